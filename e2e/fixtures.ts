@@ -1,0 +1,33 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** Opens the app and waits until its first page has rendered. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./')
+  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0)
+}
+
+/** Pushes a route through the development hook of test builds. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> } } }).__qv
+      void qv.NavigatorUtil.push(n as string, { arguments: a, preventDuplicates: false })
+    },
+    [name, args] as const,
+  )
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.qv-route:not([aria-hidden])').last()
+}
+
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    // every test gets a fresh profile (a new context); reset the fake service's data too
+    await page.request.post('http://127.0.0.1:18090/__fake__/reset').catch(() => undefined)
+    await use(page)
+  },
+})
+
+export { expect }

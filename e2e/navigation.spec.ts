@@ -1,0 +1,42 @@
+import { test, expect, openApp, pushRoute, topPage } from './fixtures'
+
+const errorLines = ['App发生了未知的错误。', '如果您能将此问题反馈给我们，不胜感激。', "反馈渠道：个人中心 -> 设置 -> 关于我们 -> 意见与建议 -> 选择'App发生错误'"]
+
+test('the app boots at the splash route', async ({ page }) => {
+  await openApp(page)
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/splash')
+})
+
+test('an unregistered name opens the error page with its texts', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/me')
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/me')
+  await expect(top.locator('.van-nav-bar__title')).toHaveText('错误')
+  for (const line of errorLines) await expect(top).toContainText(line)
+  await expect(top.locator('img')).toHaveAttribute('width', '100')
+  // the error page opened over another page has a back arrow that closes it
+  await top.locator('.van-nav-bar__left').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
+})
+
+test('push and pop hand a result back to the opener; pages below stay alive', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/dev/nav_probe', { depth: 1 })
+  await expect(topPage(page).getByTestId('depth')).toContainText('1')
+  await topPage(page).getByRole('button', { name: 'Open next' }).click()
+  await expect(topPage(page).getByTestId('depth')).toContainText('2')
+  await topPage(page).getByTestId('result-input').locator('input').fill('hello 你好')
+  await topPage(page).getByRole('button', { name: 'Close with result' }).click()
+  const first = topPage(page)
+  await expect(first.getByTestId('depth')).toContainText('1')
+  await expect(first.getByTestId('last-result')).toContainText('hello 你好')
+
+  // the browser's back button closes the top page without a result
+  await first.getByRole('button', { name: 'Open next' }).click()
+  await expect(topPage(page).getByTestId('depth')).toContainText('2')
+  await page.goBack()
+  await expect(topPage(page).getByTestId('depth')).toContainText('1')
+  await expect(topPage(page).getByTestId('last-result')).toContainText('(none)')
+})

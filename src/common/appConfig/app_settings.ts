@@ -1,0 +1,72 @@
+/**
+ * Installation settings. Each comes from a build-time environment variable (see the README)
+ * and falls back to the edition's default. Nothing secret is hard-wired elsewhere in the code.
+ */
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const v = (env as Record<string, string | undefined>)[name]
+  return v !== undefined && v !== '' ? v : fallback
+}
+
+/** Keys of the nine built-in environments, in list order. */
+export const environmentKeys = ['DEV', 'DEV1', 'DEV2', 'TEST', 'TEST1', 'TEST2', 'TEST3', 'UAT1', 'PROD'] as const
+export type EnvironmentKey = (typeof environmentKeys)[number]
+
+const defaultHosts: Record<EnvironmentKey, string> = {
+  DEV: 'dev',
+  DEV1: 'dev-1',
+  DEV2: 'dev-2',
+  TEST: 'test',
+  TEST1: 'test-1',
+  TEST2: 'test-2',
+  TEST3: 'test-3',
+  UAT1: 'uat-1',
+  PROD: 'www',
+}
+
+export const AppSettings = {
+  /** API base of a built-in environment (no trailing "/"). */
+  apiBase(key: EnvironmentKey): string {
+    return setting(`VITE_ENV_${key}_API`, `https://${defaultHosts[key]}.quorvant.example/api`).replace(/\/+$/, '')
+  },
+  /** H5 base of a built-in environment. */
+  h5Base(key: EnvironmentKey): string {
+    return setting(`VITE_ENV_${key}_H5`, `https://${defaultHosts[key]}.quorvant.example/h5`)
+  },
+  /** The fixed client application code sent as "x-app-code". */
+  get appCode(): string {
+    return setting('VITE_APP_CODE', 'quorvant-mobile')
+  },
+  /** OAuth client credentials of the two token grants. */
+  get oauthClientId(): string {
+    return setting('VITE_OAUTH_CLIENT_ID', 'quorvant-app')
+  },
+  get oauthClientSecret(): string {
+    return setting('VITE_OAUTH_CLIENT_SECRET', 'quorvant-app-secret')
+  },
+  /** Crash-report key; crash reporting is off when it is empty. */
+  get crashReportKey(): string {
+    return setting('VITE_CRASH_REPORT_KEY', '')
+  },
+  /** Host of the online file preview service. */
+  get previewHost(): string {
+    return setting('VITE_PREVIEW_HOST', 'https://preview.quorvant.example')
+  },
+  /** Host (with port) of the AI chat service. */
+  get aiChatHost(): string {
+    return setting('VITE_AI_CHAT_HOST', 'https://ai.quorvant.example:8000')
+  },
+  /** Build number reported as the package's build code in the browser. */
+  get buildNumber(): string {
+    return setting('VITE_BUILD_NUMBER', '1')
+  },
+  /** Developer-only pages (navigation probes and demos) are compiled in for development and test builds. */
+  get devPages(): boolean {
+    return env.DEV || setting('VITE_DEV_PAGES', '') === 'true'
+  },
+  /** Development builds (not release): switches on web-view debugging. */
+  get isDevelopmentBuild(): boolean {
+    return env.DEV || env.MODE === 'test'
+  },
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { BaseLogic } from './base_logic'
+import { usePageLogic, findLogic } from './use_logic'
+import { routeKey } from './route_context'
+import { Container } from '@/core/global/dependency_container'
+import { RouteTable } from '@/core/router/route_matcher'
+import { StackNavigator } from '@/core/router/stack_navigator'
+
+const events: string[] = []
+class OrderLogic extends BaseLogic {
+  orderId = ''
+  override onInit() {
+    this.orderId = (this.arguments as { orderId: string }).orderId
+    events.push(`init ${this.orderId}`)
+  }
+  override onReady() {
+    events.push(`ready ${this.orderId}`)
+  }
+  override onClose() {
+    events.push(`close ${this.orderId}`)
+  }
+}
+
+const page = () => Promise.resolve({ default: {} })
+function navigator() {
+  const n = new StackNavigator(new RouteTable([{ name: '/order_execute', page }, { name: '/a', page }]), { name: '/error', page }, { transitionMs: 0 })
+  n.start('/a')
+  return n
+}
+
+/** Mounts a page for the current route, the way the page host does. */
+function mountPage(n: StackNavigator, tag: string) {
+  const Page = defineComponent({
+    setup() {
+      const logic = usePageLogic(OrderLogic, tag)
+      return () => h('div', logic.orderId)
+    },
+  })
+  return mount(Page, { global: { provide: { [routeKey as symbol]: n.current } } })
+}
+
+describe('page controllers', () => {
+  beforeEach(() => {
+    events.length = 0
+    Container.reset()
+  })
+
+  it('reads arguments on init, is ready after the first frame, and closes with its route', async () => {
+    const n = navigator()
+    void n.push('/order_execute', { arguments: { orderId: '7' } })
+    mountPage(n, '7')
+    expect(events).toEqual(['init 7'])
+    await nextTick()
+    await nextTick()
+    expect(events).toEqual(['init 7', 'ready 7'])
+    expect(findLogic(OrderLogic, '7')?.orderId).toBe('7')
+    n.pop()
+    expect(events).toContain('close 7')
+    expect(findLogic(OrderLogic, '7')).toBeNull()
+  })
+
+  it('shares the controller of a tag between two open pages and keeps it until both left', () => {
+    const n = navigator()
+    void n.push('/order_execute', { arguments: { orderId: '7' } })
+    const first = mountPage(n, '7')
+    void n.push('/order_execute', { arguments: { orderId: '7' }, preventDuplicates: false })
+    const second = mountPage(n, '7')
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 7'])
+    expect(first.text()).toBe(second.text())
+    n.pop()
+    expect(findLogic(OrderLogic, '7')).not.toBeNull()
+    n.pop()
+    expect(findLogic(OrderLogic, '7')).toBeNull()
+  })
+
+  it('gives pages of different tags their own controllers', () => {
+    const n = navigator()
+    void n.push('/order_execute', { arguments: { orderId: '1' } })
+    mountPage(n, '1')
+    void n.push('/order_execute', { arguments: { orderId: '2' }, preventDuplicates: false })
+    mountPage(n, '2')
+    expect(findLogic(OrderLogic, '1')?.orderId).toBe('1')
+    expect(findLogic(OrderLogic, '2')?.orderId).toBe('2')
+    n.pop()
+    expect(findLogic(OrderLogic, '2')).toBeNull()
+    expect(findLogic(OrderLogic, '1')).not.toBeNull()
+  })
+})

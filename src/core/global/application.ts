@@ -1,0 +1,199 @@
+import { AppOssPower, AppRunMode, GlobalAppConfigCenter } from '@/common/appConfig/app_config'
+import { AppSettings } from '@/common/appConfig/app_settings'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { UserManager } from '@/common/current/user_manager'
+import { RouteNames } from '@/core/router/route_names'
+import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
+import { Platform, type PlatformServices } from '@/platform/platform'
+import type { LauncherShortcut } from '@/platform/launcher_shortcuts'
+import { AppService } from './app_service'
+import { Container } from './dependency_container'
+
+/** A value that may be set once; a second setting is a programming error. */
+class Once<T> {
+  private v?: T
+  private set_ = false
+  get value(): T | undefined {
+    return this.v
+  }
+  set(value: T): void {
+    if (this.set_) throw new Error('already set')
+    this.v = value
+    this.set_ = true
+  }
+}
+
+/** Steps the signed-in area needs from parts that load later (dialects, push). */
+export interface ApplicationHooks {
+  loadCustomDialects?: () => Promise<void>
+  setupPush?: () => Promise<void>
+  /** Signs in to a tiered meeting with a scanned code; answers the message to toast, if any. */
+  meetingSign?: (code: string) => Promise<string | null>
+  toast?: (text: string) => void
+}
+
+/** The process-wide application record. */
+export class Application {
+  private static _shared?: Application
+  static get shared(): Application {
+    return (this._shared ??= new Application())
+  }
+
+  private readonly _version = new Once<string>()
+  private readonly _buildCode = new Once<string>()
+  private readonly _isFirstOpenApp = new Once<boolean>()
+  platform = ''
+  userAgent = ''
+  readonly runMode = AppRunMode.release
+  isPushAliasSet = false
+  isHome = true
+  isWebViewDebugEnabled = false
+  shortcutType = ''
+  ossPower: AppOssPower | undefined = undefined
+  private pushSetUp = false
+  hooks: ApplicationHooks = {}
+
+  get version(): string {
+    return this._version.value ?? ''
+  }
+  get buildCode(): string {
+    return this._buildCode.value ?? ''
+  }
+  get isFirstOpenApp(): boolean {
+    return this._isFirstOpenApp.value ?? true
+  }
+
+  private get services(): PlatformServices {
+    return Platform.services
+  }
+
+  /** The start-up sequence before the first page. */
+  async setup(): Promise<void> {
+    GlobalAppConfigCenter.initAppConfig()
+    const services = await Platform.init()
+    const service = await new AppService().init(services.keyValueStore)
+    Container.put(AppService, service)
+    this._setupCache()
+    await this.initOther()
+  }
+
+  _setupCache(): void {
+    this._isFirstOpenApp.set(SpUtil.getBool('app_first_run', { defaultValue: true }))
+  }
+
+  async initOther(): Promise<void> {
+    await this._setupPackage()
+    await this._setupDevice()
+  }
+
+  async _setupPackage(): Promise<void> {
+    const info = await this.services.device.packageInfo()
+    this._version.set(info.version)
+    this._buildCode.set(info.buildNumber)
+  }
+
+  async _setupDevice(): Promise<void> {
+    await this.services.device.setTransparentStatusBar()
+    this.platform = 'PackageType.android'
+  }
+
+  /** The device description sent as "User-Agent". */
+  async setupUserAgent(): Promise<void> {
+    const d = await this.services.device.deviceInfo()
+    this.userAgent =
+      'android/' +
+      (d.isPhysicalDevice ? 'true' : 'false') +
+      '/' +
+      d.sdkInt +
+      '-' +
+      d.release +
+      '-' +
+      d.incremental +
+      '/' +
+      d.model +
+      '-' +
+      d.brand +
+      '-' +
+      d.manufacturer +
+      '/' +
+      d.buildId +
+      '/' +
+      d.fingerprint
+  }
+
+  /** Web-content debugging of the embedded web view: development builds only. */
+  async initWebView(): Promise<void> {
+    if (this.isWebViewDebugEnabled || !AppSettings.isDevelopmentBuild) return
+    await this.services.shell.enableWebViewDebugging()
+    this.isWebViewDebugEnabled = true
+  }
+
+  async _initAppIconMenu(): Promise<void> {
+    const shortcuts = this.services.shortcuts
+    await shortcuts.setHandler((type) => {
+      this.shortcutType = type
+      if (UserManager.isInHome) void this.onShortcutItemClicked()
+    })
+    await shortcuts.clearAll()
+    const huawei = this.userAgent.toLowerCase().includes('huawei')
+    const icon = (name: string) => (huawei ? `${name}_huawei` : name)
+    const items: LauncherShortcut[] = [
+      { type: 'create_rps', title: '异常上报', icon: icon('new_rps') },
+      { type: 'scan', title: '扫一扫', icon: icon('scan') },
+      { type: 'create_task', title: '新建任务', icon: icon('new_task') },
+    ]
+    await shortcuts.install(items)
+  }
+
+  /** Runs the pending launcher shortcut, then forgets it. */
+  async onShortcutItemClicked(): Promise<void> {
+    const type = this.shortcutType
+    if (type === 'create_rps') await this.toCreateRps()
+    else if (type === 'scan') await this.toScan()
+    else if (type === 'create_task') await this.toCreateTask()
+    this.shortcutType = ''
+  }
+
+  async toCreateRps(): Promise<void> {
+    await NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ reportType: RpsReportTypeEnum.create }) })
+  }
+
+  async toScan(): Promise<void> {
+    const code = await NavigatorUtil.push(RouteNames.codeScan)
+    if (typeof code !== 'string' || !this.hooks.meetingSign) return
+    const message = await this.hooks.meetingSign(code)
+    if (message) this.hooks.toast?.(message)
+  }
+
+  async toCreateTask(): Promise<void> {
+    await NavigatorUtil.push(RouteNames.taskCreate)
+  }
+
+  /** Enters the signed-in area: the tab shell replaces the current page, once per entry. */
+  async toHomeScene(): Promise<void> {
+    this.isHome = true
+    if (!this.pushSetUp && this.hooks.setupPush) {
+      this.pushSetUp = true
+      void this.hooks.setupPush()
+    }
+    void this.initWebView()
+    this.isPushAliasSet = false
+    if (UserManager.isInHome === true) return
+    UserManager.isInHome = true
+    await this.hooks.loadCustomDialects?.().catch(() => {})
+    await this.setupUserAgent()
+    await this._initAppIconMenu().catch(() => {})
+    await NavigatorUtil.pushOff(RouteNames.tab)
+  }
+
+  /** Leaves the signed-in area: the login page opens alone, once per exit. */
+  async toLoginScene(): Promise<void> {
+    this.isHome = false
+    this.isPushAliasSet = false
+    this.ossPower = undefined
+    if (UserManager.isInHome === false) return
+    UserManager.isInHome = false
+    void NavigatorUtil.push(RouteNames.login, { cleanHistory: true })
+  }
+}

@@ -1,0 +1,19 @@
+import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import { RouteNames } from './route_names'
+
+export class IQCRoute implements IRouter {
+  define(): RouteEntry[] {
+    return [
+      { name: RouteNames.iqcCreate, page: notBuilt('IqcCreatePage') },
+      { name: RouteNames.iqcList, page: notBuilt('IqcListPage') },
+      { name: RouteNames.iqcListFilter, page: notBuilt('IqcListFilterPage') },
+      { name: RouteNames.iqcDetail, page: notBuilt('IqcDetailPage') },
+      { name: RouteNames.iqcOperationLog, page: notBuilt('IqcOperationLogPage') },
+      { name: RouteNames.iqcExecute, page: notBuilt('IqcExecutePage') },
+      { name: RouteNames.iqcSelectMaterial, page: notBuilt('IqcSelectMaterialPage') },
+      { name: RouteNames.iqcCheckEntry, page: notBuilt('IqcCheckEntryCenterPage') },
+      { name: RouteNames.iqcCheckEntryResult, page: notBuilt('IqcCheckEntryResultPage') },
+      { name: RouteNames.iqcCheckEntryResultReason, page: notBuilt('SelectNegativePhenomenaScene') },
+    ]
+  }
+}

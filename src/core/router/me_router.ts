@@ -1,0 +1,18 @@
+import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import { RouteNames } from './route_names'
+
+export class MeRouter implements IRouter {
+  define(): RouteEntry[] {
+    return [
+      { name: RouteNames.meSetting, page: notBuilt('SettingPage') },
+      { name: RouteNames.selectWorkstations, page: notBuilt('SelectWorkstationsPage') },
+      { name: RouteNames.changePassword, page: notBuilt('ChangePasswordPage') },
+      { name: RouteNames.changeAccount, page: notBuilt('ChangeAccountScene') },
+      { name: RouteNames.saveAccount, page: notBuilt('AddAccountScene') },
+      { name: RouteNames.about, page: notBuilt('AboutPage') },
+      { name: RouteNames.meLanguageSetting, page: notBuilt('LanguageSettingScene') },
+      { name: RouteNames.accountDeletion, page: notBuilt('AccountDeletionPage') },
+      { name: RouteNames.accountDeletionDetail, page: notBuilt('AccountDeletionDetailPage') },
+    ]
+  }
+}

@@ -1,0 +1,17 @@
+import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import { RouteNames } from './route_names'
+
+export class RootRouter implements IRouter {
+  define(): RouteEntry[] {
+    return [
+      { name: RouteNames.tab, page: notBuilt('TabPage') },
+      { name: RouteNames.splash, page: notBuilt('SplashPage') },
+      { name: RouteNames.login, page: notBuilt('LoginScene') },
+      { name: RouteNames.debug, page: notBuilt('DebugPage') },
+      { name: RouteNames.caught, page: notBuilt('CaughtPage') },
+      { name: RouteNames.web, page: notBuilt('WebPage') },
+      { name: RouteNames.webH5, page: notBuilt('WebScene') },
+      { name: RouteNames.bluetooth, page: notBuilt('BluetoothPage') },
+    ]
+  }
+}

@@ -1,0 +1,49 @@
+import type { RouteEntry } from './route_entry'
+import { errorPageLoader } from './route_entry'
+import { RouteNames } from './route_names'
+import { RootRouter } from './root_router'
+import { TaskRouter } from './task_router'
+import { WorkspaceRouter } from './workspace_router'
+import { MeRouter } from './me_router'
+import { CommonRouter } from './common_router'
+import { MessageRouter } from './message_router'
+import { StatementRouter } from './statement_router'
+import { EqpRoute } from './eqp_route'
+import { TestRoute } from './test_route'
+import { IQCRoute } from './iqc_route'
+import { AIGCRoute } from './aigc_route'
+import { EsopRoute } from './esop_route'
+import { devRoutes } from '@/dev/dev_routes'
+
+export const RootRouterError: RouteEntry = { name: RouteNames.error, page: errorPageLoader(), pageName: 'ErrorPage' }
+
+export class RouterManager {
+  private static _shared?: RouterManager
+  static get shared(): RouterManager {
+    return (this._shared ??= new RouterManager())
+  }
+
+  /** The whole table, built anew on each call, in registration order. */
+  get define(): RouteEntry[] {
+    const routers = [
+      new RootRouter(),
+      new TaskRouter(),
+      new WorkspaceRouter(),
+      new MeRouter(),
+      new WorkspaceRouter(),
+      new CommonRouter(),
+      new MessageRouter(),
+      new StatementRouter(),
+      new EqpRoute(),
+      new TestRoute(),
+      new IQCRoute(),
+      new AIGCRoute(),
+      new EsopRoute(),
+    ]
+    const table: RouteEntry[] = []
+    for (const r of routers) table.push(...r.define())
+    // Probe pages exist only in development and test builds.
+    table.push(...devRoutes())
+    return table
+  }
+}

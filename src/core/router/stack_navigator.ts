@@ -1,0 +1,261 @@
+import { markRaw, reactive, shallowReactive } from 'vue'
+import type { PageLoader, RouteEntry } from './route_entry'
+import type { RouteTable } from './route_matcher'
+import { splitRouteName } from './route_matcher'
+
+/** Where a page is drawn: sliding in from the right, in view, pushed aside to the left. */
+export type RoutePosition = 'right' | 'center' | 'left'
+
+export interface RouteView {
+  position: RoutePosition
+  /** Covered pages stay alive but are not painted. */
+  hidden: boolean
+  /** Whether position changes are animated. */
+  animate: boolean
+}
+
+export type WillPopCallback = () => boolean | Promise<boolean>
+
+let nextRouteId = 1
+
+/** One page on the stack: what it was opened with and how it ends. */
+export class PageRoute {
+  readonly id = nextRouteId++
+  /** The name as opened, query part included. */
+  readonly name: string
+  /** The path of the name, without the query part. */
+  readonly path: string
+  /** The registered route that serves the name ("/error" when none does). */
+  readonly routeName: string
+  readonly pageName: string
+  readonly loader: PageLoader
+  readonly arguments: unknown
+  readonly parameters: Readonly<Record<string, string>>
+  readonly view: RouteView
+  /** Completes with the value the page is closed with (undefined without one). */
+  readonly result: Promise<unknown>
+  /** Asked before the system back button closes the page; false keeps it. */
+  willPop?: WillPopCallback
+  private finish!: (value: unknown) => void
+  private readonly disposers: Array<() => void> = []
+  private closed = false
+
+  constructor(name: string, entry: RouteEntry, args: unknown) {
+    const { path, parameters } = splitRouteName(name)
+    this.name = name
+    this.path = path
+    this.routeName = entry.name
+    this.loader = entry.page
+    this.pageName = entry.pageName ?? (entry.page as { pageName?: string }).pageName ?? entry.name
+    // Arguments are handed over by reference, never copied or made reactive.
+    this.arguments = args !== null && typeof args === 'object' ? markRaw(args as object) : args
+    this.parameters = Object.freeze(parameters)
+    this.view = reactive({ position: 'center', hidden: false, animate: false })
+    this.result = new Promise((resolve) => (this.finish = resolve))
+  }
+
+  get isClosed(): boolean {
+    return this.closed
+  }
+
+  /** Runs when the page leaves the stack (its controllers are released here). */
+  onDispose(fn: () => void): void {
+    if (this.closed) fn()
+    else this.disposers.push(fn)
+  }
+
+  /** Ends the page: its opener's push completes with the result; its controllers go. */
+  close(result: unknown): void {
+    if (this.closed) return
+    this.closed = true
+    this.finish(result)
+    for (const fn of this.disposers.splice(0).reverse()) fn()
+  }
+}
+
+export interface PushOptions {
+  arguments?: unknown
+  cleanHistory?: boolean
+  params?: Record<string, string>
+  preventDuplicates?: boolean
+}
+
+export interface NavigatorOptions {
+  /** Length of the page slide in milliseconds; 0 switches animation off. */
+  transitionMs?: number
+  log?: (line: string) => void
+}
+
+export type BackOutcome = 'popped' | 'blocked' | 'exit'
+
+/** Builds the opened name: the route name followed by the parameters as a URI query. */
+export function nameWithParams(name: string, params?: Record<string, string>): string {
+  if (!params) return name
+  const query = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return query ? `${name}${name.includes('?') ? '&' : '?'}${query}` : name
+}
+
+/**
+ * The page stack of the app. Pages below the top stay alive; each page's opener gets its
+ * result when it closes. The stack is reactive; the root view draws it.
+ */
+export class StackNavigator {
+  readonly stack = shallowReactive<PageRoute[]>([])
+  /** Pages that have left the stack but are still sliding out. */
+  readonly exiting = shallowReactive<PageRoute[]>([])
+  private readonly transitionMs: number
+  private readonly log: (line: string) => void
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(
+    private readonly table: RouteTable,
+    private readonly errorEntry: RouteEntry,
+    options: NavigatorOptions = {},
+  ) {
+    this.transitionMs = options.transitionMs ?? 300
+    this.log = options.log ?? (() => {})
+  }
+
+  get current(): PageRoute | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** The name the current page was opened with. */
+  get currentName(): string {
+    return this.current?.name ?? ''
+  }
+
+  /** Makes a route for a name; unregistered names get the error page. */
+  createRoute(name: string, args?: unknown): PageRoute {
+    const match = this.table.match(name)
+    if (!match.entry) this.log(`route ${name} is not registered: error page`)
+    return new PageRoute(name, match.entry ?? this.errorEntry, args)
+  }
+
+  /** Opens the first page, without animation. */
+  start(name: string): PageRoute {
+    const route = this.createRoute(name)
+    this.stack.push(route)
+    this.log(`start ${name}`)
+    return route
+  }
+
+  push(name: string, options: PushOptions = {}): Promise<unknown> {
+    const { cleanHistory = false, preventDuplicates = true } = options
+    if (!cleanHistory && preventDuplicates && name === this.currentName) return Promise.resolve(undefined)
+    const route = this.createRoute(nameWithParams(name, options.params), options.arguments)
+    if (cleanHistory) {
+      const removed = this.stack.splice(0, this.stack.length)
+      this.enter(route, removed, 'stay')
+      this.log(`push ${route.name} (history cleared)`)
+    } else {
+      this.enter(route, [], 'stay')
+      this.log(`push ${route.name}`)
+    }
+    return route.result
+  }
+
+  /** Replaces the current page; the name of the current page opens nothing. */
+  pushReplacement(name: string, options: Omit<PushOptions, 'cleanHistory' | 'preventDuplicates'> = {}, checkCurrent = true): Promise<unknown> {
+    if (checkCurrent && name === this.currentName) return Promise.resolve(undefined)
+    const route = this.createRoute(nameWithParams(name, options.params), options.arguments)
+    const removed = this.stack.length ? this.stack.splice(this.stack.length - 1, 1) : []
+    this.enter(route, removed, 'stay')
+    this.log(`replace with ${route.name}`)
+    return route.result
+  }
+
+  /** Closes the current page with a result; the last page never closes. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length < 2) return false
+    const route = this.stack.pop()!
+    const below = this.current!
+    route.close(result)
+    this.leave([route], 'slide')
+    this.reveal(below)
+    this.log(`pop ${route.name}`)
+    return true
+  }
+
+  /** Opens a route without arguments and removes every other page. */
+  popUntilOnly(name: string): Promise<unknown> {
+    const route = this.createRoute(name)
+    const removed = this.stack.splice(0, this.stack.length)
+    this.enter(route, removed, 'stay')
+    this.log(`open ${name} alone`)
+    return route.result
+  }
+
+  /** The system back button: asks the page, then pops; on the last page the app may leave. */
+  async handleBack(): Promise<BackOutcome> {
+    const route = this.current
+    if (!route) return 'exit'
+    if (route.willPop && !(await route.willPop())) return 'blocked'
+    if (route !== this.current) return 'blocked'
+    return this.pop(undefined) ? 'popped' : 'exit'
+  }
+
+  /** Ends timers; for tests. */
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+
+  private enter(route: PageRoute, removed: PageRoute[], removedMotion: 'stay' | 'slide'): void {
+    const animate = this.transitionMs > 0 && (this.stack.length > 0 || removed.length > 0)
+    const covered = this.current
+    route.view.animate = animate
+    route.view.position = animate ? 'right' : 'center'
+    this.stack.push(route)
+    this.leave(removed, removedMotion)
+    if (covered) {
+      covered.view.animate = animate
+      covered.view.position = 'left'
+      this.later(() => {
+        if (covered.view.position === 'left') covered.view.hidden = true
+      })
+    }
+    if (animate) {
+      // Let the page be laid out at its start position before it slides in.
+      const go = () => {
+        if (route.view.position === 'right') route.view.position = 'center'
+      }
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(go))
+      else this.later(go, 16)
+    }
+  }
+
+  private reveal(route: PageRoute): void {
+    route.view.hidden = false
+    route.view.animate = this.transitionMs > 0
+    route.view.position = 'center'
+  }
+
+  private leave(routes: PageRoute[], motion: 'stay' | 'slide'): void {
+    if (!routes.length) return
+    for (const r of routes) r.close(undefined)
+    if (this.transitionMs <= 0) return
+    for (const r of routes) {
+      r.view.animate = true
+      if (motion === 'slide') r.view.position = 'right'
+      this.exiting.push(r)
+    }
+    this.later(() => {
+      for (const r of routes) {
+        const i = this.exiting.indexOf(r)
+        if (i >= 0) this.exiting.splice(i, 1)
+      }
+    })
+  }
+
+  private later(fn: () => void, ms = this.transitionMs): void {
+    if (ms <= 0) return fn()
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      fn()
+    }, ms)
+    this.timers.add(t)
+  }
+}

@@ -1,0 +1,7 @@
+import type { IRouter, RouteEntry } from './route_entry'
+
+export class TaskRouter implements IRouter {
+  define(): RouteEntry[] {
+    return []
+  }
+}

@@ -1,0 +1,13 @@
+import { AppSettings } from '@/common/appConfig/app_settings'
+import type { RouteEntry } from '@/core/router/route_entry'
+
+/** Names of the probe pages of development and test builds. */
+export const DevRouteNames = {
+  navProbe: '/dev/nav_probe',
+} as const
+
+/** Probe pages to exercise the navigator; release builds have none. */
+export function devRoutes(): RouteEntry[] {
+  if (!AppSettings.devPages) return []
+  return [{ name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' }]
+}

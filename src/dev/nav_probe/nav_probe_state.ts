@@ -1,0 +1,6 @@
+export class NavProbeState {
+  depth = 0
+  argumentText = ''
+  lastResult = ''
+  resultInput = ''
+}

@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import 'vant/es/style/base.css'
+import { Application } from '@/core/global/application'
+import { ApplicationConfig } from '@/core/global/application_config'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { AppSettings } from '@/common/appConfig/app_settings'
+import { Platform } from '@/platform/platform'
+import QuorvantApp from '@/core/global/quorvant_app.vue'
+
+async function main(): Promise<void> {
+  const app = Application.shared
+  const services = await Platform.init()
+  await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
+  await app.setup()
+
+  const navigator = ApplicationConfig.createNavigator()
+  NavigatorUtil.navigator = navigator
+  navigator.start(ApplicationConfig.initialRoute)
+  services.shell.onBackButton(() => {
+    void navigator.handleBack().then((outcome) => {
+      if (outcome === 'exit') services.shell.exitApp()
+    })
+  })
+
+  const root = createApp(QuorvantApp, { navigator })
+  root.config.errorHandler = (err) => {
+    services.crashReporter.captureError(err)
+    console.error(err)
+  }
+  root.mount('#app')
+  if (AppSettings.devPages) (window as unknown as { __qv: unknown }).__qv = { NavigatorUtil, navigator }
+}
+
+void main()

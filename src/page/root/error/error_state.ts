@@ -1,0 +1,2 @@
+/** The error page shows fixed texts and holds nothing. */
+export class ErrorState {}

@@ -1,0 +1,18 @@
+import type { PlatformServices } from '../platform'
+import { LocalStorageStore } from './local_storage_store'
+import { WebCryptoSecureStore } from './web_crypto_secure_store'
+import { BrowserDeviceInfo } from './browser_device_info'
+import { MemoryLauncherShortcuts } from './memory_launcher_shortcuts'
+import { BrowserAppShell } from './browser_app_shell'
+import { SentryCrashReporter } from '../sentry_crash_reporter'
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    keyValueStore: new LocalStorageStore(),
+    secureStore: new WebCryptoSecureStore(),
+    device: new BrowserDeviceInfo(),
+    shortcuts: new MemoryLauncherShortcuts(),
+    crashReporter: new SentryCrashReporter(),
+    shell: new BrowserAppShell(),
+  }
+}

@@ -1,0 +1,31 @@
+import { App } from '@capacitor/app'
+import { Device } from '@capacitor/device'
+import { StatusBar } from '@capacitor/status-bar'
+import type { DeviceInfo, DeviceInfoSource, PackageInfo } from '../device_info'
+
+export class CapacitorDeviceInfo implements DeviceInfoSource {
+  async packageInfo(): Promise<PackageInfo> {
+    const info = await App.getInfo()
+    return { version: info.version, buildNumber: info.build }
+  }
+
+  async deviceInfo(): Promise<DeviceInfo> {
+    const d = await Device.getInfo()
+    const id = await Device.getId().catch(() => ({ identifier: '' }))
+    return {
+      isPhysicalDevice: !d.isVirtual,
+      sdkInt: d.androidSDKVersion != null ? String(d.androidSDKVersion) : '',
+      release: d.osVersion,
+      incremental: '',
+      model: d.model,
+      brand: d.manufacturer,
+      manufacturer: d.manufacturer,
+      buildId: id.identifier,
+      fingerprint: d.webViewVersion,
+    }
+  }
+
+  async setTransparentStatusBar(): Promise<void> {
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {})
+  }
+}

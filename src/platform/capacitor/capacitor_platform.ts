@@ -1,0 +1,18 @@
+import type { PlatformServices } from '../platform'
+import { PreferencesStore } from './preferences_store'
+import { SecureStoragePluginStore } from './secure_storage_plugin_store'
+import { CapacitorDeviceInfo } from './capacitor_device_info'
+import { CapacitorLauncherShortcuts } from './capacitor_launcher_shortcuts'
+import { CapacitorAppShell } from './capacitor_app_shell'
+import { SentryCrashReporter } from '../sentry_crash_reporter'
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    keyValueStore: new PreferencesStore(),
+    secureStore: new SecureStoragePluginStore(),
+    device: new CapacitorDeviceInfo(),
+    shortcuts: new CapacitorLauncherShortcuts(),
+    crashReporter: new SentryCrashReporter(),
+    shell: new CapacitorAppShell(),
+  }
+}

@@ -1,0 +1,53 @@
+import type { KeyValueStore } from './key_value_store'
+import type { SecureStore } from './secure_store'
+import type { DeviceInfoSource } from './device_info'
+import type { LauncherShortcuts } from './launcher_shortcuts'
+import type { CrashReporter } from './crash_reporter'
+import type { AppShell } from './app_shell'
+
+/** Every device facility the app uses, each behind its interface. */
+export interface PlatformServices {
+  keyValueStore: KeyValueStore
+  secureStore: SecureStore
+  device: DeviceInfoSource
+  shortcuts: LauncherShortcuts
+  crashReporter: CrashReporter
+  shell: AppShell
+}
+
+let services: PlatformServices | null = null
+
+/** Whether the app runs inside the Android shell. */
+export function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return !!cap?.isNativePlatform?.()
+}
+
+/**
+ * The facilities of the device the app runs on: the Capacitor plugins inside the Android shell,
+ * browser stand-ins everywhere else (the demo, the tests). Each implementation is its own chunk.
+ */
+export const Platform = {
+  async init(): Promise<PlatformServices> {
+    if (services) return services
+    const m = isNativeShell() ? await import('./capacitor/capacitor_platform') : await import('./browser/browser_platform')
+    services ??= m.createPlatformServices()
+    return services
+  },
+
+  /** Replaces some or all facilities; tests and the demo use it. */
+  use(overrides: Partial<PlatformServices>): void {
+    if (!services) throw new Error('Platform.init first')
+    services = { ...services, ...overrides }
+  },
+
+  /** Installs a complete set; for tests. */
+  install(all: PlatformServices): void {
+    services = all
+  },
+
+  get services(): PlatformServices {
+    if (!services) throw new Error('Platform.init has not completed')
+    return services
+  },
+}
