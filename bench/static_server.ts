@@ -1,0 +1,92 @@
+// Serves a build directory the way a plain web server would, minus caching, so every
+// cold start in a fresh browser context really downloads everything.
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, sep } from 'node:path'
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+}
+
+export interface StaticServer {
+  /** e.g. http://127.0.0.1:41234 */
+  readonly origin: string
+  /** The file on disk a URL of this server maps to, or undefined if it is not one of ours. */
+  fileFor(url: string): string | undefined
+  close(): Promise<void>
+}
+
+export async function startStaticServer(root: string): Promise<StaticServer> {
+  const base = normalize(root + sep)
+  let origin = ''
+
+  const fileFor = (url: string): string | undefined => {
+    const parsed = new URL(url, origin)
+    if (parsed.origin !== origin) return undefined
+    let path = decodeURIComponent(parsed.pathname)
+    if (path.endsWith('/')) path += 'index.html'
+    const file = normalize(join(base, path))
+    return file.startsWith(base) ? file : undefined
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      let file = fileFor(req.url ?? '/')
+      // Unknown extension-less paths get the page itself, like an SPA host would.
+      if (file && !extname(file) && !(await isFile(file))) file = join(base, 'index.html')
+      if (!file || !(await isFile(file))) {
+        res.writeHead(404, { 'Cache-Control': 'no-store' }).end()
+        return
+      }
+      const body = await readFile(file)
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      })
+      res.end(req.method === 'HEAD' ? undefined : body)
+    } catch (error) {
+      res.writeHead(500, { 'Cache-Control': 'no-store' }).end(String(error))
+    }
+  })
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+
+  return {
+    origin,
+    fileFor,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve())
+        server.closeAllConnections()
+      }),
+  }
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
