@@ -9,11 +9,13 @@ import QuorvantApp from '@/core/global/quorvant_app.vue'
 
 async function main(): Promise<void> {
   const app = Application.shared
+  const navigator = ApplicationConfig.createNavigator()
+  // Fetch the first page's code while the services come up.
+  void navigator.createRoute(ApplicationConfig.initialRoute).loader().catch(() => undefined)
   const services = await Platform.init()
   await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   await app.setup()
 
-  const navigator = ApplicationConfig.createNavigator()
   NavigatorUtil.navigator = navigator
   navigator.start(ApplicationConfig.initialRoute)
   services.shell.onBackButton(() => {

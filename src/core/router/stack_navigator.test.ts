@@ -113,3 +113,17 @@ describe('StackNavigator', () => {
     expect(closed).toEqual(['b'])
   })
 })
+
+describe('popups', () => {
+  it('show over the page without changing the current route name, and pop with a value', async () => {
+    const n = nav()
+    void n.push('/b')
+    const shown = n.pushPopup({ kind: 'dialog', view: () => ({}) as never })
+    expect(n.currentName).toBe('/b')
+    expect(n.stack[1]!.view.hidden).toBe(false)
+    expect(await n.push('/b')).toBeUndefined() // still a duplicate of the page under the dialog
+    n.pop(2)
+    expect(await shown).toBe(2)
+    expect(names(n)).toEqual(['/a', '/b'])
+  })
+})

@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive } from 'vue'
+import { markRaw, reactive, shallowReactive, type VNode } from 'vue'
 import type { PageLoader, RouteEntry } from './route_entry'
 import type { RouteTable } from './route_matcher'
 import { splitRouteName } from './route_matcher'
@@ -15,6 +15,24 @@ export interface RouteView {
 }
 
 export type WillPopCallback = () => boolean | Promise<boolean>
+
+/**
+ * A dialog or bottom sheet shown as a route: it closes with `pop` and hands its opener the value
+ * it was popped with, like a page, but the page below stays in view under its mask.
+ */
+export interface PopupOptions {
+  kind: 'dialog' | 'sheet'
+  /** The content; rendered inside the popup layer. */
+  view: () => VNode
+  /** A tap on the mask closes the popup (without a result). */
+  barrierDismissible?: boolean
+  /** Mask colour; default black at 54 % opacity. */
+  maskColor?: string
+  /** Lay out without the safe-area inset (the view may cover the whole screen). */
+  ignoreSafeArea?: boolean
+}
+
+const popupEntry: RouteEntry = { name: '/popup', page: () => Promise.resolve({ default: {} }), pageName: 'Popup' }
 
 let nextRouteId = 1
 
@@ -36,11 +54,14 @@ export class PageRoute {
   readonly result: Promise<unknown>
   /** Asked before the system back button closes the page; false keeps it. */
   willPop?: WillPopCallback
+  /** Set for dialogs and sheets. */
+  readonly popup?: Readonly<PopupOptions>
   private finish!: (value: unknown) => void
   private readonly disposers: Array<() => void> = []
   private closed = false
 
-  constructor(name: string, entry: RouteEntry, args: unknown) {
+  constructor(name: string, entry: RouteEntry, args: unknown, popup?: PopupOptions) {
+    if (popup) this.popup = markRaw({ ...popup })
     const { path, parameters } = splitRouteName(name)
     this.name = name
     this.path = path
@@ -122,9 +143,20 @@ export class StackNavigator {
     return this.stack[this.stack.length - 1]
   }
 
-  /** The name the current page was opened with. */
+  /** The name the current page was opened with (dialogs and sheets over it do not count). */
   get currentName(): string {
-    return this.current?.name ?? ''
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i]!.popup) return this.stack[i]!.name
+    return ''
+  }
+
+  /** Shows a dialog or sheet over the current page; completes with the value it is popped with. */
+  pushPopup(options: PopupOptions): Promise<unknown> {
+    const route = new PageRoute(this.currentName, popupEntry, undefined, options)
+    route.view.animate = this.transitionMs > 0
+    route.view.position = 'center'
+    this.stack.push(route)
+    this.log(`popup ${options.kind}`)
+    return route.result
   }
 
   /** Makes a route for a name; unregistered names get the error page. */
@@ -171,10 +203,12 @@ export class StackNavigator {
   pop(result?: unknown): boolean {
     if (this.stack.length < 2) return false
     const route = this.stack.pop()!
-    const below = this.current!
     route.close(result)
-    this.leave([route], 'slide')
-    this.reveal(below)
+    this.leave([route], route.popup ? 'stay' : 'slide')
+    if (!route.popup) {
+      const below = [...this.stack].reverse().find((r) => !r.popup)
+      if (below) this.reveal(below)
+    }
     this.log(`pop ${route.name}`)
     return true
   }
@@ -205,7 +239,7 @@ export class StackNavigator {
 
   private enter(route: PageRoute, removed: PageRoute[], removedMotion: 'stay' | 'slide'): void {
     const animate = this.transitionMs > 0 && (this.stack.length > 0 || removed.length > 0)
-    const covered = this.current
+    const covered = this.stack.length ? [...this.stack].reverse().find((r) => !r.popup) : undefined
     route.view.animate = animate
     route.view.position = animate ? 'right' : 'center'
     this.stack.push(route)
