@@ -1,0 +1,29 @@
+// Runs the demo: the fake service and the Vite dev server with the production API base pointing at it.
+import { spawn, type ChildProcess } from 'node:child_process'
+
+const fakePort = Number(process.env.FAKE_PORT ?? 18080)
+const api = `http://127.0.0.1:${fakePort}`
+const children: ChildProcess[] = []
+
+function run(cmd: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  child.on('exit', (code) => {
+    for (const c of children) if (c !== child) c.kill()
+    process.exit(code ?? 0)
+  })
+  children.push(child)
+  return child
+}
+
+run('npx', ['tsx', 'fake_service/main.ts'], { FAKE_PORT: String(fakePort) })
+run('npx', ['vite', '--host', '127.0.0.1'], {
+  VITE_ENV_PROD_API: api,
+  VITE_ENV_PROD_H5: `${api}/h5`,
+})
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(sig, () => {
+    for (const c of children) c.kill()
+    process.exit(0)
+  })
+}
