@@ -184,7 +184,8 @@ export class Application {
     await this.hooks.loadCustomDialects?.().catch(() => {})
     await this.setupUserAgent()
     await this._initAppIconMenu().catch(() => {})
-    await NavigatorUtil.pushOff(RouteNames.tab)
+    // The tab shell stays until sign-out; its result is not waited for.
+    void NavigatorUtil.pushOff(RouteNames.tab)
   }
 
   /** Leaves the signed-in area: the login page opens alone, once per exit. */
