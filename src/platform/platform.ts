@@ -4,6 +4,8 @@ import type { DeviceInfoSource } from './device_info'
 import type { LauncherShortcuts } from './launcher_shortcuts'
 import type { CrashReporter } from './crash_reporter'
 import type { AppShell } from './app_shell'
+import type { NetworkStatus } from './network_status'
+import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
 export interface PlatformServices {
@@ -13,6 +15,7 @@ export interface PlatformServices {
   shortcuts: LauncherShortcuts
   crashReporter: CrashReporter
   shell: AppShell
+  network: NetworkStatus
 }
 
 let services: PlatformServices | null = null
@@ -25,13 +28,14 @@ export function isNativeShell(): boolean {
 
 /**
  * The facilities of the device the app runs on: the Capacitor plugins inside the Android shell,
- * browser stand-ins everywhere else (the demo, the tests). Each implementation is its own chunk.
+ * browser stand-ins everywhere else (the demo, the tests).
  */
 export const Platform = {
   async init(): Promise<PlatformServices> {
     if (services) return services
-    const m = isNativeShell() ? await import('./capacitor/capacitor_platform') : await import('./browser/browser_platform')
-    services ??= m.createPlatformServices()
+    // The browser set is small and ships in the entry; the phone's set is a chunk of its own.
+    const created = isNativeShell() ? (await import('./capacitor/capacitor_platform')).createPlatformServices() : createBrowserServices()
+    services ??= created
     return services
   },
 
