@@ -4,6 +4,7 @@ import { WebCryptoSecureStore } from './web_crypto_secure_store'
 import { BrowserDeviceInfo } from './browser_device_info'
 import { MemoryLauncherShortcuts } from './memory_launcher_shortcuts'
 import { BrowserAppShell } from './browser_app_shell'
+import { BrowserNetworkStatus } from './browser_network_status'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -14,5 +15,6 @@ export function createPlatformServices(): PlatformServices {
     shortcuts: new MemoryLauncherShortcuts(),
     crashReporter: new SentryCrashReporter(),
     shell: new BrowserAppShell(),
+    network: new BrowserNetworkStatus(),
   }
 }

@@ -4,6 +4,7 @@ import { SecureStoragePluginStore } from './secure_storage_plugin_store'
 import { CapacitorDeviceInfo } from './capacitor_device_info'
 import { CapacitorLauncherShortcuts } from './capacitor_launcher_shortcuts'
 import { CapacitorAppShell } from './capacitor_app_shell'
+import { CapacitorNetworkStatus } from './capacitor_network_status'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -14,5 +15,6 @@ export function createPlatformServices(): PlatformServices {
     shortcuts: new CapacitorLauncherShortcuts(),
     crashReporter: new SentryCrashReporter(),
     shell: new CapacitorAppShell(),
+    network: new CapacitorNetworkStatus(),
   }
 }
