@@ -1,0 +1,35 @@
+// /dc: the query service: read-only lists across domains.
+
+import { queryList } from '../core/query.js'
+import { defineService } from '../core/router.js'
+import { flag } from '../core/validate.js'
+import { subtreeIds } from './uc.js'
+
+export const dc = defineService('/dc', (r) => {
+  r.get('/v1/users/all', (ctx) => {
+    const query = new URLSearchParams(ctx.query)
+    const currentFactoryOnly = flag(query.get('currentFactoryOnly'), 'currentFactoryOnly')
+    const checkShift = flag(query.get('checkShiftSchedulingOn'), 'checkShiftSchedulingOn')
+    const searchDown = flag(query.get('searchDown'), 'searchDown')
+
+    let rows = ctx.tenantRows('users')
+    if (currentFactoryOnly) {
+      const scope = subtreeIds(ctx, ctx.user.currentFactoryId)
+      rows = rows.filter((u) => scope.has(u.fkDepartmentId))
+    }
+    // "searchDown": a department filter also matches the departments below it.
+    const departments = query.getAll('q-t.fkDepartmentId-eq')
+    if (searchDown && departments.length > 0) {
+      query.delete('q-t.fkDepartmentId-eq')
+      const scopes = departments.map((d) => subtreeIds(ctx, d))
+      rows = rows.filter((u) => scopes.every((s) => s.has(u.fkDepartmentId)))
+    }
+    return queryList(ctx.table('users'), query, {
+      rows,
+      params: ['currentFactoryOnly', 'checkShiftSchedulingOn', 'searchDown'],
+      map: checkShift
+        ? (answer, stored) => ({ ...answer, onShiftScheduling: stored.needShiftScheduling === true && stored.onShiftNow === true })
+        : undefined,
+    })
+  })
+})

@@ -1,0 +1,9 @@
+// Every service prefix the fake answers; a new service file adds one line here.
+
+import type { Service } from '../core/router.js'
+import { bc } from './bc.js'
+import { dc } from './dc.js'
+import { uaa } from './uaa.js'
+import { uc } from './uc.js'
+
+export const services: readonly Service[] = [uaa, uc, dc, bc]
