@@ -1,6 +1,7 @@
 import { h, markRaw, shallowReactive, type VNode } from 'vue'
 import HudWidget from '@/widget/common/toast/hud_widget.vue'
 import WaveSpinnerWidget from '@/widget/common/toast/wave_spinner_widget.vue'
+import HudErrorIcon from '@/widget/common/toast/hud_error_icon.vue'
 
 /** What `ToastUtil.dismiss` closes. */
 export type DismissKind = 'top' | 'loading' | 'allDialogs'
@@ -110,7 +111,10 @@ export class ToastUtil {
   static getLoadingWidget(msg: string | null = null): VNode {
     const period = ToastUtil.instance.controller.periodMs
     return h(HudWidget, {
-      indicator: () => h(WaveSpinnerWidget, { color: loadingBlue, size: 60, periodMs: period }),
+      indicator: () =>
+        h('div', { class: 'qv-loading-indicator', style: { width: '60px', height: '60px', display: 'flex', alignItems: 'center', justifyContent: 'center' } }, [
+          h(WaveSpinnerWidget, { color: loadingBlue, size: 30, barHeight: 16, gap: 1.5, periodMs: period }),
+        ]),
       msg: msg ?? undefined,
       space: 0,
       textStyle: { color: loadingBlue, fontSize: '14px' },
@@ -123,7 +127,7 @@ export class ToastUtil {
     ToastUtil.dismiss()
     ToastUtil.showOverlayDialog(() =>
       h(HudWidget, {
-        indicator: () => h('span', { class: 'qv-hud-error-icon', 'aria-hidden': 'true' }, '✕'),
+        indicator: () => h(HudErrorIcon),
         msg: 'id不能为空',
       }),
     )
