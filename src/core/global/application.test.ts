@@ -3,6 +3,7 @@ import { Application } from './application'
 import { Platform, type PlatformServices } from '@/platform/platform'
 import { MemoryLauncherShortcuts } from '@/platform/browser/memory_launcher_shortcuts'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
+import { createPlatformServices } from '@/platform/browser/browser_platform'
 import type { DeviceInfo } from '@/platform/device_info'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { UserManager } from '@/common/current/user_manager'
@@ -26,6 +27,7 @@ const device: DeviceInfo = {
 function install(d: DeviceInfo = device) {
   const shortcuts = new MemoryLauncherShortcuts()
   const services: PlatformServices = {
+    ...createPlatformServices(),
     keyValueStore: new LocalStorageStore(localStorage),
     secureStore: { get: async () => null, set: async () => true, remove: async () => true },
     device: { packageInfo: async () => ({ version: '3.2.1', buildNumber: '321' }), deviceInfo: async () => d, setTransparentStatusBar: async () => {} },
