@@ -1,0 +1,500 @@
+// Generated from the translation sheet by a one-off script; edit the texts here.
+import { EditionTexts } from './edition_texts'
+import type { LanguageTable } from './language_table'
+
+/** General texts. */
+export const LanguageKeyZhCN = {
+  getZhCNLanguageKey(): LanguageTable {
+    return {
+      appName: "Velmora工厂",
+      companyName: EditionTexts.companyNameZh,
+      bySystem: "跟随系统",
+      languageSetting: "选择语言",
+      more: "更多",
+      select: "选择",
+      name: "名称",
+      code: "编码",
+      selectFirst: "请先选择",
+      note: "备注",
+      clear: "清空",
+      create: "创建",
+      search: "搜索",
+      cancel: "取消",
+      submit: "提交",
+      success: "成功",
+      failure: "失败",
+      reset: "重置",
+      confirm: "确认",
+      iKnown: "我知道了",
+      save: "保存",
+      delete: "删除",
+      close: "关闭",
+      saveSuccess: "保存成功",
+      tryAgain: "再试一次",
+      exitApp: "再按一次退出应用",
+      unOpen: "暂未开放",
+      agree: "同意",
+      disagree: "不同意",
+      doNotShow: "不再提示",
+      openNow: "立即开启",
+      noSelectable: "暂无可选",
+      filter: "筛选",
+      batchOperation: "批量操作",
+      formInputPlaceholder: "请输入",
+      formSelectorPlaceholder: "请选择",
+      selectAll: "全选",
+      noData: "没有查询到数据",
+      selectDateRange: "选择日期范围",
+      hour: "时",
+      minute: "分",
+      monday: "一",
+      tuesday: "二",
+      wednesday: "三",
+      thursday: "四",
+      friday: "五",
+      saturday: "六",
+      sunday: "日",
+      month: "月",
+      year: "年",
+      selectDateFirst: "请先选择日期",
+      selectDateRangeFirst: "请先选择日期范围",
+    }
+  },
+}
+
+/** Device texts. */
+export const LanguageDeviceKeyZhCN = {
+  getZhCNLanguageDeviceKey(): LanguageTable {
+    return {
+      permissionStorage: "请授权Velmora工厂使用存储读写权限才可以下载安装apk哦！",
+      deviceNetConnectUnstable: "您的网络似乎不太好哦，\n请检查您的网络后再试一次。",
+      permissionPush: "您还没有开启推送权限，如您想及时获取推送消息，请打开推送授权哦~",
+      devicePushClosed: "推送已关闭，您将无法收到任何消息推送",
+      toOpenInSetting: "去设置中打开",
+    }
+  },
+}
+
+/** System texts. */
+export const LanguageSystemKeyZhCN = {
+  getZhCNLanguageSystemKey(): LanguageTable {
+    return {
+      createRecord: "创建记录",
+      waitExecute: "待我处理",
+      executeRecord: "处理记录",
+      onLoading: "加载中…",
+      onConnecting: "正在连接…",
+      unConnect: "未连接",
+      connectError: "连接失败",
+      unConnecting: "断开连接中…",
+      unConnected: "断开连接",
+      connectSuccess: "连接成功",
+      onWaitConnecting: "正在连接中，请稍候…",
+      unConnectError: "断开连接失败",
+      unConnectSuccess: "断开连接成功",
+      onWaitUnConnecting: "正在断开连接中，请稍候…",
+    }
+  },
+}
+
+/** Factory texts. */
+export const LanguageFactoryKeyZhCN = {
+  getZhCNLanguageFactoryKey(): LanguageTable {
+    return {
+      factory: "工厂",
+      workshop: "车间",
+      line: "产线",
+      workstation: "工位",
+      equipment: "设备",
+      equipmentType: "设备类型",
+      material: "物料",
+      factoryNoFactory: "当前没有所属工厂",
+      needToChange: "当前业务需要切换到",
+      factoryCanLook: "工厂才能查看，是否切换到",
+      factoryChangeFactory: "工厂？",
+      factoryDonNotChange: "不要切换",
+      factoryChangeLook: "切换并查看",
+    }
+  },
+}
+
+/** Upgrade texts. */
+export const LanguageUpgradeKeyZhCN = {
+  getZhCNLanguageUpgradeKey(): LanguageTable {
+    return {
+      findNewVersion: "发现新版本!",
+      upgradeNow: "马上升级",
+      later: "以后再说",
+      downloadProgress: "下载进度已完成",
+      onDownloading: "请稍候，App正在下载中…",
+      downloadCompleted: "下载完成，正在安装……",
+      downloadError: "下载失败",
+      installError: "安装失败",
+      unInsertUpgradeDescription: "未填写升级说明",
+      versionIsLatest: "当前已是最新版本",
+    }
+  },
+}
+
+/** Splash texts. */
+export const LanguageSplashKeyZhCN = {
+  getZhCNLanguageSplashKey(): LanguageTable {
+    return {
+      kindTips: "温馨提示",
+      welcomeVelmoraFactory: "欢迎来到Velmora工厂！\n1.为给您提供发布服务，我们可能会申请手机存储权限、摄像头权限、麦克风权限；\n2.为了信息推送和账号安全，我们会申请系统设备权限收集设备信息、日志信息；\n你可以阅读完整版《",
+      usageProtocol: "用户协议",
+      privacyAgreement: "用户隐私政策",
+      splashAnd: "》和《",
+      splashEnd: "》",
+    }
+  },
+}
+
+/** Sign-in texts. */
+export const LanguageLoginKeyZhCN = {
+  getZhCNLanguageLoginKey(): LanguageTable {
+    return {
+      login: "登录",
+      logout: "退出登录",
+      welcomeUseVelmoraFactory: "欢迎您登录Velmora工厂生产管理平台",
+      loginByAccount: "账号登录",
+      loginByMobile: "手机号登录",
+      inputTenantCode: "请输入组织代码",
+      inputAccountCode: "请输入登录账号",
+      inputPassword: "请输入登录密码",
+      inputPhoneNumber: "手机号码",
+      changePassword: "修改密码",
+      addNewAccount: "新增账号",
+      account: "账号",
+      accountName: "姓名",
+      oldPassword: "原密码",
+      newPassword: "新密码",
+      inputOldPassword: "请输入原密码",
+      inputNewPassword: "请输入新密码",
+      oldNewEqual: "新密码不能与原密码相同",
+      passwordModifySuccess: "密码修改成功",
+      noChangeableAccount: "暂无可切换的账号",
+      incorrectPassword: "密码校验错误",
+      checkPasswordBeforeOperation: "操作前，需要验证您的 登录密码",
+      accountExist: "该账号已经存在",
+      addAccountSuccess: "新增账号已经成功",
+      accountAnomaly: "账号异常,请重新登录",
+    }
+  },
+}
+
+/** Tab bar texts. */
+export const LanguageTabBarKeyZhCN = {
+  getZhCNLanguageTabBarKey(): LanguageTable {
+    return {
+      tabBarItem0: "待办任务",
+      tabBarItem1: "工作台",
+      tabBarItem2: "报表",
+      tabBarItem3: "我的",
+    }
+  },
+}
+
+/** Scan texts. */
+export const LanguageScanCodeKeyZhCN = {
+  getZhCNLanguageScanCodeKey(): LanguageTable {
+    return {
+      scanErrorCode: "请扫描正确的二维码",
+      scanBusinessCode: "请扫描该业务对应的二维码",
+      scanToScanScene: "去扫码",
+    }
+  },
+}
+
+/** Label printer texts. */
+export const LanguageBluetoothKeyZhCN = {
+  getZhCNLanguageBluetoothKey(): LanguageTable {
+    return {
+      blePrintSetting: "打印设置",
+      bleBluetoothUnOpen: "当前系统蓝牙未打开，请先打开系统蓝牙",
+      blePrinter: "打印机",
+      blePrintCount: "打印份数",
+      blePrintTemplate: "打印模板",
+      blePrint: "打印",
+      bleNoPrintTemplate: "未指定打印模板",
+      bleLinkPrinterThenTry: "请连接打印机后再打印",
+      blePrintCountError: "您输入的打印数量不正确",
+      blePrintTerminalSending: "打印指令发送中…",
+      blePrintError: "打印失败",
+      bleNoPrintContent: "暂无可以打印的内容",
+      bleSystemAutoConnecting: "系统正在为您匹配中，请稍候",
+      bleNoBluetooth: "对不起您的设备没有蓝牙功能或者还未为Velmora工厂开启蓝牙权限",
+      bleNeedToOpenBluetooth: "对不起，您还没有开启蓝牙功能，请到[设置]->[蓝牙]中开启蓝牙功能",
+      bleConnectErrorDetail: "      1、确认打印机待机状态\n\n      2、确认手机蓝牙已开启\n\n      3、确认手机定位已开启'\n\n",
+      bleConnectBlePrinter: "连接打印机",
+      bleFindDeviceListClickToConnect: "搜索到以下设备，请点击连接",
+      bleOnFinding: "正在扫描",
+    }
+  },
+}
+
+/** File texts. */
+export const LanguageFileKeyZhCN = {
+  getZhCNLanguageFileKey(): LanguageTable {
+    return {
+      fileFileBrowser: "文件预览",
+      fileVideoBrowser: "视频预览",
+      filePictureBrowser: "图片预览",
+      conNotReadContent: "无法读取该内容",
+    }
+  },
+}
+
+/** Workspace texts. */
+export const LanguageWorkspaceKeyZhCN = {
+  getZhCNLanguageWorkspaceKey(): LanguageTable {
+    return {
+      noUsableMenu: "暂无可用菜单",
+    }
+  },
+}
+
+/** Statement texts. */
+export const LanguageChartKeyZhCN = {
+  getZhCNLanguageChartKey(): LanguageTable {
+    return {
+      chartLoading: "报表正在加载中",
+      chartRefreshFrequently: "您刷新太频繁了",
+      pieceWage: "计件工资",
+      taskStatistical: "任务报表",
+      today: "今日",
+      yesterday: "昨日",
+      thisWeek: "本周",
+      lastWeek: "上周",
+      thisMonth: "本月",
+      customDateRange: "自定义",
+      quantity: "数量",
+      ratio: "比例",
+      sortTimeAsc: "按照时间正序排列",
+      sortTimeDesc: "按照时间倒序排列",
+      createByMe: "我发起的",
+      handleByMe: "我处理的",
+    }
+  },
+}
+
+/** Me texts. */
+export const LanguageMineKeyZhCN = {
+  getZhCNLanguageMineKey(): LanguageTable {
+    return {
+      tenantCode: "组织代码",
+      bindMobile: "绑定手机号",
+      linkBlePrinter: "连接打印机",
+      changeAccount: "切换账号",
+      setting: "设置",
+      myWorkstation: "我的工位",
+      enterChangeAccountTip: "进入“切换账号”添加常用账号后，可在本设备快速切换登录，账号登录记录仅保存在本设备。",
+      aboutQuorvant: "关于Quorvant",
+      checkNewVersion: "检查新版本",
+      versionHistory: "历史版本",
+      deleteAccount: "删除账号",
+      currentVersion: "当前版本",
+      inputDeleteAccountReason: "请输入删除原因",
+      deleteAccountRequestHasSubmit: "您的申请已经提交，请耐心等待管理员审核",
+      deleteAccountReason: "删除原因",
+      deleteAccountSupportReason: "补充详细说明，有利于管理员更快的帮您处理",
+      deleteAccountTips: "提交申请后，管理员会删除您的账号，删除后，则无法登录该系统，您无法查询该系统的数据。",
+      deleteAccountRequested: "您已提交删除账号的申请！",
+      deleteAccountRequestTime: "申请时间：",
+      deleteAccountRollRequest: "撤回申请",
+      deleteAccountRollRequestSubmit: "您的撤销申请已经提交成功",
+      appUpgradeLog: "App升级日志",
+      appUpgradeVersion: "版本号：v",
+      noWorkshopSelectable: "暂无可以选车间",
+      shouldSelectWorkstation: "请先选择工位",
+      operationSuccess: "操作成功",
+    }
+  },
+}
+
+/** Message texts. */
+export const LanguageMessageKeyZhCN = {
+  getZhCNLanguageMessageKey(): LanguageTable {
+    return {
+      message: "消息",
+      messageOpen: "展开",
+      messageLook: "查看",
+      messageSystemSetting: "系统设置",
+      messageYesterday: "昨天",
+      messageClickCard: "点击卡片",
+      messageDetail: "详情",
+      messageTitleExceptionChangeNotice: "异常状态变更通知",
+      messagePageTitleExceptionChangeNotice: "异常处理",
+      messageTitleRepairExceptionChangeNotice: "故障状态变更通知",
+      messagePageTitleRepairExceptionChangeNotice: "故障处理",
+      messageTitleKnowledgeChangeNotice: "审批状态变更通知",
+      messagePageTitleKnowledgeChangeNotice: "审批",
+      messageTitleMeetingTaskChangeNotice: "会议任务处理",
+      messagePageTitleMeetingTaskChangeNotice: "会议任务处理",
+      messageTitleStandardTaskChangeNotice: "任务处理",
+      messagePageTitleStandardTaskChangeNotice: "任务处理",
+      messageTitleWmsChangeNotice: "库存预警",
+      messagePageTitleWmsChangeNotice: "库存预警通知",
+      messageTitleMocChangeNotice: "变更任务通知",
+      messagePageTitleMocChangeNotice: "变更处理",
+      messageTitleToolingChangeNotice: "工装任务通知",
+      messagePageTitleToolingChangeNotice: "工装处理",
+      messageTitleSystemChangeNotice: "系统通知",
+      messagePageTitleSystemChangeNotice: "系统通知",
+      titleProposalChangeNotice: "合理化建议通知",
+      pageTitleProposalChangeNotice: "合理化建议处理",
+    }
+  },
+}
+
+/** Production texts. */
+export const LanguageMfgKeyZhCN = {
+  getZhCNLanguageMfgKey(): LanguageTable {
+    return {
+      orderProduce: "生产工单",
+      orderExecute: "工单执行",
+      orderExecuteRecord: "工单执行记录",
+      orderBatchFastReport: "批量快速报工",
+      orderBatchFastEntry: "批量进站",
+      orderBatchFastExit: "批量出站",
+      orderReportTotalQuantity: "报工总数",
+      orderReportGoodQuantity: "良品",
+      orderReportDefectiveQuantity: "不良品",
+      orderActionCopy: "复制",
+      orderActionApplyInspection: "报检",
+      orderActionIssued: "下发",
+      orderActionEdit: "编辑",
+      orderActionCancel: "取消",
+      orderActionStart: "开工",
+      orderActionReport: "报工",
+      orderActionReportRps: "异常上报",
+      orderActionClose: "关闭",
+      orderActionAdditional: "补单",
+      orderActionOpen: "打开",
+      orderActionRevokeCancel: "撤销取消",
+      orderActionRecall: "撤回",
+      orderActionBatchOperation: "批量操作",
+      orderCreator: "创建人",
+      orderPlaneStartTime: "计划开始时间",
+      orderPlaneEndTime: "计划结束时间",
+      orderActualStartTime: "实际开始时间",
+      orderActualEndTime: "实际结束时间",
+      orderOutputResult: "产出结果",
+      orderOutputDetail: "产出明细",
+      orderBatchEndCase: "批次结案",
+      orderProductionTask: "生产任务",
+      orderCloser: "关闭人",
+      orderFirstInspection: "首检",
+      orderBatchSplit: "批次拆分",
+      orderRepair: "返修",
+      orderUnderConcession: "让步接收",
+      orderSearchProduce: "工单编号/产出物料",
+      orderSearchExecute: "工单编号/产出物料/生产任务编号",
+      orderFilterSaleOrderCode: "销售订单号",
+      orderFilterProduceOrderCode: "生产工单号",
+      orderFilterPriority: "优先级",
+      orderFilterOrderCreator: "创建人",
+      orderFilterOrderCreateTime: "创建时间",
+      orderFilterOrderType: "工单类型",
+      orderFilterOrderFrom: "工单来源",
+      orderFilterProjectNo: "项目号",
+      orderFilterEndProcess: "末道工序进度",
+      orderFilterOutputMaterial: "产出物料",
+      orderFilterLatestProcessShouldLessThanFirstProcess: "末道工序起始进度需小于等于结束进度",
+      orderAllList: "全部",
+      orderUnReleasedList: "待下发",
+      orderToBeExecuteList: "待执行",
+      orderExecutingList: "执行中",
+      orderClosedList: "已关闭",
+      orderForceClosedList: "已强制关闭",
+      orderCancelledList: "已取消",
+      orderCreateCreateMfgOrder: "创建工单",
+      orderCreateEditMfgOrder: "编辑工单",
+      orderCreateCopyMfgOrder: "复制工单",
+      orderCreateMfgOrderCode: "工单编号",
+      orderCreateMfgOrderCodePlaceholderInput: "请输入工单编号",
+      orderCreateMfgOrderCodePlaceholderInputAuto: "请输入工单编号，不填则自动生成",
+      orderCreateMfgOrderCodePlaceholderAuto: "工单编号自动生成",
+      orderCreatePlaneOutput: "计划产出",
+      orderCreateProcessRoute: "工艺路线",
+      orderCreateTarget: "生产目标",
+      orderCreateSaleOrderNo: "销售订单号",
+      "": "账号关联",
+      orderChartOrderNo: "工单号",
+      orderChartMaterialNo: "物料编号",
+      orderChartRtqGqDq: "报工总数/良品/不良品",
+      orderChartReporter: "报工人",
+      orderChartTaskNo: "任务编号",
+      orderChartBatchNo: "批次号",
+    }
+  },
+}
+
+/** Exception texts. */
+export const LanguageRpsKeyZhCN = {
+  getZhCNLanguageRpsKey(): LanguageTable {
+    return {
+      rpsReport: "异常上报",
+      rpsTurnSend: "异常转派",
+      rpsSupplement: "异常补充",
+      rpsResubmit: "异常重新提交",
+      manualSelectResponder: "手动选择响应人",
+      manualSelectTurnSender: "手动选择被转派人",
+      reportRps: "上报异常",
+      turnSendRps: "转派异常",
+      supplementRps: "补充异常",
+      selectDescriptionTitle: "选择异常描述",
+      inputRpsDescription: "请输入异常描述",
+      rpsDescription: "异常描述",
+      descriptionAdditional: "添加",
+    }
+  },
+}
+
+/** Core texts. */
+export const LanguageCoreKeyZhCN = {
+  getZhCNLanguageCoreKey(): LanguageTable {
+    return {
+      appName: "Velmora工厂",
+    }
+  },
+}
+
+/** AI assistant texts. */
+export const LanguageAigcKeyZhCN = {
+  getZhCNLanguageAigcKey(): LanguageTable {
+    return {
+      comingSoon: "敬请期待",
+      operationResult: "操作结果",
+      inputQuestion: "请输入问题",
+      intelligentProductionAssistant: "智能生产助手",
+    }
+  },
+}
+
+/** The zh_CN table: the groups merged in order, a later group winning on a shared key. */
+export const LanguageZhCN = {
+  getZhCNLang(): LanguageTable {
+    return {
+      ...LanguageKeyZhCN.getZhCNLanguageKey(),
+      ...LanguageDeviceKeyZhCN.getZhCNLanguageDeviceKey(),
+      ...LanguageSystemKeyZhCN.getZhCNLanguageSystemKey(),
+      ...LanguageFactoryKeyZhCN.getZhCNLanguageFactoryKey(),
+      ...LanguageUpgradeKeyZhCN.getZhCNLanguageUpgradeKey(),
+      ...LanguageSplashKeyZhCN.getZhCNLanguageSplashKey(),
+      ...LanguageLoginKeyZhCN.getZhCNLanguageLoginKey(),
+      ...LanguageTabBarKeyZhCN.getZhCNLanguageTabBarKey(),
+      ...LanguageScanCodeKeyZhCN.getZhCNLanguageScanCodeKey(),
+      ...LanguageBluetoothKeyZhCN.getZhCNLanguageBluetoothKey(),
+      ...LanguageFileKeyZhCN.getZhCNLanguageFileKey(),
+      ...LanguageWorkspaceKeyZhCN.getZhCNLanguageWorkspaceKey(),
+      ...LanguageChartKeyZhCN.getZhCNLanguageChartKey(),
+      ...LanguageMineKeyZhCN.getZhCNLanguageMineKey(),
+      ...LanguageMessageKeyZhCN.getZhCNLanguageMessageKey(),
+      ...LanguageMfgKeyZhCN.getZhCNLanguageMfgKey(),
+      ...LanguageRpsKeyZhCN.getZhCNLanguageRpsKey(),
+      ...LanguageCoreKeyZhCN.getZhCNLanguageCoreKey(),
+      ...LanguageAigcKeyZhCN.getZhCNLanguageAigcKey(),
+    }
+  },
+}

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Locale } from 'vant'
+import { Language } from './language'
+import { runningLocale, tr, updateLocale } from './translations'
+
+afterEach(() => updateLocale('zh_CN'))
+
+describe('translation tables', () => {
+  it('hold every key of both tables', () => {
+    const keys = Language.keys
+    expect(Object.keys(keys.zh_CN!)).toHaveLength(317)
+    expect(Object.keys(keys.en_US!)).toHaveLength(294)
+    // Nothing exists in en_US only.
+    expect(Object.keys(keys.en_US!).filter((k) => !(k in keys.zh_CN!))).toEqual([])
+  })
+
+  it('keep texts as they stand, line breaks and apostrophes included', () => {
+    const zh = Language.keys.zh_CN!
+    expect(zh.deviceNetConnectUnstable).toBe('您的网络似乎不太好哦，\n请检查您的网络后再试一次。')
+    expect(zh.bleConnectErrorDetail).toBe(Language.keys.en_US!.bleConnectErrorDetail)
+    expect(zh.bleConnectErrorDetail!.endsWith("3、确认手机定位已开启'\n\n")).toBe(true)
+    expect(Language.keys.en_US!.enterChangeAccountTip).toMatch(/^After entering "Switch Account" to add/)
+  })
+})
+
+describe('tr', () => {
+  it.each([
+    ['zh_CN', 'appName', 'Velmora工厂'],
+    ['en_US', 'appName', 'Velmora Factory'],
+    ['en_US', 'cancel', 'Cancel'],
+    ['en_US', 'create', '创建'],
+    ['en_US', 'rpsReport', '异常上报'],
+    ['en_US', 'noSuchKey', 'noSuchKey'],
+    ['zh_CN', '', '账号关联'],
+    ['en_US', '', 'AccountLinked'],
+    ['en_GB', 'cancel', 'Cancel'],
+    ['zh_TW', 'cancel', '取消'],
+    ['fr_FR', 'cancel', '取消'],
+    ['en_US', 'toString', 'toString'],
+  ])('in %s resolves %j to %j', (locale, key, text) => {
+    updateLocale(locale)
+    expect(tr(key)).toBe(text)
+  })
+
+  it('starts in zh_CN and redraws a view when the language switches', async () => {
+    expect(runningLocale.value).toBe('zh_CN')
+    const view = mount(defineComponent({ render: () => h('span', tr('cancel')) }))
+    expect(view.text()).toBe('取消')
+    updateLocale('en_US')
+    await nextTick()
+    expect(view.text()).toBe('Cancel')
+    expect(document.documentElement.lang).toBe('en-US')
+    expect(Locale.messages().cancel).toBe('Cancel')
+  })
+})
