@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const token = vi.hoisted(() => ({ value: undefined as string | undefined }))
+vi.mock('@/common/current/user_manager', () => ({ UserManager: { getLoginAccessToken: () => token.value } }))
+
+const { SystemConfig } = await import('./system_config')
+const { Network } = await import('@/common/network/network')
+
+describe('SystemConfig', () => {
+  it('downloads files below the running API base', () => {
+    expect(SystemConfig.imageUrlPrefix).toBe(`${Network.getApi().api}/bc/v1/files/download?disposition=&fid=`)
+  })
+
+  it('sends the bearer token, or "Bearer " alone when signed out', () => {
+    token.value = undefined
+    expect(SystemConfig.getImageUrlHeaders).toEqual({ authorization: 'Bearer ' })
+    token.value = 'abc'
+    expect(SystemConfig.getImageUrlHeaders).toEqual({ authorization: 'Bearer abc' })
+  })
+})

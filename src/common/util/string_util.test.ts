@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest'
+vi.mock('@/common/current/user_manager', () => ({ UserManager: { getLoginAccessToken: () => undefined } }))
+import { StringUtil, StringX } from './string_util'
+import { SystemConfig } from '@/common/appConfig/system_config'
+
+describe('StringUtil', () => {
+  it.each([
+    ['a,b!', 'a!!,b!!'],
+    ['plain', 'plain'],
+    ['!!', '!!!!'],
+    [',', '!!,'],
+  ])('replaceKeyword(%j) is %j', (text, escaped) => {
+    expect(StringUtil.replaceKeyword(text)).toBe(escaped)
+  })
+
+  it('builds file addresses from the download prefix', () => {
+    const prefix = SystemConfig.imageUrlPrefix
+    expect(prefix).toMatch(/\/bc\/v1\/files\/download\?disposition=&fid=$/)
+    expect(StringUtil.getFileUrl('https://cdn.example/a.png')).toBe('https://cdn.example/a.png')
+    expect(StringUtil.getFileUrl('abc/1 2')).toBe(prefix + 'abc%2F1%202')
+    expect(StringUtil.getFileUrl(prefix + 'f1')).toBe(prefix + 'f1')
+  })
+
+  it('reads "#RRGGBB" colours', () => {
+    expect(StringUtil.hexToColor('#0073FF')).toBe(0xff0073ff)
+    expect(StringUtil.hexToColor('0073FF')).toBe(0xffffffff)
+  })
+
+  it('isNullOrEmpty', () => {
+    expect([null, undefined, '', ' '].map((t) => StringUtil.isNullOrEmpty(t))).toEqual([true, true, true, false])
+  })
+})
+
+describe('StringX', () => {
+  it('builds pinyin search texts', () => {
+    expect(StringX.getPinYinSearchString('产线A')).toBe('产线A + chanxianA + chanxiana + CHANXIANA')
+  })
+
+  it('lets lines break between any two characters', () => {
+    expect(StringX.fixAutoLines('ab工')).toBe('a\u200Bb\u200B工')
+    expect(StringX.fixAutoLines('')).toBe('')
+  })
+
+  it('shows ROOT as 系统', () => {
+    expect(StringX.replaceRoot('ROOT/车间')).toBe('系统/车间')
+  })
+})

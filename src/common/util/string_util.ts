@@ -1,0 +1,63 @@
+import { pinyin } from 'pinyin-pro'
+import Decimal from 'decimal.js'
+import { SystemConfig } from '@/common/appConfig/system_config'
+import { DecimalUtil, DoubleUtil } from './double_util'
+
+export class StringUtil {
+  static isNullOrEmpty(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text === ''
+  }
+
+  /**
+   * A quantity text for display: "-" for null or a text that is not a number, otherwise at most
+   * `length` decimals without trailing zeros. The text is rounded as the exact decimal it writes.
+   */
+  static doubleStringToString(text: string | null | undefined, { length = 4 }: { length?: number } = {}): string {
+    if (!DecimalUtil.isDecimalText(text)) return '-'
+    return DoubleUtil.stringFromNumWithFixed(new Decimal(text.trim()), { length })
+  }
+
+  /** Escapes a search value for the server: "," becomes "!,", then every "!" becomes "!!". */
+  static replaceKeyword(text: string): string {
+    return text.replaceAll(',', '!,').replaceAll('!', '!!')
+  }
+
+  /** The download address of a stored file; a full web address is returned unchanged. */
+  static getFileUrl(file: string): string {
+    if (file.startsWith('http')) return file
+    const prefix = SystemConfig.imageUrlPrefix
+    return prefix + encodeURIComponent(file.replaceAll(prefix, ''))
+  }
+
+  /** The opaque ARGB colour of "#RRGGBB"; white for any other text. */
+  static hexToColor(text: string): number {
+    if (!/^#[0-9a-fA-F]{6}$/.test(text)) return 0xffffffff
+    return (0xff000000 + parseInt(text.slice(1), 16)) >>> 0
+  }
+}
+
+const segmenter: Intl.Segmenter | null = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null
+
+/** Text helpers for display and local search. */
+export const StringX = {
+  /** The characters joined with zero-width spaces, so a line may break between any two of them. */
+  fixAutoLines(text: string): string {
+    try {
+      const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text)
+      return parts.join('\u200B')
+    } catch {
+      return text
+    }
+  },
+
+  /** The search text of a name: the text, its pinyin, in lower and in upper case, joined by " + ". */
+  getPinYinSearchString(text: string): string {
+    const p = pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, '')
+    return `${text} + ${p} + ${p.toLowerCase()} + ${p.toUpperCase()}`
+  },
+
+  /** "ROOT" shown as "系统". */
+  replaceRoot(text: string): string {
+    return text.replaceAll('ROOT', '系统')
+  },
+}
