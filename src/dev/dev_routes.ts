@@ -4,10 +4,14 @@ import type { RouteEntry } from '@/core/router/route_entry'
 /** Names of the probe pages of development and test builds. */
 export const DevRouteNames = {
   navProbe: '/dev/nav_probe',
+  feedbackDemo: '/dev/feedback_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
 export function devRoutes(): RouteEntry[] {
   if (!AppSettings.devPages) return []
-  return [{ name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' }]
+  return [
+    { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
+    { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },
+  ]
 }

@@ -1,0 +1,124 @@
+import { h, type VNode } from 'vue'
+import { NavigatorUtil } from './navigator_util'
+import AlertWidget from '@/widget/common/alert/alert_widget.vue'
+import type { AlertAction } from '@/widget/common/alert/dialog_config'
+import PlainActionSheetWidget from '@/widget/common/sheet/plain_action_sheet_widget.vue'
+
+/** Black at 54 % opacity: the mask of modal dialogs. */
+const dialogMask = 'rgba(0, 0, 0, 0.54)'
+const transparent = 'transparent'
+
+export interface SheetOptions {
+  /** Colour behind the sheet view (the views paint their own white ground); default transparent. */
+  backgroundColor?: string
+  /** Drag down to close; the sheets of this app close by their own buttons or the mask. */
+  enableDrag?: boolean
+  /** A tap on the mask closes the sheet (default true). */
+  isDismissible?: boolean
+  /** The sheet may take more than half the screen (always so here). */
+  isScrollControlled?: boolean
+}
+
+/**
+ * Modal dialogs, alerts with a row of buttons and bottom sheets. Each is a route over the current
+ * page: it closes with `NavigatorUtil.pop(value)` and completes with that value, or null when it
+ * was closed without one (mask tap, system back).
+ */
+export class DialogUtil {
+  private static async popup<T>(options: Parameters<NonNullable<typeof NavigatorUtil.navigator>['pushPopup']>[0]): Promise<T | null> {
+    const nav = NavigatorUtil.navigator
+    if (!nav) return null
+    NavigatorUtil.unFocus()
+    const value = await nav.pushPopup(options)
+    return value === undefined ? null : (value as T)
+  }
+
+  /** A modal dialog that a tap outside does not close. */
+  static showAlert<T = unknown>(view: () => VNode): Promise<T | null> {
+    return DialogUtil.popup<T>({ kind: 'dialog', view, barrierDismissible: false, maskColor: dialogMask })
+  }
+
+  /** A modal dialog that a tap outside closes. */
+  static showCustomAlert<T = unknown>(view: () => VNode): Promise<T | null> {
+    return DialogUtil.popup<T>({ kind: 'dialog', view, barrierDismissible: true, maskColor: dialogMask })
+  }
+
+  /** A dialog laid out without the safe-area inset, so the view may cover the whole screen. */
+  static showMaskView<T = unknown>(view: () => VNode, opts: { backgroundColor?: string; barrierDismissible?: boolean } = {}): Promise<T | null> {
+    return DialogUtil.popup<T>({
+      kind: 'dialog',
+      view,
+      barrierDismissible: opts.barrierDismissible ?? false,
+      maskColor: opts.backgroundColor ?? dialogMask,
+      ignoreSafeArea: true,
+    })
+  }
+
+  /** A drop-down or drop-up panel: transparent mask, not closed by a tap outside; the panel closes itself. */
+  static showDropAlert<T = unknown>(view: () => VNode): Promise<T | null> {
+    return DialogUtil.popup<T>({ kind: 'dialog', view, barrierDismissible: false, maskColor: transparent, ignoreSafeArea: true })
+  }
+
+  /** A bottom sheet; the sheet views paint their own white ground with rounded top corners. */
+  static showSheet<T = unknown>(view: () => VNode, opts: SheetOptions = {}): Promise<T | null> {
+    const background = opts.backgroundColor ?? transparent
+    return DialogUtil.popup<T>({
+      kind: 'sheet',
+      view: () => h('div', { class: 'qv-sheet-ground', style: { background } }, [view()]),
+      barrierDismissible: opts.isDismissible ?? true,
+      maskColor: dialogMask,
+    })
+  }
+
+  /**
+   * An alert with one button per title, the first blue and the others dark, all bold. Completes with
+   * the index of the tapped button, or -1 when the alert was closed otherwise. A content longer than
+   * 12 characters gets the title "提示".
+   */
+  static async showCustomBtnAlert(content: string, titles: string[]): Promise<number> {
+    let result = -1
+    const actions: AlertAction[] = titles.map((text, i) => ({
+      text,
+      textStyle: { color: i === 0 ? '#0073FF' : '#171A1D', fontSize: '16px', fontWeight: 700 },
+    }))
+    await DialogUtil.showAlert(() =>
+      h(AlertWidget, {
+        title: content.length > 12 ? '提示' : '',
+        content,
+        contentTextStyle: { color: 'rgba(23, 26, 29, 0.6)', fontSize: '15px' },
+        contentTextAlign: 'center',
+        actions,
+        onTap: (_action: AlertAction, index: number) => {
+          result = index
+          NavigatorUtil.pop(index)
+        },
+      }),
+    )
+    return result
+  }
+
+  /** The shared confirmation ("取消", "确认"): runs the callback only when "确认" was tapped. */
+  static async showConfirmCancelAlert(content: string, callback: () => void): Promise<number> {
+    const index = await DialogUtil.showCustomBtnAlert(content, ['取消', '确认'])
+    if (index === 1) callback()
+    return index
+  }
+
+  /** An action sheet of the texts; completes with the 1-based position of the chosen one, null otherwise. */
+  static async showMediaSheet(opts: { items?: string[] } = {}): Promise<number | null> {
+    const items = opts.items ?? ['拍照', '从手机相册选择']
+    const options = items.map((text, i) => ({ text, value: String(i + 1) }))
+    const value = await DialogUtil.showSheet<string>(
+      () =>
+        h(PlainActionSheetWidget, {
+          options,
+          onSelect: (option: { value: string }) => NavigatorUtil.pop(option.value),
+          onCancel: () => NavigatorUtil.pop(),
+        }),
+      { backgroundColor: transparent },
+    )
+    if (value === null) return null
+    const n = Number.parseInt(value, 10)
+    return Number.isNaN(n) ? null : n
+  }
+}
