@@ -74,6 +74,8 @@ export class Application {
     const services = await Platform.init()
     const service = await new AppService().init(services.keyValueStore)
     Container.put(AppService, service)
+    // The sign-in data of the secure store, held in memory so every request reads the token at once.
+    await UserManager.setup(services.secureStore)
     this._setupCache()
     await this.initOther()
   }

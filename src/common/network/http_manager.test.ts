@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserManager } from '@/common/current/user_manager'
+import { LoginTokenModel } from '@/model/login/login_token_model'
+import { UserModel } from '@/model/user/user_model'
+import { HttpManager } from './http_manager'
+import { HttpRequestParams, Method } from './http_request_params'
+import { startFakeService, type FakeService } from '../../../fake_service/server'
+import { startHttpTestKit, type HttpTestKit } from './http_test_support'
+
+vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+
+let kit: HttpTestKit
+let reset: () => Promise<void>
+let close: () => Promise<void>
+
+beforeAll(async () => {
+  ;({ kit, reset, close } = await startHttpTestKit())
+})
+afterAll(() => close())
+beforeEach(async () => {
+  await reset()
+  void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A', refreshToken: 'R', operatorId: '42' }))
+})
+
+const get = (url: string | undefined, more: Partial<HttpRequestParams> = {}) => new HttpRequestParams({ url, ...more })
+
+describe('HttpManager.request', () => {
+  it('sends the fixed and per-call headers, a request id and the stored bearer token', async () => {
+    kit.next({ match: '/uc/v1/users/42', status: 200, body: { code: 200, msg: 'success', data: { id: '42' } } })
+    const resp = await HttpManager.request(get('/uc/v1/users/42'), UserModel.fromJson)
+    expect(resp.isSuccess).toBe(true)
+    expect(resp.data?.id).toBe('42')
+    const [sent] = kit.requests('/uc/v1/users/42')
+    expect(sent.headers).toMatchObject({
+      'x-app-code': 'quorvant-mobile',
+      'accept-language': 'zh',
+      'x-platform': 'PackageType.android',
+      'x-app-version': expect.stringMatching(/^\d+\.\d+\.\d+/),
+      authorization: 'Bearer A',
+    })
+    expect(sent.headers['x-request-id']).toMatch(/^[0-9A-Za-z]{8}$/)
+    // the browser's own agent, never one set by the page
+    expect(sent.headers['user-agent']).not.toMatch(/^android\//)
+    expect(kit.loadingShown()).toBe(false)
+  })
+
+  it('refuses an empty address at once, without overlay or toast', async () => {
+    let shown = false
+    const watch = setInterval(() => (shown ||= kit.loadingShown()), 0)
+    const resp = await HttpManager.request(get(undefined))
+    clearInterval(watch)
+    expect([resp.code, resp.msg, shown, kit.toasts]).toEqual([-1, '请填写完整的请求地址', false, []])
+  })
+
+  it('prefixes every address that does not begin with http:// or https://, even one containing "http"', async () => {
+    const m = HttpManager.shared
+    expect(m.getRequestUrl('/bc/v1/http-files')).toBe(`${kit.svc.url}/bc/v1/http-files`)
+    expect(m.getRequestUrl('https://oss.example/x')).toBe('https://oss.example/x')
+    expect(m.getRequestUrl('HTTP://oss.example/x')).toBe('HTTP://oss.example/x')
+    expect(m.getRequestUrl('httpdocs/x')).toBe(`${kit.svc.url}httpdocs/x`)
+  })
+
+  it('sends GET data as query parameters, also with the form flag set', async () => {
+    kit.next({ match: '/uc/v1/lines', status: 200, body: { code: 200, msg: 'success', data: null } })
+    await HttpManager.request(get('/uc/v1/lines', { data: { page: 1, 'q-t.enabled-eq': true }, isFormData: true }))
+    const [sent] = kit.requests('/uc/v1/lines')
+    expect(sent.query).toEqual({ page: '1', 'q-t.enabled-eq': 'true' })
+    expect(sent.bodyKind).toBe('none')
+  })
+
+  it.each([
+    // [what, scripted answer, code, msg, toast]
+    ['a JSON envelope failing with HTTP 512', { status: 512, body: { code: 512, msg: '工单已关闭' } }, 512, '工单已关闭', ['工单已关闭']],
+    ['a failure without msg (no toast)', { status: 200, body: { code: 500 } }, 500, '', []],
+    ['an HTML page with HTTP 502', { status: 502, raw: '<html>Bad Gateway</html>' }, -1, '数据格式错误', ['数据格式错误']],
+    ['broken JSON', { status: 200, raw: '{"code":200,', contentType: 'application/json' }, -1, '数据格式错误', ['数据格式错误']],
+    ['a list instead of an envelope', { status: 200, body: [1, 2] }, -1, '数据格式错误', ['数据格式错误']],
+    ['code 200 in the body of an HTTP 500', { status: 500, body: { code: 200, msg: 'success', data: { id: '1' } } }, -1, '数据格式错误', ['数据格式错误']],
+    ['a record field of the wrong JSON type', { status: 200, body: { code: 200, msg: 'success', data: { id: 42 } } }, -1, '数据格式错误', ['数据格式错误']],
+  ] as const)('answers %s as its envelope and always closes the overlay', async (_what, answer, code, msg, toasts) => {
+    kit.next({ match: '/uc/v1/users/1', ...answer })
+    const resp = await HttpManager.request(get('/uc/v1/users/1'), UserModel.fromJson)
+    expect([resp.code, resp.msg, resp.isSuccess]).toEqual([code, msg, false])
+    expect(resp.data).toBeUndefined()
+    expect(kit.toasts).toEqual(toasts)
+    expect(kit.loadingShown()).toBe(false)
+  })
+
+  it('reads data only when it is an object, with a converter; without one passes it raw', async () => {
+    kit.next({ match: '/x', status: 200, body: { code: 200, msg: 'success', data: [{ id: '1' }] } })
+    expect((await HttpManager.request(get('/x'), UserModel.fromJson)).data).toBeUndefined()
+    kit.next({ match: '/x', status: 200, body: { code: 200, msg: 'success', data: [{ id: '1' }] } })
+    expect((await HttpManager.request(get('/x'))).data).toEqual([{ id: '1' }])
+    kit.next({ match: '/x', status: 200, body: { code: 200 } })
+    const bare = await HttpManager.request(get('/x'))
+    expect([bare.isSuccess, bare.msg, bare.data]).toEqual([true, '', undefined])
+  })
+
+  it('ends a timed-out call with "数据格式错误", closing the overlay', async () => {
+    // happy-dom's XMLHttpRequest has no time-out; the fetch transport of the client has one
+    HttpManager.shared.client.defaults.adapter = 'fetch'
+    HttpManager.shared.client.defaults.timeout = 200
+    kit.next({ match: '/uc/v1/users/1', delayMs: 1000 })
+    const resp = await HttpManager.request(get('/uc/v1/users/1'))
+    expect([resp.code, resp.msg, kit.loadingShown(), kit.toasts]).toEqual([-1, '数据格式错误', false, ['数据格式错误']])
+  })
+
+  it('keeps the overlay up while a call runs and leaves toasts off when asked', async () => {
+    kit.next({ match: '/uc/v1/users/1', delayMs: 150, status: 400, body: { code: 400, msg: '参数错误' } })
+    const pending = HttpManager.request(get('/uc/v1/users/1', { showErrorToast: false }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(kit.loadingShown()).toBe(true)
+    const resp = await pending
+    expect([resp.code, kit.loadingShown(), kit.toasts]).toEqual([400, false, []])
+  })
+
+  it('posts JSON bodies, and multipart forms field by field', async () => {
+    kit.next({ match: '/a', status: 200, body: { code: 200, msg: 'success' } })
+    kit.next({ match: '/b', status: 200, body: { code: 200, msg: 'success' } })
+    await HttpManager.request(get('/a', { method: Method.post, data: { ids: ['1', '2'], ok: true } }))
+    await HttpManager.request(get('/b', { method: Method.patch, data: { grant_type: 'x', normalize: true }, isFormData: true }))
+    const [a] = kit.requests('/a')
+    const [b] = kit.requests('/b')
+    expect([a.method, a.bodyKind, a.body]).toEqual(['POST', 'json', { ids: ['1', '2'], ok: true }])
+    expect(a.headers['content-type']).toMatch(/^application\/json/)
+    expect([b.method, b.bodyKind, b.body]).toEqual(['PATCH', 'multipart', { grant_type: 'x', normalize: 'true' }])
+  })
+})
+
+describe('the bearer token stays with the service', () => {
+  let other: FakeService
+  beforeAll(async () => {
+    other = await startFakeService({ port: 0 })
+  })
+  afterAll(() => other.close())
+
+  it.each([
+    ['an object-storage post', '/upload', Method.post],
+    ['an absolute image address', '/img/a.png', Method.get],
+  ])('sends %s to another host without it, and without needing one', async (_what, path, method) => {
+    other.hooks.clear()
+    other.hooks.pending.push({ match: path, status: 200, body: { code: 200, msg: 'success' } })
+    void UserManager.deleteLoginToken()
+    await HttpManager.request(get(`${other.url}${path}`, { method }))
+    void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A' }))
+    await HttpManager.request(get(`${other.url}${path}`, { method }))
+    expect(other.hooks.log.map((r) => r.headers.authorization)).toEqual([undefined, undefined])
+  })
+
+  it('does not count a host that merely starts like the API base as the API', async () => {
+    const lookalike = `${kit.svc.url}0/x` // port 1234 → 12340
+    const { Network } = await import('./network')
+    expect(Network.isApiAddress(lookalike)).toBe(false)
+    expect(Network.isApiAddress(`${kit.svc.url}/x`)).toBe(true)
+    expect(Network.isApiAddress(`${kit.svc.url}?a=1`)).toBe(true)
+  })
+})

@@ -1,0 +1,145 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { AppSettings } from '@/common/appConfig/app_settings'
+import { ToastUtil } from '@/common/util/toast_util'
+import { Application } from '@/core/global/application'
+import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
+import { HttpRequestParams, Method } from './http_request_params'
+import { HttpError, HttpResp, LoginRedirect } from './http_resp'
+import { Network } from './network'
+import { QvHttpInterceptors } from './qv_http_interceptors'
+
+/** An address is complete only when it begins with "http://" or "https://". */
+function isAbsolute(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}
+
+function formOf(data: unknown): FormData {
+  const form = new FormData()
+  if (!isJsonMap(data)) return form
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue
+    if (value instanceof Blob) form.append(key, value)
+    else form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  return form
+}
+
+/** A reply whose data could not be read as the record it should be. */
+class UnreadableReply extends Error {}
+
+/**
+ * The one HTTP client of the process: time-outs 15 s, the fixed headers, and the interceptor
+ * every call passes. Request classes get an envelope back for every expected failure.
+ */
+export class HttpManager {
+  private static _shared: HttpManager | null = null
+  static get shared(): HttpManager {
+    return (HttpManager._shared ??= new HttpManager())
+  }
+
+  readonly client: AxiosInstance
+  readonly interceptor = new QvHttpInterceptors()
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: 15_000,
+      headers: {
+        'Content-Type': 'application/json',
+        'x-app-code': AppSettings.appCode,
+        'accept-language': 'zh',
+        'x-platform': Application.shared.platform,
+      },
+      // Repeated query keys ("a=1&a=2"), as the service's query grammar reads them.
+      paramsSerializer: { indexes: null },
+      transitional: { clarifyTimeoutError: true },
+    })
+    this.client.interceptors.request.use((config) => this.interceptor.onRequest(config))
+    this.client.interceptors.response.use(
+      (response) => this.interceptor.onResponse(response),
+      (error: unknown) => this.interceptor.onError(error),
+    )
+  }
+
+  /** Sends one call and answers its envelope; see the failure codes in the class comment. */
+  static request<T = unknown>(params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
+    return HttpManager.shared.request(params, fromJson)
+  }
+
+  /** The address of a call: a complete address unchanged, a path after the running API base. */
+  getRequestUrl(url: string | undefined): string {
+    if (url === undefined || url === '') return ''
+    return isAbsolute(url) ? url : Network.urlAll + url
+  }
+
+  onRequestStart(showLoading: boolean): void {
+    if (showLoading) ToastUtil.showLoading()
+  }
+
+  onRequestEnd(isSuccess: boolean, msg: string, showErrorToast: boolean, showLoading: boolean): void {
+    if (showLoading) ToastUtil.dismiss('loading')
+    if (!isSuccess && showErrorToast && msg !== '') ToastUtil.showToast(msg)
+  }
+
+  async request<T = unknown>(params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
+    const url = this.getRequestUrl(params.url)
+    if (url === '') return new HttpResp<T>(-1, '请填写完整的请求地址')
+    this.onRequestStart(params.showLoading)
+    let resp: HttpResp<T>
+    try {
+      resp = await this.send(url, params, fromJson)
+    } catch (e) {
+      // Whatever happened, the overlay closes: the app is never left blocked.
+      this.onRequestEnd(false, '', false, params.showLoading)
+      throw e
+    }
+    this.onRequestEnd(resp.isSuccess, resp.msg, params.showErrorToast, params.showLoading)
+    return resp
+  }
+
+  private async send<T>(url: string, params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
+    const isGet = params.method === Method.get
+    let response: AxiosResponse
+    try {
+      response = await this.client.request({
+        url,
+        method: params.method.toUpperCase(),
+        // A form goes out as multipart (the transport adds the boundary), never as JSON.
+        headers: { ...(params.headers as Record<string, string> | undefined), ...(!isGet && params.isFormData ? { 'Content-Type': 'multipart/form-data' } : {}) },
+        params: isGet ? params.data : undefined,
+        data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
+      })
+    } catch (e) {
+      if (e instanceof HttpError) return new HttpResp<T>(e.code ?? -1, e.msg ?? '')
+      if (e instanceof LoginRedirect) return new HttpResp<T>(-1, '')
+      throw e
+    }
+    const body: unknown = response.data
+    if (!isJsonMap(body)) return new HttpResp<T>(-1, '数据格式错误')
+    let resp: HttpResp<T>
+    try {
+      resp = HttpResp.fromJson(body, fromJson ? (map) => HttpManager.read(map, fromJson) : undefined)
+    } catch (e) {
+      if (e instanceof UnreadableReply) return new HttpResp<T>(-1, '数据格式错误')
+      throw e
+    }
+    // A failed HTTP status is a failure, whatever code its body claims.
+    const httpOk = response.status >= 200 && response.status < 300
+    if (!httpOk && resp.isSuccess) return new HttpResp<T>(-1, '数据格式错误')
+    return resp
+  }
+
+  /** A record that fails to read (a field of the wrong JSON type) makes the reply unreadable. */
+  private static read<T>(map: JsonMap, fromJson: (map: JsonMap) => T): T {
+    try {
+      return fromJson(map)
+    } catch (e) {
+      if (e instanceof JsonTypeError) throw new UnreadableReply(e.message)
+      throw e
+    }
+  }
+
+  /** Forgets the client; for tests that change settings or the platform string. */
+  static resetForTest(): void {
+    HttpManager._shared = null
+  }
+}

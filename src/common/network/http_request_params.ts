@@ -1,0 +1,29 @@
+/** The HTTP method of a call; the name upper-cased is what is sent. */
+export enum Method {
+  get = 'get',
+  post = 'post',
+  put = 'put',
+  delete = 'delete',
+  patch = 'patch',
+}
+
+/** One call, filled by a request class and only read by the client. */
+export class HttpRequestParams {
+  /** A path below the API base ("/uc/v1/users/switch-factory"), or a complete "http(s)://" address. */
+  url?: string
+  method: Method = Method.get
+  /** Headers of this call only, over the fixed ones; an own "authorization" is kept. */
+  headers?: Record<string, unknown>
+  /** GET: the query parameters; otherwise the JSON body, or the form fields when `isFormData`. */
+  data?: unknown
+  /** For methods other than GET: send `data` (a map) as a multipart form. */
+  isFormData = false
+  /** Show the loading overlay from the start of the call to its end. */
+  showLoading = true
+  /** Toast the failure's message when the call fails. */
+  showErrorToast = true
+
+  constructor(init: Partial<HttpRequestParams> = {}) {
+    Object.assign(this, init)
+  }
+}

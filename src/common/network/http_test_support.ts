@@ -1,0 +1,123 @@
+// Test support for the HTTP client: the fake service in-process, a browser platform with a
+// switchable network, a memory secure store and a navigator, all fresh for each test.
+import { vi } from 'vitest'
+import { startFakeService, type FakeService } from '../../../fake_service/server'
+import type { LoggedRequest, NextAnswer } from '../../../fake_service/core/hooks'
+import { UserManager } from '@/common/current/user_manager'
+import { ConnectivityManager } from '@/common/manager/connectivity_manager'
+import { HttpManager } from '@/common/network/http_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { Application } from '@/core/global/application'
+import { ApplicationConfig } from '@/core/global/application_config'
+import type { StackNavigator } from '@/core/router/stack_navigator'
+import { createPlatformServices } from '@/platform/browser/browser_platform'
+import { LocalStorageStore } from '@/platform/browser/local_storage_store'
+import type { ConnectionKind, NetworkStatus } from '@/platform/network_status'
+import { Platform } from '@/platform/platform'
+import type { SecureStore } from '@/platform/secure_store'
+
+/** A network whose state the test sets. */
+export class SwitchableNetwork implements NetworkStatus {
+  kind: ConnectionKind = 'wifi'
+  private listeners = new Set<(kind: ConnectionKind) => void>()
+  async connectionKind(): Promise<ConnectionKind> {
+    return this.kind
+  }
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+  set(kind: ConnectionKind): void {
+    this.kind = kind
+    for (const l of this.listeners) l(kind)
+  }
+}
+
+/** A secure store kept in a map (the sealing is the platform's and tested there). */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>()
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null
+  }
+  async set(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value)
+    return true
+  }
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key)
+    return true
+  }
+}
+
+export interface HttpTestKit {
+  svc: FakeService
+  network: SwitchableNetwork
+  secure: MemorySecureStore
+  navigator: StackNavigator
+  /** Queues a scripted answer. */
+  next(answer: NextAnswer): void
+  /** The requests the service received, optionally below a path. */
+  requests(path?: string): LoggedRequest[]
+  /** Every toast shown since the last reset, in order. */
+  toasts: string[]
+  /** Whether the loading overlay is on screen. */
+  loadingShown(): boolean
+}
+
+/** Starts the service once per file; `reset` gives every test a clean app state. */
+export async function startHttpTestKit(): Promise<{ kit: HttpTestKit; reset: () => Promise<void>; close: () => Promise<void> }> {
+  const svc = await startFakeService({ port: 0 })
+  const network = new SwitchableNetwork()
+  let secure = new MemorySecureStore()
+  const toasts: string[] = []
+  const kit: HttpTestKit = {
+    svc,
+    network,
+    secure,
+    navigator: null as unknown as StackNavigator,
+    next: (answer) => svc.hooks.pending.push({ ...answer }),
+    requests: (path) => svc.hooks.log.filter((r) => !path || r.path.startsWith(path)),
+    toasts,
+    loadingShown: () => ToastUtil.overlay.loading !== null,
+  }
+  const original = ToastUtil.showToast.bind(ToastUtil)
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((message: string) => {
+    toasts.push(message)
+    original(message)
+  })
+
+  async function reset(): Promise<void> {
+    vi.stubEnv('VITE_ENV_PROD_API', svc.url)
+    svc.db.reset()
+    svc.hooks.clear()
+    toasts.length = 0
+    ToastUtil.resetForTest()
+    localStorage.clear()
+    network.kind = 'wifi'
+    secure = new MemorySecureStore()
+    kit.secure = secure
+    Platform.install({ ...createPlatformServices(), keyValueStore: new LocalStorageStore(localStorage), secureStore: secure, network })
+    await SpUtil.setup(Platform.services.keyValueStore)
+    ConnectivityManager.resetForTest()
+    HttpManager.resetForTest()
+    UserManager.resetForTest()
+    await UserManager.setup(secure)
+    ;(Application as unknown as { _shared?: Application })._shared = undefined
+    await Application.shared.initOther()
+    const navigator = ApplicationConfig.createNavigator(0)
+    navigator.start('/tab')
+    NavigatorUtil.navigator = navigator
+    kit.navigator = navigator
+  }
+
+  return {
+    kit,
+    reset,
+    close: async () => {
+      vi.unstubAllEnvs()
+      await svc.close()
+    },
+  }
+}

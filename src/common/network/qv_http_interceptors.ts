@@ -1,0 +1,133 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { ConnectivityManager } from '@/common/manager/connectivity_manager'
+import { UserManager } from '@/common/current/user_manager'
+import { ToastUtil } from '@/common/util/toast_util'
+import { Application } from '@/core/global/application'
+import { LoginDao } from '@/dao/login/login_dao'
+import { isNativeShell } from '@/platform/platform'
+import { HttpError, LoginRedirect } from './http_resp'
+import { HttpSecurity } from './http_security'
+import { Network } from './network'
+
+const versionCheckPath = '/bc/v1/package-releases/latest'
+const tokenPath = '/uaa/oauth/token'
+
+/** The bearer token a call went out with, if any. */
+function bearerOf(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const header = config?.headers?.get?.('authorization')
+  const m = /^Bearer (.+)$/.exec(typeof header === 'string' ? header : '')
+  return m?.[1]
+}
+
+/** The first "grant_type" of a form body. */
+function grantTypeOf(data: unknown): string | null {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const v = data.get('grant_type')
+    return typeof v === 'string' ? v : null
+  }
+  if (data instanceof URLSearchParams) return data.get('grant_type')
+  if (typeof data === 'string') return new URLSearchParams(data).get('grant_type')
+  return null
+}
+
+/**
+ * The one interceptor of the HTTP client. Before sending: refuse when offline, add the version,
+ * request-id, user-agent and bearer-token headers, refuse when no token is stored. On a failure:
+ * turn it into a reply the client can read, renew the token on 401, go to the login page on 403
+ * or when the renewal fails. Nothing of a call (address, header, token, body) is ever logged.
+ */
+export class QvHttpInterceptors {
+  /** The renewal in flight: every call refused with 401 meanwhile waits for this one. */
+  private static refreshing: Promise<boolean> | null = null
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? ''
+    const isVersionCheck = url.includes(versionCheckPath)
+    if (!isVersionCheck && !(await ConnectivityManager.shared.isNetworkConnecting())) {
+      throw new HttpError(-1, '当前网络连接异常，请检查网络后再试')
+    }
+    const app = Application.shared
+    config.headers.set('X-App-Version', app.version)
+    config.headers.set('x-request-id', HttpSecurity.getRequestId())
+    // Browsers refuse a page-set User-Agent; only the shell sends the device description.
+    if (app.userAgent !== '' && isNativeShell()) config.headers.set('User-Agent', app.userAgent)
+    // The bearer token goes to the service's own API only, never to other hosts.
+    if (!config.headers.has('authorization') && !isVersionCheck && Network.isApiAddress(url)) {
+      const token = UserManager.getLoginAccessToken()
+      if (!token) throw new HttpError(-9, '')
+      config.headers.set('authorization', `Bearer ${token}`)
+    }
+    return config
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    // A refusal of onRequest passes straight back to the caller.
+    if (error instanceof HttpError || error instanceof LoginRedirect) throw error
+    const failure = HttpError.fromTransport(error)
+    const axiosError = error as AxiosError
+    const response = axiosError.response
+    if (failure.code === 401) return this.onUnauthorized(axiosError)
+    if (failure.code === 403) {
+      await Application.shared.toLoginScene()
+      throw new LoginRedirect()
+    }
+    return QvHttpInterceptors.reply(axiosError, response?.data)
+  }
+
+  /** True when the failed call was itself the token renewal. */
+  isRefreshToken(error: AxiosError): boolean {
+    const config = error.config
+    if (!config || !(config.url ?? '').includes(tokenPath)) return false
+    return grantTypeOf(config.data) === 'refresh_token'
+  }
+
+  private async onUnauthorized(error: AxiosError): Promise<AxiosResponse> {
+    const app = Application.shared
+    if (this.isRefreshToken(error)) {
+      ToastUtil.dismiss()
+      await app.toLoginScene()
+      throw new LoginRedirect()
+    }
+    const renewed = await QvHttpInterceptors.renewAfter(bearerOf(error.config))
+    ToastUtil.dismiss()
+    if (!renewed) {
+      UserManager.deleteLoginToken()
+      await app.toLoginScene()
+      throw new LoginRedirect()
+    }
+    // The call is not repeated: its caller learns that the sign-in was renewed.
+    return QvHttpInterceptors.reply(error, { code: -9, msg: '账号登录已过期，请重新登录', data: error.response?.data ?? null })
+  }
+
+  /**
+   * One renewal for any number of calls refused with the same token: a call joins the renewal in
+   * flight; a call whose token has already been replaced needs none (the sign-in is renewed, or,
+   * when no token is left, lost).
+   */
+  private static renewAfter(sentToken: string | undefined): Promise<boolean> {
+    if (QvHttpInterceptors.refreshing) return QvHttpInterceptors.refreshing
+    const current = UserManager.getLoginAccessToken()
+    if (sentToken !== undefined && current !== sentToken) return Promise.resolve(!!current)
+    const renewal = LoginDao.refreshToken().finally(() => {
+      QvHttpInterceptors.refreshing = null
+    })
+    QvHttpInterceptors.refreshing = renewal
+    return renewal
+  }
+
+  private static reply(error: AxiosError, body: unknown): AxiosResponse {
+    const r = error.response
+    return {
+      data: body,
+      status: r?.status ?? 0,
+      statusText: r?.statusText ?? '',
+      headers: r?.headers ?? {},
+      config: error.config as InternalAxiosRequestConfig,
+      request: error.request,
+    }
+  }
+}
