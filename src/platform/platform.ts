@@ -5,6 +5,7 @@ import type { LauncherShortcuts } from './launcher_shortcuts'
 import type { CrashReporter } from './crash_reporter'
 import type { AppShell } from './app_shell'
 import type { NetworkStatus } from './network_status'
+import type { Haptics } from './haptics'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -16,6 +17,7 @@ export interface PlatformServices {
   crashReporter: CrashReporter
   shell: AppShell
   network: NetworkStatus
+  haptics: Haptics
 }
 
 let services: PlatformServices | null = null

@@ -5,6 +5,7 @@ import { BrowserDeviceInfo } from './browser_device_info'
 import { MemoryLauncherShortcuts } from './memory_launcher_shortcuts'
 import { BrowserAppShell } from './browser_app_shell'
 import { BrowserNetworkStatus } from './browser_network_status'
+import { BrowserHaptics } from './browser_haptics'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -16,5 +17,6 @@ export function createPlatformServices(): PlatformServices {
     crashReporter: new SentryCrashReporter(),
     shell: new BrowserAppShell(),
     network: new BrowserNetworkStatus(),
+    haptics: new BrowserHaptics(),
   }
 }

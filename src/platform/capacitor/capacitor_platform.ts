@@ -5,6 +5,7 @@ import { CapacitorDeviceInfo } from './capacitor_device_info'
 import { CapacitorLauncherShortcuts } from './capacitor_launcher_shortcuts'
 import { CapacitorAppShell } from './capacitor_app_shell'
 import { CapacitorNetworkStatus } from './capacitor_network_status'
+import { CapacitorHaptics } from './capacitor_haptics'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -16,5 +17,6 @@ export function createPlatformServices(): PlatformServices {
     crashReporter: new SentryCrashReporter(),
     shell: new CapacitorAppShell(),
     network: new CapacitorNetworkStatus(),
+    haptics: new CapacitorHaptics(),
   }
 }
