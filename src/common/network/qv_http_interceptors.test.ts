@@ -5,7 +5,7 @@ import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 import { LoginTokenModel } from '@/model/login/login_token_model'
 import { DEMO } from '../../../fake_service/testing'
 import { HttpManager } from './http_manager'
-import { HttpRequestParams, Method } from './http_request_params'
+import { HttpRequestParams } from './http_request_params'
 import { startHttpTestKit, type HttpTestKit } from './http_test_support'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
