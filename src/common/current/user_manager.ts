@@ -1,7 +1,5 @@
 import { shallowRef } from 'vue'
 import { Network } from '@/common/network/network'
-import { TenantDao } from '@/dao/user/tenant_dao'
-import { UserInfoDao } from '@/dao/user/user_info_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { LoginAccountModel } from '@/model/login/login_account_model'
 import { LoginTokenModel } from '@/model/login/login_token_model'
@@ -178,6 +176,8 @@ export class UserManager {
    * Entering the signed-in area is left to the caller.
    */
   static async completeSignIn(token: LoginTokenModel): Promise<boolean> {
+    // The request classes (and the HTTP client under them) load with the first sign-in, not at start-up.
+    const { UserInfoDao } = await import('@/dao/user/user_info_dao')
     const user = await UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken })
     if (!user) return false
     UserManager.user = user
@@ -196,6 +196,7 @@ export class UserManager {
 
   /** Loads the tenant of the current user; true when one came back. */
   static async getTenantInfo(): Promise<boolean> {
+    const { TenantDao } = await import('@/dao/user/tenant_dao')
     const tenant = await TenantDao.getTenant(UserManager.user.tenantId)
     if (!tenant) return false
     UserManager.tenant = tenant
