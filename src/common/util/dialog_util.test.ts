@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { DialogUtil } from './dialog_util'
+import { NavigatorUtil } from './navigator_util'
+import NavigatorView from '@/core/router/navigator_view.vue'
+import { RouteTable } from '@/core/router/route_matcher'
+import { StackNavigator } from '@/core/router/stack_navigator'
+
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+
+let nav: StackNavigator
+let view: VueWrapper
+
+beforeEach(() => {
+  const page = () => Promise.resolve({ default: { render: () => h('main', 'page') } })
+  nav = new StackNavigator(new RouteTable([{ name: '/a', page }]), { name: '/error', page }, { transitionMs: 0 })
+  nav.start('/a')
+  NavigatorUtil.navigator = nav
+  view = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+})
+afterEach(() => {
+  view.unmount()
+  NavigatorUtil.navigator = null
+})
+
+const buttons = () => view.findAll('[data-test=alert-action]')
+const popupShown = () => view.find('[data-popup]').exists()
+
+/** Lets the popup render; the result is wrapped so that awaiting this does not wait for it. */
+async function open<T>(p: Promise<T>): Promise<{ result: Promise<T> }> {
+  await nextTick()
+  await flushPromises()
+  return { result: p }
+}
+
+describe('showCustomBtnAlert', () => {
+  it.each([0, 1, 2])('completes with the index %i of the tapped button and closes', async (i) => {
+    const { result } = await open(DialogUtil.showCustomBtnAlert('处理方式', ['转派', '关闭', '升级']))
+    expect(buttons().map((b) => b.text())).toEqual(['转派', '关闭', '升级'])
+    await buttons()[i]!.trigger('click')
+    await expect(result).resolves.toBe(i)
+    await nextTick()
+    expect(popupShown()).toBe(false)
+  })
+
+  it('completes with -1 when closed by the system back action; a tap outside does nothing', async () => {
+    const { result } = await open(DialogUtil.showCustomBtnAlert('处理方式', ['好的']))
+    await view.find('.qv-popup-mask').trigger('click')
+    expect(popupShown()).toBe(true)
+    await nav.handleBack()
+    await expect(result).resolves.toBe(-1)
+  })
+
+  it('colours the first button blue and the others dark, all bold at 16', async () => {
+    void (await open(DialogUtil.showCustomBtnAlert('处理方式', ['转派', '关闭'])))
+    const styles = view.findAll('.qv-alert-action-text').map((t) => t.attributes('style'))
+    expect(styles[0]).toMatch(/color: (#0073FF|rgb\(0, 115, 255\))/i)
+    expect(styles[1]).toMatch(/color: (#171A1D|rgb\(23, 26, 29\))/i)
+    for (const s of styles) {
+      expect(s).toContain('font-weight: 700')
+      expect(s).toContain('font-size: 16px')
+    }
+    nav.pop()
+  })
+
+  it.each([
+    ['一二三四五六七八九十一二', false],
+    ['一二三四五六七八九十一二三', true],
+    ['twelve chars', false],
+    ['thirteen char', true],
+  ])('content %j has the title "提示": %s', async (content, titled) => {
+    void (await open(DialogUtil.showCustomBtnAlert(content, ['好的'])))
+    const title = view.find('[data-test=alert-title]')
+    expect(title.exists()).toBe(titled)
+    if (titled) expect(title.text()).toBe('提示')
+    expect(view.find('[data-test=alert-content]').text()).toBe(content)
+    nav.pop()
+  })
+})
+
+describe('showConfirmCancelAlert', () => {
+  it.each([
+    ['取消', 0, false],
+    ['确认', 1, true],
+    ['back', -1, false],
+  ] as const)('on %s completes with %i; runs the callback: %s', async (how, index, ran) => {
+    const callback = vi.fn()
+    const { result } = await open(DialogUtil.showConfirmCancelAlert('确定删除该记录？', callback))
+    expect(buttons().map((b) => b.text())).toEqual(['取消', '确认'])
+    if (how === 'back') await nav.handleBack()
+    else await buttons()[index]!.trigger('click')
+    await expect(result).resolves.toBe(index)
+    expect(callback).toHaveBeenCalledTimes(ran ? 1 : 0)
+  })
+})
+
+describe('dialogs and sheets', () => {
+  it('showAlert keeps the mask tap; showCustomAlert closes on it with null', async () => {
+    const { result: kept } = await open(DialogUtil.showAlert(() => h('div', 'x')))
+    await view.find('.qv-popup-mask').trigger('click')
+    expect(popupShown()).toBe(true)
+    NavigatorUtil.pop('done')
+    await expect(kept).resolves.toBe('done')
+    const { result: closed } = await open(DialogUtil.showCustomAlert(() => h('div', 'y')))
+    await view.find('.qv-popup-mask').trigger('click')
+    await expect(closed).resolves.toBeNull()
+  })
+
+  it.each([
+    ['拍照', 1],
+    ['从手机相册选择', 2],
+  ])('showMediaSheet yields the position of %s', async (text, position) => {
+    const { result } = await open(DialogUtil.showMediaSheet())
+    const option = view.findAll('.van-action-sheet__item').find((b) => b.text() === text)
+    await option!.trigger('click')
+    await expect(result).resolves.toBe(position)
+  })
+
+  it('showMediaSheet yields null when cancelled or closed by a tap outside', async () => {
+    const { result: cancelled } = await open(DialogUtil.showMediaSheet({ items: ['A'] }))
+    await view.find('.van-action-sheet__cancel').trigger('click')
+    await expect(cancelled).resolves.toBeNull()
+    const { result: outside } = await open(DialogUtil.showMediaSheet())
+    await view.find('.qv-popup-mask').trigger('click')
+    await expect(outside).resolves.toBeNull()
+  })
+})
