@@ -1,0 +1,113 @@
+import { LoadMode } from './refresh_mode'
+import type { AsyncOperation } from './refresh_indicator'
+import type { TaskNotifier } from './task_state'
+
+export interface LoadIndicatorOptions {
+  /** Drag beyond which a release starts a load (lists shorter than the viewport). */
+  triggerPullDistance: number
+  hapticFeedback: boolean
+  /** The page's load operation, read when a load starts. */
+  onLoad: () => AsyncOperation | undefined
+  taskNotifier: TaskNotifier
+  haptic: () => void
+}
+
+/**
+ * The load indicator's state machine: one load starts each time the end of the list comes into
+ * view, never while a refresh or another load runs, and none after the page reported that no
+ * more rows exist, until `resetLoadState`.
+ */
+export class LoadIndicator {
+  mode: LoadMode = LoadMode.inactive
+  /** How far a list shorter than the viewport is dragged up past its end. */
+  pulledExtent = 0
+  dragging = false
+  success = true
+  noMore = false
+  private loadTask: Promise<unknown> | null = null
+  private disposed = false
+
+  constructor(private readonly options: LoadIndicatorOptions) {}
+
+  /** The end of the list has come into view. */
+  endInView(): void {
+    if (this.disposed) return
+    if (this.options.taskNotifier.value.hasTask) return
+    if (this.noMore) return
+    const onLoad = this.options.onLoad()
+    if (!onLoad) return
+    this.start(onLoad)
+  }
+
+  /** A list shorter than the viewport is dragged up by `extent`. */
+  pull(extent: number): void {
+    if (this.disposed || this.noMore) return
+    if (this.options.taskNotifier.value.refreshing) return
+    if (this.mode === LoadMode.load || this.mode === LoadMode.armed) return
+    this.dragging = true
+    this.pulledExtent = Math.max(extent, 0)
+    this.mode = this.pulledExtent > 0 ? LoadMode.drag : LoadMode.inactive
+  }
+
+  release(): void {
+    if (this.disposed) return
+    this.dragging = false
+    if (this.mode !== LoadMode.drag) return
+    const onLoad = this.options.onLoad()
+    const over = this.pulledExtent > this.options.triggerPullDistance
+    this.pulledExtent = 0
+    if (over && onLoad && !this.options.taskNotifier.value.hasTask) {
+      this.mode = LoadMode.armed
+      this.start(onLoad)
+    } else {
+      this.mode = LoadMode.inactive
+    }
+  }
+
+  finishLoad(success = true, noMore = false): void {
+    this.success = success
+    this.noMore = success ? noMore : false
+    const n = this.options.taskNotifier
+    n.value = n.value.copy({ loadNoMore: this.noMore })
+  }
+
+  /** Forgets the last result, so that loading works again after a no-more report. */
+  resetLoadState(): void {
+    if (this.disposed) return
+    this.success = true
+    this.noMore = false
+    this.mode = LoadMode.inactive
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
+
+  private start(onLoad: AsyncOperation): void {
+    if (this.options.hapticFeedback) this.options.haptic()
+    this.mode = LoadMode.load
+    let task: Promise<unknown>
+    try {
+      task = Promise.resolve(onLoad())
+    } catch (error) {
+      task = Promise.reject(error)
+    }
+    this.loadTask = task
+    const n = this.options.taskNotifier
+    n.value = n.value.copy({ loading: true })
+    task.then(
+      () => this.completed(task, true),
+      () => this.completed(task, false),
+    )
+  }
+
+  private completed(task: Promise<unknown>, normally: boolean): void {
+    if (this.disposed || this.loadTask !== task) return
+    this.loadTask = null
+    if (!normally) this.finishLoad(false)
+    const n = this.options.taskNotifier
+    n.value = n.value.copy({ loading: false })
+    // with no more rows the footer stays as it is; otherwise it is back at rest
+    if (!this.noMore) this.mode = LoadMode.inactive
+  }
+}
