@@ -3,11 +3,20 @@ import { SpUtil } from '@/common/util/sp_util'
 import { Network } from '@/common/network/network'
 import type { NetworkModel } from '@/model/system/network_model'
 import type { KeyValueStore } from '@/platform/key_value_store'
+import { tr, updateLocale } from '@/core/langs/translations'
+import { LocaleLanguageEnum, LocaleLanguageEnumX } from '@/core/langs/locale_language_enum'
+import { customDialectLineKey, type CustomDialectModel } from '@/model/system/custom_dialect_model'
+import { Container } from './dependency_container'
+
+/** Key of the stored running-language choice. */
+export const runningLanguageKey = 'vomu_running_language'
 
 /** The application service: running environment, running language and the tenant's dialects. */
 export class AppService {
   /** The running environment: exactly one element after start-up. */
   readonly runningEnvir = shallowRef<NetworkModel[]>([])
+  /** The tenant's custom dialects; unset (undefined) before the first entry into the signed-in area. */
+  readonly dialects = shallowRef<CustomDialectModel[] | undefined>(undefined)
 
   /** Opens the key-value store, then sets the running environment. */
   async init(store: KeyValueStore): Promise<AppService> {
@@ -19,4 +28,39 @@ export class AppService {
   updateRunningEnvir(environment?: NetworkModel): void {
     this.runningEnvir.value = [environment ?? Network.getApi()]
   }
+
+  /** The stored running-language choice; `system` when absent or unknown. Start-up never applies it. */
+  get getCurrentLanguage(): LocaleLanguageEnum {
+    return LocaleLanguageEnumX.fromStored(SpUtil.getString(runningLanguageKey))
+  }
+
+  /** Switches every text to the language at once, then stores the choice. */
+  async changeSystemRunningLanguage(language: LocaleLanguageEnum): Promise<void> {
+    updateLocale(LocaleLanguageEnumX.getLocalLanguage(language))
+    await SpUtil.putString(runningLanguageKey, LocaleLanguageEnumX.toLocaleLanguage(language))
+  }
+
+  /** Loads the tenant's dialects anew; an empty list when the query fails. */
+  async getCustomDialects(): Promise<void> {
+    // Loaded on first use: the request stack is not needed before sign-in.
+    const { SystemDao } = await import('@/dao/system/system_dao')
+    this.dialects.value = await SystemDao.queryCustomDialects()
+  }
+
+  /** The tenant's word for a production line, else "line" translated. Reactive. */
+  get customDialectLine(): string {
+    const row = (this.dialects.value ?? []).find((d) => d.dialectKey === customDialectLineKey)
+    return row?.dialectValue ?? tr('line')
+  }
+}
+
+/** The dialect operations on the registered application service. */
+export const AppCustomDialectService = {
+  async getCustomDialects(): Promise<void> {
+    await Container.find(AppService).getCustomDialects()
+  },
+  /** The tenant's word for a production line; the translation of "line" before any dialects are loaded. */
+  get getCustomDialectLine(): string {
+    return Container.findOrNull(AppService)?.customDialectLine ?? tr('line')
+  },
 }

@@ -7,7 +7,8 @@ import { RouteNames } from '@/core/router/route_names'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { Platform, type PlatformServices } from '@/platform/platform'
 import type { LauncherShortcut } from '@/platform/launcher_shortcuts'
-import { AppService } from './app_service'
+import { AppCustomDialectService, AppService } from './app_service'
+import { bindDocumentTitle } from '@/core/langs/translations'
 import { Container } from './dependency_container'
 
 /** A value that may be set once; a second setting is a programming error. */
@@ -71,6 +72,7 @@ export class Application {
   /** The start-up sequence before the first page. */
   async setup(): Promise<void> {
     GlobalAppConfigCenter.initAppConfig()
+    bindDocumentTitle()
     const services = await Platform.init()
     const service = await new AppService().init(services.keyValueStore)
     Container.put(AppService, service)
@@ -183,7 +185,8 @@ export class Application {
     this.isPushAliasSet = false
     if (UserManager.isInHome === true) return
     UserManager.isInHome = true
-    await this.hooks.loadCustomDialects?.().catch(() => {})
+    // The tenant's dialects, loaded anew at each entry; a failed query leaves the default words.
+    await AppCustomDialectService.getCustomDialects().catch(() => {})
     await this.setupUserAgent()
     await this._initAppIconMenu().catch(() => {})
     // The tab shell stays until sign-out; its result is not waited for.

@@ -1,4 +1,4 @@
-import { readonly, ref } from 'vue'
+import { readonly, ref, watchEffect } from 'vue'
 import { Locale } from 'vant'
 import vantEnUS from 'vant/es/locale/lang/en-US'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
@@ -58,3 +58,11 @@ export function updateLocale(name: string): void {
 }
 
 applyToPage(locale.value)
+
+/** Keeps the document title at the app's name in the running language. */
+export function bindDocumentTitle(): void {
+  if (typeof document === 'undefined') return
+  watchEffect(() => {
+    document.title = tr('appName')
+  })
+}

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
+import { UserManager } from '@/common/current/user_manager'
+import { LoginTokenModel } from '@/model/login/login_token_model'
+import { SystemDao } from './system_dao'
+import { VersionDao } from './version_dao'
+import { VersionModel } from '@/model/system/version_model'
+
+vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+
+let kit: HttpTestKit
+let reset: () => Promise<void>
+let close: () => Promise<void>
+
+beforeAll(async () => {
+  ;({ kit, reset, close } = await startHttpTestKit())
+})
+afterAll(() => close())
+beforeEach(async () => {
+  await reset()
+  void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A', refreshToken: 'R', operatorId: '42' }))
+})
+
+const page = (records: unknown) => ({ code: 200, msg: 'ok', data: { pageNumber: 1, pageSize: 2147483647, totalCount: 2, records } })
+const answer = (match: string, body: unknown, status = 200) => kit.next({ match, status, body })
+
+describe('SystemDao.querySystemConfig', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the first entry of the code decides', page([{ code: 'consumeStore', value: 'true' }, { code: 'consumeStore', value: 'false' }]), true],
+    ['a later entry does not count', page([{ code: 'consumeStore', value: 'false' }, { code: 'consumeStore', value: 'true' }]), false],
+    ['"TRUE" in capitals is off', page([{ code: 'consumeStore', value: 'TRUE' }]), false],
+    ['no entry of the code is off', page([{ code: 'other', value: 'true' }]), false],
+    ['a page without records is off', { code: 200, msg: 'ok', data: { totalCount: 0 } }, false],
+    ['a failure is off', { code: 500, msg: '服务异常', data: null }, false],
+    ['a row of the wrong type is off', page([{ code: 'consumeStore', value: true }]), false],
+  ])('%s', async (_name, body, on) => {
+    answer('/bc/v1/system-configs', body)
+    expect(await SystemDao.querySystemConfig('consumeStore')).toBe(on)
+    const [sent] = kit.requests('/bc/v1/system-configs')
+    expect(sent!.query.size).toBe('2147483647')
+  })
+
+  it('lists every entry, and nothing on failure', async () => {
+    answer('/bc/v1/system-configs', page([{ code: 'a', value: 'x' }, { code: 'b' }]))
+    expect((await SystemDao.getAllSystemLicenses()).map((c) => [c.code, c.value])).toEqual([['a', 'x'], ['b', undefined]])
+    answer('/bc/v1/system-configs', { code: 401, msg: 'no', data: null }, 200)
+    expect(await SystemDao.getAllSystemLicenses()).toEqual([])
+  })
+})
+
+describe('SystemDao.queryCustomDialects', () => {
+  it.each<[string, unknown, number]>([
+    ['reads a plain list', { code: 200, msg: 'ok', data: [{ dialectKey: 'CUSTOM_DIALECT_LINE', dialectValue: '拉线' }, { dialectKey: 'X' }] }, 2],
+    ['an object is no list', { code: 200, msg: 'ok', data: { records: [] } }, 0],
+    ['a failure gives none', { code: 500, msg: 'x', data: [] }, 0],
+    ['a row that is no object gives none', { code: 200, msg: 'ok', data: ['拉线'] }, 0],
+  ])('%s', async (_name, body, count) => {
+    answer('/bc/v1/custom-dialects/my-tenant', body)
+    expect(await SystemDao.queryCustomDialects()).toHaveLength(count)
+  })
+})
+
+describe('VersionDao', () => {
+  it('asks for the latest package of this build without an overlay', async () => {
+    answer('/bc/v1/package-releases/latest', { code: 200, msg: 'ok', data: { hasNewVersion: true, packageVersion: '1.2.0_b15' } })
+    const v = await VersionDao.checkVersion()
+    expect([v.hasNewVersion, v.getVersionString]).toEqual([true, '1.2.0+15'])
+    const [sent] = kit.requests('/bc/v1/package-releases/latest')
+    expect(sent!.query).toMatchObject({ packageTypeEnum: 'PackageType.android', resolveFidFields: '$.packageFid' })
+    expect(sent!.query.packageVersion).toMatch(/^.+_b.+$/)
+  })
+
+  it('offers no update when the check fails', async () => {
+    answer('/bc/v1/package-releases/latest', { code: 500, msg: '服务异常', data: null })
+    expect((await VersionDao.checkVersion()).hasNewVersion).toBe(false)
+  })
+
+  it('reads the release history newest first, absent without records', async () => {
+    answer('/bc/v1/package-releases', page([{ packageVersion: '2.0.0_b2' }, { remark: 'x' }]))
+    const list = await VersionDao.requestVersionRecord(1)
+    expect(list?.map((v) => v.getVersionString)).toEqual(['2.0.0+2', '未知版本'])
+    expect(kit.requests('/bc/v1/package-releases')[0]!.query).toMatchObject({ page: '1', sort: 't.createTime,desc' })
+    answer('/bc/v1/package-releases', page([]))
+    expect(await VersionDao.requestVersionRecord(2)).toBeNull()
+  })
+
+  it('writes its keys without the release notes', () => {
+    expect(Object.keys(new VersionModel({ remark: 'r' }).toJson())).toEqual([
+      'forceUpdate', 'createTime', 'hasNewVersion', 'packageFidPresignedUrl', 'packageSize', 'packageTypeEnum', 'packageVersion', 'packageVersionNumber',
+    ])
+  })
+})

@@ -1,0 +1,43 @@
+import { HttpManager } from '@/common/network/http_manager'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { Application } from '@/core/global/application'
+import { QVListModel } from '@/model/common/qv_list_model'
+import { VersionModel } from '@/model/system/version_model'
+
+/** The app package releases. */
+export class VersionDao {
+  /** The latest release for this package; a record without a new version on failure. */
+  static async checkVersion(): Promise<VersionModel> {
+    const app = Application.shared
+    try {
+      const resp = await HttpManager.request(
+        new HttpRequestParams({
+          url: '/bc/v1/package-releases/latest',
+          method: Method.get,
+          data: { packageTypeEnum: 'PackageType.android', packageVersion: `${app.version}_b${app.buildCode}`, resolveFidFields: '$.packageFid' },
+          showLoading: false,
+        }),
+        VersionModel.fromJson,
+      )
+      if (resp.isSuccess && resp.data) return resp.data
+    } catch {
+      // Falls through to "no new version".
+    }
+    return new VersionModel({ hasNewVersion: false })
+  }
+
+  /** One page of the release history, newest first; null on failure or without records. */
+  static async requestVersionRecord(page: number): Promise<VersionModel[] | null> {
+    try {
+      const resp = await HttpManager.request(
+        new HttpRequestParams({ url: '/bc/v1/package-releases', method: Method.get, data: { page, sort: 't.createTime,desc' } }),
+        QVListModel.fromJson,
+      )
+      const records = resp.isSuccess ? resp.data?.records : undefined
+      if (!records || records.length === 0) return null
+      return resp.data!.readRecords(VersionModel.fromJson)
+    } catch {
+      return null
+    }
+  }
+}
