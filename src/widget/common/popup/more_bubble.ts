@@ -1,0 +1,19 @@
+import { h } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { WidgetUtil, type WidgetTarget } from '@/common/util/widget_util'
+import MoreBubbleWidget from './more_bubble_widget.vue'
+
+/** The box of further actions beside an anchor, over a transparent mask that a tap outside closes. */
+export const MoreBubble = {
+  /**
+   * Shows the texts beside the anchor; a tap on one calls `onSelect` with it. The box stays open:
+   * the caller closes it with `NavigatorUtil.pop`.
+   */
+  showBubble(anchor: WidgetTarget, items: readonly string[], onSelect: (text: string) => void): void {
+    const anchorRect = WidgetUtil.getWidgetSizeWithBuildContext(anchor)
+    void DialogUtil.showMaskView(() => h(MoreBubbleWidget, { anchorRect, items, onSelect }), {
+      backgroundColor: 'transparent',
+      barrierDismissible: true,
+    })
+  },
+}
