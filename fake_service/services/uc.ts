@@ -1,6 +1,7 @@
 // /uc: users, tenant and the organisation (factories, workshops, lines).
 
-import { badRequest } from '../core/envelope.js'
+import { hashPassword, verifyPassword } from '../core/auth.js'
+import { badRequest, forbidden } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
@@ -110,6 +111,16 @@ export const uc = defineService('/uc', (r) => {
     if (!node) throw badRequest('无权切换到该组织')
     ctx.user.currentFactoryId = node.id
     return factoryModel(node)
+  })
+
+  // The signed-in user changes the own password: the old one must match.
+  r.patch('/v1/users/change-password', (ctx) => {
+    const body = ctx.json({ oldPassword: 'text', password: 'text', id: 'text' }, { strict: true })
+    const user = ctx.user
+    if (body.id !== user.id) throw forbidden('只能修改自己的密码')
+    if (!verifyPassword(String(body.oldPassword), user.passwordHash)) throw badRequest('原密码错误')
+    ctx.table('users').update(user.id, { passwordHash: hashPassword(String(body.password)) })
+    return null
   })
 
   r.get('/v1/tenants/:id', (ctx) => ctx.table('tenants').view(ctx.tenantRow('tenants', ctx.params.id, '租户')))
