@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { UserManager } from '@/common/current/user_manager'
 import { LoginTokenModel } from '@/model/login/login_token_model'
 import { UserModel } from '@/model/user/user_model'
+import { Application } from '@/core/global/application'
 import { HttpManager } from './http_manager'
 import { HttpRequestParams, Method } from './http_request_params'
 import { startFakeService, type FakeService } from '../../../fake_service/server'
@@ -42,6 +43,20 @@ describe('HttpManager.request', () => {
     // the browser's own agent, never one set by the page
     expect(sent.headers['user-agent']).not.toMatch(/^android\//)
     expect(kit.loadingShown()).toBe(false)
+  })
+
+  it('sends the device description as User-Agent only where the engine lets it through (the native HTTP bridge)', async () => {
+    Application.shared.userAgent = 'android/true/33-13-V14/NOH-HUAWEI-HUAWEI/TP1A/fp'
+    const bridge = globalThis as { CapacitorHttpAndroidInterface?: { isEnabled(): boolean } }
+    kit.next({ match: '/x', status: 200, body: { code: 200, msg: 'success' }, times: 2 })
+    await HttpManager.request(get('/x'))
+    bridge.CapacitorHttpAndroidInterface = { isEnabled: () => true }
+    try {
+      await HttpManager.request(get('/x'))
+    } finally {
+      delete bridge.CapacitorHttpAndroidInterface
+    }
+    expect(kit.requests('/x').map((r) => r.headers['user-agent'].startsWith('android/'))).toEqual([false, true])
   })
 
   it('refuses an empty address at once, without overlay or toast', async () => {

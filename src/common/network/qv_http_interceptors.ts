@@ -4,7 +4,7 @@ import { UserManager } from '@/common/current/user_manager'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Application } from '@/core/global/application'
 import { LoginDao } from '@/dao/login/login_dao'
-import { isNativeShell } from '@/platform/platform'
+import { userAgentHeaderAllowed } from '@/platform/http_capabilities'
 import { HttpError, LoginRedirect } from './http_resp'
 import { HttpSecurity } from './http_security'
 import { Network } from './network'
@@ -49,8 +49,8 @@ export class QvHttpInterceptors {
     const app = Application.shared
     config.headers.set('X-App-Version', app.version)
     config.headers.set('x-request-id', HttpSecurity.getRequestId())
-    // Browsers refuse a page-set User-Agent; only the shell sends the device description.
-    if (app.userAgent !== '' && isNativeShell()) config.headers.set('User-Agent', app.userAgent)
+    // Browser engines refuse a page-set User-Agent; it goes out only through the native HTTP bridge.
+    if (app.userAgent !== '' && userAgentHeaderAllowed()) config.headers.set('User-Agent', app.userAgent)
     // The bearer token goes to the service's own API only, never to other hosts.
     if (!config.headers.has('authorization') && !isVersionCheck && Network.isApiAddress(url)) {
       const token = UserManager.getLoginAccessToken()
