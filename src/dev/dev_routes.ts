@@ -5,6 +5,7 @@ import type { RouteEntry } from '@/core/router/route_entry'
 export const DevRouteNames = {
   navProbe: '/dev/nav_probe',
   feedbackDemo: '/dev/feedback_demo',
+  langDemo: '/dev/lang_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -13,5 +14,6 @@ export function devRoutes(): RouteEntry[] {
   return [
     { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },
+    { name: DevRouteNames.langDemo, page: () => import('./lang_demo/lang_demo_page.vue'), pageName: 'LangDemoPage' },
   ]
 }

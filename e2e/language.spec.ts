@@ -1,0 +1,42 @@
+import { test, expect, openApp, pushRoute, topPage } from './fixtures'
+
+test('choosing English switches every text at once; after a reload the texts are Chinese and English stays chosen', async ({ page }) => {
+  await openApp(page)
+  await expect(page).toHaveTitle('Velmora工厂')
+  await pushRoute(page, '/dev/lang_demo')
+  const top = topPage(page)
+  await expect(top.locator('.van-nav-bar__title')).toHaveText('选择语言')
+  await expect(top.getByTestId('text-cancel')).toContainText('取消')
+  await expect(top.getByTestId('text-line')).toContainText('产线')
+  await expect(top.getByTestId('lang-system').getByTestId('lang-marked')).toBeVisible()
+
+  await top.getByTestId('lang-enUS').click()
+  await expect(top.locator('.van-nav-bar__title')).toHaveText('Change Language')
+  await expect(top.getByTestId('text-cancel')).toContainText('Cancel')
+  // a key only the Chinese table holds falls back to Chinese
+  await expect(top.getByTestId('text-create')).toContainText('创建')
+  await expect(top.getByTestId('text-line')).toContainText('Line')
+  await expect(top.getByTestId('lang-system')).toContainText('By System')
+  await expect(top.getByTestId('vant-search').locator('.van-search__action')).toHaveText('Cancel')
+  await expect(top.getByTestId('stored-text')).toContainText('LocaleLanguageEnum.enUS')
+  await expect(top.getByTestId('lang-enUS').getByTestId('lang-marked')).toBeVisible()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US')
+  await expect(page).toHaveTitle('Velmora Factory')
+  await page.screenshot({ path: 'test-results/language-en.png' })
+
+  await page.reload()
+  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0)
+  await expect(page).toHaveTitle('Velmora工厂')
+  await pushRoute(page, '/dev/lang_demo')
+  const again = topPage(page)
+  await expect(again.getByTestId('running-locale')).toContainText('zh_CN')
+  await expect(again.getByTestId('text-cancel')).toContainText('取消')
+  await expect(again.getByTestId('lang-enUS').getByTestId('lang-marked')).toBeVisible()
+  await expect(again.getByTestId('lang-system').getByTestId('lang-marked')).toHaveCount(0)
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN')
+  await page.screenshot({ path: 'test-results/language-zh.png' })
+
+  await again.getByTestId('lang-zhCN').click()
+  await expect(again.getByTestId('stored-text')).toContainText('LocaleLanguageEnum.zhCN')
+  await expect(again.getByTestId('text-cancel')).toContainText('取消')
+})
