@@ -63,6 +63,15 @@ describe('UserManager', () => {
     expect(JSON.parse(store.values.get('vomu_user_login_token_model_key')!).accessToken).toBe('last')
   })
 
+  it('goes on writing after the store failed once', async () => {
+    const set = vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('keystore locked'))
+    void UserManager.storageLoginAccountModel(new LoginAccountModel({ account: 'a' }))
+    void UserManager.storageLoginToken(token('1', 'kept'))
+    await UserManager.flush()
+    expect(set).toHaveBeenCalledTimes(3)
+    expect(JSON.parse(store.values.get('vomu_user_login_token_model_key')!).accessToken).toBe('kept')
+  })
+
   it('logout empties the user and deletes the token; tenant, form and accounts stay', async () => {
     UserManager.user = new UserModel({ id: '1' })
     await UserManager.storageLoginToken(token('1', 'a'))

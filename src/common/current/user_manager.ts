@@ -90,9 +90,14 @@ export class UserManager {
   private static put(key: string, value: string | null): Promise<void> {
     UserManager.cache.set(key, value)
     const store = UserManager.store
-    const write = UserManager.writes.then(() => {
+    // A failed write never blocks the ones after it.
+    const write = UserManager.writes.then(async () => {
       if (!store) return
-      return (value === null ? store.remove(key) : store.set(key, value)).catch(() => false)
+      try {
+        await (value === null ? store.remove(key) : store.set(key, value))
+      } catch {
+        // the memory copy stays; the next write of the key tries again
+      }
     })
     UserManager.writes = write
     return write.then(() => undefined)

@@ -45,8 +45,8 @@ export class HttpError {
     if (!(e instanceof AxiosError)) return new HttpError(-1, e instanceof Error ? e.message : String(e))
     switch (e.code) {
       case AxiosError.ETIMEDOUT:
-      case AxiosError.ECONNABORTED:
         return new HttpError(-1, '服务器超时未响应')
+      case AxiosError.ECONNABORTED:
       case AxiosError.ERR_CANCELED:
         return new HttpError(-1, '请求取消')
     }
