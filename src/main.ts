@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     console.error(err)
   }
   root.mount('#app')
-  if (AppSettings.devPages) (window as unknown as { __qv: unknown }).__qv = { NavigatorUtil, navigator }
+  if (AppSettings.devPages) (window as unknown as { __qv: unknown }).__qv = { NavigatorUtil, navigator, network: () => import('@/dev/network_probe') }
 }
 
 void main()
