@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { LoadMode } from './refresh_mode'
 import type { AsyncOperation } from './refresh_indicator'
 import type { TaskNotifier } from './task_state'
@@ -27,7 +28,12 @@ export class LoadIndicator {
   private loadTask: Promise<unknown> | null = null
   private disposed = false
 
-  constructor(private readonly options: LoadIndicatorOptions) {}
+  private readonly options: LoadIndicatorOptions
+
+  constructor(options: LoadIndicatorOptions) {
+    // kept raw: a reactive wrapper would unwrap the shared task notifier
+    this.options = markRaw(options)
+  }
 
   /** The end of the list has come into view. */
   endInView(): void {

@@ -71,7 +71,7 @@ describe('RefreshIndicator', () => {
   })
 
   it.each([
-    ['its operation throws', (h: RefreshIndicator) => () => Promise.reject(new Error('offline'))],
+    ['its operation throws', (_h: RefreshIndicator) => () => Promise.reject(new Error('offline'))],
     ['the page reports a failure', (h: RefreshIndicator) => async () => h.finishRefresh(false, true)],
   ])('shows "刷新失败" when %s, and no-more is cleared', async (_case, makeOp) => {
     let h!: RefreshIndicator

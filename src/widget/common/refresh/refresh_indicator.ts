@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { RefreshMode } from './refresh_mode'
 import type { TaskNotifier } from './task_state'
 
@@ -37,9 +38,14 @@ export class RefreshIndicator {
   finishedAt = new Date()
   private refreshTask: Promise<unknown> | null = null
   private disposed = false
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly timers = markRaw(new Set<ReturnType<typeof setTimeout>>())
 
-  constructor(private readonly options: RefreshIndicatorOptions) {}
+  private readonly options: RefreshIndicatorOptions
+
+  constructor(options: RefreshIndicatorOptions) {
+    // kept raw: a reactive wrapper would unwrap the shared task notifier
+    this.options = markRaw(options)
+  }
 
   get triggerPullDistance(): number {
     return this.options.triggerPullDistance
