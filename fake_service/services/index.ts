@@ -5,5 +5,6 @@ import { bc } from './bc.js'
 import { dc } from './dc.js'
 import { uaa } from './uaa.js'
 import { uc } from './uc.js'
+import { devList } from './dev_list.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc]
+export const services: readonly Service[] = [uaa, uc, dc, bc, devList]
