@@ -3,6 +3,7 @@ import { UserManager } from '@/common/current/user_manager'
 import { LoginTokenModel } from '@/model/login/login_token_model'
 import { UserModel } from '@/model/user/user_model'
 import { Application } from '@/core/global/application'
+import { ToastUtil } from '@/common/util/toast_util'
 import { HttpManager } from './http_manager'
 import { HttpRequestParams, Method } from './http_request_params'
 import { startFakeService, type FakeService } from '../../../fake_service/server'
@@ -160,6 +161,34 @@ describe('the bearer token stays with the service', () => {
     void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A' }))
     await HttpManager.request(get(`${other.url}${path}`, { method }))
     expect(other.hooks.log.map((r) => r.headers.authorization)).toEqual([undefined, undefined])
+  })
+
+  it('uploads to object storage: the policy fields in order, the file last, no token; progress ends at 1', async () => {
+    other.hooks.clear()
+    other.hooks.pending.push({ match: '/oss', status: 200, body: { code: 200, msg: 'success', data: { fid: 'f1' } } })
+    const progress: number[] = []
+    const file = { name: 'a.png', bytes: new Blob(['png-bytes'], { type: 'image/png' }), mimeType: 'image/png' }
+    const policy = { accessid: 'id', policy: 'p', signature: 's', fid: 'f1', callback: 'cb', host: `${other.url}/oss` }
+    const resp = await HttpManager.shared.uploadFile(file, policy, (f) => progress.push(f))
+    expect([resp?.code, resp?.data]).toEqual([200, { fid: 'f1' }])
+    expect(progress.at(-1)).toBe(1)
+    const [sent] = other.hooks.log
+    expect(Object.keys(sent.body as object)).toEqual(['OSSAccessKeyId', 'policy', 'signature', 'key', 'success_action_status', 'callback', 'x:var1', 'x:var2', 'x-oss-content-type', 'Content-Disposition'])
+    expect((sent.body as Record<string, string>)['Content-Disposition']).toBe('attachment;filename=a.png')
+    expect(sent.files).toMatchObject([{ field: 'file', filename: 'a.png', size: 9 }])
+    expect(sent.headers.authorization).toBeUndefined()
+  })
+
+  it('uploads to the service itself with the token; a failed transfer answers nothing', async () => {
+    kit.next({ match: '/bc/v1/files/upload', status: 200, body: { code: 200, msg: 'success', data: { uploadReply: [{ fid: 'f2' }] } } })
+    const file = { name: 'b.txt', bytes: new Blob(['hello']) }
+    const resp = await HttpManager.shared.uploadFileByMinio(file)
+    expect(resp?.data).toEqual({ uploadReply: [{ fid: 'f2' }] })
+    expect(kit.requests('/bc/v1/files/upload')[0].headers.authorization).toBe('Bearer A')
+    // nothing listens on port 9: the connection fails
+    ToastUtil.showLoading()
+    expect(await HttpManager.shared.uploadFile(file, { host: 'http://127.0.0.1:9/oss' })).toBeNull()
+    expect(kit.loadingShown()).toBe(false)
   })
 
   it('does not count a host that merely starts like the API base as the API', async () => {

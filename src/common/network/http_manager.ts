@@ -24,6 +24,26 @@ function formOf(data: unknown): FormData {
   return form
 }
 
+/** What an upload reads of a picked file (the picked-file record of the media picker). */
+export interface UploadSource {
+  name: string
+  path?: string
+  /** The file's content when it is held in memory. */
+  bytes?: Blob
+  mimeType?: string
+  originalName?: string
+}
+
+/** The signed post policy of an object-storage upload. */
+export interface UploadPolicy {
+  accessid?: string
+  policy?: string
+  signature?: string
+  fid?: string
+  callback?: string
+  host?: string
+}
+
 /** A reply whose data could not be read as the record it should be. */
 class UnreadableReply extends Error {}
 
@@ -126,6 +146,66 @@ export class HttpManager {
     const httpOk = response.status >= 200 && response.status < 300
     if (!httpOk && resp.isSuccess) return new HttpResp<T>(-1, '数据格式错误')
     return resp
+  }
+
+  /** Upload to object storage with a post policy (the post-object form, fields in their fixed order). */
+  async uploadFile(file: UploadSource, policy: UploadPolicy, onProgress?: (fraction: number) => void): Promise<HttpResp | null> {
+    const form = new FormData()
+    const fields: Array<[string, string | undefined]> = [
+      ['OSSAccessKeyId', policy.accessid],
+      ['policy', policy.policy],
+      ['signature', policy.signature],
+      ['key', policy.fid],
+      ['success_action_status', '200'],
+      ['callback', policy.callback],
+      ['x:var1', 'val1'],
+      ['x:var2', 'val2'],
+      ['x-oss-content-type', file.mimeType],
+      ['Content-Disposition', `attachment;filename=${file.originalName ?? file.name}`],
+    ]
+    for (const [k, v] of fields) if (v !== undefined) form.append(k, v)
+    return this.upload(policy.host ?? '', form, file, onProgress)
+  }
+
+  /** Upload to the service's own endpoint. */
+  async uploadFileByMinio(file: UploadSource, onProgress?: (fraction: number) => void): Promise<HttpResp | null> {
+    return this.upload(`${Network.urlAll}/bc/v1/files/upload`, new FormData(), file, onProgress)
+  }
+
+  private async upload(url: string, form: FormData, file: UploadSource, onProgress?: (fraction: number) => void): Promise<HttpResp | null> {
+    let content: Blob
+    if (file.bytes) content = file.bytes
+    else if (file.path) content = await (await fetch(file.path)).blob()
+    else content = new Blob([])
+    form.append('file', new File([content], file.name, { type: content.type || file.mimeType || '' }))
+    let response: AxiosResponse
+    try {
+      response = await this.client.request({
+        url,
+        method: 'POST',
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        responseType: 'json',
+        // Large files on a shop-floor network: the whole transfer may take up to 300 s.
+        timeout: 300_000,
+        onUploadProgress: (e) => {
+          if (e.total) onProgress?.(e.loaded / e.total)
+        },
+      })
+    } catch (e) {
+      if (e instanceof HttpError || e instanceof LoginRedirect) {
+        ToastUtil.dismiss()
+        return null
+      }
+      throw e
+    }
+    // The interceptor turns transport failures into replies without a body.
+    if (response.status === 0) {
+      ToastUtil.dismiss()
+      return null
+    }
+    onProgress?.(1)
+    return HttpResp.fromJson(isJsonMap(response.data) ? response.data : null)
   }
 
   /** A record that fails to read (a field of the wrong JSON type) makes the reply unreadable. */
