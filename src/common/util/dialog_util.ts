@@ -3,6 +3,7 @@ import { NavigatorUtil } from './navigator_util'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import PlainActionSheetWidget from '@/widget/common/sheet/plain_action_sheet_widget.vue'
+import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 
 /** Black at 54 % opacity: the mask of modal dialogs. */
 const dialogMask = 'rgba(0, 0, 0, 0.54)'
@@ -112,7 +113,7 @@ export class DialogUtil {
       () =>
         h(PlainActionSheetWidget, {
           options,
-          onSelect: (option: { value: string }) => NavigatorUtil.pop(option.value),
+          onSelect: (option: { value?: string }) => NavigatorUtil.pop(option.value),
           onCancel: () => NavigatorUtil.pop(),
         }),
       { backgroundColor: transparent },
@@ -120,5 +121,24 @@ export class DialogUtil {
     if (value === null) return null
     const n = Number.parseInt(value, 10)
     return Number.isNaN(n) ? null : n
+  }
+
+  /**
+   * A plain sheet of the options with a cancel row. A tap on an option calls `onSelected` with it,
+   * the cancel row calls `onCancel` (callers pass closing the sheet); the sheet never closes
+   * itself. Completes once the sheet is shown, without waiting for a choice.
+   */
+  static async showSheetSelect(items: DropDownItemModel[], onCancel: () => void, onSelected: (item: DropDownItemModel) => void): Promise<void> {
+    const options = items.map((item) => ({ text: item.text ?? '', value: item.value }))
+    void DialogUtil.showSheet(() =>
+      h(PlainActionSheetWidget, {
+        options,
+        onSelect: (_option: unknown, index: number) => {
+          const item = items[index]
+          if (item) onSelected(item)
+        },
+        onCancel,
+      }),
+    )
   }
 }
