@@ -39,7 +39,16 @@ const loadingBlue = '#0073FF'
  */
 class _ToastController {
   readonly periodMs = 600
-  readonly startedAt = typeof performance !== 'undefined' ? performance.now() : Date.now()
+  private readonly startedAt = _ToastController.now()
+
+  /** How far the animation is into its current period. */
+  get phaseMs(): number {
+    return (_ToastController.now() - this.startedAt) % this.periodMs
+  }
+
+  private static now(): number {
+    return typeof performance !== 'undefined' ? performance.now() : Date.now()
+  }
 }
 
 /**
@@ -109,11 +118,11 @@ export class ToastUtil {
 
   /** The loading box: the wave spinner in the theme blue with the message right under it. */
   static getLoadingWidget(msg: string | null = null): VNode {
-    const period = ToastUtil.instance.controller.periodMs
+    const controller = ToastUtil.instance.controller
     return h(HudWidget, {
       indicator: () =>
         h('div', { class: 'qv-loading-indicator', style: { width: '60px', height: '60px', display: 'flex', alignItems: 'center', justifyContent: 'center' } }, [
-          h(WaveSpinnerWidget, { color: loadingBlue, size: 30, barHeight: 16, gap: 1.5, periodMs: period }),
+          h(WaveSpinnerWidget, { color: loadingBlue, size: 30, barHeight: 16, gap: 1.5, periodMs: controller.periodMs, phaseMs: controller.phaseMs }),
         ]),
       msg: msg ?? undefined,
       space: 0,
