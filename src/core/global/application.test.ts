@@ -12,6 +12,12 @@ import { Container } from './dependency_container'
 import { AppService } from './app_service'
 import { SpUtil } from '@/common/util/sp_util'
 
+vi.mock('@/dao/system/system_dao', () => ({ SystemDao: { queryCustomDialects: async () => [] } }))
+const meetingSign = vi.fn(async (id: string) => ({ code: id === 'M1' ? 200 : 500, msg: id === 'M1' ? '签到成功' : '失败' }))
+vi.mock('@/dao/meeting/meeting_dao', () => ({ MeetingDao: { meetingSign: (id: string) => meetingSign(id) } }))
+const toasts: string[] = []
+vi.mock('@/common/util/toast_util', () => ({ ToastUtil: { showToast: (t: string) => toasts.push(t) } }))
+
 const device: DeviceInfo = {
   isPhysicalDevice: true,
   sdkInt: '33',
@@ -118,5 +124,26 @@ describe('Application', () => {
     UserManager.isInHome = true
     shortcuts.tap('create_rps')
     expect(run).toHaveBeenCalledTimes(2)
+  })
+
+  it('signs in to a meeting with a scanned code and toasts the reply only on success', async () => {
+    install()
+    const app = freshApp()
+    await app.setup()
+    for (const [code, expected] of [
+      ['M1', ['签到成功']],
+      ['M2', []],
+    ] as const) {
+      toasts.length = 0
+      const done = app.toScan()
+      expect(NavigatorUtil.navigator!.currentName).toBe('/code_scan')
+      NavigatorUtil.pop(code)
+      await done
+      expect(toasts).toEqual(expected)
+    }
+    const left = app.toScan()
+    NavigatorUtil.pop()
+    await left
+    expect(meetingSign).toHaveBeenCalledTimes(2)
   })
 })

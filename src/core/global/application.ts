@@ -1,6 +1,7 @@
 import { AppOssPower, AppRunMode, GlobalAppConfigCenter } from '@/common/appConfig/app_config'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { UserManager } from '@/common/current/user_manager'
 import { RouteNames } from '@/core/router/route_names'
@@ -25,13 +26,9 @@ class Once<T> {
   }
 }
 
-/** Steps the signed-in area needs from parts that load later (dialects, push). */
+/** Steps of the signed-in area that parts loaded later provide. */
 export interface ApplicationHooks {
-  loadCustomDialects?: () => Promise<void>
   setupPush?: () => Promise<void>
-  /** Signs in to a tiered meeting with a scanned code; answers the message to toast, if any. */
-  meetingSign?: (code: string) => Promise<string | null>
-  toast?: (text: string) => void
 }
 
 /** The process-wide application record. */
@@ -165,9 +162,11 @@ export class Application {
 
   async toScan(): Promise<void> {
     const code = await NavigatorUtil.push(RouteNames.codeScan)
-    if (typeof code !== 'string' || !this.hooks.meetingSign) return
-    const message = await this.hooks.meetingSign(code)
-    if (message) this.hooks.toast?.(message)
+    if (typeof code !== 'string') return
+    // Loaded on use: the request stack is not needed before sign-in.
+    const { MeetingDao } = await import('@/dao/meeting/meeting_dao')
+    const resp = await MeetingDao.meetingSign(code)
+    if (resp.code === 200 && resp.msg) ToastUtil.showToast(resp.msg)
   }
 
   async toCreateTask(): Promise<void> {
