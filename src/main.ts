@@ -3,6 +3,7 @@ import 'vant/es/style/base.css'
 import { Application } from '@/core/global/application'
 import { ApplicationConfig } from '@/core/global/application_config'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   NavigatorUtil.navigator = navigator
   navigator.start(ApplicationConfig.initialRoute)
   services.shell.onBackButton(() => {
+    // While a request shows the loading overlay, back closes the overlay and leaves the page be.
+    if (ToastUtil.overlay.loading) return ToastUtil.dismiss('loading')
     void navigator.handleBack().then((outcome) => {
       if (outcome === 'exit') services.shell.exitApp()
     })
