@@ -13,11 +13,11 @@ test('an unregistered name opens the error page with its texts', async ({ page }
   await pushRoute(page, '/me')
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/me')
-  await expect(top.locator('.van-nav-bar__title')).toHaveText('错误')
+  await expect(top.getByTestId('navigation-title')).toHaveText('错误')
   for (const line of errorLines) await expect(top).toContainText(line)
-  await expect(top.locator('img')).toHaveAttribute('width', '100')
+  await expect(top.locator('.error-body img')).toHaveAttribute('width', '100')
   // the error page opened over another page has a back arrow that closes it
-  await top.locator('.van-nav-bar__left').click()
+  await top.getByTestId('navigation-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
 })
 

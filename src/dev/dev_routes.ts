@@ -6,6 +6,7 @@ export const DevRouteNames = {
   navProbe: '/dev/nav_probe',
   feedbackDemo: '/dev/feedback_demo',
   langDemo: '/dev/lang_demo',
+  listDemo: '/dev/list_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -15,5 +16,6 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },
     { name: DevRouteNames.langDemo, page: () => import('./lang_demo/lang_demo_page.vue'), pageName: 'LangDemoPage' },
+    { name: DevRouteNames.listDemo, page: () => import('./list_demo/list_demo_page.vue'), pageName: 'ListDemoPage' },
   ]
 }
