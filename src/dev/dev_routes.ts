@@ -7,6 +7,7 @@ export const DevRouteNames = {
   feedbackDemo: '/dev/feedback_demo',
   langDemo: '/dev/lang_demo',
   listDemo: '/dev/list_demo',
+  widgetsDemo: '/dev/widgets_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -17,5 +18,6 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },
     { name: DevRouteNames.langDemo, page: () => import('./lang_demo/lang_demo_page.vue'), pageName: 'LangDemoPage' },
     { name: DevRouteNames.listDemo, page: () => import('./list_demo/list_demo_page.vue'), pageName: 'ListDemoPage' },
+    { name: DevRouteNames.widgetsDemo, page: () => import('./widgets_demo/widgets_demo_page.vue'), pageName: 'WidgetsDemoPage' },
   ]
 }
