@@ -53,13 +53,14 @@ export class ListDemoLogic extends BaseLogic {
     this.controller.finishLoad({ noMore: this.state.rows.length < this.state.pageNumber * this.state.pageSize })
   }
 
-  /** Puts a page on the list and notes how long it took to reach the screen. */
+  /** Puts a page on the list and notes how long rendering and laying it out took. */
   private async show(rows: DemoRowModel[], replace: boolean): Promise<void> {
     const start = performance.now()
     if (replace) this.state.rows.splice(0, this.state.rows.length, ...rows)
     else this.state.rows.push(...rows)
     await nextTick()
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    // reading a size makes the browser lay the new rows out now
+    void document.body.getBoundingClientRect()
     const ms = performance.now() - start
     this.state.appendTimes.push(ms)
     performance.measure(appendMeasureName, { start, duration: ms })

@@ -11,6 +11,6 @@ export class ListDemoState {
   total = 2000
   searchText = ''
   lastSearch = ''
-  /** Milliseconds from a page's arrival to the frame that shows it, page by page. */
+  /** Milliseconds from a page's arrival to its rows rendered and laid out, page by page. */
   appendTimes: number[] = []
 }
