@@ -51,7 +51,8 @@ describe('ThemeButtonWidget', () => {
     })
     expect(box(w).style.background).toBe('transparent')
     expect(box(w).style.borderRadius).toBe('')
-    expect(title(w).style.color).toBe(mount(ThemeButtonWidget, { props: { buttonStyle: ThemeButtonEnum.grayBoard } }).get('.qv-theme-button-title').attributes('style')!.match(/color: ([^;]+)/)![1])
+    const plain = mount(ThemeButtonWidget, { props: { title: 'x', buttonStyle: ThemeButtonEnum.grayBoard } })
+    expect(title(w).style.color).toBe(title(plain).style.color)
   })
 
   it('shows no image for a jpg path but keeps the gap; a svg path shows a tinted image', () => {
