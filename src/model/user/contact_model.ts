@@ -1,0 +1,69 @@
+import { JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
+
+/** A picked person (or group member) of the user pickers. */
+export class ContactModel {
+  /** The name shown; the empty text when absent. */
+  name = ''
+  enabled?: boolean
+  /** The account name; every contact row has one. */
+  username = ''
+  displayName?: string
+  id?: string
+  firstletter?: string
+  lastSelectedIndex = 0
+  namePinyin?: string
+  displayNameFullPinyin?: string
+  userNamePinyin?: string
+  mobile?: string
+  fkUserGroupId?: string
+  onShiftScheduling = false
+  needShiftScheduling = false
+
+  constructor(init: Partial<ContactModel> = {}) {
+    Object.assign(this, init)
+  }
+
+  /** Reads a contact; a row without "username" is not a contact and fails the reading. */
+  static fromJson(json: JsonMap): ContactModel {
+    const r = new JsonReader(json, 'ContactModel')
+    const username = r.text('username')
+    if (username === undefined) throw new JsonTypeError('ContactModel.username: required')
+    const rawId = json.id
+    return new ContactModel({
+      name: r.text('name') ?? '',
+      enabled: r.bool('enabled'),
+      username,
+      displayName: r.text('displayName'),
+      // Ids come as texts or numbers; both are kept as text.
+      id: rawId === undefined || rawId === null ? undefined : typeof rawId === 'object' ? JSON.stringify(rawId) : String(rawId),
+      firstletter: r.text('firstletter'),
+      lastSelectedIndex: r.num('lastSelectedIndex') ?? 0,
+      namePinyin: r.text('namePinyin'),
+      displayNameFullPinyin: r.text('displayNameFullPinyin'),
+      userNamePinyin: r.text('userNamePinyin'),
+      mobile: r.text('mobile'),
+      fkUserGroupId: r.text('fkUserGroupId'),
+      onShiftScheduling: r.bool('onShiftScheduling') ?? false,
+      needShiftScheduling: r.bool('needShiftScheduling') ?? false,
+    })
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      enabled: this.enabled,
+      username: this.username,
+      displayName: this.displayName,
+      id: this.id,
+      firstletter: this.firstletter,
+      lastSelectedIndex: this.lastSelectedIndex,
+      namePinyin: this.namePinyin,
+      displayNameFullPinyin: this.displayNameFullPinyin,
+      userNamePinyin: this.userNamePinyin,
+      mobile: this.mobile,
+      fkUserGroupId: this.fkUserGroupId,
+      onShiftScheduling: this.onShiftScheduling,
+      needShiftScheduling: this.needShiftScheduling,
+    }
+  }
+}
