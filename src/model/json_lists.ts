@@ -1,0 +1,30 @@
+import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
+
+/**
+ * Reads every element of a JSON list with the record's reader; an element that is not a JSON object
+ * fails the reading. Absent stays absent.
+ */
+export function readObjects<T>(list: unknown[] | undefined, where: string, fromJson: (map: JsonMap) => T): T[] | undefined {
+  if (list === undefined) return undefined
+  return list.map((e, i) => {
+    if (!isJsonMap(e)) throw new JsonTypeError(`${where}[${i}]: expected object`)
+    return fromJson(e)
+  })
+}
+
+/** A list whose every element must be text. */
+export function readTexts(list: unknown[] | undefined, where: string): string[] | undefined {
+  if (list === undefined) return undefined
+  return list.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonTypeError(`${where}[${i}]: expected string`)
+    return e
+  })
+}
+
+/** Any JSON value in its text form (2 → "2", true → "true"); absent for a missing key or null. */
+export function anyText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return JSON.stringify(value)
+}
