@@ -3,5 +3,7 @@
 import type { DataModule } from '../core/db.js'
 import { base } from './base.js'
 import { org } from './org.js'
+import { userGroupData } from './user_group.js'
+import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, base]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base]

@@ -4,6 +4,7 @@ import type { Row } from '../core/db.js'
 import { badRequest } from '../core/envelope.js'
 import { defineService } from '../core/router.js'
 import { PackageType } from '../data/base.js'
+import { bcTenantConfigRoutes } from './bc_tenant_config.js'
 
 /** "1.2.0_b15" → [1, 2, 0, 15]. */
 function versionParts(v: string): number[] | undefined {
@@ -31,6 +32,8 @@ const VERSION_KEYS = [
 ]
 
 export const bc = defineService('/bc', (r) => {
+  bcTenantConfigRoutes(r)
+
   // The splash page's version check runs before sign-in: no token needed.
   r.get(
     '/v1/package-releases/latest',

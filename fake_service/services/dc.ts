@@ -3,9 +3,12 @@
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
+import { dcUserGroupRoutes } from './dc_user_group.js'
 import { subtreeIds } from './uc.js'
 
 export const dc = defineService('/dc', (r) => {
+  dcUserGroupRoutes(r)
+
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)
     const currentFactoryOnly = flag(query.get('currentFactoryOnly'), 'currentFactoryOnly')

@@ -5,6 +5,8 @@ import { badRequest, forbidden } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
+import { ucAccountRoutes } from './uc_account.js'
+import { ucWorkstationRoutes } from './uc_workstation.js'
 
 const USER_KEYS = [
   'id',
@@ -144,4 +146,7 @@ export const uc = defineService('/uc', (r) => {
   })
 
   r.get('/v1/lines/:id', (ctx) => ctx.table('lines').view(ctx.tenantRow('lines', ctx.params.id, '产线')))
+
+  ucAccountRoutes(r)
+  ucWorkstationRoutes(r)
 })
