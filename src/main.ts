@@ -7,15 +7,17 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
+import { loadPage } from '@/core/router/route_entry'
 
 async function main(): Promise<void> {
   const app = Application.shared
   const navigator = ApplicationConfig.createNavigator()
   // Fetch the first page's code while the services come up.
-  void navigator.createRoute(ApplicationConfig.initialRoute).loader().catch(() => undefined)
+  const firstPage = loadPage(navigator.createRoute(ApplicationConfig.initialRoute).loader)
   const services = await Platform.init()
   await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   await app.setup()
+  await firstPage
 
   NavigatorUtil.navigator = navigator
   navigator.start(ApplicationConfig.initialRoute)

@@ -71,12 +71,14 @@ export class Application {
     GlobalAppConfigCenter.initAppConfig()
     bindDocumentTitle()
     const services = await Platform.init()
+    // The sign-in data of the secure store, held in memory so every request reads the token at
+    // once; it is read alongside the steps below and complete before the first page.
+    const signInData = UserManager.setup(services.secureStore)
     const service = await new AppService().init(services.keyValueStore)
     Container.put(AppService, service)
-    // The sign-in data of the secure store, held in memory so every request reads the token at once.
-    await UserManager.setup(services.secureStore)
     this._setupCache()
     await this.initOther()
+    await signInData
   }
 
   _setupCache(): void {

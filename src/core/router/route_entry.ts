@@ -27,3 +27,26 @@ export function notBuilt(pageName: string): PageLoader {
 export function errorPageLoader(): PageLoader {
   return loadErrorPage
 }
+
+const loaded = new WeakMap<PageLoader, Component>()
+const loading = new WeakMap<PageLoader, Promise<Component>>()
+
+/** Loads a page's view once; a page that fails to load shows the error page. */
+export function loadPage(loader: PageLoader): Promise<Component> {
+  let p = loading.get(loader)
+  if (!p) {
+    p = loader()
+      .catch(() => loadErrorPage())
+      .then((m) => {
+        loaded.set(loader, m.default)
+        return m.default
+      })
+    loading.set(loader, p)
+  }
+  return p
+}
+
+/** The page's view when it has been loaded already, so it can be drawn in the same frame. */
+export function loadedPage(loader: PageLoader): Component | undefined {
+  return loaded.get(loader)
+}

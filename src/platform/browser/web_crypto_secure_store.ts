@@ -34,6 +34,8 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async get(key: string): Promise<string | null> {
     try {
+      // Nothing was ever stored on this device: answer without creating the database.
+      if (!this.db && !(await this.exists())) return null
       const sealed = (await this.run(VALUES, 'readonly', (s) => s.get(key))) as SealedValue | undefined
       if (!sealed) return null
       const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data)
@@ -63,6 +65,12 @@ export class WebCryptoSecureStore implements SecureStore {
     } catch {
       return false
     }
+  }
+
+  private async exists(): Promise<boolean> {
+    if (typeof this.idb.databases !== 'function') return true
+    const all = await this.idb.databases()
+    return all.some((d) => d.name === this.dbName)
   }
 
   private open(): Promise<IDBDatabase> {
