@@ -155,7 +155,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
         return
       }
 
-      if (req.headers['x-app-code'] !== settings.appCode) {
+      // The object-storage stand-in is not the service: it takes no app code.
+      if (req.headers['x-app-code'] !== settings.appCode && !path.startsWith('/oss/')) {
         throw new ApiError(400, '无效的应用标识 (x-app-code)')
       }
       const match = router.match(method, path)

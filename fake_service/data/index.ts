@@ -2,8 +2,12 @@
 
 import type { DataModule } from '../core/db.js'
 import { base } from './base.js'
+import { equipmentData } from './equipment.js'
+import { filesData } from './files.js'
+import { materialData } from './material.js'
+import { processData } from './process.js'
 import { org } from './org.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData]

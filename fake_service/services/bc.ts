@@ -5,6 +5,8 @@ import { badRequest } from '../core/envelope.js'
 import { defineService } from '../core/router.js'
 import { PackageType } from '../data/base.js'
 import { bcTenantConfigRoutes } from './bc_tenant_config.js'
+import { masterDataBase } from './bc_master_data.js'
+import { fileRoutes } from './bc_files.js'
 
 /** "1.2.0_b15" → [1, 2, 0, 15]. */
 function versionParts(v: string): number[] | undefined {
@@ -33,6 +35,8 @@ const VERSION_KEYS = [
 
 export const bc = defineService('/bc', (r) => {
   bcTenantConfigRoutes(r)
+  masterDataBase(r)
+  fileRoutes(r)
 
   // The splash page's version check runs before sign-in: no token needed.
   r.get(

@@ -4,10 +4,12 @@ import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
+import { masterDataQueries } from './dc_master_data.js'
 import { subtreeIds } from './uc.js'
 
 export const dc = defineService('/dc', (r) => {
   dcUserGroupRoutes(r)
+  masterDataQueries(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)

@@ -6,5 +6,7 @@ import { dc } from './dc.js'
 import { uaa } from './uaa.js'
 import { uc } from './uc.js'
 import { devList } from './dev_list.js'
+import { eqp } from './eqp.js'
+import { oss } from './oss.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, devList]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, devList]
