@@ -17,7 +17,10 @@ function chromiumPath(): string {
 }
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
-const fakePort = 18090 // the API base the test build points at (.env.test)
+// The test build points its API base at the fake service on 18090 (.env.test). To run beside
+// another run, build with VITE_ENV_PROD_API=http://127.0.0.1:$E2E_FAKE_PORT into $E2E_DIST.
+const fakePort = Number(process.env.E2E_FAKE_PORT ?? 18090)
+const dist = process.env.E2E_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,7 +47,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --mode test --strictPort --port ${appPort} --host 127.0.0.1`,
+      command: `npx vite preview --mode test --outDir ${dist} --bypass-lock --strictPort --port ${appPort} --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
     },

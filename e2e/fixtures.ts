@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
+/** The fake service the test build talks to. */
+export const fakeUrl = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18090}`
+
 /** Opens the app and waits until its first page has rendered. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./')
@@ -25,7 +28,7 @@ export function topPage(page: Page) {
 export const test = base.extend({
   page: async ({ page }, use) => {
     // every test gets a fresh profile (a new context); reset the fake service's data too
-    await page.request.post('http://127.0.0.1:18090/__fake__/reset').catch(() => undefined)
+    await page.request.post(`${fakeUrl}/__fake__/reset`).catch(() => undefined)
     await use(page)
   },
 })

@@ -1,8 +1,8 @@
 import { test as base, type Page } from '@playwright/test'
-import { expect, openApp } from './fixtures'
+import { expect, openApp, fakeUrl } from './fixtures'
 
 /** The fake service the test build talks to (E2E_FAKE_URL when a build points elsewhere). */
-const fake = process.env.E2E_FAKE_URL ?? 'http://127.0.0.1:18090'
+const fake = process.env.E2E_FAKE_URL ?? fakeUrl
 
 const test = base.extend({
   page: async ({ page }, use) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, pushRoute, topPage } from './fixtures'
+import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
 
-const FAKE = 'http://127.0.0.1:18090'
+const FAKE = fakeUrl
 const ROWS_PATH = '/dev/v1/demo-rows'
 
 /** One finger on the list: put down near its top, moved down by a distance, lifted. */
