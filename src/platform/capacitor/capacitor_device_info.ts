@@ -11,7 +11,7 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
 
   async deviceInfo(): Promise<DeviceInfo> {
     const d = await Device.getInfo()
-    const id = await Device.getId().catch(() => ({ identifier: '' }))
+    // The plugin has no incremental build, build id or fingerprint; they stay empty.
     return {
       isPhysicalDevice: !d.isVirtual,
       sdkInt: d.androidSDKVersion != null ? String(d.androidSDKVersion) : '',
@@ -20,8 +20,8 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
       model: d.model,
       brand: d.manufacturer,
       manufacturer: d.manufacturer,
-      buildId: id.identifier,
-      fingerprint: d.webViewVersion,
+      buildId: '',
+      fingerprint: '',
     }
   }
 
