@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { UserManager } from '@/common/current/user_manager'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
+import { LoginDao } from '@/dao/login/login_dao'
+import { LoginAccountModel } from '@/model/login/login_account_model'
+import { DEMO } from '../../../fake_service/testing'
+import { MaterialDao } from './material_dao'
+
+vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+
+let kit: HttpTestKit
+let reset: () => Promise<void>
+let close: () => Promise<void>
+beforeAll(async () => {
+  ;({ kit, reset, close } = await startHttpTestKit())
+})
+afterAll(() => close())
+beforeEach(async () => {
+  await reset()
+  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
+  expect(await UserManager.completeSignIn(token!)).toBe(true)
+  kit.svc.hooks.clear()
+})
+
+it('lists every enabled material with its unit; the caller query wins', async () => {
+  const all = await MaterialDao.getAllMaterialList()
+  expect(all.map((m) => m.code)).toEqual(['FG-1001', 'FG-2001', 'RM-3001', 'RM-3002', 'RM-3003'])
+  expect([all[0].fkUnitRef?.name, all[0].isBatch, all[1].isSn, all[0].getOnlyCode()]).toEqual(['件', true, true, '17000000000000052012'])
+  await MaterialDao.getAllMaterialList({ 'q-t.enabled-eq': false })
+  expect(kit.requests('/dc/v1/materials/all').map((r) => r.query)).toEqual([
+    { 'q-t.enabled-eq': 'true', followFkUnitId: 'true' },
+    { 'q-t.enabled-eq': 'false', followFkUnitId: 'true' },
+  ])
+})
+
+it.each([
+  ['pinyin initials', 'bxg', ['FG-1001', 'RM-3001']],
+  ['initials in upper case', 'LSD', ['RM-3003']],
+  ['initials across letters and digits', 'lsm8', ['RM-3001']],
+  ['full pinyin', 'mifeng', ['RM-3002']],
+  ['part of the code', 'fg-2', ['FG-2001']],
+  ['Chinese text', '法兰', ['FG-1001']],
+  ['no match', 'xyz', []],
+])('finds materials by %s', async (_how, typed, codes) => {
+  expect((await MaterialDao.searchMaterials(typed)).map((m) => m.code)).toEqual(codes)
+})
+
+it('queries materials on its own path; absent when the call fails, where the other lists give empty ones', async () => {
+  const page = await MaterialDao.queryList(new HttpRequestParams({ method: Method.get, data: { page: 1, size: 20, 'q-t.code-eq': 'RM-3004' } }))
+  expect(page?.map((m) => [m.enabled, m.fkUnitId])).toEqual([[false, '1700000000000005002']])
+  expect((await MaterialDao.getMaterialTypes()).map((t) => [t.text, t.value])).toEqual([
+    ['成品', '1700000000000005101'],
+    ['原材料', '1700000000000005102'],
+  ])
+  kit.next({ match: '/bc/v1/materials', status: 500, body: { code: 500, msg: '服务器内部错误' } })
+  kit.next({ match: '/dc/v1/material-types', status: 500, body: { code: 500, msg: '服务器内部错误' } })
+  expect(await MaterialDao.queryList(new HttpRequestParams())).toBeNull()
+  expect(await MaterialDao.getMaterialTypes()).toEqual([])
+})
