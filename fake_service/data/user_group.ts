@@ -10,10 +10,10 @@ export const RemovalStatus = defineEnum('RemovalStatus', ['toBeProcessed', 'proc
 const T = IDS.tenant
 
 export const GROUP_IDS = {
-  machining: '1700000000000005001',
-  quality: '1700000000000005002',
-  retired: '1700000000000005003',
-  injection: '1700000000000005004',
+  machining: '1700000000000008001',
+  quality: '1700000000000008002',
+  retired: '1700000000000008003',
+  injection: '1700000000000008004',
 } as const
 
 function group(id: string, factory: string, name: string, enabled = true): Row {
@@ -32,7 +32,7 @@ function members(): Row[] {
     [GROUP_IDS.injection, 7],
     [GROUP_IDS.injection, 8],
   ]
-  return rows.map(([g, u], i) => ({ id: `17000000000000051${String(i).padStart(2, '0')}`, tenantId: T, fkUserGroupId: g, fkUserId: userId(u) }))
+  return rows.map(([g, u], i) => ({ id: `17000000000000081${String(i).padStart(2, '0')}`, tenantId: T, fkUserGroupId: g, fkUserId: userId(u) }))
 }
 
 function config(id: string, code: string, name: string, value: string, enabled = true): Row {
@@ -92,10 +92,10 @@ export const userGroupData: DataModule = {
     userGroupUserLnks: members(),
     accountRemovalRegistries: [],
     tenantConfigs: [
-      config('1700000000000005201', 'TenantConfigType.orderProcessChartType', '工序图样式', 'chart'),
-      config('1700000000000005202', 'TenantConfigType.reportOverPercent', '超额报工比例', '10'),
-      config('1700000000000005203', 'TenantConfigType.legacySwitch', '旧版开关', 'true', false),
+      config('1700000000000008201', 'TenantConfigType.orderProcessChartType', '工序图样式', 'chart'),
+      config('1700000000000008202', 'TenantConfigType.reportOverPercent', '超额报工比例', '10'),
+      config('1700000000000008203', 'TenantConfigType.legacySwitch', '旧版开关', 'true', false),
     ],
-    dcSystemConfigs: [config('1700000000000005301', 'workstationLinkAppOperateRule', 'APP修改工位绑定规则', 'WorkstationLinkAppOperateRule.nonLocked')],
+    dcSystemConfigs: [config('1700000000000008301', 'workstationLinkAppOperateRule', 'APP修改工位绑定规则', 'WorkstationLinkAppOperateRule.nonLocked')],
   }),
 }

@@ -2,6 +2,7 @@
 
 import type { DataModule, Row } from '../core/db.js'
 import { IDS, userId } from './org.js'
+import { PROCESS_IDS } from './process.js'
 
 const T = IDS.tenant
 const ADMIN_ID = '1700000000000000999'
@@ -9,20 +10,20 @@ const LINE = (n: number): string => `170000000000000300${n}`
 
 /** Ids of the seeded workstations and links, for tests. */
 export const WS_IDS = {
-  cnc1a: '1700000000000004001',
-  cnc1b: '1700000000000004002',
-  cnc2a: '1700000000000004003',
-  asm1a: '1700000000000004004',
-  asm1b: '1700000000000004005',
-  inj1a: '1700000000000004006',
-  pkg1a: '1700000000000004007',
-  fa1a: '1700000000000004008',
+  cnc1a: '1700000000000007001',
+  cnc1b: '1700000000000007002',
+  cnc2a: '1700000000000007003',
+  asm1a: '1700000000000007004',
+  asm1b: '1700000000000007005',
+  inj1a: '1700000000000007006',
+  pkg1a: '1700000000000007007',
+  fa1a: '1700000000000007008',
   /** demo ↔ cnc1a, changeable in the app */
-  demoCnc1a: '1700000000000004101',
+  demoCnc1a: '1700000000000007101',
   /** demo ↔ asm1a, locked */
-  demoAsm1a: '1700000000000004102',
+  demoAsm1a: '1700000000000007102',
   /** wangqiang ↔ cnc1b */
-  wangCnc1b: '1700000000000004103',
+  wangCnc1b: '1700000000000007103',
 } as const
 
 const audit = {
@@ -40,9 +41,9 @@ function shift(id: string, factory: string, name: string, colorLabel: string, co
 
 function shifts(): Row[] {
   return [
-    shift('1700000000000004901', IDS.factory1, '白班', '蓝色', '#0073FF'),
-    shift('1700000000000004902', IDS.factory1, '夜班', '紫色', '#7B48FF'),
-    shift('1700000000000004903', IDS.factory2, '白班', '蓝色', '#0073FF'),
+    shift('1700000000000007201', IDS.factory1, '白班', '蓝色', '#0073FF'),
+    shift('1700000000000007202', IDS.factory1, '夜班', '紫色', '#7B48FF'),
+    shift('1700000000000007203', IDS.factory2, '白班', '蓝色', '#0073FF'),
   ]
 }
 
@@ -65,7 +66,7 @@ function workstation(id: string, line: number, factory: string, code: string, na
 function workstations(shiftRows: Row[]): Row[] {
   const f1 = IDS.factory1
   return [
-    workstation(WS_IDS.cnc1a, 1, f1, 'WS-CNC1-01', 'CNC一线1号工位', shiftRows, { id: '1700000000000004801', code: 'EQ-CNC-001', name: '立式加工中心' }),
+    workstation(WS_IDS.cnc1a, 1, f1, 'WS-CNC1-01', 'CNC一线1号工位', shiftRows, { id: '1700000000000007301', code: 'EQ-CNC-001', name: '立式加工中心' }),
     workstation(WS_IDS.cnc1b, 1, f1, 'WS-CNC1-02', 'CNC一线2号工位', shiftRows),
     workstation(WS_IDS.cnc2a, 2, f1, 'WS-CNC2-01', 'CNC二线1号工位', shiftRows),
     workstation(WS_IDS.asm1a, 3, f1, 'WS-ASM1-01', '装配一线1号工位', shiftRows),
@@ -78,6 +79,24 @@ function workstations(shiftRows: Row[]): Row[] {
 
 function link(id: string, user: number, ws: string, canAppEdit: boolean): Row {
   return { id, tenantId: T, ...audit, fkUserId: userId(user), fkWorkstationId: ws, canAppEdit }
+}
+
+/** The step ids of the seeded routes, in the order the process data lays them. */
+const STEP = (n: number): string => `17000000000000045${String(n).padStart(2, '0')}`
+
+function startLink(id: string, route: string, step: number, process: string, ws: string, order: number): Row {
+  return { id, tenantId: T, ...audit, fkProcessRouteId: route, fkProcessRouteStepId: STEP(step), fkProcessId: process, fkWorkstationId: ws, firstStep: order === 1, order }
+}
+
+function startLinks(): Row[] {
+  const { routeA, routeB, cutting, cnc, assembly } = PROCESS_IDS
+  return [
+    startLink('1700000000000007401', routeA, 1, cutting, WS_IDS.cnc1a, 1),
+    startLink('1700000000000007402', routeA, 1, cutting, WS_IDS.cnc1b, 1),
+    startLink('1700000000000007403', routeA, 2, cnc, WS_IDS.cnc2a, 2),
+    startLink('1700000000000007404', routeB, 4, cutting, WS_IDS.cnc1a, 1),
+    startLink('1700000000000007405', routeB, 5, assembly, WS_IDS.asm1a, 2),
+  ]
 }
 
 const auditColumns = {
@@ -114,6 +133,20 @@ export const workstationData: DataModule = {
       columns: { id: 'text', tenantId: 'text', ...auditColumns, fkUserId: 'text', fkWorkstationId: 'text', canAppEdit: 'bool' },
       refs: { fkUserId: 'users', fkWorkstationId: 'workstations' },
     },
+    processWorkstationLnks: {
+      columns: {
+        id: 'text',
+        tenantId: 'text',
+        ...auditColumns,
+        fkProcessRouteId: 'text',
+        fkProcessRouteStepId: 'text',
+        fkProcessId: 'text',
+        fkWorkstationId: 'text',
+        firstStep: 'bool',
+        order: 'number',
+      },
+      refs: { fkProcessRouteId: 'processRoutes', fkProcessRouteStepId: 'processRouteSteps', fkProcessId: 'processes', fkWorkstationId: 'workstations' },
+    },
   },
   seed() {
     const shiftRows = shifts()
@@ -125,6 +158,7 @@ export const workstationData: DataModule = {
         link(WS_IDS.demoAsm1a, 1, WS_IDS.asm1a, false),
         link(WS_IDS.wangCnc1b, 2, WS_IDS.cnc1b, true),
       ],
+      processWorkstationLnks: startLinks(),
     }
   },
 }

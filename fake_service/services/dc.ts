@@ -4,11 +4,13 @@ import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
+import { dcWorkstationRoutes } from './dc_workstation.js'
 import { masterDataQueries } from './dc_master_data.js'
 import { subtreeIds } from './uc.js'
 
 export const dc = defineService('/dc', (r) => {
   dcUserGroupRoutes(r)
+  dcWorkstationRoutes(r)
   masterDataQueries(r)
 
   r.get('/v1/users/all', (ctx) => {

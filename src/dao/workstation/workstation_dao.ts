@@ -1,6 +1,7 @@
 import { HttpManager } from '@/common/network/http_manager'
-import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
+import { StartWorkstationModel } from '@/model/workstation/start_workstation_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 
 /** Workstations and the start workstations of process routes. */
@@ -9,6 +10,15 @@ export class WorkstationDao {
   static async queryList(params: HttpRequestParams): Promise<WorkstationModel[]> {
     params.url = '/uc/v1/workstations'
     const resp = await HttpManager.request(params, QVListModel.recordsReader(WorkstationModel.fromJson))
+    return resp.isSuccess ? (resp.data ?? []) : []
+  }
+
+  /** One page (20 rows) of the start workstations for the caller's query ({"processRouteId"}); an empty list on failure. */
+  static async getStartWorkstationList(page: number, query: Record<string, unknown>): Promise<StartWorkstationModel[]> {
+    const resp = await HttpManager.request(
+      new HttpRequestParams({ url: '/dc/v1/process-workstation-lnks', method: Method.get, data: { page, size: 20, ...query } }),
+      QVListModel.recordsReader(StartWorkstationModel.fromJson),
+    )
     return resp.isSuccess ? (resp.data ?? []) : []
   }
 }

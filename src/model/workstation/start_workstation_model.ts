@@ -1,0 +1,85 @@
+import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { ProcessModel } from '@/model/process/process_model'
+import { ProcessRouteStepModel } from '@/model/process/process_route_model'
+import { WorkstationModel } from './workstation_model'
+
+type StartWorkstationFields = Omit<Partial<StartWorkstationModel>, keyof DropDownItemModel | 'toJson'>
+
+/**
+ * A workstation at which a step of a process route may start. As an option its text is
+ * "process | step number | workstation" ("-" for a missing part) and its value
+ * "processId_stepId_workstationId", so the same process and workstation at two steps differ.
+ */
+export class StartWorkstationModel extends DropDownItemModel {
+  id?: string
+  tenantId?: string
+  createUserId?: string
+  createUserName?: string
+  createTime?: string
+  modifyUserId?: string
+  modifyUserName?: string
+  modifyTime?: string
+  fkProcessId?: string
+  fkWorkstationId?: string
+  fkProcessRef?: ProcessModel
+  fkWorkstationRef?: WorkstationModel
+  /** The step is the first of the route. */
+  firstStep?: boolean
+  /** The step's position in the route. */
+  order?: number
+  processRouteStepRef?: ProcessRouteStepModel
+
+  constructor(init: StartWorkstationFields = {}) {
+    super()
+    Object.assign(this, init)
+  }
+
+  static override fromJson(json: JsonMap): StartWorkstationModel {
+    const r = new JsonReader(json, 'StartWorkstationModel')
+    const process = r.map('fkProcessRef')
+    const workstation = r.map('fkWorkstationRef')
+    const step = r.map('processRouteStepRef')
+    const m = new StartWorkstationModel({
+      id: r.text('id'),
+      tenantId: r.text('tenantId'),
+      createUserId: r.text('createUserId'),
+      createUserName: r.text('createUserName'),
+      createTime: r.text('createTime'),
+      modifyUserId: r.text('modifyUserId'),
+      modifyUserName: r.text('modifyUserName'),
+      modifyTime: r.text('modifyTime'),
+      fkProcessId: r.text('fkProcessId'),
+      fkWorkstationId: r.text('fkWorkstationId'),
+      fkProcessRef: process ? ProcessModel.fromJson(process) : undefined,
+      fkWorkstationRef: workstation ? WorkstationModel.fromJson(workstation) : undefined,
+      firstStep: r.bool('firstStep'),
+      order: r.num('order'),
+      processRouteStepRef: step ? ProcessRouteStepModel.fromJson(step) : undefined,
+    })
+    const part = (t: string | undefined) => (t === undefined || t === '' ? '-' : t)
+    m.text = [m.fkProcessRef?.name, m.processRouteStepRef?.opNumber, m.fkWorkstationRef?.name].map(part).join(' | ')
+    m.value = `${m.fkProcessId ?? ''}_${m.processRouteStepRef?.id ?? ''}_${m.fkWorkstationId ?? ''}`
+    return m
+  }
+
+  override toJson(): JsonMap {
+    return {
+      id: this.id,
+      tenantId: this.tenantId,
+      createUserId: this.createUserId,
+      createUserName: this.createUserName,
+      createTime: this.createTime,
+      modifyUserId: this.modifyUserId,
+      modifyUserName: this.modifyUserName,
+      modifyTime: this.modifyTime,
+      fkProcessId: this.fkProcessId,
+      fkWorkstationId: this.fkWorkstationId,
+      ...(this.fkProcessRef ? { fkProcessRef: this.fkProcessRef.toJson() } : {}),
+      ...(this.fkWorkstationRef ? { fkWorkstationRef: this.fkWorkstationRef.toJson() } : {}),
+      firstStep: this.firstStep,
+      order: this.order,
+      ...(this.processRouteStepRef ? { processRouteStepRef: this.processRouteStepRef.toJson() } : {}),
+    }
+  }
+}
