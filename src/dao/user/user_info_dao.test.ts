@@ -33,6 +33,14 @@ it('asks nothing for an absent id', async () => {
   expect(kit.requests()).toEqual([])
 })
 
+it('sends a given token in its own header, before any token is stored', async () => {
+  const id = UserManager.user.id
+  const token = (await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password })))!
+  await UserManager.deleteLoginToken()
+  expect((await UserInfoDao.getUserInfo(id, { token: token.accessToken }))?.id).toBe(id)
+  expect(kit.requests('/uc/v1/users/').at(-1)?.headers.authorization).toBe(`Bearer ${token.accessToken}`)
+})
+
 it('fails a user reply whose tenant reference is no object', async () => {
   kit.next({ match: '/uc/v1/users/', status: 200, body: { code: 200, msg: 'ok', data: { id: '1', tenantRef: 'QV001' } } })
   expect(await UserInfoDao.getUserInfo('1')).toBeNull()
