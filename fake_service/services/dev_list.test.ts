@@ -6,9 +6,11 @@ let svc: FakeService
 beforeAll(async () => (svc = await startFakeService({ port: 0 })))
 afterAll(() => svc.close())
 
-async function rows(query: string): Promise<{ status: number; body: { code: number; data?: { records: { id: string }[]; next: boolean; totalCount: number } } }> {
+type RowsBody = { code: number; data?: { records: { id: string }[]; next: boolean; totalCount: number } }
+
+async function rows(query: string): Promise<{ status: number; body: RowsBody }> {
   const res = await fetch(`${svc.url}/dev/v1/demo-rows?${query}`, { headers: appHeaders() })
-  return { status: res.status, body: await res.json() }
+  return { status: res.status, body: (await res.json()) as RowsBody }
 }
 
 it.each([
