@@ -6,6 +6,7 @@ import type { CrashReporter } from './crash_reporter'
 import type { AppShell } from './app_shell'
 import type { NetworkStatus } from './network_status'
 import type { Haptics } from './haptics'
+import type { PackageInstaller } from './package_installer'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -18,6 +19,7 @@ export interface PlatformServices {
   shell: AppShell
   network: NetworkStatus
   haptics: Haptics
+  installer: PackageInstaller
 }
 
 let services: PlatformServices | null = null

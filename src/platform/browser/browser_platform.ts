@@ -6,6 +6,7 @@ import { MemoryLauncherShortcuts } from './memory_launcher_shortcuts'
 import { BrowserAppShell } from './browser_app_shell'
 import { BrowserNetworkStatus } from './browser_network_status'
 import { BrowserHaptics } from './browser_haptics'
+import { BrowserPackageInstaller } from './browser_package_installer'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -18,5 +19,6 @@ export function createPlatformServices(): PlatformServices {
     shell: new BrowserAppShell(),
     network: new BrowserNetworkStatus(),
     haptics: new BrowserHaptics(),
+    installer: new BrowserPackageInstaller(),
   }
 }

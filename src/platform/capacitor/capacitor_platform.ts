@@ -6,6 +6,7 @@ import { CapacitorLauncherShortcuts } from './capacitor_launcher_shortcuts'
 import { CapacitorAppShell } from './capacitor_app_shell'
 import { CapacitorNetworkStatus } from './capacitor_network_status'
 import { CapacitorHaptics } from './capacitor_haptics'
+import { CapacitorPackageInstaller } from './capacitor_package_installer'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -18,5 +19,6 @@ export function createPlatformServices(): PlatformServices {
     shell: new CapacitorAppShell(),
     network: new CapacitorNetworkStatus(),
     haptics: new CapacitorHaptics(),
+    installer: new CapacitorPackageInstaller(),
   }
 }

@@ -1,0 +1,23 @@
+import type { StoredFile } from './file_store'
+
+/** How a downloaded release package was handed on. */
+export type PackageInstallOutcome =
+  /** The system installer has the package; the app closes so the new release can replace it. */
+  | 'handedOver'
+  /** Nothing here installs packages: the file was offered as a download for the user to install. */
+  | 'manual'
+  /** The installer refused the package. */
+  | 'failed'
+
+/**
+ * Installing a downloaded release of the app. The phone hands the package to the system
+ * installer; a browser cannot install one and offers the downloaded file instead.
+ */
+export interface PackageInstaller {
+  /** Asks for what installing needs (storage, installing packages); true when everything is granted. */
+  requestPermissions(): Promise<boolean>
+  /** Opens the system page of the app's settings, where refused permissions can be granted. */
+  openAppSettings(): Promise<void>
+  /** Hands the package on; completes once the installer has it (or has refused it). */
+  install(file: StoredFile): Promise<PackageInstallOutcome>
+}
