@@ -7,6 +7,7 @@ import type { AppShell } from './app_shell'
 import type { NetworkStatus } from './network_status'
 import type { Haptics } from './haptics'
 import type { PackageInstaller } from './package_installer'
+import type { PushNotifications } from './push_notifications'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -20,6 +21,7 @@ export interface PlatformServices {
   network: NetworkStatus
   haptics: Haptics
   installer: PackageInstaller
+  push: PushNotifications
 }
 
 let services: PlatformServices | null = null

@@ -49,9 +49,17 @@ export const AppSettings = {
   get crashReportKey(): string {
     return setting('VITE_CRASH_REPORT_KEY', '')
   },
+  /** Application key of the push-notification service; empty in builds without push. */
+  get pushAppKey(): string {
+    return setting('VITE_PUSH_APP_KEY', '')
+  },
   /** Host of the online file preview service. */
   get previewHost(): string {
     return setting('VITE_PREVIEW_HOST', 'https://preview.quorvant.example')
+  },
+  /** The maker's web site, where the user agreement and the privacy policy pages lie. */
+  get agreementSite(): string {
+    return setting('VITE_AGREEMENT_SITE', 'https://www.quorvant.example').replace(/\/+$/, '')
   },
   /** Host (with port) of the AI chat service. */
   get aiChatHost(): string {

@@ -11,14 +11,6 @@ const tokenKey = 'vomu_user_login_token_model_key'
 const accountKey = 'vomu_user_login_account_model_key'
 const multiAccountPrefix = 'vomu_multi_account_key_'
 
-/** Loading steps after sign-in that belong to parts built elsewhere (menus, current factory). */
-export interface UserManagerHooks {
-  requestMenus?: () => Promise<unknown>
-  requestCurrentFactory?: () => Promise<unknown>
-  /** Tells the observers of the current factory and of the menu list to refresh. */
-  notifyRefresh?: () => void
-}
-
 function parse(text: string | null | undefined): unknown {
   if (!text) return null
   try {
@@ -52,7 +44,8 @@ export class UserManager {
   private static readonly _user = shallowRef(new UserModel())
   private static readonly _tenant = shallowRef(new TenantInfoModel())
 
-  static hooks: UserManagerHooks = {}
+  /** Holders of the signed-in state (factory, workstations, menus, badges) forget it at sign-out. */
+  static readonly onSignOut = new Set<() => void>()
 
   private static store: SecureStore | null = null
   private static readonly cache = new Map<string, string | null>()
@@ -194,9 +187,10 @@ export class UserManager {
   /** Loads the tenant, the menus and the current factory of the signed-in user. */
   static async onGetUserCompleted(): Promise<void> {
     await UserManager.getTenantInfo()
-    await UserManager.hooks.requestMenus?.()
-    await UserManager.hooks.requestCurrentFactory?.()
-    UserManager.hooks.notifyRefresh?.()
+    // The holders load with the first sign-in, as the request classes do.
+    const [{ CurrentMenu }, { CurrentFactory }] = await Promise.all([import('./current_menu'), import('./current_factory')])
+    await CurrentMenu.shared.requestMenus()
+    await CurrentFactory.shared.requestCurrentFactory()
   }
 
   /** Loads the tenant of the current user; true when one came back. */
@@ -210,9 +204,14 @@ export class UserManager {
 
   // Logout
 
-  /** Signs out locally: an empty user, the stored token deleted; tenant, form and accounts stay. */
+  /**
+   * Signs out locally: an empty user, the stored token deleted, and the factory, workstations,
+   * menus and badges of this user forgotten, so the next user never sees them; tenant, form and
+   * accounts stay.
+   */
   static logout(): void {
     UserManager.user = new UserModel()
+    for (const forget of [...UserManager.onSignOut]) forget()
     void UserManager.deleteLoginToken()
   }
 
@@ -221,7 +220,7 @@ export class UserManager {
     UserManager.isInHome = undefined
     UserManager.user = new UserModel()
     UserManager.tenant = new TenantInfoModel()
-    UserManager.hooks = {}
+    for (const forget of [...UserManager.onSignOut]) forget()
     UserManager.store = null
     UserManager.cache.clear()
     UserManager.writes = Promise.resolve()

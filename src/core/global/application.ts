@@ -26,11 +26,6 @@ class Once<T> {
   }
 }
 
-/** Steps of the signed-in area that parts loaded later provide. */
-export interface ApplicationHooks {
-  setupPush?: () => Promise<void>
-}
-
 /** The process-wide application record. */
 export class Application {
   private static _shared?: Application
@@ -50,7 +45,6 @@ export class Application {
   shortcutType = ''
   ossPower: AppOssPower | undefined = undefined
   private pushSetUp = false
-  hooks: ApplicationHooks = {}
 
   get version(): string {
     return this._version.value ?? ''
@@ -178,9 +172,10 @@ export class Application {
   /** Enters the signed-in area: the tab shell replaces the current page, once per entry. */
   async toHomeScene(): Promise<void> {
     this.isHome = true
-    if (!this.pushSetUp && this.hooks.setupPush) {
+    if (!this.pushSetUp) {
       this.pushSetUp = true
-      void this.hooks.setupPush()
+      // The push client loads with the first entry, not at start-up.
+      void import('@/common/manager/jpush_manager').then(({ JPushManager }) => JPushManager.shared.setup()).catch(() => {})
     }
     void this.initWebView()
     this.isPushAliasSet = false

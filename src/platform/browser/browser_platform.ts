@@ -7,6 +7,7 @@ import { BrowserAppShell } from './browser_app_shell'
 import { BrowserNetworkStatus } from './browser_network_status'
 import { BrowserHaptics } from './browser_haptics'
 import { BrowserPackageInstaller } from './browser_package_installer'
+import { MemoryPushNotifications } from './memory_push_notifications'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -20,5 +21,6 @@ export function createPlatformServices(): PlatformServices {
     network: new BrowserNetworkStatus(),
     haptics: new BrowserHaptics(),
     installer: new BrowserPackageInstaller(),
+    push: new MemoryPushNotifications(),
   }
 }

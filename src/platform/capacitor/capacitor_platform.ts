@@ -7,6 +7,8 @@ import { CapacitorAppShell } from './capacitor_app_shell'
 import { CapacitorNetworkStatus } from './capacitor_network_status'
 import { CapacitorHaptics } from './capacitor_haptics'
 import { CapacitorPackageInstaller } from './capacitor_package_installer'
+// No push plugin is installed in the shell yet; the in-memory client keeps the flow running.
+import { MemoryPushNotifications } from '../browser/memory_push_notifications'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 
 export function createPlatformServices(): PlatformServices {
@@ -20,5 +22,6 @@ export function createPlatformServices(): PlatformServices {
     network: new CapacitorNetworkStatus(),
     haptics: new CapacitorHaptics(),
     installer: new CapacitorPackageInstaller(),
+    push: new MemoryPushNotifications(),
   }
 }

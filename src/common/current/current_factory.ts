@@ -1,0 +1,160 @@
+import { h, shallowRef, type VNode } from 'vue'
+import { HttpRequestParams } from '@/common/network/http_request_params'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { tr } from '@/core/langs/translations'
+import { FactoryDao } from '@/dao/factory/factory_dao'
+import { CurrentFactoryModel } from '@/model/factory/current_factory_model'
+import { FactoryModel } from '@/model/factory/factory_model'
+import NavDropdownItemWidget from '@/widget/common/navigation/nav_dropdown_item_widget.vue'
+import { CurrentMenu } from './current_menu'
+import { CurrentWorkstations } from './current_workstations'
+import { UserManager } from './user_manager'
+
+/** The user's current factory and the organisation nodes the user may switch to. */
+export class CurrentFactory {
+  private static _shared?: CurrentFactory
+  static get shared(): CurrentFactory {
+    return (this._shared ??= new CurrentFactory())
+  }
+
+  /** The last reply of the current-factory query, updated by switching. */
+  currentFactoryModel = new CurrentFactoryModel()
+  private readonly _current = shallowRef(new FactoryModel())
+  private readonly _visible = shallowRef<FactoryModel[]>([])
+  /** Views that show the workspace modules rebuild them after the factory's menus were reloaded. */
+  readonly menuListeners = new Set<() => void>()
+
+  private constructor() {
+    UserManager.onSignOut.add(() => this.clear())
+  }
+
+  /** The current factory; a node without id means none. Observable. */
+  get currentFactory(): FactoryModel {
+    return this._current.value
+  }
+  set currentFactory(value: FactoryModel) {
+    this._current.value = value
+  }
+
+  /** The nodes the user may switch to, in the server's order. Observable. */
+  get visibleFactories(): FactoryModel[] {
+    return this._visible.value
+  }
+  set visibleFactories(value: FactoryModel[]) {
+    this._visible.value = value
+  }
+
+  get isNoCurrentFactory(): boolean {
+    const id = this.currentFactory.id
+    return id === undefined || id === ''
+  }
+
+  /** True when the last reply lists no visible factory. */
+  readonly isEmpty = (): boolean => (this.currentFactoryModel.visibleFactories ?? []).length === 0
+
+  /** Loads the current and visible factories, then the workstations and menus that depend on them. */
+  async requestCurrentFactory(): Promise<void> {
+    const reply = await FactoryDao.currentFactory(new HttpRequestParams())
+    if (!reply) return
+    this.currentFactoryModel = reply
+    this.currentFactory = reply.current ?? new FactoryModel()
+    this.visibleFactories = reply.visibleFactories ?? []
+    this.makeOrgLabelShowOrHide()
+    await this.refreshDependents()
+    void this.updateSelection(true)
+  }
+
+  /** Switches the user's current factory at the server and reloads what depends on it. */
+  async chooseFactory(factoryId: string): Promise<FactoryModel | null> {
+    const node = await FactoryDao.switchFactory(new HttpRequestParams({ data: { factoryId } }))
+    if (!node) return null
+    this.currentFactoryModel.current = node
+    this.currentFactory = node
+    await this.refreshDependents()
+    await this.updateSelection(false)
+    return node
+  }
+
+  /** Workstations, menus, then the workspace modules. */
+  private async refreshDependents(): Promise<void> {
+    await CurrentWorkstations.shared.requestWorkstations()
+    await CurrentMenu.shared.requestMenus()
+    for (const listener of [...this.menuListeners]) listener()
+  }
+
+  /**
+   * Marks the current node among the visible ones. After a query, a single visible node becomes
+   * the reply's current node and the dependents load once more for it.
+   */
+  private async updateSelection(afterQuery: boolean): Promise<void> {
+    const model = this.currentFactoryModel
+    const visible = model.visibleFactories ?? []
+    if (!model.current || visible.length === 0) return
+    if (visible.length === 1) {
+      visible[0]!.selected = true
+      if (afterQuery) {
+        model.current = visible[0]
+        await this.refreshDependents()
+      }
+    } else {
+      const id = model.current.id
+      for (const node of visible) node.selected = node.id === id
+    }
+    this.visibleFactories = [...visible]
+  }
+
+  /** The level and label marks of the visible nodes, for the factory chooser. */
+  makeOrgLabelShowOrHide(): void {
+    const visible = this.visibleFactories
+    if (visible.length === 0) return
+    const topId = this.currentFactoryModel.topmost?.id
+    let previous: string | undefined = ''
+    for (const node of visible) {
+      node.orgLevel = node.fkParentId === undefined ? 0 : node.fkParentId === topId ? 1 : 2
+      const type = node.hierarchyItemTypeEnum
+      node.showOrgLabel = type === undefined ? false : node.orgLevel <= 1 ? true : type !== previous
+      previous = type
+    }
+  }
+
+  /** Shows the factory chooser; the chosen node, or null when closed without a choice. */
+  async openFactoryDialog({ outSideClose = true }: { outSideClose?: boolean } = {}): Promise<FactoryModel | null> {
+    const { default: SelectFactoryWidget } = await import('@/widget/common/factory/select_factory_widget.vue')
+    return DialogUtil.showMaskView<FactoryModel>(() => h(SelectFactoryWidget, { outSideClose }), {
+      backgroundColor: 'transparent',
+      barrierDismissible: outSideClose,
+    })
+  }
+
+  /** Whether the last reply offers nothing to switch to (no node, or exactly one). */
+  private get noChoice(): boolean {
+    return (this.currentFactoryModel.visibleFactories ?? []).length <= 1
+  }
+
+  /** The factory switcher of a page's top bar. */
+  navDropdownItemBuilder(factory: FactoryModel, onCompletion?: () => void): VNode {
+    return h(NavDropdownItemWidget, {
+      title: factory.factoryName ?? tr('noFactory'),
+      noChoice: this.noChoice,
+      onTap: () => void this.onSwitcherTapped(onCompletion),
+    })
+  }
+
+  /** A tap on the switcher: the chooser when there is more than one node, else a toast. */
+  async onSwitcherTapped(onCompletion?: () => void): Promise<void> {
+    if (this.visibleFactories.length > 1) {
+      await this.openFactoryDialog()
+      onCompletion?.()
+    } else {
+      ToastUtil.showToast(tr('noSwitchableFactory'))
+    }
+  }
+
+  /** Forgets the previous user's factories (sign-out). */
+  clear(): void {
+    this.currentFactoryModel = new CurrentFactoryModel()
+    this.currentFactory = new FactoryModel()
+    this.visibleFactories = []
+  }
+}
