@@ -5,9 +5,10 @@ import { base } from './base.js'
 import { equipmentData } from './equipment.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
+import { menuData } from './menu.js'
 import { processData } from './process.js'
 import { org } from './org.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData]

@@ -3,6 +3,7 @@
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
+import { dcReportRoutes } from './dc_report.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
 import { masterDataQueries } from './dc_master_data.js'
@@ -10,6 +11,7 @@ import { subtreeIds } from './uc.js'
 
 export const dc = defineService('/dc', (r) => {
   dcUserGroupRoutes(r)
+  dcReportRoutes(r)
   dcWorkstationRoutes(r)
   masterDataQueries(r)
 

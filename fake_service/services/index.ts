@@ -8,5 +8,6 @@ import { uc } from './uc.js'
 import { devList } from './dev_list.js'
 import { eqp } from './eqp.js'
 import { oss } from './oss.js'
+import { mc } from './mc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, devList]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, devList]

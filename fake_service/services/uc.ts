@@ -6,6 +6,7 @@ import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
 import { ucAccountRoutes } from './uc_account.js'
+import { ucMenuRoutes } from './uc_menu.js'
 import { ucWorkstationRoutes } from './uc_workstation.js'
 
 const USER_KEYS = [
@@ -148,5 +149,6 @@ export const uc = defineService('/uc', (r) => {
   r.get('/v1/lines/:id', (ctx) => ctx.table('lines').view(ctx.tenantRow('lines', ctx.params.id, '产线')))
 
   ucAccountRoutes(r)
+  ucMenuRoutes(r)
   ucWorkstationRoutes(r)
 })

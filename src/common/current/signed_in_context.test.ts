@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
+import { JPushLogic } from '@/common/manager/jpush_logic'
+import { JPushManager } from '@/common/manager/jpush_manager'
+import { Application } from '@/core/global/application'
+import { LoginDao } from '@/dao/login/login_dao'
+import { LoginAccountModel } from '@/model/login/login_account_model'
+import { MenuBadgeModel } from '@/model/menu/menu_badge_model'
+import type { MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
+import { UserModel } from '@/model/user/user_model'
+import { MemoryPushNotifications } from '@/platform/browser/memory_push_notifications'
+import { Platform } from '@/platform/platform'
+import { IDS } from '../../../fake_service/data/org'
+import { DEMO } from '../../../fake_service/testing'
+import { CurrentFactory } from './current_factory'
+import { CurrentMenu } from './current_menu'
+import { CurrentWorkstations } from './current_workstations'
+import { MessageCenter } from './message_center'
+import { UserManager } from './user_manager'
+
+vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+
+let kit: HttpTestKit
+let reset: () => Promise<void>
+let close: () => Promise<void>
+beforeAll(async () => {
+  ;({ kit, reset, close } = await startHttpTestKit())
+})
+afterAll(() => close())
+beforeEach(async () => {
+  await reset()
+  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
+  expect(await UserManager.completeSignIn(token!)).toBe(true)
+})
+
+const report = (counts: Record<string, string>) => new MenuBadgeModel(counts)
+const findCode = (list: { code?: string; children: unknown[] }[], code: string): { code?: string; badge: string } | undefined => {
+  for (const m of list) {
+    if (m.code === code) return m as { code?: string; badge: string }
+    const inner = findCode(m.children as { code?: string; children: unknown[] }[], code)
+    if (inner) return inner
+  }
+  return undefined
+}
+
+it('loads factory, workstations and menus after sign-in; button items are dropped', () => {
+  const factory = CurrentFactory.shared
+  expect(factory.currentFactory.factoryName).toBe('宁波一厂')
+  expect(factory.isNoCurrentFactory).toBe(false)
+  expect(factory.visibleFactories.filter((f) => f.selected).map((f) => f.id)).toEqual([IDS.factory1])
+  expect(CurrentWorkstations.shared.workstationNames).toBe('CNC一线1号工位,装配一线1号工位')
+  expect(CurrentMenu.shared.menus.some((m) => m.menuItemTypeEnum === 'MenuItemType.button')).toBe(false)
+  expect(kit.requests('/uc/v2/menu-items/my')[0]?.query).toMatchObject({ size: '2147483647' })
+})
+
+it('writes "99+" for the spot check at 60 + 50, the workspace dot, and the unread count of the message icon', async () => {
+  await MessageCenter.shared.requestMenuBadge()
+  const center = MessageCenter.shared
+  const sent = kit.requests('/dc/v1/reports/amount')[0]!
+  expect(Object.keys(sent.query).sort()).toEqual([
+    'followCheckTaskMyTodoOnlyCount',
+    'followCheckTaskWaitMyApprovalOnlyCount',
+    'followMocTaskMyOnlyCount',
+    'followRectificationProblemMyOnlyCount',
+    'followRepairExceptionMyHandledCount',
+    'followRepairExceptionMyTodoOnlyCount',
+  ])
+  const modules = CurrentMenu.shared.getModuleMenus({ badge: center.menuBadge })
+  expect(findCode(modules, 'WORKSPACE_EQP_FM_CHECK')?.badge).toBe('99+')
+  expect(center.menuBadge.getWorkspaceHotReddit()).toBe(true)
+  expect([center.hasUnreadNotice, center.menuBadge.noticeUnReadCount]).toEqual([true, '3'])
+})
+
+it.each([
+  [{ spotCheckTaskMyTodoOnlyCount: '3', spotCheckTaskWaitMyApprovalCount: '' }, '3'],
+  [{ spotCheckTaskMyTodoOnlyCount: '60', spotCheckTaskWaitMyApprovalCount: '50' }, '99+'],
+  [{ spotCheckTaskMyTodoOnlyCount: '0' }, ''],
+])('the spot-check badge of %o is "%s"', (counts, badge) => {
+  expect(findCode(CurrentMenu.shared.getModuleMenus({ badge: report(counts) }), 'WORKSPACE_EQP_FM_CHECK')?.badge).toBe(badge)
+})
+
+it('publishes a badge that crosses 100, but not one that stays above it', () => {
+  const center = MessageCenter.shared
+  center.computingBadgeVariation(report({ orderReportCount: '50' }))
+  center.computingBadgeVariation(report({ orderReportCount: '150' }))
+  expect(center.menuBadge.get('orderReportCount')).toBe('150')
+  const published = center.menuBadge
+  center.computingBadgeVariation(report({ orderReportCount: '160' }))
+  expect(center.menuBadge).toBe(published)
+  center.computingBadgeVariation(report({ orderReportCount: '40' }))
+  expect(center.menuBadge.get('orderReportCount')).toBe('40')
+  center.computingBadgeVariation(null)
+  expect(center.menuBadge.get('orderReportCount')).toBe('40')
+})
+
+it('keeps the four most clicked functions per factory and user in front', async () => {
+  const menu = CurrentMenu.shared
+  const pick = (code: string) => menu.menus.find((m) => m.code === code)!
+  for (const [code, times] of [['WORKSPACE_RPS_REPORT', 3], ['WORKSPACE_QC_CREATE', 1], ['WORKSPACE_EQP_FM_REPORT', 2], ['WORKSPACE_KNOWLEDGE_LIBRARY', 1], ['mocTask', 1]] as const) {
+    for (let i = 0; i < times; i++) await menu.storageClickedMenu(pick(code))
+  }
+  await menu.requestMenus()
+  const [group] = menu.getModuleMenus()
+  expect(group!.name).toBe('常用功能')
+  expect(group!.children.slice(0, 2).map((m) => [m.code, m.clickedTimes])).toEqual([
+    ['WORKSPACE_RPS_REPORT', 3],
+    ['WORKSPACE_EQP_FM_REPORT', 2],
+  ])
+  expect(group!.children).toHaveLength(4)
+  await CurrentFactory.shared.chooseFactory(IDS.factory2)
+  expect(CurrentFactory.shared.currentFactory.factoryName).toBe('宁波二厂')
+  expect(menu.clickedMenus).toEqual([])
+})
+
+it('forgets factory, workstations, menus and badges at sign-out', async () => {
+  await MessageCenter.shared.requestMenuBadge()
+  UserManager.logout()
+  expect(CurrentFactory.shared.isNoCurrentFactory).toBe(true)
+  expect(CurrentFactory.shared.visibleFactories).toEqual([])
+  expect([CurrentWorkstations.shared.workstations, CurrentWorkstations.shared.workstationNames]).toEqual([[], ''])
+  expect(CurrentMenu.shared.getModuleMenus()).toEqual([])
+  expect([MessageCenter.shared.hasUnreadNotice, MessageCenter.shared.menuBadge.getWorkspaceHotReddit()]).toEqual([false, false])
+})
+
+it('registers the alias "jpush_<id>_<13 digits>" at the server and routes a tapped notification', async () => {
+  const push = new MemoryPushNotifications()
+  Platform.use({ push })
+  const manager = JPushManager.shared
+  ;(manager as { isSetup: boolean }).isSetup = false
+  await manager.setup()
+  await manager.setup()
+  expect(push.setupCount).toBe(1)
+
+  UserManager.user = new UserModel({ id: '42' })
+  kit.svc.hooks.clear()
+  kit.next({ match: '/uc/v1/users/patch', status: 200, body: { code: 200, msg: 'success', data: {} } })
+  await manager.setUserAlias()
+  const [patch] = kit.requests('/uc/v1/users/patch')
+  expect(patch?.method).toBe('PATCH')
+  expect(patch?.body).toEqual({ id: '42', deviceToken: expect.stringMatching(/^jpush_42_\d{13}$/) })
+  expect(Application.shared.isPushAliasSet).toBe(true)
+
+  const routed: MessageCenterNoticeModel[] = []
+  JPushLogic.router = (notice) => void routed.push(notice)
+  const notice = { id: 'n1', bizSceneEnum: 'MsgScene.exception', bizId: '1700000000000009701', fkFactoryId: IDS.factory1 }
+  push.badge = 5
+  await push.tap({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(notice), 'cn.jpush.android.NOTIFICATION_ID': '17' } })
+  await push.tap({ extras: { 'cn.jpush.android.EXTRA': '{not json', 'cn.jpush.android.NOTIFICATION_ID': 'x' } })
+  expect(routed.map((n) => [n.bizSceneEnum, n.bizId, n.fkFactoryId])).toEqual([['MsgScene.exception', '1700000000000009701', IDS.factory1]])
+  expect([push.badge, push.cleared]).toEqual([0, [17, 0]])
+  JPushLogic.router = null
+})
+
+it('retries the alias at the next tick when the push service refuses it', async () => {
+  const push = new MemoryPushNotifications()
+  push.failAlias = true
+  Platform.use({ push })
+  Application.shared.isPushAliasSet = false
+  kit.svc.hooks.clear()
+  await JPushManager.shared.setUserAlias()
+  expect([Application.shared.isPushAliasSet, kit.requests('/uc/v1/users/patch')]).toEqual([false, []])
+})
