@@ -6,6 +6,7 @@ import { Application } from '@/core/global/application'
 import { LoginDao } from '@/dao/login/login_dao'
 import { LoginAccountModel } from '@/model/login/login_account_model'
 import { MenuBadgeModel } from '@/model/menu/menu_badge_model'
+import type { MenuModel } from '@/model/menu/menu_model'
 import type { MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
 import { UserModel } from '@/model/user/user_model'
 import { MemoryPushNotifications } from '@/platform/browser/memory_push_notifications'
@@ -34,10 +35,10 @@ beforeEach(async () => {
 })
 
 const report = (counts: Record<string, string>) => new MenuBadgeModel(counts)
-const findCode = (list: { code?: string; children: unknown[] }[], code: string): { code?: string; badge: string } | undefined => {
+const findCode = (list: MenuModel[], code: string): MenuModel | undefined => {
   for (const m of list) {
-    if (m.code === code) return m as { code?: string; badge: string }
-    const inner = findCode(m.children as { code?: string; children: unknown[] }[], code)
+    if (m.code === code) return m
+    const inner = findCode(m.children, code)
     if (inner) return inner
   }
   return undefined
