@@ -9,6 +9,9 @@ import { HttpRequestParams } from './http_request_params'
 import { startHttpTestKit, type HttpTestKit } from './http_test_support'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+// Menus and the current factory load after the user; these tests are about the token, not them.
+vi.mock('@/common/current/current_menu', () => ({ CurrentMenu: { shared: { requestMenus: async () => {} } } }))
+vi.mock('@/common/current/current_factory', () => ({ CurrentFactory: { shared: { requestCurrentFactory: async () => {} } } }))
 
 let kit: HttpTestKit
 let reset: () => Promise<void>

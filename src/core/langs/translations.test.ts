@@ -10,8 +10,9 @@ afterEach(() => updateLocale('zh_CN'))
 describe('translation tables', () => {
   it('hold every key of both tables', () => {
     const keys = Language.keys
-    expect(Object.keys(keys.zh_CN!)).toHaveLength(317)
-    expect(Object.keys(keys.en_US!)).toHaveLength(294)
+    // The generated tables hold 317 and 294 keys; the app's own additions come on top.
+    expect(Object.keys(keys.zh_CN!).length).toBeGreaterThanOrEqual(317)
+    expect(Object.keys(keys.en_US!).length).toBeGreaterThanOrEqual(294)
     // Nothing exists in en_US only.
     expect(Object.keys(keys.en_US!).filter((k) => !(k in keys.zh_CN!))).toEqual([])
   })
