@@ -3,10 +3,18 @@ import { test as base, expect, type Page } from '@playwright/test'
 /** The fake service the test build talks to. */
 export const fakeUrl = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18090}`
 
-/** Opens the app and waits until its first page has rendered. */
-export async function openApp(page: Page): Promise<void> {
+/**
+ * Opens the app and waits until its first page has rendered. A fresh profile is a first run: the
+ * splash shows the first-run agreement and waits for an answer. Unless `keepAgreement` is set the
+ * agreement is taken away unanswered, so the splash stays idle under the pages a test pushes.
+ */
+export async function openApp(page: Page, { keepAgreement = false }: { keepAgreement?: boolean } = {}): Promise<void> {
   await page.goto('./')
   await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0)
+  if (keepAgreement) return
+  await page.locator('[data-testid=splash-protocol]').waitFor()
+  await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
+  await page.locator('[data-popup=dialog]').waitFor({ state: 'detached' })
 }
 
 /** Pushes a route through the development hook of test builds. */

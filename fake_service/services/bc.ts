@@ -2,6 +2,7 @@
 
 import type { Row } from '../core/db.js'
 import { badRequest } from '../core/envelope.js'
+import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { PackageType } from '../data/base.js'
 import { bcTenantConfigRoutes } from './bc_tenant_config.js'
@@ -56,4 +57,7 @@ export const bc = defineService('/bc', (r) => {
     },
     { public: true },
   )
+
+  // The release history of the about page, newest first when asked so.
+  r.get('/v1/package-releases', (ctx) => queryList(ctx.table('packageReleases'), ctx.query))
 })

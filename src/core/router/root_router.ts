@@ -5,8 +5,8 @@ export class RootRouter implements IRouter {
   define(): RouteEntry[] {
     return [
       { name: RouteNames.tab, page: notBuilt('TabPage') },
-      { name: RouteNames.splash, page: notBuilt('SplashPage') },
-      { name: RouteNames.login, page: notBuilt('LoginScene') },
+      { name: RouteNames.splash, page: () => import('@/page/root/splash/splash_page.vue'), pageName: 'SplashPage' },
+      { name: RouteNames.login, page: () => import('@/page/root/login/login_page.vue'), pageName: 'LoginScene' },
       { name: RouteNames.debug, page: notBuilt('DebugPage') },
       { name: RouteNames.caught, page: notBuilt('CaughtPage') },
       { name: RouteNames.web, page: notBuilt('WebPage') },

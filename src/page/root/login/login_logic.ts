@@ -1,0 +1,74 @@
+import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
+import { UserManager } from '@/common/current/user_manager'
+import { BaseLogic } from '@/core/base/base_logic'
+import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
+import type { LoginTokenModel } from '@/model/login/login_token_model'
+import { TabController } from '@/widget/common/tabs/tab_controller'
+import { LoginMixin } from './login_mixin'
+import { LoginState } from './login_state'
+
+/** The sign-in page "/login": account or mobile form, the remembered form, the sign-in. */
+export class LoginLogic extends LoginMixin(BaseLogic) {
+  readonly state = reactive(new LoginState())
+  private stopIndex?: WatchStopHandle
+
+  override onInit(): void {
+    const controller = markRaw(new TabController({ length: 2 }))
+    this.state.controller = controller
+    this.stopIndex = watch(
+      () => controller.index,
+      (index) => (this.state.currentIndex = index),
+    )
+  }
+
+  override onReady(): void {
+    this.initLatestAccount()
+  }
+
+  override onClose(): void {
+    this.stopIndex?.()
+    this.state.controller?.dispose()
+  }
+
+  /** Refills the inputs from the remembered form; the password is never refilled. */
+  initLatestAccount(): void {
+    const form = UserManager.getLoginAccount()
+    if (!form) return
+    const controller = this.state.controller
+    if (form.mode === LoginMode.mobile) {
+      if (controller && controller.index === 0) controller.animateTo(1)
+      this.state.mobileController = form.mobile ?? ''
+    } else {
+      if (controller && controller.index === 1) controller.animateTo(0)
+      this.state.tenantController = form.tenant ?? ''
+      this.state.accountController = form.account ?? ''
+    }
+  }
+
+  /** The login button: one attempt at a time, with the texts exactly as typed. */
+  onLoginClicked(): void {
+    if (!this.state.loginEnable) return
+    this.state.loginEnable = false
+    const onSuccess = async (token: LoginTokenModel, form: LoginAccountModel) => {
+      await this.onLoginCompleted(form, token)
+      void this.onLoginSuccess(token, { onError: () => this.onLoginError() })
+    }
+    const onError = () => this.onLoginError()
+    const s = this.state
+    if ((s.controller?.index ?? 0) === 1) void this.onMobileLogin(s.mobileController, s.mobilePasswordController, onSuccess, onError)
+    else void this.onAccountLogin(s.tenantController, s.accountController, s.passwordController, onSuccess, onError)
+  }
+
+  /**
+   * Remembers the form once a token came back. The password is left out: it is never refilled,
+   * so the phone has no reason to keep it.
+   */
+  async onLoginCompleted(form: LoginAccountModel, token: LoginTokenModel | null): Promise<LoginTokenModel | null> {
+    if (token) await UserManager.storageLoginAccountModel(new LoginAccountModel({ ...form, password: undefined }))
+    return token
+  }
+
+  onLoginError(): void {
+    this.state.loginEnable = true
+  }
+}

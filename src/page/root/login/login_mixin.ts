@@ -1,0 +1,84 @@
+import { UserManager } from '@/common/current/user_manager'
+import { ToastUtil } from '@/common/util/toast_util'
+import type { BaseLogic } from '@/core/base/base_logic'
+import { Application } from '@/core/global/application'
+import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
+import type { LoginTokenModel } from '@/model/login/login_token_model'
+
+export type LoginSuccessCallback = (token: LoginTokenModel, form: LoginAccountModel) => void | Promise<void>
+export type LoginErrorCallback = () => void
+
+/**
+ * The first missing field of a form, as the toast that names it; null when the form is complete.
+ * The texts are checked exactly as typed: blanks count as input.
+ */
+export function loginFormProblem(form: LoginAccountModel): string | null {
+  if (form.mode === LoginMode.mobile) {
+    if (!form.mobile) return '请输入手机号码'
+    if (!form.password) return '请输入账号密码'
+    return null
+  }
+  if (!form.tenant) return '请输入组织代码'
+  if (!form.account) return '请输入账号'
+  if (!form.password) return '请输入账号密码'
+  return null
+}
+
+/** Sends the password grant for a complete form; the error callback runs in every other case. */
+async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCallback, onError: LoginErrorCallback): Promise<void> {
+  const problem = loginFormProblem(form)
+  if (problem) {
+    ToastUtil.showToast(problem)
+    onError()
+    return
+  }
+  // The request stack loads with the first sign-in, not at start-up.
+  const { LoginDao } = await import('@/dao/login/login_dao')
+  const token = await LoginDao.login(form)
+  if (!token) {
+    onError()
+    return
+  }
+  await onSuccess(token, form)
+}
+
+type LogicClass = abstract new (...args: any[]) => BaseLogic
+
+/**
+ * The sign-in steps shared by the controllers that sign a user in: the sign-in page, the splash
+ * (with the stored token) and the stored-account pages.
+ */
+export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
+  abstract class LoginMixinLogic extends Base {
+    /** Sign-in by organisation code, account and password. */
+    onAccountLogin(tenant: string, account: string, password: string, onSuccess: LoginSuccessCallback, onError: LoginErrorCallback): Promise<void> {
+      return requestToken(new LoginAccountModel({ tenant, account, password, mode: LoginMode.account }), onSuccess, onError)
+    }
+
+    /** Sign-in by mobile number and password. */
+    onMobileLogin(mobile: string, password: string, onSuccess: LoginSuccessCallback, onError: LoginErrorCallback): Promise<void> {
+      return requestToken(new LoginAccountModel({ mobile, password, mode: LoginMode.mobile }), onSuccess, onError)
+    }
+
+    /**
+     * Completes a sign-in with a token: the user is fetched with it and made current, the token is
+     * stored, the tenant, menus and current factory are loaded; then, unless told otherwise, the
+     * tab shell opens. When the user cannot be fetched (or a step fails) nothing is stored and
+     * `onError` runs.
+     */
+    async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
+      let signedIn = false
+      try {
+        signedIn = await UserManager.completeSignIn(token)
+      } catch {
+        signedIn = false
+      }
+      if (!signedIn) {
+        onError?.()
+        return
+      }
+      if (toHomeScene) await Application.shared.toHomeScene()
+    }
+  }
+  return LoginMixinLogic
+}

@@ -1,0 +1,188 @@
+import { h, reactive, watch, type WatchStopHandle } from 'vue'
+import { AppSettings } from '@/common/appConfig/app_settings'
+import { UserManager } from '@/common/current/user_manager'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { StatusBarUtil } from '@/common/util/status_bar_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { Application } from '@/core/global/application'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import type { VersionModel } from '@/model/system/version_model'
+import { WebModel } from '@/model/system/web_model'
+import { Platform } from '@/platform/platform'
+import { LoginMixin } from '@/page/root/login/login_mixin'
+import { SplashState } from './splash_state'
+import SplashProtocolWidget from './splash_protocol_widget.vue'
+
+const firstRunKey = 'app_first_run'
+const fadeStepMs = 10
+
+/** The version text of a release: every "_b" becomes "+" ("1.2.3_b45" → "1.2.3+45"). */
+export function releaseVersionText(packageVersion: string): string {
+  return packageVersion.replaceAll('_b', '+')
+}
+
+/**
+ * The first page of every run: the first-run agreement, the release check, then the sign-in with
+ * the stored token or the sign-in page.
+ */
+export class SplashLogic extends LoginMixin(BaseLogic) {
+  readonly state = reactive(new SplashState())
+  isFirstRun = true
+  private stopFade?: WatchStopHandle
+  private fadeTimer?: ReturnType<typeof setTimeout>
+  private checking = false
+  private protocolShown = false
+  private closed = false
+
+  override onInit(): void {
+    this.isFirstRun = Application.shared.isFirstOpenApp
+    // Each change of the opacity schedules the next step 10 ms later; changes meanwhile are ignored.
+    this.stopFade = watch(
+      () => this.state.opacity,
+      () => {
+        if (this.fadeTimer !== undefined || this.closed) return
+        // Drawn as at most 1: once there, further steps change nothing on screen.
+        if (this.state.opacity >= 1) return
+        this.fadeTimer = setTimeout(() => {
+          this.fadeTimer = undefined
+          this.state.opacity += 0.01
+        }, fadeStepMs)
+      },
+    )
+    this.state.opacity = 0.01
+  }
+
+  override onReady(): void {
+    void this.onAppRun()
+  }
+
+  override onClose(): void {
+    this.closed = true
+    this.stopFade?.()
+    clearTimeout(this.fadeTimer)
+  }
+
+  async onAppRun(): Promise<void> {
+    if (this.isFirstRun) {
+      // Asked once on the first run as well; the answer is not used.
+      await this.queryLatestRelease()
+      this.showProtocol()
+      return
+    }
+    await this.checkVersion()
+  }
+
+  private async queryLatestRelease(): Promise<VersionModel | null> {
+    const { VersionDao } = await import('@/dao/system/version_dao')
+    return (await VersionDao.checkVersion()) ?? null
+  }
+
+  /** The release check; also the retry button's action. */
+  async checkVersion(): Promise<void> {
+    if (this.checking) return
+    this.checking = true
+    try {
+      const release = await this.queryLatestRelease()
+      if (!release) {
+        this.state.isNetError = true
+        return
+      }
+      // A new release without a version text can be neither shown nor put off: it is passed over.
+      if (release.hasNewVersion && release.packageVersion) {
+        if (this.didSetNotShow(release.packageVersion)) await this.pushPage()
+        else await this.showVersionUpdate(release)
+        return
+      }
+      await this.pushPage()
+    } finally {
+      this.checking = false
+    }
+  }
+
+  /** Whether the user put this release off ("later"). */
+  didSetNotShow(version: string): boolean {
+    return SpUtil.getBool(releaseVersionText(version), { defaultValue: false }) === true
+  }
+
+  /** The new-release dialog over a mask a tap does not close; the start-up goes on once it is closed. */
+  async showVersionUpdate(release: VersionModel): Promise<void> {
+    const { default: VersionUpgradeWidget } = await import('@/page/common/version_upgrade/version_upgrade_widget.vue')
+    await DialogUtil.showMaskView(
+      () =>
+        h(VersionUpgradeWidget, {
+          version: releaseVersionText(release.packageVersion ?? ''),
+          description: release.remark ?? tr('unInsertUpgradeDescription'),
+          force: release.forceUpdate === true,
+          address: release.packageFidPresignedUrl ?? '',
+          packageSize: release.packageSize,
+        }),
+      { barrierDismissible: false },
+    )
+    await this.pushPage()
+  }
+
+  /** The sign-in with the stored token when its user can be fetched; the sign-in page otherwise. */
+  async pushPage(): Promise<void> {
+    void StatusBarUtil.setStatusBarShowHide()
+    const token = UserManager.getLoginToken()
+    if (token) {
+      const { UserInfoDao } = await import('@/dao/user/user_info_dao')
+      const user = await UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken })
+      if (user) {
+        // The tab shell replaces the top route: the agreement must not be that route.
+        if (this.protocolShown) {
+          this.protocolShown = false
+          NavigatorUtil.pop()
+        }
+        // A completion that fails after all still leaves the splash: the sign-in page opens.
+        await this.onLoginSuccess(token, { onError: () => void Application.shared.toLoginScene() })
+        return
+      }
+    }
+    await Application.shared.toLoginScene()
+  }
+
+  /** The first-run agreement; it stays open until the next page replaces everything. */
+  showProtocol(): void {
+    this.protocolShown = true
+    void DialogUtil.showAlert(() =>
+      h(SplashProtocolWidget, {
+        onLink: (which: 'usage' | 'privacy') => this.openAgreement(which),
+        onAnswer: (index: number) => void this.onProtocolAnswer(index),
+      }),
+    ).then(() => (this.protocolShown = false))
+  }
+
+  private openAgreement(which: 'usage' | 'privacy'): void {
+    const usage = which === 'usage'
+    void NavigatorUtil.push(RouteNames.web, {
+      arguments: new WebModel({
+        title: tr(usage ? 'usageProtocol' : 'privacyAgreement'),
+        url: `${AppSettings.agreementSite}/${usage ? 'useragreement.html' : 'privacyagreement.html'}`,
+        progressColor: '2589FF',
+        progressBackgroundColor: '9797A1',
+      }),
+    })
+  }
+
+  private answering = false
+
+  /** "disagree" (0) leaves the app, the flag stays; "agree" (1) stores it and goes on. */
+  async onProtocolAnswer(index: number): Promise<void> {
+    if (index === 0) {
+      Platform.services.shell.exitApp()
+      return
+    }
+    if (this.answering) return
+    this.answering = true
+    try {
+      await SpUtil.putBool(firstRunKey, false)
+      await this.checkVersion()
+    } finally {
+      this.answering = false
+    }
+  }
+}
