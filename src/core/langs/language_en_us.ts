@@ -427,6 +427,49 @@ export const LanguageMfgKeyEnUS = {
   },
 }
 
+/** Shared widget texts: permissions, relation cards, media browser. */
+export const LanguageWidgetKeyEnUS = {
+  getEnUSLanguageWidgetKey(): LanguageTable {
+    return {
+      permissionOk: "OK",
+      permissionCameraReason: "The app needs your camera to scan codes and take photos or videos",
+      permissionMediaLibraryReason: "The app needs your media library to choose pictures or videos",
+      permissionMicrophoneReason: "The app needs your microphone to record sound while filming videos",
+      permissionPhotosReason: "The app needs your photo album to choose pictures or videos",
+      permissionStorageReason: "The app needs your storage to read and write files",
+      permissionNotificationReason: "The app needs notifications to tell you at once when an order's status changes",
+      permissionManageExternalStorageReason: "The app needs to manage your external storage to read and write files",
+      permissionRequestInstallPackagesReason: "The app needs to install packages to upgrade itself",
+      permissionVideosReason: "The app needs your video library so that you can choose videos to upload",
+      permissionAudioReason: "The app needs your audio library so that you can choose recordings to upload",
+      relationViewDetail: "View details >",
+      relationTitle: "Linked",
+      relationTypeRps: "Exception",
+      relationTypeEqp: "Fault",
+      relationTypeMeet: "Meeting",
+      relationTypeQuality: "Quality",
+      relationTypeStandard: "Standard",
+      relationPosition: "Location",
+      relationMajorCategory: "Category",
+      relationMinorCategory: "Subcategory",
+      relationCreateTime: "Created",
+      relationFaultEquipment: "Equipment",
+      relationFaultPosition: "Fault location",
+      relationFaultDescription: "Description",
+      relationDeadline: "Deadline",
+      relationTooling: "Tooling",
+      relationToolingChecklist: "Tooling checklist",
+      relationEquipmentChecklist: "Equipment checklist",
+      relationOrderNo: "Order No.",
+      relationBatchCode: "Batch codes",
+      relationMaterial: "Material",
+      relationProcess: "Process",
+      relationDelayMark: "OD",
+      mediaReplace: "Replace",
+    }
+  },
+}
+
 /** The en_US table: the groups merged in order, a later group winning on a shared key. */
 export const LanguageEnUS = {
   getEnUSLang(): LanguageTable {
@@ -447,6 +490,7 @@ export const LanguageEnUS = {
       ...LanguageMineKeyEnUS.getEnUSLanguageMineKey(),
       ...LanguageMessageKeyEnUS.getEnUSLanguageMessageKey(),
       ...LanguageMfgKeyEnUS.getEnUSLanguageMfgKey(),
+      ...LanguageWidgetKeyEnUS.getEnUSLanguageWidgetKey(),
     }
   },
 }

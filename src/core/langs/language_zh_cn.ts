@@ -475,6 +475,49 @@ export const LanguageAigcKeyZhCN = {
   },
 }
 
+/** Shared widget texts: permissions, relation cards, media browser. */
+export const LanguageWidgetKeyZhCN = {
+  getZhCNLanguageWidgetKey(): LanguageTable {
+    return {
+      permissionOk: "好的",
+      permissionCameraReason: "App需要使用您的相机进行扫码或拍摄照片视频",
+      permissionMediaLibraryReason: "App需要使用您的媒体库进行图片或视频选择",
+      permissionMicrophoneReason: "App需要使用您的麦克风以便在采集视频时进行录制音频",
+      permissionPhotosReason: "App需要访问您的相册以便选择图片或视频",
+      permissionStorageReason: "App需要访问您的存储空间以便读取或写入文件",
+      permissionNotificationReason: "App需要访问您的通知以便在工单状态变更时及时通知您",
+      permissionManageExternalStorageReason: "App需要管理您的外部存储空间以便读取或写入文件",
+      permissionRequestInstallPackagesReason: "App需要请求安装包以便升级安装应用",
+      permissionVideosReason: "App需要访问您的视频资源库以便您选择视频文件进行上传",
+      permissionAudioReason: "App需要访问您的录音资源库以便您选择录音文件进行上传",
+      relationViewDetail: "查看详情 >",
+      relationTitle: "关联",
+      relationTypeRps: "异常",
+      relationTypeEqp: "故障",
+      relationTypeMeet: "会议",
+      relationTypeQuality: "质量",
+      relationTypeStandard: "标准",
+      relationPosition: "发生位置",
+      relationMajorCategory: "异常大类",
+      relationMinorCategory: "异常小类",
+      relationCreateTime: "创建时间",
+      relationFaultEquipment: "故障设备",
+      relationFaultPosition: "故障位置",
+      relationFaultDescription: "故障描述",
+      relationDeadline: "截止时间",
+      relationTooling: "工装",
+      relationToolingChecklist: "工装检查表",
+      relationEquipmentChecklist: "设备检查表",
+      relationOrderNo: "工单编号",
+      relationBatchCode: "批次码",
+      relationMaterial: "物料",
+      relationProcess: "工序",
+      relationDelayMark: "延",
+      mediaReplace: "更换",
+    }
+  },
+}
+
 /** The zh_CN table: the groups merged in order, a later group winning on a shared key. */
 export const LanguageZhCN = {
   getZhCNLang(): LanguageTable {
@@ -498,6 +541,7 @@ export const LanguageZhCN = {
       ...LanguageRpsKeyZhCN.getZhCNLanguageRpsKey(),
       ...LanguageCoreKeyZhCN.getZhCNLanguageCoreKey(),
       ...LanguageAigcKeyZhCN.getZhCNLanguageAigcKey(),
+      ...LanguageWidgetKeyZhCN.getZhCNLanguageWidgetKey(),
     }
   },
 }
