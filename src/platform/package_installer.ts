@@ -11,13 +11,10 @@ export type PackageInstallOutcome =
 
 /**
  * Installing a downloaded release of the app. The phone hands the package to the system
- * installer; a browser cannot install one and offers the downloaded file instead.
+ * installer; a browser cannot install one and offers the downloaded file instead. The permissions
+ * installing needs are asked through the permission service beforehand.
  */
 export interface PackageInstaller {
-  /** Asks for what installing needs (storage, installing packages); true when everything is granted. */
-  requestPermissions(): Promise<boolean>
-  /** Opens the system page of the app's settings, where refused permissions can be granted. */
-  openAppSettings(): Promise<void>
   /** Hands the package on; completes once the installer has it (or has refused it). */
   install(file: StoredFile): Promise<PackageInstallOutcome>
 }

@@ -3,15 +3,9 @@ import type { PackageInstallOutcome, PackageInstaller } from '../package_install
 
 /**
  * A browser installs nothing: the downloaded package is offered as a file download, and the app
- * tells the user to install the release from it. Nothing needs a permission.
+ * tells the user to install the release from it.
  */
 export class BrowserPackageInstaller implements PackageInstaller {
-  async requestPermissions(): Promise<boolean> {
-    return true
-  }
-
-  async openAppSettings(): Promise<void> {}
-
   async install(file: StoredFile): Promise<PackageInstallOutcome> {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return 'manual'
     const url = URL.createObjectURL(file.data)

@@ -8,12 +8,6 @@ import type { PackageInstallOutcome, PackageInstaller } from '../package_install
  * browser: the user installs the release from the download.
  */
 export class CapacitorPackageInstaller implements PackageInstaller {
-  async requestPermissions(): Promise<boolean> {
-    return true
-  }
-
-  async openAppSettings(): Promise<void> {}
-
   async install(_file: StoredFile): Promise<PackageInstallOutcome> {
     return 'manual'
   }

@@ -1,11 +1,13 @@
 import { reactive } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { PermissionUtil } from '@/common/util/permission_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { DownloadDao } from '@/dao/file/download_dao'
 import { Platform } from '@/platform/platform'
+import { PermissionKind } from '@/platform/permissions'
 import { packageIsIntact, type PackageExpectation } from './package_check'
 import { VersionUpgradeState } from './version_upgrade_state'
 
@@ -18,15 +20,14 @@ export class VersionUpgradeLogic extends BaseLogic {
   /** What the release record says of the package; a download that differs is never installed. */
   expected: PackageExpectation = {}
 
-  /** The upgrade button: the permissions for installing, then the download. */
+  /** The upgrade button: the permissions for storage and installing, then the download. */
   async onUpgradeClicked(address: string, version: string): Promise<void> {
     if (this.state.isDownloading) return
     this.state.isDownloading = true
-    const installer = Platform.services.installer
-    const granted = await installer.requestPermissions().catch(() => false)
+    const granted = await PermissionUtil.request([PermissionKind.storage, PermissionKind.requestInstallPackages])
     if (!granted) {
       ToastUtil.showToast(tr('permissionStorage'))
-      await installer.openAppSettings().catch(() => {})
+      await PermissionUtil.openAppSettings()
       this.state.isDownloading = false
       return
     }
