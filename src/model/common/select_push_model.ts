@@ -18,6 +18,8 @@ export class SelectPushModel<T extends DropDownItemModel = DropDownItemModel> {
   loadMore: boolean
   /** Shows the reset button of the single selection page. */
   showReset: boolean
+  /** Rows the loader asks for a page; a page with fewer rows is the last one (20 by default). */
+  pageSize: number
   loader: SelectLoader<T>
 
   constructor(init: {
@@ -28,6 +30,7 @@ export class SelectPushModel<T extends DropDownItemModel = DropDownItemModel> {
     showSearch?: boolean
     loadMore?: boolean
     showReset?: boolean
+    pageSize?: number
     loader: SelectLoader<T>
   }) {
     this.items = init.items ?? []
@@ -37,6 +40,7 @@ export class SelectPushModel<T extends DropDownItemModel = DropDownItemModel> {
     this.showSearch = init.showSearch ?? true
     this.loadMore = init.loadMore ?? true
     this.showReset = init.showReset ?? false
+    this.pageSize = init.pageSize ?? 20
     this.loader = init.loader
   }
 

@@ -1,0 +1,2 @@
+/** The defect-type report page holds nothing yet. */
+export class BadnessTypeReportState {}
