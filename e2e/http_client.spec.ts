@@ -55,6 +55,9 @@ test('signs in with the new token, renews once on 401 and goes on with the new t
   await script(page, { match: '/uaa/oauth/token', status: 200, body: envelope({ accessToken: 'A', refreshToken: 'R', operatorId: '42', expiresIn: '7199' }) })
   await script(page, { match: '/uc/v1/users/42', status: 200, body: envelope({ id: '42', tenantId: 't1', displayName: '王强' }) })
   await script(page, { match: '/uc/v1/tenants/t1', status: 200, body: envelope({ id: 't1', code: 'QV001' }) })
+  // the menus and the current factory that load after the user: answered for the made-up token
+  await script(page, { match: '/uc/v2/menu-items/my', status: 200, body: envelope([]) })
+  await script(page, { match: '/uc/v1/users/current-hierarchy-node/my', status: 200, body: envelope(null) })
   const signedIn = await page.evaluate(async () => {
     const m = await (window as unknown as { __qv: Qv }).__qv.network()
     const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'pw' }))
