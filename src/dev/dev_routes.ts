@@ -8,6 +8,8 @@ export const DevRouteNames = {
   langDemo: '/dev/lang_demo',
   listDemo: '/dev/list_demo',
   widgetsDemo: '/dev/widgets_demo',
+  relationDemo: '/dev/relation_demo',
+  selectDemo: '/dev/select_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -19,5 +21,7 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.langDemo, page: () => import('./lang_demo/lang_demo_page.vue'), pageName: 'LangDemoPage' },
     { name: DevRouteNames.listDemo, page: () => import('./list_demo/list_demo_page.vue'), pageName: 'ListDemoPage' },
     { name: DevRouteNames.widgetsDemo, page: () => import('./widgets_demo/widgets_demo_page.vue'), pageName: 'WidgetsDemoPage' },
+    { name: DevRouteNames.relationDemo, page: () => import('./relation_demo/relation_demo_page.vue'), pageName: 'RelationDemoPage' },
+    { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
   ]
 }

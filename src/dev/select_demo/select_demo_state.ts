@@ -1,0 +1,4 @@
+/** What the selection demo shows: the last result that came back. */
+export class SelectDemoState {
+  result = ''
+}
