@@ -5,7 +5,7 @@ import { FkCcheckTaskRef } from './rps/fk_ccheck_task_ref'
 import { MeetingTaskModel } from './meeting/meeting_task_model'
 import { QcMfgListModel } from './quality_management/qc_mfg_list_model'
 import { TaskModel } from './task/task_model'
-import { MfgBatchRef } from './order/mfg_batch_ref'
+import { QcBatchItem } from './quality_management/qc_linked_refs'
 
 describe('linked records', () => {
   it('keep the keys they do not name and write them back', () => {
@@ -47,9 +47,10 @@ describe('linked records', () => {
   })
 
   it('shows a batch by code, else serial number, cut past 64 characters', () => {
-    expect(new MfgBatchRef({ serialNo: 'SN' }).showBatchCode).toBe('SN')
-    expect(new MfgBatchRef({ code: 'x'.repeat(65) }).showBatchCode).toBe(`${'x'.repeat(61)}...`)
-    expect(new MfgBatchRef({ code: 'x'.repeat(64) }).showBatchCode).toBe('x'.repeat(64))
+    const batch = (ref: object) => QcBatchItem.fromJson({ fkMfgBatchRef: ref }).showBatchCode
+    expect(batch({ serialNo: 'SN' })).toBe('SN')
+    expect(batch({ code: 'x'.repeat(65) })).toBe(`${'x'.repeat(61)}...`)
+    expect(batch({ code: 'x'.repeat(64) })).toBe('x'.repeat(64))
   })
 
   it('joins check-task titles by the rule: either alone, nothing when both are empty', () => {

@@ -2,9 +2,8 @@ import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
 import { restOf } from '@/model/json_rest'
 import { MaterialModel } from '@/model/material/material_model'
-import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderListModel } from '@/model/order/order_list_model'
 import { ProcessModel } from '@/model/process/process_model'
+import { QcBatchItem, QcMfgOrderRef } from './qc_linked_refs'
 
 /** Display names of the inspection-order statuses, in the order of the members. */
 const statusNames: Record<string, string> = {
@@ -24,8 +23,8 @@ export class QcMfgListModel {
   id?: string
   code?: string
   inspectionOrderStatusEnum?: string
-  fkMfgOrderRef?: OrderListModel
-  inspectionOrderBatchVos?: OrderBatchItemModel[]
+  fkMfgOrderRef?: QcMfgOrderRef
+  inspectionOrderBatchVos?: QcBatchItem[]
   fkMaterialRef?: MaterialModel
   fkProcessRef?: ProcessModel
   private rest: JsonMap = {}
@@ -43,8 +42,8 @@ export class QcMfgListModel {
       id: r.text('id'),
       code: r.text('code'),
       inspectionOrderStatusEnum: r.text('inspectionOrderStatusEnum'),
-      fkMfgOrderRef: order ? OrderListModel.fromJson(order) : undefined,
-      inspectionOrderBatchVos: readObjects(r.list('inspectionOrderBatchVos'), 'QcMfgListModel.inspectionOrderBatchVos', OrderBatchItemModel.fromJson),
+      fkMfgOrderRef: order ? QcMfgOrderRef.fromJson(order) : undefined,
+      inspectionOrderBatchVos: readObjects(r.list('inspectionOrderBatchVos'), 'QcMfgListModel.inspectionOrderBatchVos', QcBatchItem.fromJson),
       fkMaterialRef: material ? MaterialModel.fromJson(material) : undefined,
       fkProcessRef: process ? ProcessModel.fromJson(process) : undefined,
     })
