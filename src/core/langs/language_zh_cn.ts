@@ -372,7 +372,7 @@ export const LanguageMfgKeyZhCN = {
       orderActionReport: "报工",
       orderActionReportRps: "异常上报",
       orderActionClose: "关闭",
-      orderActionAdditional: "补单",
+      orderActionAdditional: "追加",
       orderActionOpen: "打开",
       orderActionRevokeCancel: "撤销取消",
       orderActionRecall: "撤回",

@@ -10,4 +10,14 @@ export class ProgressItemProcessModel {
     this.itemTotal = itemTotal
     this.color = color
   }
+
+  /** The total this share is measured against (the same as itemTotal). */
+  get total(): number {
+    return this.itemTotal
+  }
+
+  /** The share's colour text (the same as color). */
+  get colorHex(): string {
+    return this.color
+  }
 }
