@@ -1,4 +1,5 @@
 import { h, type VNode } from 'vue'
+import { AppSettings } from '@/common/appConfig/app_settings'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { Network } from '@/common/network/network'
 import FidImageWidget from '@/widget/common/media/fid_image_widget.vue'
@@ -58,7 +59,9 @@ export class ImageUtil {
 
   private static async fetchObjectUrl(url: string): Promise<string | null> {
     try {
-      const response = await fetch(url, { headers: SystemConfig.getImageUrlHeaders, credentials: 'omit' })
+      // the service's fixed application code, as on every call of the HTTP client, and the image headers
+      const headers = { 'x-app-code': AppSettings.appCode, ...SystemConfig.getImageUrlHeaders }
+      const response = await fetch(url, { headers, credentials: 'omit' })
       if (!response.ok) return null
       const blob = await response.blob()
       if (blob.type !== '' && !blob.type.startsWith('image/') && !blob.type.startsWith('application/octet-stream')) return null

@@ -38,7 +38,7 @@ describe('MediaBrowserWidget', () => {
     const [url, init] = fetchMock.mock.calls[0]!
     expect(url).toBe(`${prefix()}F2`)
     expect(url).toContain('/bc/v1/files/download?disposition=&fid=F2')
-    expect((init as RequestInit).headers).toEqual({ authorization: 'Bearer T0K' })
+    expect((init as RequestInit).headers).toMatchObject({ authorization: 'Bearer T0K' })
     w.findComponent({ name: 'van-image-preview' }).vm.$emit('change', 0)
     await flushPromises()
     expect(title(w)).toBe('1/3')
