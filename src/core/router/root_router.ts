@@ -4,7 +4,7 @@ import { RouteNames } from './route_names'
 export class RootRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.tab, page: notBuilt('TabPage') },
+      { name: RouteNames.tab, page: () => import('@/page/root/tab/tab_page.vue'), pageName: 'TabPage' },
       { name: RouteNames.splash, page: () => import('@/page/root/splash/splash_page.vue'), pageName: 'SplashPage' },
       { name: RouteNames.login, page: () => import('@/page/root/login/login_page.vue'), pageName: 'LoginScene' },
       { name: RouteNames.debug, page: notBuilt('DebugPage') },
