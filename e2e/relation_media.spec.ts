@@ -66,10 +66,9 @@ test('files opened at index 1 show 2/3 and fetch the second file with the bearer
   await expect(browser.getByTestId('navigation-title')).toHaveText('2/3')
   await expect(browser.locator('img.van-image-preview__image').nth(1)).toHaveAttribute('src', /^blob:/)
 
-  const log = (await (await page.request.get(`${fakeUrl}/__fake__/requests?path=/bc/v1/files/download`)).json()) as {
-    data?: Array<{ query: Record<string, string>; headers: Record<string, string>; status: number }>
-  } & Array<{ query: Record<string, string>; headers: Record<string, string>; status: number }>
-  const rows = Array.isArray(log) ? log : (log.data ?? [])
+  type Logged = { query: Record<string, string>; headers: Record<string, string>; status: number }
+  const log = (await (await page.request.get(`${fakeUrl}/__fake__/requests?path=/bc/v1/files/download`)).json()) as { data?: Logged[] } | Logged[]
+  const rows: Logged[] = Array.isArray(log) ? log : (log.data ?? [])
   const second = rows.find((r) => r.query.fid === fids[1])
   expect(second).toBeDefined()
   expect(second!.query.disposition).toBe('')
