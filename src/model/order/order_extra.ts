@@ -1,5 +1,6 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { MaterialModel } from '@/model/material/material_model'
+import { MaterialUnitLnk } from './material_unit_lnk'
 import { ProcessRouteModel } from '@/model/process/process_route_model'
 import { OrderPriorityModel } from './order_priority_model'
 
@@ -54,8 +55,8 @@ export class OrderExtraByProductModel {
 
 /** The extra of a process step or a report log: the reported material's unit link and by-product data. */
 export class OrderItemExtra {
-  /** The unit link of the reported material, kept as the service sent it. */
-  materialUnitLnk?: JsonMap
+  /** The unit link of the reported material. */
+  materialUnitLnk?: MaterialUnitLnk
   byProduct?: OrderExtraByProductModel
 
   constructor(init: Partial<OrderItemExtra> = {}) {
@@ -67,7 +68,7 @@ export class OrderItemExtra {
     const unit = r.map('materialUnitLnk')
     const byProduct = r.map('byProduct')
     return new OrderItemExtra({
-      materialUnitLnk: unit ? structuredClone(unit) : undefined,
+      materialUnitLnk: unit ? MaterialUnitLnk.fromJson(unit) : undefined,
       byProduct: byProduct ? OrderExtraByProductModel.fromJson(byProduct) : undefined,
     })
   }
@@ -75,7 +76,7 @@ export class OrderItemExtra {
   /** materialUnitLnk only when present; byProduct always. */
   toJson(): JsonMap {
     const json: JsonMap = {}
-    if (this.materialUnitLnk) json.materialUnitLnk = structuredClone(this.materialUnitLnk)
+    if (this.materialUnitLnk) json.materialUnitLnk = this.materialUnitLnk.toJson()
     json.byProduct = this.byProduct?.toJson() ?? null
     return json
   }

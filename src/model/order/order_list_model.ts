@@ -22,6 +22,7 @@ import { OrderExtra } from './order_extra'
 import { OrderListOutputProcessModel } from './order_list_output_process_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
 import { OrderPriorityModel } from './order_priority_model'
+import { OrderReportData } from './order_report_data'
 import { OrderTypeModel } from './order_type_model'
 import { OrderWatcherModel, startWorkstationKey, WatcherStartWorkstationRefModel } from './order_watcher_model'
 
@@ -147,6 +148,7 @@ export class OrderListModel {
   private readonly _reportEquipmentId = shallowRef('')
   reportToolingIds: string[] = []
   private readonly _reportShift = shallowRef(new ShiftModel())
+  private readonly _reportData = shallowRef(new OrderReportData())
   defaultReportUsers: ContactModel[] = []
   /** The two rows of the two-row step chart; replaced, not filled. */
   twoRowProcess: Step[][] = []
@@ -177,6 +179,14 @@ export class OrderListModel {
   }
   set reportShift(value: ShiftModel) {
     this._reportShift.value = value
+  }
+
+  /** The report entry of a step without batches. Observable. */
+  get reportData(): OrderReportData {
+    return this._reportData.value
+  }
+  set reportData(value: OrderReportData) {
+    this._reportData.value = value
   }
 
   static fromJson(json: JsonMap): OrderListModel {

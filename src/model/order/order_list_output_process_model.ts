@@ -2,12 +2,13 @@ import Decimal from 'decimal.js'
 import { shallowRef } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
-import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
-import { readTexts } from '@/model/json_lists'
+import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { readObjects, readTexts } from '@/model/json_lists'
 import { ProcessModel } from '@/model/process/process_model'
 import { ProcessRouteStepModel } from '@/model/process/process_route_model'
 import type { ContactModel } from '@/model/user/contact_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { CoByProductModel } from './co_by_product_model'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
 import { OrderItemExtra } from './order_extra'
 import { OrderListModel } from './order_list_model'
@@ -16,14 +17,6 @@ import { ProcessPositionModel } from './process_position_model'
 import { ProgressItemProcessModel } from './progress_item_process_model'
 
 const unStarted = 'MfgOrderProcessState.unStarted'
-
-/** A list of JSON objects kept as the service sent them; every element must be an object. */
-function readRawObjects(list: unknown[] | undefined, where: string): JsonMap[] | undefined {
-  return list?.map((e, i) => {
-    if (!isJsonMap(e)) throw new TypeError(`${where}[${i}]: expected object`)
-    return structuredClone(e)
-  })
-}
 
 /**
  * One process step of a production order with its output accumulation. Read inside an order,
@@ -57,8 +50,8 @@ export class OrderListOutputProcessModel {
   viewMaterialRequirementsButton?: boolean
   batchQualifiedButton?: boolean
   materialProduceRecordButton?: boolean
-  /** Co-products and by-products of the step, as the service sent them. */
-  byProductRefs: JsonMap[] = []
+  /** Co-products and by-products of the step. */
+  byProductRefs: CoByProductModel[] = []
   hasMfgTask?: boolean
   haveAuthority?: boolean
   haveAuthorityIds: string[] = []
@@ -147,7 +140,7 @@ export class OrderListOutputProcessModel {
       viewMaterialRequirementsButton: r.bool('viewMaterialRequirementsButton'),
       batchQualifiedButton: r.bool('batchQualifiedButton'),
       materialProduceRecordButton: r.bool('materialProduceRecordButton'),
-      byProductRefs: readRawObjects(r.list('byProductRefs'), 'OrderListOutputProcessModel.byProductRefs') ?? [],
+      byProductRefs: readObjects(r.list('byProductRefs'), 'OrderListOutputProcessModel.byProductRefs', CoByProductModel.fromJson) ?? [],
       hasMfgTask: r.bool('hasMfgTask'),
       haveAuthority: r.bool('haveAuthority'),
       haveAuthorityIds: readTexts(r.list('haveAuthorityIds'), 'OrderListOutputProcessModel.haveAuthorityIds') ?? [],
@@ -190,7 +183,7 @@ export class OrderListOutputProcessModel {
       viewMaterialRequirementsButton: this.viewMaterialRequirementsButton ?? null,
       batchQualifiedButton: this.batchQualifiedButton ?? null,
       materialProduceRecordButton: this.materialProduceRecordButton ?? null,
-      byProductRefs: this.byProductRefs.map((b) => structuredClone(b)),
+      byProductRefs: this.byProductRefs.map((b) => b.toJson()),
       hasMfgTask: this.hasMfgTask ?? null,
       haveAuthority: this.haveAuthority ?? null,
       haveAuthorityIds: [...this.haveAuthorityIds],

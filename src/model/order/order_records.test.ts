@@ -110,6 +110,6 @@ describe('filter and small records', () => {
 
   it('writes a unit link only when present and the by-product always', () => {
     expect(OrderItemExtra.fromJson({}).toJson()).toEqual({ byProduct: null })
-    expect(OrderItemExtra.fromJson({ materialUnitLnk: { id: 'u' }, byProduct: { outputRatio: 0.5 } }).toJson()).toEqual({ materialUnitLnk: { id: 'u' }, byProduct: { outputRatio: 0.5 } })
+    expect(OrderItemExtra.fromJson({ materialUnitLnk: { fkTargetUnitRef: { id: 'u', name: '件' } }, byProduct: { outputRatio: 0.5 } }).toJson()).toEqual({ materialUnitLnk: { fkTargetUnitRef: { id: 'u', name: '件' } }, byProduct: { outputRatio: 0.5 } })
   })
 })
