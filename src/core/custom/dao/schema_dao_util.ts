@@ -1,0 +1,68 @@
+import { HttpManager } from '@/common/network/http_manager'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { EnumUtil } from '@/common/util/enum_util'
+import { isJsonMap } from '@/model/json_reader'
+import type { ConfigSchemaModel } from '../model/config_schema_model'
+import { SchemaDaoModel } from '../model/schema_dao_model'
+import { SchemaServerListModel } from '../model/schema_server_list_model'
+
+/** Server codes of the schemas the pages ask for. */
+export const SchemaCodes = {
+  eqpForm: 'AppEqpForm',
+  eqpTurnSendForm: 'AppEqpTurnSendForm',
+  eqpSupplementForm: 'AppEqpSupplementForm',
+  eqpDetail: 'AppEqpDetail',
+  mfgOrderCreate: 'MfgOrderCreateApp',
+  mfgOrderList: 'MfgOrderListApp',
+  mfgOrderDetail: 'MfgOrderDetailApp',
+} as const
+
+/** Local fallback codes of the app's assets ("assets/json/" + code + ".json"). */
+export const SchemaLocalCodes = {
+  eqpForm: 'app_eqp_form',
+  eqpTurnSendForm: 'app_eqp_turn_send_form',
+  eqpSupplementForm: 'app_eqp_supplement_form',
+  eqpDetail: 'app_eqp_detail',
+} as const
+
+const methodOrder = [Method.get, Method.post, Method.put, Method.patch, Method.delete] as const
+
+/** Requests of stored schemas, and the record request a schema names. */
+export class SchemaDaoUtil {
+  private static _shared: SchemaDaoUtil | null = null
+  static get shared(): SchemaDaoUtil {
+    return (SchemaDaoUtil._shared ??= new SchemaDaoUtil())
+  }
+
+  /** The newest enabled version stored under the code, or null (the failure is already toasted). */
+  async requestSchemaFromServer(code: string): Promise<SchemaServerListModel | null> {
+    try {
+      const resp = await HttpManager.request(
+        new HttpRequestParams({
+          url: '/bc/v1/custom-schemas/first',
+          method: Method.get,
+          data: { 'q-t.code-eq': code, sort: 't.versionNumber,desc', 'q-t.enabled-eq': true },
+          showLoading: true,
+          showErrorToast: true,
+          isFormData: false,
+        }),
+      )
+      if (resp.code !== 200 || !isJsonMap(resp.data)) return null
+      return SchemaServerListModel.fromJson(resp.data)
+    } catch {
+      return null
+    }
+  }
+
+  /** The request of the record a schema shows: uri + "/" + id; null when the schema names no uri. */
+  transformDetailSchemaToRequestDaoModel(schema: ConfigSchemaModel | null | undefined, id: string): SchemaDaoModel | null {
+    const uri = schema?.uri ?? ''
+    if (uri === '') return null
+    return new SchemaDaoModel(this.getMethodFromString(schema?.method), `${uri}/${id}`, schema?.params)
+  }
+
+  /** The method a schema names exactly ("post"); anything else, or none, is get. */
+  getMethodFromString(text: string | null | undefined): Method {
+    return EnumUtil.enumValueFromString(methodOrder, text ?? 'get', { defaultValue: Method.get })
+  }
+}
