@@ -1,0 +1,215 @@
+import { UserManager } from '@/common/current/user_manager'
+import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { readObjects } from '@/model/json_lists'
+import { MaterialModel } from '@/model/material/material_model'
+import { PrinterTemplateModel } from '@/model/printer/printer_template_model'
+import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import { UserListModel } from '@/model/user/user_list_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { DefectivePhenomenonModel } from './defective_phenomenon_model'
+import { MfgBatchRef } from './mfg_batch_ref'
+import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
+import { OrderItemExtra } from './order_extra'
+import { OrderListModel } from './order_list_model'
+
+/** Report types that may not be undone from the co-product records. */
+const notUndoable = ['MfgOrderReportType.downCount', 'MfgOrderReportType.revokePassIn', 'MfgOrderReportType.revokeOut']
+
+type ReportItemFields = Omit<
+  OrderReportItemModel,
+  'toJson' | 'showRollBack' | 'isRollBackEnable' | 'getToolingTitle' | 'getPrintCountValue' | 'getHasPhenomenon'
+>
+
+/**
+ * One report log: who reported how much good and defective output (or passed how much in) for
+ * which order, step, workstation, batch, task and shift, with the defect phenomena, the tooling
+ * and the label template to print.
+ */
+export class OrderReportItemModel {
+  id?: string
+  tenantId?: string
+  createUserId?: string
+  createUserName?: string
+  createTime?: string
+  modifyUserId?: string
+  modifyUserName?: string
+  modifyTime?: string
+  shiftDate?: string
+  enabled?: boolean
+  fkFactoryId?: string
+  fkMfgOrderId?: string
+  fkProcessRouteStepId?: string
+  fkProcessId?: string
+  fkWorkstationId?: string
+  fkReporterId?: string
+  passInQuantity?: number
+  defectiveOutputQuantity?: number
+  qualifiedOutputQuantity?: number
+  /** "MfgOrderReportType.upCount" and the like. */
+  reportTypeEnum?: string
+  undone?: boolean
+  remark?: string
+  /** The service allows undoing the log. */
+  canRevoke?: boolean
+  printCount?: number
+  fkMfgTaskId?: string
+  msg?: string
+  reportTime?: string
+  fkMfgOrderRef?: OrderListModel
+  fkShiftRef?: ShiftModel
+  extra?: OrderItemExtra
+  fkWorkstationRef?: WorkstationModel
+  fkMfgBatchRef?: MfgBatchRef
+  fkReporterRef?: UserListModel
+  fkMfgTaskRef?: MfgProduceScheduleModel
+  fkDispatchingMfgTaskRef?: MfgProduceScheduleModel
+  /** Filled from the log and counting its quantities when read. */
+  printTemplateRef?: PrinterTemplateModel
+  /** Read only; not written back. */
+  fkMaterialRef?: MaterialModel
+  defectivePhenomenonVos?: DefectivePhenomenonModel[]
+  primaryDefectivePhenomenonVos?: DefectivePhenomenonModel[]
+  toolingResDtos?: SolveExtraModel[]
+
+  constructor(init: Partial<ReportItemFields> = {}) {
+    Object.assign(this, init)
+  }
+
+  static fromJson(json: JsonMap): OrderReportItemModel {
+    const r = new JsonReader(json, 'OrderReportItemModel')
+    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
+      const m = r.map(key)
+      return m ? fromJson(m) : undefined
+    }
+    const list = <T>(key: string, fromJson: (m: JsonMap) => T): T[] | undefined => readObjects(r.list(key), `OrderReportItemModel.${key}`, fromJson)
+    const log = new OrderReportItemModel({
+      id: r.text('id'),
+      tenantId: r.text('tenantId'),
+      createUserId: r.text('createUserId'),
+      createUserName: r.text('createUserName'),
+      createTime: r.text('createTime'),
+      modifyUserId: r.text('modifyUserId'),
+      modifyUserName: r.text('modifyUserName'),
+      modifyTime: r.text('modifyTime'),
+      shiftDate: r.text('shiftDate'),
+      enabled: r.bool('enabled'),
+      fkFactoryId: r.text('fkFactoryId'),
+      fkMfgOrderId: r.text('fkMfgOrderId'),
+      fkProcessRouteStepId: r.text('fkProcessRouteStepId'),
+      fkProcessId: r.text('fkProcessId'),
+      fkWorkstationId: r.text('fkWorkstationId'),
+      fkReporterId: r.text('fkReporterId'),
+      passInQuantity: r.num('passInQuantity'),
+      defectiveOutputQuantity: r.num('defectiveOutputQuantity'),
+      qualifiedOutputQuantity: r.num('qualifiedOutputQuantity'),
+      reportTypeEnum: r.text('reportTypeEnum'),
+      undone: r.bool('undone'),
+      remark: r.text('remark'),
+      canRevoke: r.bool('canRevoke'),
+      printCount: r.num('printCount'),
+      fkMfgTaskId: r.text('fkMfgTaskId'),
+      msg: r.text('msg'),
+      reportTime: r.text('reportTime'),
+      fkMfgOrderRef: read('fkMfgOrderRef', OrderListModel.fromJson),
+      fkShiftRef: read('fkShiftRef', ShiftModel.fromJson),
+      extra: read('extra', OrderItemExtra.fromJson),
+      fkWorkstationRef: read('fkWorkstationRef', WorkstationModel.fromJson),
+      fkMfgBatchRef: read('fkMfgBatchRef', MfgBatchRef.fromJson),
+      fkReporterRef: read('fkReporterRef', UserListModel.fromJson),
+      fkMfgTaskRef: read('fkMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      fkDispatchingMfgTaskRef: read('fkDispatchingMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      printTemplateRef: read('printTemplateRef', PrinterTemplateModel.fromJson),
+      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
+      defectivePhenomenonVos: list('defectivePhenomenonVos', DefectivePhenomenonModel.fromJson),
+      primaryDefectivePhenomenonVos: list('primaryDefectivePhenomenonVos', DefectivePhenomenonModel.fromJson),
+      toolingResDtos: list('toolingResDtos', SolveExtraModel.fromJson),
+    })
+    const template = log.printTemplateRef
+    if (template) {
+      template.setOriginalData(json)
+      template.setPrintCount(log.qualifiedOutputQuantity, log.defectiveOutputQuantity, log.passInQuantity)
+      template.recordId = log.id
+    }
+    return log
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      id: this.id ?? null,
+      tenantId: this.tenantId ?? null,
+      createUserId: this.createUserId ?? null,
+      createUserName: this.createUserName ?? null,
+      createTime: this.createTime ?? null,
+      modifyUserId: this.modifyUserId ?? null,
+      modifyUserName: this.modifyUserName ?? null,
+      modifyTime: this.modifyTime ?? null,
+      shiftDate: this.shiftDate ?? null,
+      enabled: this.enabled ?? null,
+      fkMfgOrderId: this.fkMfgOrderId ?? null,
+      fkProcessRouteStepId: this.fkProcessRouteStepId ?? null,
+      fkProcessId: this.fkProcessId ?? null,
+      fkWorkstationId: this.fkWorkstationId ?? null,
+      fkReporterId: this.fkReporterId ?? null,
+      passInQuantity: this.passInQuantity ?? null,
+      defectiveOutputQuantity: this.defectiveOutputQuantity ?? null,
+      qualifiedOutputQuantity: this.qualifiedOutputQuantity ?? null,
+      reportTypeEnum: this.reportTypeEnum ?? null,
+      undone: this.undone ?? null,
+      remark: this.remark ?? null,
+      canRevoke: this.canRevoke ?? null,
+      printCount: this.printCount ?? null,
+      fkMfgTaskId: this.fkMfgTaskId ?? null,
+      msg: this.msg ?? null,
+      reportTime: this.reportTime ?? null,
+      fkMfgOrderRef: this.fkMfgOrderRef?.toJson() ?? null,
+      fkShiftRef: this.fkShiftRef?.toJson() ?? null,
+      extra: this.extra?.toJson() ?? null,
+      fkWorkstationRef: this.fkWorkstationRef?.toJson() ?? null,
+      fkMfgBatchRef: this.fkMfgBatchRef?.toJson() ?? null,
+      fkReporterRef: this.fkReporterRef?.toJson() ?? null,
+      fkMfgTaskRef: this.fkMfgTaskRef?.toJson() ?? null,
+      fkDispatchingMfgTaskRef: this.fkDispatchingMfgTaskRef?.toJson() ?? null,
+      printTemplateRef: this.printTemplateRef?.toJson() ?? null,
+    }
+    const lists: [string, { toJson(): JsonMap }[] | undefined][] = [
+      ['defectivePhenomenonVos', this.defectivePhenomenonVos],
+      ['toolingResDtos', this.toolingResDtos],
+      ['primaryDefectivePhenomenonVos', this.primaryDefectivePhenomenonVos],
+    ]
+    for (const [key, value] of lists) if (value && value.length > 0) json[key] = value.map((e) => e.toJson())
+    json.fkFactoryId = this.fkFactoryId ?? null
+    return json
+  }
+
+  private static isMe(id: string | undefined): boolean {
+    const me = UserManager.user.id
+    return id !== undefined && me !== undefined && me !== null && id === me
+  }
+
+  /** The undo button of a record row: reported by me and undoable by the service. */
+  get showRollBack(): boolean {
+    return OrderReportItemModel.isMe(this.fkReporterId) && this.canRevoke === true
+  }
+
+  /** Undo from the co-product records: created by me, not undone, not itself a count-down or an undo. */
+  get isRollBackEnable(): boolean {
+    return OrderReportItemModel.isMe(this.createUserId) && !notUndoable.includes(this.reportTypeEnum ?? '') && this.undone !== true
+  }
+
+  get getToolingTitle(): string {
+    return (this.toolingResDtos ?? []).map((t) => t.name ?? '').join(',')
+  }
+
+  /** "" without a template; "未打印" before the first print; "打印2次" after two. */
+  get getPrintCountValue(): string {
+    if (!this.printTemplateRef) return ''
+    const count = this.printCount
+    if (count === undefined || !(count > 0)) return '未打印'
+    return `打印${count}次`
+  }
+
+  get getHasPhenomenon(): boolean {
+    return (this.defectivePhenomenonVos ?? []).length > 0
+  }
+}
