@@ -2,6 +2,8 @@
 
 import type { DataModule } from '../core/db.js'
 import { base } from './base.js'
+import { customSchemaData } from './custom_schema.js'
+import { dialectData } from './dialect.js'
 import { equipmentData } from './equipment.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
@@ -11,4 +13,4 @@ import { org } from './org.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData]

@@ -6,8 +6,10 @@ import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { PackageType } from '../data/base.js'
 import { bcTenantConfigRoutes } from './bc_tenant_config.js'
+import { bcDialectRoutes } from './bc_dialect.js'
 import { masterDataBase } from './bc_master_data.js'
 import { fileRoutes } from './bc_files.js'
+import { customSchemaRoutes } from './bc_custom_schema.js'
 
 /** "1.2.0_b15" → [1, 2, 0, 15]. */
 function versionParts(v: string): number[] | undefined {
@@ -36,8 +38,10 @@ const VERSION_KEYS = [
 
 export const bc = defineService('/bc', (r) => {
   bcTenantConfigRoutes(r)
+  bcDialectRoutes(r)
   masterDataBase(r)
   fileRoutes(r)
+  customSchemaRoutes(r)
 
   // The splash page's version check runs before sign-in: no token needed.
   r.get(
