@@ -1,0 +1,104 @@
+// Stored form and detail schemas of the tenant, by code and version. Only the newest enabled
+// version of a code is served to the app.
+
+import type { DataModule, Row } from '../core/db.js'
+import { IDS } from './org.js'
+
+export const SCHEMA_IDS = {
+  orderListV1: '1700000000000014001',
+  orderListV2: '1700000000000014002',
+  orderListV3Disabled: '1700000000000014003',
+  orderDetail: '1700000000000014004',
+} as const
+
+/** The custom fields of the order list cards. */
+function orderListContent(version: number): Row {
+  const properties: Row = {
+    customerName: { name: 'customerName', title: '客户', type: 'string', userCreated: true, appearance: { appearanceKey: 'myExtra.customFields.customerName' } },
+    moldNo: { name: 'moldNo', title: '模具号', type: 'string', userCreated: true, appearance: { appearanceKey: 'myExtra.customFields.moldNo' }, hiddenCondition: { onNullHidden: true } },
+  }
+  if (version >= 2) properties.sellOrderNo = { name: 'sellOrderNo', title: '销售订单', type: 'string' }
+  return {
+    name: 'MfgOrderListApp',
+    title: '工单列表',
+    properties,
+    fields: [version >= 2 ? ['sellOrderNo', 'customerName', 'moldNo'] : ['customerName', 'moldNo']],
+  }
+}
+
+/** The order detail: plan data, then the tenant's own fields. */
+function orderDetailContent(): Row {
+  return {
+    name: 'MfgOrderDetailApp',
+    title: '工单详情',
+    uri: '/mo/v1/mfg-orders',
+    properties: {
+      sellOrderNo: { name: 'sellOrderNo', title: '销售订单', type: 'string' },
+      fkMaterialId: { name: 'fkMaterialId', title: '物料', type: 'string', appearance: { appearanceExp: '{fkMaterialRef.code}-{fkMaterialRef.name}' } },
+      plannedStartTime: { name: 'plannedStartTime', title: '计划开始', type: 'date', appearance: { appearanceKey: 'plannedStartTime', dateFormat: 'yyyy-MM-dd HH:mm' } },
+      mfgOrderStatusEnum: {
+        name: 'mfgOrderStatusEnum',
+        title: '状态',
+        type: 'string',
+        staticDataSource: { 'MfgOrderStatus.toBeIssued': '待下发', 'MfgOrderStatus.executing': '执行中', 'MfgOrderStatus.completed': '已完工' },
+      },
+      workstationRefs: { name: 'workstationRefs', title: '工位', type: 'array', appearance: { appearanceListKey: ['workstationRefs', 'name'] } },
+      customerName: { name: 'customerName', title: '客户', type: 'string', userCreated: true, appearance: { appearanceKey: 'myExtra.customFields.customerName' } },
+      moldNo: { name: 'moldNo', title: '模具号', type: 'string', userCreated: true, appearance: { appearanceKey: 'myExtra.customFields.moldNo' } },
+      internalNote: { name: 'internalNote', title: '内部备注', type: 'string', hidden: true },
+      drawings: { name: 'drawings', title: '图纸', type: 'documentList', appearance: { appearanceKey: 'myExtra.customFields.drawings' }, hiddenCondition: { onNullHidden: true } },
+    },
+    fields: [
+      ['sellOrderNo', 'fkMaterialId', 'plannedStartTime', 'mfgOrderStatusEnum', 'workstationRefs'],
+      ['customerName', 'moldNo', 'internalNote', 'drawings'],
+    ],
+  }
+}
+
+function schemas(): Row[] {
+  const row = (id: string, code: string, versionNumber: number, enabled: boolean, content: Row): Row => ({
+    id,
+    tenantId: IDS.tenant,
+    appId: 'quorvant-mobile',
+    code,
+    versionNumber,
+    enabled,
+    content,
+    domainEnum: 'SchemaDomain.mfgOrder',
+    widgetTypeEnum: code.endsWith('DetailApp') ? 'SchemaWidgetType.detail' : 'SchemaWidgetType.list',
+    createTime: '2026-01-10T02:00:00.000Z',
+    modifyTime: '2026-01-10T02:00:00.000Z',
+    createUserName: '系统管理员',
+    remark: `v${versionNumber}`,
+  })
+  return [
+    row(SCHEMA_IDS.orderListV1, 'MfgOrderListApp', 1, true, orderListContent(1)),
+    row(SCHEMA_IDS.orderListV2, 'MfgOrderListApp', 2, true, orderListContent(2)),
+    // A newer draft that is not enabled yet: never served.
+    row(SCHEMA_IDS.orderListV3Disabled, 'MfgOrderListApp', 3, false, { name: 'MfgOrderListApp', properties: {}, fields: [] }),
+    row(SCHEMA_IDS.orderDetail, 'MfgOrderDetailApp', 1, true, orderDetailContent()),
+  ]
+}
+
+export const customSchemaData: DataModule = {
+  tables: {
+    customSchemas: {
+      columns: {
+        id: 'text',
+        tenantId: 'text',
+        appId: 'text',
+        code: 'text',
+        versionNumber: 'number',
+        enabled: 'bool',
+        content: 'json',
+        domainEnum: 'text',
+        widgetTypeEnum: 'text',
+        createTime: 'datetime',
+        modifyTime: 'datetime',
+        createUserName: 'text',
+        remark: 'text',
+      },
+    },
+  },
+  seed: () => ({ customSchemas: schemas() }),
+}
