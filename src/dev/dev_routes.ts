@@ -10,6 +10,7 @@ export const DevRouteNames = {
   widgetsDemo: '/dev/widgets_demo',
   relationDemo: '/dev/relation_demo',
   selectDemo: '/dev/select_demo',
+  schemaDemo: '/dev/schema_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -23,5 +24,6 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.widgetsDemo, page: () => import('./widgets_demo/widgets_demo_page.vue'), pageName: 'WidgetsDemoPage' },
     { name: DevRouteNames.relationDemo, page: () => import('./relation_demo/relation_demo_page.vue'), pageName: 'RelationDemoPage' },
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
+    { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
   ]
 }
