@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
+import type { JsonMap } from '@/model/json_reader'
 import { UserModel } from '@/model/user/user_model'
 import { OrderFailedReportModel } from './order_failed_report_model'
 import { OrderReportItemModel } from './order_report_item_model'
@@ -47,7 +48,7 @@ describe('report log', () => {
   })
 
   it('writes its lists only when they hold something, then the factory, never the material', () => {
-    const keys = (json: object) => Object.keys(OrderReportItemModel.fromJson(json).toJson()).slice(-4)
+    const keys = (json: JsonMap) => Object.keys(OrderReportItemModel.fromJson(json).toJson()).slice(-4)
     expect(keys({ fkMaterialRef: { id: 'M' }, toolingResDtos: [] })).toEqual(['fkMfgTaskRef', 'fkDispatchingMfgTaskRef', 'printTemplateRef', 'fkFactoryId'])
     const full = OrderReportItemModel.fromJson({ toolingResDtos: [{ id: 't1', name: '夹具A' }, { id: 't2', name: '夹具B' }], defectivePhenomenonVos: [{ name: '划伤', value: 2 }], fkFactoryId: 'F' })
     expect(Object.keys(full.toJson()).slice(-3)).toEqual(['defectivePhenomenonVos', 'toolingResDtos', 'fkFactoryId'])
