@@ -112,14 +112,14 @@ describe('dialogs and sheets', () => {
     ['从手机相册选择', 2],
   ])('showMediaSheet yields the position of %s', async (text, position) => {
     const { result } = await open(DialogUtil.showMediaSheet())
-    const option = view.findAll('.van-action-sheet__item').find((b) => b.text() === text)
+    const option = view.findAll('[data-testid=action-sheet-item]').find((b) => b.text() === text)
     await option!.trigger('click')
     await expect(result).resolves.toBe(position)
   })
 
   it('showMediaSheet yields null when cancelled or closed by a tap outside', async () => {
     const { result: cancelled } = await open(DialogUtil.showMediaSheet({ items: ['A'] }))
-    await view.find('.van-action-sheet__cancel').trigger('click')
+    await view.find('[data-testid=action-sheet-button]').trigger('click')
     await expect(cancelled).resolves.toBeNull()
     const { result: outside } = await open(DialogUtil.showMediaSheet())
     await view.find('.qv-popup-mask').trigger('click')

@@ -2,8 +2,9 @@ import { h, type VNode } from 'vue'
 import { NavigatorUtil } from './navigator_util'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
-import PlainActionSheetWidget from '@/widget/common/sheet/plain_action_sheet_widget.vue'
-import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import QVActionSheetWidget from '@/widget/common/sheet/qv_action_sheet_widget.vue'
+import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 
 /** Black at 54 % opacity: the mask of modal dialogs. */
 const dialogMask = 'rgba(0, 0, 0, 0.54)'
@@ -108,13 +109,13 @@ export class DialogUtil {
   /** An action sheet of the texts; completes with the 1-based position of the chosen one, null otherwise. */
   static async showMediaSheet(opts: { items?: string[] } = {}): Promise<number | null> {
     const items = opts.items ?? ['拍照', '从手机相册选择']
-    const options = items.map((text, i) => ({ text, value: String(i + 1) }))
+    const options = items.map((text, i) => new DropDownItemModel({ text, value: String(i + 1) }))
     const value = await DialogUtil.showSheet<string>(
       () =>
-        h(PlainActionSheetWidget, {
-          options,
-          onSelect: (option: { value?: string }) => NavigatorUtil.pop(option.value),
-          onCancel: () => NavigatorUtil.pop(),
+        h(ActionSheetWidget, {
+          items: options,
+          alignment: 'center',
+          onItemClicked: (option: DropDownItemModel) => NavigatorUtil.pop(option.value),
         }),
       { backgroundColor: transparent },
     )
@@ -129,16 +130,6 @@ export class DialogUtil {
    * itself. Completes once the sheet is shown, without waiting for a choice.
    */
   static async showSheetSelect(items: DropDownItemModel[], onCancel: () => void, onSelected: (item: DropDownItemModel) => void): Promise<void> {
-    const options = items.map((item) => ({ text: item.text ?? '', value: item.value }))
-    void DialogUtil.showSheet(() =>
-      h(PlainActionSheetWidget, {
-        options,
-        onSelect: (_option: unknown, index: number) => {
-          const item = items[index]
-          if (item) onSelected(item)
-        },
-        onCancel,
-      }),
-    )
+    void DialogUtil.showSheet(() => h(QVActionSheetWidget, { items, onSelected, onCancel }))
   }
 }
