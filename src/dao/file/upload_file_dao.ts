@@ -26,7 +26,7 @@ export function uploadFailedText(names: string[]): string {
 }
 
 function sourceOf(file: FileLocalModel): UploadSource {
-  return { name: file.name ?? '', path: file.path, bytes: file.data, mimeType: file.mimeType, originalName: file.originalName }
+  return { name: file.name ?? '', path: file.path, bytes: file.compressedData ?? file.data, mimeType: file.mimeType, originalName: file.originalName }
 }
 
 /** The size of a picked file: the size it was picked with, else that of its content. */

@@ -17,6 +17,10 @@ export class FileLocalModel {
   fid?: string
   /** The position of the picture or video that a replacement in the media browser stands for. */
   currentIndex?: number
+  /** Duration of a gallery video in seconds. */
+  timeLength?: number
+  /** A photo compressed to JPEG; when present the upload sends it instead of the file. Never stored. */
+  compressedData?: Blob
 
   constructor(init: Partial<FileLocalModel> = {}) {
     Object.assign(this, init)
@@ -28,6 +32,7 @@ export class FileLocalModel {
       bytes: r.num('bytes'),
       name: r.text('name'),
       path: r.text('path'),
+      timeLength: r.num('timeLength'),
       mimeType: r.text('mimeType'),
       originalName: r.text('originalName'),
       fid: r.text('fid'),
@@ -36,6 +41,8 @@ export class FileLocalModel {
   }
 
   toJson(): JsonMap {
-    return { bytes: this.bytes, name: this.name, path: this.path, mimeType: this.mimeType, originalName: this.originalName, fid: this.fid, currentIndex: this.currentIndex }
+    // The position in a media list and the content type live only in memory.
+    const v = <T>(x: T | undefined): T | null => (x === undefined ? null : x)
+    return { bytes: v(this.bytes), name: v(this.name), path: v(this.path), timeLength: v(this.timeLength), fid: v(this.fid), originalName: v(this.originalName) }
   }
 }
