@@ -304,6 +304,7 @@ export const LanguageMineKeyEnUS = {
       appUpgradeLog: "App Upgrade Log",
       appUpgradeVersion: "AppVersion:v",
       noWorkshopSelectable: "no selectable workshop",
+      saveWorkstationFailed: "Saving the workstations failed; your links are kept",
       shouldSelectWorkstation: "you should select workstation",
       operationSuccess: "success",
     }

@@ -309,6 +309,7 @@ export const LanguageMineKeyZhCN = {
       appUpgradeLog: "App升级日志",
       appUpgradeVersion: "版本号：v",
       noWorkshopSelectable: "暂无可以选车间",
+      saveWorkstationFailed: "工位保存失败，已保留原有关联",
       shouldSelectWorkstation: "请先选择工位",
       operationSuccess: "操作成功",
     }

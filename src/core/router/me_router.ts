@@ -5,7 +5,7 @@ export class MeRouter implements IRouter {
   define(): RouteEntry[] {
     return [
       { name: RouteNames.meSetting, page: notBuilt('SettingPage') },
-      { name: RouteNames.selectWorkstations, page: notBuilt('SelectWorkstationsPage') },
+      { name: RouteNames.selectWorkstations, page: () => import('@/page/me/select_workstations/select_workstations_page.vue') },
       { name: RouteNames.changePassword, page: notBuilt('ChangePasswordPage') },
       { name: RouteNames.changeAccount, page: notBuilt('ChangeAccountScene') },
       { name: RouteNames.saveAccount, page: notBuilt('AddAccountScene') },

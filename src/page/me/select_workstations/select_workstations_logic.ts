@@ -1,0 +1,209 @@
+import { h, markRaw, reactive } from 'vue'
+import { UserManager } from '@/common/current/user_manager'
+import { HttpRequestParams } from '@/common/network/http_request_params'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ScreenUtil } from '@/common/util/screen_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { AppCustomDialectService } from '@/core/global/app_service'
+import { tr } from '@/core/langs/translations'
+import { LineDao } from '@/dao/factory/line_dao'
+import { WorkshopDao } from '@/dao/factory/workshop_dao'
+import { WorkstationDao } from '@/dao/workstation/workstation_dao'
+import { WorkstationLinkRule, WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import type { LineModel } from '@/model/factory/line_model'
+import type { WorkshopModel } from '@/model/factory/workshop_model'
+import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
+import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
+import { SelectWorkstationsState } from './select_workstations_state'
+import SelectItemWidget from './widget/select_item_widget.vue'
+
+const all = 2147483647
+/** Height of the workshop and line filter row under the top bar. */
+export const filterBarHeight = 56
+
+/** Drops empty filters: the service takes an absent filter as "any". */
+function query(data: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).filter(([, v]) => v !== undefined && v !== ''))
+}
+
+/** The workstation binding page: filter, tick and save the user's workstations. */
+export class SelectWorkstationsLogic extends BaseLogic {
+  readonly state = reactive(new SelectWorkstationsState()) as SelectWorkstationsState
+
+  override onReady(): void {
+    this.startRequest()
+  }
+
+  startRequest(): void {
+    void this.requestLinkRule()
+    void this.requestBoundWorkstations()
+    void this.requestWorkshops()
+  }
+
+  async requestLinkRule(): Promise<void> {
+    const rule = await WorkstationUserLnkDao.queryWorkstationCase()
+    if (rule !== null) this.state.linkRule = rule
+  }
+
+  async requestBoundWorkstations(): Promise<void> {
+    const userId = UserManager.user.id
+    this.state.boundWorkstations = (await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkUserId-eq': userId }) }))).map((w) => markRaw(w))
+    this.refreshMarks()
+  }
+
+  async requestWorkshops(): Promise<void> {
+    this.state.workshops = (await WorkshopDao.queryList(new HttpRequestParams({ data: { size: all, 'q-t.enabled-eq': true } }))).map((w) => markRaw(w))
+    await this.requestWorkstationList()
+  }
+
+  async requestLines(workshopId: string | undefined): Promise<void> {
+    const lines = await LineDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkWorkshopId-eq': workshopId, 'q-t.enabled-eq': true }) }))
+    this.state.lines = (lines ?? []).map((l) => markRaw(l))
+    await this.requestWorkstationList()
+  }
+
+  private get chosenWorkshop(): WorkshopModel | undefined {
+    return this.state.workshops.find((w) => w.selected === true)
+  }
+  private get chosenLine(): LineModel | undefined {
+    return this.state.lines.find((l) => l.selected === true)
+  }
+
+  async requestWorkstationList(): Promise<void> {
+    const list = await WorkstationDao.queryList(
+      new HttpRequestParams({
+        data: query({
+          size: all,
+          'q-t.fkLineId-eq': this.chosenLine?.id,
+          'q-fkl.fkWorkshopId-eq': this.chosenWorkshop?.id,
+          'q-t.name-ilike': this.state.searchText.trim(),
+          'q-t.enabled-eq': true,
+        }),
+      }),
+    )
+    for (const w of list) {
+      w.selected = false
+      w.editable = true
+    }
+    this.state.workstations = list.map((w) => markRaw(w))
+    this.refreshMarks()
+  }
+
+  /** Ticks the linked workstations and decides which rows may change, under the rule known now. */
+  refreshMarks(): void {
+    const locked = this.state.linkRule === WorkstationLinkRule.none
+    for (const shown of this.state.workstations) {
+      const bound = this.state.boundWorkstations.find((b) => b.id === shown.id)
+      if (bound) {
+        shown.selected = true
+        const editable = locked ? false : bound.canAppEdit === true
+        shown.editable = editable
+        bound.editable = editable
+      } else {
+        shown.editable = !locked
+      }
+    }
+    this.state.workstations = [...this.state.workstations]
+  }
+
+  onWorkshopClicked(): void {
+    if (this.state.workshops.length === 0) {
+      ToastUtil.showToast(tr('noWorkshopSelectable'))
+      return
+    }
+    this.showDropPanel(this.state.workshops, (item) => void this.selectWorkshopItem(item as WorkshopModel))
+  }
+
+  onLineClicked(): void {
+    if (this.state.lines.length === 0) {
+      ToastUtil.showToast(tr('noSelectable') + AppCustomDialectService.getCustomDialectLine)
+      return
+    }
+    this.showDropPanel(this.state.lines, (item) => void this.selectLineItem(item as LineModel))
+  }
+
+  private showDropPanel(items: DropDownItemModel[], onChosen: (item: DropDownItemModel) => void): void {
+    const top = ScreenUtil.getStatusBarHeight + 44 + filterBarHeight
+    void DialogUtil.showDropAlert(() =>
+      h(VFDropDownAnimationWidget, {
+        margin: { left: 0, top, right: 0, bottom: 0 },
+        content: (panel: VFDropDownAnimationLogic) =>
+          h(SelectItemWidget, {
+            items,
+            onItemTap: (item: DropDownItemModel) => {
+              onChosen(item)
+              void panel.onAnimationPop()
+              NavigatorUtil.pop()
+            },
+          }),
+      }),
+    )
+  }
+
+  async selectWorkshopItem(workshop: WorkshopModel): Promise<void> {
+    for (const w of this.state.workshops) w.selected = w.id === workshop.id
+    this.state.workshops = [...this.state.workshops]
+    await this.requestLines(workshop.id)
+  }
+
+  async selectLineItem(line: LineModel): Promise<void> {
+    for (const l of this.state.lines) l.selected = l.id === line.id
+    this.state.lines = [...this.state.lines]
+    await this.requestWorkstationList()
+  }
+
+  onClearClicked(): void {
+    this.state.searchText = ''
+    void this.requestWorkstationList()
+  }
+
+  selectWorkstationItem(workstation: WorkstationModel): void {
+    workstation.selected = !(workstation.selected ?? false)
+    this.state.workstations = [...this.state.workstations]
+  }
+
+  /**
+   * Replaces the changeable links of the shown workstations by the ticked ones. When the new links
+   * cannot be saved the removed ones are linked again and the page stays, so the user keeps the
+   * workstations they had and may try again.
+   */
+  async onSubmitClicked(): Promise<void> {
+    if (this.state.saving) return
+    const shown = this.state.workstations
+    const selected = shown.filter((w) => w.selected === true)
+    if (selected.length === 0) {
+      ToastUtil.showToast(tr('shouldSelectWorkstation'))
+      return
+    }
+    const userId = UserManager.user.id ?? ''
+    const link = (w: WorkstationModel) => ({ fkUserId: userId, fkWorkstationId: w.id })
+    const removed = this.state.boundWorkstations.filter((b) => shown.some((s) => s.id === b.id) && b.editable === true && !!b.wuLnkId)
+    const saving = selected.filter((w) => w.editable !== false)
+    this.state.saving = true
+    try {
+      let removeResult = false
+      if (removed.length > 0) {
+        removeResult = await WorkstationUserLnkDao.deleteMany(new HttpRequestParams({ data: removed.map((b) => ({ id: b.wuLnkId })) }))
+        if (!removeResult) return
+      }
+      let saveResult = false
+      if (saving.length > 0) {
+        saveResult = await WorkstationUserLnkDao.saveMany(new HttpRequestParams({ data: saving.map(link), showErrorToast: false }))
+        if (!saveResult) {
+          if (removed.length > 0) await WorkstationUserLnkDao.saveMany(new HttpRequestParams({ data: removed.map(link), showErrorToast: false }))
+          ToastUtil.showToast(tr('saveWorkstationFailed'))
+          await this.requestBoundWorkstations()
+          return
+        }
+      }
+      if (removeResult && saveResult) ToastUtil.showToast(tr('operationSuccess'))
+      NavigatorUtil.pop('success')
+    } finally {
+      this.state.saving = false
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import type { LineModel } from '@/model/factory/line_model'
+import type { WorkshopModel } from '@/model/factory/workshop_model'
+import type { WorkstationModel } from '@/model/workstation/workstation_model'
+
+export class SelectWorkstationsState {
+  workshops: WorkshopModel[] = []
+  lines: LineModel[] = []
+  /** The workstations of the present filter. */
+  workstations: WorkstationModel[] = []
+  /** The user's links: `id` the workstation, `wuLnkId` the link. */
+  boundWorkstations: WorkstationModel[] = []
+  searchText = ''
+  /** The tenant's link rule (`WorkstationLinkRule`); -1 until read. */
+  linkRule = -1
+  /** A save is running: the button ignores taps. */
+  saving = false
+}
