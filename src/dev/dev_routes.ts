@@ -11,6 +11,7 @@ export const DevRouteNames = {
   relationDemo: '/dev/relation_demo',
   selectDemo: '/dev/select_demo',
   schemaDemo: '/dev/schema_demo',
+  dialogDemo: '/dev/dialog_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -25,5 +26,6 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.relationDemo, page: () => import('./relation_demo/relation_demo_page.vue'), pageName: 'RelationDemoPage' },
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
     { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
+    { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
   ]
 }

@@ -1,0 +1,4 @@
+/** What the last dialog reported. */
+export class DialogDemoState {
+  result = ''
+}
