@@ -8,8 +8,11 @@ export type NoticeRouter = (notice: MessageCenterNoticeModel) => void | Promise<
  * own: a tap goes to the one notice router the message center also uses.
  */
 export class JPushLogic {
-  /** The notice routing; until the message center registers it, taps open nothing. */
-  static router: NoticeRouter | null = null
+  /** The notice routing: the message center's, loaded on the first tap. */
+  static router: NoticeRouter | null = async (notice) => {
+    const { NoticeRouting } = await import('@/page/message/message_mixin')
+    await NoticeRouting.shared.onMessageClicked(notice)
+  }
 
   async onMessageClicked(notice: MessageCenterNoticeModel): Promise<void> {
     await JPushLogic.router?.(notice)

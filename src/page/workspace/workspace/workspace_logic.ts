@@ -1,16 +1,22 @@
 import { h, markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { CurrentMenu } from '@/common/current/current_menu'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { MessageCenter } from '@/common/current/message_center'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
 import type { MenuBadgeModel } from '@/model/menu/menu_badge_model'
 import type { MenuModel } from '@/model/menu/menu_model'
+import { gotoH5Page } from '@/page/message/message_mixin'
 import { TabOnClickedMixin } from '@/page/root/tab/tab_on_clicked_mixin'
+import DialogNoWorkstationWidget from './widget/dialog_no_workstation_widget.vue'
 import MenuGridSheetWidget from './widget/menu_grid_sheet_widget.vue'
+import { workspaceMenuRoute } from './workspace_menu_routes'
 import { WorkspaceState } from './workspace_state'
 
 /** The workspace home: the sections of the menu tree with their badges. */
@@ -61,22 +67,50 @@ export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
   }
 
   /**
-   * A tapped cell. An item without code does nothing; an item with children opens their sheet; a
-   * leaf counts the click for "常用功能" and opens its function.
+   * A tapped cell. An item without code does nothing; a leaf counts the click for "常用功能"; an
+   * item with a web address opens it, one with children opens their sheet, and the rest open the
+   * function of their code.
    */
   onMenuClicked(menu: MenuModel): void {
     if (!menu.code) return
+    if (menu.children.length === 0) void CurrentMenu.shared.storageClickedMenu(menu)
+    if (menu.uri) {
+      gotoH5Page(menu.uri)
+      return
+    }
     if (menu.children.length > 0) {
       void this.showMenuGridItemSheet(menu)
       return
     }
-    void CurrentMenu.shared.storageClickedMenu(menu)
     this.openMenu(menu)
   }
 
-  /** Opens the function of a leaf item; functions without a page say so. */
-  protected openMenu(_menu: MenuModel): void {
-    ToastUtil.showToast(tr('unOpen'))
+  /** Opens the function of a menu code; a code the app does not know says so. */
+  protected openMenu(menu: MenuModel): void {
+    const target = workspaceMenuRoute(menu.code ?? '')
+    if (!target) {
+      ToastUtil.showToast(tr('unOpen'))
+      return
+    }
+    if (target.needsWorkstation && !this._checkHaveWorkstation()) return
+    void NavigatorUtil.push(target.route, { arguments: target.argument?.() })
+  }
+
+  /** True when the user has a workstation; otherwise leads the user to link one and gives false. */
+  _checkHaveWorkstation(): boolean {
+    if (CurrentWorkstations.shared.workstationIds.length > 0) return true
+    void this._showNoWorkstationDialog()
+    return false
+  }
+
+  /** Reloads the user's workstations; still none: the linking sheet, then the binding page. */
+  async _showNoWorkstationDialog(): Promise<void> {
+    await CurrentWorkstations.shared.requestWorkstations()
+    if (CurrentWorkstations.shared.workstationIds.length > 0) return
+    const choice = await DialogUtil.showSheet<string>(() => h(DialogNoWorkstationWidget), { isScrollControlled: false })
+    if (choice !== 'success') return
+    const saved = await NavigatorUtil.push<string>(RouteNames.selectWorkstations)
+    if (saved === 'success') await CurrentFactory.shared.requestCurrentFactory()
   }
 
   /** The children of an item in a bottom sheet; a tapped child is handled like a cell. */
