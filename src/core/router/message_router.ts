@@ -1,11 +1,11 @@
-import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import { type IRouter, type RouteEntry } from './route_entry'
 import { RouteNames } from './route_names'
 
 export class MessageRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.message, page: notBuilt('MessagePage') },
-      { name: RouteNames.detail, page: notBuilt('MessageDetailPage') },
+      { name: RouteNames.message, page: () => import('@/page/message/message_page.vue') },
+      { name: RouteNames.detail, page: () => import('@/page/message/detail/message_detail_page.vue') },
     ]
   }
 }
