@@ -81,6 +81,7 @@ export const userGroupData: DataModule = {
     },
     tenantConfigs: { columns: configColumns },
     dcSystemConfigs: { columns: configColumns },
+    bcSystemConfigs: { columns: configColumns },
   },
   seed: () => ({
     userGroups: [
@@ -95,6 +96,11 @@ export const userGroupData: DataModule = {
       config('1700000000000008201', 'TenantConfigType.orderProcessChartType', '工序图样式', 'chart'),
       config('1700000000000008202', 'TenantConfigType.reportOverPercent', '超额报工比例', '10'),
       config('1700000000000008203', 'TenantConfigType.legacySwitch', '旧版开关', 'true', false),
+    ],
+    bcSystemConfigs: [
+      config('1700000000000008311', 'enabledMfgExecutorCloseOrder', '执行人可关闭工单', 'true'),
+      config('1700000000000008312', 'consumeStore', '投料扣减库存', 'false'),
+      config('1700000000000008313', 'appMfgOrderAddPermission', 'APP可创建工单', 'true'),
     ],
     dcSystemConfigs: [config('1700000000000008301', 'workstationLinkAppOperateRule', 'APP修改工位绑定规则', 'WorkstationLinkAppOperateRule.nonLocked')],
   }),
