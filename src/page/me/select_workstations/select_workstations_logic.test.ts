@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserManager } from '@/common/current/user_manager'
+import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import { UserModel } from '@/model/user/user_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { SelectWorkstationsLogic } from './select_workstations_logic'
+
+vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+
+let pop: ReturnType<typeof vi.spyOn>
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  UserManager.user = new UserModel({ id: 'U1' })
+  pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+const station = (id: string) => new WorkstationModel({ id, name: id })
+const bound = (id: string, canAppEdit: boolean) => new WorkstationModel({ id, wuLnkId: `L-${id}`, canAppEdit })
+
+/** A page showing A, B, C with the given links under the rule. */
+function page(rule: number, links: WorkstationModel[]): SelectWorkstationsLogic {
+  const logic = new SelectWorkstationsLogic()
+  logic.state.linkRule = rule
+  logic.state.workstations = ['A', 'B', 'C'].map(station)
+  logic.state.boundWorkstations = links
+  logic.refreshMarks()
+  return logic
+}
+
+const bodies = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([p]) => (p as HttpRequestParams).data)
+
+describe('saving', () => {
+  it('nothing ticked: asks for a workstation and sends nothing', async () => {
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany')
+    await page(0, []).onSubmitClicked()
+    expect(toast.mock.calls).toEqual([['请先选择工位']])
+    expect(save).not.toHaveBeenCalled()
+    expect(pop).not.toHaveBeenCalled()
+  })
+
+  it('two ticked without links: only the save, no success toast, closes with success', async () => {
+    const del = vi.spyOn(WorkstationUserLnkDao, 'deleteMany')
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany').mockResolvedValue(true)
+    const logic = page(0, [])
+    logic.selectWorkstationItem(logic.state.workstations[0]!)
+    logic.selectWorkstationItem(logic.state.workstations[2]!)
+    await logic.onSubmitClicked()
+    expect(del).not.toHaveBeenCalled()
+    expect(bodies(save)).toEqual([[{ fkUserId: 'U1', fkWorkstationId: 'A' }, { fkUserId: 'U1', fkWorkstationId: 'C' }]])
+    expect(toast).not.toHaveBeenCalled()
+    expect(pop.mock.calls).toEqual([['success']])
+  })
+
+  it('unticking one of three changeable links removes all three and links two; a locked link stays out', async () => {
+    const del = vi.spyOn(WorkstationUserLnkDao, 'deleteMany').mockResolvedValue(true)
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany').mockResolvedValue(true)
+    const logic = page(2, [bound('A', true), bound('B', true), bound('C', true)])
+    logic.selectWorkstationItem(logic.state.workstations[1]!)
+    await logic.onSubmitClicked()
+    expect(bodies(del)).toEqual([[{ id: 'L-A' }, { id: 'L-B' }, { id: 'L-C' }]])
+    expect(bodies(save)).toEqual([[{ fkUserId: 'U1', fkWorkstationId: 'A' }, { fkUserId: 'U1', fkWorkstationId: 'C' }]])
+    expect(toast.mock.calls).toEqual([['操作成功']])
+
+    const locked = page(0, [bound('A', false)])
+    expect(locked.state.workstations.map((w) => [w.selected === true, w.editable])).toEqual([[true, false], [false, true], [false, true]])
+  })
+
+  it('under the rule "none" every row is locked and a save sends nothing', async () => {
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany')
+    const logic = page(1, [bound('A', true)])
+    expect(logic.state.workstations.every((w) => w.editable === false)).toBe(true)
+    await logic.onSubmitClicked()
+    expect(save).not.toHaveBeenCalled()
+    expect(pop.mock.calls).toEqual([['success']])
+  })
+
+  it('a failed save links the removed workstations again and stays on the page', async () => {
+    vi.spyOn(WorkstationUserLnkDao, 'deleteMany').mockResolvedValue(true)
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    vi.spyOn(WorkstationUserLnkDao, 'queryList').mockResolvedValue([])
+    const logic = page(0, [bound('A', true)])
+    logic.selectWorkstationItem(logic.state.workstations[1]!)
+    await logic.onSubmitClicked()
+    expect(bodies(save)).toEqual([
+      [{ fkUserId: 'U1', fkWorkstationId: 'A' }, { fkUserId: 'U1', fkWorkstationId: 'B' }],
+      [{ fkUserId: 'U1', fkWorkstationId: 'A' }],
+    ])
+    expect(pop).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual([['工位保存失败，已保留原有关联']])
+  })
+})
