@@ -4,9 +4,9 @@ import { RouteNames } from './route_names'
 export class MeRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.meSetting, page: notBuilt('SettingPage') },
+      { name: RouteNames.meSetting, page: () => import('@/page/me/setting/setting_page.vue') },
       { name: RouteNames.selectWorkstations, page: () => import('@/page/me/select_workstations/select_workstations_page.vue') },
-      { name: RouteNames.changePassword, page: notBuilt('ChangePasswordPage') },
+      { name: RouteNames.changePassword, page: () => import('@/page/me/change_password/change_password_page.vue') },
       { name: RouteNames.changeAccount, page: notBuilt('ChangeAccountScene') },
       { name: RouteNames.saveAccount, page: notBuilt('AddAccountScene') },
       { name: RouteNames.about, page: notBuilt('AboutPage') },
