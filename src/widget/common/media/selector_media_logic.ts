@@ -1,0 +1,119 @@
+import { reactive, ref, shallowReactive } from 'vue'
+import { SystemConfig } from '@/common/appConfig/system_config'
+import { BaseLogic } from '@/core/base/base_logic'
+import type { FileLocalModel } from '@/model/common/file_local_model'
+import { UploadFileDao } from '@/dao/file/upload_file_dao'
+import { FileSelector } from '@/widget/common/file/file_selector'
+import { openMediaBrowser } from './media_browser'
+import { MediaType } from './media_type'
+
+/** The gallery never offers more than this many items per row, whatever the row's maximum. */
+const galleryLimit = 4
+
+/** The lists of a media row; pages add listeners and copy `editMedias` on each notification. */
+export class SelectorMediaState {
+  private readonly lists = shallowReactive({ edit: reactive<string[]>([]), unEdit: reactive<string[]>([]) })
+
+  /** File ids added in this form or given by the page as editable. */
+  get editMedias(): string[] {
+    return this.lists.edit
+  }
+  set editMedias(list: string[]) {
+    this.lists.edit = reactive(list)
+  }
+
+  /** Read-only media: file ids or full image addresses. */
+  get unEditMedias(): string[] {
+    return this.lists.unEdit
+  }
+  set unEditMedias(list: string[]) {
+    this.lists.unEdit = reactive(list)
+  }
+  private readonly listeners = new Set<() => void>()
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener)
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener)
+  }
+
+  notifyListeners(): void {
+    for (const l of [...this.listeners]) l()
+  }
+
+  /** The editable entries as bare file ids: the image address prefix is dropped where an entry starts with it. */
+  getEditMediaFids(): string[] {
+    const prefix = SystemConfig.imageUrlPrefix
+    return this.editMedias.map((m) => (prefix !== '' && m.startsWith(prefix) ? m.replaceAll(prefix, '') : m))
+  }
+}
+
+/** The controller of one photo or video row, registered under the row's tag. */
+export class SelectorMediaLogic extends BaseLogic {
+  readonly state = new SelectorMediaState()
+  type: MediaType = MediaType.picture
+  /** The row's maximum of editable media; 0 lets nothing be added. */
+  maxCount = 0
+  /** The arrow's turn: 0.25 (pointing down) while editable media are held, else 0. */
+  readonly animation = ref(0)
+
+  /** The state takes the given list itself (no copy), so the caller's list sees later changes. */
+  setupEditMedias(list: string[], opts: { initNoti?: boolean } = {}): void {
+    this.state.editMedias = list
+    if (opts.initNoti ?? true) this.onMediasChanged()
+  }
+
+  setupUnEditMedias(list: string[]): void {
+    this.state.unEditMedias = list
+    this.onMediasChanged()
+  }
+
+  onMediasChanged(): void {
+    this.animation.value = this.state.editMedias.length > 0 ? 0.25 : 0
+    this.state.notifyListeners()
+  }
+
+  deleteMedia(index: number): void {
+    if (index < 0 || index >= this.state.editMedias.length) return
+    this.state.editMedias.splice(index, 1)
+    this.onMediasChanged()
+  }
+
+  /** How many more media the row takes: bounded by the gallery limit and by the row's maximum. */
+  room(): number {
+    const n = this.state.editMedias.length
+    return Math.max(0, Math.min(galleryLimit - n, this.maxCount - n))
+  }
+
+  /** Picks photos or videos, uploads them at once and appends their ids. */
+  async showCameraPhotoLibrarySelector(): Promise<void> {
+    const room = this.room()
+    if (room <= 0) return
+    const onResult = (files: FileLocalModel[]) => void this.appendUploads(files)
+    if (this.type === MediaType.video) await FileSelector.showVideoSelector(room, { onResult })
+    else await FileSelector.showPhotoSelector(room, { onResult })
+  }
+
+  private async appendUploads(files: FileLocalModel[]): Promise<void> {
+    const stored = await UploadFileDao.uploadFile(files)
+    // A camera shot taken while a pick was uploading must not push the row past its maximum.
+    const fids = stored.map((f) => f.fid).filter((f): f is string => typeof f === 'string' && f !== '')
+    this.state.editMedias.push(...fids.slice(0, this.room()))
+    this.onMediasChanged()
+  }
+
+  /** Opens the media browser; editable media may be replaced there, in place. */
+  async toBrowser(list: string[], index: number, opts: { canDelete?: boolean } = {}): Promise<void> {
+    const canDelete = opts.canDelete ?? true
+    const medias = [...list]
+    if (!canDelete) {
+      void openMediaBrowser({ medias, initialIndex: index, canReplace: false, mediaType: this.type })
+      return
+    }
+    const replaced = await openMediaBrowser({ medias, initialIndex: index, canReplace: true, mediaType: this.type })
+    const at = replaced?.currentIndex
+    if (replaced?.fid && at !== undefined && at >= 0 && at < list.length) list[at] = replaced.fid
+  }
+}
