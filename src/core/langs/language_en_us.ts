@@ -433,6 +433,8 @@ export const LanguageWidgetKeyEnUS = {
   getEnUSLanguageWidgetKey(): LanguageTable {
     return {
       permissionOk: "OK",
+      unknownFileName: "Unknown file name",
+      supportFileExtensions: "Supported extensions: *.pdf *.doc *.docx *.xls *.xlsx *.ppt *.pptx *.txt",
       permissionCameraReason: "The app needs your camera to scan codes and take photos or videos",
       permissionMediaLibraryReason: "The app needs your media library to choose pictures or videos",
       permissionMicrophoneReason: "The app needs your microphone to record sound while filming videos",

@@ -481,6 +481,8 @@ export const LanguageWidgetKeyZhCN = {
   getZhCNLanguageWidgetKey(): LanguageTable {
     return {
       permissionOk: "好的",
+      unknownFileName: "未知文件名",
+      supportFileExtensions: "支持扩展名：*.pdf *.doc *.docx *.xls *.xlsx *.ppt *.pptx *.txt",
       permissionCameraReason: "App需要使用您的相机进行扫码或拍摄照片视频",
       permissionMediaLibraryReason: "App需要使用您的媒体库进行图片或视频选择",
       permissionMicrophoneReason: "App需要使用您的麦克风以便在采集视频时进行录制音频",

@@ -1,0 +1,91 @@
+import { reactive, shallowReactive } from 'vue'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { RouteNames } from '@/core/router/route_names'
+import { UploadFileDao } from '@/dao/file/upload_file_dao'
+import { FileLocalModel } from '@/model/common/file_local_model'
+import type { UploadReply } from '@/model/file/upload_reply'
+import { FileSelector } from './file_selector'
+
+function localOf(reply: UploadReply): FileLocalModel {
+  return new FileLocalModel({ name: reply.name, fid: reply.fid, mimeType: reply.contentType })
+}
+
+/** The files of an attachment row; pages add listeners and copy `editFiles` on each notification. */
+export class SelectFileState {
+  private readonly lists = shallowReactive({ edit: reactive<FileLocalModel[]>([]), unEdit: reactive<FileLocalModel[]>([]) })
+  private readonly listeners = new Set<() => void>()
+
+  /** The files added in this form or given by the page as editable; every one uploaded. */
+  get editFiles(): FileLocalModel[] {
+    return this.lists.edit
+  }
+  set editFiles(list: FileLocalModel[]) {
+    this.lists.edit = reactive(list)
+  }
+
+  /** The record's files, shown without delete icon. */
+  get unEditFiles(): FileLocalModel[] {
+    return this.lists.unEdit
+  }
+  set unEditFiles(list: FileLocalModel[]) {
+    this.lists.unEdit = reactive(list)
+  }
+
+  /** A new list: the read-only files, then the editable ones. */
+  get allFiles(): FileLocalModel[] {
+    return reactive([...this.unEditFiles, ...this.editFiles])
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener)
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener)
+  }
+
+  notifyListeners(): void {
+    for (const l of [...this.listeners]) l()
+  }
+}
+
+/** The controller of one attachment row, registered under the row's tag. */
+export class SelectFileLogic extends BaseLogic {
+  readonly state = new SelectFileState()
+
+  setupEditFiles(replies: UploadReply[], opts: { initNoti?: boolean } = {}): void {
+    this.state.editFiles = replies.map(localOf)
+    if (opts.initNoti ?? true) this.onFilesChanged()
+  }
+
+  /** Fills the read-only files; the page's listeners are not told. */
+  setupUnEditFiles(replies: UploadReply[]): void {
+    this.state.unEditFiles = replies.map(localOf)
+  }
+
+  onFilesChanged(): void {
+    this.state.notifyListeners()
+  }
+
+  /** Picks documents, uploads them at once and appends those stored. */
+  async onSelectFileClicked(): Promise<void> {
+    const picked = await FileSelector.showFilePicker()
+    if (picked === null) return
+    const stored = await UploadFileDao.uploadFile(picked)
+    this.state.editFiles.push(...stored.filter((f) => f.fid !== undefined && f.fid !== ''))
+    this.onFilesChanged()
+  }
+
+  onDeleteClicked(index: number): void {
+    if (index < 0 || index >= this.state.editFiles.length) return
+    this.state.editFiles.splice(index, 1)
+    this.onFilesChanged()
+  }
+
+  /** Opens the online preview of an uploaded file. */
+  onFileClicked(file: FileLocalModel): void {
+    if (file.fid === undefined || file.fid === '') return
+    void NavigatorUtil.push(RouteNames.filePreview, { arguments: file.fid })
+  }
+}
