@@ -10,7 +10,7 @@ export class MeRouter implements IRouter {
       { name: RouteNames.changeAccount, page: () => import('@/page/me/change_account/change_account_page.vue') },
       { name: RouteNames.saveAccount, page: () => import('@/page/me/save_account/add_account_page.vue') },
       { name: RouteNames.about, page: notBuilt('AboutPage') },
-      { name: RouteNames.meLanguageSetting, page: notBuilt('LanguageSettingScene') },
+      { name: RouteNames.meLanguageSetting, page: () => import('@/page/me/language_setting/language_setting_page.vue') },
       { name: RouteNames.accountDeletion, page: notBuilt('AccountDeletionPage') },
       { name: RouteNames.accountDeletionDetail, page: notBuilt('AccountDeletionDetailPage') },
     ]
