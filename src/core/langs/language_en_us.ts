@@ -53,8 +53,8 @@ export const LanguageKeyEnUS = {
       sunday: "Sun",
       month: "Month",
       year: "Year",
-      selectDateFirst: "Select Date First",
-      selectDateRangeFirst: "Select Date Range First",
+      selectDateFirst: "Please select the date first",
+      selectDateRangeFirst: "You have not select start date or end date",
     }
   },
 }

@@ -57,7 +57,7 @@ export const LanguageKeyZhCN = {
       month: "月",
       year: "年",
       selectDateFirst: "请先选择日期",
-      selectDateRangeFirst: "请先选择日期范围",
+      selectDateRangeFirst: "您还未选择起始或者结束时间",
     }
   },
 }

@@ -1,9 +1,7 @@
-/** A chosen date range; the end may be absent. */
+/** A chosen date range, as the order filter keeps it. */
 export class RangeDateModel {
-  start?: Date
-  end?: Date
-
-  constructor(init: Partial<RangeDateModel> = {}) {
-    Object.assign(this, init)
-  }
+  constructor(
+    public start: Date,
+    public end: Date,
+  ) {}
 }

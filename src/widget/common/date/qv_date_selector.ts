@@ -1,0 +1,31 @@
+import { h } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { QVDateSelectType } from './qv_date_select_type'
+import QVDateSheetWidget, { type DateConfirm } from './qv_date_sheet_widget.vue'
+
+/** The calendar sheet of date and date-range fields and filters. */
+export class QVDateSelector {
+  /**
+   * Shows the calendar and completes when the sheet has closed, by any means; `onDismiss` runs
+   * then, once. The chosen days reach `onConfirm` at 00:00 local time.
+   */
+  static async showDatePicker(
+    onConfirm: DateConfirm,
+    title: string | undefined,
+    selectType: QVDateSelectType,
+    opts: { start?: Date; end?: Date; min?: Date; max?: Date; onDismiss?: () => void } = {},
+  ): Promise<void> {
+    await DialogUtil.showSheet(() =>
+      h(QVDateSheetWidget, {
+        title: title ?? '',
+        selectType,
+        start: opts.start,
+        end: opts.end,
+        min: opts.min ?? new Date(1900, 0, 1),
+        max: opts.max ?? new Date(2100, 11, 31),
+        onConfirm,
+      }),
+    )
+    opts.onDismiss?.()
+  }
+}

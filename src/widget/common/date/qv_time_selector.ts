@@ -1,0 +1,18 @@
+import { h } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import QVTimeSheetWidget from './qv_time_sheet_widget.vue'
+
+/** The wheel sheets of date-time, date and time fields. */
+export class QVTimeSelector {
+  /** Wheels for the fields of `format` ("yyyy-MM-dd HH:mm" by default), starting at `current`. */
+  static showDateTimeSelector(onConfirm: (value: Date) => void, opts: { current?: Date; format?: string; title?: string } = {}): Promise<void> {
+    return DialogUtil.showSheet(() =>
+      h(QVTimeSheetWidget, { current: opts.current ?? new Date(), format: opts.format ?? 'yyyy-MM-dd HH:mm', title: opts.title ?? '', onConfirm }),
+    ).then(() => undefined)
+  }
+
+  /** Wheels for hour and minute, starting at the current time. */
+  static showTimeSelector(onConfirm: (value: Date) => void, title?: string): Promise<void> {
+    return QVTimeSelector.showDateTimeSelector(onConfirm, { format: 'HH:mm', title: title ?? '' })
+  }
+}
