@@ -1,4 +1,4 @@
-import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import type { IRouter, RouteEntry } from './route_entry'
 import { RouteNames } from './route_names'
 
 export class MeRouter implements IRouter {
@@ -9,10 +9,10 @@ export class MeRouter implements IRouter {
       { name: RouteNames.changePassword, page: () => import('@/page/me/change_password/change_password_page.vue') },
       { name: RouteNames.changeAccount, page: () => import('@/page/me/change_account/change_account_page.vue') },
       { name: RouteNames.saveAccount, page: () => import('@/page/me/save_account/add_account_page.vue') },
-      { name: RouteNames.about, page: notBuilt('AboutPage') },
+      { name: RouteNames.about, page: () => import('@/page/me/about/about_page.vue') },
       { name: RouteNames.meLanguageSetting, page: () => import('@/page/me/language_setting/language_setting_page.vue') },
-      { name: RouteNames.accountDeletion, page: notBuilt('AccountDeletionPage') },
-      { name: RouteNames.accountDeletionDetail, page: notBuilt('AccountDeletionDetailPage') },
+      { name: RouteNames.accountDeletion, page: () => import('@/page/me/account_deletion/account_deletion_page.vue') },
+      { name: RouteNames.accountDeletionDetail, page: () => import('@/page/me/account_deletion/account_deletion_detail_page.vue') },
     ]
   }
 }

@@ -8,6 +8,11 @@ import { VersionModel } from '@/model/system/version_model'
 export class VersionDao {
   /** The latest release for this package; a record without a new version on failure. */
   static async checkVersion(): Promise<VersionModel> {
+    return (await VersionDao.requestLatestRelease()) ?? new VersionModel({ hasNewVersion: false })
+  }
+
+  /** The latest release for this package; null when the check failed (the failure is toasted). */
+  static async requestLatestRelease(): Promise<VersionModel | null> {
     const app = Application.shared
     try {
       const resp = await HttpManager.request(
@@ -19,11 +24,12 @@ export class VersionDao {
         }),
         VersionModel.fromJson,
       )
-      if (resp.isSuccess && resp.data) return resp.data
+      // A reply without a record means there is no newer release.
+      if (resp.isSuccess) return resp.data ?? new VersionModel({ hasNewVersion: false })
     } catch {
-      // Falls through to "no new version".
+      // Counts as a failed check.
     }
-    return new VersionModel({ hasNewVersion: false })
+    return null
   }
 
   /** One page of the release history, newest first; null on failure or without records. */
