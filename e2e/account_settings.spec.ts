@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topPage, fakeUrl, pushRoute } from './fixtures'
+import { DEMO } from '../fake_service/testing'
+
+async function logged(page: Page, path: string, method: string): Promise<Array<{ body: unknown }>> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
+  return ((await res.json()) as { data: Array<{ body: unknown }> }).data
+}
+
+/** Signs the demo user in and lands in the tab shell. */
+async function signIn(page: Page): Promise<void> {
+  await openApp(page, { keepAgreement: true })
+  await page.getByText('同意', { exact: true }).click()
+  const login = topPage(page)
+  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
+  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
+  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await login.getByTestId('login-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+}
+
+async function addAccount(page: Page, account: string): Promise<void> {
+  await topPage(page).getByTestId('add-account').click()
+  const add = topPage(page)
+  await expect(add).toHaveAttribute('data-route', '/save_account')
+  await add.getByTestId('add-tenant').locator('input').fill(DEMO.tenantCode)
+  await add.getByTestId('add-account').locator('input').fill(account)
+  await add.getByTestId('add-password').locator('input').fill(DEMO.password)
+  await add.getByTestId('add-account-save').click()
+}
+
+test('adding accounts: the signed-in one exists, another is added; a switch whose user fetch fails leads to the login page', async ({ page }) => {
+  await signIn(page)
+  await pushRoute(page, '/change_account')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/change_account')
+  await expect(topPage(page).getByTestId('account-row')).toHaveCount(1)
+
+  await addAccount(page, DEMO.account)
+  await expect(page.getByText('该账号已经存在')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/change_account')
+
+  await addAccount(page, 'wangqiang')
+  await expect(page.getByText('新增账号已经成功')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/change_account')
+  const rows = topPage(page).getByTestId('account-row')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(1)).toContainText('wangqiang')
+
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/uc/v1/users/', method: 'GET', status: 401, body: { code: 401, msg: '未登录或登录已过期' } } })
+  await rows.nth(1).click()
+  await expect(page.getByText('账号异常,请重新登录')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+})
+
+test('an unchanged password is refused before sending', async ({ page }) => {
+  await signIn(page)
+  await pushRoute(page, '/change_password')
+  const form = topPage(page)
+  await form.getByTestId('old-password').fill('Same@1')
+  await form.getByTestId('new-password').fill('Same@1')
+  await form.getByTestId('change-password-submit').click()
+  await expect(page.getByText('新密码不能与原密码相同')).toBeVisible()
+  expect(await logged(page, '/uc/v1/users/change-password', 'PATCH')).toHaveLength(0)
+})
+
+test('deleting the account: a wrong password is refused, the right one opens the application, which needs a reason', async ({ page }) => {
+  await signIn(page)
+  await pushRoute(page, '/about')
+  await topPage(page).getByTestId('about-deletion').click()
+  await page.getByTestId('deletion-password').fill('wrong')
+  await page.getByText('确认', { exact: true }).click()
+  await expect(page.getByText('密码校验错误')).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about')
+
+  await topPage(page).getByTestId('about-deletion').click()
+  await page.getByTestId('deletion-password').fill(DEMO.password)
+  await page.getByText('确认', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/account_deletion')
+  expect(page.url()).not.toContain(DEMO.password)
+  await topPage(page).getByTestId('deletion-submit').click()
+  await expect(page.getByText('请输入删除原因')).toBeVisible()
+  expect(await logged(page, '/uc/v1/account-removal-registries/save', 'POST')).toHaveLength(0)
+})
