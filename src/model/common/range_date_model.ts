@@ -1,7 +1,9 @@
-/** A chosen date range, as the order filter keeps it. */
+/** A chosen date range; the end may be absent. */
 export class RangeDateModel {
-  constructor(
-    public start: Date,
-    public end: Date,
-  ) {}
+  start?: Date
+  end?: Date
+
+  constructor(init: Partial<RangeDateModel> = {}) {
+    Object.assign(this, init)
+  }
 }
