@@ -4,7 +4,7 @@ import { RouteNames } from './route_names'
 export class CommonRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.appUpgradeRecord, page: notBuilt('AppUpgradePage') },
+      { name: RouteNames.appUpgradeRecord, page: () => import('@/page/common/app_upgrade/app_upgrade_page.vue') },
       { name: RouteNames.filePreview, page: notBuilt('FileBrowserScene') },
       { name: RouteNames.videoPreview, page: notBuilt('VideoBrowserScene') },
       { name: RouteNames.codeScan, page: notBuilt('CodeScanPage') },
