@@ -18,9 +18,17 @@ export class ContactModel {
   fkUserGroupId?: string
   onShiftScheduling = false
   needShiftScheduling = false
+  /** How often the contact occurs among the recent selections; set only while they are worked out. */
+  hotCount = 0
 
   constructor(init: Partial<ContactModel> = {}) {
     Object.assign(this, init)
+  }
+
+  /** The name pickers show: the display name, else the account name, else the name. */
+  get showName(): string {
+    if (this.displayName !== undefined && this.displayName !== '') return this.displayName
+    return this.username !== '' ? this.username : this.name
   }
 
   /** Reads a contact; a row without "username" is not a contact and fails the reading. */
@@ -48,22 +56,22 @@ export class ContactModel {
     })
   }
 
+  /** The stored form; the display name and the selection marks are not kept, missing values are null. */
   toJson(): JsonMap {
     return {
+      namePinyin: this.namePinyin ?? null,
+      userNamePinyin: this.userNamePinyin ?? null,
+      firstletter: this.firstletter ?? null,
+      id: this.id ?? null,
       name: this.name,
-      enabled: this.enabled,
+      enabled: this.enabled ?? null,
+      mobile: this.mobile ?? null,
       username: this.username,
-      displayName: this.displayName,
-      id: this.id,
-      firstletter: this.firstletter,
+      displayNameFullPinyin: this.displayNameFullPinyin ?? null,
       lastSelectedIndex: this.lastSelectedIndex,
-      namePinyin: this.namePinyin,
-      displayNameFullPinyin: this.displayNameFullPinyin,
-      userNamePinyin: this.userNamePinyin,
-      mobile: this.mobile,
-      fkUserGroupId: this.fkUserGroupId,
       onShiftScheduling: this.onShiftScheduling,
       needShiftScheduling: this.needShiftScheduling,
     }
   }
+
 }
