@@ -1,3 +1,4 @@
+import type { UserInfoRefModel } from './user_info_ref_model'
 import { JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 
 /** A picked person (or group member) of the user pickers. */
@@ -20,6 +21,13 @@ export class ContactModel {
   needShiftScheduling = false
   /** How often the contact occurs among the recent selections; set only while they are worked out. */
   hotCount = 0
+  /** Section tag of the alphabet list: "A" to "Z" or "#". */
+  tagIndex?: string
+  /** This contact opens a section of the alphabet list. */
+  showSectionHeader = false
+  /** Chosen in the contact sheet. */
+  isSelected = false
+  fkDepartmentRef?: UserInfoRefModel
 
   constructor(init: Partial<ContactModel> = {}) {
     Object.assign(this, init)
