@@ -24,6 +24,12 @@ export const SystemManagerPriority = {
     })())
   },
 
+  /** Forgets the cached list, so that another user's priorities load on the next read. */
+  clear(): void {
+    cache = []
+    loading = undefined
+  },
+
   /** Forgets the cached list; for tests. */
   resetForTest(): void {
     cache = []

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
+import { SystemManagerPriority } from '@/common/manager/system_manager_priority'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { Application } from '@/core/global/application'
 import { RouteNames } from '@/core/router/route_names'
@@ -15,11 +16,13 @@ describe('SettingLogic', () => {
     UserManager.user = UserModel.fromJson({ id: 'u1' })
     await UserManager.storageLoginToken(LoginTokenModel.fromJson({ accessToken: 't1', operatorId: 'u1' }))
     const toLogin = vi.spyOn(Application.shared, 'toLoginScene').mockResolvedValue()
+    const clearPriorities = vi.spyOn(SystemManagerPriority, 'clear')
     await new SettingLogic().onLogoutClicked()
     await UserManager.flush()
     expect(UserManager.user.id).toBeFalsy()
     expect(UserManager.getLoginToken()).toBeNull()
     expect(UserManager.getAllUserAccount().map((t) => t.operatorId)).toEqual(['u1'])
+    expect(clearPriorities).toHaveBeenCalled()
     expect(toLogin).toHaveBeenCalled()
   })
 
