@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, fakeUrl, pushRoute } from './fixtures'
-import { DEMO } from '../fake_service/testing'
+import { DEMO, signIn as signInFake } from '../fake_service/testing'
 
 async function logged(page: Page, path: string, method: string): Promise<Array<{ body: unknown }>> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
@@ -46,7 +46,12 @@ test('adding accounts: the signed-in one exists, another is added; a switch whos
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(1)).toContainText('wangqiang')
 
-  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/uc/v1/users/', method: 'GET', status: 401, body: { code: 401, msg: '未登录或登录已过期' } } })
+  // the other account's id, whose user fetch is to fail
+  const otherId = String((await signInFake(fakeUrl, { account: 'wangqiang' })).operatorId)
+  expect(otherId).toBeTruthy()
+  await page.request.post(`${fakeUrl}/__fake__/next`, {
+    data: { match: `/uc/v1/users/${otherId}`, method: 'GET', status: 200, body: { code: 500, msg: '用户不存在' }, times: 5 },
+  })
   await rows.nth(1).click()
   await expect(page.getByText('账号异常,请重新登录')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
@@ -80,4 +85,24 @@ test('deleting the account: a wrong password is refused, the right one opens the
   await topPage(page).getByTestId('deletion-submit').click()
   await expect(page.getByText('请输入删除原因')).toBeVisible()
   expect(await logged(page, '/uc/v1/account-removal-registries/save', 'POST')).toHaveLength(0)
+})
+
+test('signing out from the settings leaves no way back, and a new start does not sign the old session in', async ({ page }) => {
+  await signIn(page)
+  await pushRoute(page, '/me_setting')
+  await topPage(page).getByTestId('setting-logout').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+  await page.reload()
+  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+})
+
+test('the language page, reached by its route, switches its own title at once', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/me/language-setting')
+  const lang = topPage(page)
+  await expect(lang.getByTestId('language-system').getByTestId('language-selected')).toHaveCount(1)
+  await lang.getByTestId('language-enUS').click()
+  await expect(lang).toContainText('CHANGE LANGUAGE')
+  await expect(lang.getByTestId('language-enUS').getByTestId('language-selected')).toHaveCount(1)
 })
