@@ -10,7 +10,7 @@ export class CommonRouter implements IRouter {
       { name: RouteNames.codeScan, page: notBuilt('CodeScanPage') },
       { name: RouteNames.groupAddressBook, page: notBuilt('SelectGroupAddressBookPage') },
       { name: RouteNames.groupSplitAddressBook, page: notBuilt('SelectGroupSplitAddressBookScene') },
-      { name: RouteNames.commonSelectAddressBookUser, page: notBuilt('SelectAddressBookUserScene') },
+      { name: RouteNames.commonSelectAddressBookUser, page: () => import('@/page/common/select_address_book_user/select_address_book_user_page.vue') },
       { name: RouteNames.commonSelectSingleItem, page: () => import('@/widget/common/select/select_single_type/select_single_type_page.vue'), pageName: 'SelectSingleTypeScene' },
       { name: RouteNames.commonSelectMultiItem, page: () => import('@/widget/common/select/select_multi_items/select_multi_items_page.vue'), pageName: 'SelectMultiItemsScene' },
       { name: RouteNames.commonSelectSingle, page: () => import('@/widget/common/select/select_single/select_single_page.vue'), pageName: 'SelectSingleScene' },
