@@ -35,7 +35,17 @@ async function main(): Promise<void> {
     console.error(err)
   }
   root.mount('#app')
-  if (AppSettings.devPages) (window as unknown as { __qv: unknown }).__qv = { NavigatorUtil, navigator, network: () => import('@/dev/network_probe') }
+  if (AppSettings.devPages) {
+    ;(window as unknown as { __qv: unknown }).__qv = {
+      NavigatorUtil,
+      navigator,
+      network: () => import('@/dev/network_probe'),
+      // the scanner in use (the test scanner in test builds: `__qv.scanner.inject('CODE')`)
+      get scanner() {
+        return Platform.services.scanner
+      },
+    }
+  }
 }
 
 void main()

@@ -8,6 +8,7 @@ import type { NetworkStatus } from './network_status'
 import type { Haptics } from './haptics'
 import type { PackageInstaller } from './package_installer'
 import type { PushNotifications } from './push_notifications'
+import type { BarcodeScanner } from './barcode_scanner'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -22,6 +23,7 @@ export interface PlatformServices {
   haptics: Haptics
   installer: PackageInstaller
   push: PushNotifications
+  scanner: BarcodeScanner
 }
 
 let services: PlatformServices | null = null

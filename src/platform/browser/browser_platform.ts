@@ -9,6 +9,9 @@ import { BrowserHaptics } from './browser_haptics'
 import { BrowserPackageInstaller } from './browser_package_installer'
 import { MemoryPushNotifications } from './memory_push_notifications'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
+import { ZxingBarcodeScanner } from './zxing_barcode_scanner'
+import { TestBarcodeScanner } from './test_barcode_scanner'
+import { isTestBuild } from '../barcode_scanner'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -22,5 +25,7 @@ export function createPlatformServices(): PlatformServices {
     haptics: new BrowserHaptics(),
     installer: new BrowserPackageInstaller(),
     push: new MemoryPushNotifications(),
+    // Test builds have no camera: the tests say what the scanner sees.
+    scanner: isTestBuild() ? new TestBarcodeScanner() : new ZxingBarcodeScanner(),
   }
 }

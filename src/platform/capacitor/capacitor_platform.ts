@@ -10,6 +10,9 @@ import { CapacitorPackageInstaller } from './capacitor_package_installer'
 // No push plugin is installed in the shell yet; the in-memory client keeps the flow running.
 import { MemoryPushNotifications } from '../browser/memory_push_notifications'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
+import { MlKitBarcodeScanner } from './mlkit_barcode_scanner'
+import { TestBarcodeScanner } from '../browser/test_barcode_scanner'
+import { isTestBuild } from '../barcode_scanner'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -23,5 +26,6 @@ export function createPlatformServices(): PlatformServices {
     haptics: new CapacitorHaptics(),
     installer: new CapacitorPackageInstaller(),
     push: new MemoryPushNotifications(),
+    scanner: isTestBuild() ? new TestBarcodeScanner() : new MlKitBarcodeScanner(),
   }
 }
