@@ -1,5 +1,6 @@
 import { AppSettings } from '@/common/appConfig/app_settings'
-import type { RouteEntry } from '@/core/router/route_entry'
+import { notBuilt, type RouteEntry } from '@/core/router/route_entry'
+import { RouteNames } from '@/core/router/route_names'
 
 /** Names of the probe pages of development and test builds. */
 export const DevRouteNames = {
@@ -27,5 +28,10 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
     { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
+    // Developer pages of the app's own route names, left out of release builds.
+    { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
+    { name: RouteNames.caught, page: notBuilt('CaughtPage') },
+    { name: RouteNames.commonTest, page: notBuilt('TestScene') },
+    { name: RouteNames.commonFaceAuth, page: notBuilt('AiFaceAuthScene') },
   ]
 }

@@ -1,5 +1,7 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
+import { LanguageDeveloperKeyEnUS } from './language_developer'
+import { LanguagePickerKeyEnUS } from './language_picker'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -494,6 +496,8 @@ export const LanguageEnUS = {
       ...LanguageMessageKeyEnUS.getEnUSLanguageMessageKey(),
       ...LanguageMfgKeyEnUS.getEnUSLanguageMfgKey(),
       ...LanguageWidgetKeyEnUS.getEnUSLanguageWidgetKey(),
+      ...LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey(),
+      ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
     }
   },
 }

@@ -1,5 +1,7 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
+import { LanguageDeveloperKeyZhCN } from './language_developer'
+import { LanguagePickerKeyZhCN } from './language_picker'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -545,6 +547,8 @@ export const LanguageZhCN = {
       ...LanguageCoreKeyZhCN.getZhCNLanguageCoreKey(),
       ...LanguageAigcKeyZhCN.getZhCNLanguageAigcKey(),
       ...LanguageWidgetKeyZhCN.getZhCNLanguageWidgetKey(),
+      ...LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(),
+      ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
     }
   },
 }

@@ -15,8 +15,7 @@ export class CommonRouter implements IRouter {
       { name: RouteNames.commonSelectMultiItem, page: () => import('@/widget/common/select/select_multi_items/select_multi_items_page.vue'), pageName: 'SelectMultiItemsScene' },
       { name: RouteNames.commonSelectSingle, page: () => import('@/widget/common/select/select_single/select_single_page.vue'), pageName: 'SelectSingleScene' },
       { name: RouteNames.commonSelectMulti, page: () => import('@/widget/common/select/select_multi/select_multi_page.vue'), pageName: 'SelectMultiScene' },
-      { name: RouteNames.commonTest, page: notBuilt('TestScene') },
-      { name: RouteNames.commonFaceAuth, page: notBuilt('AiFaceAuthScene') },
+      // "/common/test" and "/common/face-auth" are developer pages: see the development routes.
     ]
   }
 }

@@ -7,8 +7,7 @@ export class RootRouter implements IRouter {
       { name: RouteNames.tab, page: () => import('@/page/root/tab/tab_page.vue'), pageName: 'TabPage' },
       { name: RouteNames.splash, page: () => import('@/page/root/splash/splash_page.vue'), pageName: 'SplashPage' },
       { name: RouteNames.login, page: () => import('@/page/root/login/login_page.vue'), pageName: 'LoginScene' },
-      { name: RouteNames.debug, page: notBuilt('DebugPage') },
-      { name: RouteNames.caught, page: notBuilt('CaughtPage') },
+      // "/debug" and "/caught" are developer pages: see the development routes.
       { name: RouteNames.web, page: notBuilt('WebPage') },
       { name: RouteNames.webH5, page: notBuilt('WebScene') },
       { name: RouteNames.bluetooth, page: notBuilt('BluetoothPage') },
