@@ -1,7 +1,6 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyEnUS } from './language_developer'
-import { LanguagePickerKeyEnUS } from './language_picker'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -497,7 +496,6 @@ export const LanguageEnUS = {
       ...LanguageMfgKeyEnUS.getEnUSLanguageMfgKey(),
       ...LanguageWidgetKeyEnUS.getEnUSLanguageWidgetKey(),
       ...LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey(),
-      ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
     }
   },
 }

@@ -1,7 +1,6 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyZhCN } from './language_developer'
-import { LanguagePickerKeyZhCN } from './language_picker'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -548,7 +547,6 @@ export const LanguageZhCN = {
       ...LanguageAigcKeyZhCN.getZhCNLanguageAigcKey(),
       ...LanguageWidgetKeyZhCN.getZhCNLanguageWidgetKey(),
       ...LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(),
-      ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
     }
   },
 }
