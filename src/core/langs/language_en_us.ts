@@ -201,6 +201,7 @@ export const LanguageScanCodeKeyEnUS = {
     return {
       scanErrorCode: "Please scan the correct QR code",
       scanBusinessCode: "Please scan the QR code corresponding to this business",
+      scanToScanScene: "Go to scan",
     }
   },
 }
