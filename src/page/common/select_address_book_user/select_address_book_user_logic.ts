@@ -1,15 +1,23 @@
+import { h } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Container } from '@/core/global/dependency_container'
+import type { VFDropUpAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
+import VFDropUpAnimationWidget from '@/widget/common/drop/vf_drop_up_animation_widget.vue'
 import { AddressBookRequest } from './address_book_request'
 import { AddressBookPinyinHelper } from './address_book_pinyin_helper'
+import AddressBookSelectedPanel from './address_book_selected_panel.vue'
+import { addressBookText } from './address_book_texts'
 import { AddressBookUserListLogic } from './address_book_user_list_logic'
 import { SelectAddressBookUserPushModel } from './select_address_book_user_push_model'
+import { SelectAddressBookUserState } from './select_address_book_user_state'
 
 /** The address-book picker page: loads the opener's users and closes with the chosen ones. */
 export class SelectAddressBookUserLogic extends BaseLogic {
   pushModel = new SelectAddressBookUserPushModel()
+  readonly state = new SelectAddressBookUserState()
   private closed = false
 
   get list(): AddressBookUserListLogic {
@@ -17,11 +25,15 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    if (this.arguments instanceof SelectAddressBookUserPushModel) this.pushModel = this.arguments
+    const args = this.arguments
+    if (args instanceof SelectAddressBookUserPushModel) this.pushModel = args
+    // a plain object of the same fields (a web page or a test opening the picker) is taken as well
+    else if (typeof args === 'object' && args !== null) this.pushModel = new SelectAddressBookUserPushModel(args as Partial<SelectAddressBookUserPushModel>)
     if (this.route) this.route.willPop = () => (void this.onNavBackClicked(), false)
   }
 
   override onReady(): void {
+    this.measureBottomBar()
     void this.load()
   }
 
@@ -48,8 +60,27 @@ export class SelectAddressBookUserLogic extends BaseLogic {
     this.list.onSelectedAllClicked()
   }
 
+  /** Opens the panel of chosen users above the bottom bar; with nobody chosen it only says so. */
   onSelectedDataClicked(): void {
-    if (this.list.state.selectedIds.value.length === 0) ToastUtil.showToast('您还没有选择联系人')
+    if (this.list.state.selectedIds.value.length === 0) {
+      ToastUtil.showToast(addressBookText('nobodyChosen'))
+      return
+    }
+    if (this.state.bottomHeight === 0) this.measureBottomBar()
+    const list = this.list
+    void DialogUtil.showDropAlert(() =>
+      h(VFDropUpAnimationWidget, {
+        margin: { left: 0, top: 0, right: 0, bottom: this.state.bottomHeight },
+        content: (panel: VFDropUpAnimationLogic) =>
+          h(AddressBookSelectedPanel, {
+            list,
+            onClose: async () => {
+              await panel.onAnimationPop()
+              NavigatorUtil.pop()
+            },
+          }),
+      }),
+    )
   }
 
   async onSubmitClicked(): Promise<void> {
@@ -61,6 +92,10 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   async onNavBackClicked(): Promise<void> {
     if (this.pushModel.backWithoutCheck) this.close(this.list.chosenUsers())
     else await this.onSubmitClicked()
+  }
+
+  private measureBottomBar(): void {
+    this.state.bottomHeight = this.state.measureBottomBar?.() ?? 0
   }
 
   private close(result: unknown): void {
