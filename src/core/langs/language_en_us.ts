@@ -1,6 +1,7 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyEnUS } from './language_developer'
+import { LanguageWorkHourKeyEnUS } from './language_work_hour'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -497,6 +498,7 @@ export const LanguageEnUS = {
       ...LanguageMfgKeyEnUS.getEnUSLanguageMfgKey(),
       ...LanguageWidgetKeyEnUS.getEnUSLanguageWidgetKey(),
       ...LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey(),
+      ...LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey(),
     }
   },
 }

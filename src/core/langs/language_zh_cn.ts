@@ -1,6 +1,7 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyZhCN } from './language_developer'
+import { LanguageWorkHourKeyZhCN } from './language_work_hour'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -547,6 +548,7 @@ export const LanguageZhCN = {
       ...LanguageAigcKeyZhCN.getZhCNLanguageAigcKey(),
       ...LanguageWidgetKeyZhCN.getZhCNLanguageWidgetKey(),
       ...LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(),
+      ...LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(),
     }
   },
 }

@@ -1,3 +1,4 @@
+import type { UserTemplateValueData } from '@/model/order/user_template_value_data'
 import type { UserInfoRefModel } from './user_info_ref_model'
 import { JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 
@@ -28,6 +29,8 @@ export class ContactModel {
   /** Chosen in the contact sheet. */
   isSelected = false
   fkDepartmentRef?: UserInfoRefModel
+  /** The reporter's cells in a multi-person report (output shares first, then hours); never stored. */
+  templateValues: UserTemplateValueData[] = []
 
   constructor(init: Partial<ContactModel> = {}) {
     Object.assign(this, init)
