@@ -1,0 +1,77 @@
+import { markRaw, reactive } from 'vue'
+import { Network } from '@/common/network/network'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { registerBridgeHandlers } from '@/common/h5/web_bridge_handlers'
+import { BaseLogic } from '@/core/base/base_logic'
+import { isJsonMap } from '@/model/json_reader'
+import type { WebViewHandle } from '@/platform/web_view'
+import { WebState } from './web_state'
+
+/** The address an H5 page is opened with: absolute http(s) as it is, else appended to the H5 base. */
+export function resolveH5Url(url: string, h5Base: string = Network.getApi().mobile): string {
+  return url.startsWith('http://') || url.startsWith('https://') ? url : h5Base + url
+}
+
+/** The controller of one H5 container page. */
+export class WebLogic extends BaseLogic {
+  readonly state = reactive(new WebState())
+
+  override onInit(): void {
+    const args = isJsonMap(this.arguments) ? this.arguments : {}
+    if (typeof args.url !== 'string') throw new TypeError('the H5 container needs a "url" text')
+    this.state.url = resolveH5Url(args.url)
+    if ('tag' in args && typeof args.tag === 'string') this.state.tag = args.tag
+    if ('navTitle' in args) this.state.navigationTitle = typeof args.navTitle === 'string' ? args.navTitle : ''
+    if (this.route) this.route.willPop = () => this.onWillPop()
+  }
+
+  /** The trusted base of the bridge and the device permissions. */
+  get h5Base(): string {
+    return Network.getApi().mobile
+  }
+
+  onWebViewCreated(handle: WebViewHandle): void {
+    this.state._controller = markRaw(handle)
+    this.onJavaScriptHandler()
+  }
+
+  onJavaScriptHandler(): void {
+    const view = this.state._controller
+    if (view) registerBridgeHandlers(view, this)
+  }
+
+  onLoadStart(): void {
+    ToastUtil.showLoading()
+  }
+
+  onLoadStop(): void {
+    ToastUtil.dismiss('loading')
+  }
+
+  onRefused(): void {
+    this.state.refused = true
+  }
+
+  /** System back: a step back in the web history when there is one, else the page closes. */
+  onWillPop(): boolean {
+    const view = this.state._controller
+    if (view && !this.state.closing && view.canGoBack()) {
+      view.goBack()
+      return false
+    }
+    return true
+  }
+
+  /** The page asked to close ("goBack"); the result becomes the route's result. */
+  onBackClicked(result: unknown): void {
+    this.state.closing = true
+    NavigatorUtil.pop(result)
+  }
+
+  override onClose(): void {
+    ToastUtil.dismiss('loading')
+    this.state._controller?.dispose()
+    this.state._controller = null
+  }
+}

@@ -1,0 +1,80 @@
+/** What a page's script handler gets: the positional JSON arguments of one call. */
+export type WebViewHandler = (args: unknown[]) => unknown
+
+/** The wire marker of every bridge message, in both directions. */
+export const bridgeMessageTag = 'quorvant-bridge'
+
+/** A call of the page: handler name, positional arguments and the page's own call id. */
+export interface BridgeCallMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'call'
+  id: number | string
+  handler: string
+  args: unknown[]
+}
+
+/** The one answer to a call id: `result` on success, `error` (a text) when the call failed. */
+export interface BridgeAnswerMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'answer'
+  id: number | string
+  result?: unknown
+  error?: string
+}
+
+export interface WebViewOptions {
+  /** The first address to load; only http and https addresses are loaded. */
+  url: string
+  /**
+   * The address below which documents are trusted: only frames of its origin are served by the
+   * handlers, and only they get the device permissions (camera, microphone, location).
+   */
+  trustedBase: string
+  /** A load of the frame starts (the first address and every later one the app loads). */
+  onLoadStart?: (url: string) => void
+  /** The frame has finished loading a document. */
+  onLoadStop?: () => void
+  /** An address was refused because its scheme is neither http nor https. */
+  onRefused?: (url: string) => void
+}
+
+/**
+ * An embedded web view: a frame filling its host element whose page calls named handlers of the
+ * app. Each call carries positional JSON arguments and gets one asynchronous JSON answer.
+ */
+export interface WebViewHandle {
+  readonly element: HTMLElement
+  addJavaScriptHandler(name: string, handler: WebViewHandler): void
+  loadUrl(url: string): boolean
+  /** Whether a back step would stay inside the web view's own history. */
+  canGoBack(): boolean
+  goBack(): void
+  dispose(): void
+}
+
+/** True for http and https addresses; every other scheme (javascript, file, intent, …) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** The origin of an http(s) address, or null when it has none. */
+export function originOf(url: string): string | null {
+  if (!isWebAddress(url)) return null
+  return new URL(url).origin
+}
+
+/**
+ * Whether an address lies under a base: same scheme, host and port, and a path that begins with
+ * the base's path.
+ */
+export function isUnderBase(url: string, base: string): boolean {
+  if (!isWebAddress(url) || !isWebAddress(base)) return false
+  const u = new URL(url)
+  const b = new URL(base)
+  return u.origin === b.origin && u.pathname.startsWith(b.pathname)
+}
