@@ -1,0 +1,70 @@
+import { test, expect, openApp, pushRoute, topPage } from './fixtures'
+
+/** A value of the browser's key-value store, decoded: a list of JSON texts or one JSON text. */
+async function stored(page: import('@playwright/test').Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`qv.${k}`), key)
+  if (raw === null) return null
+  const { t, v } = JSON.parse(raw) as { t: string; v: string | string[] }
+  return t === 'l' ? (v as string[]).map((e) => JSON.parse(e) as unknown) : JSON.parse(v as string)
+}
+
+async function storedApis(page: import('@playwright/test').Page): Promise<unknown[]> {
+  return ((await stored(page, 'app_api_all')) ?? []) as unknown[]
+}
+
+test('/debug adds an environment from typed texts, with the completed addresses, and lists it with a delete icon', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/debug')
+  const top = topPage(page)
+  await expect(top.getByTestId('navigation-title')).toHaveText('切换网络环境')
+  await expect(top.getByTestId('debug-row')).toHaveCount(9)
+  await expect(top.getByTestId('debug-delete')).toHaveCount(0)
+  await expect(top.getByTestId('debug-row').first().getByTestId('debug-running')).toHaveText('正在使用')
+
+  await top.getByTestId('debug-server').fill('测试X')
+  await top.getByTestId('debug-tag').fill('X')
+  await top.getByTestId('debug-api').fill(' 10.0.0.5:8080/ ')
+  await top.getByTestId('debug-save').click()
+  await expect(page.getByText('您已经新增了一个(测试X|X)的地址')).toBeVisible()
+  await expect(top.getByTestId('debug-row')).toHaveCount(10)
+  await expect(top.getByTestId('debug-delete')).toHaveCount(1)
+  await expect.poll(async () => (await storedApis(page))[9]).toEqual({ api: 'http://10.0.0.5:8080', mobile: 'http://10.0.0.5:8080', name: 'X', server: '测试X', isRunning: false })
+  await page.screenshot({ path: '/tmp/w2_debug.png' })
+
+  // marking it in use asks first, stores the mark, says that requests still go to production and closes the page
+  await top.getByTestId('debug-row').nth(9).click()
+  await expect(page.getByText('您是否要切换到(测试X|X)的地址')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('已将(测试X|X)的地址标记为正在使用，当前运行模式仍连接生产环境')).toBeVisible()
+  await expect(page.getByTestId('debug-page')).toHaveCount(0)
+  await expect.poll(async () => (await storedApis(page)).map((e) => (e as { isRunning: boolean }).isRunning).indexOf(true)).toBe(9)
+})
+
+test('/caught refuses a short IP and a bad port, stores a good proxy and shows it', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/debug')
+  await topPage(page).getByTestId('debug-proxy').click()
+  const top = topPage(page)
+  await expect(top.getByTestId('navigation-title')).toHaveText('配置代理')
+  await expect(top.getByTestId('caught-current')).toHaveCount(0)
+
+  await top.getByTestId('caught-ip').fill('1.2.3')
+  await top.getByTestId('caught-port').fill('8888')
+  await top.getByTestId('caught-save').click()
+  await expect(page.getByText('您输入的IP不正确哦')).toBeVisible()
+
+  await top.getByTestId('caught-ip').fill('192.168.1.100')
+  await top.getByTestId('caught-port').fill('70000')
+  await top.getByTestId('caught-save').click()
+  await expect(page.getByText('您输入的端口不正确哦')).toBeVisible()
+
+  await top.getByTestId('caught-port').fill('8888')
+  await top.getByTestId('caught-save').click()
+  await expect(page.getByText('已经保存了抓包代理，当前版本的网络请求不经过代理')).toBeVisible()
+  await expect(top.getByTestId('caught-current')).toHaveText('当前代理为 -- 192.168.1.100:8888')
+  expect(await stored(page, 'quorvant_host_proxy_key')).toEqual({ host: '192.168.1.100', port: '8888' })
+
+  await top.getByTestId('caught-clear').click()
+  await expect(page.getByText('已经清除了代理设置，重启应用后生效')).toBeVisible()
+  await expect(top.getByTestId('caught-current')).toHaveCount(0)
+})
