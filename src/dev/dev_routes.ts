@@ -28,6 +28,7 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
     { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
+    { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },
     // Developer pages of the app's own route names, left out of release builds.
     { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
     { name: RouteNames.caught, page: () => import('@/page/root/caught/caught_page.vue'), pageName: 'CaughtPage' },
