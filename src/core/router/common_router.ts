@@ -7,7 +7,7 @@ export class CommonRouter implements IRouter {
       { name: RouteNames.appUpgradeRecord, page: () => import('@/page/common/app_upgrade/app_upgrade_page.vue') },
       { name: RouteNames.filePreview, page: notBuilt('FileBrowserScene') },
       { name: RouteNames.videoPreview, page: notBuilt('VideoBrowserScene') },
-      { name: RouteNames.codeScan, page: notBuilt('CodeScanPage') },
+      { name: RouteNames.codeScan, page: () => import('@/page/common/code_scan/code_scan_page.vue') },
       { name: RouteNames.groupAddressBook, page: notBuilt('SelectGroupAddressBookPage') },
       { name: RouteNames.groupSplitAddressBook, page: notBuilt('SelectGroupSplitAddressBookScene') },
       { name: RouteNames.commonSelectAddressBookUser, page: () => import('@/page/common/select_address_book_user/select_address_book_user_page.vue') },
