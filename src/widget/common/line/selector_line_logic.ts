@@ -1,0 +1,169 @@
+import { h, nextTick, ref, shallowReactive } from 'vue'
+import { CurrentFactory } from '@/common/current/current_factory'
+import { UserManager } from '@/common/current/user_manager'
+import { DelayUtil } from '@/common/util/delay_util'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { holdLogic } from '@/core/base/use_logic'
+import { Container } from '@/core/global/dependency_container'
+import type { PageRoute } from '@/core/router/stack_navigator'
+import { RpsDao } from '@/dao/rps/rps_dao'
+import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { fillPinyinSearchKeys } from './selector_search_key'
+import { SelectorLineState } from './selector_line_state'
+import SelectorLineWidget from './selector_line_widget.vue'
+
+/** Every row in one page. */
+const allRows = 2147483647
+/** How many recent lines the sheet offers. */
+const shownHistory = 2
+
+function indexOfId(rows: readonly SolveExtraModel[], id: string | null | undefined): number {
+  if (id === null || id === undefined) return -1
+  return rows.findIndex((r) => r.id === id)
+}
+
+/**
+ * The line picker of a page: every enabled line of the current factory, searched by name, pinyin,
+ * code or id, with the two lines chosen last as chips. The page's controller registers it (without
+ * tag) for the page's lifetime; every opening of the sheet shares its list, search and marks.
+ */
+export class SelectorLineLogic extends BaseLogic {
+  readonly state = shallowReactive(new SelectorLineState())
+  /** The text of the search field. */
+  readonly searchController = ref('')
+  private closed = false
+
+  /**
+   * Registers a line picker for the page of `route` (or returns the one it has): it is removed
+   * with the page, and gets ready one frame after registration.
+   */
+  static register(route?: PageRoute | null): SelectorLineLogic {
+    const existing = Container.findOrNull(SelectorLineLogic)
+    if (existing) return existing
+    const logic = Container.put(SelectorLineLogic, new SelectorLineLogic())
+    if (route) holdLogic(SelectorLineLogic, logic, '', route)
+    logic.onInit()
+    void nextTick(() => logic.onReady())
+    return logic
+  }
+
+  /** Shows the history and loads the lines 300 ms after the controller is ready. */
+  override onReady(): void {
+    DelayUtil.animate(() => {
+      if (this.closed) return
+      this._getHistory()
+      void this._requestLineList()
+    })
+  }
+
+  override onClose(): void {
+    this.closed = true
+    this.searchController.value = ''
+  }
+
+  /** The store key of the recent lines of the signed-in user in the current factory. */
+  static historyKey(): string {
+    return `selector_line_history_${UserManager.user.id ?? ''}_${CurrentFactory.shared.currentFactory.id ?? ''}`
+  }
+
+  /** Marks the field's current line, opens the sheet and gives the chosen line, or null. */
+  async open(current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | null> {
+    this.setupDefaultSelected(current ?? new SolveExtraModel())
+    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorLineWidget, { logic: this }))
+    return result instanceof SolveExtraModel ? result : null
+  }
+
+  async _requestLineList(): Promise<void> {
+    const rows = await RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true })
+    if (rows === null || this.closed) return
+    fillPinyinSearchKeys(rows)
+    const s = this.state
+    s.productionLines = rows
+    s.selectedIndex = indexOfId(rows, s.selectedId)
+    // A search text that stood while the lines loaded applies to them.
+    if (s.isSearching) this.onSearchTextChanged(this.searchController.value)
+  }
+
+  onSearchTextChanged(text: string): void {
+    const s = this.state
+    s.isSearching = text !== ''
+    s.searchProductionLines = s.productionLines.filter((l) => l.pinyinSearchKey.includes(text))
+    s.searchSelectedIndex = indexOfId(s.searchProductionLines, s.searchSelectedId)
+  }
+
+  /** A tap on the row at `index` of the shown list. */
+  onItemClicked(index: number, back = true): void {
+    const s = this.state
+    const line = s.mergeProductionLines[index]
+    if (!line) return
+    if (s.isSearching) {
+      s.searchSelectedIndex = index
+      s.searchSelectedId = line.id ?? null
+    } else {
+      s.selectedIndex = index
+      s.selectedId = line.id ?? null
+    }
+    this._storageLineHistory(line)
+    s.selectedLine = line
+    if (back) NavigatorUtil.pop(line)
+  }
+
+  /** A tap on a recent-line chip: chooses that line, clearing a search that hides it. */
+  onHistoryItemClicked(line: SolveExtraModel): void {
+    const s = this.state
+    const inAll = indexOfId(s.productionLines, line.id)
+    if (inAll < 0) return
+    const shown = indexOfId(s.mergeProductionLines, line.id)
+    if (shown >= 0) {
+      this.onItemClicked(shown)
+      return
+    }
+    this.searchController.value = ''
+    this.onSearchTextChanged('')
+    this.onItemClicked(inAll)
+  }
+
+  /** Marks the field's current line before the sheet opens and moves it to the front of the recent lines. */
+  setupDefaultSelected(line: SolveExtraModel): void {
+    const s = this.state
+    const index = indexOfId(s.productionLines, line.id)
+    if (index < 0) return
+    const row = s.productionLines[index]!
+    s.selectedIndex = index
+    s.selectedId = row.id ?? null
+    s.selectedLine = row
+    this._storageLineHistory(row)
+  }
+
+  checkHistoryIsSelected(name: string | null | undefined): boolean {
+    return name === this.state.selectedLine.name
+  }
+
+  /** The cancel area: closes the sheet without a result. */
+  onCancel(): void {
+    NavigatorUtil.pop()
+  }
+
+  _getHistoryLines(): SolveExtraModel[] {
+    try {
+      return SpUtil.getObjList(SelectorLineLogic.historyKey(), SolveExtraModel.fromJson)
+    } catch {
+      // An unreadable history counts as none.
+      return []
+    }
+  }
+
+  _storageLineHistory(line: SolveExtraModel): void {
+    const lines = this._getHistoryLines().filter((l) => l.id !== line.id)
+    lines.push(line)
+    void SpUtil.putObjectList(SelectorLineLogic.historyKey(), lines)
+    this._getHistory()
+  }
+
+  _getHistory(): void {
+    this.state.historyLines = this._getHistoryLines().reverse().slice(0, shownHistory)
+  }
+}
