@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CommonDataCenter } from '@/common/manager/common_data_center'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { updateLocale } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import type { StackNavigator } from '@/core/router/stack_navigator'
+import { OrderCreateDao } from '@/dao/order/order_create_dao'
+import { OrderDao } from '@/dao/order/order_dao'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { OrderActions, appendQuantityFilter, orderActionOf } from './order_mixin'
+
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+
+let nav: StackNavigator
+const actions = new OrderActions()
+const body = () => document.body
+
+function q<T extends Element = HTMLElement>(sel: string): T | null {
+  return body().querySelector<T>(sel)
+}
+function click(el: Element | null | undefined) {
+  expect(el, 'element to tap').toBeTruthy()
+  ;(el as HTMLElement).click()
+}
+function type(el: Element | null, text: string) {
+  const input = el as HTMLInputElement | HTMLTextAreaElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+}
+const alertButtons = () => [...body().querySelectorAll('[data-test=alert-action]')]
+const themeButtons = () => [...body().querySelectorAll('[data-testid=theme-alert] [data-testid^=theme-alert-action]')]
+const topName = () => nav.stack[nav.stack.length - 1]?.name
+
+function step(id: string, hideStart: boolean, hideReport = true): OrderListOutputProcessModel {
+  const s = new OrderListOutputProcessModel({ id, fkProcessRouteStepId: `RS-${id}`, fkProcessId: `P-${id}` })
+  s.hideStart = hideStart
+  s.hideReport = hideReport
+  return s
+}
+function order(steps: OrderListOutputProcessModel[] = [], init: Partial<OrderListModel> = {}): OrderListModel {
+  return new OrderListModel({ id: 'O1', mfgOrderNo: 'MO-0001', mfgOrderOutputAccumulationBackRefs: steps, processRouteTree: [steps], ...init })
+}
+
+beforeEach(() => {
+  phoneScreen(390)
+  CommonDataCenter.resetForTest()
+  nav = mountNavigator()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  updateLocale('zh_CN')
+  body().innerHTML = ''
+  NavigatorUtil.navigator = null
+})
+
+describe('action words', () => {
+  it.each([
+    ['zh_CN', '取消', 'cancel'],
+    ['en_US', 'Cancel', 'cancel'],
+    ['en_US', 'RevokeCancel', 'revokeCancel'],
+    ['en_US', 'Issued', 'issue'],
+    ['zh_CN', '提交报工', 'submitReport'],
+    ['zh_CN', '进站', null],
+  ])('%s %j is %s', (locale, text, kind) => {
+    updateLocale(locale)
+    expect(orderActionOf(text)).toBe(kind)
+  })
+
+  it.each([
+    ['1.23456', '1.2345'],
+    ['12.', '12.'],
+    ['-3', ''],
+    ['abc', ''],
+    ['0.0000', '0.0000'],
+  ])('the append filter keeps %j as %j', (typed, kept) => {
+    expect(appendQuantityFilter(typed)).toBe(kept)
+  })
+})
+
+describe('close', () => {
+  it('sends the forced close with its reason, closes the dialog and reloads', async () => {
+    const close = vi.spyOn(OrderDao, 'closeSingleOrder').mockResolvedValue(true)
+    const reload = vi.fn()
+    void actions.onActionClicked('关闭', true, reload, order())
+    await settle()
+    expect(body().textContent).toContain('关闭生产工单')
+    const kinds = [...body().querySelectorAll('[data-testid=order-close-kind]')]
+    expect(kinds.map((k) => k.getAttribute('aria-checked'))).toEqual(['true', 'false'])
+    click(kinds[1])
+    type(q('[data-testid=order-close-reason]'), '设备故障')
+    await settle()
+    click(alertButtons()[1])
+    await settle()
+    expect(close).toHaveBeenCalledWith('O1', 1, '设备故障')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(q('[data-test=alert]')).toBeNull()
+  })
+
+  it('a failed close still closes the dialog and does not reload; an empty reason is sent empty', async () => {
+    const close = vi.spyOn(OrderDao, 'closeSingleOrder').mockResolvedValue(false)
+    const reload = vi.fn()
+    void actions.onActionClicked('关闭', true, reload, order())
+    await settle()
+    click(alertButtons()[1])
+    await settle()
+    expect(close).toHaveBeenCalledWith('O1', 0, '')
+    expect(reload).not.toHaveBeenCalled()
+    expect(q('[data-test=alert]')).toBeNull()
+  })
+})
+
+describe('cancel', () => {
+  it('the en_US label opens the reason dialog and sends the typed reason', async () => {
+    updateLocale('en_US')
+    const cancel = vi.spyOn(OrderDao, 'cancel').mockResolvedValue(true)
+    const reload = vi.fn()
+    void actions.onActionClicked('Cancel', true, reload, order())
+    await settle()
+    expect(q('[data-testid=order-reason-input]')?.getAttribute('placeholder')).toBe('请输入工单取消原因')
+    type(q('[data-testid=order-reason-input]'), '客户撤单')
+    click(alertButtons()[1])
+    await settle()
+    expect(cancel).toHaveBeenCalledWith('O1', '客户撤单')
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('confirmations', () => {
+  it.each([
+    ['撤回', 'revoke', '工单撤回后将变为待下发状态，确认撤回吗'],
+    ['打开', 'open', '打开后工单将变为执行中状态，确认打开吗？'],
+    ['撤销取消', 'revokeCancel', '确定要撤销取消吗？'],
+  ] as const)('%s asks %j and reloads after the request', async (word, op, text) => {
+    const request = vi.spyOn(OrderDao, op).mockResolvedValue(true)
+    const reload = vi.fn()
+    void actions.onActionClicked(word, true, reload, order())
+    await settle()
+    expect(q('[data-test=alert-content]')?.textContent).toBe(text)
+    click(alertButtons()[1])
+    await settle()
+    expect(request).toHaveBeenCalledWith('O1')
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('issue closes the dialog before its request and hands the result over without reloading', async () => {
+    const issue = vi.spyOn(OrderCreateDao, 'issueBatchOperation').mockResolvedValue(null)
+    const reload = vi.fn()
+    const done = vi.fn()
+    void actions.onActionClicked('下发', true, reload, order(), { onDataCompleted: done })
+    await settle()
+    click(alertButtons()[1])
+    await settle()
+    expect(issue).toHaveBeenCalledWith(['O1'])
+    expect(done).toHaveBeenCalledWith(null)
+    expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('append', () => {
+  it.each(['0', '0.0000', ''])('%j: the dialog closes, "追加数量必须大于0" is shown and nothing is sent', async (text) => {
+    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(true)
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    void actions.onActionClicked('追加', true, vi.fn(), order())
+    await settle()
+    expect(body().textContent).toContain('追加物料产出数量')
+    type(q('[data-testid=theme-alert-input]'), text)
+    click(themeButtons()[1])
+    await settle()
+    expect(toast).toHaveBeenCalledWith('追加数量必须大于0')
+    expect(add).not.toHaveBeenCalled()
+    expect(q('[data-testid=theme-alert]')).toBeNull()
+  })
+
+  it('sends 1.2345 as typed and reloads; a fifth decimal cannot be typed', async () => {
+    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(true)
+    const reload = vi.fn()
+    void actions.onActionClicked('追加', true, reload, order())
+    await settle()
+    type(q('[data-testid=theme-alert-input]'), '1.23456')
+    expect(q<HTMLInputElement>('[data-testid=theme-alert-input]')!.value).toBe('1.2345')
+    click(themeButtons()[1])
+    await settle()
+    expect(add).toHaveBeenCalledWith('O1', '1.2345')
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('start work', () => {
+  it('one startable step is started at once, then the list reloads and the flag is cleared', async () => {
+    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue(true)
+    const reload = vi.fn()
+    await actions.onActionClicked('开工', true, reload, order([step('S1', true), step('S2', false)]))
+    expect(start).toHaveBeenCalledWith({ orderAccumulationId: 'S2' })
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(CommonDataCenter.shared.isStartingWork).toBe(false)
+  })
+
+  it('two startable steps open the execution page at the first; the list reloads when it closes', async () => {
+    const start = vi.spyOn(OrderExecuteDao, 'startWork')
+    const push = vi.spyOn(NavigatorUtil, 'push')
+    const reload = vi.fn()
+    await actions.onActionClicked('开工', true, reload, order([step('S1', false), step('S2', false)]))
+    expect(start).not.toHaveBeenCalled()
+    expect(push).toHaveBeenCalledWith(RouteNames.orderExecute, { arguments: { orderId: 'O1', outputId: 'S1', executeFrom: 'fromExecute' } })
+    await settle()
+    expect(reload).not.toHaveBeenCalled()
+    nav.pop()
+    await settle()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(CommonDataCenter.shared.isStartingWork).toBe(false)
+  })
+
+  it('an order that asks for preparation opens "执行前准备"; closing it shows "请完成执行前准备" and sends nothing', async () => {
+    const start = vi.spyOn(OrderExecuteDao, 'startWork')
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const reload = vi.fn()
+    const done = actions.onActionClicked('开工', true, reload, order([step('S1', false)], { beforeStartPrepare: true }))
+    await settle()
+    expect(q('[data-testid=start-work-check-sheet]')?.textContent).toContain('执行前准备')
+    click(q('[data-testid=start-work-check-close]'))
+    await done
+    expect(toast).toHaveBeenCalledWith('请完成执行前准备')
+    expect(start).not.toHaveBeenCalled()
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('from the execution page without a step does nothing', async () => {
+    const start = vi.spyOn(OrderExecuteDao, 'startWork')
+    const reload = vi.fn()
+    await actions.onActionClicked('开工', false, reload, order([step('S1', false)]))
+    expect(start).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('pages', () => {
+  it('report opens the first reportable step and reloads at once, while that page is open', async () => {
+    const reload = vi.fn()
+    await actions.onActionClicked('报工', true, reload, order([step('S1', true, true), step('S2', true, false)]))
+    expect(reload).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(nav.stack[nav.stack.length - 1]?.arguments).toEqual({ orderId: 'O1', outputId: 'S2', executeFrom: 'fromExecute' })
+  })
+
+  it('report exception sends the order number, not the id', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'push')
+    await actions.onActionClicked('上报异常', true, vi.fn(), order())
+    expect(push.mock.calls[0]?.[0]).toBe(RouteNames.rpsReport)
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', reportType: 'create' })
+  })
+
+  it('inspection from a list sends no step and the dispatching task only when the order has them', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(true)
+    const reload = vi.fn()
+    const o = order([], { hasDispatchingMfgTask: false })
+    await actions.onActionClicked('报检', true, reload, o)
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', isCreate: true, from: 'fromMfg', processId: undefined, processStepId: undefined, task: undefined })
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('edit reloads only when the creation page returns exactly true; a text not in the table does nothing', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValueOnce('yes').mockResolvedValueOnce(true)
+    const reload = vi.fn()
+    await actions.onActionClicked('编辑', true, reload, order())
+    expect(reload).not.toHaveBeenCalled()
+    await actions.onActionClicked('复制', true, reload, order())
+    expect(push.mock.calls[1]?.[1]?.arguments).toMatchObject({ id: 'O1', isCopy: true })
+    expect(reload).toHaveBeenCalledTimes(1)
+    await actions.onActionClicked('进站', true, reload, order())
+    expect(push).toHaveBeenCalledTimes(2)
+    expect(topName()).toBe('/blank')
+  })
+})
