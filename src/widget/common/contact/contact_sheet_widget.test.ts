@@ -4,6 +4,7 @@ import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { updateLocale } from '@/core/langs/translations'
 import { UserListDao } from '@/dao/user/user_list_dao'
 import { FactoryModel } from '@/model/factory/factory_model'
 import { ContactHistoryType } from '@/model/user/contact_history_type'
@@ -28,6 +29,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  updateLocale('zh_CN')
   NavigatorUtil.navigator = null
 })
 
@@ -58,5 +60,21 @@ describe('contact sheet', () => {
     ContactManager.showContactSheet(logic, onConfirm, ContactHistoryType.report)
     await settle()
     expect(document.querySelector('[data-test=contact-recent]')!.textContent).toBe('张三')
+  })
+
+  it('speaks English when English runs', async () => {
+    updateLocale('en_US')
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    const logic = new ContactSelectLogic('Responder', 1)
+    await logic.loadData()
+    ContactManager.showContactSheet(logic, () => {}, ContactHistoryType.report)
+    await settle()
+    tap('张三')
+    tap('李四')
+    await settle()
+    expect(toast).toHaveBeenCalledWith('You can choose at most 1')
+    expect(document.querySelector('[data-test=contact-count]')!.textContent).toContain('Chosen: 1')
+    expect(document.querySelector('[data-test=contact-confirm]')!.textContent).toBe('Confirm')
+    expect(rows()[0]!.textContent).toContain('Off')
   })
 })
