@@ -13,6 +13,7 @@ export const DevRouteNames = {
   selectDemo: '/dev/select_demo',
   schemaDemo: '/dev/schema_demo',
   dialogDemo: '/dev/dialog_demo',
+  tableTemplateDemo: '/dev/table_template_demo',
 } as const
 
 /** Probe pages to exercise the navigator; release builds have none. */
@@ -28,6 +29,7 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
     { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
+    { name: DevRouteNames.tableTemplateDemo, page: () => import('./table_template_demo/table_template_demo_page.vue'), pageName: 'TableTemplateDemoPage' },
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },
     // Developer pages of the app's own route names, left out of release builds.
     { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
