@@ -42,7 +42,7 @@ export interface RouteBuilder {
 }
 
 export function defineService(prefix: string, build: (r: RouteBuilder) => void): Service {
-  if (!/^\/[a-z]+$/.test(prefix)) throw new Error(`bad service prefix ${prefix}`)
+  if (!/^\/[a-z][a-z0-9]*$/.test(prefix)) throw new Error(`bad service prefix ${prefix}`)
   const routes: Route[] = []
   const add = (method: Method) => (path: string, handler: Handler, opts: RouteOptions = {}) => {
     if (!path.startsWith('/')) throw new Error(`route path must begin with "/": ${path}`)

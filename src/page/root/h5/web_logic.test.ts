@@ -11,6 +11,7 @@ describe('H5 container', () => {
     ['#/a', `${base}#/a`],
     ['https://x.test/p', 'https://x.test/p'],
     ['http://x.test/p', 'http://x.test/p'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
   ])('opens %s as %s', (url, resolved) => {
     expect(resolveH5Url(url, base)).toBe(resolved)
   })

@@ -8,9 +8,14 @@ import { isJsonMap } from '@/model/json_reader'
 import type { WebViewHandle } from '@/platform/web_view'
 import { WebState } from './web_state'
 
-/** The address an H5 page is opened with: absolute http(s) as it is, else appended to the H5 base. */
+/**
+ * The address an H5 page is opened with: absolute http(s) as it is, else appended to the H5 base.
+ * An address of another scheme ("javascript:", "intent:") stays as it is, so the web view refuses it.
+ */
 export function resolveH5Url(url: string, h5Base: string = Network.getApi().mobile): string {
-  return url.startsWith('http://') || url.startsWith('https://') ? url : h5Base + url
+  if (url.startsWith('http://') || url.startsWith('https://')) return url
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url
+  return h5Base + url
 }
 
 /** The controller of one H5 container page. */

@@ -1,0 +1,87 @@
+import type { Frame, Page } from '@playwright/test'
+import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+
+interface Qv {
+  network(): Promise<{
+    LoginDao: { login(form: unknown): Promise<unknown> }
+    LoginAccountModel: new (init: object) => unknown
+    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
+  }>
+}
+
+const handlers = [
+  'goBack', 'getToken', 'refreshToken', 'getUserId', 'getUserData', 'getPicture', 'getNativePicture', 'getVideo',
+  'getFile', 'fileBrowser', 'videoBrowser', 'scan', 'toRpsCreateScene', 'toRpsDetailScene', 'toSceneWithId', 'storageData',
+  'getData', 'onBluetoothPrint', 'callKeyboard', 'appLogAction', 'showLoading', 'dismissLoading', 'gotoNativePage', 'selectUserGroup',
+]
+
+async function signIn(page: Page): Promise<void> {
+  const ok = await page.evaluate(async () => {
+    const m = await (window as unknown as { __qv: Qv }).__qv.network()
+    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
+    return token !== null && (await m.UserManager.completeSignIn(token))
+  })
+  expect(ok).toBe(true)
+}
+
+/** Opens an H5 address in the container and gives the frame once its test page has loaded. */
+async function openH5(page: Page, url: string): Promise<Frame> {
+  await pushRoute(page, '/web_h5', { url, tag: url, navTitle: null })
+  const iframe = topPage(page).locator('iframe[data-testid=web-view]')
+  await expect(iframe).toHaveCount(1)
+  const handle = await iframe.elementHandle()
+  const frame = (await handle!.contentFrame())!
+  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
+  return frame
+}
+
+function call(frame: Frame, name: string, ...args: unknown[]): Promise<unknown> {
+  return frame.evaluate(
+    ([n, a]) => (window as unknown as { quorvantBridge: { call(n: string, ...a: unknown[]): Promise<unknown> } }).quorvantBridge.call(n as string, ...(a as unknown[])),
+    [name, args] as const,
+  )
+}
+
+test('a relative H5 address opens below the H5 base; the page gets the token and keeps its objects', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  const frame = await openH5(page, '/#/dm/spare-parts-usage-detail/42')
+  const expected = `${fakeUrl}/h5/#/dm/spare-parts-usage-detail/42`
+  await expect(topPage(page).locator('iframe[data-testid=web-view]')).toHaveAttribute('src', expected)
+  await expect(frame.locator('#href')).toHaveText(expected)
+
+  const token = (await call(frame, 'getToken')) as { token: string }
+  expect(typeof token.token).toBe('string')
+  expect(token.token.length).toBeGreaterThan(0)
+  expect(await call(frame, 'getData', 'k')).toEqual({})
+  expect(await call(frame, 'storageData', 'k', { a: 1 })).toBeNull()
+  expect(await call(frame, 'getData', 'k')).toEqual({ a: 1 })
+  // the page's key does not touch the app's own key of that name
+  expect(await page.evaluate(() => localStorage.getItem('qv.k'))).toBeNull()
+
+  // a button of the test page goes through the same client
+  await frame.locator('button[data-handler=getUserId]').click()
+  await expect(frame.locator('#out')).toContainText('getUserId {"userId":"')
+
+  // "goBack" closes the container with its argument list
+  await frame.evaluate(() => void (window as unknown as { quorvantBridge: { call(n: string, a: string): Promise<unknown> } }).quorvantBridge.call('goBack', 'done'))
+  await expect(page.locator('iframe[data-testid=web-view]')).toHaveCount(0)
+})
+
+test('a frame of another origin gets null from every handler and changes nothing', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  const otherOrigin = fakeUrl.replace('127.0.0.1', 'localhost')
+  const frame = await openH5(page, `${otherOrigin}/h5/bridge_test.html`)
+  for (const name of handlers) expect(await call(frame, name, 'k', { a: 1 }), name).toBeNull()
+  // the container is still open and nothing was stored
+  await expect(topPage(page).locator('iframe[data-testid=web-view]')).toHaveCount(1)
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
+})
+
+test('the container refuses addresses of other schemes', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/web_h5', { url: 'javascript:alert(1)', tag: 'x', navTitle: 'X' })
+  await expect(topPage(page).getByTestId('web-h5-refused')).toBeVisible()
+  await expect(topPage(page).locator('iframe[data-testid=web-view]')).not.toHaveAttribute('src', /.+/)
+})

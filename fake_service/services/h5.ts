@@ -1,0 +1,106 @@
+// /h5 and /preview: static H5 test pages under the H5 base, which call every bridge handler, and a
+// stand-in of the online file preview service. Both are pages, not API calls: no token, no app code.
+
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { RawReply } from '../core/envelope.js'
+import { defineService } from '../core/router.js'
+
+const bridgeScript = fileURLToPath(new URL('../../public/h5/quorvant_bridge.js', import.meta.url))
+
+/** Every handler of the bridge with the arguments the test page's button sends. */
+export const H5_TEST_CALLS: ReadonlyArray<[string, unknown[]]> = [
+  ['goBack', ['done']],
+  ['getToken', []],
+  ['refreshToken', []],
+  ['getUserId', []],
+  ['getUserData', []],
+  ['getPicture', ['2']],
+  ['getNativePicture', [{ maxCount: '2', watermark: 'H5' }]],
+  ['getVideo', ['1']],
+  ['getFile', []],
+  ['fileBrowser', ['1']],
+  ['videoBrowser', ['1']],
+  ['scan', []],
+  ['toRpsCreateScene', ['']],
+  ['toRpsDetailScene', ['1']],
+  ['toSceneWithId', ['/me/setting']],
+  ['storageData', ['k', { a: 1 }]],
+  ['getData', ['k']],
+  ['onBluetoothPrint', [[]]],
+  ['callKeyboard', []],
+  ['appLogAction', [{ event: 'open' }]],
+  ['showLoading', ['加载中']],
+  ['dismissLoading', []],
+  ['gotoNativePage', [{ pageRoute: '/me/setting', data: null, routeParams: {} }]],
+  ['selectUserGroup', [[]]],
+]
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+const html = (body: string) => new RawReply(200, body, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+
+function testPage(): RawReply {
+  const buttons = H5_TEST_CALLS.map(
+    ([name, args]) => `<button data-handler="${escapeHtml(name)}" data-args="${escapeHtml(JSON.stringify(args))}">${escapeHtml(name)}</button>`,
+  ).join('\n')
+  return html(`<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>H5 bridge test</title>
+<style>body{font:14px sans-serif;margin:12px}button{margin:3px;padding:6px 8px}pre{white-space:pre-wrap;word-break:break-all;background:#f5f5f5;padding:8px}</style>
+<script src="quorvant_bridge.js"></script></head>
+<body>
+<h3>H5 bridge test</h3>
+<div>address: <code id="href"></code></div>
+<div id="calls">
+${buttons}
+<button id="files-stat">files/stat</button>
+</div>
+<pre id="out"></pre>
+<script>
+document.getElementById('href').textContent = location.href
+window.addEventListener('hashchange', function () { document.getElementById('href').textContent = location.href })
+var out = document.getElementById('out')
+function show(name, value) { out.textContent = name + ' ' + JSON.stringify(value) }
+document.querySelectorAll('button[data-handler]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    var name = b.getAttribute('data-handler')
+    var args = JSON.parse(b.getAttribute('data-args'))
+    window.quorvantBridge.call.apply(null, [name].concat(args)).then(function (r) { show(name, r) }, function (e) { show(name, { error: String(e.message) }) })
+  })
+})
+// The file status through the service's API, with the token the bridge gives.
+document.getElementById('files-stat').addEventListener('click', function () {
+  window.quorvantBridge.call('getToken').then(function (t) {
+    var api = location.origin
+    return fetch(api + '/bc/v1/files/stat?fid=1&returnPresignedUrl=true', { headers: { authorization: 'Bearer ' + (t && t.token), 'x-app-code': 'quorvant-mobile' } })
+  }).then(function (r) { return r.json() }).then(function (j) { show('files/stat', j) }, function (e) { show('files/stat', { error: String(e) }) })
+})
+</script>
+</body></html>`)
+}
+
+export const h5 = defineService('/h5', (r) => {
+  r.get('/', () => testPage(), { public: true })
+  r.get('/bridge_test.html', () => testPage(), { public: true })
+  r.get('/quorvant_bridge.js', () => new RawReply(200, readFileSync(bridgeScript, 'utf8'), { 'content-type': 'text/javascript; charset=utf-8' }), { public: true })
+})
+
+/** The file preview stand-in: shows the address it was asked to preview (Base64 of its UTF-8 text). */
+export const preview = defineService('/preview', (r) => {
+  r.get(
+    '/onlinePreview',
+    (ctx) => {
+      const encoded = ctx.query.get('url') ?? ''
+      let address = ''
+      try {
+        address = Buffer.from(encoded, 'base64').toString('utf8')
+      } catch {
+        address = ''
+      }
+      return html(`<!doctype html><html><head><meta charset="utf-8"><title>preview</title></head>
+<body><h3>在线预览</h3><p id="preview-url">${escapeHtml(address)}</p></body></html>`)
+    },
+    { public: true },
+  )
+})
