@@ -230,6 +230,17 @@ describe('work-hour checks', () => {
     expect(OrderWorkHourUtil.checkUserHourOutputValue(entry, s).message).toBe(allItems)
   })
 
+  it('accepts the equal split of a shared item that the table proposed (8 over three)', () => {
+    const s = shared({ processWorkHourSettings: [{ fkWorkHourSettingId: 'H1', share: true }] })
+    const entry = entryOf(s, '', users(3))
+    setTotal(entry, 'H1', '8')
+    const table = UserOperatorTemplateLogic.register(new UserOperatorTemplateLogic(entry.workHourSettings[0]!.uniqueKey, () => entry.reportUsers))
+    OrderWorkHourUtil.pushTotals('T', entry, true)
+    expect(entry.reportUsers.map((u) => u.templateValues[2]!.inputValue)).toEqual(['2.66', '2.66', '2.68'])
+    expect([OrderWorkHourUtil.checkEveryInputHourValue(entry, s).message, OrderWorkHourUtil.checkUserHourOutputValue(entry, s).message]).toEqual(['', ''])
+    UserOperatorTemplateLogic.unregister(table)
+  })
+
   it('passes a step without work-hour items', () => {
     const s = shared()
     expect(OrderWorkHourUtil.checkUserHourOutputValue(entryOf(s, ''), s).message).toBe('')
