@@ -13,6 +13,10 @@ export const DevRouteNames = {
   selectDemo: '/dev/select_demo',
   schemaDemo: '/dev/schema_demo',
   dialogDemo: '/dev/dialog_demo',
+  // Demos of the developer test list, not reached by any other page.
+  alertExample: '/dev/alert_example',
+  progress: '/dev/progress',
+  badnessTypeReport: '/dev/badness_type_report',
   tableTemplateDemo: '/dev/table_template_demo',
 } as const
 
@@ -34,7 +38,10 @@ export function devRoutes(): RouteEntry[] {
     // Developer pages of the app's own route names, left out of release builds.
     { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
     { name: RouteNames.caught, page: () => import('@/page/root/caught/caught_page.vue'), pageName: 'CaughtPage' },
-    { name: RouteNames.commonTest, page: notBuilt('TestScene') },
+    { name: RouteNames.commonTest, page: () => import('@/page/root/test/test_page.vue'), pageName: 'TestScene' },
+    { name: DevRouteNames.alertExample, page: () => import('@/page/root/test/alert_example/alert_example_page.vue'), pageName: 'AlertExampleScene' },
+    { name: DevRouteNames.progress, page: () => import('@/page/root/test/progress/progress_page.vue'), pageName: 'ProgressScene' },
+    { name: DevRouteNames.badnessTypeReport, page: () => import('@/widget/badness_type_report/badness_type_report_page.vue'), pageName: 'BadnessTypeReportScene' },
     { name: RouteNames.commonFaceAuth, page: notBuilt('AiFaceAuthScene') },
   ]
 }
