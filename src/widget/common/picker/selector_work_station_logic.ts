@@ -1,0 +1,87 @@
+import { h, ref, shallowReactive } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import type { PageRoute } from '@/core/router/stack_navigator'
+import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { fillPinyinSearchKeys } from '@/widget/common/line/selector_search_key'
+import { registerPicker } from './selector_picker_register'
+import { SelectorWorkStationState } from './selector_work_station_state'
+import SelectorWorkStationWidget from './selector_work_station_widget.vue'
+
+function indexOfId(rows: readonly SolveExtraModel[], id: string | null): number {
+  return id === null ? -1 : rows.findIndex((r) => r.id === id)
+}
+
+/**
+ * The workstation picker of a form: a flat, searchable list of the candidates the page hands in
+ * before each opening. Closes with the tapped record, or true for the reset button.
+ */
+export class SelectorWorkStationLogic extends BaseLogic {
+  static readonly tag = 'workstation'
+  readonly title = '工位'
+  readonly state = shallowReactive(new SelectorWorkStationState())
+  readonly searchController = ref('')
+
+  static register(route?: PageRoute | null): SelectorWorkStationLogic {
+    return registerPicker(SelectorWorkStationLogic, () => new SelectorWorkStationLogic(), SelectorWorkStationLogic.tag, route)
+  }
+
+  override onClose(): void {
+    this.searchController.value = ''
+  }
+
+  /** Hands in the candidates and the field's value, opens the sheet and gives its result. */
+  async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
+    this.setDataSource(records)
+    this.setupDefaultSelected(current ?? new SolveExtraModel())
+    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorWorkStationWidget, { logic: this }))
+    return result === true || result instanceof SolveExtraModel ? result : null
+  }
+
+  setDataSource(records: SolveExtraModel[]): void {
+    fillPinyinSearchKeys(records)
+    const s = this.state
+    s.data = records
+    s.selectedIndex = indexOfId(records, s.selectedId)
+  }
+
+  setupDefaultSelected(record: SolveExtraModel): void {
+    const s = this.state
+    const index = record.id === undefined ? -1 : indexOfId(s.data, record.id)
+    if (index < 0) return
+    s.selectedIndex = index
+    s.selectedId = record.id!
+  }
+
+  onItemClicked(item: number, back = true): void {
+    const s = this.state
+    const row = s.mergeData[item]
+    if (!row) return
+    if (s.isSearching) {
+      s.searchSelectedIndex = item
+      s.searchSelectedId = row.id ?? null
+    } else {
+      s.selectedIndex = item
+      s.selectedId = row.id ?? null
+    }
+    if (back) NavigatorUtil.pop(row)
+  }
+
+  onSearchTextChanged(text: string): void {
+    const s = this.state
+    s.isSearching = text !== ''
+    s.searchData = s.data.filter((r) => r.pinyinSearchKey.includes(text))
+    s.searchSelectedIndex = indexOfId(s.searchData, s.searchSelectedId)
+  }
+
+  /** The reset button: no mark any more, and the page empties its field. */
+  onCancel(): void {
+    const s = this.state
+    s.selectedIndex = -1
+    s.searchSelectedIndex = -1
+    s.selectedId = null
+    s.searchSelectedId = null
+    NavigatorUtil.pop(true)
+  }
+}
