@@ -8,7 +8,7 @@ export class RootRouter implements IRouter {
       { name: RouteNames.splash, page: () => import('@/page/root/splash/splash_page.vue'), pageName: 'SplashPage' },
       { name: RouteNames.login, page: () => import('@/page/root/login/login_page.vue'), pageName: 'LoginScene' },
       // "/debug" and "/caught" are developer pages: see the development routes.
-      { name: RouteNames.web, page: notBuilt('WebPage') },
+      { name: RouteNames.web, page: () => import('@/page/root/web/web_page.vue'), pageName: 'WebPage' },
       { name: RouteNames.webH5, page: () => import('@/page/root/h5/web_scene.vue'), pageName: 'WebScene' },
       { name: RouteNames.bluetooth, page: notBuilt('BluetoothPage') },
     ]
