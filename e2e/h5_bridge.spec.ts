@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
+import { PACKAGE_FID } from '../fake_service/data/files'
 import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
 
 interface Qv {
@@ -84,4 +85,39 @@ test('the container refuses addresses of other schemes', async ({ page }) => {
   await pushRoute(page, '/web_h5', { url: 'javascript:alert(1)', tag: 'x', navTitle: 'X' })
   await expect(topPage(page).getByTestId('web-h5-refused')).toBeVisible()
   await expect(topPage(page).locator('iframe[data-testid=web-view]')).not.toHaveAttribute('src', /.+/)
+})
+
+test('"fileBrowser" of an H5 page opens the file preview through the preview service', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  const frame = await openH5(page, '/')
+  expect(await call(frame, 'fileBrowser', PACKAGE_FID)).toBeNull()
+  const preview = topPage(page).getByTestId('file-browser-page')
+  await expect(preview.getByTestId('navigation-title')).toHaveText('文件预览')
+  const view = preview.locator('iframe[data-testid=web-view]')
+  await expect(view).toHaveAttribute('src', new RegExp(`^${fakeUrl.replace(/[.]/g, '\\.')}/preview/onlinePreview\\?url=`))
+  const src = (await view.getAttribute('src'))!
+  const signed = Buffer.from(decodeURIComponent(src.slice(src.indexOf('url=') + 4)), 'base64').toString('utf8')
+  expect(signed.startsWith(fakeUrl)).toBe(true)
+  await expect(page.frameLocator('iframe[src*="onlinePreview"]').locator('#preview-url')).toHaveText(signed)
+})
+
+test('a file that cannot be read shows the notice', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  await pushRoute(page, '/filePreview', '999')
+  await expect(topPage(page).getByTestId('file-browser-unreadable')).toHaveText('无法读取该内容')
+})
+
+test('the simple web page shows its title and the address, with no bridge', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  await pushRoute(page, '/web', { title: '隐私政策', url: `${fakeUrl}/h5/bridge_test.html` })
+  const web = topPage(page).getByTestId('web-page')
+  await expect(web.getByTestId('navigation-title')).toHaveText('隐私政策')
+  const handle = await web.locator('iframe[data-testid=web-view]').elementHandle()
+  const frame = (await handle!.contentFrame())!
+  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
+  expect(await call(frame, 'getToken')).toBeNull()
+  await expect(web.getByTestId('web-progress')).toBeHidden()
 })

@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { BaseLogic } from '@/core/base/base_logic'
+import { isJsonMap } from '@/model/json_reader'
 import { WebModel } from '@/model/system/web_model'
 import type { WebViewHandle } from '@/platform/web_view'
 import { WebState } from './web_state'
@@ -19,7 +20,8 @@ export class WebLogic extends BaseLogic {
   readonly state = reactive(new WebState())
 
   override onInit(): void {
-    this.state.data = this.arguments instanceof WebModel ? this.arguments : new WebModel()
+    const args = this.arguments
+    this.state.data = args instanceof WebModel ? args : isJsonMap(args) ? WebModel.fromJson(args) : new WebModel()
   }
 
   /** The address loaded first; a blocked one loads nothing. */
