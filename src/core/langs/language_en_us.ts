@@ -2,6 +2,7 @@
 import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyEnUS } from './language_developer'
 import { LanguageWorkHourKeyEnUS } from './language_work_hour'
+import { LanguagePickerKeyEnUS } from './language_picker'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -499,6 +500,7 @@ export const LanguageEnUS = {
       ...LanguageWidgetKeyEnUS.getEnUSLanguageWidgetKey(),
       ...LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey(),
       ...LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey(),
+      ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
     }
   },
 }

@@ -2,6 +2,7 @@
 import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyZhCN } from './language_developer'
 import { LanguageWorkHourKeyZhCN } from './language_work_hour'
+import { LanguagePickerKeyZhCN } from './language_picker'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -549,6 +550,7 @@ export const LanguageZhCN = {
       ...LanguageWidgetKeyZhCN.getZhCNLanguageWidgetKey(),
       ...LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(),
       ...LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(),
+      ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
     }
   },
 }

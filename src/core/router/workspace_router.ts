@@ -43,7 +43,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgMaterialProduceRequiredList, page: notBuilt('MaterialProduceRequiredListPage') },
       { name: RouteNames.mfgOrderMaterialForProduce, page: notBuilt('MfgOrderMaterialForProductionPage') },
       { name: RouteNames.mfgOrderMaterialProduceRequired, page: notBuilt('MfgOrderMaterialProductRequiredPage') },
-      { name: RouteNames.mfgOrderSelectReporters, page: notBuilt('SelectUserGroupPage') },
+      { name: RouteNames.mfgOrderSelectReporters, page: () => import('@/page/common/select_user_group/select_user_group_page.vue') },
       { name: RouteNames.mfgCombinedReportRecord, page: notBuilt('CoByProductReportRecordScene') },
       { name: RouteNames.mfgCombinedReport, page: notBuilt('CombinedProductReportScene') },
       { name: RouteNames.knowledgeCenter, page: notBuilt('KnowledgeCenterPage') },

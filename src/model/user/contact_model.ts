@@ -18,6 +18,8 @@ export class ContactModel {
   userNamePinyin?: string
   mobile?: string
   fkUserGroupId?: string
+  /** The id of the user's group (the first of its memberships) in the production user picker. */
+  fkParentId?: string
   onShiftScheduling = false
   needShiftScheduling = false
   /** How often the contact occurs among the recent selections; set only while they are worked out. */

@@ -1,0 +1,40 @@
+import type { LanguageTable } from './language_table'
+
+/** Texts of the production user and group picker. */
+export const LanguagePickerKeyZhCN = {
+  getZhCNLanguagePickerKey(): LanguageTable {
+    return {
+      reporterPickerTitle: "选择生产人员",
+      reporterPickerNeedOne: "请选择生产人员",
+      reporterPickerNoneChosen: "当前没有选择人",
+      reporterPickerChosenTitle: "已选人员",
+      reporterPickerSearchHint: "搜索用户名称",
+      reporterPickerRecent: "近期搜索",
+      reporterPickerUngrouped: "未分组",
+      reporterPickerUsers: "用户",
+      reporterPickerGroups: "用户组",
+      reporterPickerConfirm: "确认选择",
+      reporterPickerChosen: "已选择:",
+      reporterPickerPersons: "人",
+    }
+  },
+}
+
+export const LanguagePickerKeyEnUS = {
+  getEnUSLanguagePickerKey(): LanguageTable {
+    return {
+      reporterPickerTitle: "Select Production Staff",
+      reporterPickerNeedOne: "Please select production staff",
+      reporterPickerNoneChosen: "Nobody is selected",
+      reporterPickerChosenTitle: "Selected Staff",
+      reporterPickerSearchHint: "Search user name",
+      reporterPickerRecent: "Recent Searches",
+      reporterPickerUngrouped: "Ungrouped",
+      reporterPickerUsers: "Users",
+      reporterPickerGroups: "User Groups",
+      reporterPickerConfirm: "Confirm",
+      reporterPickerChosen: "Selected:",
+      reporterPickerPersons: "",
+    }
+  },
+}
