@@ -121,3 +121,17 @@ test('the simple web page shows its title and the address, with no bridge', asyn
   expect(await call(frame, 'getToken')).toBeNull()
   await expect(web.getByTestId('web-progress')).toBeHidden()
 })
+
+test('back steps through the web history first, then closes the container', async ({ page }) => {
+  await openApp(page)
+  const frame = await openH5(page, '/#/start')
+  await frame.evaluate(() => (location.href = 'bridge_test.html'))
+  await expect.poll(() => frame.url()).toContain('/h5/bridge_test.html')
+  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
+  const back = () => page.evaluate(() => (window as unknown as { __qv: { navigator: { handleBack(): Promise<unknown> } } }).__qv.navigator.handleBack())
+  await back()
+  await expect.poll(() => frame.url()).toContain('/h5/#/start')
+  await expect(topPage(page).locator('iframe[data-testid=web-view]')).toHaveCount(1)
+  await back()
+  await expect(page.locator('iframe[data-testid=web-view]')).toHaveCount(0)
+})
