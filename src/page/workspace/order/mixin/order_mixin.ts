@@ -25,7 +25,7 @@ import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
 type Reload = () => void
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Constructor<T = object> = new (...args: any[]) => T
+type Constructor<T = object> = abstract new (...args: any[]) => T
 
 /** The action words an order action button carries, with the translation key of its label. */
 export const OrderActionWord = {
@@ -78,7 +78,7 @@ export interface OrderActionOptions {
  * tapped button with its dialogs, requests, pages and reloads. It keeps no state.
  */
 export function OrderMixin<TBase extends Constructor>(Base: TBase) {
-  return class OrderMixinClass extends Base {
+  abstract class OrderMixinClass extends Base {
     /** Runs the action the button text names; other texts do nothing. */
     async onActionClicked(action: string, isFromList: boolean, reload: Reload, order: OrderListModel, options: OrderActionOptions = {}): Promise<void> {
       const kind = orderActionOf(action)
@@ -275,6 +275,7 @@ export function OrderMixin<TBase extends Constructor>(Base: TBase) {
       if (result !== undefined && result !== null && Boolean(result) === true) reload()
     }
   }
+  return OrderMixinClass
 }
 
 /** The order actions for a caller that is no page controller. */

@@ -1,0 +1,57 @@
+import { markRaw, reactive } from 'vue'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { BaseLogic } from '@/core/base/base_logic'
+import { OrderDao } from '@/dao/order/order_dao'
+import type { BatchOperationModel } from '@/model/order/batch_operation_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderActionWord, OrderMixin } from '@/page/workspace/order/mixin/order_mixin'
+import { OrderActionsDemoState } from './order_actions_demo_state'
+
+/** Flags of an order list's row refresh. */
+const rowFlags = {
+  attachMfgOrderOutputAccumulationBackRefs: true,
+  attachDefectivePhenomenonRefs: true,
+  needRemoveInvalidWorkstation: true,
+  attachInspectionModule: true,
+  attachProduceButtons: true,
+  attachHasMfgTask: true,
+  attachMfgTaskRefs: true,
+  attachBeforeStartPrepare: true,
+}
+
+/**
+ * One order row (query "id", default "O1"; "from=execute" runs as the execution page) with a
+ * button per action word, run by the shared order actions; the reload reads the row again.
+ */
+export class OrderActionsDemoLogic extends OrderMixin(BaseLogic) {
+  readonly state = reactive(new OrderActionsDemoState())
+  /** Every action word, for buttons the row's status would not offer. */
+  readonly words: string[] = Object.values(OrderActionWord).map(([word]) => word)
+  private order: OrderListModel = markRaw(new OrderListModel())
+
+  override onInit(): void {
+    this.state.orderId = this.parameter('id') || 'O1'
+    this.state.fromList = this.parameter('from') !== 'execute'
+  }
+
+  override onReady(): void {
+    void this.load()
+  }
+
+  async load(): Promise<void> {
+    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(this.state.orderId)}`, method: Method.get, data: { ...rowFlags } }))
+    this.state.loads++
+    if (Object.keys(json).length === 0) return
+    this.order = markRaw(OrderListModel.fromJson(json))
+    this.state.orderNo = this.order.mfgOrderNo ?? ''
+    this.state.status = this.order.mfgOrderStatusEnum ?? ''
+    this.state.actions = OrderListModel.getListPageActions(this.order)
+  }
+
+  tap(word: string): void {
+    void this.onActionClicked(word, this.state.fromList, () => void this.load(), this.order, {
+      processModel: this.state.fromList ? null : (this.order.currentProcessModel ?? this.order.steps[0] ?? null),
+      onDataCompleted: (r: BatchOperationModel | null) => (this.state.result = r ? JSON.stringify(r.toJson()) : 'null'),
+    })
+  }
+}

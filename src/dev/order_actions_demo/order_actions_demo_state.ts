@@ -1,0 +1,14 @@
+/** What the order-actions harness shows of its order row. */
+export class OrderActionsDemoState {
+  orderId = 'O1'
+  /** Run the actions as an order list (true) or as the order execution page (false). */
+  fromList = true
+  orderNo = ''
+  status = ''
+  /** The action words the row offers the signed-in user. */
+  actions: string[] = []
+  /** How often the row was read. */
+  loads = 0
+  /** The last handed-over issue result. */
+  result = ''
+}
