@@ -135,3 +135,46 @@ test('back steps through the web history first, then closes the container', asyn
   await back()
   await expect(page.locator('iframe[data-testid=web-view]')).toHaveCount(0)
 })
+
+/** Starts a bridge call in the frame without waiting; its answer lands in the frame's `__answer`. */
+async function startCall(frame: Frame, name: string, ...args: unknown[]): Promise<void> {
+  await frame.evaluate(
+    ([n, a]) => {
+      const w = window as unknown as { quorvantBridge: { call(n: string, ...a: unknown[]): Promise<unknown> }; __answer?: unknown }
+      w.__answer = 'pending'
+      void w.quorvantBridge.call(n as string, ...(a as unknown[])).then((r) => (w.__answer = r))
+    },
+    [name, args] as const,
+  )
+}
+const answerOf = (frame: Frame) => frame.evaluate(() => (window as unknown as { __answer?: unknown }).__answer)
+
+test('"scan" answers the test scanner\'s code', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  const frame = await openH5(page, '/')
+  await startCall(frame, 'scan')
+  await expect(topPage(page).getByTestId('code-scan-page')).toBeVisible()
+  await page.waitForFunction(() => (window as unknown as { __qv: { scanner: { active: boolean } } }).__qv.scanner.active)
+  await page.evaluate(() => (window as unknown as { __qv: { scanner: { inject(c: string): boolean } } }).__qv.scanner.inject('QV-SCAN-1'))
+  await expect.poll(() => answerOf(frame)).toEqual({ code: 'QV-SCAN-1' })
+})
+
+test('"selectUserGroup" opens the picker, refuses an empty choice and answers the chosen contacts', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  const frame = await openH5(page, '/')
+  await startCall(frame, 'selectUserGroup', [])
+  const top = topPage(page)
+  await expect(top.getByTestId('navigation-title')).toHaveText('选择生产人员')
+  await expect(top.getByTestId('contact-row').first()).toBeVisible()
+  await top.getByText('确认选择').click()
+  await expect(page.getByText('请选择生产人员')).toBeVisible()
+  expect(await answerOf(frame)).toBe('pending')
+
+  await top.getByTestId('contact-row').filter({ hasText: '王强' }).first().click()
+  await top.getByText('确认选择').click()
+  await expect.poll(() => answerOf(frame)).toEqual([expect.objectContaining({ displayName: '王强', username: 'wangqiang' })])
+  const [record] = (await answerOf(frame)) as Array<Record<string, unknown>>
+  expect(Object.keys(record!).sort()).toEqual(['displayName', 'id', 'username'])
+})
