@@ -1,6 +1,6 @@
 import type { LanguageTable } from './language_table'
 
-/** Texts of the production user and group picker. */
+/** Texts of the production user and group picker and of the code-scan page. */
 export const LanguagePickerKeyZhCN = {
   getZhCNLanguagePickerKey(): LanguageTable {
     return {
@@ -16,6 +16,7 @@ export const LanguagePickerKeyZhCN = {
       reporterPickerConfirm: "确认选择",
       reporterPickerChosen: "已选择:",
       reporterPickerPersons: "人",
+      codeScanCameraFailed: "无法打开相机，请检查相机权限",
     }
   },
 }
@@ -35,6 +36,7 @@ export const LanguagePickerKeyEnUS = {
       reporterPickerConfirm: "Confirm",
       reporterPickerChosen: "Selected:",
       reporterPickerPersons: "",
+      codeScanCameraFailed: "The camera cannot be opened; please check the camera permission",
     }
   },
 }

@@ -113,4 +113,22 @@ describe('CodeScanLogic', () => {
     await settle()
     expect(scanner.active).toBe(false)
   })
+
+  it('tells when the camera cannot be opened', async () => {
+    const failing = {
+      createController: () => ({
+        facing: 'back' as const,
+        torchOn: false,
+        running: false,
+        start: () => Promise.reject(new Error('NotAllowedError')),
+        stop: async () => {},
+        toggleTorch: async () => false,
+        switchCamera: async () => 'back' as const,
+        dispose: async () => {},
+      }),
+    }
+    Platform.use({ scanner: failing })
+    void NavigatorUtil.push('/code_scan')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid=code-scan-failed]')?.textContent).toBe('无法打开相机，请检查相机权限'))
+  })
 })
