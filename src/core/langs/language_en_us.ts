@@ -243,6 +243,7 @@ export const LanguageFileKeyEnUS = {
       fileVideoBrowser: "Video Browser",
       filePictureBrowser: "Picture Browser",
       conNotReadContent: "can not read content",
+      webAddressRefused: "Only http and https addresses can be opened",
     }
   },
 }

@@ -247,6 +247,7 @@ export const LanguageFileKeyZhCN = {
       fileVideoBrowser: "视频预览",
       filePictureBrowser: "图片预览",
       conNotReadContent: "无法读取该内容",
+      webAddressRefused: "只能打开 http 或 https 地址",
     }
   },
 }
