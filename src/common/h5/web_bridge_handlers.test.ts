@@ -61,6 +61,28 @@ describe('bridge handlers', () => {
     expect(picker).not.toHaveBeenCalled()
   })
 
+  it('picks with the page\'s count and a date-time watermark, and answers [] when nothing was picked', async () => {
+    const photos = vi.spyOn(FileSelector, 'showPhotoSelector').mockResolvedValue([])
+    const videos = vi.spyOn(FileSelector, 'showVideoSelector').mockResolvedValue([])
+    const upload = vi.spyOn(UploadFileDao, 'uploadFile')
+    expect(await run('getPicture', ['2'])).toEqual([])
+    expect(photos).toHaveBeenCalledWith(2, { watermark: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+    expect(await run('getNativePicture', [{ watermark: 'H5' }])).toEqual([])
+    expect(photos).toHaveBeenLastCalledWith(4, { watermark: 'H5' })
+    expect(await run('getVideo', [])).toEqual([])
+    expect(videos).toHaveBeenCalledWith(4)
+    expect(upload).not.toHaveBeenCalled()
+    photos.mockRejectedValueOnce(new Error('camera'))
+    expect(await run('getPicture', [])).toEqual([])
+  })
+
+  it('renews the token for the page without ever signing out', async () => {
+    const { LoginDao } = await import('@/dao/login/login_dao')
+    const refresh = vi.spyOn(LoginDao, 'refreshToken').mockResolvedValue(false)
+    expect(await run('refreshToken')).toEqual({ token: '' })
+    expect(refresh).toHaveBeenCalledWith({ h5Refresh: true })
+  })
+
   it('answers the uploaded files with their signed addresses, null ones for a failed status', async () => {
     vi.spyOn(UploadFileDao, 'getFileRequestUrl').mockImplementation(async (fid) => (fid === '1' ? new FileTempReqModel({ presignedUrl: 'https://s/1', filename: 'a.png' }) : null))
     expect(await QVWebBridgeFile.fid2TempRead(['1', '2', ''])).toEqual([
