@@ -95,3 +95,48 @@ test('/common/test lists five demos; the alert examples show themed alerts and t
   await expect(chart.getByTestId('progress-step').filter({ hasText: '贴标' })).toHaveAttribute('data-x', '4')
   await page.screenshot({ path: '/tmp/w2_progress.png' })
 })
+
+/** Gives the page a camera stream drawn on a canvas, with one camera of the given label. */
+async function fakeCamera(page: import('@playwright/test').Page, label: string): Promise<void> {
+  await page.addInitScript((cameraLabel) => {
+    const devices = [{ kind: 'videoinput', deviceId: 'cam-1', groupId: 'g', label: cameraLabel, toJSON: () => ({}) }]
+    const media = {
+      enumerateDevices: async () => devices,
+      getUserMedia: async () => {
+        const canvas = document.createElement('canvas')
+        canvas.width = 640
+        canvas.height = 480
+        const ctx = canvas.getContext('2d')!
+        setInterval(() => {
+          ctx.fillStyle = `hsl(${Date.now() % 360}, 60%, 50%)`
+          ctx.fillRect(0, 0, 640, 480)
+        }, 50)
+        return canvas.captureStream(20)
+      },
+    }
+    Object.defineProperty(navigator, 'mediaDevices', { configurable: true, get: () => media })
+  }, label)
+}
+
+test('"VIDEO-RECORD" opens the front camera under the face mask; the left button closes it', async ({ page }) => {
+  await fakeCamera(page, 'camera2 1, facing front')
+  await openApp(page)
+  await pushRoute(page, '/common/test')
+  await topPage(page).getByText('VIDEO-RECORD').click()
+  const face = page.getByTestId('face-auth-page')
+  await expect(face).toHaveAttribute('data-status', 'initialized')
+  await expect(face.getByTestId('camera-preview-video')).toBeVisible()
+  await page.screenshot({ path: '/tmp/w2_face.png' })
+  await face.getByTestId('face-auth-close').click()
+  await expect(face).toHaveCount(0)
+  await expect(topPage(page).getByTestId('test-page')).toBeVisible()
+})
+
+test('a device with only a rear camera leaves the face-mask page at once with "当前设备没有前置摄像头"', async ({ page }) => {
+  await fakeCamera(page, 'camera2 0, facing back')
+  await openApp(page)
+  await pushRoute(page, '/common/test')
+  await pushRoute(page, '/common/face-auth')
+  await expect(page.locator('[data-test=toast]')).toHaveText('当前设备没有前置摄像头')
+  await expect(page.getByTestId('face-auth-page')).toHaveCount(0)
+})

@@ -1,5 +1,5 @@
 import { AppSettings } from '@/common/appConfig/app_settings'
-import { notBuilt, type RouteEntry } from '@/core/router/route_entry'
+import type { RouteEntry } from '@/core/router/route_entry'
 import { RouteNames } from '@/core/router/route_names'
 
 /** Names of the probe pages of development and test builds. */
@@ -43,6 +43,6 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.alertExample, page: () => import('@/page/root/test/alert_example/alert_example_page.vue'), pageName: 'AlertExampleScene' },
     { name: DevRouteNames.progress, page: () => import('@/page/root/test/progress/progress_page.vue'), pageName: 'ProgressScene' },
     { name: DevRouteNames.badnessTypeReport, page: () => import('@/widget/badness_type_report/badness_type_report_page.vue'), pageName: 'BadnessTypeReportScene' },
-    { name: RouteNames.commonFaceAuth, page: notBuilt('AiFaceAuthScene') },
+    { name: RouteNames.commonFaceAuth, page: () => import('@/page/root/test/face_auth/ai_face_auth_page.vue'), pageName: 'AiFaceAuthScene' },
   ]
 }

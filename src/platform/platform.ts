@@ -9,6 +9,7 @@ import type { Haptics } from './haptics'
 import type { PackageInstaller } from './package_installer'
 import type { PushNotifications } from './push_notifications'
 import type { BarcodeScanner } from './barcode_scanner'
+import type { CameraPreview } from './camera_preview'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -24,6 +25,7 @@ export interface PlatformServices {
   installer: PackageInstaller
   push: PushNotifications
   scanner: BarcodeScanner
+  camera: CameraPreview
 }
 
 let services: PlatformServices | null = null

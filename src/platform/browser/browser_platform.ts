@@ -12,6 +12,7 @@ import { SentryCrashReporter } from '../sentry_crash_reporter'
 import { ZxingBarcodeScanner } from './zxing_barcode_scanner'
 import { TestBarcodeScanner } from './test_barcode_scanner'
 import { isTestBuild } from '../barcode_scanner'
+import { MediaCameraPreview } from './media_camera_preview'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -27,5 +28,6 @@ export function createPlatformServices(): PlatformServices {
     push: new MemoryPushNotifications(),
     // Test builds have no camera: the tests say what the scanner sees.
     scanner: isTestBuild() ? new TestBarcodeScanner() : new ZxingBarcodeScanner(),
+    camera: new MediaCameraPreview(),
   }
 }

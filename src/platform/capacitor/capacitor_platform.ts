@@ -13,6 +13,7 @@ import { SentryCrashReporter } from '../sentry_crash_reporter'
 import { MlKitBarcodeScanner } from './mlkit_barcode_scanner'
 import { TestBarcodeScanner } from '../browser/test_barcode_scanner'
 import { isTestBuild } from '../barcode_scanner'
+import { MediaCameraPreview } from '../browser/media_camera_preview'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -27,5 +28,7 @@ export function createPlatformServices(): PlatformServices {
     installer: new CapacitorPackageInstaller(),
     push: new MemoryPushNotifications(),
     scanner: isTestBuild() ? new TestBarcodeScanner() : new MlKitBarcodeScanner(),
+    // The web view's own camera stream: it asks for the camera permission when the camera opens.
+    camera: new MediaCameraPreview(),
   }
 }
