@@ -44,6 +44,8 @@ async function main(): Promise<void> {
       get scanner() {
         return Platform.services.scanner
       },
+      // switches a test build from the test scanner to the browser's camera scanner
+      useCameraScanner: async () => Platform.use({ scanner: new (await import('@/platform/browser/zxing_barcode_scanner')).ZxingBarcodeScanner() }),
     }
   }
 }
