@@ -102,6 +102,15 @@ test('"fileBrowser" of an H5 page opens the file preview through the preview ser
   await expect(page.frameLocator('iframe[src*="onlinePreview"]').locator('#preview-url')).toHaveText(signed)
 })
 
+test('"videoBrowser" of an H5 page opens the video preview of that file', async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  const frame = await openH5(page, '/')
+  expect(await call(frame, 'videoBrowser', PACKAGE_FID)).toBeNull()
+  await expect(topPage(page).getByTestId('video-browser-page')).toBeVisible()
+  await expect(topPage(page).getByText('1/1')).toBeVisible()
+})
+
 test('a file that cannot be read shows the notice', async ({ page }) => {
   await openApp(page)
   await signIn(page)
