@@ -378,6 +378,8 @@ export const LanguageMfgKeyEnUS = {
       orderActionRevokeCancel: "RevokeCancel",
       orderActionRecall: "Recall",
       orderActionBatchOperation: "Batch Operation",
+      orderPrepareTitle: "Preparation Before Start",
+      orderPrepareShift: "Shift",
       orderCreator: "Creator",
       orderPlaneStartTime: "Plan Start Time",
       orderPlaneEndTime: "Plan End Time",

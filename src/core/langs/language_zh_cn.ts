@@ -382,6 +382,8 @@ export const LanguageMfgKeyZhCN = {
       orderActionRevokeCancel: "撤销取消",
       orderActionRecall: "撤回",
       orderActionBatchOperation: "批量操作",
+      orderPrepareTitle: "执行前准备",
+      orderPrepareShift: "班次",
       orderCreator: "创建人",
       orderPlaneStartTime: "计划开始时间",
       orderPlaneEndTime: "计划结束时间",
