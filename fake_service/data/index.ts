@@ -10,7 +10,8 @@ import { materialData } from './material.js'
 import { menuData } from './menu.js'
 import { processData } from './process.js'
 import { org } from './org.js'
+import { orderData } from './order.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData]

@@ -3,6 +3,7 @@
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
+import { dcOrderRoutes } from './dc_order.js'
 import { dcReportRoutes } from './dc_report.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
@@ -14,6 +15,7 @@ export const dc = defineService('/dc', (r) => {
   dcReportRoutes(r)
   dcWorkstationRoutes(r)
   masterDataQueries(r)
+  dcOrderRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)

@@ -9,6 +9,8 @@ import { devList } from './dev_list.js'
 import { eqp } from './eqp.js'
 import { oss } from './oss.js'
 import { mc } from './mc.js'
+import { mo } from './mo.js'
+import { bffweb } from './bffweb.js'
 import { h5, preview } from './h5.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, devList, h5, preview]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, devList, h5, preview]

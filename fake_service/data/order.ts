@@ -1,0 +1,544 @@
+// Production orders with their steps (output accumulations), batches at the steps, schedule and
+// dispatching tasks, report logs and operation logs; the pick lists of order creation; defect
+// phenomena and reasons.
+
+import type { DataModule, Row } from '../core/db.js'
+import { defineEnum } from '../core/validate.js'
+import { MATERIAL_IDS } from './material.js'
+import { IDS, userId } from './org.js'
+import { PROCESS_IDS } from './process.js'
+import { WS_IDS } from './workstation.js'
+
+const T = IDS.tenant
+const F = IDS.factory1
+
+export const MfgOrderStatus = defineEnum('MfgOrderStatus', ['unReleased', 'toBeExecuted', 'executing', 'closed', 'forceClosed', 'cancelled'])
+export const MfgOrderProcessState = defineEnum('MfgOrderProcessState', ['unStarted', 'started'])
+export const BatchStatus = defineEnum('BatchStatus', ['pending', 'inProgress', 'complete', 'frozen'])
+export const BatchCirculation = defineEnum('BatchCirculation', ['notCirculation', 'circulation', 'passIn', 'notPassIn', 'out'])
+const taskMembers = ['unReleased', 'toBeExecuted', 'cancelled', 'executing', 'completed', 'closed']
+export const MfgTaskStatus = defineEnum('MfgTaskStatus', taskMembers)
+export const DispatchingMfgTaskStatus = defineEnum('DispatchingMfgTaskStatus', taskMembers)
+export const MfgOrderOperationType = defineEnum('MfgOrderOperationType', ['issue', 'revoke', 'cancel', 'revokeCancel', 'open', 'close', 'forceClose', 'addToPlannedOutput', 'create', 'edit'])
+export const OutputType = defineEnum('OutputType', ['mainProduct', 'coProduct', 'byProduct'])
+
+const DEMO_USER = userId(1)
+const WANG = userId(2)
+
+/** Ids of the seeded orders and their parts, for tests and the demo. */
+export const ORDER_IDS = {
+  /** executing, created by wangqiang; step S1 (first step, unstarted) may run at the demo user's workstation */
+  executing: 'O1',
+  executingStep: 'S1',
+  executingNextStep: 'S2',
+  /** the demo user's workstation that stands for "W1" (CNC一线1号工位) */
+  demoWorkstation: WS_IDS.cnc1a,
+  /** executing; starting work needs the preparation sheet */
+  prepare: 'O2',
+  prepareStep: 'S21',
+  unReleased: 'O3',
+  toBeExecuted: 'O4',
+  closed: 'O5',
+  forceClosed: 'O6',
+  cancelled: 'O7',
+  /** executing, created by the demo user */
+  executingMine: 'O8',
+  /** 30 steps, 200 batches at the first step: the render benchmark */
+  bench: 'O9',
+  benchFirstStep: 'S9-1',
+} as const
+
+const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
+
+const material = { id: MATERIAL_IDS.flange, code: 'FG-1001', name: '不锈钢法兰盘', fkUnitRef: { id: MATERIAL_IDS.unitPiece, name: '件' } }
+
+/** A workstation as an order carries it, with its equipment and shifts (the preparation sheet offers them). */
+function workstationRef(id: string, code: string, name: string, equipment: Row[]): Row {
+  return {
+    id,
+    code,
+    name,
+    equipmentRefs: equipment,
+    shiftRefs: [
+      { id: '1700000000000007201', name: '白班' },
+      { id: '1700000000000007202', name: '夜班' },
+    ],
+  }
+}
+
+const cnc1a = workstationRef(WS_IDS.cnc1a, 'WS-CNC1-01', 'CNC一线1号工位', [{ id: '1700000000000007301', code: 'EQ-CNC-001', name: '立式加工中心' }])
+const cnc1b = workstationRef(WS_IDS.cnc1b, 'WS-CNC1-02', 'CNC一线2号工位', [])
+
+interface StepSeed {
+  id: string
+  process: string
+  processName: string
+  processCode: string
+  requireStartWork?: boolean
+  state?: 'unStarted' | 'started'
+  workstations: string[]
+  planned: number
+  qualified?: number
+}
+
+/** The steps of one order in route order, each linked to the next by its route step. */
+function steps(orderId: string, seeds: StepSeed[]): Row[] {
+  return seeds.map((s, i) => ({
+    id: s.id,
+    tenantId: T,
+    enabled: true,
+    createUserId: WANG,
+    fkMfgOrderId: orderId,
+    fkProcessRouteStepId: `RS-${s.id}`,
+    fkProcessId: s.process,
+    plannedOutputQuantity: s.planned,
+    qualifiedOutputQuantity: s.qualified ?? 0,
+    defectiveOutputQuantity: 0,
+    qualifiedTotalQuantity: s.qualified ?? 0,
+    defectiveTotalQuantity: 0,
+    orderProcessStateEnum: MfgOrderProcessState.wire(s.state ?? 'unStarted'),
+    hasMfgTask: true,
+    stepOrder: i + 1,
+    stepWorkstationIds: s.workstations,
+    fkProcessRef: { id: s.process, code: s.processCode, name: s.processName, requireStartWork: s.requireStartWork ?? false, processReportModeEnum: 'ProcessReportMode.single' },
+    fkProcessRouteStepRef: {
+      id: `RS-${s.id}`,
+      opNumber: String((i + 1) * 10),
+      fkNextId: i + 1 < seeds.length ? `RS-${seeds[i + 1]!.id}` : null,
+      enabled: true,
+      firstStep: i === 0,
+      processOutputRatio: 1,
+    },
+  }))
+}
+
+interface OrderSeed {
+  id: string
+  no: string
+  status: string
+  creator: [string, string]
+  planned: number
+  actual?: number
+  beforeStartPrepare?: boolean
+  workstations?: Row[]
+  time: string
+  remark?: string
+}
+
+function order(s: OrderSeed): Row {
+  return {
+    id: s.id,
+    tenantId: T,
+    ...audit(s.creator[0], s.creator[1], s.time),
+    enabled: true,
+    remark: s.remark ?? null,
+    fkFactoryId: F,
+    mfgOrderNo: s.no,
+    sellOrderNo: `SO-${s.no.slice(3)}`,
+    fkMaterialId: MATERIAL_IDS.flange,
+    fkMaterialRef: material,
+    fkProcessRouteId: PROCESS_IDS.routeA,
+    plannedOutputQuantity: s.planned,
+    actualOutputQuantity: s.actual ?? 0,
+    mfgOrderStatusEnum: MfgOrderStatus.wire(s.status),
+    statusBeforeCancel: null,
+    plannedStartTime: '2026-12-01T00:00:00.000Z',
+    plannedEndTime: '2026-12-31T00:00:00.000Z',
+    actualStartTime: s.status === 'executing' || s.status === 'closed' || s.status === 'forceClosed' ? '2026-12-02T01:00:00.000Z' : null,
+    actualEndTime: s.status === 'closed' || s.status === 'forceClosed' ? '2026-12-10T09:00:00.000Z' : null,
+    fkMfgOrderPriorityId: null,
+    fkMfgOrderTypeId: null,
+    beforeStartPrepare: s.beforeStartPrepare ?? false,
+    workstationRefs: s.workstations ?? [cnc1a, cnc1b],
+    hasDispatchingMfgTask: false,
+    operators: [],
+  }
+}
+
+const wang: [string, string] = [WANG, '王强']
+const demo: [string, string] = [DEMO_USER, '陈思远']
+
+function orders(): Row[] {
+  return [
+    order({ id: ORDER_IDS.executing, no: 'MO-20261201-001', status: 'executing', creator: wang, planned: 100, actual: 20, time: '2026-12-01T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.prepare, no: 'MO-20261201-002', status: 'executing', creator: wang, planned: 50, beforeStartPrepare: true, time: '2026-12-01T03:00:00.000Z' }),
+    order({ id: ORDER_IDS.unReleased, no: 'MO-20261202-001', status: 'unReleased', creator: demo, planned: 80, time: '2026-12-02T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.toBeExecuted, no: 'MO-20261202-002', status: 'toBeExecuted', creator: demo, planned: 60, time: '2026-12-02T03:00:00.000Z' }),
+    order({ id: ORDER_IDS.closed, no: 'MO-20261203-001', status: 'closed', creator: demo, planned: 40, actual: 40, time: '2026-12-03T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.forceClosed, no: 'MO-20261203-002', status: 'forceClosed', creator: demo, planned: 40, actual: 12, time: '2026-12-03T03:00:00.000Z' }),
+    order({ id: ORDER_IDS.cancelled, no: 'MO-20261204-001', status: 'cancelled', creator: demo, planned: 30, time: '2026-12-04T02:00:00.000Z', remark: '客户取消' }),
+    order({ id: ORDER_IDS.executingMine, no: 'MO-20261204-002', status: 'executing', creator: demo, planned: 120, actual: 30, time: '2026-12-04T03:00:00.000Z' }),
+    order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
+  ]
+}
+
+const { cutting, cnc, assembly, inspection, packing } = PROCESS_IDS
+const processes: [string, string, string][] = [
+  [cutting, 'OP10', '下料'],
+  [cnc, 'OP20', 'CNC精加工'],
+  [assembly, 'OP30', '装配'],
+  [inspection, 'OP40', '检验'],
+  [packing, 'OP50', '包装'],
+]
+
+function allSteps(): Row[] {
+  const wsFirst = [WS_IDS.cnc1a, WS_IDS.cnc1b]
+  const two = (id: string, prefix: string, planned: number, state: 'unStarted' | 'started' = 'unStarted', qualified = 0): Row[] =>
+    steps(id, [
+      { id: `${prefix}1`, process: cutting, processCode: 'OP10', processName: '下料', workstations: wsFirst, planned, state, qualified },
+      { id: `${prefix}2`, process: cnc, processCode: 'OP20', processName: 'CNC精加工', requireStartWork: true, workstations: [WS_IDS.cnc2a], planned },
+    ])
+  const bench: StepSeed[] = Array.from({ length: 30 }, (_, i) => {
+    const [process, code, name] = processes[i % processes.length]!
+    return { id: `S9-${i + 1}`, process, processCode: code, processName: `${name}${Math.floor(i / processes.length) + 1}`, workstations: wsFirst, planned: 2000, state: i === 0 ? 'started' : 'unStarted' }
+  })
+  return [
+    ...steps(ORDER_IDS.executing, [
+      { id: ORDER_IDS.executingStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: wsFirst, planned: 100 },
+      { id: ORDER_IDS.executingNextStep, process: cnc, processCode: 'OP20', processName: 'CNC精加工', requireStartWork: true, workstations: [WS_IDS.cnc2a], planned: 100 },
+    ]),
+    ...steps(ORDER_IDS.prepare, [{ id: ORDER_IDS.prepareStep, process: cnc, processCode: 'OP20', processName: 'CNC精加工', requireStartWork: true, workstations: wsFirst, planned: 50 }]),
+    ...two(ORDER_IDS.unReleased, 'S3', 80),
+    ...two(ORDER_IDS.toBeExecuted, 'S4', 60),
+    ...two(ORDER_IDS.closed, 'S5', 40, 'started', 40),
+    ...two(ORDER_IDS.forceClosed, 'S6', 40, 'started', 12),
+    ...two(ORDER_IDS.cancelled, 'S7', 30),
+    ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30),
+    ...steps(ORDER_IDS.bench, bench),
+  ]
+}
+
+const batchStatuses = ['pending', 'inProgress', 'complete', 'frozen'] as const
+
+/** Batches of an order at its first step: the batch rows and their links to the step. */
+function batchesAt(orderId: string, stepId: string, count: number, prefix: string, tasks: (string | null)[] = [null]): { batches: Row[]; links: Row[] } {
+  const batches: Row[] = []
+  const links: Row[] = []
+  for (let i = 1; i <= count; i++) {
+    const id = `${prefix}-${i}`
+    const status = count > 10 ? 'pending' : batchStatuses[(i - 1) % batchStatuses.length]!
+    batches.push({
+      id,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: orderId,
+      code: `${prefix}${String(i).padStart(4, '0')}`,
+      serialNumber: String(i),
+      batchStatusEnum: BatchStatus.wire(status),
+      printStatusEnum: 'PrintStatus.unPrinted',
+      fkMfgTaskId: tasks[(i - 1) % tasks.length] ?? null,
+      fkMaterialId: MATERIAL_IDS.flange,
+    })
+    links.push({
+      id: `L-${id}`,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: orderId,
+      fkMfgBatchId: id,
+      fkMfgOrderOutputAccumulationId: stepId,
+      batchCirculationEnum: BatchCirculation.wire(i % 3 === 0 ? 'circulation' : 'notCirculation'),
+      fkPassInWorkstationId: WS_IDS.cnc1a,
+      fkPassInMfgTaskId: null,
+      plannedOutputQuantity: 10,
+      qualifiedOutputQuantity: status === 'complete' ? 10 : 0,
+      defectiveOutputQuantity: 0,
+      showCirculationButton: status === 'inProgress',
+      beforeStartPrepare: false,
+    })
+  }
+  return { batches, links }
+}
+
+function task(id: string, code: string, orderId: string, stepId: string, process: string, ws: string, extra: Row = {}): Row {
+  return {
+    id,
+    tenantId: T,
+    enabled: true,
+    fkFactoryId: F,
+    code,
+    fkMfgOrderId: orderId,
+    fkProcessRouteStepId: `RS-${stepId}`,
+    fkProcessId: process,
+    fkWorkstationId: ws,
+    plannedOutputQuantity: '50',
+    qualifiedOutputQuantity: '0',
+    defectiveOutputQuantity: '0',
+    plannedStartTime: '2026-12-01T00:00:00.000Z',
+    plannedEndTime: '2026-12-05T00:00:00.000Z',
+    actualStartTime: null,
+    actualEndTime: null,
+    fkShiftId: '1700000000000007201',
+    fkShiftRef: { id: '1700000000000007201', name: '白班' },
+    ...extra,
+  }
+}
+
+function scheduleTasks(): Row[] {
+  const s = (id: string, code: string, status: string, ws: string = WS_IDS.cnc1a) =>
+    task(id, code, ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, ws, { mfgTaskStatusEnum: MfgTaskStatus.wire(status) })
+  return [
+    s('T1', 'MT-001', 'toBeExecuted'),
+    s('T2', 'MT-002', 'executing'),
+    s('T3', 'MT-003', 'completed'),
+    s('T4', 'MT-004', 'toBeExecuted', WS_IDS.cnc1b),
+    task('T21', 'MT-021', ORDER_IDS.prepare, ORDER_IDS.prepareStep, cnc, WS_IDS.cnc1a, { mfgTaskStatusEnum: MfgTaskStatus.wire('toBeExecuted') }),
+  ]
+}
+
+function dispatchTasks(): Row[] {
+  const d = (id: string, code: string, status: string, users: string[], stepWs: string[]) =>
+    task(id, code, ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, stepWs[0]!, {
+      dispatchingMfgTaskStatusEnum: DispatchingMfgTaskStatus.wire(status),
+      userIds: users,
+      userRefs: users.map((u) => ({ id: u, displayName: u === DEMO_USER ? '陈思远' : '王强' })),
+      stepExecuteWorkstationIds: stepWs,
+      waitReportQuantity: 20,
+      lineRefs: [{ id: '1700000000000003001', name: 'CNC一线' }],
+      equipmentRefs: [],
+    })
+  return [
+    d('D1', 'DT-001', 'toBeExecuted', [DEMO_USER], [WS_IDS.cnc1a]),
+    d('D2', 'DT-002', 'executing', [DEMO_USER, WANG], [WS_IDS.cnc1a, WS_IDS.cnc1b]),
+    d('D3', 'DT-003', 'completed', [DEMO_USER], [WS_IDS.cnc1a]),
+    d('D4', 'DT-004', 'toBeExecuted', [WANG], [WS_IDS.cnc1b]),
+    d('D5', 'DT-005', 'cancelled', [DEMO_USER], [WS_IDS.cnc1a]),
+  ]
+}
+
+function reportLog(id: string, orderId: string, stepId: string, process: string, qualified: number, time: string, extra: Row = {}): Row {
+  return {
+    id,
+    tenantId: T,
+    ...audit(DEMO_USER, '陈思远', time),
+    shiftDate: time.slice(0, 10),
+    enabled: true,
+    fkFactoryId: F,
+    fkMfgOrderId: orderId,
+    fkProcessRouteStepId: `RS-${stepId}`,
+    fkProcessId: process,
+    fkWorkstationId: WS_IDS.cnc1a,
+    fkReporterId: DEMO_USER,
+    passInQuantity: 0,
+    qualifiedOutputQuantity: qualified,
+    defectiveOutputQuantity: 0,
+    reportTypeEnum: 'ReportType.upCount',
+    outputTypeEnum: OutputType.wire('mainProduct'),
+    undone: false,
+    canRevoke: true,
+    printCount: 0,
+    fkMfgTaskId: null,
+    fkMfgBatchId: null,
+    remark: null,
+    reportTime: time,
+    ...extra,
+  }
+}
+
+function reportLogs(): Row[] {
+  return [
+    reportLog('R1', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T02:00:00.000Z'),
+    reportLog('R2', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T05:00:00.000Z', { undone: true, canRevoke: false }),
+    reportLog('R3', ORDER_IDS.executingMine, 'S81', cutting, 30, '2026-12-05T02:00:00.000Z', { printCount: 1 }),
+    reportLog('R4', ORDER_IDS.executingMine, 'S81', cutting, 2, '2026-12-05T03:00:00.000Z', { outputTypeEnum: OutputType.wire('coProduct') }),
+  ]
+}
+
+function operationLog(id: string, orderId: string, type: string, name: string, operator: [string, string], time: string, remark: string | null = null): Row {
+  return {
+    id,
+    tenantId: T,
+    ...audit(operator[0], operator[1], time),
+    fkFactoryId: F,
+    fkMfgOrderId: orderId,
+    name,
+    operationTypeEnum: MfgOrderOperationType.wire(type),
+    fkOperatorId: operator[0],
+    operatorName: operator[1],
+    remark,
+    enabled: true,
+  }
+}
+
+function operationLogs(): Row[] {
+  const root: [string, string] = ['1700000000000000999', 'root']
+  return [
+    operationLog('OL1', ORDER_IDS.executing, 'create', '创建', wang, '2026-12-01T02:00:00.000Z'),
+    operationLog('OL2', ORDER_IDS.executing, 'issue', '下发', wang, '2026-12-01T02:10:00.000Z'),
+    operationLog('OL3', ORDER_IDS.executing, 'open', '开工', root, '2026-12-02T01:00:00.000Z'),
+    operationLog('OL4', ORDER_IDS.closed, 'close', '关闭', demo, '2026-12-10T09:00:00.000Z', '正常完工'),
+    operationLog('OL5', ORDER_IDS.forceClosed, 'forceClose', '强制关闭', demo, '2026-12-10T09:00:00.000Z', '设备故障'),
+    operationLog('OL6', ORDER_IDS.cancelled, 'cancel', '取消', demo, '2026-12-04T05:00:00.000Z', '客户取消'),
+  ]
+}
+
+const simple = (id: string, code: string, name: string, extra: Row = {}): Row => ({ id, tenantId: T, enabled: true, fkFactoryId: F, code, name, ...extra })
+
+const batchParts = (() => {
+  const small = batchesAt(ORDER_IDS.executing, ORDER_IDS.executingStep, 8, 'B1', ['T1', null])
+  const prepare = batchesAt(ORDER_IDS.prepare, ORDER_IDS.prepareStep, 3, 'B2')
+  const bench = batchesAt(ORDER_IDS.bench, ORDER_IDS.benchFirstStep, 200, 'B9')
+  return () => ({ batches: [...small.batches, ...prepare.batches, ...bench.batches], links: [...small.links, ...prepare.links, ...bench.links] })
+})()
+
+const textCols = (...names: string[]): Record<string, 'text'> => Object.fromEntries(names.map((n) => [n, 'text' as const]))
+const auditCols = { createUserId: 'text', createUserName: 'text', createTime: 'datetime', modifyUserId: 'text', modifyUserName: 'text', modifyTime: 'datetime' } as const
+
+export const orderData: DataModule = {
+  tables: {
+    mfgOrders: {
+      columns: {
+        ...textCols('id', 'tenantId', 'remark', 'fkFactoryId', 'mfgOrderNo', 'sellOrderNo', 'fkMaterialId', 'fkProcessRouteId', 'fkMfgOrderPriorityId', 'fkMfgOrderTypeId', 'statusBeforeCancel'),
+        ...auditCols,
+        enabled: 'bool',
+        plannedOutputQuantity: 'number',
+        actualOutputQuantity: 'number',
+        mfgOrderStatusEnum: MfgOrderStatus,
+        plannedStartTime: 'datetime',
+        plannedEndTime: 'datetime',
+        actualStartTime: 'datetime',
+        actualEndTime: 'datetime',
+        beforeStartPrepare: 'bool',
+        hasDispatchingMfgTask: 'bool',
+        operators: 'array',
+        fkMaterialRef: 'json',
+        workstationRefs: 'json',
+        watcher: 'json',
+        extra: 'json',
+      },
+      hidden: ['statusBeforeCancel'],
+    },
+    mfgOrderOutputAccumulations: {
+      columns: {
+        ...textCols('id', 'tenantId', 'createUserId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId'),
+        enabled: 'bool',
+        plannedOutputQuantity: 'number',
+        qualifiedOutputQuantity: 'number',
+        defectiveOutputQuantity: 'number',
+        qualifiedTotalQuantity: 'number',
+        defectiveTotalQuantity: 'number',
+        orderProcessStateEnum: MfgOrderProcessState,
+        hasMfgTask: 'bool',
+        stepOrder: 'number',
+        stepWorkstationIds: 'array',
+        fkProcessRef: 'json',
+        fkProcessRouteStepRef: 'json',
+      },
+      hidden: ['stepOrder', 'stepWorkstationIds'],
+    },
+    mfgBatches: {
+      columns: { ...textCols('id', 'tenantId', 'fkMfgOrderId', 'code', 'serialNumber', 'printStatusEnum', 'fkMfgTaskId', 'fkMaterialId'), enabled: 'bool', batchStatusEnum: BatchStatus },
+      refs: { fkMfgOrderId: { table: 'mfgOrders', alias: 'fkmo' } },
+    },
+    mfgBatchOrderOutputAccumulationLnks: {
+      columns: {
+        ...textCols('id', 'tenantId', 'fkMfgOrderId', 'fkMfgBatchId', 'fkMfgOrderOutputAccumulationId', 'fkPassInWorkstationId', 'fkPassInMfgTaskId'),
+        enabled: 'bool',
+        batchCirculationEnum: BatchCirculation,
+        plannedOutputQuantity: 'number',
+        qualifiedOutputQuantity: 'number',
+        defectiveOutputQuantity: 'number',
+        showCirculationButton: 'bool',
+        beforeStartPrepare: 'bool',
+      },
+      refs: { fkMfgBatchId: 'mfgBatches', fkMfgOrderOutputAccumulationId: 'mfgOrderOutputAccumulations', fkMfgOrderId: { table: 'mfgOrders', alias: 'fkmo' } },
+    },
+    mfgTasks: {
+      columns: {
+        ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'plannedOutputQuantity', 'qualifiedOutputQuantity', 'defectiveOutputQuantity', 'fkShiftId'),
+        enabled: 'bool',
+        mfgTaskStatusEnum: MfgTaskStatus,
+        plannedStartTime: 'datetime',
+        plannedEndTime: 'datetime',
+        actualStartTime: 'datetime',
+        actualEndTime: 'datetime',
+        fkShiftRef: 'json',
+      },
+    },
+    dispatchingMfgTasks: {
+      columns: {
+        ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'plannedOutputQuantity', 'qualifiedOutputQuantity', 'defectiveOutputQuantity', 'fkShiftId'),
+        enabled: 'bool',
+        dispatchingMfgTaskStatusEnum: DispatchingMfgTaskStatus,
+        plannedStartTime: 'datetime',
+        plannedEndTime: 'datetime',
+        actualStartTime: 'datetime',
+        actualEndTime: 'datetime',
+        fkShiftRef: 'json',
+        userIds: 'array',
+        userRefs: 'json',
+        stepExecuteWorkstationIds: 'array',
+        waitReportQuantity: 'number',
+        lineRefs: 'json',
+        equipmentRefs: 'json',
+      },
+      hidden: ['userIds'],
+    },
+    mfgReportLogs: {
+      columns: {
+        ...textCols('id', 'tenantId', 'shiftDate', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId'),
+        ...auditCols,
+        enabled: 'bool',
+        passInQuantity: 'number',
+        qualifiedOutputQuantity: 'number',
+        defectiveOutputQuantity: 'number',
+        outputTypeEnum: OutputType,
+        undone: 'bool',
+        canRevoke: 'bool',
+        printCount: 'number',
+        reportTime: 'datetime',
+      },
+      refs: { fkMfgBatchId: 'mfgBatches' },
+    },
+    mfgOperationLogs: {
+      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkMfgOrderId', 'name', 'fkOperatorId', 'operatorName', 'remark'), ...auditCols, operationTypeEnum: MfgOrderOperationType, enabled: 'bool' },
+    },
+    mfgOrderTypes: { columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name'), enabled: 'bool' } },
+    projects: { columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name'), enabled: 'bool' } },
+    codeValidityRules: {
+      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkCodeRuleConfigId', 'code', 'name'), enabled: 'bool', autoGenerate: 'bool', allowManualInput: 'bool' },
+      refs: { fkCodeRuleConfigId: 'codeRuleConfigs' },
+    },
+    codeRuleConfigs: { columns: { ...textCols('id', 'tenantId', 'bizModuleEnum', 'codeBizFieldEnum', 'name'), enabled: 'bool' } },
+    defectivePhenomena: {
+      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name', 'fkDefectiveTypeId'), enabled: 'bool', fkDefectiveTypeRef: 'json' },
+    },
+    processDefectivePhenomenonLnks: {
+      columns: { ...textCols('id', 'tenantId', 'fkProcessId', 'fkDefectivePhenomenonId', 'usedTimes'), fkDefectiveTypeRef: 'json' },
+      refs: { fkDefectivePhenomenonId: { table: 'defectivePhenomena', alias: 'fkdp' } },
+    },
+    defectiveReasons: { columns: { ...textCols('id', 'tenantId', 'code', 'name'), enabled: 'bool', defectivePhenomenonIds: 'array' } },
+  },
+  seed() {
+    const { batches, links } = batchParts()
+    const appearance = { id: 'DT1', code: 'WG', name: '外观不良', enabled: true }
+    const size = { id: 'DT2', code: 'CC', name: '尺寸不良', enabled: true }
+    return {
+      mfgOrders: orders(),
+      mfgOrderOutputAccumulations: allSteps(),
+      mfgBatches: batches,
+      mfgBatchOrderOutputAccumulationLnks: links,
+      mfgTasks: scheduleTasks(),
+      dispatchingMfgTasks: dispatchTasks(),
+      mfgReportLogs: reportLogs(),
+      mfgOperationLogs: operationLogs(),
+      mfgOrderTypes: [simple('OT1', 'PT', '普通工单'), simple('OT2', 'FX', '返修工单'), simple('OT3', 'CP', '拆批工单'), simple('OT4', 'RB', '让步工单')],
+      projects: [simple('PJ1', 'PRJ-001', '宁波港改造项目'), simple('PJ2', 'PRJ-002', '杭州地铁配套'), simple('PJ3', 'PRJ-003', 'Alpha出口订单')],
+      codeRuleConfigs: [{ id: 'CRC1', tenantId: T, bizModuleEnum: 'BizModule.productionManagement', codeBizFieldEnum: 'CodeBizField.mfgOrder', name: '生产工单编号', enabled: true }],
+      codeValidityRules: [{ id: 'CVR1', tenantId: T, fkFactoryId: F, fkCodeRuleConfigId: 'CRC1', code: 'MO', name: '工单编号规则', enabled: true, autoGenerate: true, allowManualInput: false }],
+      defectivePhenomena: [
+        simple('DP1', 'DP01', '划伤', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
+        simple('DP2', 'DP02', '毛刺', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
+        simple('DP3', 'DP03', '尺寸超差', { fkDefectiveTypeId: 'DT2', fkDefectiveTypeRef: size }),
+        simple('DP4', null as unknown as string, '未编码现象', { fkDefectiveTypeId: 'DT2', fkDefectiveTypeRef: size }),
+      ],
+      processDefectivePhenomenonLnks: [
+        { id: 'PDL1', tenantId: T, fkProcessId: cutting, fkDefectivePhenomenonId: 'DP3', usedTimes: '5', fkDefectiveTypeRef: size },
+        { id: 'PDL2', tenantId: T, fkProcessId: cutting, fkDefectivePhenomenonId: 'DP2', usedTimes: '2', fkDefectiveTypeRef: appearance },
+      ],
+      defectiveReasons: [
+        { id: 'DR1', tenantId: T, code: 'R01', name: '刀具磨损', enabled: true, defectivePhenomenonIds: ['DP1', 'DP3'] },
+        { id: 'DR2', tenantId: T, code: 'R02', name: '夹具松动', enabled: true, defectivePhenomenonIds: ['DP3'] },
+      ],
+    }
+  },
+}

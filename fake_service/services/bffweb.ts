@@ -1,0 +1,124 @@
+// /bffweb: the order lists from the order snapshot, start of work of a step, reports with
+// inspection, and the shift and tooling lookups of a report.
+
+import { badRequest } from '../core/envelope.js'
+import type { Row } from '../core/db.js'
+import { queryList } from '../core/query.js'
+import { defineService } from '../core/router.js'
+import { flag } from '../core/validate.js'
+import { MfgOrderStatus } from '../data/order.js'
+import { saveReports } from './mo.js'
+import { myWorkstationIds, orderRow, orderView, statusOf, stepsOf, unescapeTyped } from './order_views.js'
+
+/** The keys of the order list the endpoint reads itself. */
+const LIST_PARAMS = [
+  'attachInspectionModule',
+  'attachMfgTaskRefs',
+  'attachBeforeStartPrepare',
+  'mfgOrderStatusEnums',
+  'mfgOrderFilterText',
+  'mfgOrderNoOrMfgTaskCode',
+  'myWorkstationRelatedOnly',
+  'myDispatchingMfgTaskRelatedOnly',
+  'dispatchMfgTaskWithProcessAndBatchEnum',
+  'materialIds',
+  'mfgOrderPriorityIds',
+  ...['plannedStartTime', 'plannedEndTime', 'actualStartTime', 'actualEndTime'].flatMap((n) => [`${n}Begin`, `${n}End`]),
+]
+
+const TIME_RANGES = ['plannedStartTime', 'plannedEndTime', 'actualStartTime', 'actualEndTime']
+
+/** The reports of report-with-inspection items: each item's "mfgReportLogReqDto". */
+function reportsOf(items: unknown[]): unknown[] {
+  return items.map((raw) => {
+    const item = raw as Row | null
+    const report = item && typeof item === 'object' ? item.mfgReportLogReqDto : undefined
+    if (!report || typeof report !== 'object') throw badRequest('缺少报工数据 mfgReportLogReqDto')
+    return report
+  })
+}
+
+export const bffweb = defineService('/bffweb', (r) => {
+  r.get('/v1/mfg-orders/from-snapshot', (ctx) => {
+    const q = ctx.query
+    const me = String(ctx.user.id)
+    let rows = ctx.tenantRows('mfgOrders')
+    const statuses = q.get('mfgOrderStatusEnums')
+    if (statuses) {
+      const wanted = statuses.split(',')
+      for (const s of wanted) if (!MfgOrderStatus.isWire(s)) throw badRequest(`无效的工单状态 ${s}`)
+      rows = rows.filter((o) => wanted.includes(String(o.mfgOrderStatusEnum)))
+    }
+    const text = q.get('mfgOrderFilterText') ?? q.get('mfgOrderNoOrMfgTaskCode')
+    if (text) {
+      const needle = unescapeTyped(text).toLowerCase()
+      const taskCodes = (orderId: unknown) => ctx.tenantRows('mfgTasks').filter((t) => t.fkMfgOrderId === orderId).map((t) => t.code)
+      rows = rows.filter((o) => {
+        const material = o.fkMaterialRef as Row | null
+        return [o.mfgOrderNo, o.sellOrderNo, material?.name, material?.code, ...taskCodes(o.id)].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle))
+      })
+    }
+    if (flag(q.get('myWorkstationRelatedOnly'), 'myWorkstationRelatedOnly')) {
+      const mine = myWorkstationIds(ctx)
+      rows = rows.filter((o) => stepsOf(ctx, o.id).some((s) => (s.stepWorkstationIds as string[]).some((w) => mine.has(w))))
+    }
+    if (flag(q.get('myDispatchingMfgTaskRelatedOnly'), 'myDispatchingMfgTaskRelatedOnly')) {
+      rows = rows.filter((o) => ctx.tenantRows('dispatchingMfgTasks').some((t) => t.fkMfgOrderId === o.id && (t.userIds as string[]).includes(me)))
+    }
+    const materialIds = q.get('materialIds')
+    if (materialIds) rows = rows.filter((o) => materialIds.split(',').includes(String(o.fkMaterialId)))
+    const priorities = q.get('mfgOrderPriorityIds')
+    if (priorities) rows = rows.filter((o) => priorities.split(',').includes(String(o.fkMfgOrderPriorityId)))
+    for (const name of TIME_RANGES) {
+      const begin = q.get(`${name}Begin`)
+      const end = q.get(`${name}End`)
+      if (begin) rows = rows.filter((o) => typeof o[name] === 'string' && Date.parse(o[name] as string) >= Date.parse(begin))
+      if (end) rows = rows.filter((o) => typeof o[name] === 'string' && Date.parse(o[name] as string) <= Date.parse(end))
+    }
+    const withTasks = flag(q.get('attachMfgTaskRefs'), 'attachMfgTaskRefs')
+    return queryList(ctx.table('mfgOrders'), q, { rows, params: LIST_PARAMS, map: (_answer, stored) => orderView(ctx, stored, { withTasks }) })
+  })
+
+  // Start of work at a step; an order that asks for preparation needs its workstation.
+  r.post('/v1/mfg-order-output-accumulations/start', (ctx) => {
+    const body = ctx.json({ orderAccumulationId: 'text', workstationId: 'text?', equipmentId: 'text?', shiftId: 'text?' }, { strict: true })
+    const step = ctx.tenantRow('mfgOrderOutputAccumulations', body.orderAccumulationId, '工序')
+    const order = orderRow(ctx, step.fkMfgOrderId)
+    const status = statusOf(order)
+    if (status !== 'executing' && status !== 'toBeExecuted') throw badRequest(`工单${order.mfgOrderNo}当前状态不能开工`)
+    if (step.orderProcessStateEnum === 'MfgOrderProcessState.started') throw badRequest('该工序已开工')
+    if (order.beforeStartPrepare === true && !body.workstationId) throw badRequest('请完成执行前准备')
+    if (body.workstationId && !(step.stepWorkstationIds as string[]).includes(String(body.workstationId))) throw badRequest('该工位不能执行此工序')
+    ctx.table('mfgOrderOutputAccumulations').update(step.id, { orderProcessStateEnum: 'MfgOrderProcessState.started' })
+    if (status === 'toBeExecuted') ctx.table('mfgOrders').update(order.id, { mfgOrderStatusEnum: 'MfgOrderStatus.executing', actualStartTime: ctx.db.now() })
+    return true
+  })
+
+  r.post('/v3/inspection-orders/save-many-mfg-order-and-inspection-execution', (ctx) => ({ reportIds: saveReports(ctx, reportsOf(ctx.jsonList())) }))
+
+  r.post('/v1/inspection-orders/report-and-circulation', (ctx) => {
+    const items = ctx.jsonList()
+    const reportIds = saveReports(ctx, reportsOf(items))
+    for (const report of reportsOf(items) as Row[]) {
+      const link = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').find((l) => l.fkMfgBatchId === report.fkMfgBatchId)
+      if (link) ctx.table('mfgBatchOrderOutputAccumulationLnks').update(link.id, { batchCirculationEnum: 'BatchCirculation.circulation' })
+    }
+    return { reportIds }
+  })
+
+  r.get('/v1/mfg-orders/equipment-current-available-shifts', (ctx) => {
+    const { workstationId } = ctx.queryFields({ workstationId: 'text', processId: 'text' })
+    const ws = ctx.tenantRow('workstations', workstationId, '工位')
+    const equipment = ws.equipment as Row | null
+    return { equipmentId: equipment?.id, shiftVos: (ws.shiftRefs as Row[]) ?? [] }
+  })
+
+  r.get('/v1/equipments/get-tooling-product', (ctx) => {
+    const { materialIds } = ctx.queryFields({ materialIds: 'text?', processRouteStepId: 'text?' })
+    const tooling = [
+      { toolingId: 'TL1', toolingCode: 'TL-001', toolingName: '法兰夹具', enabled: true },
+      { toolingId: 'TL2', toolingCode: 'TL-002', toolingName: '钻孔模板', enabled: true },
+    ]
+    return materialIds ? tooling.map((t) => ({ ...t, materialId: materialIds })) : []
+  })
+})

@@ -1,0 +1,146 @@
+// /dc: production orders, batches at steps, tasks, report and operation logs, defects and the pick
+// lists of order creation. Registered from dc.ts.
+
+import { badRequest } from '../core/envelope.js'
+import type { Row } from '../core/db.js'
+import { queryList } from '../core/query.js'
+import type { RequestContext, RouteBuilder } from '../core/router.js'
+import { flag } from '../core/validate.js'
+import { myWorkstationIds, orderRow, orderView, unescapeTyped } from './order_views.js'
+
+/** The query without the endpoint's own keys that the list grammar does not know. */
+function without(query: URLSearchParams, keys: readonly string[]): URLSearchParams {
+  const q = new URLSearchParams(query)
+  for (const k of keys) q.delete(k)
+  return q
+}
+
+/** Flags of one-order reads; every other key is refused. */
+function checkFlags(ctx: RequestContext, allowed: readonly string[]): void {
+  for (const key of new Set(ctx.query.keys())) {
+    if (!allowed.includes(key)) throw badRequest(`未知参数 ${key}`)
+    flag(ctx.query.get(key), key)
+  }
+}
+
+const ORDER_FLAGS = [
+  'attachExceptionRefs',
+  'attachMfgOrderOutputAccumulationBackRefs',
+  'attachDefectivePhenomenonRefs',
+  'needRemoveInvalidWorkstation',
+  'attachInspectionModule',
+  'attachProduceButtons',
+  'attachHasMfgTask',
+  'attachBeforeStartPrepare',
+  'attachAllTotalQuantity',
+  'attachMfgTaskRefs',
+]
+
+/** A batch row at a step with its batch, and its order when asked. */
+function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URLSearchParams): Row {
+  const batch = ctx.table('mfgBatches').get(stored.fkMfgBatchId)
+  const out: Row = { ...answer, fkMfgBatchRef: batch ? ctx.table('mfgBatches').view(batch) : undefined }
+  if (flag(query.get('attachMfgOrderRef'), 'attachMfgOrderRef')) {
+    const order = ctx.table('mfgOrders').get(stored.fkMfgOrderId)
+    if (order) out.mfgOrderRef = ctx.table('mfgOrders').view(order)
+  }
+  if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) out.canMergeSubBatchList = []
+  return out
+}
+
+const BATCH_PARAMS = ['batchFirstStep', 'batchGenerateTypeEnum', 'batchGenerateModeEnum', 'waitingOut']
+
+export function dcOrderRoutes(r: RouteBuilder): void {
+  r.get('/v1/mfg-orders/from-snapshot/:id', (ctx) => {
+    checkFlags(ctx, ORDER_FLAGS)
+    return orderView(ctx, orderRow(ctx, ctx.params.id), { withTasks: flag(ctx.query.get('attachMfgTaskRefs'), 'attachMfgTaskRefs') })
+  })
+
+  for (const path of ['/v1/mfg-batch-order-output-accumulation-lnks', '/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report']) {
+    r.get(path, (ctx) =>
+      queryList(ctx.table('mfgBatchOrderOutputAccumulationLnks'), without(ctx.query, BATCH_PARAMS), {
+        rows: ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks'),
+        map: (answer, stored) => batchLinkView(ctx, answer, stored, ctx.query),
+      }),
+    )
+  }
+
+  // Batches of orders for inspection creation; the search text matches batch code or material.
+  r.get('/v1/mfg-batches', (ctx) => {
+    const text = ctx.query.get('mfgOrderBatchMaterialNameOrCode')
+    const needle = text === null ? null : unescapeTyped(text).toLowerCase()
+    const materials = ctx.table('materials')
+    const rows = ctx.tenantRows('mfgBatches').filter((b) => {
+      if (needle === null) return true
+      const m = materials.get(b.fkMaterialId)
+      return [b.code, m?.name, m?.code].some((v) => typeof v === 'string' && v.toLowerCase().includes(needle))
+    })
+    return queryList(ctx.table('mfgBatches'), without(ctx.query, ['mfgOrderBatchMaterialNameOrCode', 'createInspectionOrder', 'batchSize']), {
+      rows,
+      map: (answer, stored) => {
+        const order = ctx.table('mfgOrders').get(stored.fkMfgOrderId)
+        return { ...answer, fkMfgOrderRef: order ? { id: order.id, mfgOrderNo: order.mfgOrderNo } : undefined }
+      },
+    })
+  })
+
+  r.get('/v1/mfg-report-logs/detail', (ctx) => {
+    const mine = flag(ctx.query.get('myCreateOnly'), 'myCreateOnly')
+    const rows = ctx.tenantRows('mfgReportLogs').filter((l) => !mine || l.createUserId === ctx.user.id)
+    return queryList(ctx.table('mfgReportLogs'), without(ctx.query, ['myCreateOnly', 'attachPrintTemplate', 'attachTooling']), {
+      rows,
+      map: (answer) => ({ ...answer, printTemplate: flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate') ? { id: 'PT1', name: '批次标签' } : undefined }),
+    })
+  })
+
+  r.get('/v1/mfg-user-output-logs/by-product-user-output-ratios', (ctx) => {
+    const { mfgReportLogId } = ctx.queryFields({ mfgReportLogId: 'text' })
+    const log = ctx.tenantRow('mfgReportLogs', mfgReportLogId, '报工记录')
+    const user = ctx.table('users').get(log.fkReporterId)
+    return user ? [{ id: user.id, username: user.username, displayName: user.displayName, outputRatio: 1 }] : []
+  })
+
+  // Dispatching tasks: "processRouteStepId" picks the step, my tasks only when asked.
+  r.get('/v1/dispatching-mfg-tasks', (ctx) => {
+    const me = String(ctx.user.id)
+    const step = ctx.query.get('processRouteStepId')
+    const mineOnly = flag(ctx.query.get('myDispatchingMfgTaskRelatedOnly'), 'myDispatchingMfgTaskRelatedOnly')
+    const canExecute = flag(ctx.query.get('attachCurrentUserCanExecuted'), 'attachCurrentUserCanExecuted')
+    const mine = (t: Row) => (t.userIds as string[]).includes(me)
+    const rows = ctx.tenantRows('dispatchingMfgTasks').filter((t) => (step === null || t.fkProcessRouteStepId === step) && (!mineOnly || mine(t)))
+    const workstations = myWorkstationIds(ctx)
+    return queryList(ctx.table('dispatchingMfgTasks'), without(ctx.query, ['processRouteStepId', 'myDispatchingMfgTaskRelatedOnly', 'attachCurrentUserCanExecuted']), {
+      rows,
+      map: (answer, stored) =>
+        canExecute
+          ? {
+              ...answer,
+              currentUserCanExecuted:
+                mine(stored) && stored.dispatchingMfgTaskStatusEnum !== 'DispatchingMfgTaskStatus.completed' && (stored.stepExecuteWorkstationIds as string[]).some((w) => workstations.has(w)),
+            }
+          : answer,
+    })
+  })
+
+  r.get('/v1/mfg-tasks/all', (ctx) => queryList(ctx.table('mfgTasks'), ctx.query, { rows: ctx.tenantRows('mfgTasks') }))
+
+  r.get('/v1/defective-phenomena', (ctx) => queryList(ctx.table('defectivePhenomena'), ctx.query, { rows: ctx.tenantRows('defectivePhenomena') }))
+
+  r.get('/v1/process-defective-phenomenon-lnks', (ctx) =>
+    queryList(ctx.table('processDefectivePhenomenonLnks'), ctx.query, {
+      rows: ctx.tenantRows('processDefectivePhenomenonLnks'),
+      map: (answer, stored) => {
+        const p = ctx.table('defectivePhenomena').get(stored.fkDefectivePhenomenonId)
+        return { ...answer, fkDefectivePhenomenonRef: p ? ctx.table('defectivePhenomena').view(p) : undefined }
+      },
+    }),
+  )
+
+  r.get('/v1/defective-reasons/all', (ctx) => queryList(ctx.table('defectiveReasons'), ctx.query, { rows: ctx.tenantRows('defectiveReasons'), defaultSize: 2147483647 }))
+
+  r.get('/v1/code-validity-rules/all', (ctx) =>
+    queryList(ctx.table('codeValidityRules'), without(ctx.query, ['filterWithFactory']), { rows: ctx.tenantRows('codeValidityRules'), defaultSize: 2147483647 }),
+  )
+
+  r.get('/v1/projects', (ctx) => queryList(ctx.table('projects'), ctx.query, { rows: ctx.tenantRows('projects') }))
+}

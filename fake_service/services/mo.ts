@@ -1,0 +1,278 @@
+// /mo: the production order service: status changes, creation, bulk operations, reports and
+// their undo, batch merge and move, schedule and dispatching task start and completion.
+
+import { badRequest } from '../core/envelope.js'
+import type { Row } from '../core/db.js'
+import { queryList } from '../core/query.js'
+import { defineService, type RequestContext } from '../core/router.js'
+import { MfgOrderOperationType } from '../data/order.js'
+import { applyOperation, logOperation, orderRow, positiveQuantity, refusal, statusOf, stepsOf } from './order_views.js'
+
+const SINGLE_OPERATIONS = ['cancel', 'revoke', 'open', 'revokeCancel']
+const CLOSE_TYPES = ['close', 'forceClose']
+
+/** Ids of a bulk body: a non-empty list of texts. */
+function idsOf(body: Row): string[] {
+  const ids = body.ids
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'string')) throw badRequest('ids 不能为空')
+  return ids as string[]
+}
+
+/** Runs one operation over many orders: the counts and the reasons of the failures. */
+function bulk(ctx: RequestContext, ids: string[], operation: string, remark: unknown): Row {
+  const errors: string[] = []
+  const done: Row[] = []
+  for (const id of ids) {
+    const order = ctx.tenantRows('mfgOrders').find((o) => o.id === id)
+    if (!order) {
+      errors.push(`工单 ${id} 不存在`)
+      continue
+    }
+    const no = refusal(order, operation)
+    if (no) {
+      errors.push(no)
+      continue
+    }
+    applyOperation(ctx, order, operation, remark)
+    done.push(ctx.table('mfgOrders').view(order))
+  }
+  return { successCount: done.length, failureCount: errors.length, errors, result: done }
+}
+
+/** The member of an operation wire text of the allowed ones, or a refusal. */
+function operationOf(wire: unknown, allowed: string[]): string {
+  const member = typeof wire === 'string' ? wire.replace('MfgOrderOperationType.', '') : ''
+  if (typeof wire !== 'string' || !MfgOrderOperationType.isWire(wire) || !allowed.includes(member)) throw badRequest(`不支持的操作类型 ${String(wire)}`)
+  return member
+}
+
+const ORDER_FIELDS = ['fkMaterialId', 'plannedOutputQuantity', 'plannedStartTime', 'plannedEndTime', 'mfgOrderNo', 'sellOrderNo', 'fkProcessRouteId', 'fkMfgOrderTypeId', 'fkMfgOrderPriorityId', 'remark']
+
+/** The order fields of a save or edit body, checked. */
+function orderFields(ctx: RequestContext, body: Row): Row {
+  const fields: Row = {}
+  for (const key of ORDER_FIELDS) if (body[key] !== undefined) fields[key] = body[key]
+  if (fields.plannedOutputQuantity !== undefined) fields.plannedOutputQuantity = positiveQuantity(fields.plannedOutputQuantity, '计划数量')
+  if (fields.fkMaterialId !== undefined) {
+    const m = ctx.table('materials').get(fields.fkMaterialId)
+    if (!m) throw badRequest('物料不存在')
+    fields.fkMaterialRef = { id: m.id, code: m.code, name: m.name }
+  }
+  if (body.watcher !== undefined) fields.watcher = body.watcher
+  return fields
+}
+
+/** A task of the table by the id key of the body, refused unless its status is one of `from`. */
+function moveTask(ctx: RequestContext, table: string, idKey: string, statusKey: string, enumName: string, from: string[], to: string, word: string): Row {
+  const body = ctx.json({ [idKey]: 'text' })
+  const task = ctx.tenantRow(table, body[idKey], '任务')
+  const status = String(task[statusKey]).replace(`${enumName}.`, '')
+  if (!from.includes(status)) throw badRequest(`任务${task.code}当前状态不能${word}`)
+  if (to === 'executing') {
+    const order = orderRow(ctx, task.fkMfgOrderId)
+    if (!['toBeExecuted', 'executing'].includes(statusOf(order))) throw badRequest(`工单${order.mfgOrderNo}不在执行中，不能开工`)
+    if (order.beforeStartPrepare === true && (typeof body.workstationId !== 'string' || body.workstationId === '')) throw badRequest('请完成执行前准备')
+  }
+  const patch: Row = { [statusKey]: `${enumName}.${to}` }
+  if (to === 'executing') patch.actualStartTime = ctx.db.now()
+  else patch.actualEndTime = ctx.db.now()
+  return ctx.table(table).view(ctx.table(table).update(task.id, patch))
+}
+
+/** Records the reports; each needs an executing order, a started step (when the step asks for a start) and a quantity. */
+export function saveReports(ctx: RequestContext, reports: unknown[]): string[] {
+  const ids: string[] = []
+  const checked = reports.map((raw) => {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('报工数据格式错误')
+    const report = raw as Row
+    const order = orderRow(ctx, report.fkMfgOrderId)
+    if (statusOf(order) !== 'executing') throw badRequest(`工单${order.mfgOrderNo}不在执行中，不能报工`)
+    const step = stepsOf(ctx, order.id).find((s) => s.fkProcessRouteStepId === report.fkProcessRouteStepId || s.id === report.mfgOrderOutputAccumulationId)
+    if (!step) throw badRequest('工序不存在')
+    const processRef = step.fkProcessRef as Row
+    const routeRef = step.fkProcessRouteStepRef as Row
+    if (step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted' && (processRef.requireStartWork === true || routeRef.firstStep === true)) throw badRequest('工序未开工，请先开工')
+    const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v))
+    const good = num(report.qualifiedOutputQuantity)
+    const bad = num(report.defectiveOutputQuantity)
+    if (!Number.isFinite(good) || !Number.isFinite(bad) || good < 0 || bad < 0 || good + bad <= 0) throw badRequest('报工数量必须大于0')
+    return { report, order, step, good, bad }
+  })
+  for (const { report, order, step, good, bad } of checked) {
+    const user = ctx.user
+    const log = ctx.table('mfgReportLogs').insert({
+      tenantId: order.tenantId,
+      createUserId: user.id,
+      createUserName: user.displayName,
+      modifyUserId: user.id,
+      modifyUserName: user.displayName,
+      shiftDate: ctx.db.now().slice(0, 10),
+      enabled: true,
+      fkFactoryId: order.fkFactoryId,
+      fkMfgOrderId: order.id,
+      fkProcessRouteStepId: step.fkProcessRouteStepId,
+      fkProcessId: step.fkProcessId,
+      fkWorkstationId: report.fkWorkstationId ?? null,
+      fkReporterId: user.id,
+      passInQuantity: 0,
+      qualifiedOutputQuantity: good,
+      defectiveOutputQuantity: bad,
+      reportTypeEnum: 'ReportType.upCount',
+      outputTypeEnum: 'OutputType.mainProduct',
+      undone: false,
+      canRevoke: true,
+      printCount: 0,
+      fkMfgTaskId: report.fkMfgTaskId ?? null,
+      fkMfgBatchId: report.fkMfgBatchId ?? null,
+      remark: report.remark ?? null,
+      reportTime: ctx.db.now(),
+    })
+    ctx.table('mfgOrderOutputAccumulations').update(step.id, {
+      qualifiedOutputQuantity: Number(step.qualifiedOutputQuantity) + good,
+      defectiveOutputQuantity: Number(step.defectiveOutputQuantity) + bad,
+      qualifiedTotalQuantity: Number(step.qualifiedTotalQuantity) + good,
+      defectiveTotalQuantity: Number(step.defectiveTotalQuantity) + bad,
+    })
+    ids.push(String(log.id))
+  }
+  return ids
+}
+
+export const mo = defineService('/mo', (r) => {
+  r.post('/v1/mfg-orders/change-status', (ctx) => {
+    const body = ctx.json({ id: 'text', remark: 'text?', mfgOrderOperationTypeEnum: MfgOrderOperationType }, { strict: true })
+    const operation = operationOf(body.mfgOrderOperationTypeEnum, SINGLE_OPERATIONS)
+    const order = orderRow(ctx, body.id)
+    const no = refusal(order, operation)
+    if (no) throw badRequest(no)
+    applyOperation(ctx, order, operation, body.remark)
+    return true
+  })
+
+  r.post('/v1/mfg-orders/close-single', (ctx) => {
+    const body = ctx.json({ id: 'text', closeType: MfgOrderOperationType, executor: 'bool', remark: 'text?' }, { strict: true })
+    const operation = operationOf(body.closeType, CLOSE_TYPES)
+    const order = orderRow(ctx, body.id)
+    const no = refusal(order, operation)
+    if (no) throw badRequest(no)
+    applyOperation(ctx, order, operation, body.remark)
+    return true
+  })
+
+  r.post('/v1/mfg-orders/add-to-planned-output', (ctx) => {
+    const body = ctx.json({ id: 'text', addToPlannedOutputQuantity: 'text' }, { strict: true })
+    const order = orderRow(ctx, body.id)
+    if (statusOf(order) !== 'executing') throw badRequest(`工单${order.mfgOrderNo}不在执行中，不能追加`)
+    const added = positiveQuantity(body.addToPlannedOutputQuantity, '追加数量')
+    ctx.table('mfgOrders').update(order.id, { plannedOutputQuantity: Number(order.plannedOutputQuantity) + added })
+    logOperation(ctx, order, 'addToPlannedOutput', '追加', `追加${String(body.addToPlannedOutputQuantity)}`)
+    return true
+  })
+
+  r.post('/v1/mfg-orders/issue', (ctx) => bulk(ctx, idsOf(ctx.json({ ids: 'array' }, { strict: true })), 'issue', null))
+
+  r.post('/v1/mfg-orders/cancel', (ctx) => {
+    const body = ctx.json({ ids: 'array', remark: 'text?' }, { strict: true })
+    return bulk(ctx, idsOf(body), 'cancel', body.remark)
+  })
+
+  r.post('/v1/mfg-orders/close', (ctx) => {
+    const body = ctx.json({ ids: 'array', remark: 'text?', closeType: { optional: MfgOrderOperationType } }, { strict: true })
+    const operation = body.closeType === undefined ? 'close' : operationOf(body.closeType, CLOSE_TYPES)
+    return bulk(ctx, idsOf(body), operation, body.remark)
+  })
+
+  r.post('/v1/mfg-orders/save-mix', (ctx) => {
+    const body = ctx.json({ fkMaterialId: 'text', plannedOutputQuantity: 'text', plannedStartTime: 'text', plannedEndTime: 'text' })
+    if (body.id !== undefined) throw badRequest('新建工单不能带 id')
+    const user = ctx.user
+    const no = typeof body.mfgOrderNo === 'string' && body.mfgOrderNo !== '' ? body.mfgOrderNo : `MO-${Date.now()}`
+    if (ctx.tenantRows('mfgOrders').some((o) => o.mfgOrderNo === no)) throw badRequest(`工单号${no}已存在`)
+    const order = ctx.table('mfgOrders').insert({
+      tenantId: ctx.session.tenantId,
+      createUserId: user.id,
+      createUserName: user.displayName,
+      modifyUserId: user.id,
+      modifyUserName: user.displayName,
+      enabled: true,
+      fkFactoryId: user.currentFactoryId,
+      sellOrderNo: '',
+      actualOutputQuantity: 0,
+      mfgOrderStatusEnum: 'MfgOrderStatus.unReleased',
+      statusBeforeCancel: null,
+      beforeStartPrepare: false,
+      workstationRefs: [],
+      hasDispatchingMfgTask: false,
+      operators: [],
+      ...orderFields(ctx, body),
+      mfgOrderNo: no,
+    })
+    logOperation(ctx, order, 'create', '创建', null)
+    return order.id
+  })
+
+  r.patch('/v1/mfg-orders/patch-mix', (ctx) => {
+    const body = ctx.json({ id: 'text' })
+    const order = orderRow(ctx, body.id)
+    if (statusOf(order) !== 'unReleased') throw badRequest(`工单${order.mfgOrderNo}已下发，不能编辑`)
+    ctx.table('mfgOrders').update(order.id, orderFields(ctx, body))
+    logOperation(ctx, order, 'edit', '编辑', null)
+    return true
+  })
+
+  r.get('/v1/mfg-order-types', (ctx) => queryList(ctx.table('mfgOrderTypes'), ctx.query, { rows: ctx.tenantRows('mfgOrderTypes') }))
+
+  r.get('/v1/mfg-operation-logs', (ctx) => queryList(ctx.table('mfgOperationLogs'), ctx.query, { rows: ctx.tenantRows('mfgOperationLogs') }))
+
+  r.post('/v1/mfg-batches/merge-many', (ctx) => {
+    const items = ctx.jsonList()
+    for (const raw of items) {
+      const item = raw as Row
+      const target = ctx.tenantRow('mfgBatchOrderOutputAccumulationLnks', item.mfgBatchOrderOutputAccumulationLnkId, '批次')
+      const subs = item.mfgBatchOrderOutputAccumulationLnkIds
+      if (!Array.isArray(subs) || subs.length === 0) throw badRequest('请选择要合并的子批次')
+      for (const id of subs) {
+        const sub = ctx.tenantRow('mfgBatchOrderOutputAccumulationLnks', id, '批次')
+        if (sub.id === target.id || sub.fkMfgOrderOutputAccumulationId !== target.fkMfgOrderOutputAccumulationId) throw badRequest('只能合并同一工序的其他批次')
+        ctx.table('mfgBatchOrderOutputAccumulationLnks').update(target.id, { plannedOutputQuantity: Number(target.plannedOutputQuantity) + Number(sub.plannedOutputQuantity) })
+        ctx.table('mfgBatchOrderOutputAccumulationLnks').remove(sub.id)
+      }
+    }
+    return true
+  })
+
+  r.patch('/v2/mfg-report-logs/batch-qualified', (ctx) => {
+    const body = ctx.json({ mfgOrderId: 'text', workstationId: 'text', mfgOrderOutputAccumulationId: 'text', inspectionPlanId: 'text' }, { strict: true })
+    orderRow(ctx, body.mfgOrderId)
+    return true
+  })
+
+  r.post('/v5/mfg-report-logs/save-many', (ctx) => saveReports(ctx, ctx.jsonList()))
+
+  r.patch('/v5/mfg-report-logs/undo', (ctx) => {
+    const body = ctx.json({ id: 'text' }, { strict: true })
+    const log = ctx.tenantRow('mfgReportLogs', body.id, '报工记录')
+    if (log.undone === true || log.canRevoke !== true) throw badRequest('该报工记录不能撤销')
+    const order = orderRow(ctx, log.fkMfgOrderId)
+    if (statusOf(order) !== 'executing') throw badRequest(`工单${order.mfgOrderNo}不在执行中，不能撤销报工`)
+    ctx.table('mfgReportLogs').update(log.id, { undone: true, canRevoke: false })
+    return true
+  })
+
+  r.post('/v1/mfg-batch-order-output-accumulation-lnks/manual-batch-circulation', (ctx) => {
+    const body = ctx.json({ mfgBatchOrderOutputAccumulationLnkId: 'text' }, { strict: true })
+    const link = ctx.tenantRow('mfgBatchOrderOutputAccumulationLnks', body.mfgBatchOrderOutputAccumulationLnkId, '批次')
+    if (link.batchCirculationEnum === 'BatchCirculation.circulation') throw badRequest('批次已流转')
+    const table = ctx.table('mfgBatchOrderOutputAccumulationLnks')
+    return table.view(table.update(link.id, { batchCirculationEnum: 'BatchCirculation.circulation', showCirculationButton: false }))
+  })
+
+  r.post('/v1/mfg-tasks/start', (ctx) => moveTask(ctx, 'mfgTasks', 'mfgTaskId', 'mfgTaskStatusEnum', 'MfgTaskStatus', ['toBeExecuted'], 'executing', '开工'))
+  r.post('/v1/mfg-tasks/complete', (ctx) => moveTask(ctx, 'mfgTasks', 'mfgTaskId', 'mfgTaskStatusEnum', 'MfgTaskStatus', ['executing'], 'completed', '完工'))
+  r.post('/v1/dispatching-mfg-tasks/start', (ctx) =>
+    moveTask(ctx, 'dispatchingMfgTasks', 'dispatchingMfgTaskId', 'dispatchingMfgTaskStatusEnum', 'DispatchingMfgTaskStatus', ['toBeExecuted'], 'executing', '开工'),
+  )
+  r.post('/v1/dispatching-mfg-tasks/complete', (ctx) =>
+    moveTask(ctx, 'dispatchingMfgTasks', 'dispatchingMfgTaskId', 'dispatchingMfgTaskStatusEnum', 'DispatchingMfgTaskStatus', ['executing'], 'completed', '完工'),
+  )
+})
