@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
+import { DEMO } from '../fake_service/testing'
+
+interface Logged {
+  seq: number
+  method: string
+  path: string
+  body: unknown
+}
+
+async function logged(page: Page, path: string, method: string): Promise<Logged[]> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
+  return ((await res.json()) as { data: Logged[] }).data
+}
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page, { keepAgreement: true })
+  await page.getByText('同意', { exact: true }).click()
+  const login = topPage(page)
+  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
+  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
+  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await login.getByTestId('login-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+}
+
+/** The harness page with the order's row read once. */
+async function openRow(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
+  await signIn(page)
+  await pushRoute(page, `/dev/order_actions_demo?id=${id}`)
+  const harness = topPage(page)
+  await expect(harness.getByTestId('order-row-loads')).toHaveText('1')
+  await expect(harness.getByTestId('order-row-no')).not.toHaveText(id)
+  return harness
+}
+
+const toast = (page: Page) => page.locator('[data-test=toast]').last()
+
+test('关闭 with 强制关闭 and a reason sends the forced close and reads the row again', async ({ page }) => {
+  const harness = await openRow(page, 'O1')
+  await harness.getByTestId('order-action-关闭').click()
+  const dialog = page.locator('[data-test=alert]')
+  await expect(dialog).toContainText('关闭生产工单')
+  await dialog.getByTestId('order-close-kind').filter({ hasText: '强制关闭' }).click()
+  await expect(dialog.getByTestId('order-close-kind').filter({ hasText: '强制关闭' })).toHaveAttribute('aria-checked', 'true')
+  await dialog.getByTestId('order-close-reason').fill('设备故障')
+  await dialog.locator('[data-test=alert-action]', { hasText: '确认' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(harness.getByTestId('order-row-loads')).toHaveText('2')
+
+  const closes = await logged(page, '/mo/v1/mfg-orders/close-single', 'POST')
+  expect(closes.map((c) => c.body)).toEqual([{ id: 'O1', closeType: 'MfgOrderOperationType.forceClose', executor: true, remark: '设备故障' }])
+  const reads = await logged(page, '/dc/v1/mfg-orders/from-snapshot/O1', 'GET')
+  expect(reads).toHaveLength(2)
+  expect(reads[1]!.seq).toBeGreaterThan(closes[0]!.seq)
+  await expect(harness.getByTestId('order-row-status')).toHaveText('MfgOrderStatus.forceClosed')
+})
+
+test('追加 with 0.0000 shows "追加数量必须大于0" and sends nothing; 1.5 is sent as typed', async ({ page }) => {
+  const harness = await openRow(page, 'O1')
+  await harness.getByTestId('order-action-追加').click()
+  const dialog = page.getByTestId('theme-alert')
+  await expect(dialog).toContainText('追加物料产出数量')
+  await dialog.getByTestId('theme-alert-input').fill('0.0000')
+  await dialog.getByTestId('theme-alert-action').nth(1).click()
+  await expect(toast(page)).toHaveText('追加数量必须大于0')
+  await expect(dialog).toHaveCount(0)
+  expect(await logged(page, '/mo/v1/mfg-orders/add-to-planned-output', 'POST')).toHaveLength(0)
+
+  await harness.getByTestId('order-action-追加').click()
+  await dialog.getByTestId('theme-alert-input').pressSequentially('1.50001')
+  await expect(dialog.getByTestId('theme-alert-input')).toHaveValue('1.5000')
+  await dialog.getByTestId('theme-alert-action').nth(1).click()
+  await expect(harness.getByTestId('order-row-loads')).toHaveText('2')
+  const adds = await logged(page, '/mo/v1/mfg-orders/add-to-planned-output', 'POST')
+  expect(adds.map((a) => a.body)).toEqual([{ id: 'O1', addToPlannedOutputQuantity: '1.5000' }])
+})
+
+test('开工 on an order that asks for preparation opens 执行前准备; closing it starts nothing', async ({ page }) => {
+  const harness = await openRow(page, 'O2')
+  await harness.getByTestId('order-action-开工').click()
+  const sheet = page.getByTestId('start-work-check-sheet')
+  await expect(sheet).toContainText('执行前准备')
+  await expect(sheet.getByTestId('start-work-check-workstation')).toContainText('*工位')
+  await sheet.getByTestId('start-work-check-close').click()
+  await expect(toast(page)).toHaveText('请完成执行前准备')
+  await expect(sheet).toHaveCount(0)
+  expect(await logged(page, '/bffweb/v1/mfg-order-output-accumulations/start', 'POST')).toHaveLength(0)
+  await expect(harness.getByTestId('order-row-loads')).toHaveText('2')
+})
+
+test('开工 through 执行前准备 sends the chosen workstation and shift with the step', async ({ page }) => {
+  const harness = await openRow(page, 'O2')
+  await harness.getByTestId('order-action-开工').click()
+  const sheet = page.getByTestId('start-work-check-sheet')
+  await sheet.getByText('提交', { exact: true }).click()
+  await expect(toast(page)).toHaveText('请选择班次')
+  await sheet.getByTestId('start-work-check-shift').click()
+  const options = page.getByTestId('order-select-sheet-row')
+  await options.first().click()
+  await expect(options).toHaveCount(0)
+  await expect(sheet.getByTestId('start-work-check-shift')).not.toContainText('请选择')
+  await sheet.getByText('提交', { exact: true }).click()
+  await expect(harness.getByTestId('order-row-loads')).toHaveText('2')
+  const starts = await logged(page, '/bffweb/v1/mfg-order-output-accumulations/start', 'POST')
+  expect(starts).toHaveLength(1)
+  expect(Object.keys(starts[0]!.body as object)).toEqual(['orderAccumulationId', 'workstationId', 'shiftId'])
+  expect(starts[0]!.body).toMatchObject({ orderAccumulationId: 'S21' })
+})
