@@ -56,7 +56,7 @@ export class OrderCreateDao {
     return resp.isSuccess ? (resp.data ?? []) : []
   }
 
-  /** Saves a new order. */
+  /** Saves a new order (the body of `MfgOrderSaveModel.toJson`). */
   static async createMfgProduce(body: JsonMap): Promise<boolean> {
     return (await HttpManager.request(new HttpRequestParams({ url: '/mo/v1/mfg-orders/save-mix', method: Method.post, data: { ...body } }))).isSuccess
   }
