@@ -1,0 +1,16 @@
+import { markRaw } from 'vue'
+import type { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
+import type { JsonMap } from '@/model/json_reader'
+import { OrderListModel } from '@/model/order/order_list_model'
+
+/** What the order detail shows; the logic wraps it with `shallowReactive` (each field is replaced whole). */
+export class OrderDetailState {
+  /** The order's id from the route argument. */
+  orderId = ''
+  /** The loaded order; an order without id until it is loaded (kept raw: the record holds refs of its own). */
+  order: OrderListModel = markRaw(new OrderListModel())
+  /** The tenant's custom detail schema "MfgOrderDetailApp"; null while there is none. */
+  schema: ConfigSchemaModel | null = null
+  /** The order exactly as received; the custom detail rows read their values from it. */
+  orderJson: JsonMap = {}
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { CustomFormManager } from '@/common/manager/custom_form_manager'
+import { DelayUtil } from '@/common/util/delay_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { Container } from '@/core/global/dependency_container'
+import { updateLocale } from '@/core/langs/translations'
+import NavigatorView from '@/core/router/navigator_view.vue'
+import { RouteTable } from '@/core/router/route_matcher'
+import { StackNavigator } from '@/core/router/stack_navigator'
+import { OrderDao } from '@/dao/order/order_dao'
+import type { JsonMap } from '@/model/json_reader'
+
+const route = '/order_detail'
+let info: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  Container.reset()
+  const blank = () => Promise.resolve({ default: { render: () => null } })
+  const nav = new StackNavigator(
+    new RouteTable([
+      { name: '/blank', page: blank },
+      { name: route, page: () => import('./order_rps_detail_page.vue') },
+    ]),
+    { name: '/error', page: blank },
+    { transitionMs: 0 },
+  )
+  nav.start('/blank')
+  NavigatorUtil.navigator = nav
+  mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  vi.spyOn(DelayUtil, 'animate').mockImplementation((callback) => callback())
+  vi.spyOn(CustomFormManager.shared, 'getOrderDetailSchema').mockResolvedValue(null)
+  info = vi.spyOn(OrderDao, 'info').mockResolvedValue({})
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  updateLocale('zh_CN')
+  NavigatorUtil.navigator = null
+})
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel))
+
+async function open(record: JsonMap): Promise<void> {
+  info.mockResolvedValue(record)
+  void NavigatorUtil.push(route, { arguments: { orderId: String(record.id ?? 'O1') } })
+  for (let i = 0; i < 500 && !$('[data-testid=relation-head]'); i++) await wait(10)
+  await vi.waitFor(() => expect(info).toHaveBeenCalled())
+  await wait(30)
+}
+
+const exception = (id: string, modifyTime: string, type?: string): JsonMap => ({ id, modifyTime, exceptionStatusEnum: 'ExceptionStatus.toBeResponded', ...(type ? { exceptionCreateTypeEnum: type } : {}) })
+
+describe('order detail page', () => {
+  it('linked exceptions and faults under "关联" with their count, newest change first, each with its own card', async () => {
+    await open({
+      id: 'O1',
+      mfgOrderNo: 'MO-1',
+      exceptionRefs: [
+        exception('E1', '2026-12-01T01:00:00Z', 'ExceptionCreateType.rps'),
+        exception('F1', '2026-12-03T01:00:00Z', 'ExceptionCreateType.eqp'),
+        exception('E2', '2026-12-02T01:00:00Z'),
+      ],
+    })
+    const heads = $$('[data-testid=relation-head]').map((h) => h.textContent)
+    expect(heads).toEqual(['工单', '关联3'])
+    expect($$('[data-testid=relation-rps], [data-testid=relation-eqp]').map((c) => c.dataset.testid)).toEqual(['relation-eqp', 'relation-rps', 'relation-rps'])
+    expect($('[data-testid=order-detail-no]')!.textContent).toBe('MO-1')
+  })
+
+  it('an order without linked records shows no "关联" head', async () => {
+    await open({ id: 'O1', mfgOrderNo: 'MO-1', exceptionRefs: [] })
+    expect($$('[data-testid=relation-head]').map((h) => h.textContent)).toEqual(['工单'])
+    expect($('[data-testid=order-detail-info]')).not.toBeNull()
+  })
+
+  it('a failed order request shows only the head "工单"', async () => {
+    await open({})
+    expect($$('[data-testid=relation-head]').map((h) => h.textContent)).toEqual(['工单'])
+    expect($('[data-testid=order-detail-info]')).toBeNull()
+  })
+
+  it('status and output rows in English', async () => {
+    updateLocale('en_US')
+    await open({ id: 'O1', mfgOrderNo: 'MO-1', mfgOrderStatusEnum: 'MfgOrderStatus.closed', plannedOutputQuantity: 40 })
+    const row = (name: string) => $(`[data-row=${name}]`)!.textContent!.replace(/\s+/g, ' ').trim()
+    expect([row('status'), row('output')]).toEqual(['Status Closed', 'Output 0/40-'])
+    expect($('[data-testid=navigation-title]')!.textContent).toBe('Order details')
+  })
+})

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { Container } from '@/core/global/dependency_container'
+import NavigatorView from '@/core/router/navigator_view.vue'
+import { RouteTable } from '@/core/router/route_matcher'
+import { StackNavigator } from '@/core/router/stack_navigator'
+import { OrderOperationDao } from '@/dao/order/order_operation_dao'
+import { OrderOperationItemModel } from '@/model/order/order_operation_item_model'
+
+const route = '/order_operation_log'
+let query: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+  Container.reset()
+  const blank = () => Promise.resolve({ default: { render: () => null } })
+  const nav = new StackNavigator(
+    new RouteTable([
+      { name: '/blank', page: blank },
+      { name: route, page: () => import('./order_operation_log_page.vue') },
+    ]),
+    { name: '/error', page: blank },
+    { transitionMs: 0 },
+  )
+  nav.start('/blank')
+  NavigatorUtil.navigator = nav
+  mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  query = vi.spyOn(OrderOperationDao, 'queryList').mockResolvedValue([])
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  NavigatorUtil.navigator = null
+})
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const items = () => Array.from(document.querySelectorAll<HTMLElement>('[data-testid=operation-log-item]'))
+
+async function open(args: unknown): Promise<void> {
+  void NavigatorUtil.push(route, { arguments: args })
+  for (let i = 0; i < 200 && !document.querySelector('[data-testid=order-operation-log-page]'); i++) await wait(10)
+  await wait(20)
+}
+
+describe('order operation log page', () => {
+  it('asks for every row of the order sorted by last change and lists them as received', async () => {
+    query.mockResolvedValue([
+      new OrderOperationItemModel({ id: '2', name: '开工', operatorName: 'ROOT', createTime: '2026-12-02T01:00:00.000Z', remark: '首件合格' }),
+      new OrderOperationItemModel({ id: '1', name: '创建', operatorName: 'root' }),
+    ])
+    await open('O1')
+    const params = query.mock.calls[0]![0] as HttpRequestParams
+    expect(params.data).toEqual({ size: 2147483647, sort: 'modifyTime,desc', 'q-t.fkMfgOrderId-eq': 'O1' })
+    expect([params.showLoading, params.showErrorToast]).toEqual([true, true])
+    const texts = items().map((row) =>
+      ['time', 'title', 'remark'].map((part) => row.querySelector(`[data-testid=operation-log-${part}]`)!.textContent),
+    )
+    // "ROOT" is the system; another spelling stays the operator's own name
+    expect(texts).toEqual([
+      ['2026-12-02 09:00', '开工  系统', '首件合格'],
+      ['-', '创建  root', ''],
+    ])
+  })
+
+  it('an order without rows shows an empty page', async () => {
+    await open('O9')
+    expect(query).toHaveBeenCalledTimes(1)
+    expect(items()).toEqual([])
+  })
+
+  it('without an order id nothing is asked for', async () => {
+    await open(undefined)
+    expect(document.querySelector('[data-testid=order-operation-log-page]')).not.toBeNull()
+    expect(query).not.toHaveBeenCalled()
+  })
+})
