@@ -31,6 +31,16 @@ test('/debug adds an environment from typed texts, with the completed addresses,
   await expect.poll(async () => (await storedApis(page))[9]).toEqual({ api: 'http://10.0.0.5:8080', mobile: 'http://10.0.0.5:8080', name: 'X', server: '测试X', isRunning: false })
   await page.screenshot({ path: '/tmp/w2_debug.png' })
 
+  // a long press on an address copies it into the API address field, without asking to switch
+  const address = top.getByTestId('debug-row').nth(3).getByTestId('debug-row-api')
+  await address.hover()
+  await page.mouse.down()
+  await page.waitForTimeout(700)
+  await page.mouse.up()
+  await expect(top.getByTestId('debug-api')).toHaveValue(/^https?:\/\/.+/)
+  await expect(top.getByTestId('debug-api')).toHaveValue((await address.textContent())!.trim())
+  await expect(page.locator('[data-popup=dialog]')).toHaveCount(0)
+
   // marking it in use asks first, stores the mark, says that requests still go to production and closes the page
   await top.getByTestId('debug-row').nth(9).click()
   await expect(page.getByText('您是否要切换到(测试X|X)的地址')).toBeVisible()
