@@ -123,6 +123,12 @@ test('drop-down options and the pop-up menu report their choice; a tap beside th
   const result = topPage(page).locator('[data-testid=picker-demo-result]')
   await topPage(page).locator('[data-testid=demo-dropdown]').click()
   await expect(page.locator('[data-testid=dropdown-option]')).toHaveCount(3)
+  // Three options of 56 under the 44 of the top bar; the mask fills the rest.
+  const first = (await page.locator('[data-testid=dropdown-option]').first().boundingBox())!
+  const mask = (await page.locator('[data-testid=dropdown-mask]').boundingBox())!
+  expect([first.y, first.height]).toEqual([44, 56])
+  expect(mask.y).toBeCloseTo(44 + 3 * 56 + 1, 0)
+  expect(mask.y + mask.height).toBeCloseTo(844, 0)
   await page.waitForTimeout(400)
   await page.screenshot({ path: test.info().outputPath('dropdown.png') })
   await page.locator('[data-testid=dropdown-option]', { hasText: '本周' }).click()

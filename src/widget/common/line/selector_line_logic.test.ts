@@ -87,6 +87,16 @@ describe('line picker', () => {
     expect(logic.checkHistoryIsSelected('二号线')).toBe(true)
   })
 
+  it('a failed request leaves the earlier lines; an unreadable history shows no chips', async () => {
+    const logic = await loaded()
+    vi.spyOn(RpsDao, 'queryReportData').mockResolvedValue(null)
+    await logic._requestLineList()
+    expect(logic.state.productionLines).toHaveLength(3)
+    await SpUtil.putStringList(key, ['{not json'])
+    logic._getHistory()
+    expect(logic.state.historyLines).toEqual([])
+  })
+
   it('a preselection marks the row and moves it to the front; without id or before loading nothing changes', async () => {
     const early = new SelectorLineLogic()
     early.setupDefaultSelected(line('9', '一号线', 'L01'))
