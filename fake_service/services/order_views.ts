@@ -55,6 +55,11 @@ function latestLog(ctx: RequestContext, orderId: unknown, type: string): Row | u
   return logs[0] ? ctx.table('mfgOperationLogs').view(logs[0]) : undefined
 }
 
+function routeOf(ctx: RequestContext, id: unknown): Row | undefined {
+  const route = ctx.table('processRoutes').get(id)
+  return route ? ctx.table('processRoutes').view(route) : undefined
+}
+
 /** The order as sent: its steps, the watcher of who may act at each step, batch counts and logs. */
 export function orderView(ctx: RequestContext, order: Row, { withTasks = false }: { withTasks?: boolean } = {}): Row {
   const steps = stepsOf(ctx, order.id)
@@ -69,6 +74,7 @@ export function orderView(ctx: RequestContext, order: Row, { withTasks = false }
       processRouteStepExecuteWorkstations: stepWorkstations,
     },
     mfgOrderOutputAccumulationBackRefs: steps.map((s) => ctx.table('mfgOrderOutputAccumulations').view(s)),
+    fkProcessRouteRef: routeOf(ctx, order.fkProcessRouteId),
     fkMfgOrderTypeRef: order.fkMfgOrderTypeId ? ctx.table('mfgOrderTypes').view(ctx.tenantRow('mfgOrderTypes', order.fkMfgOrderTypeId)) : undefined,
     batchNum: batches.length,
     completedBatchNum: batches.filter((b) => b.batchStatusEnum === 'BatchStatus.complete').length,
