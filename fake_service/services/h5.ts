@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url'
 import { RawReply } from '../core/envelope.js'
 import { defineService } from '../core/router.js'
 
-const bridgeScript = fileURLToPath(new URL('../../public/h5/quorvant_bridge.js', import.meta.url))
+// Resolved when first served: suites that only import the service table run where the module's
+// address is not a file.
+const bridgeScript = () => fileURLToPath(new URL('../../public/h5/quorvant_bridge.js', import.meta.url))
 
 /** Every handler of the bridge with the arguments the test page's button sends. */
 export const H5_TEST_CALLS: ReadonlyArray<[string, unknown[]]> = [
@@ -83,7 +85,7 @@ document.getElementById('files-stat').addEventListener('click', function () {
 export const h5 = defineService('/h5', (r) => {
   r.get('/', () => testPage(), { public: true })
   r.get('/bridge_test.html', () => testPage(), { public: true })
-  r.get('/quorvant_bridge.js', () => new RawReply(200, readFileSync(bridgeScript, 'utf8'), { 'content-type': 'text/javascript; charset=utf-8' }), { public: true })
+  r.get('/quorvant_bridge.js', () => new RawReply(200, readFileSync(bridgeScript(), 'utf8'), { 'content-type': 'text/javascript; charset=utf-8' }), { public: true })
 })
 
 /** The file preview stand-in: shows the address it was asked to preview (Base64 of its UTF-8 text). */
