@@ -17,6 +17,7 @@ import { OrderFailedReportModel } from '@/model/order/order_failed_report_model'
 import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
 import { OrderFailedWithoutProcessModel } from '@/model/order/order_failed_without_process_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
+import { DialogConfig } from '@/widget/common/alert/dialog_config'
 import { allRows, queryOf } from './order_query_text'
 
 const rawRecord = (m: JsonMap): JsonMap => m
@@ -46,7 +47,7 @@ async function alertMessage(message: string): Promise<void> {
       content: message,
       contentTextAlign: 'center',
       contentMaxLine: 2,
-      actions: [{ text: '我知道了' }],
+      actions: [{ text: '我知道了', textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } }],
       onTap: () => NavigatorUtil.pop(),
     }),
   )
