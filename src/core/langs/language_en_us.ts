@@ -457,6 +457,7 @@ export const LanguageWidgetKeyEnUS = {
       unknownFileName: "Unknown file name",
       supportFileExtensions: "Supported extensions: *.pdf *.doc *.docx *.xls *.xlsx *.ppt *.pptx *.txt",
       permissionCameraReason: "The app needs your camera to scan codes and take photos or videos",
+      fileMaxCountKept: "At most {max} files can be uploaded; the first {kept} were kept",
       permissionMediaLibraryReason: "The app needs your media library to choose pictures or videos",
       permissionMicrophoneReason: "The app needs your microphone to record sound while filming videos",
       permissionPhotosReason: "The app needs your photo album to choose pictures or videos",

@@ -504,6 +504,7 @@ export const LanguageWidgetKeyZhCN = {
       unknownFileName: "未知文件名",
       supportFileExtensions: "支持扩展名：*.pdf *.doc *.docx *.xls *.xlsx *.ppt *.pptx *.txt",
       permissionCameraReason: "App需要使用您的相机进行扫码或拍摄照片视频",
+      fileMaxCountKept: "最多可上传{max}个文件，已保留前{kept}个",
       permissionMediaLibraryReason: "App需要使用您的媒体库进行图片或视频选择",
       permissionMicrophoneReason: "App需要使用您的麦克风以便在采集视频时进行录制音频",
       permissionPhotosReason: "App需要访问您的相册以便选择图片或视频",

@@ -1,9 +1,11 @@
 import { markRaw, reactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { BaseLogic } from '@/core/base/base_logic'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderTaskScheduleUtil } from '@/page/workspace/order/common/order_task_schedule_util'
 import { OrderActionWord, OrderMixin } from '@/page/workspace/order/mixin/order_mixin'
 import { OrderActionsDemoState } from './order_actions_demo_state'
 
@@ -46,6 +48,20 @@ export class OrderActionsDemoLogic extends OrderMixin(BaseLogic) {
     this.state.orderNo = this.order.mfgOrderNo ?? ''
     this.state.status = this.order.mfgOrderStatusEnum ?? ''
     this.state.actions = OrderListModel.getListPageActions(this.order)
+  }
+
+  /** Chooses the schedule task of the first step at my first workstation allowed there, starting a waiting one. */
+  async chooseScheduleTask(): Promise<void> {
+    const step = this.order.steps[0]
+    if (!step) return
+    const mine = CurrentWorkstations.shared.workstations
+    const allowed = step.canOperatorWorkstaionIds
+    const workstation = mine.find((w) => allowed.length === 0 || allowed.includes(w.id ?? ''))
+    if (!workstation) return
+    const task = await OrderTaskScheduleUtil.orderMixinSelectScheduleTask(this.order.beforeStartPrepare === true, this.order, step, workstation, this.order.workstationRefs ?? [], {
+      needExecutedTask: true,
+    })
+    this.state.task = task ? `${task.code ?? ''} ${task.mfgTaskStatusEnum ?? ''}`.trim() : ''
   }
 
   tap(word: string): void {

@@ -9,6 +9,8 @@ export class OrderActionsDemoState {
   actions: string[] = []
   /** How often the row was read. */
   loads = 0
+  /** The schedule task chosen last, with its status. */
+  task = ''
   /** The last handed-over issue result. */
   result = ''
 }
