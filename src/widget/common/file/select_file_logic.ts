@@ -1,6 +1,8 @@
 import { reactive, shallowReactive } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { UploadFileDao } from '@/dao/file/upload_file_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
@@ -53,6 +55,13 @@ export class SelectFileState {
 /** The controller of one attachment row, registered under the row's tag. */
 export class SelectFileLogic extends BaseLogic {
   readonly state = new SelectFileState()
+  /** The most editable files the row holds; 0 is no limit. The row's widget keeps it current. */
+  maxCount = 0
+
+  /** How many more files the row takes. */
+  room(): number {
+    return this.maxCount > 0 ? Math.max(0, this.maxCount - this.state.editFiles.length) : Number.POSITIVE_INFINITY
+  }
 
   setupEditFiles(replies: UploadReply[], opts: { initNoti?: boolean } = {}): void {
     this.state.editFiles = replies.map(localOf)
@@ -68,12 +77,21 @@ export class SelectFileLogic extends BaseLogic {
     this.state.notifyListeners()
   }
 
-  /** Picks documents, uploads them at once and appends those stored. */
+  /**
+   * Picks documents, uploads them at once and appends those stored. The picker has no limit of its
+   * own: files past the row's maximum are left out (and not uploaded) with a notice.
+   */
   async onSelectFileClicked(): Promise<void> {
     const picked = await FileSelector.showFilePicker()
-    if (picked === null) return
-    const stored = await UploadFileDao.uploadFile(picked)
-    this.state.editFiles.push(...stored.filter((f) => f.fid !== undefined && f.fid !== ''))
+    if (picked === null || picked.length === 0) return
+    const room = this.room()
+    if (picked.length > room) ToastUtil.showToast(tr('fileMaxCountKept').replace('{max}', String(this.maxCount)).replace('{kept}', String(room)))
+    const taken = picked.slice(0, room)
+    if (taken.length === 0) return
+    const stored = await UploadFileDao.uploadFile(taken)
+    // The row may have filled while the upload ran.
+    const fresh = stored.filter((f) => f.fid !== undefined && f.fid !== '').slice(0, this.room())
+    this.state.editFiles.push(...fresh)
     this.onFilesChanged()
   }
 

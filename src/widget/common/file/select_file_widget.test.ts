@@ -40,15 +40,28 @@ const row = (maxCount: number) => mount(SelectFileWidget, { props: { title: '附
 const logicOf = () => Container.find(SelectFileLogic, 'fileTag')
 
 describe('SelectFileWidget', () => {
-  it('uploads a pick at once; one pick may pass the maximum, after which the icon hides', async () => {
+  it('uploads a pick at once; a pick past the maximum keeps what fits, says so, and the icon hides', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const w = row(4)
     logicOf().setupEditFiles([reply('a.pdf', 'a.pdf'), reply('b.pdf', 'b.pdf'), reply('c.pdf', 'c.pdf')])
     picked = [doc('d.pdf'), doc('e.docx'), doc('f.txt')]
     await settle()
     await w.find('[data-test=file-upload]').trigger('click')
     await settle()
-    expect(logicOf().state.editFiles.map((f) => f.fid)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'f1.pdf', 'f2.docx', 'f3.txt'])
+    expect(logicOf().state.editFiles.map((f) => f.fid)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'f1.pdf'])
+    expect(UploadFileDao.uploadFile).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(UploadFileDao.uploadFile).mock.calls[0][0].map((f) => f.name)).toEqual(['d.pdf'])
+    expect(toast).toHaveBeenCalledWith('最多可上传4个文件，已保留前1个')
     expect(w.find('[data-test=file-upload]').exists()).toBe(false)
+  })
+
+  it('takes every file of a pick when the row has no maximum', async () => {
+    const w = row(0)
+    picked = [doc('d.pdf'), doc('e.docx'), doc('f.txt')]
+    await w.find('[data-test=file-upload]').trigger('click')
+    await settle()
+    expect(logicOf().state.editFiles).toHaveLength(3)
+    expect(w.find('[data-test=file-upload]').exists()).toBe(true)
   })
 
   it('refuses a pick with an unsupported type, such as an upper-case extension, and uploads nothing', async () => {
