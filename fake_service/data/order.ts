@@ -53,12 +53,12 @@ const audit = (user: string, name: string, time: string): Row => ({ createUserId
 const material = { id: MATERIAL_IDS.flange, code: 'FG-1001', name: '不锈钢法兰盘', fkUnitRef: { id: MATERIAL_IDS.unitPiece, name: '件' } }
 
 /** A workstation as an order carries it, with its equipment and shifts (the preparation sheet offers them). */
-function workstationRef(id: string, code: string, name: string, equipment: Row[]): Row {
+function workstationRef(id: string, code: string, name: string, equipment: Row | null): Row {
   return {
     id,
     code,
     name,
-    equipmentRefs: equipment,
+    equipment,
     shiftRefs: [
       { id: '1700000000000007201', name: '白班' },
       { id: '1700000000000007202', name: '夜班' },
@@ -66,8 +66,8 @@ function workstationRef(id: string, code: string, name: string, equipment: Row[]
   }
 }
 
-const cnc1a = workstationRef(WS_IDS.cnc1a, 'WS-CNC1-01', 'CNC一线1号工位', [{ id: '1700000000000007301', code: 'EQ-CNC-001', name: '立式加工中心' }])
-const cnc1b = workstationRef(WS_IDS.cnc1b, 'WS-CNC1-02', 'CNC一线2号工位', [])
+const cnc1a = workstationRef(WS_IDS.cnc1a, 'WS-CNC1-01', 'CNC一线1号工位', { id: '1700000000000007301', code: 'EQ-CNC-001', name: '立式加工中心' })
+const cnc1b = workstationRef(WS_IDS.cnc1b, 'WS-CNC1-02', 'CNC一线2号工位', null)
 
 interface StepSeed {
   id: string

@@ -96,6 +96,9 @@ it('issues, cancels and closes many orders with a count of what failed', async (
 })
 
 it('starts the order that asks for preparation only with the prepared workstation, once', async () => {
+  const order = OrderListModel.fromJson(await info(ORDER_IDS.prepare))
+  const [w1, w2] = order.workstationRefs!
+  expect([order.beforeStartPrepare, w1!.equipment?.name, w1!.shiftRefs?.map((s) => s.name), w2!.equipment]).toEqual([true, '立式加工中心', ['白班', '夜班'], undefined])
   vi.spyOn(DialogUtil, 'showAlert').mockResolvedValue(null)
   expect(await OrderExecuteDao.startWork({ orderAccumulationId: ORDER_IDS.prepareStep })).toBe(false)
   expect(await OrderExecuteDao.startWork({ orderAccumulationId: ORDER_IDS.prepareStep, workstationId: ORDER_IDS.demoWorkstation, shiftId: '1700000000000007201' })).toBe(true)
