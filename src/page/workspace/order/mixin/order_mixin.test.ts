@@ -8,6 +8,7 @@ import type { StackNavigator } from '@/core/router/stack_navigator'
 import { OrderCreateDao } from '@/dao/order/order_create_dao'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
@@ -260,6 +261,21 @@ describe('pages', () => {
     await actions.onActionClicked('报检', true, reload, o)
     expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', isCreate: true, from: 'fromMfg', processId: undefined, processStepId: undefined, task: undefined })
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['without dispatching tasks: the step and its schedule task', false, 'T-S'],
+    ['with dispatching tasks: the order dispatching task', true, 'T-D'],
+  ])('inspection from the execution page sends %s', async (_n, dispatching, taskId) => {
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(false)
+    const s = step('S1', true)
+    s.currentScheduleTask = new MfgProduceScheduleModel({ id: 'T-S' })
+    const o = order([s], { hasDispatchingMfgTask: dispatching })
+    o.currentDispatchTask = new MfgProduceScheduleModel({ id: 'T-D' })
+    const reload = vi.fn()
+    await actions.onActionClicked('报检', false, reload, o, { processModel: s })
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ processId: 'P-S1', processStepId: 'RS-S1', task: { id: taskId } })
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it('edit reloads only when the creation page returns exactly true; a text not in the table does nothing', async () => {
