@@ -53,7 +53,13 @@ const BATCH_PARAMS = ['batchFirstStep', 'batchGenerateTypeEnum', 'batchGenerateM
 export function dcOrderRoutes(r: RouteBuilder): void {
   r.get('/v1/mfg-orders/from-snapshot/:id', (ctx) => {
     checkFlags(ctx, ORDER_FLAGS)
-    return orderView(ctx, orderRow(ctx, ctx.params.id), { withTasks: flag(ctx.query.get('attachMfgTaskRefs'), 'attachMfgTaskRefs') })
+    const order = orderRow(ctx, ctx.params.id)
+    const view = orderView(ctx, order, { withTasks: flag(ctx.query.get('attachMfgTaskRefs'), 'attachMfgTaskRefs') })
+    if (flag(ctx.query.get('attachExceptionRefs'), 'attachExceptionRefs')) {
+      const linked = ctx.table('mfgOrderExceptions')
+      view.exceptionRefs = ctx.tenantRows('mfgOrderExceptions').filter((e) => e.fkMfgOrderId === order.id).map((e) => linked.view(e))
+    }
+    return view
   })
 
   for (const path of ['/v1/mfg-batch-order-output-accumulation-lnks', '/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report']) {

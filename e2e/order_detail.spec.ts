@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test'
+import { ORDER_IDS } from '../fake_service/data/order'
+import { ORDER_EXCEPTION_IDS } from '../fake_service/data/order_exception'
+import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+
+interface Qv {
+  network(): Promise<{
+    LoginDao: { login(form: unknown): Promise<unknown> }
+    LoginAccountModel: new (init: object) => unknown
+    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
+  }>
+}
+
+async function signIn(page: Page): Promise<void> {
+  const ok = await page.evaluate(async () => {
+    const m = await (window as unknown as { __qv: Qv }).__qv.network()
+    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
+    return token !== null && (await m.UserManager.completeSignIn(token))
+  })
+  expect(ok).toBe(true)
+}
+
+async function logged(page: Page, path: string): Promise<Array<{ path: string; query: Record<string, unknown> }>> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=GET`)
+  return ((await res.json()) as { data: Array<{ path: string; query: Record<string, unknown> }> }).data
+}
+
+async function openDetail(page: Page, orderId: string) {
+  await pushRoute(page, '/order_detail', { orderId })
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/order_detail')
+  await expect(top.getByTestId('order-detail-info')).toBeVisible()
+  return top
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+})
+
+test('an order with two exceptions and one equipment fault shows 关联 with the count 3 and three cards, the fault as an equipment-fault card', async ({ page }) => {
+  const top = await openDetail(page, ORDER_EXCEPTION_IDS.order)
+  await expect(top.getByTestId('navigation-title')).toHaveText('工单详情')
+  await expect(top.getByTestId('order-detail-no')).toHaveText('MO-20261203-001')
+  await expect(top.getByTestId('order-detail-relation')).toHaveText(/关联\s*3/)
+  // newest change first: the fault, then the two exceptions
+  const cards = top.locator('[data-testid=relation-eqp], [data-testid=relation-rps]')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.nth(0)).toHaveAttribute('data-testid', 'relation-eqp')
+  await expect(cards.nth(0)).toContainText('EQ-CNC-001|立式加工中心')
+  await expect(cards.nth(1)).toHaveAttribute('data-testid', 'relation-rps')
+  await expect(cards.nth(1)).toContainText('来料不良')
+  await expect(cards.nth(2)).toHaveAttribute('data-testid', 'relation-rps')
+  await expect(top.locator('[data-row=status]')).toContainText('已关闭')
+  await expect(top.locator('[data-row=closer]')).toContainText('陈思远')
+
+  const [order] = await logged(page, `/dc/v1/mfg-orders/from-snapshot/${ORDER_EXCEPTION_IDS.order}`)
+  expect(order!.query).toEqual({ attachExceptionRefs: 'true' })
+})
+
+test('an order without linked records shows no 关联 head; the log asks for all rows sorted by last change for the order and lists them', async ({ page }) => {
+  const top = await openDetail(page, ORDER_IDS.executing)
+  await expect(top.getByTestId('relation-head')).toHaveText(['工单'])
+  await expect(top.getByTestId('order-detail-relation')).toHaveCount(0)
+  await expect(top.locator('[data-row=output]')).toContainText(/20\s*\/\s*100件/)
+
+  await page.request.delete(`${fakeUrl}/__fake__/requests`)
+  await top.getByTestId('order-detail-log').click()
+  const log = topPage(page)
+  await expect(log).toHaveAttribute('data-route', '/order_operation_log')
+  await expect(log.getByTestId('navigation-title')).toHaveText('操作日志')
+  await expect(log.getByTestId('operation-log-title')).toHaveText(['开工  root', '下发  王强', '创建  王强'])
+  await expect(log.getByTestId('operation-log-time')).toHaveText(['2026-12-02 09:00', '2026-12-01 10:10', '2026-12-01 10:00'])
+
+  const calls = await logged(page, '/mo/v1/mfg-operation-logs')
+  expect(calls.map((c) => c.query)).toEqual([{ size: '2147483647', sort: 'modifyTime,desc', 'q-t.fkMfgOrderId-eq': ORDER_IDS.executing }])
+})
