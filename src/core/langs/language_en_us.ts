@@ -384,6 +384,7 @@ export const LanguageMfgKeyEnUS = {
       orderPlaneStartTime: "Plan Start Time",
       orderPlaneEndTime: "Plan End Time",
       orderActualEndTime: "Actual End Time",
+      orderActualStartTime: "Actual Start Time",
       orderOutputResult: "Output Result",
       orderOutputDetail: "Output Detail",
       orderBatchEndCase: "Batch End Case",
