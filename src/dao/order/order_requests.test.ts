@@ -17,12 +17,6 @@ import { OrderExecuteDao } from './order_execute_dao'
 import { OrderOperationDao } from './order_operation_dao'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
-// The H5 test pages read their files by a file address that the test environment does not give;
-// these requests do not need them.
-vi.mock('../../../fake_service/services/h5', async () => {
-  const { defineService } = await import('../../../fake_service/core/router')
-  return { h5: defineService('/h5', () => {}), preview: defineService('/preview', () => {}) }
-})
 
 let kit: HttpTestKit
 let reset: () => Promise<void>
