@@ -90,10 +90,13 @@ test('开工 on an order that asks for preparation opens 执行前准备; closin
   await expect(harness.getByTestId('order-row-loads')).toHaveText('2')
 })
 
-test('开工 through 执行前准备 sends the chosen workstation and shift with the step', async ({ page }) => {
+test('开工 through 执行前准备 sends the chosen workstation, its equipment and the shift with the step', async ({ page }) => {
   const harness = await openRow(page, 'O2')
   await harness.getByTestId('order-action-开工').click()
   const sheet = page.getByTestId('start-work-check-sheet')
+  // the one workstation brings its one equipment, chosen at once
+  await expect(sheet.getByTestId('start-work-check-equipment')).toContainText('*')
+  await expect(sheet.getByTestId('start-work-check-equipment')).not.toContainText('请选择')
   await sheet.getByText('提交', { exact: true }).click()
   await expect(toast(page)).toHaveText('请选择班次')
   await sheet.getByTestId('start-work-check-shift').click()
@@ -105,7 +108,7 @@ test('开工 through 执行前准备 sends the chosen workstation and shift with
   await expect(harness.getByTestId('order-row-loads')).toHaveText('2')
   const starts = await logged(page, '/bffweb/v1/mfg-order-output-accumulations/start', 'POST')
   expect(starts).toHaveLength(1)
-  expect(Object.keys(starts[0]!.body as object)).toEqual(['orderAccumulationId', 'workstationId', 'shiftId'])
+  expect(Object.keys(starts[0]!.body as object)).toEqual(['orderAccumulationId', 'workstationId', 'equipmentId', 'shiftId'])
   expect(starts[0]!.body).toMatchObject({ orderAccumulationId: 'S21' })
 })
 
