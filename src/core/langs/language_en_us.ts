@@ -3,6 +3,7 @@ import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyEnUS } from './language_developer'
 import { LanguageWorkHourKeyEnUS } from './language_work_hour'
 import { LanguagePickerKeyEnUS } from './language_picker'
+import { LanguageOrderExecuteKeyEnUS } from './language_order_execute'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -520,6 +521,7 @@ export const LanguageEnUS = {
       ...LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey(),
       ...LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey(),
       ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
+      ...LanguageOrderExecuteKeyEnUS.getEnUSLanguageOrderExecuteKey(),
     }
   },
 }

@@ -3,6 +3,7 @@ import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyZhCN } from './language_developer'
 import { LanguageWorkHourKeyZhCN } from './language_work_hour'
 import { LanguagePickerKeyZhCN } from './language_picker'
+import { LanguageOrderExecuteKeyZhCN } from './language_order_execute'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -569,6 +570,7 @@ export const LanguageZhCN = {
       ...LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(),
       ...LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(),
       ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
+      ...LanguageOrderExecuteKeyZhCN.getZhCNLanguageOrderExecuteKey(),
     }
   },
 }

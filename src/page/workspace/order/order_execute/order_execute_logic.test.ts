@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { UserManager } from '@/common/current/user_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { OrderDao } from '@/dao/order/order_dao'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
+import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { SystemConfigModel } from '@/model/system/system_config_model'
+import { UserModel } from '@/model/user/user_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { OrderExecuteLogic, orderDetailFlags } from './order_execute_logic'
+
+/** Two steps in a chain; the user's workstation W1 may operate only the second. */
+function orderJson(init: JsonMap = {}, steps: JsonMap[] = []): JsonMap {
+  const step = (id: string, next: string | null, extra: JsonMap = {}): JsonMap => ({
+    id,
+    fkMfgOrderId: 'O1',
+    fkProcessRouteStepId: `RS-${id}`,
+    fkProcessId: `P-${id}`,
+    hasMfgTask: false,
+    createUserId: 'U9',
+    fkProcessRef: { id: `P-${id}`, name: `工序${id}` },
+    fkProcessRouteStepRef: { id: `RS-${id}`, fkNextId: next },
+    ...extra,
+  })
+  return {
+    id: 'O1',
+    mfgOrderNo: 'MO-1',
+    mfgOrderStatusEnum: 'MfgOrderStatus.executing',
+    createUserId: 'U9',
+    hasDispatchingMfgTask: false,
+    watcher: { processRouteStepExecuteWorkstations: { 'RS-S2': ['W1'] }, processRouteStepWorkstations: { 'RS-S1': ['W1'], 'RS-S2': ['W1'] } },
+    mfgOrderOutputAccumulationBackRefs: steps.length > 0 ? steps : [step('S1', 'RS-S2'), step('S2', null)],
+    ...init,
+  }
+}
+
+function logicFor(args: Record<string, unknown>, executeFrom = EnterMfgExecuteType.fromExecute): OrderExecuteLogic {
+  const logic = new OrderExecuteLogic()
+  logic.route = { arguments: args, parameters: {} } as unknown as OrderExecuteLogic['route']
+  logic.onInit()
+  logic.state.uniqueId = `${logic.state.orderId}_1_1`
+  logic.state.executeFrom = executeFrom
+  return logic
+}
+
+let info: MockInstance<typeof OrderDao.info>
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  UserManager.user = new UserModel({ id: 'U1' })
+  vi.spyOn(WorkstationUserLnkDao, 'queryList').mockResolvedValue([new WorkstationModel({ id: 'W1', name: '工位1' })])
+  vi.spyOn(SystemDao, 'getAllSystemLicenses').mockResolvedValue([])
+  vi.spyOn(TenantConfigDao, 'getAllTenantConfig').mockResolvedValue([])
+  vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([])
+  vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([])
+  info = vi.spyOn(OrderDao, 'info').mockResolvedValue(orderJson())
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('loading the order', () => {
+  it('asks for the order with its flags and reads the settings by code', async () => {
+    vi.spyOn(SystemDao, 'getAllSystemLicenses').mockResolvedValue(
+      [
+        ['reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts', 'true'],
+        ['multipleReportingAutoCoProductRatioShareOutput', 'false'],
+        ['mfgOrderProducePlanDataSource', 'MfgOrderProducePlanDataSource.materialBill'],
+        ['appMfgOrderAddPermission', 'appMfgOrderCreatorAdd'],
+        ['somethingElse', 'true'],
+      ].map(([code, value]) => SystemConfigModel.fromJson({ code, value })),
+    )
+    vi.spyOn(TenantConfigDao, 'getAllTenantConfig').mockResolvedValue([SystemConfigModel.fromJson({ code: 'TenantConfigType.orderProcessChartType', value: 'ProcessChartType.twoRowScroll' })])
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    const params = info.mock.calls[0]![0]
+    expect(params.url).toBe('/dc/v1/mfg-orders/from-snapshot/O1')
+    expect(params.data).toEqual(Object.fromEntries(orderDetailFlags.map((f) => [f, true])))
+    const s = logic.state
+    expect([s.autoCalculateQualified, s.coProductRatioShareOutput, s.producePlanDataSource, s.orderAddPermission]).toEqual([
+      true,
+      false,
+      'MfgOrderProducePlanDataSource.materialBill',
+      'appMfgOrderCreatorAdd',
+    ])
+    expect(logic.materialBill).toBe(true)
+    expect(s.processChartType).toBe('ProcessChartType.twoRowScroll')
+  })
+
+  it.each([
+    ['a worker: the first node of the route tree the user may operate', {}, {}, 'S2'],
+    ['the creator: the first step, whatever the tree offers', { createUserId: 'U1' }, {}, 'S1'],
+    ['an operator of the order: the first step', { operators: ['U1'] }, {}, 'S1'],
+    ['an outputId: that step', {}, { outputId: 'S1' }, 'S1'],
+    ['an outputId of no step: none', {}, { outputId: 'S7' }, undefined],
+  ])('chooses the step for %s', async (_, order, args, expected) => {
+    info.mockResolvedValue(orderJson(order))
+    const logic = logicFor({ orderId: 'O1', ...args })
+    await logic.onRequest()
+    expect(logic.state.selectedOutputProcess.id).toBe(expected)
+  })
+
+  it('shows the report block, inspection row and report head for an operable step without batches', async () => {
+    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ id: 'R1' }])
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    const s = logic.state
+    expect(OrderExecuteDao.reportList).toHaveBeenCalledWith({ size: 1, sort: 'createTime,desc', 'q-t.fkProcessRouteStepId-eq': 'RS-S2', 'q-t.fkMfgOrderId-eq': 'O1' })
+    expect({ canReport: s.canReport, builder: s.showReportBuilder, inspect: s.showInspectRecords, history: s.showReportHistory, batch: s.showBatchInfo, rps: s.showRpsButton, exec: s.isExecute }).toEqual({
+      canReport: true,
+      builder: true,
+      inspect: true,
+      history: true,
+      batch: false,
+      rps: true,
+      exec: true,
+    })
+  })
+
+  it('from order management: the first node, no reporting, the batch panel of a batch-managed step whatever the status', async () => {
+    const batchStep = (id: string, next: string | null): JsonMap => ({
+      id,
+      fkMfgOrderId: 'O1',
+      fkProcessRouteStepId: `RS-${id}`,
+      fkProcessRef: { id: 'P', name: '装配', batchFirstStep: false },
+      fkProcessRouteStepRef: { id: `RS-${id}`, fkNextId: next },
+    })
+    info.mockResolvedValue(orderJson({ mfgOrderStatusEnum: 'MfgOrderStatus.cancelled' }, [batchStep('S1', 'RS-S2'), batchStep('S2', null)]))
+    const logic = logicFor({ orderId: 'O1' }, EnterMfgExecuteType.fromProduce)
+    await logic.onRequest()
+    const s = logic.state
+    expect(s.selectedOutputProcess.id).toBe('S1')
+    expect([s.isExecute, s.showRpsButton, s.canReport, s.showReportBuilder, s.showMaterialProduce, s.showBatchInfo, s.isOpenBatchManager]).toEqual([false, false, false, false, false, true, true])
+  })
+
+  it('a step with schedule tasks and no workstation chosen hides the report block', async () => {
+    info.mockResolvedValue(
+      orderJson({}, [{ id: 'S2', fkMfgOrderId: 'O1', fkProcessRouteStepId: 'RS-S2', hasMfgTask: true, fkProcessRef: { id: 'P', name: '下料' }, fkProcessRouteStepRef: { id: 'RS-S2' } }]),
+    )
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    expect([logic.state.selectedOutputProcess.id, logic.state.showReportBuilder, logic.state.canReport]).toEqual(['S2', false, false])
+  })
+
+  it('without an order id: the toast and the page closes, nothing is asked', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
+    const logic = logicFor({})
+    await logic.requestOrderDetail()
+    expect(toast).toHaveBeenCalledWith('没有此工单信息')
+    expect(pop).toHaveBeenCalledOnce()
+    expect(info).not.toHaveBeenCalled()
+  })
+
+  it('a failed or unreadable answer leaves an order without id and every loaded flag off', async () => {
+    info.mockResolvedValue({ id: 5 } as unknown as JsonMap)
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    expect(logic.state.order.id).toBeUndefined()
+    expect([logic.state.showReportBuilder, logic.state.showInspectRecords, logic.state.selectedOutputProcess.id]).toEqual([false, false, undefined])
+  })
+})
+
+describe('reloads', () => {
+  it('run in order: a slow older answer never replaces the newer order', async () => {
+    const logic = logicFor({ orderId: 'O1' })
+    let release!: () => void
+    info.mockImplementationOnce(() => new Promise((r) => (release = () => r(orderJson({ mfgOrderNo: 'OLD' })))))
+    info.mockResolvedValueOnce(orderJson({ mfgOrderNo: 'NEW' }))
+    const first = logic.requestOrderDetail()
+    const second = logic.requestOrderDetail()
+    await vi.waitFor(() => expect(info).toHaveBeenCalledTimes(1))
+    release()
+    await Promise.all([first, second])
+    expect(info).toHaveBeenCalledTimes(2)
+    expect(logic.state.order.mfgOrderNo).toBe('NEW')
+  })
+
+  it('keep the chosen step, the dispatching task and the reporters', async () => {
+    info.mockResolvedValue(orderJson({ hasDispatchingMfgTask: true }))
+    const listed = (id: string) => new MfgProduceScheduleModel({ id, dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.executing', currentUserCanExecuted: true })
+    vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockImplementation(async () => [listed('D1'), listed('D2')])
+    const logic = logicFor({ orderId: 'O1', outputId: 'S1' })
+    await logic.onRequest()
+    expect(logic.state.order.currentDispatchTask.id).toBeUndefined()
+    const before = logic.state.selectedOutputProcess
+    logic.state.order.currentDispatchTask = listed('D1')
+    const users = [...logic.state.order.reportData.reportUsers]
+    await logic.requestOrderDetail()
+    expect(logic.state.selectedOutputProcess).not.toBe(before)
+    expect(logic.state.selectedOutputProcess.id).toBe('S1')
+    expect(logic.state.order.currentDispatchTask.id).toBe('D1')
+    expect(logic.state.order.reportData.reportUsers.map((u) => u.id)).toEqual(users.map((u) => u.id))
+  })
+})
+
+describe('dispatching tasks', () => {
+  const task = (id: string, status: string, mine = true) => new MfgProduceScheduleModel({ id, dispatchingMfgTaskStatusEnum: `DispatchingMfgTaskStatus.${status}`, currentUserCanExecuted: mine })
+
+  it.each([
+    ['one executable task is chosen', [task('D1', 'executing'), task('D3', 'completed')], 'D1', true],
+    ['two executable tasks choose none and hide reporting', [task('D1', 'executing'), task('D2', 'toBeExecuted')], undefined, false],
+    ['no task leaves none', [], undefined, false],
+  ])('%s', async (_, tasks, chosen, builder) => {
+    info.mockResolvedValue(orderJson({ hasDispatchingMfgTask: true }))
+    vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue(tasks)
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    expect(OrderExecuteDao.getNewDispatchList).toHaveBeenCalledWith('O1', 'RS-S2')
+    expect(logic.state.order.currentDispatchTask.id).toBe(chosen)
+    expect([logic.state.showReportBuilder, logic.state.canReport]).toEqual([builder, builder])
+  })
+
+  it('a chosen task the user may not execute hides the report block after a step change', async () => {
+    info.mockResolvedValue(orderJson({ hasDispatchingMfgTask: true }))
+    vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([task('D1', 'executing', false)])
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    await logic.onProcessChanged(logic.state.order.steps.find((s) => s.id === 'S2')!)
+    expect(logic.state.order.currentDispatchTask.id).toBe('D1')
+    expect(logic.state.showReportBuilder).toBe(false)
+  })
+})
+
+describe('the chart bubble', () => {
+  it('sits below a node high on the screen at its left edge, and hides on a second tap of the chosen step', async () => {
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    logic.state.progressRect = { left: 0, top: 200, right: 390, bottom: 400 }
+    const step = logic.state.selectedOutputProcess
+    logic.onProcessChangeClicked({ left: 20, top: 210, right: 80, bottom: 250 }, step)
+    const m = logic.state.attachModel
+    expect({ show: m.show, arrowBottom: m.arrowBottom, alignLeft: m.alignLeft, left: m.left, top: m.top, offset: m.arrowOffset }).toEqual({
+      show: true,
+      arrowBottom: false,
+      alignLeft: true,
+      left: 20,
+      top: (step.position?.y ?? 0) * 128 + 250,
+      offset: 30,
+    })
+    logic.onProcessChangeClicked({ left: 20, top: 210, right: 80, bottom: 250 }, step)
+    expect(logic.state.attachModel.show).toBe(false)
+  })
+})

@@ -1,0 +1,551 @@
+import { markRaw, shallowReactive } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { UserManager } from '@/common/current/user_manager'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { DelayUtil } from '@/common/util/delay_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderDao } from '@/dao/order/order_dao'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
+import { UserListDao } from '@/dao/user/user_list_dao'
+import { JsonTypeError } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { OrderMixin } from '../mixin/order_mixin'
+import { multipleReportMode, OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './order_execute_state'
+
+type Step = OrderListOutputProcessModel
+
+/** The arguments of "/order_execute". */
+export interface OrderExecuteArguments {
+  orderId?: string
+  /** The step to show first. */
+  outputId?: string
+  executeFrom?: EnterMfgExecuteType
+}
+
+/** What the inline report form offers the page's controller; the form registers itself here. */
+export interface OrderExecuteReportPart {
+  /** Empties the good and defective inputs and the chosen defects. */
+  onClearInput(): void
+  /** Readies the form for the chosen step. */
+  onReportReady(): void
+  /** Proposes the good quantity when the tenant's rule asks for it. */
+  autoFillGoodValue?(): void
+}
+
+/** The flags of one-order reads on the execution page. */
+export const orderDetailFlags = [
+  'attachMfgOrderOutputAccumulationBackRefs',
+  'attachDefectivePhenomenonRefs',
+  'needRemoveInvalidWorkstation',
+  'attachInspectionModule',
+  'attachProduceButtons',
+  'attachHasMfgTask',
+  'attachBeforeStartPrepare',
+  'attachAllTotalQuantity',
+] as const
+
+export const chartTwoRowScroll = 'ProcessChartType.twoRowScroll'
+export const chartTree = 'ProcessChartType.tree'
+export const materialBillSource = 'MfgOrderProducePlanDataSource.materialBill'
+const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
+const dispatchCompleted = 'DispatchingMfgTaskStatus.completed'
+const dispatchKept = ['DispatchingMfgTaskStatus.executing', 'DispatchingMfgTaskStatus.toBeExecuted', dispatchCompleted]
+const dispatchExecutable = ['DispatchingMfgTaskStatus.executing', 'DispatchingMfgTaskStatus.toBeExecuted']
+const scheduleCompleted = 'MfgTaskStatus.completed'
+const scheduleOpen = 'MfgTaskStatus.toBeExecuted,MfgTaskStatus.executing'
+const unReleased = 'MfgOrderStatus.unReleased'
+const cancelled = 'MfgOrderStatus.cancelled'
+/** The source type of inspection details opened from an order. */
+const inspectSourceOrder = 'order'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The width and height of the screen, in CSS pixels. */
+function screenSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight }
+}
+
+/**
+ * The controller of the order execution page: one production order as the shop floor sees it.
+ * It loads the order with its steps, reads the settings that change the page, chooses the step
+ * shown, keeps its tasks and derives one flag for every section. The parts of the page and the
+ * report and batch pages find it under the order id.
+ */
+export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
+  readonly state = shallowReactive(new OrderExecuteState())
+  /** The inline report form of the page, once it is built. */
+  reportLogic: OrderExecuteReportPart | null = null
+  /** Loads and step changes run one after another, so a later one always writes last. */
+  private queue: Promise<void> = Promise.resolve()
+
+  override onInit(): void {
+    const args = (this.arguments ?? {}) as OrderExecuteArguments
+    this.state.orderId = text(args.orderId)
+    this.state.outputId = text(args.outputId)
+  }
+
+  override onReady(): void {
+    void this.onRequest()
+  }
+
+  get executeFrom(): EnterMfgExecuteType {
+    return this.state.executeFrom ?? EnterMfgExecuteType.fromExecute
+  }
+
+  private get fromProduce(): boolean {
+    return this.executeFrom === EnterMfgExecuteType.fromProduce
+  }
+
+  /** The order's material bill is where the material demand comes from. */
+  get materialBill(): boolean {
+    return this.state.producePlanDataSource === materialBillSource
+  }
+
+  /** The chosen step reports one serial number per batch. */
+  get isSNReport(): boolean {
+    return this.state.order.isSNReport(this.state.selectedOutputProcess.fkProcessRef)
+  }
+
+  /** Batch cards offer "流转" only when the user may report at the chosen step. */
+  get circulationBatchAuth(): boolean {
+    return this.state.selectedOutputProcess.getActions(this.state.order).includes('报工')
+  }
+
+  /** Reads the settings, then loads the order. */
+  async onRequest(): Promise<void> {
+    const s = this.state
+    for (const config of await SystemDao.getAllSystemLicenses()) {
+      switch (config.code) {
+        case 'reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts':
+          s.autoCalculateQualified = config.value === 'true'
+          break
+        case 'multipleReportingAutoCoProductRatioShareOutput':
+          s.coProductRatioShareOutput = config.value === 'true'
+          break
+        case 'mfgOrderProducePlanDataSource':
+          s.producePlanDataSource = config.value ?? ''
+          break
+        case 'appMfgOrderAddPermission':
+          s.orderAddPermission = config.value ?? ''
+          break
+      }
+    }
+    void this.queryTenantConfig()
+    this.reportLogic?.autoFillGoodValue?.()
+    await this.requestOrderDetail()
+  }
+
+  /** The kind of process chart; stays empty without the tenant setting. */
+  async queryTenantConfig(): Promise<void> {
+    const config = (await TenantConfigDao.getAllTenantConfig()).find((c) => c.code === 'TenantConfigType.orderProcessChartType')
+    if (config) this.state.processChartType = config.value ?? chartTree
+  }
+
+  /** Runs after every load or step change started before it. */
+  private serial(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  /**
+   * Loads (or reloads) the order. A reload keeps the chosen step, dispatching task and reporters,
+   * and on steps with schedule tasks the chosen workstation. Reloads run in the order they were
+   * asked for, so an older answer never replaces a newer one.
+   */
+  requestOrderDetail(): Promise<void> {
+    return this.serial(() => this.loadOrder())
+  }
+
+  private async loadOrder(): Promise<void> {
+    const s = this.state
+    if (!s.orderId) {
+      ToastUtil.showToast(tr('orderExecuteNoOrder'))
+      this.closePage()
+      return
+    }
+    const current = s.selectedOutputProcess
+    if (current.hasMfgTask !== true) current.taskWorkstation = new WorkstationModel()
+    await CurrentWorkstations.shared.requestWorkstations()
+    const dispatchTask = s.order.currentDispatchTask
+    const reporters = [...s.order.reportData.reportUsers]
+    const json = await OrderDao.info(
+      new HttpRequestParams({
+        url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(s.orderId)}`,
+        method: Method.get,
+        data: Object.fromEntries(orderDetailFlags.map((f) => [f, true])),
+        showLoading: true,
+        showErrorToast: true,
+      }),
+    )
+    let order: OrderListModel
+    try {
+      order = OrderListModel.fromJson(json)
+    } catch (e) {
+      if (!(e instanceof JsonTypeError)) throw e
+      order = new OrderListModel()
+    }
+    order.reportData.reportUsers = reporters
+    order.currentDispatchTask = dispatchTask
+    s.order = markRaw(order)
+    s.showRpsButton = order.getCanReport() && !this.fromProduce
+    await this.findSelectedOutputProcess()
+    this.checkUserAuth()
+    if (!s.isOpenBatchManager) {
+      this.reportLogic?.onClearInput()
+      OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
+      OrderWorkHourUtil.clearWorkHourTemplateData(order.reportData)
+    }
+  }
+
+  /** Closes this page when it is on top; a page opened over it stays. */
+  private closePage(): void {
+    const nav = NavigatorUtil.navigator
+    if (!this.route || !nav || nav.current === this.route) NavigatorUtil.pop()
+  }
+
+  /** Chooses the step shown, and loads what hangs on it. */
+  private async findSelectedOutputProcess(): Promise<void> {
+    const s = this.state
+    const order = s.order
+    const previous = s.selectedOutputProcess
+    const scheduleId = previous.currentScheduleTask.id
+    const taskId = hasId(scheduleId) ? scheduleId : (order.currentDispatchTask.id ?? '')
+    const workstation = previous.taskWorkstation
+    let selected: Step | undefined
+    if (hasId(previous.id)) {
+      selected = order.steps.find((step) => step.id === previous.id) ?? previous
+    } else {
+      if (!s.outputId) {
+        for (const row of order.processRouteTree ?? []) {
+          selected = row.find((node) => node && (this.fromProduce || node.canOperator === true))
+          if (selected) break
+        }
+      } else {
+        selected = order.steps.find((step) => step.id === s.outputId)
+      }
+      if ((order.isCreateUser() || order.isOnceOperator()) && order.steps.length > 0) selected = order.steps[0]
+    }
+    const step = markRaw(selected ?? new OrderListOutputProcessModel())
+    s.selectedOutputProcess = step
+    s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
+    if (!this.fromProduce) step.taskWorkstation = workstation
+    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) {
+      order.defaultReportUsers = await UserListDao.getUserGroup()
+    }
+    await this.gotoRequestOrderReportList()
+    await this.queryCurrentSchedule(taskId)
+    await this.queryCurrentDispatchList(taskId)
+    this.checkShowProperty({ needAllocation: true })
+    this.reportLogic?.onReportReady()
+    await this.onProcessInitChanged()
+    if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => this.measureProgress())
+  }
+
+  /** Measures the chart box within the page's scroll content. */
+  measureProgress(): void {
+    const s = this.state
+    const box = typeof document === 'undefined' ? null : document.querySelector(`[data-key="${s.progressKey}"][data-order="${CSS.escape(s.orderId)}"]`)
+    if (!box) return
+    const r = box.getBoundingClientRect()
+    const scroll = s.scrollElement?.scrollTop ?? 0
+    s.progressRect = { left: r.left, right: r.right, top: r.top + scroll, bottom: r.bottom + scroll }
+  }
+
+  /** The title says "工单执行" while the user may operate some step of the order. */
+  checkUserAuth(): void {
+    const s = this.state
+    const order = s.order
+    if (order.isCreateUser() && order.mfgOrderOutputAccumulationBackRefs) {
+      s.isExecute = order.steps.some((step) => step.canOperator === true)
+    }
+    if (this.fromProduce) s.isExecute = false
+  }
+
+  /** Document count of the step, and the rule that hides reporting without authority. */
+  async onProcessInitChanged(): Promise<void> {
+    const s = this.state
+    await this.getProcessEsopFileCount()
+    s.showEsop = s.esopFileCount >= 1
+    const order = s.order
+    if (s.selectedOutputProcess.canOperator === false && !order.isCreateUser() && !order.isOnceOperator() && !this.fromProduce) {
+      this.onNoAuthorityWithProcessOrDispatch()
+    }
+  }
+
+  /**
+   * The production documents of the step. The document requests are not part of this app yet,
+   * so the step has none and the document row stays hidden.
+   */
+  async getProcessEsopFileCount(): Promise<void> {
+    this.state.esopFileCount = 0
+    this.state.esopFile = null
+  }
+
+  onNoAuthorityWithProcessOrDispatch(): void {
+    const s = this.state
+    s.showReportBuilder = false
+    s.showBatchInfo = false
+    s.showMaterialProduceRequired = false
+    s.showSelectReportUser = false
+    s.showManyReport = false
+  }
+
+  /** After a task choice: a task the user may not execute hides reporting. */
+  onDispatchScheduleChanged(task: MfgProduceScheduleModel | null | undefined): void {
+    if (task && hasId(task.id) && task.currentUserCanExecuted !== true) this.onNoAuthorityWithProcessOrDispatch()
+  }
+
+  /** The dispatching tasks of the step; `previousId` is the task chosen before. */
+  async queryCurrentDispatchList(previousId: string | null | undefined): Promise<void> {
+    const order = this.state.order
+    const step = this.state.selectedOutputProcess
+    if (hasId(order.id) && order.hasDispatchingMfgTask !== false) {
+      const tasks = await OrderExecuteDao.getNewDispatchList(order.id, step.fkProcessRouteStepId ?? '')
+      if (!tasks || tasks.length === 0) {
+        order.currentDispatchTask = new MfgProduceScheduleModel()
+        return
+      }
+      order.dispatchTasks = tasks.filter((t) => dispatchKept.includes(t.dispatchingMfgTaskStatusEnum ?? ''))
+      order.executableDispatchTasks = tasks.filter((t) => dispatchExecutable.includes(t.dispatchingMfgTaskStatusEnum ?? ''))
+      if (order.dispatchTasks.length > 0) {
+        if (hasId(previousId)) {
+          const again = order.dispatchTasks.find((t) => t.id === previousId)
+          if (again) {
+            order.currentDispatchTask = again
+            return
+          }
+          order.currentDispatchTask = new MfgProduceScheduleModel()
+        }
+        if (order.executableDispatchTasks.length === 1) order.currentDispatchTask = order.executableDispatchTasks[0]!
+        return
+      }
+    } else {
+      order.dispatchTasks = []
+      order.executableDispatchTasks = []
+    }
+    order.currentDispatchTask = new MfgProduceScheduleModel()
+  }
+
+  /** Restores the schedule task chosen before at the step's workstation. */
+  async queryCurrentSchedule(previousId: string | null | undefined): Promise<void> {
+    const order = this.state.order
+    const step = this.state.selectedOutputProcess
+    const workstationId = step.taskWorkstation.id
+    if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return
+    const tasks = await OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen })
+    if (tasks && tasks.length > 0) step.currentScheduleTask = tasks[0]!
+  }
+
+  async gotoRequestOrderReportList(): Promise<void> {
+    if (!this.state.isOpenBatchManager) await this.requestReportList()
+  }
+
+  /** The newest report log of the step. */
+  async requestReportList(): Promise<void> {
+    const s = this.state
+    const step = s.selectedOutputProcess
+    if (!hasId(step.fkProcessRouteStepId) || !hasId(s.order.id)) {
+      s.reportList = []
+      return
+    }
+    s.reportList = await OrderExecuteDao.reportList({
+      size: 1,
+      sort: 'createTime,desc',
+      'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
+      'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? s.order.id,
+    })
+  }
+
+  /** Default reporters of the step. */
+  setupDefaultManyReportUser(clearUser: boolean, needAllocation: boolean): void {
+    const s = this.state
+    const data = s.order.reportData
+    OrderWorkHourUtil.createDefaultManyReportUser(s.uniqueId, s.selectedOutputProcess, data, s.order.currentDispatchTask, clearUser, data.failData.failValue, data.goodValue, s.order.defaultReportUsers, {
+      needAllocation,
+    })
+  }
+
+  /** Recomputes the default reporters and every section flag. */
+  checkShowProperty({ clearUser = false, needAllocation = false }: { clearUser?: boolean; needAllocation?: boolean } = {}): void {
+    const s = this.state
+    const order = s.order
+    const step = s.selectedOutputProcess
+    order.reportData.workHourSettings = step.fkProcessRef?.processWorkHourSettings ?? []
+    this.setupDefaultManyReportUser(clearUser, needAllocation)
+
+    const loaded = hasId(order.id)
+    const batch = s.isOpenBatchManager
+    const passInOut = order.isPassInAndOutOrder(step)
+    const status = order.mfgOrderStatusEnum
+    const from = this.executeFrom
+    const fromProduce = from === EnterMfgExecuteType.fromProduce
+    const dispatch = order.currentDispatchTask
+    const dispatchNeedSelect = order.hasDispatchingMfgTask !== false && (!hasId(dispatch.id) || dispatch.dispatchingMfgTaskStatusEnum === dispatchCompleted)
+    const schedule = step.currentScheduleTask
+    const workstation = step.taskWorkstation
+    const scheduleNeedSelect =
+      hasId(step.id) &&
+      step.hasMfgTask === true &&
+      (!hasId(workstation.id) || (workstation.workstationTasks.length > 0 && (!step.hasSelectSchedule || schedule.mfgTaskStatusEnum === scheduleCompleted)))
+    const scheduleFinished = step.hasMfgTask === true && schedule.mfgTaskStatusEnum === scheduleCompleted
+    const userId = UserManager.user.id
+
+    s.canReport = from === EnterMfgExecuteType.fromExecute && step.canOperator === true && !scheduleNeedSelect && !dispatchNeedSelect && !scheduleFinished
+    s.showReportBuilder = loaded && !batch && !dispatchNeedSelect && !scheduleNeedSelect && !fromProduce
+    s.showBatchReportRecords = loaded && status !== unReleased && batch && !passInOut
+    if (s.showBatchReportRecords) s.showReportHistory = false
+    else if (fromProduce) s.showReportHistory = s.reportList.length > 0
+    else {
+      const noRight = step.canOperator === false && !(userId !== undefined && step.createUserId === userId) && !order.isOnceOperator()
+      s.showReportHistory = !noRight && s.reportList.length > 0 && !batch
+    }
+    s.showFirstQuality = order.firstQualityButton === true
+    s.showBatchInfo = (fromProduce && batch) || (loaded && status !== unReleased && status !== cancelled && batch && !dispatchNeedSelect)
+    const materialRows = loaded && status !== unReleased && batch && !passInOut && !fromProduce
+    s.showMaterialProduce = materialRows && step.materialProduceRecordButton !== false
+    s.showMaterialProduceRequired = materialRows && this.materialBill
+    s.showPassInOut = loaded && passInOut
+    s.showInspectRecords = loaded && !batch && step.reportQualityDetailButton !== false
+    s.showSelectReportUser = loaded && !batch && s.showReportBuilder && from !== EnterMfgExecuteType.fromRecord && step.fkProcessRef?.processReportModeEnum === multipleReportMode
+    s.showManyReport = s.showSelectReportUser && step.showShareOutput
+  }
+
+  /** A tap on a step of the chart: switches to it. */
+  processClick(step: Step): Promise<void> {
+    return DelayUtil.moment(() => this.onProcessChanged(step))
+  }
+
+  /** Switches to the step; runs after any load still under way. */
+  onProcessChanged(step: Step): Promise<void> {
+    return this.serial(() => this.changeProcess(step))
+  }
+
+  private async changeProcess(step: Step): Promise<void> {
+    const s = this.state
+    const order = s.order
+    order.reportShift = new ShiftModel()
+    const previousId = s.selectedOutputProcess.id
+    const scheduleId = step.currentScheduleTask.id
+    s.selectedOutputProcess = markRaw(step)
+    s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
+    await this.gotoRequestOrderReportList()
+    await this.queryCurrentSchedule(scheduleId)
+    await this.queryCurrentDispatchList(order.currentDispatchTask.id)
+    if (!s.isOpenBatchManager) this.reportLogic?.onClearInput()
+    this.reportLogic?.onReportReady()
+    NavigatorUtil.unFocus()
+    const changed = previousId !== step.id
+    this.checkShowProperty({ clearUser: changed, needAllocation: changed })
+    await this.onProcessInitChanged()
+    this.onDispatchScheduleChanged(order.currentDispatchTask)
+  }
+
+  /**
+   * Places the chart bubble by the tapped node (its box on the screen), or hides it when the
+   * chosen step is tapped again while it shows.
+   */
+  onProcessChangeClicked(node: PageRect, step: Step): void {
+    const s = this.state
+    if (step === s.selectedOutputProcess && s.attachModel.show) {
+      s.attachModel = new ProcessProgressAttachModel()
+      return
+    }
+    const { width, height } = screenSize()
+    const centerX = (node.left + node.right) / 2
+    const centerY = (node.top + node.bottom) / 2
+    const arrowBottom = centerY > height / 3
+    const alignLeft = !(centerX > width / 2)
+    const row = step.position?.y ?? 0
+    const base = row * 128 + s.progressRect.top
+    let top = arrowBottom ? base - 100 : base + 50
+    if (row > 0 && s.processChartType === chartTwoRowScroll) top -= 10
+    s.attachModel = new ProcessProgressAttachModel({
+      alignLeft,
+      arrowBottom,
+      arrowOffset: 30,
+      show: true,
+      top,
+      left: alignLeft ? node.left : undefined,
+      right: alignLeft ? undefined : width - node.right,
+    })
+  }
+
+  /** Whether the page may close. */
+  async onBackClicked(): Promise<boolean> {
+    return true
+  }
+
+  /** The top bar's back arrow. */
+  async onNavigatorBackClicked(): Promise<void> {
+    if (await this.onBackClicked()) this.closePage()
+  }
+
+  // Navigation of the page's rows.
+
+  /** The header: the order detail. */
+  infoClick(): void {
+    const id = this.state.order.id
+    if (hasId(id)) void NavigatorUtil.push(RouteNames.orderDetail, { arguments: { orderId: id } })
+  }
+
+  /** The exception report of the order. */
+  toReport(): void {
+    const args = Object.assign(new RpsReportModel({ reportType: RpsReportTypeEnum.create }), { orderNo: this.state.order.mfgOrderNo })
+    void NavigatorUtil.push(RouteNames.rpsReport, { arguments: args })
+  }
+
+  gotoReportRecord(): void {
+    void NavigatorUtil.push(RouteNames.orderReportRecordList, { arguments: { id: this.state.orderId, executeFrom: this.executeFrom } })
+  }
+
+  gotoPassInOutRecord(): void {
+    void NavigatorUtil.push(RouteNames.orderReportEnterExitStationRecordList, { arguments: { id: this.state.orderId } })
+  }
+
+  gotoInspectDetail(): void {
+    void NavigatorUtil.push(RouteNames.qcExecuteDetail, {
+      arguments: { id: this.state.orderId, sourceType: inspectSourceOrder, processId: this.state.selectedOutputProcess.fkProcessRouteStepId },
+    })
+  }
+
+  /** The step's production documents; nothing while it has none. */
+  gotoEsopFileManager(): void {
+    if (this.state.esopFileCount < 1) return
+    void NavigatorUtil.push(RouteNames.esopFileManager, {
+      arguments: { materialId: this.state.order.fkMaterialId, processIds: [this.state.selectedOutputProcess.fkProcessId], processRouteId: this.state.order.fkProcessRouteId },
+    })
+  }
+
+  onMaterialForProduceRequiredClicked(): void {
+    const order = this.state.order
+    order.currentProcessModel = this.state.selectedOutputProcess
+    void NavigatorUtil.push(RouteNames.mfgOrderMaterialProduceRequired, { arguments: order })
+  }
+
+  onMaterialForProduceHistoryClicked(): void {
+    const order = this.state.order
+    const step = this.state.selectedOutputProcess
+    order.currentProcessModel = step
+    step.reportNumber = undefined
+    void NavigatorUtil.push(RouteNames.mfgMaterialProduceRecordList, { arguments: order })
+  }
+}
+
+function rectIsEmpty(r: PageRect): boolean {
+  return !(r.left < r.right) || !(r.top < r.bottom)
+}
