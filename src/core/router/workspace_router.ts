@@ -23,7 +23,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.orderReportRecordSearchList, page: notBuilt('OrderReportRecordsSearchPage') },
       { name: RouteNames.orderBatchRecordList, page: notBuilt('BatchInfoListPage') },
       { name: RouteNames.orderBatchRecordSearchList, page: notBuilt('BatchInfoListSearchPage') },
-      { name: RouteNames.orderExecute, page: notBuilt('OrderExecutePage') },
+      { name: RouteNames.orderExecute, page: () => import('@/page/workspace/order/order_execute/order_execute_page.vue'), pageName: 'OrderExecutePage' },
       { name: RouteNames.orderDetail, page: () => import('@/page/workspace/order/order_detail/order_rps_detail_page.vue') },
       { name: RouteNames.orderOperationLog, page: () => import('@/page/workspace/order/order_operation_log/order_operation_log_page.vue') },
       { name: RouteNames.mfgOrderReport, page: notBuilt('MfgReportPage') },
