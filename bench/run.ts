@@ -1,11 +1,12 @@
 // `npm run bench [-- case…]`: builds what the cases need, runs them, and ends with their
 // `name: value` lines. Missed goals are reported, not fatal; only real failures exit non-zero.
 import type { BenchCase } from './case.ts'
+import { executionRender } from './cases/execution_render.ts'
 import { longList } from './cases/long_list.ts'
 import { startup } from './cases/startup.ts'
 
 // Add new cases above startup: its two lines close the report.
-const CASES: BenchCase[] = [longList, startup]
+const CASES: BenchCase[] = [longList, executionRender, startup]
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2)

@@ -69,9 +69,9 @@ export const longList: BenchCase = {
   },
 }
 
-/** A test-mode build (it has the demo pages) whose API is the fake service started here. */
-function buildWithDemo(apiBase: string): Promise<string> {
-  const outDir = join(OUT_DIR, 'list')
+/** A test-mode build (it has the demo pages) into bench/out/`name`, whose API is the fake service started here. */
+export function buildWithDemo(apiBase: string, name = 'list'): Promise<string> {
+  const outDir = join(OUT_DIR, name)
   const args = ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']
   return new Promise((resolve, reject) => {
     const env = { ...process.env, NODE_ENV: 'production', VITE_ENV_PROD_API: apiBase }

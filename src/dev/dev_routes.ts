@@ -37,6 +37,7 @@ export function devRoutes(): RouteEntry[] {
     { name: '/dev/order_actions_demo', page: () => import('./order_actions_demo/order_actions_demo_page.vue'), pageName: 'OrderActionsDemoPage' },
     { name: DevRouteNames.tableTemplateDemo, page: () => import('./table_template_demo/table_template_demo_page.vue'), pageName: 'TableTemplateDemoPage' },
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },
+    { name: '/dev/execute_render', page: () => import('./execute_render/execute_render_page.vue'), pageName: 'ExecuteRenderPage' },
     // Developer pages of the app's own route names, left out of release builds.
     { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
     { name: RouteNames.caught, page: () => import('@/page/root/caught/caught_page.vue'), pageName: 'CaughtPage' },
