@@ -54,3 +54,22 @@ test('an empty order id: 没有此工单信息 and the page closes', async ({ pa
   await expect(page.getByText('没有此工单信息')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 })
+
+test('from order management: 工单详情 without the exception button; with tasks to choose the report block waits', async ({ page }) => {
+  await signIn(page)
+  await pushRoute(page, '/order_execute', { orderId: 'O1', executeFrom: 'fromProduce' })
+  const top = topPage(page)
+  await expect(top.getByTestId('order-execute-tag-status')).toHaveText('执行中')
+  await expect(top.getByTestId('navigation-title')).toHaveText('工单详情')
+  await expect(top.getByTestId('order-execute-rps')).toHaveCount(0)
+  await expect(top.getByTestId('order-execute-report')).toHaveCount(0)
+  await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+
+  // O1 has several executable dispatching tasks: none is chosen by itself
+  await pushRoute(page, '/order_execute', { orderId: 'O1' })
+  await expect(topPage(page).getByTestId('navigation-title')).toHaveText('工单执行')
+  await expect(topPage(page).getByTestId('order-execute-rps')).toBeVisible()
+  await expect(topPage(page).getByTestId('order-execute-info')).toBeVisible()
+  await expect(topPage(page).getByTestId('order-execute-report')).toHaveCount(0)
+})
