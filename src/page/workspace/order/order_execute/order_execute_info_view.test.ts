@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { tr, updateLocale } from '@/core/langs/translations'
 import type { JsonMap } from '@/model/json_reader'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderExecuteInfoView } from './order_execute_info_view'
@@ -56,5 +57,17 @@ describe('rows', () => {
 
   it('output: at most 4 decimals, 0 without actual output, the material unit', () => {
     expect(OrderExecuteInfoView.output(order({ plannedOutputQuantity: 12.50006, fkMaterialRef: { id: 'M', fkUnitRef: { id: 'U', name: '件' } } }))).toEqual({ actual: '0', planned: '12.5001', unit: '件' })
+  })
+})
+
+describe('in English', () => {
+  afterEach(() => updateLocale('zh_CN'))
+
+  it('the labels and the status name follow the language', () => {
+    updateLocale('en_US')
+    const o = order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing', firstQualityButton: true })
+    expect(tagSummary(o, true)).toEqual([['firstQuality', 'First article', 0], ['status', tr('orderExecutingList'), 6]])
+    expect(tr('orderExecutingList')).not.toBe('执行中')
+    expect(OrderExecuteInfoView.dateRow(o).label).toBe('Planned end  ')
   })
 })

@@ -3,7 +3,7 @@ import { DateUtil } from '@/common/util/date_util'
 import { DoubleUtil } from '@/common/util/double_util'
 import { StringUtil, StringX } from '@/common/util/string_util'
 import { tr } from '@/core/langs/translations'
-import { OrderStatusEnum } from '@/model/order/mfg_order_status'
+import { MfgOrderStatusX, OrderStatusEnum } from '@/model/order/mfg_order_status'
 import type { OrderListModel } from '@/model/order/order_list_model'
 
 /** One small tag of the header: its text, colours (CSS) and left margin. */
@@ -47,13 +47,19 @@ export const OrderExecuteInfoView = {
     const statusColour = ColorUtil.toCss(ColorUtil.hexColor(order.getStatusColorHex(order.mfgOrderStatusEnum)))
     tags.push({
       kind: 'status',
-      text: OrderStatusEnum.getValueFromKey(order.mfgOrderStatusEnum),
+      text: OrderExecuteInfoView.statusName(order.mfgOrderStatusEnum),
       color: statusColour,
       background: '#ffffff',
       border: statusColour,
       marginLeft: hasPriority || order.firstQualityButton === true ? 6 : 0,
     })
     return tags
+  },
+
+  /** The status name in the running language; "未匹配" for a value outside the enum. */
+  statusName(status: string | null | undefined): string {
+    const known = MfgOrderStatusX.fromValue(status)
+    return known === null ? OrderStatusEnum.getValueFromKey(status) : MfgOrderStatusX.getMfgStatusName(known)
   },
 
   /** The one date that matters for the status: its label and the local time. */
