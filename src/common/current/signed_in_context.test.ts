@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
+import { expect, it, vi } from 'vitest'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import { JPushManager } from '@/common/manager/jpush_manager'
 import { Application } from '@/core/global/application'
-import { LoginDao } from '@/dao/login/login_dao'
-import { LoginAccountModel } from '@/model/login/login_account_model'
 import { MenuBadgeModel } from '@/model/menu/menu_badge_model'
 import type { MenuModel } from '@/model/menu/menu_model'
 import type { MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
@@ -12,7 +10,6 @@ import { UserModel } from '@/model/user/user_model'
 import { MemoryPushNotifications } from '@/platform/browser/memory_push_notifications'
 import { Platform } from '@/platform/platform'
 import { IDS } from '../../../fake_service/data/org'
-import { DEMO } from '../../../fake_service/testing'
 import { CurrentFactory } from './current_factory'
 import { CurrentMenu } from './current_menu'
 import { CurrentWorkstations } from './current_workstations'
@@ -21,18 +18,7 @@ import { UserManager } from './user_manager'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
-let kit: HttpTestKit
-let reset: () => Promise<void>
-let close: () => Promise<void>
-beforeAll(async () => {
-  ;({ kit, reset, close } = await startHttpTestKit())
-})
-afterAll(() => close())
-beforeEach(async () => {
-  await reset()
-  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
-})
+const kit = useHttpTestKit()
 
 const report = (counts: Record<string, string>) => new MenuBadgeModel(counts)
 const findCode = (list: MenuModel[], code: string): MenuModel | undefined => {

@@ -1,8 +1,9 @@
 // Test support for the HTTP client: the fake service in-process, a browser platform with a
 // switchable network, a memory secure store and a navigator, all fresh for each test.
-import { vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { startFakeService, type FakeService } from '../../../fake_service/server'
 import type { LoggedRequest, NextAnswer } from '../../../fake_service/core/hooks'
+import { DEMO } from '../../../fake_service/testing'
 import { UserManager } from '@/common/current/user_manager'
 import { ConnectivityManager } from '@/common/manager/connectivity_manager'
 import { HttpManager } from '@/common/network/http_manager'
@@ -10,6 +11,8 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Application } from '@/core/global/application'
+import { LoginDao } from '@/dao/login/login_dao'
+import { LoginAccountModel } from '@/model/login/login_account_model'
 import { ApplicationConfig } from '@/core/global/application_config'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { createPlatformServices } from '@/platform/browser/browser_platform'
@@ -120,4 +123,31 @@ export async function startHttpTestKit(): Promise<{ kit: HttpTestKit; reset: () 
       await svc.close()
     },
   }
+}
+
+/** Signs the demo user in through the real sign-in requests; fails the test when that is refused. */
+export async function signInDemo(): Promise<void> {
+  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
+  if (token === null || !(await UserManager.completeSignIn(token))) throw new Error('the demo user could not sign in')
+}
+
+/**
+ * The frame of a request test file: the service started once for the file, a clean app state
+ * before each test and, unless `signIn` is false, the demo user signed in. The kit it returns
+ * reads the running kit, so it may be kept in a file-level constant.
+ */
+export function useHttpTestKit({ signIn = true }: { signIn?: boolean } = {}): HttpTestKit {
+  let running: Awaited<ReturnType<typeof startHttpTestKit>> | undefined
+  beforeAll(async () => {
+    running = await startHttpTestKit()
+  })
+  afterAll(() => running?.close())
+  beforeEach(async () => {
+    await running!.reset()
+    if (signIn) await signInDemo()
+  })
+  return new Proxy({} as HttpTestKit, {
+    get: (_, key) => Reflect.get(running!.kit, key),
+    set: (_, key, value) => Reflect.set(running!.kit, key, value),
+  })
 }

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { UserManager } from '@/common/current/user_manager'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
-import { LoginDao } from '@/dao/login/login_dao'
-import { LoginAccountModel } from '@/model/login/login_account_model'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { IDS } from '../../../fake_service/data/org'
-import { DEMO } from '../../../fake_service/testing'
 import { FactoryDao } from './factory_dao'
 import { LineDao } from './line_dao'
 import { WorkshopDao } from './workshop_dao'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
-let kit: HttpTestKit
-let reset: () => Promise<void>
-let close: () => Promise<void>
-beforeAll(async () => {
-  ;({ kit, reset, close } = await startHttpTestKit())
-})
-afterAll(() => close())
+const kit = useHttpTestKit()
 beforeEach(async () => {
-  await reset()
-  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
   kit.svc.hooks.clear()
 })
 

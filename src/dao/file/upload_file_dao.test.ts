@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppOssPower } from '@/common/appConfig/app_config'
-import { UserManager } from '@/common/current/user_manager'
-import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { Application } from '@/core/global/application'
 import { updateLocale } from '@/core/langs/translations'
-import { LoginDao } from '@/dao/login/login_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
-import { LoginAccountModel } from '@/model/login/login_account_model'
-import { DEMO } from '../../../fake_service/testing'
 import { PACKAGE_FID } from '../../../fake_service/data/files'
 import { POST_OBJECT_FIELDS } from '../../../fake_service/services/oss'
 import { DownloadDao } from './download_dao'
@@ -15,17 +11,8 @@ import { maxUploadBytes, UploadFileDao, uploadProgressText } from './upload_file
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
-let kit: HttpTestKit
-let reset: () => Promise<void>
-let close: () => Promise<void>
-beforeAll(async () => {
-  ;({ kit, reset, close } = await startHttpTestKit())
-})
-afterAll(() => close())
+const kit = useHttpTestKit()
 beforeEach(async () => {
-  await reset()
-  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
   kit.svc.hooks.clear()
 })
 

@@ -1,16 +1,13 @@
 // The order requests against the fake service: what the app sends is accepted, the answers read
 // back, and status changes the order's status does not allow are refused.
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, it, vi } from 'vitest'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
-import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { LoginDao } from '@/dao/login/login_dao'
-import { LoginAccountModel } from '@/model/login/login_account_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { ORDER_IDS } from '../../../fake_service/data/order'
-import { DEMO } from '../../../fake_service/testing'
 import { OrderCreateDao } from './order_create_dao'
 import { OrderDao } from './order_dao'
 import { OrderExecuteDao } from './order_execute_dao'
@@ -18,17 +15,8 @@ import { OrderOperationDao } from './order_operation_dao'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
-let kit: HttpTestKit
-let reset: () => Promise<void>
-let close: () => Promise<void>
-beforeAll(async () => {
-  ;({ kit, reset, close } = await startHttpTestKit())
-})
-afterAll(() => close())
+const kit = useHttpTestKit()
 beforeEach(async () => {
-  await reset()
-  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
   await CurrentWorkstations.shared.requestWorkstations()
   kit.svc.hooks.clear()
   kit.toasts.length = 0

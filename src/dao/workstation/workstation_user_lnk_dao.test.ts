@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
-import { LoginDao } from '@/dao/login/login_dao'
-import { LoginAccountModel } from '@/model/login/login_account_model'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { DEMO } from '../../../fake_service/testing'
 import { WS_IDS } from '../../../fake_service/data/workstation'
 import { WorkstationDao } from './workstation_dao'
 import { WorkstationLinkRule, WorkstationUserLnkDao } from './workstation_user_lnk_dao'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
-let kit: HttpTestKit
-let reset: () => Promise<void>
-let close: () => Promise<void>
-beforeAll(async () => {
-  ;({ kit, reset, close } = await startHttpTestKit())
-})
-afterAll(() => close())
+const kit = useHttpTestKit()
 beforeEach(async () => {
-  await reset()
-  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
   kit.svc.hooks.clear()
   // happy-dom's XMLHttpRequest drops the body of a DELETE (browsers send it); its fetch keeps it.
   HttpManager.shared.client.defaults.adapter = 'fetch'

@@ -1,26 +1,13 @@
 import { mount } from '@vue/test-utils'
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { UserManager } from '@/common/current/user_manager'
-import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
-import { LoginDao } from '@/dao/login/login_dao'
-import { LoginAccountModel } from '@/model/login/login_account_model'
-import { DEMO } from '../../../../fake_service/testing'
+import { beforeEach, expect, it, vi } from 'vitest'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { SchemaDetailLogic } from './schema_detail_logic'
 import SchemaDetailWidget from './schema_detail_widget.vue'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
-let kit: HttpTestKit
-let reset: () => Promise<void>
-let close: () => Promise<void>
-beforeAll(async () => {
-  ;({ kit, reset, close } = await startHttpTestKit())
-})
-afterAll(() => close())
+const kit = useHttpTestKit()
 beforeEach(async () => {
-  await reset()
-  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
   kit.svc.hooks.clear()
 })
 
