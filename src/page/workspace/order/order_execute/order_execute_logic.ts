@@ -87,7 +87,11 @@ function screenSize(): { width: number; height: number } {
  */
 export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
   readonly state = shallowReactive(new OrderExecuteState())
-  /** The inline report form of the page, once it is built. */
+  /**
+   * The inline report form of the page, once it is built. Its controller is registered under the
+   * order id like every other part of the page, so that pages of two orders never report against
+   * each other's order.
+   */
   reportLogic: OrderExecuteReportPart | null = null
   /** Loads and step changes run one after another, so a later one always writes last. */
   private queue: Promise<void> = Promise.resolve()
