@@ -4,6 +4,7 @@ import { LanguageDeveloperKeyEnUS } from './language_developer'
 import { LanguageWorkHourKeyEnUS } from './language_work_hour'
 import { LanguagePickerKeyEnUS } from './language_picker'
 import { LanguageOrderExecuteKeyEnUS } from './language_order_execute'
+import { LanguageReportViewsKeyEnUS } from './language_report_views'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -522,6 +523,7 @@ export const LanguageEnUS = {
       ...LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey(),
       ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
       ...LanguageOrderExecuteKeyEnUS.getEnUSLanguageOrderExecuteKey(),
+      ...LanguageReportViewsKeyEnUS.getEnUSLanguageReportViewsKey(),
     }
   },
 }

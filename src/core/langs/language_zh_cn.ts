@@ -4,6 +4,7 @@ import { LanguageDeveloperKeyZhCN } from './language_developer'
 import { LanguageWorkHourKeyZhCN } from './language_work_hour'
 import { LanguagePickerKeyZhCN } from './language_picker'
 import { LanguageOrderExecuteKeyZhCN } from './language_order_execute'
+import { LanguageReportViewsKeyZhCN } from './language_report_views'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -571,6 +572,7 @@ export const LanguageZhCN = {
       ...LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(),
       ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
       ...LanguageOrderExecuteKeyZhCN.getZhCNLanguageOrderExecuteKey(),
+      ...LanguageReportViewsKeyZhCN.getZhCNLanguageReportViewsKey(),
     }
   },
 }
