@@ -14,7 +14,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgProductionOrder, page: notBuilt('MfgListCenterScene') },
       { name: RouteNames.mfgProductionOrderFilter, page: notBuilt('MfgFilterScene') },
       { name: RouteNames.mfgProductionOrderCreate, page: notBuilt('MfgCreateScene') },
-      { name: RouteNames.mfgProductionOrderBatchFailure, page: notBuilt('MfgBatchFailureScene') },
+      { name: RouteNames.mfgProductionOrderBatchFailure, page: () => import('@/page/workspace/order/order_list/mfg_batch_failure/mfg_batch_failure_page.vue'), pageName: 'MfgBatchFailureScene' },
       { name: RouteNames.mfgProductionOrderWatcherSelect, page: notBuilt('MfgWatcherSelectScene') },
       { name: RouteNames.orderList, page: notBuilt('OrderListPage') },
       { name: RouteNames.orderRecordList, page: notBuilt('OrderRecordListPage') },
