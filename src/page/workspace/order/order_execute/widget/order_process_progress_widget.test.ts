@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { markRaw } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { ToastUtil } from '@/common/util/toast_util'
+import { Container } from '@/core/global/dependency_container'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderExecuteLogic } from '../order_execute_logic'
+import { ProcessProgressAttachModel } from '../order_execute_state'
+import OrderProcessProgressWidget from './order_process_progress_widget.vue'
+import { OrderProcessProgressLogic } from './process_progress_logic'
+
+function pageLogic(): OrderExecuteLogic {
+  const logic = new OrderExecuteLogic()
+  const order = OrderListModel.fromJson({
+    id: 'O1',
+    mfgOrderStatusEnum: 'MfgOrderStatus.executing',
+    mfgOrderOutputAccumulationBackRefs: ['A', 'B'].map((id, i) => ({
+      id,
+      fkProcessRouteStepId: `RS-${id}`,
+      plannedOutputQuantity: 10,
+      qualifiedOutputQuantity: 2 + i,
+      fkProcessRef: { id: `P-${id}`, name: `工序${id}` },
+      fkProcessRouteStepRef: { id: `RS-${id}`, fkNextId: i === 0 ? 'RS-B' : null },
+    })),
+  })
+  logic.state.orderId = 'O1'
+  logic.state.order = markRaw(order)
+  logic.state.selectedOutputProcess = markRaw(order.steps[0]!)
+  Container.put(OrderExecuteLogic, logic, 'O1')
+  return logic
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue([])
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  Container.delete(OrderExecuteLogic, 'O1')
+  Container.delete(OrderProcessProgressLogic, 'O1')
+})
+
+describe('route tree chart', () => {
+  it('draws each step with its progress, marks the chosen one, and a tap selects after the bubble is placed', async () => {
+    const logic = pageLogic()
+    // the step changes 10 ms after the tap, so the bubble is placed while the old step is chosen
+    const change = vi.spyOn(logic, 'onProcessChanged').mockResolvedValue()
+    const onNodeTap = vi.fn(() => expect(change).not.toHaveBeenCalled())
+    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap } })
+    expect(w.text()).toContain('工序进度')
+    const nodes = w.findAll('[data-testid="progress-node"]')
+    expect(nodes.map((n) => [n.attributes('data-step'), n.attributes('data-selected'), n.get('[data-testid="progress-text"]').text()])).toEqual([
+      ['A', 'true', '2/10'],
+      ['B', 'false', '3/10'],
+    ])
+    expect(w.findAll('[data-testid="process-line"]')).toHaveLength(1)
+    // the chart's controller lives under the order id and knows the page's controller
+    expect(Container.findOrNull(OrderProcessProgressLogic, 'O1')?.parentLogic).toBe(logic)
+
+    await nodes[1]!.get('[data-testid="progress-ring"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onNodeTap).toHaveBeenCalledWith(expect.objectContaining({ left: expect.any(Number) }), logic.state.order.steps[1])
+    expect(change).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(change).toHaveBeenCalledWith(logic.state.order.steps[1])
+  })
+
+  it('a tap on the chosen step closes the open dialog instead of switching; a scroll hides the bubble', async () => {
+    const logic = pageLogic()
+    const change = vi.spyOn(logic, 'processClick')
+    const dismiss = vi.spyOn(ToastUtil, 'dismiss')
+    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap: () => {} } })
+    await w.findAll('[data-testid="progress-ring"]')[0]!.trigger('click')
+    expect(dismiss).toHaveBeenCalledWith('top')
+    expect(change).not.toHaveBeenCalled()
+
+    logic.state.attachModel = new ProcessProgressAttachModel({ show: true, top: 10 })
+    await w.get('[data-testid="process-chart-scroll"]').trigger('scroll')
+    expect(logic.state.attachModel.show).toBe(false)
+  })
+})
