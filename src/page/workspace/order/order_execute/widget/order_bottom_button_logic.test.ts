@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+import { mount } from '@vue/test-utils'
+import { markRaw } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { UserManager } from '@/common/current/user_manager'
+import { CommonDataCenter } from '@/common/manager/common_data_center'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { Container } from '@/core/global/dependency_container'
+import { updateLocale } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { UserModel } from '@/model/user/user_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { OrderExecuteLogic } from '../order_execute_logic'
+import OrderBottomButtonWidget from './order_bottom_button_widget.vue'
+import { getOrderBottomButtons, OrderBottomButtonLogic } from './order_bottom_button_logic'
+import { OrderExecuteActions } from './order_execute_actions'
+
+/** An executing order of another user whose step S2 the user's workstation W1 may operate. */
+function logicFor(step: JsonMap = {}, order: JsonMap = {}, from = EnterMfgExecuteType.fromExecute): OrderExecuteLogic {
+  const o = OrderListModel.fromJson({
+    id: 'O1',
+    mfgOrderStatusEnum: 'MfgOrderStatus.executing',
+    createUserId: 'U9',
+    hasDispatchingMfgTask: false,
+    watcher: { processRouteStepWorkstations: { 'RS-S2': ['W1'] }, processRouteStepExecuteWorkstations: { 'RS-S2': ['W1'] } },
+    mfgOrderOutputAccumulationBackRefs: [
+      {
+        id: 'S2',
+        fkProcessRouteStepId: 'RS-S2',
+        fkProcessId: 'P2',
+        orderProcessStateEnum: 'MfgOrderProcessState.started',
+        fkProcessRef: { id: 'P2', name: '精车' },
+        fkProcessRouteStepRef: { id: 'RS-S2', firstStep: false },
+        ...step,
+      },
+    ],
+    ...order,
+  })
+  const logic = new OrderExecuteLogic()
+  logic.state.orderId = 'O1'
+  logic.state.executeFrom = from
+  logic.state.order = markRaw(o)
+  logic.state.selectedOutputProcess = markRaw(o.steps[0]!)
+  logic.state.isOpenBatchManager = o.isOpenBatchManager(o.steps[0]!.fkProcessRef)
+  return logic
+}
+
+const buttons = (logic: OrderExecuteLogic, task = logic.state.order.currentDispatchTask) => getOrderBottomButtons(logic.state, task)
+const batchStep = (batchFirstStep: boolean, extra: JsonMap = {}) => ({ fkProcessRef: { id: 'P2', name: '精车', batchFirstStep, ...extra } })
+
+beforeEach(() => {
+  UserManager.user = new UserModel({ id: 'U1' })
+  vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue(['W1'])
+  vi.spyOn(CurrentWorkstations.shared, 'workstations', 'get').mockReturnValue([new WorkstationModel({ id: 'W1', name: '工位1' })])
+  CommonDataCenter.shared.enabledMfgExecutorCloseOrder = true
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  updateLocale('zh_CN')
+  Container.delete(OrderExecuteLogic, 'O1')
+  Container.delete(OrderBottomButtonLogic, 'O1')
+  document.body.innerHTML = ''
+})
+
+describe('the actions of the bar', () => {
+  it.each<[string, JsonMap, JsonMap, string[]]>([
+    ['a step without batches: 提交报工 for 报工, then close and append; no exception or inspection request', {}, { reportQualityButton: true }, ['提交报工', '关闭', '追加']],
+    ['a pass step that is not the first: pass out and pass in instead of report and start', batchStep(false, { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' }), {}, ['关闭', '追加', '出站', '进站']],
+    ['a step asking for an inspection request', { reportQualityButton: true }, {}, ['提交报工', '关闭', '追加', '报检']],
+    ['an unstarted first step: start, no report', { orderProcessStateEnum: 'MfgOrderProcessState.unStarted', fkProcessRouteStepRef: { id: 'RS-S2', firstStep: true } }, {}, ['开工', '关闭', '追加']],
+  ])('%s', (_, step, order, expected) => {
+    expect(buttons(logicFor(step, order))).toEqual(expected)
+  })
+
+  it('drops the operator actions for a dispatching task the user may not execute, and 追加 when only the creator may add', () => {
+    const logic = logicFor({ reportQualityButton: true })
+    expect(buttons(logic, new MfgProduceScheduleModel({ id: 'D1', currentUserCanExecuted: false }))).toEqual(['关闭', '追加'])
+    logic.state.orderAddPermission = 'appMfgOrderCreatorAdd'
+    expect(buttons(logic)).toEqual(['提交报工', '关闭', '报检'])
+  })
+
+  it('offers the management actions from order management', () => {
+    expect(buttons(logicFor({}, { createUserId: 'U1' }, EnterMfgExecuteType.fromProduce))).toEqual(['关闭', '追加', '复制'])
+  })
+})
+
+describe('the bar', () => {
+  it('at 390 px shows two buttons with 提交报工 rightmost and the rest under 更多; English labels act by their words', async () => {
+    phoneScreen(390)
+    mountNavigator()
+    const logic = logicFor()
+    Container.put(OrderExecuteLogic, logic, 'O1')
+    const listen = vi.spyOn(OrderExecuteActions, 'onActionClickedListen').mockResolvedValue()
+    const w = mount(OrderBottomButtonWidget, { props: { dispatchTask: new MfgProduceScheduleModel(), orderId: 'O1', reportEnabled: false }, attachTo: document.body })
+    const shown = () => w.findAll('[data-testid="order-bottom-button"]')
+    expect(shown().map((b) => b.attributes('data-action'))).toEqual(['关闭', '提交报工'])
+    expect(shown().map((b) => b.text())).toEqual(['关闭', '提交报工'])
+    expect(w.get('[data-testid="order-bottom-more"]').text()).toBe('更多')
+
+    updateLocale('en_US')
+    await settle()
+    expect(shown().map((b) => b.text())).toEqual(['Close', 'Submit report'])
+    await w.get('[data-testid="order-bottom-more"]').trigger('click')
+    await settle()
+    const item = document.querySelector('.qv-more-bubble-item') as HTMLElement
+    expect(item.textContent).toBe('Additional')
+    item.click()
+    await settle()
+    expect(listen).toHaveBeenCalledWith(logic, '追加')
+  })
+})
+
+describe('report and pass actions', () => {
+  let toast: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+  })
+
+  it.each<[string, JsonMap, (l: OrderExecuteLogic) => void, string]>([
+    ['no executable dispatching task', {}, () => {}, '没有可执行的生产任务'],
+    ['no dispatching task chosen', {}, (l) => (l.state.order.executableDispatchTasks = [new MfgProduceScheduleModel({ id: 'D1' })]), '请先选择派工任务'],
+    [
+      'a dispatching task not started',
+      {},
+      (l) => {
+        const t = new MfgProduceScheduleModel({ id: 'D1', dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.toBeExecuted' })
+        l.state.order.executableDispatchTasks = [t]
+        l.state.order.currentDispatchTask = t
+      },
+      '请先开始执行派工任务',
+    ],
+  ])('%s: 提交报工 says so', async (_, order, arrange, message) => {
+    const logic = logicFor({}, { hasDispatchingMfgTask: true, ...order })
+    arrange(logic)
+    const report = vi.fn()
+    logic.reportLogic = { onClearInput: () => {}, onReportReady: () => {}, ...{ requestOrderExecuteReport: report } }
+    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    expect(toast).toHaveBeenCalledWith(message)
+    expect(report).not.toHaveBeenCalled()
+  })
+
+  it('reports a step without batches through the inline form', async () => {
+    const logic = logicFor()
+    const report = vi.fn()
+    logic.reportLogic = { onClearInput: () => {}, onReportReady: () => {}, ...{ requestOrderExecuteReport: report } }
+    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    expect(report).toHaveBeenCalledOnce()
+  })
+
+  it('a later batch step with an empty panel: the alert 前道工序还未流转！', async () => {
+    mountNavigator()
+    const logic = logicFor(batchStep(false))
+    void OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    await settle()
+    expect(document.body.textContent).toContain('前道工序还未流转！')
+    expect(document.body.textContent).toContain('我知道了')
+  })
+
+  it.each<[string, JsonMap, string[], string]>([
+    ['with schedule tasks and no workstation chosen', { hasMfgTask: true }, ['W1'], '请先选择工位'],
+    ['without an operable workstation', {}, [], '暂无可操作工位'],
+  ])('a first batch step %s', async (_, step, operable, message) => {
+    const logic = logicFor({ ...batchStep(true), ...step })
+    logic.state.selectedOutputProcess.canOperatorWorkstaionIds = operable
+    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    expect(toast).toHaveBeenCalledWith(message)
+  })
+
+  it('one operable workstation is taken; the report page opens with the order and the order is read again on return', async () => {
+    const logic = logicFor(batchStep(true))
+    vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(null)
+    vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
+    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    const order = logic.state.order
+    expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: order, params: undefined })
+    expect([order.currentWorkstation?.id, order.currentProcessModel?.id, order.reportToolingIds]).toEqual(['W1', 'S2', []])
+    expect(reload).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,229 @@
+import { h } from 'vue'
+import { DateUtil } from '@/common/util/date_util'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import type { BatchOperationModel } from '@/model/order/batch_operation_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import AlertWidget from '@/widget/common/alert/alert_widget.vue'
+import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
+import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
+import OrderSelectSheetWidget from '../../widget/order_select_sheet_widget.vue'
+import type { OrderExecuteLogic } from '../order_execute_logic'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+
+/** What the inline report form offers the bar, once it is there. */
+interface InlineReport {
+  requestOrderExecuteReport?(): void | Promise<void>
+}
+
+/** The pages the bar leads to, by action word. */
+const passIn = '进站'
+const passOut = '出站'
+const submitReport = '提交报工'
+const materialForProduce = '物料投产'
+
+/** A pick from a list in the order pages' single-choice sheet; null when it is closed without one. */
+async function pickOne<T>(title: string, rows: T[], text: (row: T) => string, current?: (row: T) => boolean): Promise<T | null> {
+  let picked = -1
+  const items = rows.map((row, i) => {
+    const item = new DropDownItemModel({ text: text(row), value: String(i) })
+    let on = current?.(row) ?? false
+    // the sheet marks the tapped row (and unmarks the others) as it closes
+    Object.defineProperty(item, 'obsSelected', {
+      get: () => on,
+      set: (v: boolean) => {
+        on = v
+        if (v) picked = i
+      },
+    })
+    return item
+  })
+  await DialogUtil.showSheet(() => h(OrderSelectSheetWidget, { title, items }), { isScrollControlled: true, isDismissible: true })
+  return picked >= 0 ? rows[picked]! : null
+}
+
+/**
+ * The actions of the execution page's bottom bar: 提交报工 reports a step without batches in the
+ * inline form and opens the report pages of steps with batches; 进站 and 出站 open the pass pages;
+ * the other actions are the shared order actions. Each refusal is a toast and changes nothing.
+ */
+export const OrderExecuteActions = {
+  async onActionClickedListen(logic: OrderExecuteLogic, action: string): Promise<void> {
+    const s = logic.state
+    const order = s.order
+    const step = s.selectedOutputProcess
+    if (action !== submitReport && action !== passIn && action !== passOut) {
+      await logic.onActionClicked(action, false, () => void logic.requestOrderDetail(), order, {
+        processModel: step,
+        onDataCompleted: (result) => void OrderExecuteActions.showIssueResult(logic, result),
+      })
+      return
+    }
+    if (order.hasDispatchingMfgTask === true) {
+      const task = order.currentDispatchTask
+      const refusal =
+        order.executableDispatchTasks.length === 0
+          ? 'orderExecuteNoExecutableTask'
+          : !hasId(task.id)
+            ? 'orderExecuteSelectDispatchTask'
+            : task.dispatchingMfgTaskStatusEnum === 'DispatchingMfgTaskStatus.toBeExecuted'
+              ? 'orderExecuteStartDispatchTask'
+              : task.dispatchingMfgTaskStatusEnum === 'DispatchingMfgTaskStatus.completed'
+                ? 'orderExecuteDispatchTaskDone'
+                : null
+      if (refusal) return ToastUtil.showToast(tr(refusal))
+    }
+    if (step.hasMfgTask === true) {
+      const task = step.currentScheduleTask
+      const refusal =
+        step.executableScheduleTasks.length > 0 && !hasId(task.id)
+          ? 'orderExecuteSelectScheduleTask'
+          : task.mfgTaskStatusEnum === 'MfgTaskStatus.toBeExecuted'
+            ? 'orderExecuteStartScheduleTask'
+            : task.mfgTaskStatusEnum === 'MfgTaskStatus.completed'
+              ? 'orderExecuteScheduleTaskDone'
+              : null
+      if (refusal) return ToastUtil.showToast(tr(refusal))
+    }
+    await OrderExecuteActions.reportOrPassInOutAction(logic, action)
+  },
+
+  /**
+   * The issue's result: "下发成功" when nothing failed, else an alert with the counts and the
+   * failures; the order is read again either way.
+   */
+  async showIssueResult(logic: OrderExecuteLogic, result: BatchOperationModel | null): Promise<void> {
+    if (result) {
+      if ((result.failureCount ?? 0) < 1) ToastUtil.showToast(tr(result.successCount === 1 ? 'orderExecuteIssueSuccess' : 'orderExecuteBatchIssueSuccess'))
+      else await OrderExecuteActions.showAlert([result.getErrorTitle, result.getErrorMsg].filter(Boolean).join('\n'))
+    }
+    void logic.requestOrderDetail()
+  },
+
+  async reportOrPassInOutAction(logic: OrderExecuteLogic, action: string): Promise<void> {
+    if (!logic.state.isOpenBatchManager) {
+      NavigatorUtil.unFocus()
+      await (logic.reportLogic as InlineReport | null)?.requestOrderExecuteReport?.()
+      return
+    }
+    await OrderExecuteActions.batchReportOrPassInOut(logic, action)
+  },
+
+  /** Steps with batches: batches must have reached the step, unless they begin there. */
+  async batchReportOrPassInOut(logic: OrderExecuteLogic, action: string): Promise<void> {
+    const s = logic.state
+    const step = s.selectedOutputProcess
+    if (!hasId(step.id)) return ToastUtil.showToast(tr('orderExecuteSelectProcess'))
+    if (step.fkProcessRef?.batchFirstStep === true || s.batchList.length > 0) return OrderExecuteActions.selectWorkstation(logic, action)
+    await OrderExecuteActions.showNoBatchAlert()
+  },
+
+  showNoBatchAlert(): Promise<void> {
+    return OrderExecuteActions.showAlert(tr('orderExecuteNotCirculated'))
+  },
+
+  async showAlert(content: string): Promise<void> {
+    await DialogUtil.showAlert(() =>
+      h(AlertWidget, {
+        content,
+        contentTextAlign: 'center',
+        actions: [{ text: tr('iKnown'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } }],
+        onTap: () => NavigatorUtil.pop(),
+      }),
+    )
+  },
+
+  /** The workstation of the step: the chosen one, the only one the user may use, or one picked. */
+  async selectWorkstation(logic: OrderExecuteLogic, action: string): Promise<void> {
+    const s = logic.state
+    const step = s.selectedOutputProcess
+    if (!hasId(step.taskWorkstation.id)) {
+      if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderExecuteSelectWorkstationFirst'))
+      let list = step.getOperatorWorkstationList()
+      const task = s.order.currentDispatchTask
+      if (hasId(task.id)) list = list.filter((w) => w.id !== undefined && (task.stepExecuteWorkstationIds ?? []).includes(w.id))
+      if (list.length === 0) return ToastUtil.showToast(tr('orderExecuteNoWorkstation'))
+      if (list.length === 1) step.taskWorkstation = list[0]!
+      else {
+        const picked = await pickOne(tr('orderExecuteSelectWorkstation'), list, (w) => w.name ?? '', (w) => w.id === step.taskWorkstation.id)
+        if (!picked) return
+        step.taskWorkstation = picked
+      }
+    }
+    await OrderExecuteActions.gotoOrderReportOrPassInOut(logic, action)
+  },
+
+  async gotoOrderReportOrPassInOut(logic: OrderExecuteLogic, action: string): Promise<void> {
+    const order = logic.state.order
+    const step = logic.state.selectedOutputProcess
+    const workstation = step.taskWorkstation
+    if (!hasId(workstation.id)) return ToastUtil.showToast(tr('orderExecuteSelectWorkstation'))
+    order.currentWorkstation = workstation
+    order.currentProcessModel = step
+    await OrderExecuteActions.getReportShiftData(logic, action, workstation.id)
+  },
+
+  /** The shift of the report, when the workstation has shifts: one with its date is taken, else the user settles it. */
+  async getReportShiftData(logic: OrderExecuteLogic, action: string, workstationId: string): Promise<void> {
+    const order = logic.state.order
+    const step = logic.state.selectedOutputProcess
+    const info = await OrderExecuteDao.getOrderReportShiftInfo(step.fkProcessId ?? '', workstationId)
+    order.reportEquipmentId = info?.equipmentId ?? ''
+    const shifts = info?.shiftVos
+    if (shifts && shifts.length > 0) {
+      const shift = await OrderExecuteActions.selectReportShift(shifts)
+      if (!shift) return
+      order.reportShift = shift
+    }
+    await OrderExecuteActions.gotoOperationOrderReport(logic, action)
+  },
+
+  async selectReportShift(shifts: ShiftModel[]): Promise<ShiftModel | null> {
+    let shift: ShiftModel | null = shifts.length === 1 ? shifts[0]! : await pickOne(tr('orderExecuteSelectShift'), shifts, (s) => s.name ?? '')
+    if (!shift) return null
+    if (!shift.shiftDate) {
+      let date: Date | undefined
+      await QVDateSelector.showDatePicker((r) => (date = r.start ?? r.dates?.[0]), tr('orderExecuteSelectDate'), QVDateSelectType.single)
+      if (!date) return null
+      shift = Object.assign(new ShiftModel(), shift, { shiftDate: DateUtil.formatDate(date, 'yyyy-MM-dd') })
+    }
+    return shift
+  },
+
+  /** Opens the page of the action with the order; when it closes, the order is read again. */
+  async gotoOperationOrderReport(logic: OrderExecuteLogic, action: string): Promise<void> {
+    const order = logic.state.order
+    let route: string
+    let params: Record<string, string> | undefined
+    if (action === passIn) route = RouteNames.mfgOrderBatchPassIn
+    else if (action === materialForProduce) {
+      route = RouteNames.mfgOrderMaterialForProduce
+      params = { reportNum: '0' }
+    } else {
+      await OrderExecuteActions.requestToolConfig(logic)
+      route = action === passOut ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
+    }
+    await NavigatorUtil.push(route, { arguments: order, params })
+    void logic.requestOrderDetail()
+  },
+
+  /** The tooling of the report: the one that fits, or the one the user picks among several. */
+  async requestToolConfig(logic: OrderExecuteLogic): Promise<void> {
+    const order = logic.state.order
+    const step = logic.state.selectedOutputProcess
+    const list = (await OrderExecuteDao.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')) ?? []
+    if (list.length <= 1) {
+      order.reportToolingIds = list.flatMap((t) => (t.toolingId ? [t.toolingId] : []))
+      return
+    }
+    const picked = await pickOne(tr('orderExecuteSelectTooling'), list, (t) => [t.toolingCode, t.toolingName].filter(Boolean).join(' | '))
+    order.reportToolingIds = picked?.toolingId ? [picked.toolingId] : []
+  },
+}
+
