@@ -3,6 +3,7 @@ import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyEnUS } from './language_developer'
 import { LanguageWorkHourKeyEnUS } from './language_work_hour'
 import { LanguagePickerKeyEnUS } from './language_picker'
+import { LanguageOrderReportKeyEnUS } from './language_order_report'
 import { LanguageOrderExecuteKeyEnUS } from './language_order_execute'
 import { LanguageReportViewsKeyEnUS } from './language_report_views'
 import type { LanguageTable } from './language_table'
@@ -41,7 +42,7 @@ export const LanguageKeyEnUS = {
       openNow: "Open Now",
       noSelectable: "no selectable",
       filter: "Filter",
-      batchOperation: "Batch Operation",
+      batchOperation: "Batch",
       formInputPlaceholder: "please input",
       formSelectorPlaceholder: "please select",
       selectAll: "SelectAll",
@@ -523,6 +524,7 @@ export const LanguageEnUS = {
       ...LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey(),
       ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
       ...LanguageOrderExecuteKeyEnUS.getEnUSLanguageOrderExecuteKey(),
+      ...LanguageOrderReportKeyEnUS.getEnUSLanguageOrderReportKey(),
       ...LanguageReportViewsKeyEnUS.getEnUSLanguageReportViewsKey(),
     }
   },

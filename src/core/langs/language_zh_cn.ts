@@ -3,6 +3,7 @@ import { EditionTexts } from './edition_texts'
 import { LanguageDeveloperKeyZhCN } from './language_developer'
 import { LanguageWorkHourKeyZhCN } from './language_work_hour'
 import { LanguagePickerKeyZhCN } from './language_picker'
+import { LanguageOrderReportKeyZhCN } from './language_order_report'
 import { LanguageOrderExecuteKeyZhCN } from './language_order_execute'
 import { LanguageReportViewsKeyZhCN } from './language_report_views'
 import type { LanguageTable } from './language_table'
@@ -44,7 +45,7 @@ export const LanguageKeyZhCN = {
       openNow: "立即开启",
       noSelectable: "暂无可选",
       filter: "筛选",
-      batchOperation: "批量操作",
+      batchOperation: "批量",
       formInputPlaceholder: "请输入",
       formSelectorPlaceholder: "请选择",
       selectAll: "全选",
@@ -572,6 +573,7 @@ export const LanguageZhCN = {
       ...LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(),
       ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
       ...LanguageOrderExecuteKeyZhCN.getZhCNLanguageOrderExecuteKey(),
+      ...LanguageOrderReportKeyZhCN.getZhCNLanguageOrderReportKey(),
       ...LanguageReportViewsKeyZhCN.getZhCNLanguageReportViewsKey(),
     }
   },

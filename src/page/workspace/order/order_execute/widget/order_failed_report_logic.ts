@@ -1,0 +1,213 @@
+import Decimal from 'decimal.js'
+import { pinyin } from 'pinyin-pro'
+import { h, shallowReactive } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { DecimalUtil } from '@/common/util/double_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { QVInputFormatter } from '@/common/util/qv_input_formatter'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { holdLogic } from '@/core/base/use_logic'
+import { Container } from '@/core/global/dependency_container'
+import { tr } from '@/core/langs/translations'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
+import { OrderFailedReportCategoryModel } from '@/model/order/order_failed_report_category_model'
+import { reduceBlackImage, reduceGreyImage, type OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
+import OrderFailedReportWidget from './order_failed_report_widget.vue'
+import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
+import { OrderFailedReportState } from './order_failed_report_state'
+
+type Phenomenon = OrderFailedReportPhenomenonModel
+
+/** How many phenomena the "常用" tab shows at most. */
+const oftenCount = 10
+
+/** The toneless pinyin of a name, the order of the sheets' columns; "" for no name. */
+function sortKey(name: string | undefined): string {
+  return name ? pinyin(name, { toneType: 'none', type: 'string' }).toLowerCase() : ''
+}
+
+const byName = (a: { name?: string }, b: { name?: string }): number => {
+  const ka = sortKey(a.name)
+  const kb = sortKey(b.name)
+  return ka < kb ? -1 : ka > kb ? 1 : 0
+}
+
+/** The usage count of a phenomenon; absent counts as 0, a text that is not a whole number as none. */
+function usedTimes(p: Phenomenon): number | null {
+  const t = p.usedTimes
+  if (t === undefined || t === '') return 0
+  return /^\s*[+-]?\d+\s*$/.test(t) ? Number(t) : null
+}
+
+const quantityOf = (p: Phenomenon): Decimal => DecimalUtil.fromJson(p.controller?.value)
+const textOf = (p: Phenomenon): string => p.controller?.value ?? ''
+
+/**
+ * The controller of the defect entry sheet ("填写不良品") and the pick sheet ("选择不良原因"): it loads
+ * the phenomena linked to a process, builds their categories and keeps the entered quantities.
+ * Both sheets share one controller, registered by type; it lives while a page that opened a sheet
+ * is on the stack, so a later sheet of that page finds the lists of the earlier one.
+ */
+export class OrderFailedReportLogic extends BaseLogic {
+  /** Shallow: each phenomenon keeps its own quantity input as a ref. */
+  readonly state = shallowReactive(new OrderFailedReportState())
+  /** The category last shown; the right column is refreshed with it. */
+  leftIndex = -1
+
+  /** The registered controller (a new one when none), held by the page under the sheet. */
+  static obtain(): OrderFailedReportLogic {
+    const logic = Container.findOrNull(OrderFailedReportLogic) ?? Container.put(OrderFailedReportLogic, new OrderFailedReportLogic())
+    const nav = NavigatorUtil.navigator
+    const page = nav ? [...nav.stack].reverse().find((r) => !r.popup) : undefined
+    if (page) holdLogic(OrderFailedReportLogic, logic, '', page)
+    return logic
+  }
+
+  /**
+   * Opens the entry sheet with the lines entered before; completes with the entered lines, or null
+   * when the sheet was closed without "提交" (the caller then keeps what it had).
+   */
+  static showEntrySheet(processId: string, lines: BatchFailLocalModel[], unit: string): Promise<BatchFailLocalModel[] | null> {
+    const logic = OrderFailedReportLogic.obtain()
+    return DialogUtil.showSheet<BatchFailLocalModel[]>(() => h(OrderFailedReportWidget, { logic, processId, lines, unit }), { isDismissible: false })
+  }
+
+  /** Opens the pick sheet; completes with the tapped phenomenon, or null. */
+  static showPickSheet(processId: string, currentId: string | null | undefined): Promise<Phenomenon | null> {
+    const logic = OrderFailedReportLogic.obtain()
+    return DialogUtil.showSheet<Phenomenon>(() => h(OrderSelectFailedReportWidget, { logic, processId, currentId: currentId ?? null }), { isDismissible: true })
+  }
+
+  onFailsInputData(lines: BatchFailLocalModel[]): void {
+    this.state.inputFailList = [...lines]
+  }
+
+  /** Empties the inputs of the phenomena an earlier opening left in the right column. */
+  clearShownInputs(): void {
+    for (const p of this.state.showPhenomenonList) if (p.controller) p.controller.value = ''
+    this.recount()
+  }
+
+  /** Loads the phenomena of the process and builds the categories. */
+  async requestData(processId: string): Promise<void> {
+    const s = this.state
+    const links = (await OrderExecuteDao.getFailedReportList({ processId })) ?? []
+    const phenomena: Phenomenon[] = []
+    for (const link of links) {
+      const p = link.fkDefectivePhenomenonRef
+      if (!p || !p.id || !p.fkDefectiveTypeId) continue
+      p.usedTimes = link.usedTimes
+      p.category = link.fkDefectiveTypeRef
+      if (!p.controller) p.initCustom()
+      phenomena.push(p)
+    }
+    phenomena.sort((a, b) => (usedTimes(b) ?? 0) - (usedTimes(a) ?? 0))
+    for (const p of phenomena) {
+      const line = s.inputFailList.find((l) => l.fkDefectivePhenomenonId === p.id)
+      if (line) p.controller!.value = line.defectiveOutputQuantity ?? ''
+    }
+    const categories: OrderFailedReportCategoryModel[] = []
+    for (const link of links) {
+      const type = link.fkDefectiveTypeRef
+      if (!type || !type.id) continue
+      const typeId = link.fkDefectivePhenomenonRef?.fkDefectiveTypeId
+      if (categories.some((c) => c.id === (typeId ?? type.id))) continue
+      if (categories.some((c) => c.id === type.id)) continue
+      categories.push(type)
+    }
+    categories.sort(byName)
+    s.phenomenonList = phenomena
+    s.categoryList = [new OrderFailedReportCategoryModel({ name: tr('orderFailedReportOften') }), new OrderFailedReportCategoryModel({ name: tr('orderFailedReportAll') }), ...categories]
+    this.recount()
+    this.onLeftClicked(0)
+  }
+
+  /** Shows a category in the right column. */
+  onLeftClicked(index: number): void {
+    const s = this.state
+    this.leftIndex = index
+    if (index === 0) {
+      const list = [...s.phenomenonList].sort(byName)
+      list.sort((a, b) => (usedTimes(b) ?? 0) - (usedTimes(a) ?? 0))
+      s.phenomenonList = list
+      const often = list.filter((p) => (usedTimes(p) ?? 0) >= 1).slice(0, oftenCount)
+      if (often.length === 0) {
+        ToastUtil.showToast(tr('orderFailedReportNoOften'))
+        this.onLeftClicked(1)
+        return
+      }
+      s.showPhenomenonList = often
+    } else {
+      s.phenomenonList = [...s.phenomenonList].sort(byName)
+      const typeId = s.categoryList[index]?.id
+      s.showPhenomenonList = index === 1 ? [...s.phenomenonList] : s.phenomenonList.filter((p) => p.fkDefectiveTypeId === typeId)
+    }
+    s.selectedIndex = index
+  }
+
+  /** A typed quantity: numbers only (up to six digits and four decimals); another text keeps the one before. */
+  onQuantityInput(p: Phenomenon, text: string): string {
+    const before = textOf(p)
+    const kept = QVInputFormatter.getLimitLengthFormatter(before)(text)
+    if (p.controller) p.controller.value = kept
+    this.recount()
+    return kept
+  }
+
+  /** The plus (add) or minus button of a phenomenon. */
+  onActionClicked(p: Phenomenon, { add = true }: { add?: boolean } = {}): void {
+    const q = quantityOf(p)
+    const next = add ? q.plus(1) : q.gte(1) ? q.minus(1) : new Decimal(0)
+    if (p.controller) p.controller.value = next.toString()
+    const list = [...this.state.phenomenonList]
+    const at = list.findIndex((x) => x.id === p.id)
+    if (at >= 0) list.splice(at, 1, p)
+    this.state.phenomenonList = list
+    this.onLeftClicked(this.leftIndex)
+    this.recount()
+  }
+
+  /** Count, total and minus icons after a change of the quantities. */
+  recount(): void {
+    const s = this.state
+    let total = new Decimal(0)
+    let count = 0
+    for (const p of s.phenomenonList) {
+      if (textOf(p) !== '') {
+        count++
+        total = total.plus(quantityOf(p))
+      }
+      p.reduceImageName = quantityOf(p).lte(0) ? reduceGreyImage : reduceBlackImage
+    }
+    s.totalFailNum = total
+    s.failTypeCount = count
+  }
+
+  /** The entered lines, in the order of the list; a quantity of 0 is no defect and is left out. */
+  resultLines(): BatchFailLocalModel[] {
+    return this.state.phenomenonList
+      .filter((p) => textOf(p) !== '' && quantityOf(p).gt(0))
+      .map(
+        (p) =>
+          new BatchFailLocalModel({
+            defectiveOutputQuantity: textOf(p),
+            fkDefectivePhenomenonId: p.id,
+            fkDefectiveTypeId: p.fkDefectiveTypeId,
+            defectiveQuantity: textOf(p),
+            defectiveReasonIds: [],
+          }),
+      )
+  }
+
+  /** "提交": closes the entry sheet with the entered lines. */
+  onSubmitAction(): void {
+    NavigatorUtil.pop(this.resultLines())
+  }
+
+  /** The close icon: closes the sheet without a result, so the caller keeps what it had. */
+  onCloseAction(): void {
+    NavigatorUtil.pop()
+  }
+}
