@@ -10,6 +10,14 @@ import { MfgOrderStatus } from '../data/order.js'
 import { saveReports } from './mo.js'
 import { myWorkstationIds, orderRow, orderView, statusOf, stepsOf, unescapeTyped } from './order_views.js'
 
+/** The sort switches of the order execution lists: each orders by one field, earliest (or highest) first. */
+const FLAG_SORTS: Record<string, string> = {
+  sortMfgOrderPriorityAsc: 'fkMfgOrderPriorityId',
+  sortMfgOrderPlannedStartTimeAsc: 'plannedStartTime',
+  sortMfgOrderPlannedEndTimeAsc: 'plannedEndTime',
+  sortMfgTaskPlannedStartTimeAsc: 'plannedStartTime',
+}
+
 /** The keys of the order list the endpoint reads itself. */
 const LIST_PARAMS = [
   'attachInspectionModule',
@@ -23,6 +31,9 @@ const LIST_PARAMS = [
   'dispatchMfgTaskWithProcessAndBatchEnum',
   'materialIds',
   'mfgOrderPriorityIds',
+  'myParticipant',
+  'sortDefault',
+  ...Object.keys(FLAG_SORTS),
   ...['plannedStartTime', 'plannedEndTime', 'actualStartTime', 'actualEndTime'].flatMap((n) => [`${n}Begin`, `${n}End`]),
 ]
 
@@ -75,6 +86,18 @@ export const bffweb = defineService('/bffweb', (r) => {
       if (begin) rows = rows.filter((o) => typeof o[name] === 'string' && Date.parse(o[name] as string) >= Date.parse(begin))
       if (end) rows = rows.filter((o) => typeof o[name] === 'string' && Date.parse(o[name] as string) <= Date.parse(end))
     }
+    // the orders the user created, operated or reported on
+    if (flag(q.get('myParticipant'), 'myParticipant')) {
+      const reported = new Set(ctx.tenantRows('mfgReportLogs').filter((l) => l.fkReporterId === me).map((l) => l.fkMfgOrderId))
+      rows = rows.filter((o) => o.createUserId === me || ((o.operators as string[] | null) ?? []).includes(me) || reported.has(o.id))
+    }
+    // "sortDefault" is the stored order (as seeded); a switch orders by its field, empty values last
+    for (const [key, field] of Object.entries(FLAG_SORTS)) {
+      if (!flag(q.get(key), key)) continue
+      const at = (o: Row) => (typeof o[field] === 'string' ? (o[field] as string) : '\uffff')
+      rows = [...rows].sort((a, b) => at(a).localeCompare(at(b)))
+    }
+    flag(q.get('sortDefault'), 'sortDefault')
     const withTasks = flag(q.get('attachMfgTaskRefs'), 'attachMfgTaskRefs')
     return queryList(ctx.table('mfgOrders'), q, { rows, params: LIST_PARAMS, map: (_answer, stored) => orderView(ctx, stored, { withTasks }) })
   })

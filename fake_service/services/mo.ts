@@ -222,6 +222,8 @@ export const mo = defineService('/mo', (r) => {
 
   r.get('/v1/mfg-order-types', (ctx) => queryList(ctx.table('mfgOrderTypes'), ctx.query, { rows: ctx.tenantRows('mfgOrderTypes') }))
 
+  r.get('/v1/mfg-order-priorities', (ctx) => queryList(ctx.table('mfgOrderPriorities'), ctx.query, { rows: ctx.tenantRows('mfgOrderPriorities') }))
+
   r.get('/v1/mfg-operation-logs', (ctx) => queryList(ctx.table('mfgOperationLogs'), ctx.query, { rows: ctx.tenantRows('mfgOperationLogs') }))
 
   r.post('/v1/mfg-batches/merge-many', (ctx) => {

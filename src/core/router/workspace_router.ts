@@ -16,7 +16,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgProductionOrderCreate, page: notBuilt('MfgCreateScene') },
       { name: RouteNames.mfgProductionOrderBatchFailure, page: () => import('@/page/workspace/order/order_list/mfg_batch_failure/mfg_batch_failure_page.vue'), pageName: 'MfgBatchFailureScene' },
       { name: RouteNames.mfgProductionOrderWatcherSelect, page: notBuilt('MfgWatcherSelectScene') },
-      { name: RouteNames.orderList, page: notBuilt('OrderListPage') },
+      { name: RouteNames.orderList, page: () => import('@/page/workspace/order/order_list/order_list_page.vue'), pageName: 'OrderListPage' },
       { name: RouteNames.orderRecordList, page: notBuilt('OrderRecordListPage') },
       { name: RouteNames.orderReportRecordList, page: notBuilt('OrderReportRecordsPage') },
       { name: RouteNames.orderReportEnterExitStationRecordList, page: notBuilt('OrderEnterExitStationRecordScene') },

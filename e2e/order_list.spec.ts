@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test'
+import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+
+interface Qv {
+  network(): Promise<{
+    LoginDao: { login(form: unknown): Promise<unknown> }
+    LoginAccountModel: new (init: object) => unknown
+    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
+  }>
+  NavigatorUtil: { pop(result?: unknown): void }
+}
+
+const listPath = '/bffweb/v1/mfg-orders/from-snapshot'
+const toast = (page: Page) => page.locator('[data-test=toast]').last()
+
+async function signIn(page: Page): Promise<void> {
+  const ok = await page.evaluate(async () => {
+    const m = await (window as unknown as { __qv: Qv }).__qv.network()
+    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
+    return token !== null && (await m.UserManager.completeSignIn(token))
+  })
+  expect(ok).toBe(true)
+}
+
+async function listQueries(page: Page): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(listPath)}&method=GET`)
+  return ((await res.json()) as { data: { query: Record<string, unknown> }[] }).data.map((r) => r.query)
+}
+
+/** The next list answer: ten executable orders. */
+async function queueTenOrders(page: Page): Promise<void> {
+  const records = Array.from({ length: 10 }, (_, i) => ({
+    id: `E4-${i + 1}`,
+    mfgOrderNo: `MO-E4-${String(i + 1).padStart(2, '0')}`,
+    mfgOrderStatusEnum: 'MfgOrderStatus.executing',
+    plannedOutputQuantity: 100,
+    actualOutputQuantity: i,
+  }))
+  const body = { code: 200, msg: 'success', data: { records, totalCount: 11, pageNumber: 1, pageSize: 10 } }
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: listPath, method: 'GET', status: 200, body, times: 1 } })
+}
+
+async function openList(page: Page) {
+  await pushRoute(page, '/order_list')
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/order_list')
+  return top
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page)
+  await signIn(page)
+  await page.request.delete(`${fakeUrl}/__fake__/requests`)
+})
+
+test('the first page asks for the executable orders of my workstations in the default order; the end of ten rows asks for page 2', async ({ page }) => {
+  await queueTenOrders(page)
+  const top = await openList(page)
+  await expect(top.getByTestId('navigation-title')).toHaveText('工单执行')
+  const rows = top.getByTestId('order-item')
+  await expect(rows.first()).toContainText('MO-E4-01')
+  const [first] = await listQueries(page)
+  expect(first).toMatchObject({
+    page: '1',
+    size: '10',
+    myWorkstationRelatedOnly: 'true',
+    sortDefault: 'true',
+    mfgOrderStatusEnums: 'MfgOrderStatus.toBeExecuted,MfgOrderStatus.executing',
+  })
+  // scroll to the end of the list: the next page is asked for
+  for (let i = 0; i < 8; i++) {
+    await top.locator('.order-list__rows').hover()
+    await page.mouse.wheel(0, 1500)
+    await page.waitForTimeout(150)
+  }
+  // all ten rows were there, the last one at the end of the list
+  await expect(top.locator('[data-order-no="MO-E4-10"]')).toBeVisible()
+  await expect.poll(async () => (await listQueries(page)).map((q) => q.page)).toContain('2')
+})
+
+test('choosing 工单创建时间晚-早 sends its sort and keeps the choice on the device', async ({ page }) => {
+  const top = await openList(page)
+  await expect.poll(async () => (await listQueries(page)).length).toBe(1)
+  await top.getByTestId('order-list-more').click()
+  await page.getByTestId('menu-pop-row').filter({ hasText: '排序' }).click()
+  const panel = top.getByTestId('list-sort-panel')
+  await expect(panel).toBeVisible()
+  await expect(panel.getByTestId('list-sort-row')).toHaveCount(7)
+  await expect(panel.locator('[data-id=sortDefault] [data-testid=list-sort-check]')).toBeVisible()
+  await panel.locator('[data-id=createTimeDesc]').click()
+  await expect(panel).toBeHidden()
+  await expect.poll(async () => (await listQueries(page)).at(-1)?.sort).toBe('t.createTime,desc')
+  const last = (await listQueries(page)).at(-1)!
+  expect(last.sortDefault).toBeUndefined()
+  expect(await page.evaluate(() => localStorage.getItem('qv.orderExecuteListCacheKey'))).toContain('createTimeDesc')
+})
+
+test('leaving the scanner without a code says 请扫描正确的工单编号', async ({ page }) => {
+  const top = await openList(page)
+  await top.getByTestId('order-list-scan').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/code_scan')
+  await page.evaluate(() => (window as unknown as { __qv: Qv }).__qv.NavigatorUtil.pop())
+  await expect(toast(page)).toHaveText('请扫描正确的工单编号')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/order_list')
+})
+
+test('a tap on an order opens the execution page on it', async ({ page }) => {
+  await queueTenOrders(page)
+  const top = await openList(page)
+  await expect(top.locator('[data-order-no="MO-E4-03"]')).toBeVisible()
+  // note what is pushed (the execution page may leave again on an order the service does not know)
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __qv: { NavigatorUtil: Record<string, unknown> } }).__qv.NavigatorUtil
+    const push = nav.push as (name: string, options?: { arguments?: unknown }) => Promise<unknown>
+    const pushed: unknown[] = []
+    ;(window as unknown as { __pushed: unknown[] }).__pushed = pushed
+    nav.push = (name: string, options?: { arguments?: unknown }) => {
+      pushed.push({ name, args: options?.arguments })
+      return push.call(nav, name, options)
+    }
+  })
+  await top.locator('[data-order-no="MO-E4-03"]').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
+    .toEqual([{ name: '/order_execute', args: { orderId: 'E4-3', executeFrom: 'fromExecute' } }])
+})

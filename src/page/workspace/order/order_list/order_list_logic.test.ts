@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { OrderDao } from '@/dao/order/order_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { orderFilterModel } from '@/model/order/order_filter_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { RangeDateModel } from '@/model/common/range_date_model'
+import { createPlatformServices } from '@/platform/browser/browser_platform'
+import { Platform } from '@/platform/platform'
+import { OrderListLogic } from './order_list_logic'
+import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from './order_list_state'
+
+const orders = (n: number, from = 1): JsonMap[] => Array.from({ length: n }, (_, i) => ({ id: `O${from + i}`, mfgOrderNo: `MO-${from + i}`, mfgOrderStatusEnum: 'MfgOrderStatus.executing' }))
+let query: ReturnType<typeof vi.spyOn>
+const sent = (i: number) => (query.mock.calls[i]![0] as HttpRequestParams).data as JsonMap
+
+beforeEach(async () => {
+  localStorage.clear()
+  Platform.install(createPlatformServices())
+  await SpUtil.setup(Platform.services.keyValueStore)
+  orderFilterModel.clear()
+  query = vi.spyOn(OrderDao, 'queryList').mockResolvedValue([])
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  orderFilterModel.clear()
+})
+
+describe('OrderListLogic.requestOrderList', () => {
+  it('asks for the first page of executable orders in the default order, then the next page while pages are full', async () => {
+    const logic = new OrderListLogic()
+    logic.initSort()
+    query.mockResolvedValueOnce(orders(10)).mockResolvedValueOnce(orders(9, 11))
+    await logic.requestOrderList(true)
+    expect(sent(0)).toEqual({
+      page: 1,
+      size: 10,
+      myWorkstationRelatedOnly: true,
+      attachInspectionModule: true,
+      myDispatchingMfgTaskRelatedOnly: true,
+      attachMfgTaskRefs: true,
+      attachBeforeStartPrepare: true,
+      sortDefault: true,
+      mfgOrderStatusEnums: 'MfgOrderStatus.toBeExecuted,MfgOrderStatus.executing',
+    })
+    expect(logic.state.hasMore).toBe(true)
+    await logic.requestOrderList(false)
+    expect(sent(1).page).toBe(2)
+    expect(logic.state.dataList.map((o) => o.id)).toHaveLength(19)
+    expect(logic.state.hasMore).toBe(false)
+    expect(logic.state.isLoading).toBe(false)
+  })
+
+  it.each([
+    [1, 'MfgOrderStatus.toBeExecuted'],
+    [2, 'MfgOrderStatus.executing'],
+  ])('tab %i asks for %s; search text, filter, sort and my-task scope join the query', async (tab, statuses) => {
+    const logic = new OrderListLogic()
+    logic.initSort()
+    logic.state.tabIndex = tab
+    logic.state.searchText = 'a,b '
+    logic.state.filterLevelConfig = filterLevelNeedToDoTasks
+    logic.state.taskScope = myTasks
+    orderFilterModel.materialIds = 'M1'
+    orderFilterModel.plannedEndTimeRange = new RangeDateModel({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 2) })
+    logic.state.selectedExecuteSort = logic.state.executeSortList[2]!
+    await logic.requestOrderList(true)
+    expect(sent(0)).toMatchObject({
+      mfgOrderStatusEnums: statuses,
+      mfgOrderFilterText: 'a,b ',
+      dispatchMfgTaskWithProcessAndBatchEnum: true,
+      sort: 't.createTime,desc',
+      materialIds: 'M1',
+      plannedEndTimeBegin: '2026-12-01T00:00:00+08:00',
+      plannedEndTimeEnd: '2026-12-02T23:59:59+08:00',
+    })
+    expect(sent(0)).not.toHaveProperty('sortDefault')
+  })
+
+  it('a refresh drops rows that a load-more appended while it ran', async () => {
+    const logic = new OrderListLogic()
+    logic.initSort()
+    let answerRefresh!: (rows: JsonMap[]) => void
+    query.mockImplementationOnce(() => new Promise((r) => (answerRefresh = r))).mockResolvedValueOnce(orders(10, 50))
+    const refresh = logic.requestOrderList(true)
+    await logic.requestOrderList(false)
+    answerRefresh(orders(3))
+    await refresh
+    expect(logic.state.dataList.map((o) => o.id)).toEqual(['O1', 'O2', 'O3'])
+  })
+})
+
+describe('OrderListLogic sort choice', () => {
+  it.each([
+    [null, 'sortDefault'],
+    ['', 'sortDefault'],
+    ['gone', 'sortDefault'],
+    ['plannedEndTime', 'plannedEndTime'],
+  ])('a stored id %j selects %s', async (stored, id) => {
+    if (stored !== null) await SpUtil.putString(orderExecuteListCacheKey, stored)
+    const logic = new OrderListLogic()
+    logic.initSort()
+    expect(logic.state.selectedExecuteSort.id).toBe(id)
+    expect(logic.state.executeSortList.filter((o) => o.selected).map((o) => o.id)).toEqual([id])
+  })
+
+  it('stores each list choice under its own key and reloads', () => {
+    const logic = new OrderListLogic()
+    logic.initSort()
+    logic.sortExecuteList(logic.state.executeSortList[2]!)
+    logic.sortRecordList(logic.state.recordSortList[3]!)
+    expect(SpUtil.getString(orderExecuteListCacheKey)).toBe('createTimeDesc')
+    expect(SpUtil.getString(orderRecordListCacheKey)).toBe('orderPriority')
+    expect(sent(0).sort).toBe('t.createTime,desc')
+  })
+})
+
+describe('OrderListLogic.searchScanOrderInfoAction', () => {
+  let toast: ReturnType<typeof vi.spyOn>
+  let pushOff: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    pushOff = vi.spyOn(NavigatorUtil, 'pushOff').mockResolvedValue(undefined)
+  })
+
+  it.each([[null], [undefined], ['']])('without a code (%j) only says so', async (text) => {
+    await new OrderListLogic().searchScanOrderInfoAction(text)
+    expect(toast).toHaveBeenCalledWith('请扫描正确的工单编号')
+    expect(query).not.toHaveBeenCalled()
+  })
+
+  it('looks the code up alone and replaces the list by the execution page of the one match', async () => {
+    query.mockResolvedValueOnce(orders(1))
+    await new OrderListLogic().searchScanOrderInfoAction('T-01')
+    expect(sent(0)).toEqual({
+      size: 1,
+      sort: 'modifyTime,desc',
+      myWorkstationRelatedOnly: true,
+      attachInspectionModule: true,
+      myDispatchingMfgTaskRelatedOnly: true,
+      mfgOrderNoOrMfgTaskCode: 'T-01',
+      attachMfgTaskRefs: true,
+      attachBeforeStartPrepare: true,
+    })
+    expect(pushOff).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O1' } })
+  })
+
+  it('among several matches takes the one numbered as scanned, escaped characters included', async () => {
+    query.mockResolvedValueOnce([{ id: 'A', mfgOrderNo: 'MO,1-x' }, { id: 'B', mfgOrderNo: 'MO,1' }])
+    await new OrderListLogic().searchScanOrderInfoAction('MO,1')
+    expect(pushOff).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'B' } })
+    query.mockResolvedValueOnce([{ id: 'A', mfgOrderNo: 'X1' }, { id: 'B', mfgOrderNo: 'X2' }])
+    await new OrderListLogic().searchScanOrderInfoAction('X')
+    expect(pushOff).toHaveBeenCalledOnce()
+  })
+
+  it('says when nothing matches', async () => {
+    await new OrderListLogic().searchScanOrderInfoAction('NONE')
+    expect(toast).toHaveBeenCalledWith('没有此工单信息')
+    expect(pushOff).not.toHaveBeenCalled()
+  })
+})
+
+describe('OrderListLogic.itemClick', () => {
+  it('opens the execution page and afterwards reloads only that row; a failed reload keeps it', async () => {
+    const logic = new OrderListLogic()
+    logic.initSort()
+    query.mockResolvedValueOnce(orders(3))
+    await logic.requestOrderList(true)
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    const info = vi.spyOn(OrderDao, 'info').mockResolvedValueOnce({ id: 'O2', mfgOrderNo: 'MO-2', mfgOrderStatusEnum: 'MfgOrderStatus.closed' }).mockResolvedValueOnce({})
+    const second = logic.state.dataList[1]!
+    await logic.itemClick(second)
+    await vi.waitFor(() => expect(logic.state.dataList[1]!.mfgOrderStatusEnum).toBe('MfgOrderStatus.closed'))
+    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O2', executeFrom: 'fromExecute' } })
+    expect((info.mock.calls[0]![0] as HttpRequestParams).url).toBe('/dc/v1/mfg-orders/from-snapshot/O2')
+    const before = logic.state.dataList
+    await logic.reloadRow(logic.state.dataList[0]!)
+    expect(logic.state.dataList).toBe(before)
+    expect(logic.state.dataList[0]).toBeInstanceOf(OrderListModel)
+  })
+})

@@ -1,0 +1,306 @@
+import { markRaw, shallowReactive } from 'vue'
+import { CommonDataCenter } from '@/common/manager/common_data_center'
+import { CustomFormManager } from '@/common/manager/custom_form_manager'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { DelayUtil } from '@/common/util/delay_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ScreenUtil } from '@/common/util/screen_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderDao } from '@/dao/order/order_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { orderFilterModel } from '@/model/order/order_filter_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import type { QvSelectorRowModel } from '@/model/task/qv_selector_row_model'
+import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { showZKMenuPop } from '@/widget/common/pop_menu/zk_menu_pop'
+import { ZKMenuPopModel } from '@/widget/common/pop_menu/zk_menu_pop_model'
+import { OrderMixin } from '../mixin/order_mixin'
+import {
+  allTasks,
+  filterLevelBasic,
+  filterLevelNeedToDoTasks,
+  myTasks,
+  orderExecuteListCacheKey,
+  orderRecordListCacheKey,
+  OrderListState,
+} from './order_list_state'
+
+export const pageSize = 10
+const executableStatuses = 'MfgOrderStatus.toBeExecuted,MfgOrderStatus.executing'
+const tabStatuses = [executableStatuses, 'MfgOrderStatus.toBeExecuted', 'MfgOrderStatus.executing']
+const addPermissionCode = 'appMfgOrderAddPermission'
+const filterLevelCode = 'TenantConfigType.orderListFilterLevelConfig'
+const detailFlags = [
+  'attachMfgOrderOutputAccumulationBackRefs',
+  'attachDefectivePhenomenonRefs',
+  'needRemoveInvalidWorkstation',
+  'attachInspectionModule',
+  'attachProduceButtons',
+  'attachHasMfgTask',
+  'attachMfgTaskRefs',
+  'attachBeforeStartPrepare',
+]
+
+/** An order record as a model; a record that cannot be read gives none (its row is left out). */
+export function readOrder(json: JsonMap): OrderListModel | null {
+  try {
+    return OrderListModel.fromJson(json)
+  } catch {
+    return null
+  }
+}
+
+/** The sort part of a list query: the chosen option's parameters, or the server's default order. */
+export function sortQuery(selected: QvSelectorRowModel): JsonMap {
+  return selected.id ? { ...(selected.data ?? {}) } : { sortDefault: true }
+}
+
+/**
+ * The orders the signed-in user may execute at his workstations, page by page, with search, scan,
+ * filter, sort and the task scope; a tap opens the execution page, the row buttons run the order
+ * actions, and an opened or acted-on order is reloaded in its row alone.
+ */
+export class OrderListLogic extends OrderMixin(BaseLogic) {
+  /** Fields are replaced whole (the order list too), so the view follows them. */
+  readonly state = shallowReactive(new OrderListState())
+  readonly refreshController = new EasyRefreshController()
+
+  override onReady(): void {
+    this.state.sortLogic.onReady()
+    this.state.filterLogic.onReady()
+    DelayUtil.animate(() => {
+      void this.queryTenantConfig()
+      void this.requestSystemConfig()
+      this.initSort()
+      void this.getUserInfo()
+    })
+  }
+
+  override onClose(): void {
+    orderFilterModel.clear()
+    this.state.sortLogic.onClose()
+    this.state.filterLogic.onClose()
+  }
+
+  /** The search bar gained the focus: an open filter panel slides away and takes the focus with it. */
+  onSearchFocus(): void {
+    this.state.searchFocused = true
+    if (this.state.filterLogic.state.isVisible) {
+      NavigatorUtil.unFocus()
+      this.state.searchFocused = false
+      this.state.filterLogic.toggleFilterPage()
+    }
+  }
+
+  onSearchBlur(): void {
+    this.state.searchFocused = false
+  }
+
+  /** The keyboard's search key. */
+  onSearchSubmitted(): void {
+    NavigatorUtil.unFocus()
+    void this.requestOrderList(true)
+  }
+
+  async getUserInfo(): Promise<void> {
+    await CurrentWorkstations.shared.requestWorkstations()
+    this.state.listSchema = await CustomFormManager.shared.getOrderListSchema()
+    await this.onRefresh()
+  }
+
+  readonly onRefresh = async (): Promise<void> => {
+    CommonDataCenter.shared.orderChanged = false
+    await this.requestOrderList(true)
+    this.refreshController.finishRefresh()
+    this.refreshController.resetLoadState()
+  }
+
+  readonly onLoad = async (): Promise<void> => {
+    await this.requestOrderList(false)
+    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
+  }
+
+  /** The query of the next page of this list. */
+  listQuery(): JsonMap {
+    const s = this.state
+    const query: JsonMap = {
+      page: s.currentPage,
+      size: pageSize,
+      myWorkstationRelatedOnly: true,
+      attachInspectionModule: true,
+      myDispatchingMfgTaskRelatedOnly: true,
+      attachMfgTaskRefs: true,
+      attachBeforeStartPrepare: true,
+    }
+    // the request class escapes the typed text once
+    if (s.searchText !== '') query.mfgOrderFilterText = s.searchText
+    Object.assign(query, sortQuery(s.selectedExecuteSort), orderFilterModel.toTranslateJson())
+    query.mfgOrderStatusEnums = tabStatuses[s.tabIndex] ?? executableStatuses
+    if (s.filterLevelConfig === filterLevelNeedToDoTasks && s.taskScope === myTasks) query.dispatchMfgTaskWithProcessAndBatchEnum = true
+    return query
+  }
+
+  /** Loads one page; a refresh starts again from page 1. */
+  async requestOrderList(refresh: boolean): Promise<void> {
+    const s = this.state
+    if (refresh) {
+      s.isLoading = true
+      s.currentPage = 0
+      s.dataList = []
+    }
+    s.currentPage += 1
+    const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() }))
+    const orders = records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
+    // records of a load-more that arrived during this refresh are dropped
+    s.dataList = refresh ? orders : [...s.dataList, ...orders]
+    s.hasMore = records.length >= pageSize
+    s.isLoading = false
+  }
+
+  initSort(): void {
+    this.initExecuteSortData()
+    this.initRecordSortData()
+  }
+
+  initExecuteSortData(): void {
+    this.state.selectedExecuteSort = this.restoreSort(this.state.executeSortList, orderExecuteListCacheKey)
+  }
+
+  initRecordSortData(): void {
+    this.state.selectedRecordSort = this.restoreSort(this.state.recordSortList, orderRecordListCacheKey)
+  }
+
+  private restoreSort(list: QvSelectorRowModel[], key: string): QvSelectorRowModel {
+    const stored = SpUtil.containsKey(key) ? SpUtil.getString(key) : null
+    const taken = list.find((o) => stored !== null && o.id === stored) ?? list[0]!
+    for (const o of list) o.selected = o === taken
+    return taken
+  }
+
+  readonly sortExecuteList = (item: QvSelectorRowModel): void => {
+    item.selected = true
+    this.state.selectedExecuteSort = item
+    void SpUtil.putString(orderExecuteListCacheKey, item.id ?? '')
+    void this.onRefresh()
+  }
+
+  readonly sortRecordList = (item: QvSelectorRowModel): void => {
+    item.selected = true
+    this.state.selectedRecordSort = item
+    void SpUtil.putString(orderRecordListCacheKey, item.id ?? '')
+    void this.onRefresh()
+  }
+
+  async requestSystemConfig(): Promise<void> {
+    const configs = await SystemDao.getAllSystemLicenses()
+    for (const c of configs) if (c.code === addPermissionCode) this.state.orderAddPermission = c.value ?? ''
+  }
+
+  async queryTenantConfig(): Promise<void> {
+    const configs = await TenantConfigDao.getAllTenantConfig()
+    this.state.filterLevelConfig = configs.find((c) => c.code === filterLevelCode)?.value || filterLevelBasic
+  }
+
+  onFilterClicked(): void {
+    if (this.state.searchFocused) {
+      NavigatorUtil.unFocus()
+      this.state.searchFocused = false
+      DelayUtil.animate(() => this.state.filterLogic.toggleFilterPage())
+    } else {
+      this.state.filterLogic.toggleFilterPage()
+    }
+  }
+
+  async onScanClicked(): Promise<void> {
+    const text = await NavigatorUtil.push<string>(RouteNames.codeScan)
+    await this.searchScanOrderInfoAction(text)
+  }
+
+  /** Finds the scanned order (or task code) at the user's workstations and opens it in place of this list. */
+  async searchScanOrderInfoAction(text: string | null | undefined): Promise<void> {
+    if (typeof text !== 'string' || text === '') {
+      ToastUtil.showToast('请扫描正确的工单编号')
+      return
+    }
+    const records = await OrderDao.queryList(
+      new HttpRequestParams({
+        method: Method.get,
+        // the request class escapes the scanned text once
+        data: {
+          size: 1,
+          sort: 'modifyTime,desc',
+          myWorkstationRelatedOnly: true,
+          attachInspectionModule: true,
+          myDispatchingMfgTaskRelatedOnly: true,
+          mfgOrderNoOrMfgTaskCode: text,
+          attachMfgTaskRefs: true,
+          attachBeforeStartPrepare: true,
+        },
+      }),
+    )
+    if (records.length === 0) {
+      ToastUtil.showToast('没有此工单信息')
+      return
+    }
+    const orders = records.map(readOrder).filter((o) => o !== null)
+    // among several, the order whose number is the scanned text itself
+    const order = orders.length === 1 ? orders[0] : orders.find((o) => o.mfgOrderNo === text)
+    if (!order) return
+    void NavigatorUtil.pushOff(RouteNames.orderExecute, { arguments: { orderId: order.id } })
+  }
+
+  async workstationSetting(): Promise<void> {
+    const result = await NavigatorUtil.push(RouteNames.selectWorkstations)
+    if (result === 'success') await this.getUserInfo()
+  }
+
+  rightNavItemClick(): void {
+    const items = [new ZKMenuPopModel('排序', '1', 'assets/img/common/exchange.png')]
+    if (this.state.filterLevelConfig === filterLevelNeedToDoTasks) {
+      items.push(new ZKMenuPopModel(this.state.taskScope === myTasks ? allTasks : myTasks, '2', 'assets/img/common/morePic.png'))
+    }
+    void showZKMenuPop(
+      items,
+      (item) => {
+        NavigatorUtil.pop()
+        if (item.title === '排序') this.state.sortLogic.toggleFilterPage()
+        else if (item.title === myTasks || item.title === allTasks) {
+          this.state.taskScope = item.title
+          void this.onRefresh()
+        }
+      },
+      ScreenUtil.getStatusBarHeight + 44 + 10,
+    )
+  }
+
+  /** Opens the execution page; when it closes, the order is reloaded in its row. */
+  async itemClick(order: OrderListModel, { executeFrom = EnterMfgExecuteType.fromExecute }: { executeFrom?: EnterMfgExecuteType } = {}): Promise<void> {
+    await this.orderMixinItemClick(order, executeFrom, () => void this.reloadRow(order))
+  }
+
+  async onActionClickedListen(action: string, order: OrderListModel): Promise<void> {
+    await this.onActionClicked(action, true, () => void this.reloadRow(order), order)
+  }
+
+  async getOrderDetailModel(id: string): Promise<OrderListModel> {
+    const data: JsonMap = {}
+    for (const flag of detailFlags) data[flag] = true
+    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, method: Method.get, data }))
+    return readOrder(json) ?? new OrderListModel()
+  }
+
+  /** Replaces the order's row by its reloaded self; an order that left the list (or failed to load) changes nothing. */
+  async reloadRow(order: OrderListModel): Promise<void> {
+    if (!order.id) return
+    const fresh = await this.getOrderDetailModel(order.id)
+    const index = this.state.dataList.findIndex((o) => o.id !== undefined && o.id === fresh.id)
+    if (index >= 0) this.state.dataList = this.state.dataList.map((o, i) => (i === index ? markRaw(fresh) : o))
+  }
+}
