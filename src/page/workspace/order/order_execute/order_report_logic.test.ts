@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { UserManager } from '@/common/current/user_manager'
+import { HttpResp } from '@/common/network/http_resp'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { Container } from '@/core/global/dependency_container'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
+import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import { UserModel } from '@/model/user/user_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { OrderExecuteLogic } from './order_execute_logic'
+import { OrderReportLogic } from './order_report_logic'
+import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
+
+/** An executing order with one step without batches, planned 100, 30 good and 5 defective reported. */
+function orderWith(step: JsonMap = {}): OrderListModel {
+  return OrderListModel.fromJson({
+    id: 'O1',
+    mfgOrderNo: 'MO-1',
+    fkMaterialId: 'M1',
+    mfgOrderStatusEnum: 'MfgOrderStatus.executing',
+    hasDispatchingMfgTask: false,
+    mfgOrderOutputAccumulationBackRefs: [
+      {
+        id: 'S1',
+        fkMfgOrderId: 'O1',
+        fkProcessId: 'P1',
+        fkProcessRouteStepId: 'RS-S1',
+        plannedOutputQuantity: 100,
+        qualifiedOutputQuantity: 30,
+        defectiveOutputQuantity: 5,
+        hasMfgTask: false,
+        fkProcessRef: { id: 'P1', name: '下料' },
+        ...step,
+      },
+    ],
+  })
+}
+
+let parent: OrderExecuteLogic
+let logic: OrderReportLogic
+let batchReport: MockInstance<typeof OrderExecuteDao.batchReport>
+let shifts: MockInstance<typeof OrderExecuteDao.getOrderReportShiftInfo>
+let toast: MockInstance<typeof ToastUtil.showToast>
+let reload: MockInstance<OrderExecuteLogic['requestOrderDetail']>
+
+async function setUp({ step = {}, auto = false, workstations = ['W1'] }: { step?: JsonMap; auto?: boolean; workstations?: string[] } = {}): Promise<void> {
+  vi.spyOn(WorkstationUserLnkDao, 'queryList').mockResolvedValue(workstations.map((id) => new WorkstationModel({ id, name: `工位${id}` })))
+  await CurrentWorkstations.shared.requestWorkstations()
+  parent = Container.put(OrderExecuteLogic, new OrderExecuteLogic(), 'O1')
+  parent.state.orderId = 'O1'
+  parent.state.autoCalculateQualified = auto
+  const order = orderWith(step)
+  parent.state.order = order
+  const s = order.steps[0]!
+  s.canOperatorWorkstaionIds = [...workstations]
+  parent.state.selectedOutputProcess = s
+  reload = vi.spyOn(parent, 'requestOrderDetail').mockResolvedValue()
+  logic = Container.put(OrderReportLogic, new OrderReportLogic(), 'O1')
+  logic.setParentLogic('O1')
+}
+
+beforeEach(() => {
+  UserManager.user = new UserModel({ id: 'U1' })
+  toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+  batchReport = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(new HttpResp(200, '', ['R1']))
+  shifts = vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(new EquipmentShiftModel({ shiftVos: [] }))
+  vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
+  vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([])
+  vi.spyOn(NavigatorUtil, 'unFocus').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  Container.reset()
+})
+
+describe('the proposed good quantity', () => {
+  it.each([
+    ['10', '55'],
+    ['70', ''],
+    ['', '65'],
+  ])('defective %s proposes good %s', async (fail, good) => {
+    await setUp({ auto: true })
+    expect(logic.state.goodText).toBe('65')
+    logic.onFailChanged(fail)
+    expect(logic.state.goodText).toBe(good)
+    expect(parent.state.order.reportData.goodValue).toBe(good)
+  })
+
+  it.each([
+    [12.34567, '12.3457'],
+    [12.5, '12.5'],
+    [0.00001, ''],
+  ])('a remaining %s shows %s', async (remaining, shown) => {
+    await setUp({ auto: true, step: { plannedOutputQuantity: remaining, qualifiedOutputQuantity: 0, defectiveOutputQuantity: 0 } })
+    expect(logic.state.goodText).toBe(shown)
+  })
+
+  it('proposes nothing without the setting', async () => {
+    await setUp()
+    logic.onFailChanged('10')
+    expect(logic.state.goodText).toBe('')
+  })
+})
+
+describe('the submission', () => {
+  it('sends one report of the typed quantities at the only workstation and clears and reloads after it', async () => {
+    await setUp()
+    logic.onGoodChanged('10')
+    logic.onFailChanged('2')
+    await logic.requestOrderExecuteReport()
+    expect(shifts).toHaveBeenCalledWith('P1', 'W1')
+    expect(batchReport).toHaveBeenCalledTimes(1)
+    expect(batchReport.mock.calls[0]![0]).toEqual([
+      {
+        fkMfgOrderId: 'O1',
+        fkProcessId: 'P1',
+        fkProcessRouteStepId: 'RS-S1',
+        fkReporterId: 'U1',
+        fkWorkstationId: 'W1',
+        reportTypeEnum: 'MfgOrderReportType.upCount',
+        qualifiedOutputQuantity: '10',
+        outputTypeEnum: 'OutputType.coProduct',
+        fkMaterialId: 'M1',
+        defaultDefectiveOutputQuantity: '2',
+        mfgUserOutputLogs: expect.any(Array),
+        mfgUserWorkHourLogs: [],
+      },
+    ])
+    expect(logic.state.goodText).toBe('')
+    expect(logic.state.failText).toBe('')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(parent.state.reportButtonEnabled).toBe(true)
+  })
+
+  it('sends the defect lines instead of a plain defective quantity', async () => {
+    await setUp()
+    vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue([
+      new BatchFailLocalModel({ fkDefectivePhenomenonId: 'A', fkDefectiveTypeId: 'T1', defectiveOutputQuantity: '1.5', defectiveQuantity: '1.5' }),
+      new BatchFailLocalModel({ fkDefectivePhenomenonId: 'B', fkDefectiveTypeId: 'T1', defectiveOutputQuantity: '2', defectiveQuantity: '2' }),
+    ])
+    await logic.onFailedReportClicked()
+    expect(logic.state.failText).toBe('3.5')
+    await logic.requestOrderExecuteReport()
+    const map = batchReport.mock.calls[0]![0][0]!
+    expect(map).not.toHaveProperty('defaultDefectiveOutputQuantity')
+    expect((map.defectivePhenomenonOutputList as JsonMap[]).map((l) => l.fkDefectivePhenomenonId)).toEqual(['A', 'B'])
+  })
+
+  it('keeps the lines when the defect sheet is closed without a result', async () => {
+    await setUp()
+    logic.onFailChanged('4')
+    vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue(null)
+    await logic.onFailedReportClicked()
+    expect(logic.state.failText).toBe('4')
+    expect(logic.state.failOutputList).toBeNull()
+  })
+
+  it('sends one report for a double tap', async () => {
+    await setUp()
+    logic.onGoodChanged('10')
+    let answer!: (r: HttpResp) => void
+    batchReport.mockReturnValue(new Promise((r) => (answer = r)))
+    const first = logic.requestOrderExecuteReport()
+    const second = logic.requestOrderExecuteReport()
+    await vi.waitFor(() => expect(batchReport).toHaveBeenCalled())
+    expect(parent.state.reportButtonEnabled).toBe(false)
+    answer(new HttpResp(200, '', ['R1']))
+    await Promise.all([first, second])
+    expect(batchReport).toHaveBeenCalledTimes(1)
+    expect(parent.state.reportButtonEnabled).toBe(true)
+  })
+
+  it('asks for a quantity even when a shift was chosen', async () => {
+    await setUp()
+    shifts.mockResolvedValue(new EquipmentShiftModel({ equipmentId: 'E1', shiftVos: [Object.assign(new ShiftModel(), { id: 'SH1', name: '白班', shiftDate: '2026-12-21' })] }))
+    await logic.requestOrderExecuteReport()
+    expect(toast).toHaveBeenCalledWith('良品和不良品至少输入一个')
+    expect(batchReport).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the step has no workstation ids', { workstations: [] as string[] }, '没有可上报的工位'],
+    ['the step has tasks and no workstation is chosen', { step: { hasMfgTask: true } }, '请先选择工位'],
+  ])('stops when %s', async (_, options, message) => {
+    await setUp(options)
+    logic.onGoodChanged('1')
+    await logic.requestOrderExecuteReport()
+    expect(toast).toHaveBeenCalledWith(message)
+    expect(batchReport).not.toHaveBeenCalled()
+  })
+
+  it('stops when the dispatching task leaves no workstation', async () => {
+    await setUp()
+    parent.state.order.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D1', stepExecuteWorkstationIds: ['W9'] })
+    logic.onGoodChanged('1')
+    await logic.requestOrderExecuteReport()
+    expect(toast).toHaveBeenCalledWith('暂无可操作工位')
+  })
+
+  it('keeps the form when the report is refused', async () => {
+    await setUp()
+    batchReport.mockResolvedValue(new HttpResp(400, '不能报工'))
+    logic.onGoodChanged('10')
+    await logic.requestOrderExecuteReport()
+    expect(logic.state.goodText).toBe('10')
+    expect(reload).not.toHaveBeenCalled()
+  })
+})
