@@ -94,7 +94,7 @@ describe('batch close dialog', () => {
 })
 
 describe('batch warning alert', () => {
-  it('stores the silence under the key when "不再提醒" is on, whichever button is pressed', async () => {
+  it('stores the silence under the key only when the tab is entered with "不再提醒" on', async () => {
     const put = vi.spyOn(SpUtil, 'putBool').mockResolvedValue(true)
     const remind = ref(false)
     const taps: number[] = []
@@ -108,8 +108,10 @@ describe('batch warning alert', () => {
     await settle()
     expect(remind.value).toBe(true)
     buttons()[0]!.click()
+    expect(put).not.toHaveBeenCalled()
+    buttons()[1]!.click()
     expect(put).toHaveBeenCalledWith('show_mfg_list_batch_operation_alert_U1', true)
-    expect(taps).toEqual([1, 0])
+    expect(taps).toEqual([1, 0, 1])
   })
 })
 

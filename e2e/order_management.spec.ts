@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
+import { DEMO } from '../fake_service/testing'
+
+interface Logged {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  body: unknown
+}
+
+async function logged(page: Page, path: string, method: string): Promise<Logged[]> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
+  return ((await res.json()) as { data: Logged[] }).data
+}
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page, { keepAgreement: true })
+  await page.getByText('同意', { exact: true }).click()
+  const login = topPage(page)
+  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
+  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
+  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await login.getByTestId('login-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+}
+
+/** The center with the rows of "全部" loaded. */
+async function openCenter(page: Page) {
+  await signIn(page)
+  await pushRoute(page, '/mfg/production-order')
+  const center = topPage(page)
+  await expect(center.getByTestId('mfg-center-page')).toBeVisible()
+  const allTab = center.locator('[data-test=mfg-list-scene][data-status=all]')
+  await expect(allTab.locator('[data-test=mfg-order-row][data-id]:not([data-id=""])').first()).toBeVisible()
+  return { center, allTab }
+}
+
+const listRows = (tab: ReturnType<Page['locator']>) => tab.locator('[data-test=mfg-order-row][data-id]:not([data-id=""])')
+const dialog = (page: Page) => page.locator('[data-popup=dialog]').last()
+const toast = (page: Page) => page.locator('[data-test=toast]').last()
+
+test('a bulk issue with one failure reports it, shows the failure page and, back from it, leaves batch mode and refreshes', async ({ page }) => {
+  const { center, allTab } = await openCenter(page)
+  await expect(center.getByTestId('mfg-center-batch')).toHaveText('批量')
+  await expect(center.getByTestId('select-bottom-bar')).toHaveCount(0)
+
+  await center.getByTestId('mfg-center-batch').click()
+  await expect(center.getByTestId('mfg-center-batch')).toHaveText('取消')
+  await expect(center.getByTestId('select-submit')).toBeDisabled()
+  const rows = listRows(allTab)
+  const a = (await rows.nth(0).getAttribute('data-id'))!
+  const b = (await rows.nth(1).getAttribute('data-id'))!
+  await rows.nth(0).click()
+  await rows.nth(1).click()
+  await expect(center.getByTestId('select-count')).toContainText('2')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order')
+
+  await page.request.post(`${fakeUrl}/__fake__/next`, {
+    data: { match: '/mo/v1/mfg-orders/issue', method: 'POST', status: 200, body: { code: 200, msg: '', data: { successCount: 1, failureCount: 1, errors: ['工单MO-X状态不允许下发'] } } },
+  })
+  await center.getByTestId('select-submit').click()
+  await expect(page.getByText('批量关闭', { exact: true })).toBeVisible()
+  await expect(page.getByText('批量取消', { exact: true })).toBeVisible()
+  await page.getByText('批量下发', { exact: true }).click()
+  await expect(dialog(page)).toContainText('下发后工单将变为待执行状态，确认下发吗？')
+  await dialog(page).getByText('确认', { exact: true }).click()
+
+  await expect(page.getByTestId('batch-result-alert')).toContainText('成功1条，失败1条')
+  const issued = await logged(page, '/mo/v1/mfg-orders/issue', 'POST')
+  expect(issued.at(-1)?.body).toEqual({ ids: [a, b] })
+  const before = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).length
+
+  await page.getByTestId('batch-result-alert').getByText('查看结果', { exact: true }).click()
+  const failure = topPage(page)
+  await expect(failure).toHaveAttribute('data-route', '/mfg/production-order-batch-failure')
+  await expect(failure.getByText('下发结果', { exact: true })).toBeVisible()
+  await expect(failure.locator('[data-test=batch-failure-line]')).toHaveText(['工单MO-X状态不允许下发'])
+
+  await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order')
+  await expect(center.getByTestId('mfg-center-batch')).toHaveText('批量')
+  await expect(center.getByTestId('select-bottom-bar')).toHaveCount(0)
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).length).toBeGreaterThan(before)
+})
+
+test('tabs send their status; in batch mode a tab without batch operations asks, and 取消 goes back to 待下发', async ({ page }) => {
+  const { center } = await openCenter(page)
+  const first = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)!
+  expect(first.query.mfgOrderStatusEnums).toBeUndefined()
+  expect(first.query.sort).toBe('t.createTime,desc')
+
+  await center.getByRole('tab', { name: '已强制关闭' }).click()
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.query.mfgOrderStatusEnums).toBe('MfgOrderStatus.forceClosed')
+  await expect(center.getByTestId('mfg-center-batch')).toHaveCount(0)
+
+  await center.getByRole('tab', { name: '待下发' }).click()
+  await center.getByTestId('mfg-center-batch').click()
+  const pending = center.locator('[data-test=mfg-list-scene][data-status=unReleased]')
+  await listRows(pending).first().click()
+  await expect(center.getByTestId('select-count')).toContainText('1')
+
+  await center.getByRole('tab', { name: '待执行' }).click()
+  const warning = page.getByTestId('batch-warning-alert')
+  await expect(warning).toContainText('待执行状态不支持批量操作，继续进入待执行状态将自动取消批量。')
+  await warning.getByText('取消', { exact: true }).click()
+  await expect(center.getByRole('tab', { name: '待下发' })).toHaveClass(/qv-chosen/)
+  await expect(center.getByTestId('select-count')).toContainText('1')
+
+  await center.getByRole('tab', { name: '待执行' }).click()
+  await page.getByTestId('batch-warning-alert').getByText('进入待执行', { exact: true }).click()
+  await expect(center.getByTestId('select-bottom-bar')).toHaveCount(0)
+  await expect(center.getByRole('tab', { name: '待执行' })).toHaveClass(/qv-chosen/)
+})
+
+test('a single 下发 from a row toasts 下发成功 and reads that row again', async ({ page }) => {
+  const { center } = await openCenter(page)
+  await center.getByRole('tab', { name: '待下发' }).click()
+  const pending = center.locator('[data-test=mfg-list-scene][data-status=unReleased]')
+  const row = listRows(pending).first()
+  const id = (await row.getAttribute('data-id'))!
+  await row.getByText('下发', { exact: true }).click()
+  await dialog(page).getByText('确认', { exact: true }).click()
+  await expect(toast(page)).toHaveText('下发成功')
+  await expect.poll(async () => (await logged(page, `/dc/v1/mfg-orders/from-snapshot/${id}`, 'GET')).length).toBe(1)
+  await expect(row.getByText('待执行', { exact: true })).toBeVisible()
+})

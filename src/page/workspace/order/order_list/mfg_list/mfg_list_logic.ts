@@ -1,0 +1,169 @@
+import { markRaw, shallowReactive } from 'vue'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { OrderDao } from '@/dao/order/order_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import type { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { MfgOrderStatusX, type MfgOrderStatus } from '@/model/order/mfg_order_status'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { OrderMixin, orderActionOf } from '../../mixin/order_mixin'
+import { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
+import { MfgListState } from './mfg_list_state'
+
+const detailFlags = [
+  'attachMfgOrderOutputAccumulationBackRefs',
+  'attachDefectivePhenomenonRefs',
+  'needRemoveInvalidWorkstation',
+  'attachInspectionModule',
+  'attachProduceButtons',
+  'attachHasMfgTask',
+  'attachMfgTaskRefs',
+]
+
+/** An order record as a row; a record that cannot be read gives none. */
+function readOrder(json: JsonMap): OrderListModel | null {
+  try {
+    return markRaw(OrderListModel.fromJson(json))
+  } catch {
+    return null
+  }
+}
+
+/** One status tab of order management: a paged list of orders, newest first, with their actions. */
+export class MfgListLogic extends OrderMixin(BaseLogic) {
+  readonly state = shallowReactive(new MfgListState())
+  readonly refreshController = new EasyRefreshController()
+
+  get center(): MfgListCenterLogic | null {
+    return findLogic(MfgListCenterLogic)
+  }
+
+  get getMfgOrderListSchema(): ConfigSchemaModel | null {
+    return this.center?.state.listSchema ?? null
+  }
+
+  override onReady(): void {
+    void this.onPrepareData()
+  }
+
+  async onPrepareData(): Promise<void> {
+    await this.requestSystemConfig()
+    await this.center?.onRequest()
+    await this.onRequest()
+  }
+
+  async requestSystemConfig(): Promise<void> {
+    for (const config of await SystemDao.getAllSystemLicenses()) {
+      if (config.code === 'appMfgOrderAddPermission') this.state.addPermission = config.value ?? ''
+    }
+  }
+
+  setMfgStatus(status: MfgOrderStatus | null): void {
+    this.state.mfgStatus = status
+  }
+
+  /** A refresh through the pull-down header, or a direct one. */
+  async onRequest({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    if (refresh) this.refreshController.callRefresh()
+    else await this.onRefresh()
+  }
+
+  onRefresh = async (): Promise<void> => {
+    this.state.isLoading = true
+    this.state.page = 1
+    this.state.data = await this.getMfgList()
+    this.refreshController.finishRefresh()
+    this.state.isLoading = false
+    this.onCheckIsSelectedAll()
+  }
+
+  /** The next page; the end of the list is never marked, an empty page adds nothing. */
+  onLoading = async (): Promise<void> => {
+    this.state.page += 1
+    const more = await this.getMfgList()
+    if (more.length > 0) this.state.data = [...this.state.data, ...more]
+    this.refreshController.finishLoad()
+    this.onCheckIsSelectedAll()
+  }
+
+  onSearchClicked(): Promise<void> {
+    return this.onRequest()
+  }
+
+  /** The query of a list page: paging and order, the filter, the tab's status, the search text. */
+  listQuery(): JsonMap {
+    const query: JsonMap = { page: this.state.page, sort: 't.createTime,desc', attachInspectionModule: true, attachMfgTaskRefs: true }
+    const center = this.center
+    const filter = center?.state.filterLogic.getFilterParams() ?? {}
+    Object.assign(query, filter)
+    if (this.state.mfgStatus !== null) query.mfgOrderStatusEnums = MfgOrderStatusX.value(this.state.mfgStatus)
+    const text = center?.state.searchText ?? ''
+    if (text !== '') query.mfgOrderFilterText = text
+    return query
+  }
+
+  async getMfgList(): Promise<OrderListModel[]> {
+    const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() }))
+    return records.map(readOrder).filter((o): o is OrderListModel => o !== null)
+  }
+
+  /** One order read again; none when the request or the reading failed. */
+  async getOrderDetailModel(id: string): Promise<OrderListModel | null> {
+    const data: JsonMap = {}
+    for (const flag of detailFlags) data[flag] = true
+    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, method: Method.get, data }))
+    if (json.id === undefined || json.id === null || json.id === '') return null
+    return readOrder(json)
+  }
+
+  /** The center's select-all flag: no row of this list is missing from the selection. */
+  onCheckIsSelectedAll(): void {
+    const center = this.center
+    if (!center) return
+    const ids = center.state.selectedIds
+    center.state.isSelectedAll = this.state.data.every((o) => ids.includes(o.id ?? ''))
+  }
+
+  onSelectAllClicked(): void {
+    const center = this.center
+    if (!center) return
+    const s = center.state
+    if (s.isSelectedAll) {
+      const rowIds = new Set(this.state.data.map((o) => o.id ?? ''))
+      s.selectedIds = s.selectedIds.filter((id) => !rowIds.has(id))
+      s.selectedOrders = s.selectedOrders.filter((o) => !rowIds.has(o.id ?? ''))
+      return
+    }
+    const added = this.state.data.filter((o) => !s.selectedIds.includes(o.id ?? ''))
+    s.selectedIds = [...s.selectedIds, ...added.map((o) => o.id ?? '')]
+    s.selectedOrders = [...s.selectedOrders, ...added]
+  }
+
+  /** Opens the execution page; the row reloads when it closes. */
+  onItemClicked(order: OrderListModel): Promise<void> {
+    return this.orderMixinItemClick(order, EnterMfgExecuteType.fromProduce, () => void this.onItemReload(order.id ?? ''))
+  }
+
+  /** A row's action button: after a copy the whole list reloads, after any other action the row. */
+  onItemActionClicked(order: OrderListModel, text: string): Promise<void> {
+    const id = order.id ?? ''
+    const reload = orderActionOf(text) === 'copy' ? () => void this.onRequest() : () => void this.onItemReload(id)
+    return this.onActionClicked(text, true, reload, order, {
+      onDataCompleted: (result) => {
+        if (result) void this.center?.showErrorAlert(result, '下发', id)
+      },
+    })
+  }
+
+  /** Replaces the first row of the order with its fresh record; a failed read keeps the old row. */
+  async onItemReload(id: string): Promise<void> {
+    const fresh = await this.getOrderDetailModel(id)
+    if (!fresh) return
+    const index = this.state.data.findIndex((o) => o.id === id)
+    if (index >= 0) this.state.data = this.state.data.map((o, i) => (i === index ? fresh : o))
+  }
+}
