@@ -261,9 +261,14 @@ export class OrderListLogic extends OrderMixin(BaseLogic) {
     if (result === 'success') await this.getUserInfo()
   }
 
+  /** The menu offers the task scope only where the tenant works with dispatched tasks. */
+  offersTaskScope(): boolean {
+    return this.state.filterLevelConfig === filterLevelNeedToDoTasks
+  }
+
   rightNavItemClick(): void {
     const items = [new ZKMenuPopModel('排序', '1', 'assets/img/common/exchange.png')]
-    if (this.state.filterLevelConfig === filterLevelNeedToDoTasks) {
+    if (this.offersTaskScope()) {
       items.push(new ZKMenuPopModel(this.state.taskScope === myTasks ? allTasks : myTasks, '2', 'assets/img/common/morePic.png'))
     }
     void showZKMenuPop(

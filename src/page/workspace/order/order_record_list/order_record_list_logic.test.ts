@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { SpUtil } from '@/common/util/sp_util'
+import { OrderDao } from '@/dao/order/order_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { RangeDateModel } from '@/model/common/range_date_model'
+import { orderFilterModel } from '@/model/order/order_filter_model'
+import { createPlatformServices } from '@/platform/browser/browser_platform'
+import { Platform } from '@/platform/platform'
+import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from '../order_list/order_list_state'
+import { OrderRecordListLogic } from './order_record_list_logic'
+
+let query: ReturnType<typeof vi.spyOn>
+const sent = (i: number) => (query.mock.calls[i]![0] as HttpRequestParams).data as JsonMap
+
+beforeEach(async () => {
+  localStorage.clear()
+  Platform.install(createPlatformServices())
+  await SpUtil.setup(Platform.services.keyValueStore)
+  orderFilterModel.clear()
+  query = vi.spyOn(OrderDao, 'queryList').mockResolvedValue([])
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  orderFilterModel.clear()
+})
+
+describe('OrderRecordListLogic', () => {
+  it('asks for the orders I took part in, executing and closed, whatever the tab or scope, with the actual-time ranges', async () => {
+    const logic = new OrderRecordListLogic()
+    logic.initSort()
+    logic.state.tabIndex = 2
+    logic.state.filterLevelConfig = filterLevelNeedToDoTasks
+    logic.state.taskScope = myTasks
+    orderFilterModel.actualStartTimeRange = new RangeDateModel({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 3) })
+    await logic.requestOrderList(true)
+    expect(sent(0)).toEqual({
+      page: 1,
+      size: 10,
+      myParticipant: true,
+      attachMfgTaskRefs: true,
+      sortDefault: true,
+      actualStartTimeBegin: '2026-12-01T00:00:00+08:00',
+      actualStartTimeEnd: '2026-12-03T23:59:59+08:00',
+      mfgOrderStatusEnums: 'MfgOrderStatus.executing,MfgOrderStatus.closed,MfgOrderStatus.forceClosed',
+    })
+    expect(logic.offersTaskScope()).toBe(false)
+  })
+
+  it('sorts by its own choice and stores it apart from the execution list', async () => {
+    await SpUtil.putString(orderExecuteListCacheKey, 'createTimeAsc')
+    const logic = new OrderRecordListLogic()
+    logic.initSort()
+    logic.sortRecordList(logic.state.recordSortList[4]!)
+    expect(sent(0)).toMatchObject({ sortMfgOrderPlannedStartTimeAsc: 'true' })
+    expect(sent(0)).not.toHaveProperty('sortDefault')
+    expect(SpUtil.getString(orderRecordListCacheKey)).toBe('plannedStartTime')
+    expect(SpUtil.getString(orderExecuteListCacheKey)).toBe('createTimeAsc')
+  })
+
+  it('opens an order in record mode', async () => {
+    const logic = new OrderRecordListLogic()
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    vi.spyOn(OrderDao, 'info').mockResolvedValue({})
+    query.mockResolvedValueOnce([{ id: 'O5', mfgOrderNo: 'MO-5', mfgOrderStatusEnum: 'MfgOrderStatus.closed' }])
+    await logic.requestOrderList(true)
+    const order = logic.state.dataList[0]
+    await logic.itemClick(order!, { executeFrom: EnterMfgExecuteType.fromRecord })
+    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O5', executeFrom: 'fromRecord' } })
+  })
+})
