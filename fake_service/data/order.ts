@@ -43,6 +43,9 @@ export const ORDER_IDS = {
   cancelled: 'O7',
   /** executing, created by the demo user */
   executingMine: 'O8',
+  /** executing; one started step without batches or production tasks, at cnc1a only: the inline report */
+  inline: 'O11',
+  inlineStep: 'S11',
   /** 30 steps, 200 batches at the first step: the render benchmark */
   bench: 'O9',
   benchFirstStep: 'S9-1',
@@ -80,6 +83,8 @@ interface StepSeed {
   planned: number
   qualified?: number
 }
+  /** Production tasks are scheduled at the step; true when absent. */
+  hasMfgTask?: boolean
 
 /** The steps of one order in route order, each linked to the next by its route step. */
 function steps(orderId: string, seeds: StepSeed[]): Row[] {
@@ -97,7 +102,7 @@ function steps(orderId: string, seeds: StepSeed[]): Row[] {
     qualifiedTotalQuantity: s.qualified ?? 0,
     defectiveTotalQuantity: 0,
     orderProcessStateEnum: MfgOrderProcessState.wire(s.state ?? 'unStarted'),
-    hasMfgTask: true,
+    hasMfgTask: s.hasMfgTask ?? true,
     stepOrder: i + 1,
     stepWorkstationIds: s.workstations,
     fkProcessRef: { id: s.process, code: s.processCode, name: s.processName, requireStartWork: s.requireStartWork ?? false, processReportModeEnum: 'ProcessReportMode.single' },
@@ -185,6 +190,7 @@ function allSteps(): Row[] {
   const wsFirst = [WS_IDS.cnc1a, WS_IDS.cnc1b]
   const two = (id: string, prefix: string, planned: number, state: 'unStarted' | 'started' = 'unStarted', qualified = 0): Row[] =>
     steps(id, [
+    order({ id: ORDER_IDS.inline, no: 'MO-20261205-002', status: 'executing', creator: wang, planned: 50, time: '2026-11-28T02:00:00.000Z' }),
       { id: `${prefix}1`, process: cutting, processCode: 'OP10', processName: '下料', workstations: wsFirst, planned, state, qualified },
       { id: `${prefix}2`, process: cnc, processCode: 'OP20', processName: 'CNC精加工', requireStartWork: true, workstations: [WS_IDS.cnc2a], planned },
     ])
@@ -248,6 +254,7 @@ function batchesAt(orderId: string, stepId: string, count: number, prefix: strin
   }
   return { batches, links }
 }
+    ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
 
 function task(id: string, code: string, orderId: string, stepId: string, process: string, ws: string, extra: Row = {}): Row {
   return {
