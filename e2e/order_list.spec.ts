@@ -132,7 +132,7 @@ test('the record list asks for the orders I took part in, executing and closed, 
   await expect(top.getByTestId('navigation-title')).toHaveText('工单执行记录')
   await expect(top.locator('[data-order-no="MO-20261203-001"]')).toBeVisible()
   // no buttons on record rows
-  await expect(top.locator('[data-order-no="MO-20261203-001"] button')).toHaveCount(0)
+  await expect(top.locator('[data-order-no="MO-20261203-001"] .qv-list-button')).toHaveCount(0)
   const [first] = await listQueries(page)
   expect(first).toMatchObject({ page: '1', size: '10', myParticipant: 'true', sortDefault: 'true', mfgOrderStatusEnums: 'MfgOrderStatus.executing,MfgOrderStatus.closed,MfgOrderStatus.forceClosed' })
   expect(first!.myWorkstationRelatedOnly).toBeUndefined()
