@@ -78,13 +78,13 @@ interface StepSeed {
   processName: string
   processCode: string
   requireStartWork?: boolean
+  /** Production tasks are scheduled at the step; true when absent. */
+  hasMfgTask?: boolean
   state?: 'unStarted' | 'started'
   workstations: string[]
   planned: number
   qualified?: number
 }
-  /** Production tasks are scheduled at the step; true when absent. */
-  hasMfgTask?: boolean
 
 /** The steps of one order in route order, each linked to the next by its route step. */
 function steps(orderId: string, seeds: StepSeed[]): Row[] {
