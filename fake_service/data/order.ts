@@ -173,6 +173,7 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.forceClosed, no: 'MO-20261203-002', status: 'forceClosed', creator: demo, planned: 40, actual: 12, time: '2026-12-03T03:00:00.000Z' }),
     order({ id: ORDER_IDS.cancelled, no: 'MO-20261204-001', status: 'cancelled', creator: demo, planned: 30, time: '2026-12-04T02:00:00.000Z', remark: '客户取消' }),
     order({ id: ORDER_IDS.executingMine, no: 'MO-20261204-002', status: 'executing', creator: demo, planned: 120, actual: 30, time: '2026-12-04T03:00:00.000Z' }),
+    order({ id: ORDER_IDS.inline, no: 'MO-20261205-002', status: 'executing', creator: wang, planned: 50, time: '2026-11-28T02:00:00.000Z' }),
     order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
   ]
 }
@@ -190,7 +191,6 @@ function allSteps(): Row[] {
   const wsFirst = [WS_IDS.cnc1a, WS_IDS.cnc1b]
   const two = (id: string, prefix: string, planned: number, state: 'unStarted' | 'started' = 'unStarted', qualified = 0): Row[] =>
     steps(id, [
-    order({ id: ORDER_IDS.inline, no: 'MO-20261205-002', status: 'executing', creator: wang, planned: 50, time: '2026-11-28T02:00:00.000Z' }),
       { id: `${prefix}1`, process: cutting, processCode: 'OP10', processName: '下料', workstations: wsFirst, planned, state, qualified },
       { id: `${prefix}2`, process: cnc, processCode: 'OP20', processName: 'CNC精加工', requireStartWork: true, workstations: [WS_IDS.cnc2a], planned },
     ])
@@ -210,6 +210,7 @@ function allSteps(): Row[] {
     ...two(ORDER_IDS.forceClosed, 'S6', 40, 'started', 12),
     ...two(ORDER_IDS.cancelled, 'S7', 30),
     ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30),
+    ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
     ...steps(ORDER_IDS.bench, bench),
   ]
 }
@@ -254,7 +255,6 @@ function batchesAt(orderId: string, stepId: string, count: number, prefix: strin
   }
   return { batches, links }
 }
-    ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
 
 function task(id: string, code: string, orderId: string, stepId: string, process: string, ws: string, extra: Row = {}): Row {
   return {
