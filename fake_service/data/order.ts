@@ -49,6 +49,11 @@ export const ORDER_IDS = {
   /** 30 steps, 200 batches at the first step: the render benchmark */
   bench: 'O9',
   benchFirstStep: 'S9-1',
+  /** executing; 12 steps on a branching route (a main line of 8, two branches of 2 joining it), batches from S10-M1 */
+  branching: 'O10',
+  branchingFirstStep: 'S10-M1',
+  /** a later batch step of O10 that no batch has reached */
+  branchingLaterStep: 'S10-M2',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -84,6 +89,11 @@ interface StepSeed {
   workstations: string[]
   planned: number
   qualified?: number
+  defective?: number
+  /** The step this one leads to; the next in the list when absent. */
+  next?: string | null
+  /** The step's process manages batches (true where they begin). */
+  batchFirstStep?: boolean
 }
 
 /** The steps of one order in route order, each linked to the next by its route step. */
@@ -98,18 +108,25 @@ function steps(orderId: string, seeds: StepSeed[]): Row[] {
     fkProcessId: s.process,
     plannedOutputQuantity: s.planned,
     qualifiedOutputQuantity: s.qualified ?? 0,
-    defectiveOutputQuantity: 0,
+    defectiveOutputQuantity: s.defective ?? 0,
     qualifiedTotalQuantity: s.qualified ?? 0,
-    defectiveTotalQuantity: 0,
+    defectiveTotalQuantity: s.defective ?? 0,
     orderProcessStateEnum: MfgOrderProcessState.wire(s.state ?? 'unStarted'),
     hasMfgTask: s.hasMfgTask ?? true,
     stepOrder: i + 1,
     stepWorkstationIds: s.workstations,
-    fkProcessRef: { id: s.process, code: s.processCode, name: s.processName, requireStartWork: s.requireStartWork ?? false, processReportModeEnum: 'ProcessReportMode.single' },
+    fkProcessRef: {
+      id: s.process,
+      code: s.processCode,
+      name: s.processName,
+      requireStartWork: s.requireStartWork ?? false,
+      processReportModeEnum: 'ProcessReportMode.single',
+      ...(s.batchFirstStep === undefined ? {} : { batchFirstStep: s.batchFirstStep }),
+    },
     fkProcessRouteStepRef: {
       id: `RS-${s.id}`,
       opNumber: String((i + 1) * 10),
-      fkNextId: i + 1 < seeds.length ? `RS-${seeds[i + 1]!.id}` : null,
+      fkNextId: s.next !== undefined ? (s.next === null ? null : `RS-${s.next}`) : i + 1 < seeds.length ? `RS-${seeds[i + 1]!.id}` : null,
       enabled: true,
       firstStep: i === 0,
       processOutputRatio: 1,
@@ -175,6 +192,7 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.executingMine, no: 'MO-20261204-002', status: 'executing', creator: demo, planned: 120, actual: 30, time: '2026-12-04T03:00:00.000Z' }),
     order({ id: ORDER_IDS.inline, no: 'MO-20261205-002', status: 'executing', creator: wang, planned: 50, time: '2026-11-28T02:00:00.000Z' }),
     order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
   ]
 }
 
@@ -198,6 +216,32 @@ function allSteps(): Row[] {
     const [process, code, name] = processes[i % processes.length]!
     return { id: `S9-${i + 1}`, process, processCode: code, processName: `${name}${Math.floor(i / processes.length) + 1}`, workstations: wsFirst, planned: 2000, state: i === 0 ? 'started' : 'unStarted' }
   })
+  const b = (id: string, process: string, processCode: string, processName: string, extra: Partial<StepSeed> = {}): StepSeed => ({
+    id: `S10-${id}`,
+    process,
+    processCode,
+    processName,
+    workstations: wsFirst,
+    planned: 200,
+    batchFirstStep: false,
+    ...extra,
+    next: extra.next === undefined ? undefined : extra.next === null ? null : `S10-${extra.next}`,
+  })
+  // main line M1..M8; the washer branch W1 > W2 joins M5, the packing branch B1 > B2 joins M8
+  const branching: StepSeed[] = [
+    b('M1', cutting, 'OP10', '下料', { batchFirstStep: true, state: 'started', qualified: 120, defective: 6 }),
+    b('M2', cnc, 'OP20', '粗车', { qualified: 60, defective: 2 }),
+    b('M3', cnc, 'OP20', '精车'),
+    b('M4', cnc, 'OP20', '钻孔攻丝'),
+    b('M5', assembly, 'OP30', '装配'),
+    b('M6', assembly, 'OP30', '焊接'),
+    b('M7', inspection, 'OP40', '终检'),
+    b('M8', packing, 'OP50', '包装', { next: null }),
+    b('W1', cutting, 'OP10', '垫片冲压', { state: 'started', qualified: 200 }),
+    b('W2', cnc, 'OP20', '垫片去毛刺', { next: 'M5', qualified: 150, defective: 10 }),
+    b('B1', cutting, 'OP10', '说明书印刷'),
+    b('B2', packing, 'OP50', '包材准备', { next: 'M8' }),
+  ]
   return [
     ...steps(ORDER_IDS.executing, [
       { id: ORDER_IDS.executingStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: wsFirst, planned: 100 },
@@ -212,6 +256,7 @@ function allSteps(): Row[] {
     ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30),
     ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
     ...steps(ORDER_IDS.bench, bench),
+    ...steps(ORDER_IDS.branching, branching),
   ]
 }
 
