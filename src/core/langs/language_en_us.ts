@@ -6,6 +6,7 @@ import { LanguagePickerKeyEnUS } from './language_picker'
 import { LanguageOrderReportKeyEnUS } from './language_order_report'
 import { LanguageOrderExecuteKeyEnUS } from './language_order_execute'
 import { LanguageReportViewsKeyEnUS } from './language_report_views'
+import { LanguageOrderBatchKeyEnUS } from './language_order_batch'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -526,6 +527,7 @@ export const LanguageEnUS = {
       ...LanguageOrderExecuteKeyEnUS.getEnUSLanguageOrderExecuteKey(),
       ...LanguageOrderReportKeyEnUS.getEnUSLanguageOrderReportKey(),
       ...LanguageReportViewsKeyEnUS.getEnUSLanguageReportViewsKey(),
+      ...LanguageOrderBatchKeyEnUS.getEnUSLanguageOrderBatchKey(),
     }
   },
 }

@@ -6,6 +6,7 @@ import { LanguagePickerKeyZhCN } from './language_picker'
 import { LanguageOrderReportKeyZhCN } from './language_order_report'
 import { LanguageOrderExecuteKeyZhCN } from './language_order_execute'
 import { LanguageReportViewsKeyZhCN } from './language_report_views'
+import { LanguageOrderBatchKeyZhCN } from './language_order_batch'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -575,6 +576,7 @@ export const LanguageZhCN = {
       ...LanguageOrderExecuteKeyZhCN.getZhCNLanguageOrderExecuteKey(),
       ...LanguageOrderReportKeyZhCN.getZhCNLanguageOrderReportKey(),
       ...LanguageReportViewsKeyZhCN.getZhCNLanguageReportViewsKey(),
+      ...LanguageOrderBatchKeyZhCN.getZhCNLanguageOrderBatchKey(),
     }
   },
 }

@@ -8,4 +8,5 @@ export enum QualityListEnum {
 /** What an inspection detail is opened by. */
 export enum InspectLinkSourceType {
   inspectId = 'inspectId',
+  batchCode = 'batchCode',
 }

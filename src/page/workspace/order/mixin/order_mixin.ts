@@ -11,7 +11,9 @@ import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { MfgCreatePushModel } from '@/model/order/mfg_create_push_model'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderListModel } from '@/model/order/order_list_model'
+import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { InspectionCreateFrom, QcCreateInitModel } from '@/model/quality_management/qc_create_init_model'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
@@ -20,6 +22,8 @@ import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_con
 import { ThemeDialogActionStyle, ThemeDialogAlertType } from '@/widget/theme_dialog/theme_dialog_config'
 import { ThemeDialogUtil } from '@/widget/theme_dialog/theme_dialog_util'
 import { OrderExecuteUtil } from '../common/order_execute_util'
+import { OrderBatchActions, type CombineCompletion } from './order_batch_actions'
+import { OrderReportRollback } from './order_report_rollback'
 import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
@@ -272,6 +276,48 @@ export function OrderMixin<TBase extends Constructor>(Base: TBase) {
       })
       const result = await NavigatorUtil.push(RouteNames.qcCreate, { arguments: args })
       if (result !== undefined && result !== null && Boolean(result) === true) reload()
+    }
+
+    // Batches of a step and bulk results.
+
+    /** "流转", "报检" or "检验明细" of a batch card. */
+    orderMixinOnTapBatchBtn(text: string, row: OrderBatchItemModel, order: OrderListModel, step: OrderListOutputProcessModel, completion: () => void): Promise<void> {
+      return OrderBatchActions.onTapBatchBtn(text, row, order, step, completion)
+    }
+
+    /** The result of a bulk order operation as a toast or the result alert. */
+    orderMixinShowErrorAlert(result: BatchOperationModel, completion: () => void, word: string): Promise<void> {
+      return OrderBatchActions.showErrorAlert(result, completion, word)
+    }
+
+    /** The sheet of the row's mergeable sub-batches. */
+    orderMixinShowBlendingBatchAlert(row: OrderBatchItemModel, step: OrderListOutputProcessModel, onResult: (chosen: OrderBatchItemModel[]) => void): Promise<void> {
+      return OrderBatchActions.showBlendingBatchAlert(row, step, onResult)
+    }
+
+    /** Merges the selected sub-batches of the rows. */
+    orderMixinCombineBatch(rows: OrderBatchItemModel[], workstationId: string, completion: CombineCompletion): Promise<void> {
+      return OrderBatchActions.combineBatch(rows, workstationId, completion)
+    }
+
+    orderMixinCheckMaterialForProduce(row: OrderBatchItemModel, feeding: boolean, { oldItem }: { oldItem?: OrderBatchItemModel } = {}): void {
+      OrderBatchActions.checkMaterialForProduce(row, feeding, oldItem)
+    }
+
+    orderMixinCheckShowBatchItemCheckEntry(row: OrderBatchItemModel, reportType: string, batchSn: boolean, { oldItem }: { oldItem?: OrderBatchItemModel } = {}): boolean {
+      return OrderBatchActions.checkShowBatchItemCheckEntry(row, reportType, batchSn, oldItem)
+    }
+
+    // Undo of report logs.
+
+    /** The undo question with the "取消" and "确认" labels; the callback gets true for "确认". */
+    onRollBackAction(callback: (confirmed: boolean) => void | Promise<void>, word: string): Promise<void> {
+      return OrderReportRollback.confirm(callback, word, [tr('cancel'), tr('confirm')])
+    }
+
+    /** Asks, undoes the log and then calls the completion when the undo succeeded. */
+    reportRollbackAction(log: OrderReportItemModel, completion: () => void): Promise<void> {
+      return OrderReportRollback.rollback(log, OrderReportRollback.recordButtons(), completion)
     }
   }
   return OrderMixinClass

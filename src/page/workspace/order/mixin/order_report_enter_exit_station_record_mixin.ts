@@ -1,0 +1,63 @@
+import { h } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { RouteNames } from '@/core/router/route_names'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
+import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
+import OrderReportDefectDetailWidget from '../widget/record/order_report_defect_detail_widget.vue'
+import { OrderReportRollback, rollbackWordOf } from './order_report_rollback'
+
+type Constructor<T = object> = abstract new (...args: any[]) => T
+
+/** What the search icon reads of the order execution controller. */
+export interface RecordSearchHost {
+  readonly executeFrom: EnterMfgExecuteType
+  readonly state: { readonly isOpenBatchManager: boolean }
+}
+
+/**
+ * The shared behaviour of the record pages of an order step: undo of a report, pass-in or pass-out
+ * log, its defect details, the reprint of its label and the way to the record search. The host
+ * reloads its list in `onRefreshData`.
+ */
+export function OrderReportEnterExitStationRecordMixin<TBase extends Constructor>(Base: TBase) {
+  abstract class RecordMixinClass extends Base {
+    abstract onRefreshData(): void
+
+    /** Asks with the page's question, undoes the log and reloads the list when it succeeded. */
+    async onRollBackClicked(log: OrderReportItemModel): Promise<void> {
+      await this.onRollBackAction(async (confirmed) => {
+        if (confirmed && (await OrderReportRollback.send(log))) this.onRefreshData()
+      }, rollbackWordOf(log))
+    }
+
+    /** The record question: "取消" and "确定". */
+    onRollBackAction(callback: (confirmed: boolean) => void | Promise<void>, word: string): Promise<void> {
+      return OrderReportRollback.confirm(callback, word, OrderReportRollback.recordButtons())
+    }
+
+    /** The defect phenomena of the log, when it has any. */
+    async onFailedClicked(log: OrderReportItemModel): Promise<void> {
+      if (!log.getHasPhenomenon) return
+      await DialogUtil.showMaskView(() => h(OrderReportDefectDetailWidget, { log }))
+    }
+
+    /** Prints the log's label again, then reloads so the row shows the new print count. */
+    async onPrintClicked(log: OrderReportItemModel): Promise<void> {
+      const args = new PrinterArgumentsTemplateModel({ isReprint: true, templates: log.printTemplateRef ? [log.printTemplateRef] : [], updatePrintCount: true })
+      await NavigatorUtil.push(RouteNames.bluetooth, { arguments: args })
+      this.onRefreshData()
+    }
+
+    /** The search icon: not from order management, and only on a batch-managed step. */
+    isShowSearch(execute: RecordSearchHost): boolean {
+      return execute.executeFrom !== EnterMfgExecuteType.fromProduce && execute.state.isOpenBatchManager
+    }
+
+    toSearchScene(orderId: string): void {
+      void NavigatorUtil.push(RouteNames.orderReportRecordSearchList, { arguments: orderId })
+    }
+  }
+  return RecordMixinClass
+}

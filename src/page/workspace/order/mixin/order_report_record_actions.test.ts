@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { RouteNames } from '@/core/router/route_names'
+import type { StackNavigator } from '@/core/router/stack_navigator'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { OrderReportItemModel } from '@/model/order/order_report_item_model'
+import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
+import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { defectDetailListHeight } from '../widget/record/order_report_defect_detail_widget.vue'
+import { OrderActions } from './order_mixin'
+import { OrderReportEnterExitStationRecordMixin } from './order_report_enter_exit_station_record_mixin'
+
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+
+class RecordHost extends OrderReportEnterExitStationRecordMixin(class {}) {
+  refreshed = 0
+  onRefreshData(): void {
+    this.refreshed++
+  }
+}
+
+let nav: StackNavigator
+const body = () => document.body
+const q = (sel: string) => body().querySelector<HTMLElement>(sel)
+const alertButtons = () => [...body().querySelectorAll<HTMLElement>('[data-test=alert-action]')]
+const topName = () => nav.stack[nav.stack.length - 1]?.name
+const log = (json: Record<string, unknown>) => OrderReportItemModel.fromJson({ id: 'L1', ...json })
+
+beforeEach(() => {
+  phoneScreen(390)
+  nav = mountNavigator()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  body().innerHTML = ''
+  NavigatorUtil.navigator = null
+})
+
+describe('undo of a log', () => {
+  it.each([
+    ['MfgOrderReportType.out', '撤回出站', '确定要撤回此出站吗？'],
+    ['MfgOrderReportType.passIn', '撤回进站', '确定要撤回此进站吗？'],
+    ['MfgOrderReportType.upCount', '撤回报工', '确定要撤回此报工吗？'],
+  ])('%s asks %j / %j with 确定, sends the id and reloads', async (type, title, content) => {
+    const undo = vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
+    const host = new RecordHost()
+    void host.onRollBackClicked(log({ reportTypeEnum: type }))
+    await settle()
+    expect(q('[data-test=alert-title]')?.textContent).toBe(title)
+    expect(q('[data-test=alert-content]')?.textContent).toBe(content)
+    expect(alertButtons().map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
+    alertButtons()[1]!.click()
+    await settle()
+    expect(undo.mock.calls[0]![0].data).toEqual({ id: 'L1' })
+    expect(host.refreshed).toBe(1)
+    expect(nav.stack.length).toBe(1)
+  })
+
+  it('取消 sends nothing; a refused undo does not reload', async () => {
+    const undo = vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(false)
+    const host = new RecordHost()
+    void host.onRollBackClicked(log({}))
+    await settle()
+    alertButtons()[0]!.click()
+    await settle()
+    expect(undo).not.toHaveBeenCalled()
+    void host.onRollBackClicked(log({}))
+    await settle()
+    alertButtons()[1]!.click()
+    await settle()
+    expect(undo).toHaveBeenCalledTimes(1)
+    expect(host.refreshed).toBe(0)
+  })
+
+  it('the order question confirms with 确认; the search page undo calls its completion', async () => {
+    vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
+    const actions = new OrderActions()
+    const answer = vi.fn()
+    void actions.onRollBackAction(answer, '报工')
+    await settle()
+    expect(alertButtons().map((b) => b.textContent?.trim())).toEqual(['取消', '确认'])
+    alertButtons()[1]!.click()
+    await settle()
+    expect(answer).toHaveBeenCalledWith(true)
+    const done = vi.fn()
+    void actions.reportRollbackAction(log({}), done)
+    await settle()
+    expect(alertButtons()[1]!.textContent?.trim()).toBe('确定')
+    alertButtons()[1]!.click()
+    await settle()
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('defect details', () => {
+  it('a log without phenomena shows nothing; one of 2.5 in 件 reads 2.5件', async () => {
+    const host = new RecordHost()
+    await host.onFailedClicked(log({}))
+    expect(nav.stack.length).toBe(1)
+    void host.onFailedClicked(
+      log({ defectivePhenomenonVos: [{ name: '划伤', value: 2.5 }, { value: 1 }], extra: { materialUnitLnk: { fkTargetUnitRef: { name: '件' } } } }),
+    )
+    await settle()
+    const rows = [...body().querySelectorAll('[data-testid=defect-detail-row]')].map((r) => r.textContent)
+    expect(rows).toEqual(['划伤2.5件', '未知现象1件'])
+    q('[data-testid=defect-detail-close]')!.click()
+    await settle()
+    expect(nav.stack.length).toBe(1)
+  })
+
+  it.each([
+    [1, 844, 65],
+    [3, 844, 108],
+    [30, 600, 450],
+  ])('%i phenomena on a screen %i high give a list %i high', (n, screen, height) => {
+    expect(defectDetailListHeight(n, screen)).toBe(height)
+  })
+})
+
+describe('reprint and search', () => {
+  it('opens the printer page with the log template and reloads after it closes', async () => {
+    const host = new RecordHost()
+    const printed = host.onPrintClicked(log({ printTemplateRef: { id: 'T1' } }))
+    await settle()
+    expect(topName()).toBe(RouteNames.bluetooth)
+    const args = nav.stack[nav.stack.length - 1]!.arguments as PrinterArgumentsTemplateModel
+    expect([args.isReprint, args.updatePrintCount, args.templates.map((t) => t.id)]).toEqual([true, true, ['T1']])
+    NavigatorUtil.pop()
+    await printed
+    expect(host.refreshed).toBe(1)
+  })
+
+  it.each([
+    [EnterMfgExecuteType.fromExecute, true, true],
+    [EnterMfgExecuteType.fromProduce, true, false],
+    [EnterMfgExecuteType.fromExecute, false, false],
+  ])('entered %s on a batch step %s shows the search icon: %s', (from, batch, shown) => {
+    expect(new RecordHost().isShowSearch({ executeFrom: from, state: { isOpenBatchManager: batch } })).toBe(shown)
+  })
+})

@@ -1,0 +1,68 @@
+import { h } from 'vue'
+import { HttpRequestParams } from '@/common/network/http_request_params'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
+import AlertWidget from '@/widget/common/alert/alert_widget.vue'
+import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
+
+/** The word of a log in the undo texts: "进站", "出站" or "报工". */
+export function rollbackWordOf(log: OrderReportItemModel): string {
+  switch (log.reportTypeEnum) {
+    case 'MfgOrderReportType.passIn':
+      return '进站'
+    case 'MfgOrderReportType.out':
+      return '出站'
+    default:
+      return '报工'
+  }
+}
+
+/** The undo of a report, pass-in or pass-out log: the question and the request. */
+export class OrderReportRollback {
+  /** The buttons of the record pages' question. */
+  static recordButtons(): [string, string] {
+    return ['取消', '确定']
+  }
+
+  /**
+   * "撤回<word>" / "确定要撤回此<word>吗？" with the cancel and the confirm button; a tap closes the
+   * alert first, then the callback gets true for the second button.
+   */
+  static async confirm(callback: (confirmed: boolean) => void | Promise<void>, word: string, [cancel, ok]: [string, string]): Promise<void> {
+    const actions: AlertAction[] = [
+      { text: cancel, textStyle: { ...DialogConfig.cancelActionTextStyle } },
+      { text: ok, textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 500 } },
+    ]
+    let chosen: boolean | null = null
+    await DialogUtil.showAlert(() =>
+      h(AlertWidget, {
+        title: `撤回${word}`,
+        content: `确定要撤回此${word}吗？`,
+        actions,
+        onTap: (_a: AlertAction, index: number) => {
+          chosen = index === 1
+          NavigatorUtil.pop()
+        },
+      }),
+    )
+    if (chosen !== null) await callback(chosen)
+  }
+
+  /** Undoes the log (raises the order-data-changed flag whatever the answer); true on success. */
+  static send(log: OrderReportItemModel): Promise<boolean> {
+    return OrderExecuteDao.reportRollback(new HttpRequestParams({ data: { id: log.id } }))
+  }
+
+  /** Asks with the given buttons, undoes the log and calls `onDone` when the undo succeeded. */
+  static rollback(log: OrderReportItemModel, buttons: [string, string], onDone: () => void): Promise<void> {
+    return OrderReportRollback.confirm(
+      async (confirmed) => {
+        if (confirmed && (await OrderReportRollback.send(log))) onDone()
+      },
+      rollbackWordOf(log),
+      buttons,
+    )
+  }
+}
