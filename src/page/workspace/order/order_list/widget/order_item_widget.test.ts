@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { updateLocale } from '@/core/langs/translations'
+import { orderActionOf } from '../../mixin/order_mixin'
 import OrderItemWidget from './order_item_widget.vue'
 
 const order = (json: Record<string, unknown>) => OrderListModel.fromJson({ id: 'O1', mfgOrderNo: 'MO-1', plannedOutputQuantity: 100, actualOutputQuantity: 12.5, ...json })
@@ -39,5 +41,19 @@ describe('OrderItemWidget', () => {
     expect(onItemTap).not.toHaveBeenCalled()
     await w.find('[data-testid=order-item]').trigger('click')
     expect(onItemTap).toHaveBeenCalledWith(o)
+  })
+
+  it('labels the buttons in English and reports a label that still names its action', async () => {
+    updateLocale('en_US')
+    try {
+      const onActionClicked = vi.fn()
+      const w = mount(OrderItemWidget, { props: { actions: ['报工'], order: order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing' }), onItemTap: vi.fn(), onActionClicked } })
+      const button = w.find('.qv-list-button')
+      expect(button.text()).not.toBe('报工')
+      await button.trigger('click')
+      expect(orderActionOf(onActionClicked.mock.calls[0]![0] as string)).toBe('report')
+    } finally {
+      updateLocale('zh_CN')
+    }
   })
 })
