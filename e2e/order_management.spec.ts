@@ -126,3 +126,39 @@ test('a single 下发 from a row toasts 下发成功 and reads that row again', 
   await expect.poll(async () => (await logged(page, `/dc/v1/mfg-orders/from-snapshot/${id}`, 'GET')).length).toBe(1)
   await expect(row.getByText('待执行', { exact: true })).toBeVisible()
 })
+
+test('the filter narrows the list in view, keeps its choices, refuses reversed progress bounds and resets', async ({ page }) => {
+  const { center, allTab } = await openCenter(page)
+  await center.getByTestId('mfg-center-filter').click()
+  let filter = topPage(page)
+  await expect(filter).toHaveAttribute('data-route', '/mfg/production-order-filter')
+  await filter.getByTestId('mfg-filter-order-no').locator('input').fill('20261204-002')
+
+  const progress = filter.getByTestId('mfg-filter-progress').locator('input')
+  await progress.nth(0).fill('60')
+  await progress.nth(1).fill('50')
+  await filter.getByTestId('mfg-filter-submit').click()
+  await expect(toast(page)).toHaveText('末道工序起始进度需小于等于结束进度')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order-filter')
+  // an empty upper bound is no bound
+  await progress.nth(1).fill('')
+  await filter.getByTestId('mfg-filter-submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order')
+
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.query.mfgOrderNo).toBe('20261204-002')
+  const last = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)!
+  expect(last.query.lastProcessProgressBegin).toBe('60')
+  expect(last.query.lastProcessProgressEnd).toBeUndefined()
+  await expect(listRows(allTab)).toHaveCount(1)
+
+  await center.getByTestId('mfg-center-filter').click()
+  filter = topPage(page)
+  await expect(filter.getByTestId('mfg-filter-order-no').locator('input')).toHaveValue('20261204-002')
+  await filter.getByTestId('mfg-filter-reset').click()
+  await expect(filter.getByTestId('mfg-filter-order-no').locator('input')).toHaveValue('')
+  await filter.getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order')
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.seq).toBeGreaterThan(last.seq)
+  const cleared = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)!
+  expect(Object.keys(cleared.query).filter((k) => !['page', 'sort', 'attachInspectionModule', 'attachMfgTaskRefs'].includes(k))).toEqual([])
+})

@@ -33,6 +33,15 @@ const LIST_PARAMS = [
   'mfgOrderPriorityIds',
   'myParticipant',
   'sortDefault',
+  // the order management filter
+  'sellOrderNo',
+  'mfgOrderNo',
+  'materialNameOrCode',
+  'workshopIds',
+  'lineIds',
+  'projectIds',
+  'lastProcessProgressBegin',
+  'lastProcessProgressEnd',
   ...Object.keys(FLAG_SORTS),
   ...['plannedStartTime', 'plannedEndTime', 'actualStartTime', 'actualEndTime'].flatMap((n) => [`${n}Begin`, `${n}End`]),
 ]
@@ -78,6 +87,14 @@ export const bffweb = defineService('/bffweb', (r) => {
     }
     const materialIds = q.get('materialIds')
     if (materialIds) rows = rows.filter((o) => materialIds.split(',').includes(String(o.fkMaterialId)))
+    // texts of the order management filter: a part of the sales order number, order number, material name or code
+    const contains = (value: unknown, part: string) => typeof value === 'string' && value.toLowerCase().includes(part.toLowerCase())
+    const sellOrderNo = q.get('sellOrderNo')
+    if (sellOrderNo) rows = rows.filter((o) => contains(o.sellOrderNo, sellOrderNo))
+    const orderNo = q.get('mfgOrderNo')
+    if (orderNo) rows = rows.filter((o) => contains(o.mfgOrderNo, orderNo))
+    const material = q.get('materialNameOrCode')
+    if (material) rows = rows.filter((o) => contains((o.fkMaterialRef as Row | null)?.name, material) || contains((o.fkMaterialRef as Row | null)?.code, material))
     const priorities = q.get('mfgOrderPriorityIds')
     if (priorities) rows = rows.filter((o) => priorities.split(',').includes(String(o.fkMfgOrderPriorityId)))
     for (const name of TIME_RANGES) {

@@ -12,7 +12,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.levelMeetingTaskCenter, page: notBuilt('LevelMeetingCenterPage') },
       { name: RouteNames.levelMeetingTaskDetail, page: notBuilt('LevelMeetingTaskDetailPage') },
       { name: RouteNames.mfgProductionOrder, page: () => import('@/page/workspace/order/order_list/mfg_list_center/mfg_list_center_page.vue'), pageName: 'MfgListCenterScene' },
-      { name: RouteNames.mfgProductionOrderFilter, page: notBuilt('MfgFilterScene') },
+      { name: RouteNames.mfgProductionOrderFilter, page: () => import('@/page/workspace/order/order_list/mfg_filter/mfg_filter_page.vue'), pageName: 'MfgFilterScene' },
       { name: RouteNames.mfgProductionOrderCreate, page: notBuilt('MfgCreateScene') },
       { name: RouteNames.mfgProductionOrderBatchFailure, page: () => import('@/page/workspace/order/order_list/mfg_batch_failure/mfg_batch_failure_page.vue'), pageName: 'MfgBatchFailureScene' },
       { name: RouteNames.mfgProductionOrderWatcherSelect, page: notBuilt('MfgWatcherSelectScene') },

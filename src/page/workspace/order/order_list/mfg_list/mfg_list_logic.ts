@@ -66,13 +66,22 @@ export class MfgListLogic extends OrderMixin(BaseLogic) {
     this.state.mfgStatus = status
   }
 
-  /** A refresh through the pull-down header, or a direct one. */
+  private refreshCount = 0
+
+  /**
+   * A refresh through the pull-down header, or a direct one. The header cannot start while its
+   * list is out of view or still settling; the list then refreshes directly a moment later.
+   */
   async onRequest({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) this.refreshController.callRefresh()
-    else await this.onRefresh()
+    if (!refresh) return this.onRefresh()
+    const before = this.refreshCount
+    this.refreshController.callRefresh()
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    if (this.refreshCount === before) await this.onRefresh()
   }
 
   onRefresh = async (): Promise<void> => {
+    this.refreshCount += 1
     this.state.isLoading = true
     this.state.page = 1
     this.state.data = await this.getMfgList()
