@@ -59,12 +59,22 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   await expect(chart.getByTestId('progress-node')).toHaveCount(12)
   await expect(chart.locator('[data-step="S10-M1"]')).toHaveAttribute('data-selected', 'true')
   await page.screenshot({ path: test.info().outputPath('order_execute_chart_tree.png') })
+  const scroller = chart.getByTestId('process-chart-scroll')
+  await scroller.evaluate((el) => (el.scrollLeft = el.scrollWidth))
+  await page.screenshot({ path: test.info().outputPath('order_execute_chart_tree_end.png') })
+  await scroller.evaluate((el) => (el.scrollLeft = 0))
 
   // at 390 px: two buttons, 提交报工 rightmost, the rest under 更多
   const buttons = top.getByTestId('order-bottom-button')
   await expect(buttons).toHaveCount(2)
   await expect(buttons.last()).toHaveAttribute('data-action', '提交报工')
   await expect(top.getByTestId('order-bottom-more')).toHaveText('更多')
+  await top.getByTestId('order-bottom-more').click()
+  const more = page.getByTestId('more-bubble')
+  await expect(more).toHaveText('追加')
+  await page.screenshot({ path: test.info().outputPath('order_execute_bar_more.png') })
+  await page.mouse.click(200, 300)
+  await expect(more).toHaveCount(0)
 
   // tap the second step: its bubble, then it becomes the chosen step
   await chart.locator('[data-step="S10-M2"]').getByTestId('progress-ring').click()
@@ -73,7 +83,7 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   await expect(bubble.getByTestId('progress-attach-good')).toContainText('良品合计60')
   await expect(bubble.getByTestId('progress-attach-defective')).toContainText('不良品合计2')
   await page.screenshot({ path: test.info().outputPath('order_execute_chart_bubble.png') })
-  await chart.getByTestId('process-chart-scroll').evaluate((el) => el.scrollBy({ left: 40 }))
+  await scroller.evaluate((el) => el.scrollBy({ left: 40 }))
   await expect(bubble).toHaveCount(0)
 
   await top.locator('[data-testid="order-bottom-button"][data-action="提交报工"]').click()
