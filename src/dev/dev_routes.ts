@@ -38,6 +38,7 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.tableTemplateDemo, page: () => import('./table_template_demo/table_template_demo_page.vue'), pageName: 'TableTemplateDemoPage' },
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },
     { name: '/dev/execute_render', page: () => import('./execute_render/execute_render_page.vue'), pageName: 'ExecuteRenderPage' },
+    { name: '/dev/report_views_gallery', page: () => import('./report_views_gallery/report_views_gallery_page.vue'), pageName: 'ReportViewsGalleryPage' },
     // Developer pages of the app's own route names, left out of release builds.
     { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
     { name: RouteNames.caught, page: () => import('@/page/root/caught/caught_page.vue'), pageName: 'CaughtPage' },
