@@ -19,7 +19,6 @@ import { OrderMixin } from '../../mixin/order_mixin'
 import BatchCancelAlertWidget from '../mfg_batch/batch_cancel_alert_widget.vue'
 import BatchCloseAlertWidget from '../mfg_batch/batch_close_alert_widget.vue'
 import BatchOperationWarningAlertWidget from '../mfg_batch/batch_operation_warning_alert_widget.vue'
-import { showBatchOperationResult } from '../mfg_batch/batch_operation_result'
 import { MfgFilterLogic } from '../mfg_filter/mfg_filter_logic'
 import { MfgListLogic } from '../mfg_list/mfg_list_logic'
 import { batchAlertKeyPrefix, batchCancelWord, batchCloseWord, batchIssuedWord, MfgListCenterState } from './mfg_list_center_state'
@@ -222,10 +221,14 @@ export class MfgListCenterLogic extends OrderMixin(BaseLogic) {
    * operation, the one row after an issue from a row (`itemId`).
    */
   showErrorAlert(result: BatchOperationModel, name: string, itemId: string | null = null): Promise<void> {
-    return showBatchOperationResult(result, name, () => {
-      this.onBatchClicked({ cancelBatchOperation: itemId !== null })
-      this.onRefreshData(itemId)
-    })
+    return this.orderMixinShowErrorAlert(
+      result,
+      () => {
+        this.onBatchClicked({ cancelBatchOperation: itemId !== null })
+        this.onRefreshData(itemId)
+      },
+      name,
+    )
   }
 
   onRefreshData(id: string | null): void {
