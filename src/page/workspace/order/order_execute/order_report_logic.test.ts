@@ -18,6 +18,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecuteLogic } from './order_execute_logic'
 import { OrderReportLogic } from './order_report_logic'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
+import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 
 /** An executing order with one step without batches, planned 100, 30 good and 5 defective reported. */
 function orderWith(step: JsonMap = {}): OrderListModel {
@@ -79,6 +80,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   Container.reset()
+  MfgQcEntryManager.clear()
 })
 
 describe('the proposed good quantity', () => {
@@ -212,5 +214,51 @@ describe('the submission', () => {
     await logic.requestOrderExecuteReport()
     expect(logic.state.goodText).toBe('10')
     expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('a step with an inspection plan', () => {
+  const plan = { inputInspectionItemResultRelatedInspectionPlanId: 'PL1' }
+  let combined: MockInstance<typeof OrderExecuteDao.reportAutoCreateQcOrderMany>
+  beforeEach(() => {
+    combined = vi.spyOn(OrderExecuteDao, 'reportAutoCreateQcOrderMany').mockResolvedValue(new HttpResp(200, '', { reportIds: ['R9'] }))
+  })
+
+  it('shows 不良处置 while a defective quantity is typed', async () => {
+    await setUp({ step: plan })
+    expect([logic.state.showCheckEntry, logic.state.showFailDispose]).toEqual([true, false])
+    logic.onFailChanged('0')
+    expect(logic.state.showFailDispose).toBe(true)
+    logic.onFailChanged('')
+    expect(logic.state.showFailDispose).toBe(false)
+  })
+
+  it.each([
+    ['3', '1', false],
+    ['2.5', '2', true],
+  ])('with 5 samples chosen, good %s and defective %s pass: %s', async (good, fail, passes) => {
+    await setUp({ step: plan })
+    const held = MfgQcEntryManager.getModel()
+    held.sampleCount = 5
+    MfgQcEntryManager.hold(held)
+    logic.onGoodChanged(good)
+    logic.onFailChanged(fail)
+    await logic.requestOrderExecuteReport()
+    expect(combined).toHaveBeenCalledTimes(passes ? 1 : 0)
+    if (!passes) expect(toast).toHaveBeenCalledWith('您当前输入的良品与不良品之和不等于样本总数')
+  })
+
+  it('sends the report part with the production task and an empty payload when no check entry was opened', async () => {
+    await setUp({ step: plan })
+    parent.state.selectedOutputProcess.currentScheduleTask = new MfgProduceScheduleModel({ id: 'T1', code: 'MT-1' })
+    parent.state.order.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D1', stepExecuteWorkstationIds: ['W1'] })
+    logic.onGoodChanged('4')
+    await logic.requestOrderExecuteReport()
+    const [entry] = combined.mock.calls[0]![0]
+    expect(entry!.fkInspectionPlanId).toBeNull()
+    expect(entry!.mfgReportLogReqDto).toMatchObject({ fkMfgTaskId: 'T1', qualifiedOutputQuantity: '4', defaultDefectiveOutputQuantity: '', fkShiftId: null, toolingIds: [] })
+    expect(batchReport).not.toHaveBeenCalled()
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(MfgQcEntryManager.getModel().fkInspectionPlanId).toBe('PL1')
   })
 })

@@ -15,11 +15,15 @@ import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { JsonMap } from '@/model/json_reader'
 import type { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { CoByProductModel, CoByProductPushModel } from '@/model/order/co_by_product_model'
+import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
+import { MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { FailReportDataModel } from '@/model/order/order_report_data'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
+import OrderReportSampleAlert from './widget/order_report_sample_alert.vue'
 import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
 import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
@@ -100,9 +104,26 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
 
   checkShowCheckEntry(): void {
     const s = this.state
-    s.showCheckEntry = hasId(this.step.inputInspectionItemResultRelatedInspectionPlanId)
-    if (!s.showCheckEntry) s.showFailDispose = false
-    s.inputPerTotal = ''
+    const step = this.step
+    const planId = step.inputInspectionItemResultRelatedInspectionPlanId
+    s.showCheckEntry = hasId(planId)
+    if (!s.showCheckEntry) {
+      s.showFailDispose = false
+      s.inputPerTotal = ''
+      return
+    }
+    const payload = MfgQcEntryManager.getModel()
+    payload.fkInspectionPlanId = planId
+    payload.orderNo = step.fkMfgOrderRef?.mfgOrderNo
+    if (payload.inspectionExecutionLogMixReqDto) payload.inspectionExecutionLogMixReqDto.planItemReqDtos = []
+    payload.sampleCount = 0
+    this.syncProgress(payload)
+  }
+
+  /** Recomputes the inspection progress of the payload and shows it after "录入检验项结果". */
+  private syncProgress(payload: MfgOrderQcReportModel = MfgQcEntryManager.getModel()): void {
+    payload.calculateInputPerTotal()
+    this.state.inputPerTotal = payload.inputPerTotal
   }
 
   /** Called by the page's controller once the settings are read. */
@@ -121,7 +142,13 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
   onGoodFailTextChanged(): void {
     if (!this.parent) return
     const s = this.state
-    if (s.showCheckEntry) s.showFailDispose = s.failText !== ''
+    if (s.showCheckEntry) {
+      s.showFailDispose = s.failText !== ''
+      if (s.showFailDispose) {
+        MfgQcEntryManager.getModel().failNumText = s.failText
+        if (num(s.failText).lte(0)) MfgQcEntryManager.clearFailDisposeData()
+      }
+    }
     if (this.parentLogic.state.autoCalculateQualified) {
       const value = new Decimal(this.step.getAutoGoodNumValue()).minus(num(s.failText))
       this.setGoodControllerDefaultValue(value.toNumber())
@@ -203,6 +230,41 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
   }
 
   // Rows of the form.
+
+  /** "录入检验项结果": the check entry for the chosen sample count, asked for when nothing is typed yet. */
+  async onCheckEntryClicked(): Promise<void> {
+    const s = this.state
+    const payload = MfgQcEntryManager.getModel()
+    if (payload.sampleCount >= 1) return this.toCheckEntryPage(payload.sampleCount)
+    if (s.goodText === '' && s.failText === '') {
+      s.sampleCountText = ''
+      const count = await DialogUtil.showAlert<number>(() => h(OrderReportSampleAlert, { state: s }))
+      if (count !== null && count >= 1) await this.toCheckEntryPage(count)
+      return
+    }
+    const count = num(s.goodText).plus(num(s.failText)).ceil().toNumber()
+    if (count < 1) return ToastUtil.showToast(tr('orderReportSampleSumZero'))
+    await this.toCheckEntryPage(count)
+  }
+
+  async toCheckEntryPage(count: number): Promise<void> {
+    const payload = MfgQcEntryManager.getModel()
+    payload.sampleCount = count
+    payload.fkInspectionPlanId = this.step.inputInspectionItemResultRelatedInspectionPlanId
+    MfgQcEntryManager.hold(payload)
+    this.syncProgress(payload)
+    await MfgQcEntryManager.pushQcEntry(this.parentLogic.state.order.fkMaterialId, payload)
+    this.syncProgress()
+  }
+
+  /** "不良处置": the disposal of the defective quantity of the payload. */
+  async onFailClicked(): Promise<void> {
+    const payload = MfgQcEntryManager.getModel()
+    const fail = this.state.failText
+    if (!payload.mfgReportLogReqDto) payload.mfgReportLogReqDto = new MfgOrderReportModel({ defaultDefectiveOutputQuantity: fail, defectivePhenomenonOutputList: [] })
+    else payload.mfgReportLogReqDto.defaultDefectiveOutputQuantity = fail
+    await NavigatorUtil.push(RouteNames.mfgOrderQcEntryResult)
+  }
 
   onMaterialForProductionClicked(): void {
     const order = this.parentLogic.state.order
@@ -301,7 +363,8 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
   async reportOrderRequest(workstationId: string, shiftData: ShiftModel | null): Promise<void> {
     const s = this.state
     if (s.goodText === '' && s.failText === '') return ToastUtil.showToast(tr('orderReportGoodOrFail'))
-    await this.reportOrderDataRequest(workstationId, this.step, shiftData)
+    if (hasId(this.step.inputInspectionItemResultRelatedInspectionPlanId)) await this._startReportAutoCreateQcOrder(workstationId, shiftData)
+    else await this.reportOrderDataRequest(workstationId, this.step, shiftData)
   }
 
   /** The main report map of a step without an inspection plan. */
@@ -352,6 +415,50 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     if (!resp.isSuccess) return
     const ids = Array.isArray(resp.data) ? resp.data.filter((id): id is string => typeof id === 'string') : []
     this.onReportSuccess(ids)
+  }
+
+  /** The report of a step with an inspection plan goes together with its inspection execution. */
+  async _startReportAutoCreateQcOrder(workstationId: string, shiftData: ShiftModel | null): Promise<void> {
+    const s = this.state
+    const parent = this.parentLogic
+    const order = parent.state.order
+    const step = this.step
+    const payload = MfgQcEntryManager.getModel()
+    const samples = num(s.goodText).plus(num(s.failText)).ceil().toNumber()
+    if (payload.sampleCount > 0 && payload.sampleCount !== samples) return ToastUtil.showToast(tr('orderReportSampleMismatch'))
+    const scheduleId = step.currentScheduleTask.id
+    const report = new MfgOrderReportModel({
+      fkMfgOrderId: step.fkMfgOrderId,
+      fkProcessId: step.fkProcessId,
+      fkProcessRouteStepId: step.fkProcessRouteStepId,
+      fkReporterId: UserManager.user.id,
+      fkWorkstationId: workstationId,
+      reportTypeEnum: 'MfgOrderReportType.upCount',
+      qualifiedOutputQuantity: s.goodText,
+      outputTypeEnum: 'OutputType.coProduct',
+      fkMaterialId: order.fkMaterialId,
+      defaultDefectiveOutputQuantity: s.failOutputList === null ? s.failText : undefined,
+      defectivePhenomenonOutputList: (s.failOutputList ?? []).map((l) => MfgOrderReportFailModel.fromJson(l)),
+      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(order.reportData, step),
+      mfgUserWorkHourLogs: OrderWorkHourUtil.createWorkHourData(order.reportData),
+      fkMfgTaskId: hasId(scheduleId) ? scheduleId : hasId(order.currentDispatchTask.id) ? order.currentDispatchTask.id : undefined,
+      fkShiftId: hasId(shiftData?.id) ? shiftData.id : undefined,
+      shiftDate: hasId(shiftData?.id) ? shiftData.shiftDate : undefined,
+      fkEquipmentId: order.reportEquipmentId || undefined,
+      toolingIds: [...order.reportToolingIds],
+    })
+    payload.mfgReportLogReqDto = report
+    if ((await this.onCoByProductReport()) === CoByProductPushResultEnum.reject) return
+    const coMaps = OrderWorkHourUtil.getCoByProductReportParams(step, workstationId, report.fkMfgTaskId, !parent.state.coProductRatioShareOutput)
+    if (!coMaps) return
+    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany([payload.toReportJson(), ...coMaps.map((m) => ({ mfgReportLogReqDto: m }))])
+    if (!resp.isSuccess) return
+    const data = resp.data as { reportIds?: unknown } | null | undefined
+    const ids = Array.isArray(data?.reportIds) ? data.reportIds.filter((id): id is string => typeof id === 'string') : []
+    this.onReportSuccess(ids)
+    const fresh = new MfgOrderQcReportModel({ fkInspectionPlanId: step.inputInspectionItemResultRelatedInspectionPlanId, orderNo: order.mfgOrderNo })
+    MfgQcEntryManager.hold(fresh)
+    this.syncProgress(fresh)
   }
 
   /** The co-products and by-products of the step, entered on their own page. */
