@@ -14,10 +14,12 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { UserModel } from '@/model/user/user_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderBottomButtonWidget from './order_bottom_button_widget.vue'
 import { getOrderBottomButtons, OrderBottomButtonLogic } from './order_bottom_button_logic'
@@ -184,6 +186,33 @@ describe('report and pass actions', () => {
     const order = logic.state.order
     expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: order, params: undefined })
     expect([order.currentWorkstation?.id, order.currentProcessModel?.id, order.reportToolingIds]).toEqual(['W1', 'S2', []])
+    expect(reload).toHaveBeenCalledOnce()
+  })
+})
+
+describe('hooks of the other sections', () => {
+  it('a task choice empties the split and work hours and recomputes the flags; typed quantities reach the report entry', () => {
+    const logic = logicFor()
+    const clear = vi.spyOn(OrderWorkHourUtil, 'clearReportTemplateData')
+    const flags = vi.spyOn(logic, 'checkShowProperty').mockImplementation(() => {})
+    logic.state.uniqueId = 'O1_1_1'
+    OrderExecuteActions.selectTaskChangeProperty(logic, { clearUser: true })
+    expect(clear).toHaveBeenCalledWith('O1_1_1')
+    expect(flags).toHaveBeenCalledWith({ clearUser: true })
+
+    const data = logic.state.order.reportData
+    data.updateFailValue('2', { failPhenomenonList: [new OrderFailedReportPhenomenonModel({ id: 'F1' })] })
+    OrderExecuteActions.updateReportDataGoodValue(logic, '8')
+    OrderExecuteActions.updateReportDataFailValue(logic, '3')
+    expect([data.goodValue, data.failData.failValue, data.failData.failPhenomenonList]).toEqual(['8', '3', []])
+  })
+
+  it('the batch list opens with the order id and the order is read again on return', async () => {
+    const logic = logicFor()
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
+    await OrderExecuteActions.gotoBatchRecord(logic)
+    expect(push).toHaveBeenCalledWith(RouteNames.orderBatchRecordList, { arguments: 'O1' })
     expect(reload).toHaveBeenCalledOnce()
   })
 })

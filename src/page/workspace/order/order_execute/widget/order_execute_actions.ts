@@ -12,6 +12,7 @@ import { ShiftModel } from '@/model/user/shift_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
 import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
+import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import OrderSelectSheetWidget from '../../widget/order_select_sheet_widget.vue'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 
@@ -210,6 +211,33 @@ export const OrderExecuteActions = {
       route = action === passOut ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
     }
     await NavigatorUtil.push(route, { arguments: order, params })
+    void logic.requestOrderDetail()
+  },
+
+  // Hooks of the page's other sections.
+
+  /** After a task choice: the multi-person and work-hour values are emptied and every section flag recomputed. */
+  selectTaskChangeProperty(logic: OrderExecuteLogic, { clearUser = false }: { clearUser?: boolean } = {}): void {
+    const s = logic.state
+    OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
+    OrderWorkHourUtil.clearWorkHourTemplateData(s.order.reportData)
+    logic.checkShowProperty({ clearUser })
+    logic.reportLogic?.autoFillGoodValue?.()
+  },
+
+  /** The good quantity typed in the inline form. */
+  updateReportDataGoodValue(logic: OrderExecuteLogic, text: string): void {
+    logic.state.order.reportData.updateGoodValue(text)
+  },
+
+  /** The defective quantity typed in the inline form; the chosen defect phenomena are dropped. */
+  updateReportDataFailValue(logic: OrderExecuteLogic, text: string): void {
+    logic.state.order.reportData.updateFailValue(text)
+  },
+
+  /** The batch panel's header: the batch list of the order, which is read again on return. */
+  async gotoBatchRecord(logic: OrderExecuteLogic): Promise<void> {
+    await NavigatorUtil.push(RouteNames.orderBatchRecordList, { arguments: logic.state.orderId })
     void logic.requestOrderDetail()
   },
 
