@@ -162,3 +162,22 @@ test('the filter narrows the list in view, keeps its choices, refuses reversed p
   const cleared = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)!
   expect(Object.keys(cleared.query).filter((k) => !['page', 'sort', 'attachInspectionModule', 'attachMfgTaskRefs'].includes(k))).toEqual([])
 })
+
+test('a scanned code becomes the search of the list in view; leaving the scanner empties it and reloads', async ({ page }) => {
+  const { center, allTab } = await openCenter(page)
+  await page.evaluate(() => (window as unknown as { __qv: { scanner: { inject(...codes: string[]): void } } }).__qv.scanner.inject('MO-20261204-002'))
+  await center.getByTestId('mfg-center-scan').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order')
+  await expect(center.getByTestId('search-bar').locator('input')).toHaveValue('MO-20261204-002')
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.query.mfgOrderFilterText).toBe('MO-20261204-002')
+  await expect(listRows(allTab)).toHaveCount(1)
+
+  const before = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)!.seq
+  await center.getByTestId('mfg-center-scan').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/code_scan')
+  await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
+  await expect(center.getByTestId('search-bar').locator('input')).toHaveValue('')
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.seq).toBeGreaterThan(before)
+  expect((await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.query.mfgOrderFilterText).toBeUndefined()
+  await expect(listRows(allTab).nth(1)).toBeVisible()
+})
