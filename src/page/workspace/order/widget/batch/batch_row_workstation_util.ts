@@ -5,6 +5,7 @@ import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { UserModel } from '@/model/user/user_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderTaskUtil } from '../../common/order_task_util'
+import { OrderUtil } from '../../common/order_util'
 import { MfgWorkstationSheet } from '../report_parts/report_sheet_managers'
 
 export interface BatchWorkstationActions {
@@ -33,7 +34,7 @@ export const BatchRowWorkstationUtil = {
     batch.selectedWorkstation = WorkstationModel.fromJson(picked.toJson())
     if (step?.hasMfgTask === true) await OrderTaskUtil.onTapProduceTask(batch, { showToast: false })
     if (batch.mfgOrderRef?.hasDispatchingMfgTask === true) {
-      await OrderTaskUtil._fastOperationOnTapDispatchTask(batch, (task) => onTaskUsers?.(task?.userRefs ?? []))
+      await OrderUtil.fastOperationSelectBatchWorkstation(batch, picked, (task) => onTaskUsers?.(task?.userRefs ?? []))
     }
     onAfterChange?.()
     onChange?.(picked)

@@ -19,6 +19,9 @@ import BatchRowMaterialWidget from './batch_row_material_widget.vue'
 import BatchRowPassInNumberWidget from './batch_row_pass_in_number_widget.vue'
 import BatchRowPlanWidget from './batch_row_plan_widget.vue'
 import BatchRowToolingWidget from './batch_row_tooling_widget.vue'
+import { OrderTaskUtil } from '../../common/order_task_util'
+import { OrderUtil } from '../../common/order_util'
+import { UserModel } from '@/model/user/user_model'
 import { BatchRowWorkstationUtil } from './batch_row_workstation_util'
 
 const snMaterial = () => new MaterialModel({ id: 'M1', code: 'SN-1', name: '电机', batchGenerateRuleRef: new MaterialBatchGenerateRuleModel({ batchGenerateTypeEnum: 'BatchGenerateType.sn' }) })
@@ -125,5 +128,22 @@ describe('workstation choice', () => {
     b.fkMfgOrderOutputAccumulationRef!.currentScheduleTask = new MfgProduceScheduleModel({ id: 'T1' })
     await BatchRowWorkstationUtil.onPicked(b, w1)
     expect(b.fkMfgOrderOutputAccumulationRef!.currentScheduleTask.id).toBe('T1')
+  })
+
+  it('runs the production-task choice without toasts and the dispatching choice for the picked workstation, whose task users reach the row', async () => {
+    const o = order({ RS1: ['W1'] })
+    o.hasDispatchingMfgTask = true
+    const b = batch({ mfgOrderRef: o })
+    b.fkMfgOrderOutputAccumulationRef!.hasMfgTask = true
+    const produce = vi.spyOn(OrderTaskUtil, 'onTapProduceTask').mockResolvedValue()
+    const dispatch = vi.spyOn(OrderUtil, 'fastOperationSelectBatchWorkstation').mockImplementation(async (_row, _w, callback) => {
+      callback(new MfgProduceScheduleModel({ id: 'D1', userRefs: [new UserModel({ id: 'U1' })] }))
+      callback(undefined)
+    })
+    const users: string[][] = []
+    await BatchRowWorkstationUtil.onPicked(b, w1, { onTaskUsers: (list) => users.push(list.map((u) => u.id ?? '')) })
+    expect(produce).toHaveBeenCalledWith(b, { showToast: false })
+    expect(dispatch).toHaveBeenCalledWith(b, w1, expect.any(Function))
+    expect(users).toEqual([['U1'], []])
   })
 })
