@@ -41,8 +41,6 @@ export const LanguageOrderExecuteKeyZhCN = {
       orderExecuteNoWorkstation: "暂无可操作工位",
       orderExecuteSelectWorkstation: "请选择工位",
       orderExecuteSelectShift: "请选择排班",
-      orderExecuteIssueSuccess: "下发成功",
-      orderExecuteBatchIssueSuccess: "批量下发成功",
       orderExecuteSelectDate: "请选择时间",
       orderExecuteSelectTooling: "请选择工装",
     }
@@ -89,8 +87,6 @@ export const LanguageOrderExecuteKeyEnUS = {
       orderExecuteNoWorkstation: "No workstation can operate this process",
       orderExecuteSelectWorkstation: "Please choose a workstation",
       orderExecuteSelectShift: "Please choose a shift",
-      orderExecuteIssueSuccess: "Issued",
-      orderExecuteBatchIssueSuccess: "Issued in batch",
       orderExecuteSelectDate: "Please choose a date",
       orderExecuteSelectTooling: "Please choose the tooling",
     }

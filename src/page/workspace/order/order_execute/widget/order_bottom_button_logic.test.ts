@@ -12,8 +12,10 @@ import { updateLocale } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
+import { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { UserModel } from '@/model/user/user_model'
@@ -213,6 +215,27 @@ describe('hooks of the other sections', () => {
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
     await OrderExecuteActions.gotoBatchRecord(logic)
     expect(push).toHaveBeenCalledWith(RouteNames.orderBatchRecordList, { arguments: 'O1' })
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('a batch card button runs the shared batch action; on completion the order is read again before the card reloads', async () => {
+    const logic = logicFor()
+    const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
+    const tap = vi.spyOn(logic, 'orderMixinOnTapBatchBtn').mockImplementation(async (_t, _r, _o, _s, done) => done())
+    const row = new OrderBatchItemModel()
+    const completion = vi.fn(() => expect(reload).toHaveBeenCalledOnce())
+    await OrderExecuteActions.tapBatch(logic, '流转', row, completion)
+    expect(tap).toHaveBeenCalledWith('流转', row, logic.state.order, logic.state.selectedOutputProcess, expect.any(Function))
+    expect(completion).toHaveBeenCalledOnce()
+  })
+
+  it('an issue from the bar shows its result the shared way and reads the order again', async () => {
+    const logic = logicFor()
+    const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
+    const shown = vi.spyOn(logic, 'orderMixinShowErrorAlert').mockImplementation(async (_r, done) => done())
+    const result = new BatchOperationModel({ successCount: 1, failureCount: 0 })
+    await OrderExecuteActions.showIssueResult(logic, result)
+    expect(shown).toHaveBeenCalledWith(result, expect.any(Function), '下发')
     expect(reload).toHaveBeenCalledOnce()
   })
 })

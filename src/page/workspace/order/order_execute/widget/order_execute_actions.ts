@@ -8,6 +8,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { BatchOperationModel } from '@/model/order/batch_operation_model'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
@@ -95,16 +96,10 @@ export const OrderExecuteActions = {
     await OrderExecuteActions.reportOrPassInOutAction(logic, action)
   },
 
-  /**
-   * The issue's result: "下发成功" when nothing failed, else an alert with the counts and the
-   * failures; the order is read again either way.
-   */
+  /** The issue's result, shown the one way of every order page; then the order is read again. */
   async showIssueResult(logic: OrderExecuteLogic, result: BatchOperationModel | null): Promise<void> {
-    if (result) {
-      if ((result.failureCount ?? 0) < 1) ToastUtil.showToast(tr(result.successCount === 1 ? 'orderExecuteIssueSuccess' : 'orderExecuteBatchIssueSuccess'))
-      else await OrderExecuteActions.showAlert([result.getErrorTitle, result.getErrorMsg].filter(Boolean).join('\n'))
-    }
-    void logic.requestOrderDetail()
+    if (result) await logic.orderMixinShowErrorAlert(result, () => void logic.requestOrderDetail(), '下发')
+    else void logic.requestOrderDetail()
   },
 
   async reportOrPassInOutAction(logic: OrderExecuteLogic, action: string): Promise<void> {
@@ -233,6 +228,15 @@ export const OrderExecuteActions = {
   /** The defective quantity typed in the inline form; the chosen defect phenomena are dropped. */
   updateReportDataFailValue(logic: OrderExecuteLogic, text: string): void {
     logic.state.order.reportData.updateFailValue(text)
+  },
+
+  /** A batch card's button: the shared batch action, then the order is read again and the card's completion runs. */
+  tapBatch(logic: OrderExecuteLogic, action: string, row: OrderBatchItemModel, completion: () => void): Promise<void> {
+    const s = logic.state
+    return logic.orderMixinOnTapBatchBtn(action, row, s.order, s.selectedOutputProcess, () => {
+      void logic.requestOrderDetail()
+      completion()
+    })
   },
 
   /** The batch panel's header: the batch list of the order, which is read again on return. */
