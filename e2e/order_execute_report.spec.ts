@@ -106,3 +106,51 @@ test('a non-number or a seventh digit is refused and the quantity typed before s
   await good.press('a')
   await expect(good).toHaveValue('123456')
 })
+
+test('defects by phenomenon: the entry sheet fills the defective quantity and the report carries its lines; the close icon keeps them', async ({ page }) => {
+  await signIn(page)
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
+  await page.route('**/bffweb/v1/equipments/get-tooling-product?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
+  // the step's process offers defect phenomena
+  await page.route('**/dc/v1/mfg-orders/from-snapshot/O11?**', async (route) => {
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { mfgOrderOutputAccumulationBackRefs: { fkProcessRef: Record<string, unknown> }[] } }
+    for (const step of body.data.mfgOrderOutputAccumulationBackRefs) step.fkProcessRef.defectivePhenomenonRefs = [{ id: 'DP3' }, { id: 'DP2' }]
+    await route.fulfill({ response, json: body })
+  })
+  await pushRoute(page, '/order_execute', { orderId: 'O11' })
+  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
+  const fail = execute.getByTestId('order-report-fail')
+  await expect(fail).toHaveAttribute('readonly', '')
+  await fail.click()
+
+  const sheet = page.getByTestId('order-failed-report-sheet')
+  await expect(sheet.getByTestId('order-failed-report-category')).toHaveText(['常用', '全部', '尺寸不良', '外观不良'])
+  const rows = sheet.getByTestId('order-failed-report-row')
+  await expect(rows).toHaveText([/尺寸超差/, /毛刺/])
+  await rows.nth(0).getByTestId('order-failed-report-plus').click()
+  await rows.nth(0).getByTestId('order-failed-report-plus').click()
+  await rows.nth(1).getByTestId('order-failed-report-input').fill('1.5')
+  await expect(sheet.getByTestId('order-failed-report-total')).toHaveText(/3\.5/)
+  await expect(sheet.getByTestId('order-failed-report-kinds')).toHaveText('不良现象 2 种')
+  await page.screenshot({ path: test.info().outputPath('defect_sheet.png') })
+  await sheet.getByTestId('order-failed-report-submit').click()
+  await expect(fail).toHaveValue('3.5')
+
+  // opened again and closed with the icon: nothing changes
+  await fail.click()
+  await expect(sheet.getByTestId('order-failed-report-row').nth(0).getByTestId('order-failed-report-input')).toHaveValue('2')
+  await sheet.getByTestId('order-failed-report-close').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(fail).toHaveValue('3.5')
+
+  await execute.getByTestId('order-report-good').fill('6')
+  await submitButton(execute).click()
+  await expect.poll(async () => (await calls(page, saveMany, 'POST')).length).toBe(1)
+  const [report] = (await calls(page, saveMany, 'POST'))[0]!.body as Record<string, unknown>[]
+  expect(report).not.toHaveProperty('defaultDefectiveOutputQuantity')
+  expect(report!.defectivePhenomenonOutputList).toEqual([
+    expect.objectContaining({ fkDefectivePhenomenonId: 'DP3', defectiveOutputQuantity: '2', defectiveQuantity: '2' }),
+    expect.objectContaining({ fkDefectivePhenomenonId: 'DP2', defectiveOutputQuantity: '1.5', defectiveQuantity: '1.5' }),
+  ])
+})
