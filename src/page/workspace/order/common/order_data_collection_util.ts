@@ -1,0 +1,53 @@
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import type { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { OrderListModel } from '@/model/order/order_list_model'
+import type { ShiftModel } from '@/model/user/shift_model'
+import { SelectShiftSheetManager } from '../widget/report_parts/report_sheet_managers'
+import { OrderUtil } from './order_util'
+
+const nonEmpty = (t: string | null | undefined): t is string => t !== undefined && t !== null && t !== ''
+
+/** The shift, shift date and equipment a report records, and their parts of the report requests. */
+export const OrderDataCollectionUtil = {
+  /** The shifts available now and the equipment of the workstation; the equipment id goes to the batch row (when given) and the order. */
+  async getReportShiftDataInfo(processId: string, order: OrderListModel, workstationId: string, { batch }: { batch?: OrderBatchItemModel | null } = {}): Promise<EquipmentShiftModel | null> {
+    const answer = await OrderExecuteDao.getOrderReportShiftInfo(processId, workstationId)
+    const equipmentId = answer?.equipmentId ?? ''
+    if (batch) batch.reportEquipmentId = equipmentId
+    order.reportEquipmentId = equipmentId
+    return answer
+  },
+
+  /** Settles the report shift: one shift directly, several through "请选择排班"; a shift without a date asks for one. */
+  async selectReportShiftData(onShift: (shift: ShiftModel) => void, info: EquipmentShiftModel | null | undefined): Promise<void> {
+    const shifts = info?.shiftVos
+    if (!shifts || shifts.length === 0) return
+    const settle = async (shift: ShiftModel): Promise<void> => {
+      if (nonEmpty(shift.shiftDate)) return onShift(shift)
+      await OrderUtil.selectDateTime((date) => {
+        shift.shiftDate = date
+        onShift(shift)
+      })
+    }
+    if (shifts.length === 1) return settle(shifts[0]!)
+    SelectShiftSheetManager.showSheet(shifts, (shift) => void settle(shift))
+  },
+
+  createOrderSubmitShiftDataMap(shift: ShiftModel | null | undefined): { fkShiftId?: string; shiftDate?: string } {
+    if (!shift || !nonEmpty(shift.id)) return {}
+    return { fkShiftId: shift.id, shiftDate: shift.shiftDate }
+  },
+
+  createOrderSubmitShiftDataMapShiftId(shift: ShiftModel | null | undefined): string {
+    return OrderDataCollectionUtil.createOrderSubmitShiftDataMap(shift).fkShiftId ?? ''
+  },
+
+  createOrderSubmitShiftDataMapShiftDate(shift: ShiftModel | null | undefined): string {
+    return OrderDataCollectionUtil.createOrderSubmitShiftDataMap(shift).shiftDate ?? ''
+  },
+
+  createOrderSubmitEquipmentInfoMap(equipmentId: string | null | undefined): { fkEquipmentId?: string } {
+    return nonEmpty(equipmentId) ? { fkEquipmentId: equipmentId } : {}
+  },
+}
