@@ -22,6 +22,7 @@ import { UserModel } from '@/model/user/user_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderBottomButtonWidget from './order_bottom_button_widget.vue'
 import { getOrderBottomButtons, OrderBottomButtonLogic } from './order_bottom_button_logic'
@@ -178,13 +179,15 @@ describe('report and pass actions', () => {
     expect(toast).toHaveBeenCalledWith(message)
   })
 
-  it('one operable workstation is taken; the report page opens with the order and the order is read again on return', async () => {
+  it('one operable workstation is taken; the report page opens with the order and the order is read again on return without inspection values', async () => {
     const logic = logicFor(batchStep(true))
     vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(null)
     vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
+    const clear = vi.spyOn(MfgQcEntryManager, 'clear')
     await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    expect(clear).toHaveBeenCalled()
     const order = logic.state.order
     expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: order, params: undefined })
     expect([order.currentWorkstation?.id, order.currentProcessModel?.id, order.reportToolingIds]).toEqual(['W1', 'S2', []])
@@ -209,7 +212,7 @@ describe('hooks of the other sections', () => {
     expect([data.goodValue, data.failData.failValue, data.failData.failPhenomenonList]).toEqual(['8', '3', []])
   })
 
-  it('the batch list opens with the order id and the order is read again on return', async () => {
+  it('the batch list opens with the order id and the order is read again on return without inspection values', async () => {
     const logic = logicFor()
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()

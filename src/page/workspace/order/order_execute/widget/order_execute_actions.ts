@@ -14,6 +14,7 @@ import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
 import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import OrderSelectSheetWidget from '../../widget/order_select_sheet_widget.vue'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 
@@ -109,6 +110,7 @@ export const OrderExecuteActions = {
       return
     }
     await OrderExecuteActions.batchReportOrPassInOut(logic, action)
+    MfgQcEntryManager.clear()
   },
 
   /** Steps with batches: batches must have reached the step, unless they begin there. */
@@ -206,6 +208,7 @@ export const OrderExecuteActions = {
       route = action === passOut ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
     }
     await NavigatorUtil.push(route, { arguments: order, params })
+    MfgQcEntryManager.clear()
     void logic.requestOrderDetail()
   },
 
