@@ -36,6 +36,19 @@ function type(entry: OrderReportData, column: string, section: string, values: s
     for (const c of u.templateValues) if (c.columnId === column && c.sectionId === section) c.inputValue = values[i] ?? '-'
   })
 }
+/** The output table of tag "T" over the owner's reporters. */
+function outputTable(users: () => ContactModel[], onChanged?: (blocks: UserTemplateValueBlockData[]) => void): UserOperatorTemplateLogic {
+  const table = new UserOperatorTemplateLogic('T', users, onChanged)
+  Object.assign(table.state, { tableSectionId: 'user', titleList: ['生产人员', '良品数', '不良品数'], columnIdList: ['fkUserId', 'qualifiedOutputQuantity', 'defectiveOutputQuantity'] })
+  return table
+}
+/** The table of the entry's first work-hour item. */
+function hourTable(entry: OrderReportData): UserOperatorTemplateLogic {
+  const item = entry.workHourSettings[0]!
+  const table = new UserOperatorTemplateLogic(item.uniqueKey, () => entry.reportUsers)
+  Object.assign(table.state, { tableSectionId: item.fkWorkHourSettingId, titleList: ['生产人员', '工时'], columnIdList: ['fkUserId', 'workHourQuantity'] })
+  return table
+}
 function setTotal(entry: OrderReportData, id: string, total: string): void {
   entry.workHourSettings.find((i) => i.fkWorkHourSettingId === id)!.obsInputText.value = total
 }
@@ -119,8 +132,8 @@ describe('reporters of an entry', () => {
     entry.workHourSettings = s.fkProcessRef!.processWorkHourSettings!
     setTotal(entry, 'H1', '8')
     const onChanged = vi.fn()
-    const table = UserOperatorTemplateLogic.register(new UserOperatorTemplateLogic('T', () => entry.reportUsers, onChanged))
-    const hours = UserOperatorTemplateLogic.register(new UserOperatorTemplateLogic(entry.workHourSettings[0]!.uniqueKey, () => entry.reportUsers))
+    const table = UserOperatorTemplateLogic.register(outputTable(() => entry.reportUsers, onChanged))
+    const hours = UserOperatorTemplateLogic.register(hourTable(entry))
     OrderWorkHourUtil.createDefaultManyReportUser('T', s, entry, undefined, true, '', '10', users(3), { needAllocation: true })
     expect(onChanged).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
@@ -144,7 +157,7 @@ describe('reporters of an entry', () => {
     const entry = entryOf(s, '', users(2))
     setTotal(entry, 'H1', '8')
     type(entry, 'workHourQuantity', 'H1', ['3', '5'])
-    const table = UserOperatorTemplateLogic.register(new UserOperatorTemplateLogic(entry.workHourSettings[0]!.uniqueKey, () => entry.reportUsers))
+    const table = UserOperatorTemplateLogic.register(hourTable(entry))
     OrderWorkHourUtil.clearWorkHourTemplateData(entry)
     expect([entry.workHourSettings[0]!.obsInputText.value, ...entry.reportUsers.map((u) => u.templateValues[2]!.inputValue)]).toEqual(['', '-', '-'])
     UserOperatorTemplateLogic.unregister(table)
@@ -173,7 +186,7 @@ describe('output check and output maps', () => {
   it('accepts the equal split of 10 over three reporters that the table proposed', () => {
     const s = shared()
     const entry = new OrderReportData()
-    const table = UserOperatorTemplateLogic.register(new UserOperatorTemplateLogic('T', () => entry.reportUsers))
+    const table = UserOperatorTemplateLogic.register(outputTable(() => entry.reportUsers))
     OrderWorkHourUtil.createDefaultManyReportUser('T', s, entry, undefined, true, '', '10', users(3), { needAllocation: true })
     vi.advanceTimersByTime(300)
     expect(OrderWorkHourUtil.checkManyReportUserOutputValue(s, entry)).toBe('')
@@ -234,7 +247,7 @@ describe('work-hour checks', () => {
     const s = shared({ processWorkHourSettings: [{ fkWorkHourSettingId: 'H1', share: true }] })
     const entry = entryOf(s, '', users(3))
     setTotal(entry, 'H1', '8')
-    const table = UserOperatorTemplateLogic.register(new UserOperatorTemplateLogic(entry.workHourSettings[0]!.uniqueKey, () => entry.reportUsers))
+    const table = UserOperatorTemplateLogic.register(hourTable(entry))
     OrderWorkHourUtil.pushTotals('T', entry, true)
     expect(entry.reportUsers.map((u) => u.templateValues[2]!.inputValue)).toEqual(['2.66', '2.66', '2.68'])
     expect([OrderWorkHourUtil.checkEveryInputHourValue(entry, s).message, OrderWorkHourUtil.checkUserHourOutputValue(entry, s).message]).toEqual(['', ''])
