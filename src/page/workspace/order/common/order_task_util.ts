@@ -1,3 +1,4 @@
+import { h, type VNode } from 'vue'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
@@ -5,6 +6,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { OrderTaskDispatchUtil } from './order_task_dispatch_util'
 import { OrderTaskScheduleUtil } from './order_task_schedule_util'
+import OrderTaskContentWidget from '../widget/task/order_task_content_widget.vue'
 
 const noExecutableTask = '该工位下无可执行的生产任务'
 
@@ -34,5 +36,38 @@ export class OrderTaskUtil {
     })
     callback(result ?? undefined)
     if (order.dispatchTasks.length > 0 && order.executableDispatchTasks.length === 0) ToastUtil.showToast(noExecutableTask)
+  }
+  /** The "生产任务" row on a task (or, read-only, on a code). */
+  static taskContent({ canUpdate = true, code, model, onTap }: { canUpdate?: boolean; code?: string; model?: MfgProduceScheduleModel; onTap?: () => void } = {}): VNode {
+    return h(OrderTaskContentWidget, { canUpdate, code, model, onTap })
+  }
+
+  /** The schedule-task row of a batch card; nothing until tasks were loaded for the card's step. */
+  static produceTaskSelectBuilder(row: OrderBatchItemModel, { onScheduleChanged }: { onScheduleChanged?: () => void } = {}): VNode | null {
+    const step = row.fkMfgOrderOutputAccumulationRef
+    if (!step || step.scheduleTasks.length === 0) return null
+    return OrderTaskUtil.taskContent({
+      model: step.currentScheduleTask,
+      onTap: async () => {
+        await OrderTaskUtil.onTapProduceTask(row)
+        onScheduleChanged?.()
+      },
+    })
+  }
+
+  /** The dispatching-task row of a batch card; nothing for an order without dispatching tasks. */
+  static fastOperationDispatchTaskSelectBuilder(
+    row: OrderBatchItemModel,
+    { onDispatchChanged, onScheduleSelected }: { onDispatchChanged?: () => void; onScheduleSelected?: (task: MfgProduceScheduleModel | undefined) => void } = {},
+  ): VNode | null {
+    const order = row.mfgOrderRef
+    if (order?.hasDispatchingMfgTask !== true) return null
+    return OrderTaskUtil.taskContent({
+      model: order.currentDispatchTask,
+      onTap: async () => {
+        await OrderTaskUtil._fastOperationOnTapDispatchTask(row, (task) => onScheduleSelected?.(task))
+        onDispatchChanged?.()
+      },
+    })
   }
 }
