@@ -23,6 +23,8 @@ const hasId = (id: string | null | undefined): id is string => id !== undefined 
 /** What the inline report form offers the bar, once it is there. */
 interface InlineReport {
   requestOrderExecuteReport?(): void | Promise<void>
+  /** Good plus defective of the form, as text. */
+  readonly getReportNum?: string
 }
 
 /** The pages the bar leads to, by action word. */
@@ -202,7 +204,7 @@ export const OrderExecuteActions = {
     if (action === passIn) route = RouteNames.mfgOrderBatchPassIn
     else if (action === materialForProduce) {
       route = RouteNames.mfgOrderMaterialForProduce
-      params = { reportNum: '0' }
+      params = { reportNum: (logic.reportLogic as InlineReport | null)?.getReportNum ?? '0' }
     } else {
       await OrderExecuteActions.requestToolConfig(logic)
       route = action === passOut ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
