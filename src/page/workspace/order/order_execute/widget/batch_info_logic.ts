@@ -1,0 +1,112 @@
+import { shallowReactive } from 'vue'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { OrderDao } from '@/dao/order/order_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderMixin } from '../../mixin/order_mixin'
+import type { OrderExecuteLogic } from '../order_execute_logic'
+import { OrderExecuteActions } from './order_execute_actions'
+
+export const batchCirculated = 'BatchCirculation.circulation'
+
+/** The step shown is batch-managed and has an id: only then are its batches asked for. */
+export function batchStepReady(logic: OrderExecuteLogic): boolean {
+  const step = logic.state.selectedOutputProcess
+  const first = step.fkProcessRef?.batchFirstStep
+  return !!step.id && first !== undefined && first !== null
+}
+
+/**
+ * Batches of the chosen dispatching task or of no task, for orders with dispatching tasks; null
+ * when no filter applies. With `always` an order without a chosen task filters by an empty id.
+ */
+export function batchTaskQor(logic: OrderExecuteLogic, { always = false }: { always?: boolean } = {}): string | null {
+  const order = logic.state.order
+  if (order.hasDispatchingMfgTask !== true) return null
+  const id = order.currentDispatchTask.id ?? ''
+  if (!id && !always) return null
+  return OrderDao.taskOrNoTaskQor(id)
+}
+
+/** Sets the view flags of a batch card: read-only from the records, "流转" only where the user may report. */
+export function prepareBatchRow(logic: OrderExecuteLogic, row: OrderBatchItemModel): OrderBatchItemModel {
+  row.isReadOnly = logic.executeFrom === EnterMfgExecuteType.fromRecord
+  row.canCirculation = logic.circulationBatchAuth
+  return row
+}
+
+/** After a task choice: the batch panel of a batch-managed step reads its counts and rows again. */
+export async function refreshBatchList(logic: OrderExecuteLogic): Promise<void> {
+  const first = logic.state.selectedOutputProcess.fkProcessRef?.batchFirstStep
+  const panel = findLogic(BatchInfoLogic, logic.state.orderId)
+  if (first === undefined || first === null || !panel) return
+  await panel.requestCirculationList()
+  await panel.requestList()
+}
+
+export class BatchInfoState {
+  /** The rows shown, at most two. */
+  batchList: OrderBatchItemModel[] = []
+  /** The number of batch links of the step, as the service counted it. */
+  batchCount = '0'
+  /** How many of them have moved on. */
+  circulatedCount = '0'
+}
+
+/**
+ * The batch panel of the execution page: the count of the step's batches, how many moved on, and
+ * the first two as cards. Everything about the order comes from the page's controller.
+ */
+export class BatchInfoLogic extends OrderMixin(BaseLogic) {
+  readonly state = shallowReactive(new BatchInfoState())
+  parentLogic: OrderExecuteLogic | null = null
+
+  private baseQuery(parent: OrderExecuteLogic): JsonMap {
+    const query: JsonMap = {
+      page: 1,
+      size: 2,
+      sort: 'fkmb.code,asc',
+      followFkMfgOrderOutputAccumulationId: true,
+      'q-t.fkMfgOrderOutputAccumulationId-eq': parent.state.selectedOutputProcess.id ?? '',
+    }
+    const qor = batchTaskQor(parent)
+    if (qor !== null) query.qor = qor
+    return query
+  }
+
+  /** The first two rows of the step and the number of all. */
+  async requestList(): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent || !batchStepReady(parent)) return
+    const answer = await OrderDao.queryBatchTotalCountAndList({ ...this.baseQuery(parent), attachShowCirculationButton: true, attachInspectionModule: true })
+    if (!answer) return
+    this.state.batchCount = String(answer.totalCount ?? 0)
+    this.state.batchList = answer.list
+    parent.state.batchList = [...answer.list]
+  }
+
+  /** The number of the step's rows that have moved on. */
+  async requestCirculationList(): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent || !batchStepReady(parent)) return
+    const answer = await OrderDao.queryBatchTotalCountAndList({ ...this.baseQuery(parent), 'q-t.batchCirculationEnum-eq': batchCirculated })
+    if (!answer) return
+    this.state.circulatedCount = String(answer.totalCount ?? 0)
+  }
+
+  onTap(action: string, row: OrderBatchItemModel): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent) return Promise.resolve()
+    return OrderExecuteActions.tapBatch(parent, action, row, () => void this.requestList())
+  }
+
+  /** The full batch list; the rows are read again when it closes. */
+  async gotoBatchRecord(): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent) return
+    await OrderExecuteActions.gotoBatchRecord(parent)
+    await this.requestList()
+  }
+}

@@ -1,0 +1,76 @@
+import { HttpRequestParams } from '@/common/network/http_request_params'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderTaskChoice } from '../../common/order_task_choice'
+import { OrderTaskDispatchUtil } from '../../common/order_task_dispatch_util'
+import { OrderMixin } from '../../mixin/order_mixin'
+import type { OrderExecuteLogic } from '../order_execute_logic'
+import { refreshBatchList } from './batch_info_logic'
+import { OrderExecuteActions } from './order_execute_actions'
+import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
+
+/** The dispatching task block keeps nothing of its own. */
+export class DispatchTaskState {}
+
+/**
+ * The dispatching task block of the execution page: the choice of the order's dispatching task at
+ * the chosen step, and its start and completion. The task lives on the order.
+ */
+export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
+  readonly state = new DispatchTaskState()
+  parentLogic: OrderExecuteLogic | null = null
+
+  /** Chooses the task (by itself when only one can run), then refreshes what depends on it. */
+  async gotoSelectTask(onTaskSelected?: (task: MfgProduceScheduleModel) => void): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent) return
+    const order = parent.state.order
+    const step = parent.state.selectedOutputProcess
+    const chosen = await OrderTaskDispatchUtil.orderMixinSelectDispatchTask(order, step, order.beforeStartPrepare ?? false, order.workstationRefs ?? [], { isFromExecute: true })
+    if (order.executableDispatchTasks.length === 0) {
+      ToastUtil.showToast(tr('orderExecuteNoExecutableTask'))
+      return
+    }
+    order.currentDispatchTask = chosen ?? new MfgProduceScheduleModel()
+    OrderExecuteActions.selectTaskChangeProperty(parent, { clearUser: true })
+    await refreshBatchList(parent)
+    onTaskSelected?.(order.currentDispatchTask)
+  }
+
+  /** "开始执行" or "完工" of the task card; a cancelled question sets the unchanged task again. */
+  async executeTask(text: string): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent) return
+    const order = parent.state.order
+    const step = parent.state.selectedOutputProcess
+    const current = order.currentDispatchTask
+    let taken: MfgProduceScheduleModel | null
+    if (text === TaskButton.start) {
+      if (order.mfgOrderStatusEnum === orderToBeExecuted) return ToastUtil.showToast(tr('orderTaskOrderToBeExecuted'))
+      if (await OrderTaskChoice.startTaskAlert()) {
+        // a refused start has shown its message; the task is read again either way
+        await OrderTaskDispatchUtil.dispatchToolStartExecuteDispatchTask(order.beforeStartPrepare ?? false, step, current, order.workstationRefs ?? [])
+        taken = await this.reloadTask(current.id)
+      } else taken = current
+    } else if (text === TaskButton.finish) {
+      if (await finishTaskAlert()) {
+        await OrderExecuteDao.finishDispatchTask(new HttpRequestParams({ data: { dispatchingMfgTaskId: current.id ?? '' } }))
+        taken = await this.reloadTask(current.id)
+      } else taken = current
+    } else return
+    if (!taken) return
+    order.currentDispatchTask = taken
+    OrderExecuteActions.selectTaskChangeProperty(parent)
+  }
+
+  /** The task as the server now has it; null when the read failed or no longer lists it. */
+  private async reloadTask(id: string | undefined): Promise<MfgProduceScheduleModel | null> {
+    const parent = this.parentLogic!
+    const order = parent.state.order
+    const tasks = await OrderExecuteDao.getNewDispatchList(order.id ?? '', parent.state.selectedOutputProcess.fkProcessRouteStepId ?? '', { taskId: id ?? '' })
+    return tasks?.find((t) => t.id === id) ?? null
+  }
+}
