@@ -28,6 +28,7 @@ import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
 import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { OrderExecuteLogic, type OrderExecuteReportPart } from './order_execute_logic'
+import { OrderExecuteActions } from './widget/order_execute_actions'
 import { OrderReportState } from './order_report_state'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
 
@@ -266,12 +267,9 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     await NavigatorUtil.push(RouteNames.mfgOrderQcEntryResult)
   }
 
-  onMaterialForProductionClicked(): void {
-    const order = this.parentLogic.state.order
-    const step = this.step
-    order.currentProcessModel = step
-    if (hasId(step.taskWorkstation.id)) order.currentWorkstation = step.taskWorkstation
-    void NavigatorUtil.push(RouteNames.mfgOrderMaterialForProduce, { arguments: order, params: { reportNum: this.getReportNum } }).then(() => this.parent?.requestOrderDetail())
+  /** "物料投产": the feeding page of the step, after the workstation is settled, with good plus defective. */
+  onMaterialForProductionClicked(): Promise<void> {
+    return OrderExecuteActions.selectWorkstation(this.parentLogic, '物料投产')
   }
 
   onMaterialForProductionRequiredClicked(): void {
