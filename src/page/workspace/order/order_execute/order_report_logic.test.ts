@@ -9,6 +9,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
+import { CoByProductModel } from '@/model/order/co_by_product_model'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
@@ -205,6 +206,42 @@ describe('the submission', () => {
     logic.onGoodChanged('1')
     await logic.requestOrderExecuteReport()
     expect(toast).toHaveBeenCalledWith('暂无可操作工位')
+  })
+
+  it('sends the dispatching task over the production task, the chosen shift and the equipment', async () => {
+    await setUp()
+    const step = parent.state.selectedOutputProcess
+    step.taskWorkstation = new WorkstationModel({ id: 'W1', name: '工位W1' })
+    step.currentScheduleTask = new MfgProduceScheduleModel({ id: 'T1', code: 'MT-1' })
+    parent.state.order.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D1', stepExecuteWorkstationIds: ['W1'] })
+    shifts.mockResolvedValue(new EquipmentShiftModel({ equipmentId: 'E1', shiftVos: [Object.assign(new ShiftModel(), { id: 'SH1', name: '白班', shiftDate: '2026-12-21' })] }))
+    logic.onGoodChanged('5')
+    await logic.requestOrderExecuteReport()
+    expect(batchReport.mock.calls[0]![0][0]).toMatchObject({ fkMfgTaskId: 'D1', fkShiftId: 'SH1', shiftDate: '2026-12-21', fkEquipmentId: 'E1' })
+  })
+
+  it.each([
+    ['confirmed', true],
+    ['left', false],
+  ])('co-products: their page %s', async (_, confirmed) => {
+    await setUp()
+    const product = new CoByProductModel({ fkMaterialId: 'M2' })
+    parent.state.selectedOutputProcess.byProductRefs = [product]
+    const push = vi.spyOn(NavigatorUtil, 'push').mockImplementation(async (name) => {
+      if (name !== '/mfg/combined/report') return undefined
+      product.goodInput.value = '3'
+      return (confirmed ? [product] : undefined) as never
+    })
+    logic.onGoodChanged('10')
+    await logic.requestOrderExecuteReport()
+    expect(push.mock.calls[0]![0]).toBe('/mfg/combined/report')
+    if (!confirmed) return expect(batchReport).not.toHaveBeenCalled()
+    const sent = batchReport.mock.calls[0]![0]
+    expect(sent.map((m) => [m.outputTypeEnum, m.fkMaterialId, m.qualifiedOutputQuantity])).toEqual([
+      ['OutputType.coProduct', 'M1', '10'],
+      ['OutputType.byProduct', 'M2', '3'],
+    ])
+    expect(product.goodInput.value).toBe('')
   })
 
   it('keeps the form when the report is refused', async () => {
