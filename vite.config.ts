@@ -31,6 +31,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'fake_service/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test_setup.ts'],
+    // Page tests load their page's chunk on first use; on a cold, busy machine that alone can take
+    // seconds, so a test gets more than the default five.
+    testTimeout: 20000,
     // Vant's on-demand modules import their CSS; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },

@@ -49,7 +49,7 @@ const panelRows = () => Array.from(document.querySelectorAll<HTMLElement>('[data
 async function open(push: Partial<SelectAddressBookUserPushModel> = {}): Promise<{ result: Promise<unknown> }> {
   const result = NavigatorUtil.push(route, { arguments: new SelectAddressBookUserPushModel({ title: '添加处理人', ...push }) })
   // the page is its own lazily loaded chunk
-  for (let i = 0; i < 200 && pageRows().length === 0; i++) await wait(10)
+  for (let i = 0; i < 1000 && pageRows().length === 0; i++) await wait(10)
   return { result }
 }
 async function search(text: string): Promise<void> {
