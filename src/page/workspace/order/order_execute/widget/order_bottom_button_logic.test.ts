@@ -14,15 +14,18 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { ShiftModel } from '@/model/user/shift_model'
 import { UserModel } from '@/model/user/user_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
+import { SelectShiftSheetManager } from '../../widget/report_parts/report_sheet_managers'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderBottomButtonWidget from './order_bottom_button_widget.vue'
 import { getOrderBottomButtons, OrderBottomButtonLogic } from './order_bottom_button_logic'
@@ -192,6 +195,24 @@ describe('report and pass actions', () => {
     expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: order, params: undefined })
     expect([order.currentWorkstation?.id, order.currentProcessModel?.id, order.reportToolingIds]).toEqual(['W1', 'S2', []])
     expect(reload).toHaveBeenCalledOnce()
+  })
+})
+
+describe('shifts of the workstation', () => {
+  it('several shifts: the shift sheet comes first and the report page opens only once a shift is chosen', async () => {
+    const logic = logicFor(batchStep(true))
+    const shifts = [new ShiftModel({ id: 'SH1', name: '白班', shiftDate: '2026-12-20' }), new ShiftModel({ id: 'SH2', name: '夜班', shiftDate: '2026-12-20' })]
+    vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(new EquipmentShiftModel({ equipmentId: 'E1', shiftVos: shifts }))
+    vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
+    let choose: ((shift: ShiftModel) => void) | undefined
+    vi.spyOn(SelectShiftSheetManager, 'showSheet').mockImplementation((_list, onChoose) => (choose = onChoose))
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
+    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    expect(push).not.toHaveBeenCalled()
+    choose!(shifts[1]!)
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, expect.anything()))
+    expect([logic.state.order.reportShift.id, logic.state.order.reportEquipmentId]).toEqual(['SH2', 'E1'])
   })
 })
 

@@ -1,21 +1,15 @@
-import { h } from 'vue'
-import { DateUtil } from '@/common/util/date_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { ShiftModel } from '@/model/user/shift_model'
-import AlertWidget from '@/widget/common/alert/alert_widget.vue'
-import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
-import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
+import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
+import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { ToolingProductUtil } from '../../common/tooling_product_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
-import OrderSelectSheetWidget from '../../widget/order_select_sheet_widget.vue'
+import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
@@ -32,26 +26,6 @@ const passIn = '进站'
 const passOut = '出站'
 const submitReport = '提交报工'
 const materialForProduce = '物料投产'
-
-/** A pick from a list in the order pages' single-choice sheet; null when it is closed without one. */
-async function pickOne<T>(title: string, rows: T[], text: (row: T) => string, current?: (row: T) => boolean): Promise<T | null> {
-  let picked = -1
-  const items = rows.map((row, i) => {
-    const item = new DropDownItemModel({ text: text(row), value: String(i) })
-    let on = current?.(row) ?? false
-    // the sheet marks the tapped row (and unmarks the others) as it closes
-    Object.defineProperty(item, 'obsSelected', {
-      get: () => on,
-      set: (v: boolean) => {
-        on = v
-        if (v) picked = i
-      },
-    })
-    return item
-  })
-  await DialogUtil.showSheet(() => h(OrderSelectSheetWidget, { title, items }), { isScrollControlled: true, isDismissible: true })
-  return picked >= 0 ? rows[picked]! : null
-}
 
 /**
  * The actions of the execution page's bottom bar: 提交报工 reports a step without batches in the
@@ -125,18 +99,7 @@ export const OrderExecuteActions = {
   },
 
   showNoBatchAlert(): Promise<void> {
-    return OrderExecuteActions.showAlert(tr('orderExecuteNotCirculated'))
-  },
-
-  async showAlert(content: string): Promise<void> {
-    await DialogUtil.showAlert(() =>
-      h(AlertWidget, {
-        content,
-        contentTextAlign: 'center',
-        actions: [{ text: tr('iKnown'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } }],
-        onTap: () => NavigatorUtil.pop(),
-      }),
-    )
+    return OrderUtil.showAlert(tr('orderExecuteNotCirculated'))
   },
 
   /** The workstation of the step: the chosen one, the only one the user may use, or one picked. */
@@ -145,13 +108,11 @@ export const OrderExecuteActions = {
     const step = s.selectedOutputProcess
     if (!hasId(step.taskWorkstation.id)) {
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderExecuteSelectWorkstationFirst'))
-      let list = step.getOperatorWorkstationList()
-      const task = s.order.currentDispatchTask
-      if (hasId(task.id)) list = list.filter((w) => w.id !== undefined && (task.stepExecuteWorkstationIds ?? []).includes(w.id))
+      const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(), s.order.currentDispatchTask)
       if (list.length === 0) return ToastUtil.showToast(tr('orderExecuteNoWorkstation'))
       if (list.length === 1) step.taskWorkstation = list[0]!
       else {
-        const picked = await pickOne(tr('orderExecuteSelectWorkstation'), list, (w) => w.name ?? '', (w) => w.id === step.taskWorkstation.id)
+        const picked = await MfgWorkstationSheet.show(step.taskWorkstation, list)
         if (!picked) return
         step.taskWorkstation = picked
       }
@@ -169,31 +130,16 @@ export const OrderExecuteActions = {
     await OrderExecuteActions.getReportShiftData(logic, action, workstation.id)
   },
 
-  /** The shift of the report, when the workstation has shifts: one with its date is taken, else the user settles it. */
+  /** The shift of the report, when the workstation has shifts: the page opens only once one is settled. */
   async getReportShiftData(logic: OrderExecuteLogic, action: string, workstationId: string): Promise<void> {
     const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    const info = await OrderExecuteDao.getOrderReportShiftInfo(step.fkProcessId ?? '', workstationId)
-    order.reportEquipmentId = info?.equipmentId ?? ''
-    const shifts = info?.shiftVos
-    if (shifts && shifts.length > 0) {
-      const shift = await OrderExecuteActions.selectReportShift(shifts)
-      if (!shift) return
+    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', order, workstationId)
+    if (!info?.shiftVos || info.shiftVos.length === 0) return OrderExecuteActions.gotoOperationOrderReport(logic, action)
+    await OrderDataCollectionUtil.selectReportShiftData((shift) => {
       order.reportShift = shift
-    }
-    await OrderExecuteActions.gotoOperationOrderReport(logic, action)
-  },
-
-  async selectReportShift(shifts: ShiftModel[]): Promise<ShiftModel | null> {
-    let shift: ShiftModel | null = shifts.length === 1 ? shifts[0]! : await pickOne(tr('orderExecuteSelectShift'), shifts, (s) => s.name ?? '')
-    if (!shift) return null
-    if (!shift.shiftDate) {
-      let date: Date | undefined
-      await QVDateSelector.showDatePicker((r) => (date = r.start ?? r.dates?.[0]), tr('orderExecuteSelectDate'), QVDateSelectType.single)
-      if (!date) return null
-      shift = Object.assign(new ShiftModel(), shift, { shiftDate: DateUtil.formatDate(date, 'yyyy-MM-dd') })
-    }
-    return shift
+      void OrderExecuteActions.gotoOperationOrderReport(logic, action)
+    }, info)
   },
 
   /** Opens the page of the action with the order; when it closes, the order is read again. */
@@ -250,17 +196,10 @@ export const OrderExecuteActions = {
     void logic.requestOrderDetail()
   },
 
-  /** The tooling of the report: the one that fits, or the one the user picks among several. */
+  /** The tooling of the report: the one that fits, or those the user picks among several. */
   async requestToolConfig(logic: OrderExecuteLogic): Promise<void> {
     const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    const list = (await OrderExecuteDao.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')) ?? []
-    if (list.length <= 1) {
-      order.reportToolingIds = list.flatMap((t) => (t.toolingId ? [t.toolingId] : []))
-      return
-    }
-    const picked = await pickOne(tr('orderExecuteSelectTooling'), list, (t) => [t.toolingCode, t.toolingName].filter(Boolean).join(' | '))
-    order.reportToolingIds = picked?.toolingId ? [picked.toolingId] : []
+    order.reportToolingIds = await ToolingProductUtil.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')
   },
 }
-
