@@ -14,6 +14,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { OrderFailedReportCategoryModel } from '@/model/order/order_failed_report_category_model'
 import { reduceBlackImage, reduceGreyImage, type OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
+import { OrderFailSheets } from '../../widget/batch/order_batch_entry_util'
 import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
 import { OrderFailedReportState } from './order_failed_report_state'
@@ -211,3 +212,7 @@ export class OrderFailedReportLogic extends BaseLogic {
     NavigatorUtil.pop()
   }
 }
+
+// The batch and serial-number rows of the report pages open these sheets too.
+OrderFailSheets.failedReport = (processId, lines, unitName) => OrderFailedReportLogic.showEntrySheet(processId, lines, unitName)
+OrderFailSheets.selectFailedReport = (processId, currentId) => OrderFailedReportLogic.showPickSheet(processId, currentId)

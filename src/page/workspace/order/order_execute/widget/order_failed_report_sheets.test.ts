@@ -63,3 +63,15 @@ describe('the defect sheets', () => {
     expect((pop.mock.calls[0]![0] as { id: string }).id).toBe('A')
   })
 })
+
+describe('the batch rows of the report pages', () => {
+  it('open these sheets', async () => {
+    const { OrderFailSheets } = await import('../../widget/batch/order_batch_entry_util')
+    const entry = vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue([])
+    const pick = vi.spyOn(OrderFailedReportLogic, 'showPickSheet').mockResolvedValue(null)
+    await OrderFailSheets.failedReport!('P1', [], '件')
+    await OrderFailSheets.selectFailedReport!('P1', 'A')
+    expect(entry).toHaveBeenCalledWith('P1', [], '件')
+    expect(pick).toHaveBeenCalledWith('P1', 'A')
+  })
+})
