@@ -3,6 +3,7 @@ import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_mode
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import { OrderTaskChoice } from './order_task_choice'
 import { OrderTaskDispatchUtil } from './order_task_dispatch_util'
 import { OrderUtil } from './order_util'
@@ -116,5 +117,15 @@ describe('task of a fast-page row after a workstation choice', () => {
     await OrderUtil.fastOperationSelectBatchWorkstation(row(order), ws('W1'), callback)
     expect(callback).toHaveBeenCalledWith(a)
     expect(order.currentDispatchTask).toBe(a)
+  })
+})
+
+describe('shift date', () => {
+  it('keeps the picked day as yyyy-MM-dd, asked with 请选择时间', async () => {
+    const pick = vi.spyOn(QVTimeSelector, 'showDateTimeSelector').mockImplementation(async (onConfirm) => onConfirm(new Date(2026, 11, 21, 23, 59)))
+    const callback = vi.fn()
+    await OrderUtil.selectDateTime(callback)
+    expect(pick.mock.calls[0]![1]).toEqual({ title: '请选择时间', format: 'yyyy-MM-dd' })
+    expect(callback).toHaveBeenCalledWith('2026-12-21')
   })
 })

@@ -7,9 +7,11 @@ import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { MfgBatchRef } from '@/model/order/mfg_batch_ref'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { blendingSheetHeight } from './order_batch_actions'
 import { OrderActions } from './order_mixin'
@@ -69,6 +71,35 @@ describe('circulation', () => {
     expect(send.mock.calls[0]![0].data).toEqual({ mfgBatchOrderOutputAccumulationLnkId: 'R1' })
     expect(done).toHaveBeenCalledTimes(1)
     expect(nav.stack.length).toBe(1)
+  })
+})
+
+describe('inspection buttons', () => {
+  const top = () => nav.stack[nav.stack.length - 1]!
+
+  it('报检 presets the batch and the current dispatching task and runs the completion when the page closes', async () => {
+    const step = new OrderListOutputProcessModel({ id: 'S1', fkProcessId: 'P1', fkProcessRouteStepId: 'RS1' })
+    const order = new OrderListModel({ id: 'O1', mfgOrderNo: 'MO-1', hasDispatchingMfgTask: true })
+    order.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D1' })
+    const r = new OrderBatchItemModel({ id: 'R1', fkMfgBatchRef: new MfgBatchRef({ code: 'B1' }) })
+    const done = vi.fn()
+    const opened = actions.orderMixinOnTapBatchBtn('报检', r, order, step, done)
+    await settle()
+    expect(top().name).toBe(RouteNames.qcCreate)
+    expect(top().arguments).toMatchObject({ orderNo: 'MO-1', batches: [r.fkMfgBatchRef], processId: 'P1', processStepId: 'RS1', task: order.currentDispatchTask })
+    NavigatorUtil.pop(false)
+    await opened
+    expect(done).toHaveBeenCalledTimes(1)
+  })
+
+  it('检验明细 opens the detail by batch code without waiting or completing', async () => {
+    const step = new OrderListOutputProcessModel({ id: 'S1', fkProcessRouteStepId: 'RS1' })
+    const done = vi.fn()
+    await actions.orderMixinOnTapBatchBtn('检验明细', new OrderBatchItemModel({ fkMfgBatchRef: new MfgBatchRef({ code: 'B1', serialNumber: '7' }) }), new OrderListModel(), step, done)
+    await settle()
+    expect(top().name).toBe(RouteNames.qcExecuteDetail)
+    expect(top().arguments).toEqual({ id: 'B1', sourceType: InspectLinkSourceType.batchCode, processId: 'RS1' })
+    expect(done).not.toHaveBeenCalled()
   })
 })
 

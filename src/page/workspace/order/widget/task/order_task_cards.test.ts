@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
+import { updateLocale } from '@/core/langs/translations'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
@@ -13,6 +14,8 @@ const schedule = (status: string, init: Record<string, unknown> = {}) =>
   MfgProduceScheduleModel.fromJson({ id: 'T1', code: 'RW-1', mfgTaskStatusEnum: `MfgTaskStatus.${status}`, currentUserCanExecuted: true, ...init })
 const dispatch = (status: string, init: Record<string, unknown> = {}) =>
   MfgProduceScheduleModel.fromJson({ id: 'D1', code: 'PG-1', dispatchingMfgTaskStatusEnum: `DispatchingMfgTaskStatus.${status}`, currentUserCanExecuted: true, ...init })
+afterEach(() => updateLocale('zh_CN'))
+
 const rowKeys = (w: ReturnType<typeof mount>) => w.findAll('[data-testid^=task-row-]').map((r) => r.attributes('data-testid')!.replace('task-row-', ''))
 
 describe('task card', () => {
@@ -55,6 +58,13 @@ describe('task card', () => {
       await buttons[0].trigger('click')
       expect(onAction).toHaveBeenCalledWith(words[0])
     }
+  })
+
+  it('speaks English with en_US', () => {
+    updateLocale('en_US')
+    const w = mount(OrderTaskItemWidget, { props: { task: schedule('executing'), onAction: vi.fn() } })
+    expect(w.get('[data-testid=task-row-code]').text()).toContain('Task: RW-1')
+    expect(w.get('[data-testid=order-task-action]').text()).toBe('Complete')
   })
 
   it('the selectable card follows the selected mark and its chip text is green', async () => {
