@@ -86,6 +86,13 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   await scroller.evaluate((el) => el.scrollBy({ left: 40 }))
   await expect(bubble).toHaveCount(0)
 
+  // the chosen step tapped again opens its bubble, and once more closes it
+  const ring = chart.locator('[data-step="S10-M2"]').getByTestId('progress-ring')
+  await ring.click()
+  await expect(bubble.getByTestId('progress-attach-good')).toContainText('60')
+  await ring.click()
+  await expect(bubble).toHaveCount(0)
+
   await top.locator('[data-testid="order-bottom-button"][data-action="提交报工"]').click()
   const alert = page.locator('[data-popup=dialog]')
   await expect(alert).toContainText('前道工序还未流转！')
