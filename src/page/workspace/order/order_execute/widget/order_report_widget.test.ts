@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Container } from '@/core/global/dependency_container'
+import { updateLocale } from '@/core/langs/translations'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderReportWidget from './order_report_widget.vue'
@@ -40,5 +41,16 @@ describe('OrderReportWidget', () => {
     expect(w.findAll('.orf-caption').map((c) => c.text())).toEqual(['良品数(-)', '不良品数(-)'])
     expect(w.get('[data-testid=order-report-fail]').attributes('readonly')).toBeDefined()
     expect(w.find('[data-testid=order-report-veil]').exists()).toBe(true)
+  })
+
+  it('speaks English', () => {
+    updateLocale('en_US')
+    try {
+      const { w } = mountFor({ extra: { materialUnitLnk: { fkTargetUnitRef: { id: 'U', name: 'pcs' } } } })
+      expect(w.findAll('.orf-caption').map((c) => c.text())).toEqual(['Good (pcs)', 'Defective (pcs)'])
+      expect(w.get('[data-testid=order-report-good]').attributes('placeholder')).toBe('Enter')
+    } finally {
+      updateLocale('zh_CN')
+    }
   })
 })
