@@ -1,0 +1,108 @@
+import { h, shallowReactive } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderDao } from '@/dao/order/order_dao'
+import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import type { JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { OrderMixin } from '../mixin/order_mixin'
+import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
+import { BatchInfoListState, batchTypeCirculated, batchTypeNotCirculated } from './batch_info_list_state'
+
+/** Rows a page of batch links holds. */
+export const batchPageSize = 10
+
+/**
+ * One page more (or the first again) of the step's batch links; null when the read failed. The
+ * page number is counted up before the request; a failed read leaves the list as it was.
+ */
+export async function requestBatchPage(
+  parent: OrderExecuteLogic | null,
+  list: { batchList: OrderBatchItemModel[]; hasMore: boolean; page: number },
+  query: JsonMap,
+  isRefresh: boolean,
+): Promise<void> {
+  if (isRefresh) list.page = 0
+  list.page += 1
+  const rows = await OrderDao.queryBatchList(parent?.state.selectedOutputProcess.id ?? '', query, { page: list.page, size: batchPageSize })
+  if (!rows) return
+  list.batchList = isRefresh ? rows : [...list.batchList, ...rows]
+  list.hasMore = rows.length >= batchPageSize
+}
+
+/** The batch list of the step chosen on the execution page, ten at a time, by circulation. */
+export class BatchInfoListLogic extends OrderMixin(BaseLogic) {
+  readonly state = shallowReactive(new BatchInfoListState())
+  parentLogic: OrderExecuteLogic | null = null
+
+  override onInit(): void {
+    this.state.orderId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+  }
+
+  override onReady(): void {
+    void this.requestList(true)
+  }
+
+  get fromProduce(): boolean {
+    return this.parentLogic?.executeFrom === EnterMfgExecuteType.fromProduce
+  }
+
+  async requestList(isRefresh: boolean): Promise<void> {
+    const query: JsonMap = { attachShowCirculationButton: true, attachInspectionModule: true }
+    const parent = this.parentLogic
+    if (parent && !this.fromProduce) {
+      const type = this.state.selectedType.value
+      if (type === batchTypeNotCirculated) query['q-t.batchCirculationEnum-ne'] = batchTypeCirculated
+      else if (type === batchTypeCirculated) query['q-t.batchCirculationEnum-eq'] = batchTypeCirculated
+      const qor = batchTaskQor(parent, { always: true })
+      if (qor !== null) query.qor = qor
+    }
+    await requestBatchPage(parent, this.state, query, isRefresh)
+  }
+
+  onRefresh = (): Promise<void> => this.requestList(true)
+  onLoad = (): Promise<void> => this.requestList(false)
+
+  /** The type sheet; "重置" and its close icon keep the type as it was. */
+  async selectType(): Promise<void> {
+    const s = this.state
+    s.typeSheetOpen = true
+    let chosen: DropDownItemModel | null = null
+    await DialogUtil.showSheet(() =>
+      h(ActionSheetWidget, {
+        title: tr('orderBatchInfoType'),
+        items: s.typeOptions,
+        selectedItem: s.selectedType,
+        showReset: true,
+        onReset: () => NavigatorUtil.pop(),
+        onItemClicked: (item: DropDownItemModel) => {
+          chosen = item
+          NavigatorUtil.pop()
+        },
+      }),
+    )
+    s.typeSheetOpen = false
+    const picked = chosen as DropDownItemModel | null
+    if (!picked || picked.value === s.selectedType.value) return
+    s.selectedType = s.typeOptions.find((o) => o.value === picked.value) ?? s.selectedType
+    await this.onRefresh()
+  }
+
+  searchRecords(): void {
+    void NavigatorUtil.push(RouteNames.orderBatchRecordSearchList, { arguments: this.state.orderId })
+  }
+
+  onTap(action: string, row: OrderBatchItemModel): Promise<void> {
+    const parent = this.parentLogic
+    if (!parent) return Promise.resolve()
+    return this.orderMixinOnTapBatchBtn(action, row, parent.state.order, parent.state.selectedOutputProcess, () => void this.requestList(true))
+  }
+}
