@@ -17,9 +17,9 @@ beforeEach(() => {
 
 describe('order card lines', () => {
   it.each([
-    ['cancelled: no time line, no batch line for 0 batches', { mfgOrderStatusEnum: 'MfgOrderStatus.cancelled', batchNum: 0, plannedOutputQuantity: 30 }, ['产出结果=0/30-']],
-    ['closed without close log: closer "-"', { mfgOrderStatusEnum: 'MfgOrderStatus.closed', actualOutputQuantity: 2.5, plannedOutputQuantity: 3 }, ['实际结束时间=-', '关闭人=-', '产出结果=2.5/3-']],
-    ['executing with batches', { mfgOrderStatusEnum: 'MfgOrderStatus.executing', plannedEndTime: '2026-12-31T00:00:00.000Z', batchNum: 4, completedBatchNum: 1 }, ['计划结束时间=2026-12-31 08:00', '产出结果=0/0-', '批次结案=1/4个']],
+    ['cancelled: no time line, no batch line for 0 batches', { mfgOrderStatusEnum: 'MfgOrderStatus.cancelled', batchNum: 0, plannedOutputQuantity: 30 }, ['产出情况=0/30-']],
+    ['closed without close log: closer "-"', { mfgOrderStatusEnum: 'MfgOrderStatus.closed', actualOutputQuantity: 2.5, plannedOutputQuantity: 3 }, ['实际结束时间=-', '关闭人=-', '产出情况=2.5/3-']],
+    ['executing with batches', { mfgOrderStatusEnum: 'MfgOrderStatus.executing', plannedEndTime: '2026-12-31T00:00:00.000Z', batchNum: 4, completedBatchNum: 1 }, ['计划结束时间=2026-12-31 08:00', '产出情况=0/0-', '批次结束情况=1/4个']],
   ])('%s', (_name, json, expected) => {
     expect(lines(read(json))).toEqual(expected)
   })
