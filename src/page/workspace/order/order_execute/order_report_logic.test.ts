@@ -285,6 +285,24 @@ describe('a step with an inspection plan', () => {
     if (!passes) expect(toast).toHaveBeenCalledWith('您当前输入的良品与不良品之和不等于样本总数')
   })
 
+  it.each([
+    ['2.5', '1', 4, null],
+    ['0', '0', null, '请输入良品或者不良品和大于0'],
+  ])('check entry with good %s and defective %s: %s samples', async (good, fail, count, message) => {
+    await setUp({ step: plan })
+    const push = vi.spyOn(MfgQcEntryManager, 'pushQcEntry').mockResolvedValue()
+    logic.onGoodChanged(good)
+    logic.onFailChanged(fail)
+    await logic.onCheckEntryClicked()
+    if (message) {
+      expect(toast).toHaveBeenCalledWith(message)
+      return expect(push).not.toHaveBeenCalled()
+    }
+    expect(push).toHaveBeenCalledWith('M1', MfgQcEntryManager.getModel())
+    expect(MfgQcEntryManager.getModel()).toMatchObject({ sampleCount: count, fkInspectionPlanId: 'PL1' })
+    expect(logic.state.inputPerTotal).toBe('(0/4)')
+  })
+
   it('sends the report part with the production task and an empty payload when no check entry was opened', async () => {
     await setUp({ step: plan })
     parent.state.selectedOutputProcess.currentScheduleTask = new MfgProduceScheduleModel({ id: 'T1', code: 'MT-1' })
