@@ -53,7 +53,9 @@ test('good 10 and defective 2 go as one report at the only workstation; on ["R1"
   const readsBefore = (await calls(page, '/dc/v1/mfg-orders/from-snapshot/O11', 'GET')).length
   await submitButton(execute).click()
   // two tooling products fit the material: the sheet offers them
-  await page.getByText('TL-001 | 法兰夹具').click()
+  const tooling = page.getByTestId('tooling-sheet')
+  await tooling.getByTestId('tooling-row').filter({ hasText: '法兰夹具' }).click()
+  await tooling.getByTestId('tooling-confirm').click()
 
   await expect.poll(async () => (await calls(page, saveMany, 'POST')).length).toBe(1)
   const [report] = (await calls(page, saveMany, 'POST'))[0]!.body as Record<string, unknown>[]

@@ -36,7 +36,6 @@ export const LanguageOrderReportKeyZhCN = {
       orderReportChooseWorkstation: "请选择上报工位",
       orderReportChooseShift: "请选择排班",
       orderReportChooseDate: "请选择时间",
-      orderReportChooseTooling: "请选择工装",
     }
   },
 }
@@ -76,7 +75,6 @@ export const LanguageOrderReportKeyEnUS = {
       orderReportChooseWorkstation: "Choose the workstation to report at",
       orderReportChooseShift: "Choose a shift",
       orderReportChooseDate: "Choose a date",
-      orderReportChooseTooling: "Choose the tooling",
     }
   },
 }

@@ -26,7 +26,10 @@ import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import OrderReportSampleAlert from './widget/order_report_sample_alert.vue'
 import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
 import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
+import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
+import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { ToolingProductUtil } from '../common/tooling_product_util'
 import { OrderExecuteLogic, type OrderExecuteReportPart } from './order_execute_logic'
 import { OrderExecuteActions } from './widget/order_execute_actions'
 import { OrderReportState } from './order_report_state'
@@ -308,7 +311,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderReportChooseWorkstationFirst'))
       let list = step.getOperatorWorkstationList()
       const task = this.parentLogic.state.order.currentDispatchTask
-      if (hasId(task.id)) list = list.filter((w) => w.id !== undefined && (task.stepExecuteWorkstationIds ?? []).includes(w.id))
+      list = OrderUtil.getWorkstationFilterDispatch(list, task)
       if (list.length === 0) return ToastUtil.showToast(tr('orderReportNoOperableWorkstation'))
       workstation = list.length === 1 ? list[0]! : await pickOne(tr('orderReportChooseWorkstation'), list, (w) => w.name ?? '')
       if (!workstation) return
@@ -326,8 +329,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
   /** The workstation's equipment and current shifts; the user settles the shift when there are some. */
   async getReportShiftData(workstationId: string): Promise<void> {
     const order = this.parentLogic.state.order
-    const info = await OrderExecuteDao.getOrderReportShiftInfo(this.step.fkProcessId ?? '', workstationId)
-    order.reportEquipmentId = info?.equipmentId ?? ''
+    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(this.step.fkProcessId ?? '', order, workstationId)
     const shifts = info?.shiftVos ?? []
     let shift: ShiftModel | null = null
     if (shifts.length > 0) {
@@ -348,12 +350,10 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     return Object.assign(new ShiftModel(), shift, { shiftDate: DateUtil.formatDate(date, 'yyyy-MM-dd') })
   }
 
-  /** The tooling of the report: the one that fits, or the one picked among several (none when closed). */
+  /** The tooling of the report: the one that fits, or those picked among several (none when closed). */
   async reportOrderToolingRequest(workstationId: string, { shiftData }: { shiftData: ShiftModel | null }): Promise<void> {
     const order = this.parentLogic.state.order
-    const list = (await OrderExecuteDao.getToolingProductList(order.fkMaterialId ?? '', this.step.fkProcessRouteStepId ?? '')) ?? []
-    const chosen = list.length <= 1 ? list : [await pickOne(tr('orderReportChooseTooling'), list, (t) => [t.toolingCode, t.toolingName].filter(Boolean).join(' | '))]
-    order.reportToolingIds = chosen.flatMap((t) => (t?.toolingId ? [t.toolingId] : []))
+    order.reportToolingIds = (await ToolingProductUtil.getToolingProductList(order.fkMaterialId ?? '', this.step.fkProcessRouteStepId ?? '')).filter((id) => id !== '')
     await this.reportOrderRequest(workstationId, shiftData)
   }
 
@@ -399,11 +399,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     const schedule = step.currentScheduleTask
     if (schedule.code) map.fkMfgTaskId = schedule.id
     if (hasId(order.currentDispatchTask.id)) map.fkMfgTaskId = order.currentDispatchTask.id
-    if (hasId(shiftData?.id)) {
-      map.fkShiftId = shiftData.id
-      map.shiftDate = shiftData.shiftDate
-    }
-    if (order.reportEquipmentId) map.fkEquipmentId = order.reportEquipmentId
+    Object.assign(map, OrderDataCollectionUtil.createOrderSubmitShiftDataMap(shiftData), OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(order.reportEquipmentId))
     if ((await this.onCoByProductReport()) === CoByProductPushResultEnum.reject) return
     const taskId = typeof map.fkMfgTaskId === 'string' ? map.fkMfgTaskId : undefined
     const coMaps = OrderWorkHourUtil.getCoByProductReportParams(step, workstationId, taskId, !parent.state.coProductRatioShareOutput)
