@@ -46,6 +46,9 @@ export const ORDER_IDS = {
   /** executing; one started step without batches or production tasks, at cnc1a only: the inline report */
   inline: 'O11',
   inlineStep: 'S11',
+  /** executing; one started step without batches reported by several people with shared output and shared hours, at cnc1a only */
+  multi: 'O12',
+  multiStep: 'S12',
   /** 30 steps, 200 batches at the first step: the render benchmark */
   bench: 'O9',
   benchFirstStep: 'S9-1',
@@ -94,6 +97,8 @@ interface StepSeed {
   next?: string | null
   /** The step's process manages batches (true where they begin). */
   batchFirstStep?: boolean
+  /** Further fields of the step's process (report mode, shared output, work-hour settings). */
+  processRef?: Row
 }
 
 /** The steps of one order in route order, each linked to the next by its route step. */
@@ -122,6 +127,7 @@ function steps(orderId: string, seeds: StepSeed[]): Row[] {
       requireStartWork: s.requireStartWork ?? false,
       processReportModeEnum: 'ProcessReportMode.single',
       ...(s.batchFirstStep === undefined ? {} : { batchFirstStep: s.batchFirstStep }),
+      ...s.processRef,
     },
     fkProcessRouteStepRef: {
       id: `RS-${s.id}`,
@@ -191,6 +197,7 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.cancelled, no: 'MO-20261204-001', status: 'cancelled', creator: demo, planned: 30, time: '2026-12-04T02:00:00.000Z', remark: '客户取消' }),
     order({ id: ORDER_IDS.executingMine, no: 'MO-20261204-002', status: 'executing', creator: demo, planned: 120, actual: 30, time: '2026-12-04T03:00:00.000Z' }),
     order({ id: ORDER_IDS.inline, no: 'MO-20261205-002', status: 'executing', creator: wang, planned: 50, time: '2026-11-28T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.multi, no: 'MO-20261205-003', status: 'executing', creator: wang, planned: 60, time: '2026-11-27T02:00:00.000Z' }),
     order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
   ]
@@ -255,6 +262,24 @@ function allSteps(): Row[] {
     ...two(ORDER_IDS.cancelled, 'S7', 30),
     ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30),
     ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
+    ...steps(ORDER_IDS.multi, [
+      {
+        id: ORDER_IDS.multiStep,
+        process: assembly,
+        processCode: 'OP30',
+        processName: '装配',
+        workstations: [WS_IDS.cnc1a],
+        planned: 60,
+        state: 'started',
+        hasMfgTask: false,
+        processRef: {
+          processReportModeEnum: 'ProcessReportMode.multiple',
+          multipleReporterDefaultSettingEnum: 'MultipleReporterDefaultSetting.currentUserGroupAllUser',
+          shareOutput: true,
+          processWorkHourSettings: [{ mandatory: false, share: true, fkWorkHourSettingId: '1700000000000004402', workHourUnitEnum: 'WorkHourUnit.hour', name: '装配工时' }],
+        },
+      },
+    ]),
     ...steps(ORDER_IDS.bench, bench),
     ...steps(ORDER_IDS.branching, branching),
   ]

@@ -1,6 +1,6 @@
 import type { LanguageTable } from './language_table'
 
-/** Texts of multi-person reporting: the output and work-hour checks. */
+/** Texts of multi-person reporting: the reporters row, the split tables, the work-hour rows and the checks. */
 export const LanguageWorkHourKeyZhCN = {
   getZhCNLanguageWorkHourKey(): LanguageTable {
     return {
@@ -11,6 +11,18 @@ export const LanguageWorkHourKeyZhCN = {
       workHourSplitNotEqual: "分摊工时总和不等于总工时，无法报工",
       checkReportUserWorkHour: "请核对生产人员的工时",
       workHourTotalMissing: "已填写分摊工时，请输入{name}的总工时",
+      reportUsersTitle: "生产人员",
+      reportUsersPlaceholder: "请选择",
+      reportUsersChooseTask: "请选择任务",
+      manyReportGoodTitle: "良品数",
+      manyReportFailTitle: "不良品数",
+      manyReportAllocation: "分摊报工",
+      manyReportEmptyTotal: "请先填写报工数！",
+      workHourAllocation: "分摊工时",
+      workHourEmptyTotal: "请先填写工时！",
+      workHourInputHint: "请输入",
+      workHourUnitHour: "小时",
+      workHourUnitMinute: "分钟",
     }
   },
 }
@@ -25,6 +37,18 @@ export const LanguageWorkHourKeyEnUS = {
       workHourSplitNotEqual: "The split work hours do not add up to the total work hours; cannot report",
       checkReportUserWorkHour: "Please check the work hours of the production staff",
       workHourTotalMissing: "Work hours were split; please enter the total work hours of {name}",
+      reportUsersTitle: "Production staff",
+      reportUsersPlaceholder: "Please select",
+      reportUsersChooseTask: "Please select a task",
+      manyReportGoodTitle: "Good",
+      manyReportFailTitle: "Defective",
+      manyReportAllocation: "Split output",
+      manyReportEmptyTotal: "Please enter the reported quantity first!",
+      workHourAllocation: "Split hours",
+      workHourEmptyTotal: "Please enter the work hours first!",
+      workHourInputHint: "Please enter",
+      workHourUnitHour: "h",
+      workHourUnitMinute: "min",
     }
   },
 }
