@@ -6,6 +6,7 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { OrderReportItemModel } from '@/model/order/order_report_item_model'
+import { OrderTaskChoice } from '@/page/workspace/order/common/order_task_choice'
 import { OrderMixin } from '@/page/workspace/order/mixin/order_mixin'
 import { OrderReportEnterExitStationRecordMixin } from '@/page/workspace/order/mixin/order_report_enter_exit_station_record_mixin'
 import { BatchActionsDemoState } from './batch_actions_demo_state'
@@ -14,7 +15,7 @@ import { BatchActionsDemoState } from './batch_actions_demo_state'
  * The batch and record actions on fixed records: the issue of order "O1" with its bulk result,
  * the undo of the pass-out log "L1", and the merge of two ticked sub-batches (10 and 5) into a
  * batch row planned at 20; the sub-batch sheet, the defect details of a log and two task cards
- * to look at (query "show=sheet" or "show=defect" opens one at once).
+ * to look at (query "show=sheet", "show=defect" or "show=chooser" opens one at once).
  */
 export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixin(OrderMixin(BaseLogic)) {
   readonly state = reactive(new BatchActionsDemoState())
@@ -28,6 +29,7 @@ export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixi
     const show = this.parameter('show')
     if (show === 'sheet') void this.showSheet()
     if (show === 'defect') void this.showDefects()
+    if (show === 'chooser') void OrderTaskChoice.showTaskSelectAlert(this.tasks[1]!, this.tasks)
   }
 
   showSheet(): Promise<void> {
