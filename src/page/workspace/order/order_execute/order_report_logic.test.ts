@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpResp } from '@/common/network/http_resp'
+import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { JsonMap } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { CoByProductModel } from '@/model/order/co_by_product_model'
@@ -242,6 +244,24 @@ describe('the submission', () => {
       ['OutputType.byProduct', 'M2', '3'],
     ])
     expect(product.goodInput.value).toBe('')
+  })
+
+  it.each([
+    ['the second is picked', 1, 'W2'],
+    ['the sheet is closed', null, null],
+  ])('two workstations: %s', async (_, picked, sentAt) => {
+    await setUp({ workstations: ['W1', 'W2'] })
+    const sheet = vi.spyOn(DialogUtil, 'showSheet').mockImplementation(async (view) => {
+      const props = (view() as unknown as { props: { title: string; items: DropDownItemModel[] } }).props
+      expect(props.title).toBe('请选择上报工位')
+      return (picked === null ? null : props.items[picked]) as never
+    })
+    logic.onGoodChanged('1')
+    await logic.requestOrderExecuteReport()
+    expect(sheet).toHaveBeenCalledTimes(1)
+    if (sentAt === null) return expect(batchReport).not.toHaveBeenCalled()
+    expect(batchReport.mock.calls[0]![0][0]!.fkWorkstationId).toBe(sentAt)
+    expect(parent.state.selectedOutputProcess.taskWorkstation.id).toBe(sentAt)
   })
 
   it('keeps the form when the report is refused', async () => {
