@@ -83,6 +83,13 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   await expect(bubble.getByTestId('progress-attach-good')).toContainText('良品合计60')
   await expect(bubble.getByTestId('progress-attach-defective')).toContainText('不良品合计2')
   await page.screenshot({ path: test.info().outputPath('order_execute_chart_bubble.png') })
+  // the bubble points at the tapped ring, just clear of the step's name above it
+  const ringBox = (await chart.locator('[data-step="S10-M2"]').getByTestId('progress-ring').boundingBox())!
+  const bubbleBox = (await bubble.boundingBox())!
+  const arrowAtBottom = (await bubble.getAttribute('data-arrow')) === 'bottom'
+  const gap = arrowAtBottom ? ringBox.y - (bubbleBox.y + bubbleBox.height) : bubbleBox.y - (ringBox.y + ringBox.height)
+  expect(gap).toBeGreaterThan(15)
+  expect(gap).toBeLessThan(35)
   await scroller.evaluate((el) => el.scrollBy({ left: 40 }))
   await expect(bubble).toHaveCount(0)
 

@@ -230,7 +230,7 @@ describe('dispatching tasks', () => {
 })
 
 describe('the chart bubble', () => {
-  it('sits below a node high on the screen at its left edge, and hides on a second tap of the chosen step', async () => {
+  it('sits just below a node high on the screen at its left edge, just above one low on it, and hides on a second tap of the chosen step', async () => {
     const logic = logicFor({ orderId: 'O1' })
     await logic.onRequest()
     logic.state.progressRect = { left: 0, top: 200, right: 390, bottom: 400 }
@@ -242,10 +242,13 @@ describe('the chart bubble', () => {
       arrowBottom: false,
       alignLeft: true,
       left: 20,
-      top: (step.position?.y ?? 0) * 128 + 250,
+      top: 276,
       offset: 30,
     })
     logic.onProcessChangeClicked({ left: 20, top: 210, right: 80, bottom: 250 }, step)
     expect(logic.state.attachModel.show).toBe(false)
+    // low on the screen: above the node, arrow at its bottom
+    logic.onProcessChangeClicked({ left: 20, top: 700, right: 80, bottom: 740 }, step)
+    expect([logic.state.attachModel.arrowBottom, logic.state.attachModel.top]).toEqual([true, 674])
   })
 })

@@ -260,14 +260,18 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => this.measureProgress())
   }
 
-  /** Measures the chart box within the page's scroll content. */
+  /**
+   * Measures the chart box within the page's scroll content: its top counts from the top of the
+   * content (where the bubble is placed), not from the screen, whose top bar lies above it.
+   */
   measureProgress(): void {
     const s = this.state
     const box = typeof document === 'undefined' ? null : document.querySelector(`[data-key="${s.progressKey}"][data-order="${CSS.escape(s.orderId)}"]`)
     if (!box) return
     const r = box.getBoundingClientRect()
     const scroll = s.scrollElement?.scrollTop ?? 0
-    s.progressRect = { left: r.left, right: r.right, top: r.top + scroll, bottom: r.bottom + scroll }
+    const origin = s.scrollElement?.getBoundingClientRect().top ?? 0
+    s.progressRect = { left: r.left, right: r.right, top: r.top - origin + scroll, bottom: r.bottom - origin + scroll }
   }
 
   /** The title says "工单执行" while the user may operate some step of the order. */
@@ -474,10 +478,13 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     const centerY = (node.top + node.bottom) / 2
     const arrowBottom = centerY > height / 3
     const alignLeft = !(centerX > width / 2)
-    const row = step.position?.y ?? 0
-    const base = row * 128 + s.progressRect.top
-    let top = arrowBottom ? base - 100 : base + 50
-    if (row > 0 && s.processChartType === chartTwoRowScroll) top -= 10
+    // The bubble's arrow end sits by the tapped ring, clear of the step's name above it and of its
+    // figures below, in the coordinates of the scroll content where the bubble is placed; with the
+    // arrow at its bottom the page lifts the bubble by its own height.
+    const scroll = s.scrollElement?.scrollTop ?? 0
+    const origin = s.scrollElement?.getBoundingClientRect().top ?? 0
+    const clear = 26
+    const top = arrowBottom ? node.top - origin + scroll - clear : node.bottom - origin + scroll + clear
     s.attachModel = new ProcessProgressAttachModel({
       alignLeft,
       arrowBottom,
