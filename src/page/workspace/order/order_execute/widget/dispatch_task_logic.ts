@@ -40,7 +40,7 @@ export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
     onTaskSelected?.(order.currentDispatchTask)
   }
 
-  /** "开始执行" or "完工" of the task card; a cancelled question sets the unchanged task again. */
+  /** "开始执行" or "完工" of the task card; a cancelled question changes nothing (the split and the hours stay). */
   async executeTask(text: string): Promise<void> {
     const parent = this.parentLogic
     if (!parent) return
@@ -54,12 +54,12 @@ export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
         // a refused start has shown its message; the task is read again either way
         await OrderTaskDispatchUtil.dispatchToolStartExecuteDispatchTask(order.beforeStartPrepare ?? false, step, current, order.workstationRefs ?? [])
         taken = await this.reloadTask(current.id)
-      } else taken = current
+      } else return
     } else if (text === TaskButton.finish) {
       if (await finishTaskAlert()) {
         await OrderExecuteDao.finishDispatchTask(new HttpRequestParams({ data: { dispatchingMfgTaskId: current.id ?? '' } }))
         taken = await this.reloadTask(current.id)
-      } else taken = current
+      } else return
     } else return
     if (!taken) return
     order.currentDispatchTask = taken

@@ -91,7 +91,7 @@ describe('dispatching task block', () => {
 
   it.each([
     ['an order still to be executed', 'MfgOrderStatus.toBeExecuted', false, '该工单状态为待执行，无法开始生产任务！', 0],
-    ['a cancelled question', 'MfgOrderStatus.executing', false, null, 1],
+    ['a cancelled question', 'MfgOrderStatus.executing', false, null, 0],
   ])('sends no start for %s', async (_case, status, answer, message, changes) => {
     const logic = new DispatchTaskLogic()
     logic.parentLogic = pageLogic({ mfgOrderStatusEnum: status })
@@ -165,6 +165,22 @@ describe('workstation and schedule task block', () => {
     expect(finish.mock.calls[0]![0].data).toEqual({ mfgTaskId: 'T2' })
     expect(step.currentScheduleTask.mfgTaskStatusEnum).toBe('MfgTaskStatus.completed')
     expect(changed).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['开始执行', 'toBeExecuted'],
+    ['完工', 'executing'],
+  ])('"取消" in the question of %s leaves the task, the split and the hours as they were', async (text, status) => {
+    const logic = new ProduceScheduleLogic()
+    logic.parentLogic = pageLogic()
+    const step = logic.parentLogic.state.selectedOutputProcess
+    const task = schedule('T1', status)
+    step.currentScheduleTask = task
+    vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(false)
+    vi.spyOn(alerts, 'finishTaskAlert').mockResolvedValue(false)
+    await logic.executeScheduleTask(text)
+    expect(step.currentScheduleTask).toBe(task)
+    expect(changed).not.toHaveBeenCalled()
   })
 
   it('keeps the task when its start is refused', async () => {

@@ -52,7 +52,7 @@ export class ProduceScheduleLogic extends OrderMixin(BaseLogic) {
     OrderExecuteActions.selectTaskChangeProperty(parent)
   }
 
-  /** "开始执行" or "完工" of the task card; a cancelled question sets the unchanged task again. */
+  /** "开始执行" or "完工" of the task card; a cancelled question changes nothing (the split and the hours stay). */
   async executeScheduleTask(text: string): Promise<void> {
     const parent = this.parentLogic
     if (!parent) return
@@ -64,9 +64,9 @@ export class ProduceScheduleLogic extends OrderMixin(BaseLogic) {
       if (order.mfgOrderStatusEnum === orderToBeExecuted) return ToastUtil.showToast(tr('orderTaskOrderToBeExecuted'))
       taken = (await OrderTaskChoice.startTaskAlert())
         ? await OrderTaskScheduleUtil.orderTaskUtilStartScheduleTask(order.beforeStartPrepare ?? false, step, current, order.workstationRefs ?? [])
-        : current
+        : null
     } else if (text === TaskButton.finish) {
-      taken = (await finishTaskAlert()) ? await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: current.id ?? '' } })) : current
+      taken = (await finishTaskAlert()) ? await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: current.id ?? '' } })) : null
     } else return
     if (!taken) return
     step.currentScheduleTask = taken
