@@ -89,6 +89,23 @@ describe('batch list', () => {
     expect(sent).toEqual({ attachShowCirculationButton: true, attachInspectionModule: true, ...filter, qor: 'q-fkmb.fkMfgTaskId-eq=,q-fkmb.fkMfgTaskId-is=null' })
   })
 
+  it('"重置" of the type sheet keeps the chosen type and reads nothing', async () => {
+    execute('O1')
+    const list = opened(new BatchInfoListLogic(), 'O1')
+    list.state.selectedType = list.state.typeOptions[2]!
+    vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+    vi.spyOn(DialogUtil, 'showSheet').mockImplementation(async (builder) => {
+      const vnode = (builder as unknown as () => { props: { showReset: boolean; onReset: () => void } })()
+      expect(vnode.props.showReset).toBe(true)
+      vnode.props.onReset()
+      return undefined as never
+    })
+    await list.selectType()
+    expect(list.state.selectedType.value).toBe('BatchCirculation.circulation')
+    expect(list.state.typeSheetOpen).toBe(false)
+    expect(query).not.toHaveBeenCalled()
+  })
+
   it('from order management sends neither type nor task filter', async () => {
     execute('O1', EnterMfgExecuteType.fromProduce)
     const list = opened(new BatchInfoListLogic(), 'O1')
