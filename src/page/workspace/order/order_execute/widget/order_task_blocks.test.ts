@@ -12,7 +12,9 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderExecuteLogic } from '../order_execute_logic'
-import { BatchInfoLogic } from './batch_info_logic'
+import { MfgBatchCardUtil } from '../../widget/batch/mfg_batch_card_util'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { BatchInfoLogic, prepareBatchRow } from './batch_info_logic'
 import { DispatchTaskLogic } from './dispatch_task_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 import * as alerts from './order_task_alerts'
@@ -233,5 +235,20 @@ describe('batch panel', () => {
     await panel.requestList()
     expect(query).toHaveBeenCalledTimes(calls)
     expect(panel.state.batchCount).toBe('0')
+  })
+})
+
+describe('batch card buttons on the execution page', () => {
+  it.each([
+    ['from the order lists, where the user may report', EnterMfgExecuteType.fromExecute, false, ['检验明细', '报检', '流转']],
+    ['where the user may not report', EnterMfgExecuteType.fromExecute, true, ['检验明细', '报检']],
+    ['from an execution record', EnterMfgExecuteType.fromRecord, false, ['检验明细']],
+    ['from order management', EnterMfgExecuteType.fromProduce, false, ['检验明细']],
+  ])('%s', (_case, from, hideReport, titles) => {
+    const logic = pageLogic({}, { hideReport })
+    logic.state.executeFrom = from
+    const row = prepareBatchRow(logic, OrderBatchItemModel.fromJson({ id: 'L1', reportQualityDetailButton: true, reportQualityButton: true, showCirculationButton: true }))
+    const enabled = from !== EnterMfgExecuteType.fromProduce
+    expect(MfgBatchCardUtil.actions(row, enabled).map((a) => a.title)).toEqual(titles)
   })
 })
