@@ -95,6 +95,8 @@ test('shared hours 8 split over two reporters give 4 each and go with the report
   await row.getByTestId('work-hour-input').fill('8')
   await row.getByText('分摊工时').click()
   await expect.poll(() => values(row, 'workHourQuantity')).toEqual(['4', '4'])
+  await row.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: test.info().outputPath('multi_hours.png') })
 
   await execute.getByTestId('order-report-good').fill('2')
   await manyReport(execute).getByText('分摊报工').click()
