@@ -111,11 +111,11 @@ export const LanguageOrderExecuteKeyEnUS = {
       orderTaskConfirm: "OK",
       orderBatchInfoTitle: "Batches",
       orderBatchInfoTotal: "Total",
-      orderBatchInfoCirculated: "Moved on",
+      orderBatchInfoCirculated: "Circulated",
       orderBatchInfoProcess: "Process: ",
       orderBatchInfoType: "Batch type",
       orderBatchInfoAll: "All",
-      orderBatchInfoNotCirculated: "Not moved on",
+      orderBatchInfoNotCirculated: "Not circulated",
       orderBatchInfoHistory: "Search history",
     }
   },
