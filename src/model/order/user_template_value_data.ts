@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 
 /** The value of a cell nothing has been entered in yet. */
 export const emptyTemplateValue = '-'
@@ -19,12 +19,17 @@ export class UserTemplateValueData {
     Object.assign(this, init)
   }
 
+  /** Reads a value; one without its column or its section is no value and fails the reading. */
   static fromJson(json: JsonMap): UserTemplateValueData {
     const r = new JsonReader(json, 'UserTemplateValueData')
+    const columnId = r.text('columnId')
+    const sectionId = r.text('sectionId')
+    if (columnId === undefined) throw new JsonTypeError('UserTemplateValueData.columnId: required')
+    if (sectionId === undefined) throw new JsonTypeError('UserTemplateValueData.sectionId: required')
     return new UserTemplateValueData({
       id: r.text('id') ?? '',
-      columnId: r.text('columnId') ?? '',
-      sectionId: r.text('sectionId') ?? '',
+      columnId,
+      sectionId,
       inputValue: r.text('inputValue') ?? emptyTemplateValue,
       rowId: r.text('rowId') ?? '',
     })
@@ -39,6 +44,14 @@ export class UserTemplateValueData {
   }
 }
 
+function valueListOf(json: JsonMap, key: string, record: string): UserTemplateValueData[] {
+  const list = new JsonReader(json, record).list(key) ?? []
+  return list.map((v, i) => {
+    if (!isJsonMap(v)) throw new JsonTypeError(`${record}.${key}[${i}]: expected object`)
+    return UserTemplateValueData.fromJson(v)
+  })
+}
+
 /** One reporter's cells as a table hands them back: the reporter's own cell list. */
 export class UserTemplateValueBlockData {
   userId: string
@@ -47,5 +60,37 @@ export class UserTemplateValueBlockData {
   constructor(userId: string, valueList: UserTemplateValueData[]) {
     this.userId = userId
     this.valueList = valueList
+  }
+
+  static fromJson(json: JsonMap): UserTemplateValueBlockData {
+    return new UserTemplateValueBlockData(new JsonReader(json, 'UserTemplateValueBlockData').text('userId') ?? '', valueListOf(json, 'valueList', 'UserTemplateValueBlockData'))
+  }
+
+  toJson(): JsonMap {
+    return { userId: this.userId, valueList: this.valueList.map((v) => v.toJson()) }
+  }
+}
+
+/** A value paired with the reporter it goes to while values are merged. */
+export class UserTemplateValueRelateUserData {
+  userId: string
+  valueData: UserTemplateValueData
+  /** Never set; kept for the record's form. */
+  readonly columnId: string | null = null
+
+  constructor(userId: string, valueData: UserTemplateValueData) {
+    this.userId = userId
+    this.valueData = valueData
+  }
+
+  static fromJson(json: JsonMap): UserTemplateValueRelateUserData {
+    const r = new JsonReader(json, 'UserTemplateValueRelateUserData')
+    const value = r.map('valueData')
+    if (value === undefined) throw new JsonTypeError('UserTemplateValueRelateUserData.valueData: required')
+    return new UserTemplateValueRelateUserData(r.text('userId') ?? '', UserTemplateValueData.fromJson(value))
+  }
+
+  toJson(): JsonMap {
+    return { userId: this.userId, valueData: this.valueData.toJson(), columnId: null }
   }
 }
