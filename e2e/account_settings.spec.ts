@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, fakeUrl, pushRoute } from './fixtures'
+import { expect, fakeUrl, openApp, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 import { DEMO, signIn as signInFake } from '../fake_service/testing'
 
 async function logged(page: Page, path: string, method: string): Promise<Array<{ body: unknown }>> {
@@ -8,16 +8,6 @@ async function logged(page: Page, path: string, method: string): Promise<Array<{
 }
 
 /** Signs the demo user in and lands in the tab shell. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
 
 async function addAccount(page: Page, account: string): Promise<void> {
   await topPage(page).getByTestId('add-account').click()
@@ -30,7 +20,7 @@ async function addAccount(page: Page, account: string): Promise<void> {
 }
 
 test('adding accounts: the signed-in one exists, another is added; a switch whose user fetch fails leads to the login page', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/change_account')
   await expect(topPage(page)).toHaveAttribute('data-route', '/change_account')
   await expect(topPage(page).getByTestId('account-row')).toHaveCount(1)
@@ -58,7 +48,7 @@ test('adding accounts: the signed-in one exists, another is added; a switch whos
 })
 
 test('an unchanged password is refused before sending', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/change_password')
   const form = topPage(page)
   await form.getByTestId('old-password').fill('Same@1')
@@ -69,7 +59,7 @@ test('an unchanged password is refused before sending', async ({ page }) => {
 })
 
 test('deleting the account: a wrong password is refused, the right one opens the application, which needs a reason', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/about')
   await topPage(page).getByTestId('about-deletion').click()
   await page.getByTestId('deletion-password').fill('wrong')
@@ -88,7 +78,7 @@ test('deleting the account: a wrong password is refused, the right one opens the
 })
 
 test('signing out from the settings leaves no way back, and a new start does not sign the old session in', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/me_setting')
   await topPage(page).getByTestId('setting-logout').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')

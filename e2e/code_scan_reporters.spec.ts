@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, pushRoute, test, topPage } from './fixtures'
+import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 interface Qv {
   navigator: { stack: Array<{ result: Promise<unknown> }> }
@@ -9,15 +9,6 @@ interface Qv {
     LoginAccountModel: new (init: object) => unknown
     UserManager: { completeSignIn(token: unknown): Promise<boolean> }
   }>
-}
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
 }
 
 /** Keeps what the top page closes with in `window.__closedWith` ("closed" marks a close without a result). */
@@ -66,7 +57,7 @@ test('a code injected before the scan page opens is read as soon as it starts; b
 
 test('picker: title, confirm with nobody chosen, search with history under "TaskUserKey", confirm returns the choice', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/mfg_order_select_reporters', [])
   await watchResult(page)
   const top = topPage(page)
@@ -100,7 +91,7 @@ test('picker: title, confirm with nobody chosen, search with history under "Task
 
 test('picker groups tab lists the factory\'s groups and "未分组"; choosing a group chooses its members', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/mfg_order_select_reporters', [])
   const top = topPage(page)
   await expect(top.getByTestId('contact-row').first()).toBeVisible()

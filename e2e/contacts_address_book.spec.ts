@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { IDS } from '../fake_service/data/org'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 interface Qv {
   navigator: { stack: Array<{ result: Promise<unknown> }> }
@@ -9,15 +9,6 @@ interface Qv {
     LoginAccountModel: new (init: object) => unknown
     UserManager: { completeSignIn(token: unknown): Promise<boolean> }
   }>
-}
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
 }
 
 /** Keeps the display names the top page closes with in `window.__closedWith`. */
@@ -40,7 +31,7 @@ const addressUsers = [
 
 test('address book: "zs" finds 张三 and "ZS" nobody; the chosen panel rises above the bottom bar; confirm returns the choice', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await page.request.post(`${fakeUrl}/__fake__/next`, {
     data: {
       match: '/dc/v1/users/all',
@@ -91,7 +82,7 @@ test('address book: "zs" finds 张三 and "ZS" nobody; the chosen panel rises ab
 
 test('contact sheet at maximum 1 refuses a second person; confirming hands the one over and stores it in the report history', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/dev/contact_demo')
   await topPage(page).getByTestId('demo-contact-sheet').click()
   const rows = page.locator('[data-test=contact-row]')

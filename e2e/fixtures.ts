@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { DEMO } from '../fake_service/testing'
 
 /** The fake service the test build talks to. */
 export const fakeUrl = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18090}`
@@ -31,6 +32,36 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('section.qv-route:not([aria-hidden])').last()
+}
+
+/** Opens the app, takes the first-run agreement and signs the demo user in on the login page. */
+export async function signInByLoginPage(page: Page): Promise<void> {
+  await openApp(page, { keepAgreement: true })
+  await page.getByText('同意', { exact: true }).click()
+  const login = topPage(page)
+  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
+  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
+  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await login.getByTestId('login-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+}
+
+interface SignInHooks {
+  network(): Promise<{
+    LoginDao: { login(form: unknown): Promise<unknown> }
+    LoginAccountModel: new (init: object) => unknown
+    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
+  }>
+}
+
+/** Signs the demo user in through the app's own sign-in requests, without the login page. */
+export async function signInByRequests(page: Page): Promise<void> {
+  const ok = await page.evaluate(async (demo) => {
+    const m = await (window as unknown as { __qv: SignInHooks }).__qv.network()
+    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: demo.tenantCode, account: demo.account, password: demo.password }))
+    return token !== null && (await m.UserManager.completeSignIn(token))
+  }, { tenantCode: DEMO.tenantCode, account: DEMO.account, password: DEMO.password })
+  expect(ok).toBe(true)
 }
 
 export const test = base.extend({

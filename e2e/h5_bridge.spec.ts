@@ -1,29 +1,12 @@
 import type { Frame, Page } from '@playwright/test'
 import { PACKAGE_FID } from '../fake_service/data/files'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
-
-interface Qv {
-  network(): Promise<{
-    LoginDao: { login(form: unknown): Promise<unknown> }
-    LoginAccountModel: new (init: object) => unknown
-    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
-  }>
-}
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 const handlers = [
   'goBack', 'getToken', 'refreshToken', 'getUserId', 'getUserData', 'getPicture', 'getNativePicture', 'getVideo',
   'getFile', 'fileBrowser', 'videoBrowser', 'scan', 'toRpsCreateScene', 'toRpsDetailScene', 'toSceneWithId', 'storageData',
   'getData', 'onBluetoothPrint', 'callKeyboard', 'appLogAction', 'showLoading', 'dismissLoading', 'gotoNativePage', 'selectUserGroup',
 ]
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
-}
 
 /** Opens an H5 address in the container and gives the frame once its test page has loaded. */
 async function openH5(page: Page, url: string): Promise<Frame> {
@@ -45,7 +28,7 @@ function call(frame: Frame, name: string, ...args: unknown[]): Promise<unknown> 
 
 test('a relative H5 address opens below the H5 base; the page gets the token and keeps its objects', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   const frame = await openH5(page, '/#/dm/spare-parts-usage-detail/42')
   const expected = `${fakeUrl}/h5/#/dm/spare-parts-usage-detail/42`
   await expect(topPage(page).locator('iframe[data-testid=web-view]')).toHaveAttribute('src', expected)
@@ -71,7 +54,7 @@ test('a relative H5 address opens below the H5 base; the page gets the token and
 
 test('a frame of another origin gets null from every handler and changes nothing', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   const otherOrigin = fakeUrl.replace('127.0.0.1', 'localhost')
   const frame = await openH5(page, `${otherOrigin}/h5/bridge_test.html`)
   for (const name of handlers) expect(await call(frame, name, 'k', { a: 1 }), name).toBeNull()
@@ -89,7 +72,7 @@ test('the container refuses addresses of other schemes', async ({ page }) => {
 
 test('"fileBrowser" of an H5 page opens the file preview through the preview service', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   const frame = await openH5(page, '/')
   expect(await call(frame, 'fileBrowser', PACKAGE_FID)).toBeNull()
   const preview = topPage(page).getByTestId('file-browser-page')
@@ -104,7 +87,7 @@ test('"fileBrowser" of an H5 page opens the file preview through the preview ser
 
 test('"videoBrowser" of an H5 page opens the video preview of that file', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   const frame = await openH5(page, '/')
   expect(await call(frame, 'videoBrowser', PACKAGE_FID)).toBeNull()
   await expect(topPage(page).getByTestId('video-browser-page')).toBeVisible()
@@ -113,14 +96,14 @@ test('"videoBrowser" of an H5 page opens the video preview of that file', async 
 
 test('a file that cannot be read shows the notice', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/filePreview', '999')
   await expect(topPage(page).getByTestId('file-browser-unreadable')).toHaveText('无法读取该内容')
 })
 
 test('the simple web page shows its title and the address, with no bridge', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/web', { title: '隐私政策', url: `${fakeUrl}/h5/bridge_test.html` })
   const web = topPage(page).getByTestId('web-page')
   await expect(web.getByTestId('navigation-title')).toHaveText('隐私政策')
@@ -160,7 +143,7 @@ const answerOf = (frame: Frame) => frame.evaluate(() => (window as unknown as { 
 
 test('"scan" answers the test scanner\'s code', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   const frame = await openH5(page, '/')
   await startCall(frame, 'scan')
   await expect(topPage(page).getByTestId('code-scan-page')).toBeVisible()
@@ -171,7 +154,7 @@ test('"scan" answers the test scanner\'s code', async ({ page }) => {
 
 test('"selectUserGroup" opens the picker, refuses an empty choice and answers the chosen contacts', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   const frame = await openH5(page, '/')
   await startCall(frame, 'selectUserGroup', [])
   const top = topPage(page)

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
-import { DEMO } from '../fake_service/testing'
+import { expect, fakeUrl, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 interface Logged {
   seq: number
@@ -14,20 +13,9 @@ async function logged(page: Page, path: string, method: string): Promise<Logged[
   return ((await res.json()) as { data: Logged[] }).data
 }
 
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
-
 /** The harness page with the order's row read once. */
 async function openRow(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, `/dev/order_actions_demo?id=${id}`)
   const harness = topPage(page)
   await expect(harness.getByTestId('order-row-loads')).toHaveText('1')

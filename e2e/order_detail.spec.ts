@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { ORDER_EXCEPTION_IDS } from '../fake_service/data/order_exception'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
-
-interface Qv {
-  network(): Promise<{
-    LoginDao: { login(form: unknown): Promise<unknown> }
-    LoginAccountModel: new (init: object) => unknown
-    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
-  }>
-}
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
-}
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 async function logged(page: Page, path: string): Promise<Array<{ path: string; query: Record<string, unknown> }>> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=GET`)
@@ -35,7 +18,7 @@ async function openDetail(page: Page, orderId: string) {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
 })
 
 test('an order with two exceptions and one equipment fault shows 关联 with the count 3 and three cards, the fault as an equipment-fault card', async ({ page }) => {

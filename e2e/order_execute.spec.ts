@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO } from '../fake_service/testing'
-import { expect, openApp, pushRoute, test, topPage } from './fixtures'
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
+import { expect, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 /**
  * The order as the service sends it, without dispatching and schedule tasks: with tasks, the
@@ -28,7 +16,7 @@ async function withoutTasks(page: Page, orderId: string): Promise<void> {
 }
 
 test('an executing order of someone else: title, status tag, planned end, the report head of S1; the header opens the detail', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await withoutTasks(page, 'O1')
   await pushRoute(page, '/order_execute', { orderId: 'O1' })
   const top = topPage(page)
@@ -49,14 +37,14 @@ test('an executing order of someone else: title, status tag, planned end, the re
 })
 
 test('an empty order id: 没有此工单信息 and the page closes', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId: '' })
   await expect(page.getByText('没有此工单信息')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 })
 
 test('from order management: 工单详情 without the exception button; with tasks to choose the report block waits', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId: 'O1', executeFrom: 'fromProduce' })
   const top = topPage(page)
   await expect(top.getByTestId('order-execute-tag-status')).toHaveText('执行中')

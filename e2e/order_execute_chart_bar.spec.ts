@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO } from '../fake_service/testing'
-import { expect, openApp, pushRoute, test, topPage } from './fixtures'
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
+import { expect, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 type OrderBody = { data: { hasDispatchingMfgTask?: boolean; mfgOrderOutputAccumulationBackRefs?: { fkProcessRouteStepRef?: { fkNextId?: string | null } }[] } }
 
@@ -33,7 +21,7 @@ async function twoRowChart(page: Page): Promise<void> {
 }
 
 test('the two-row chart puts 9 steps in rows of 5 and 4', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await twoRowChart(page)
   await editOrder(page, 'O9', (body) => {
     const steps = body.data.mfgOrderOutputAccumulationBackRefs!.slice(0, 9)
@@ -51,7 +39,7 @@ test('the two-row chart puts 9 steps in rows of 5 and 4', async ({ page }) => {
 })
 
 test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 on a later batch step without batches: 前道工序还未流转！', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId: 'O10' })
   const top = topPage(page)
   const chart = top.getByTestId('process-chart')
@@ -108,7 +96,7 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
 })
 
 test('提交报工 with dispatching tasks but none executable: 没有可执行的生产任务', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await editOrder(page, 'O10', (body) => (body.data.hasDispatchingMfgTask = true))
   await pushRoute(page, '/order_execute', { orderId: 'O10' })
   const button = topPage(page).locator('[data-testid="order-bottom-button"][data-action="提交报工"]')

@@ -1,19 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { DEMO } from '../fake_service/testing'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+import { expect, fakeUrl, pushRoute, signInByLoginPage, test } from './fixtures'
 
 const saveMany = '/mo/v5/mfg-report-logs/save-many'
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
 
 async function calls(page: Page, path: string, method: string): Promise<{ body: unknown }[]> {
   const resp = await page.request.get(`${fakeUrl}/__fake__/requests`, { params: { path, method } })
@@ -27,7 +15,7 @@ async function calls(page: Page, path: string, method: string): Promise<{ body: 
  * three report. No shifts and no tooling.
  */
 async function openMultiOrder(page: Page): Promise<Locator> {
-  await signIn(page)
+  await signInByLoginPage(page)
   await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
   await page.route('**/bffweb/v1/equipments/get-tooling-product?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
   await pushRoute(page, '/order_execute', { orderId: 'O12' })

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test'
-import { DEMO } from '../fake_service/testing'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+import { expect, fakeUrl, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 const saveMany = '/mo/v5/mfg-report-logs/save-many'
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
 
 interface LoggedCall {
   method: string
@@ -33,7 +21,7 @@ async function queueAnswer(page: Page, answer: Record<string, unknown>): Promise
 
 /** O11's only step, reported inline at cnc1a; its workstation has no shifts at the moment. */
 async function openInlineOrder(page: Page): Promise<ReturnType<typeof topPage>> {
-  await signIn(page)
+  await signInByLoginPage(page)
   await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
   await pushRoute(page, '/order_execute', { orderId: 'O11' })
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
@@ -110,7 +98,7 @@ test('a non-number or a seventh digit is refused and the quantity typed before s
 })
 
 test('defects by phenomenon: the entry sheet fills the defective quantity and the report carries its lines; the close icon keeps them', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
   await page.route('**/bffweb/v1/equipments/get-tooling-product?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
   // the step's process offers defect phenomena

@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO } from '../fake_service/testing'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
+import { expect, fakeUrl, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 interface LoggedCall {
   method: string
@@ -60,7 +48,7 @@ function executePage(page: Page) {
 }
 
 test('with one executable task 生产任务 selects it; 开始执行 asks, sends the start with the task id and reads the task again', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await onlyD1(page)
   await pushRoute(page, '/order_execute', { orderId: 'O1' })
   const execute = executePage(page)
@@ -84,7 +72,7 @@ test('with one executable task 生产任务 selects it; 开始执行 asks, sends
 })
 
 test('on an order still to be executed 开始执行 only says so', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await onlyD1(page)
   await orderStatus(page, 'MfgOrderStatus.toBeExecuted')
   await pushRoute(page, '/order_execute', { orderId: 'O1' })
@@ -97,7 +85,7 @@ test('on an order still to be executed 开始执行 only says so', async ({ page
 })
 
 test('the batch panel leads to the batch list; 未流转 filters by circulation; a search keeps its text in the history', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await onlyD1(page)
   await batchesBeginAtS1(page)
   await pushRoute(page, '/order_execute', { orderId: 'O1' })
@@ -139,7 +127,7 @@ test('the batch panel leads to the batch list; 未流转 filters by circulation;
 })
 
 test('in English the task rows, the batch panel and the batch list read in English', async ({ page }) => {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/dev/lang_demo')
   await topPage(page).getByTestId('lang-enUS').click()
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 interface Qv {
   network(): Promise<{
@@ -12,15 +12,6 @@ interface Qv {
 
 const listPath = '/bffweb/v1/mfg-orders/from-snapshot'
 const toast = (page: Page) => page.locator('[data-test=toast]').last()
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
-}
 
 async function listQueries(page: Page): Promise<Record<string, unknown>[]> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(listPath)}&method=GET`)
@@ -49,7 +40,7 @@ async function openList(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await page.request.delete(`${fakeUrl}/__fake__/requests`)
 })
 

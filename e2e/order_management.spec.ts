@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
-import { DEMO } from '../fake_service/testing'
+import { expect, fakeUrl, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 interface Logged {
   seq: number
@@ -15,20 +14,9 @@ async function logged(page: Page, path: string, method: string): Promise<Logged[
   return ((await res.json()) as { data: Logged[] }).data
 }
 
-async function signIn(page: Page): Promise<void> {
-  await openApp(page, { keepAgreement: true })
-  await page.getByText('同意', { exact: true }).click()
-  const login = topPage(page)
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
-}
-
 /** The center with the rows of "全部" loaded. */
 async function openCenter(page: Page) {
-  await signIn(page)
+  await signInByLoginPage(page)
   await pushRoute(page, '/mfg/production-order')
   const center = topPage(page)
   await expect(center.getByTestId('mfg-center-page')).toBeVisible()

@@ -1,22 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
-
-interface Qv {
-  network(): Promise<{
-    LoginDao: { login(form: unknown): Promise<unknown> }
-    LoginAccountModel: new (init: object) => unknown
-    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
-  }>
-}
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
-}
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 async function lineQueries(page: Page): Promise<Array<Record<string, string>>> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent('/uc/v1/lines')}&method=GET`)
@@ -38,7 +21,7 @@ async function storedHistory(page: Page): Promise<Array<[string, string[]]>> {
 
 async function openDemo(page: Page): Promise<void> {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await page.request.delete(`${fakeUrl}/__fake__/requests`)
   await pushRoute(page, '/dev/picker_demo')
   await expect(topPage(page).locator('[data-testid=demo-line]')).toBeVisible()

@@ -1,22 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, openApp, pushRoute, test, topPage } from './fixtures'
-
-interface Qv {
-  network(): Promise<{
-    LoginDao: { login(form: unknown): Promise<unknown> }
-    LoginAccountModel: new (init: object) => unknown
-    UserManager: { completeSignIn(token: unknown): Promise<boolean> }
-  }>
-}
-
-async function signIn(page: Page): Promise<void> {
-  const ok = await page.evaluate(async () => {
-    const m = await (window as unknown as { __qv: Qv }).__qv.network()
-    const token = await m.LoginDao.login(new m.LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'Demo@2026' }))
-    return token !== null && (await m.UserManager.completeSignIn(token))
-  })
-  expect(ok).toBe(true)
-}
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 async function lineQueries(page: Page): Promise<Array<Record<string, string>>> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent('/uc/v1/lines')}&method=GET`)
@@ -27,7 +10,7 @@ const result = (page: Page) => page.locator('[data-testid=select-demo-result]')
 
 test('multi selection of lines: search without commas, select-all, the panel, back returns the choice', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/dev/select_demo')
   await page.locator('[data-testid=demo-lines-multi]').click()
   const select = topPage(page)
@@ -88,7 +71,7 @@ test('multi item selection: "无" then an option leaves the option; pinyin finds
 
 test('single selection of lines: the tapped row comes back; back returns nothing', async ({ page }) => {
   await openApp(page)
-  await signIn(page)
+  await signInByRequests(page)
   await pushRoute(page, '/dev/select_demo')
   await page.locator('[data-testid=demo-lines-single]').click()
   const select = topPage(page)
