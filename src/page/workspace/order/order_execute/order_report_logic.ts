@@ -365,11 +365,11 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     else await this.reportOrderDataRequest(workstationId, this.step, shiftData)
   }
 
-  /** The main report map of a step without an inspection plan. */
-  buildReportMap(workstationId: string, step: Step): JsonMap {
+  /** The fields every main report of a step starts with: who reports what, where, and the good quantity. */
+  reportBaseFields(workstationId: string, step: Step) {
     const s = this.state
     const order = this.parentLogic.state.order
-    const map: JsonMap = {
+    return {
       fkMfgOrderId: step.fkMfgOrderId,
       fkProcessId: step.fkProcessId,
       fkProcessRouteStepId: step.fkProcessRouteStepId,
@@ -380,6 +380,12 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
       outputTypeEnum: 'OutputType.coProduct',
       fkMaterialId: order.fkMaterialId,
     }
+  }
+
+  /** The main report map of a step without an inspection plan. */
+  buildReportMap(workstationId: string, step: Step): JsonMap {
+    const s = this.state
+    const map: JsonMap = this.reportBaseFields(workstationId, step)
     if (s.failOutputList === null) map.defaultDefectiveOutputQuantity = s.failText
     else map.defectivePhenomenonOutputList = s.failOutputList
     return map
@@ -422,15 +428,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     if (payload.sampleCount > 0 && payload.sampleCount !== samples) return ToastUtil.showToast(tr('orderReportSampleMismatch'))
     const scheduleId = step.currentScheduleTask.id
     const report = new MfgOrderReportModel({
-      fkMfgOrderId: step.fkMfgOrderId,
-      fkProcessId: step.fkProcessId,
-      fkProcessRouteStepId: step.fkProcessRouteStepId,
-      fkReporterId: UserManager.user.id,
-      fkWorkstationId: workstationId,
-      reportTypeEnum: 'MfgOrderReportType.upCount',
-      qualifiedOutputQuantity: s.goodText,
-      outputTypeEnum: 'OutputType.coProduct',
-      fkMaterialId: order.fkMaterialId,
+      ...this.reportBaseFields(workstationId, step),
       defaultDefectiveOutputQuantity: s.failOutputList === null ? s.failText : undefined,
       defectivePhenomenonOutputList: (s.failOutputList ?? []).map((l) => MfgOrderReportFailModel.fromJson(l)),
       mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(order.reportData, step),
