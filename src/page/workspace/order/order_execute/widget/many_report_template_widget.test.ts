@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -7,6 +7,7 @@ import { updateLocale } from '@/core/langs/translations'
 import { UserTemplateValueData, type UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
 import { ContactModel } from '@/model/user/contact_model'
 import ManyReportTemplateWidget from './many_report_template_widget.vue'
+import { useFakeTimersAndToasts } from './use_fake_timers_and_toasts'
 
 function reporter(id: string, good = '-'): ContactModel {
   const u = new ContactModel({ id, username: id, displayName: `名${id}` })
@@ -25,15 +26,7 @@ function mountTable(users: ContactModel[], qualifiedValue = '') {
 const column = (w: ReturnType<typeof mountTable>['w'], id: string) => w.findAll(`input[data-column=${id}]`)
 const texts = (w: ReturnType<typeof mountTable>['w'], id: string) => column(w, id).map((i) => (i.element as HTMLInputElement).value)
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  Container.reset()
-})
+useFakeTimersAndToasts()
 
 describe('ManyReportTemplateWidget', () => {
   it('shows the table 300 ms after the build and follows a new reporter without a split', async () => {

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ToastUtil } from '@/common/util/toast_util'
-import { Container } from '@/core/global/dependency_container'
 import { updateLocale } from '@/core/langs/translations'
 import { UserTemplateValueData, type UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
 import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import { ContactModel } from '@/model/user/contact_model'
 import WorkHourWidget from './work_hour_widget.vue'
+import { useFakeTimersAndToasts } from './use_fake_timers_and_toasts'
 
 const multiple = 'ProcessReportMode.multiple'
 
@@ -39,15 +39,7 @@ async function type(w: ReturnType<typeof mountRow>['w'], text: string): Promise<
   await w.get('[data-testid=work-hour-input]').setValue(text)
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  Container.reset()
-})
+useFakeTimersAndToasts()
 
 describe('WorkHourWidget', () => {
   it('an unshared setting shows no table and gives every reporter the typed hours, and the empty text after a delete', async () => {
