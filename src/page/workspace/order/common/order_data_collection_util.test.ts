@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import { describe, expect, it, vi } from 'vitest'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { ShiftModel } from '@/model/user/shift_model'
-import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { settle } from '@/widget/common/widget_test_support'
 import { OrderDataCollectionUtil } from './order_data_collection_util'
 import { OrderUtil } from './order_util'
+import { usePhoneNavigator } from './use_phone_navigator'
 
 const U = OrderDataCollectionUtil
-beforeEach(() => {
-  phoneScreen(390)
-  mountNavigator()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-  NavigatorUtil.navigator = null
-})
+usePhoneNavigator()
 
 describe('loading', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import { describe, expect, it, vi } from 'vitest'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { OrderListModel } from '@/model/order/order_list_model'
@@ -7,9 +6,10 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { settle } from '@/widget/common/widget_test_support'
 import { OrderExecutePrepareUtil, OrderStartWorkCheckController } from './order_execute_prepare_util'
 import { OrderExecuteUtil } from './order_execute_util'
+import { usePhoneNavigator } from './use_phone_navigator'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
@@ -30,15 +30,7 @@ function step(allowed: string[] = [], id = 'S1'): OrderListOutputProcessModel {
   return s
 }
 
-beforeEach(() => {
-  phoneScreen(390)
-  mountNavigator()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-  NavigatorUtil.navigator = null
-})
+usePhoneNavigator()
 
 describe('workstations of a step', () => {
   it.each([
