@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { updateLocale } from '@/core/langs/translations'
-import { Container } from '@/core/global/dependency_container'
-import NavigatorView from '@/core/router/navigator_view.vue'
-import { RouteTable } from '@/core/router/route_matcher'
-import { StackNavigator } from '@/core/router/stack_navigator'
+import type { StackNavigator } from '@/core/router/stack_navigator'
 import { AddressBookUserModel } from '@/model/user/address_book_user_model'
+import { mountPageNavigator } from '@/page/mount_page_navigator'
 import { settle } from '@/widget/common/widget_test_support'
 import { AddressBookRequest } from './address_book_request'
 import { SelectAddressBookUserPushModel } from './select_address_book_user_push_model'
@@ -16,20 +13,7 @@ const route = '/common/select-address-book-user'
 let nav: StackNavigator
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  Container.reset()
-  const blank = () => Promise.resolve({ default: { render: () => null } })
-  nav = new StackNavigator(
-    new RouteTable([
-      { name: '/blank', page: blank },
-      { name: route, page: () => import('./select_address_book_user_page.vue') },
-    ]),
-    { name: '/error', page: blank },
-    { transitionMs: 0 },
-  )
-  nav.start('/blank')
-  NavigatorUtil.navigator = nav
-  mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  nav = mountPageNavigator(route, () => import('./select_address_book_user_page.vue'))
   vi.spyOn(AddressBookRequest, 'getUserList').mockResolvedValue([
     new AddressBookUserModel({ id: '1', displayName: '张三', username: 'zs' }),
     new AddressBookUserModel({ id: '2', displayName: '李四', username: 'ls' }),

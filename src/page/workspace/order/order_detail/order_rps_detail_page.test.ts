@@ -1,34 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { Container } from '@/core/global/dependency_container'
 import { updateLocale } from '@/core/langs/translations'
-import NavigatorView from '@/core/router/navigator_view.vue'
-import { RouteTable } from '@/core/router/route_matcher'
-import { StackNavigator } from '@/core/router/stack_navigator'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
+import { mountPageNavigator } from '@/page/mount_page_navigator'
 
 const route = '/order_detail'
 let info: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  Container.reset()
-  const blank = () => Promise.resolve({ default: { render: () => null } })
-  const nav = new StackNavigator(
-    new RouteTable([
-      { name: '/blank', page: blank },
-      { name: route, page: () => import('./order_rps_detail_page.vue') },
-    ]),
-    { name: '/error', page: blank },
-    { transitionMs: 0 },
-  )
-  nav.start('/blank')
-  NavigatorUtil.navigator = nav
-  mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  mountPageNavigator(route, () => import('./order_rps_detail_page.vue'))
   vi.spyOn(DelayUtil, 'animate').mockImplementation((callback) => callback())
   vi.spyOn(CustomFormManager.shared, 'getOrderDetailSchema').mockResolvedValue(null)
   info = vi.spyOn(OrderDao, 'info').mockResolvedValue({})

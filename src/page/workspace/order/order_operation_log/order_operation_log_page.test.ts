@@ -1,32 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { Container } from '@/core/global/dependency_container'
-import NavigatorView from '@/core/router/navigator_view.vue'
-import { RouteTable } from '@/core/router/route_matcher'
-import { StackNavigator } from '@/core/router/stack_navigator'
 import { OrderOperationDao } from '@/dao/order/order_operation_dao'
 import { OrderOperationItemModel } from '@/model/order/order_operation_item_model'
+import { mountPageNavigator } from '@/page/mount_page_navigator'
 
 const route = '/order_operation_log'
 let query: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  document.body.innerHTML = ''
-  Container.reset()
-  const blank = () => Promise.resolve({ default: { render: () => null } })
-  const nav = new StackNavigator(
-    new RouteTable([
-      { name: '/blank', page: blank },
-      { name: route, page: () => import('./order_operation_log_page.vue') },
-    ]),
-    { name: '/error', page: blank },
-    { transitionMs: 0 },
-  )
-  nav.start('/blank')
-  NavigatorUtil.navigator = nav
-  mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  mountPageNavigator(route, () => import('./order_operation_log_page.vue'))
   query = vi.spyOn(OrderOperationDao, 'queryList').mockResolvedValue([])
 })
 afterEach(() => {
