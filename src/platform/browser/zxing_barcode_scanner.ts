@@ -1,4 +1,5 @@
-import type { BarcodeCapture, BarcodeScanner, CameraFacing, ScannerController, ScannerOptions } from '../barcode_scanner'
+import type { BarcodeCapture, BarcodeScanner, ScannerController, ScannerOptions } from '../barcode_scanner'
+import { BaseScannerController } from '../base_scanner_controller'
 
 /** Time between two decoded frames. */
 const frameIntervalMs = 120
@@ -29,26 +30,16 @@ export class ZxingBarcodeScanner implements BarcodeScanner {
   }
 }
 
-class ZxingScannerController implements ScannerController {
-  facing: CameraFacing
-  torchOn: boolean
-  running = false
-  private disposed = false
+class ZxingScannerController extends BaseScannerController {
   private stream: MediaStream | null = null
   private video: HTMLVideoElement | null = null
   private canvas: HTMLCanvasElement | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
   private view: HTMLElement | null = null
-  private onDetect: ((capture: BarcodeCapture) => void) | null = null
   /** Raised on every start and stop, so a frame decoded for an older session is dropped. */
   private session = 0
 
-  constructor(options: ScannerOptions) {
-    this.facing = options.facing ?? 'back'
-    this.torchOn = options.torch ?? false
-  }
-
-  async start(view: HTMLElement, onDetect: (capture: BarcodeCapture) => void): Promise<void> {
+  override async start(view: HTMLElement, onDetect: (capture: BarcodeCapture) => void): Promise<void> {
     if (this.disposed) throw new Error('scanner disposed')
     await this.stop()
     const session = ++this.session
@@ -108,7 +99,7 @@ class ZxingScannerController implements ScannerController {
     if (session === this.session) this.schedule(session, mod)
   }
 
-  async stop(): Promise<void> {
+  override async stop(): Promise<void> {
     this.session++
     if (this.timer !== null) clearTimeout(this.timer)
     this.timer = null
@@ -133,25 +124,18 @@ class ZxingScannerController implements ScannerController {
     }
   }
 
-  async toggleTorch(): Promise<boolean> {
+  override async toggleTorch(): Promise<boolean> {
     const wanted = !this.torchOn
     // Without a running camera the wish is kept and applied when the camera starts.
     if (!this.running || (await this.applyTorch(wanted))) this.torchOn = wanted
     return this.torchOn
   }
 
-  async switchCamera(): Promise<CameraFacing> {
-    this.facing = this.facing === 'back' ? 'front' : 'back'
-    const view = this.view
-    const onDetect = this.onDetect
-    if (this.running && view && onDetect) {
-      this.torchOn = false
-      await this.start(view, onDetect)
-    }
-    return this.facing
+  protected override previewView(): HTMLElement | null {
+    return this.view
   }
 
-  async dispose(): Promise<void> {
+  override async dispose(): Promise<void> {
     await this.stop()
     this.canvas = null
     this.view = null

@@ -1,6 +1,7 @@
 import { BarcodeScanner as MlKit, LensFacing } from '@capacitor-mlkit/barcode-scanning'
 import type { PluginListenerHandle } from '@capacitor/core'
-import type { BarcodeCapture, BarcodeScanner, CameraFacing, ScannerController, ScannerOptions } from '../barcode_scanner'
+import type { BarcodeCapture, BarcodeScanner, ScannerController, ScannerOptions } from '../barcode_scanner'
+import { BaseScannerController } from '../base_scanner_controller'
 
 /** While the native preview runs behind the web view, the app's own backgrounds turn transparent. */
 const activeClass = 'qv-native-scan'
@@ -23,20 +24,10 @@ export class MlKitBarcodeScanner implements BarcodeScanner {
   }
 }
 
-class MlKitScannerController implements ScannerController {
-  facing: CameraFacing
-  torchOn: boolean
-  running = false
-  private disposed = false
+class MlKitScannerController extends BaseScannerController {
   private listener: PluginListenerHandle | null = null
-  private onDetect: ((capture: BarcodeCapture) => void) | null = null
 
-  constructor(options: ScannerOptions) {
-    this.facing = options.facing ?? 'back'
-    this.torchOn = options.torch ?? false
-  }
-
-  async start(_view: HTMLElement, onDetect: (capture: BarcodeCapture) => void): Promise<void> {
+  override async start(_view: HTMLElement, onDetect: (capture: BarcodeCapture) => void): Promise<void> {
     if (this.disposed) throw new Error('scanner disposed')
     await this.stop()
     const permission = await MlKit.requestPermissions()
@@ -56,7 +47,7 @@ class MlKitScannerController implements ScannerController {
     if (this.torchOn) await MlKit.enableTorch().catch(() => (this.torchOn = false))
   }
 
-  async stop(): Promise<void> {
+  override async stop(): Promise<void> {
     this.onDetect = null
     const listener = this.listener
     this.listener = null
@@ -67,7 +58,7 @@ class MlKitScannerController implements ScannerController {
     if (wasRunning) await MlKit.stopScan()
   }
 
-  async toggleTorch(): Promise<boolean> {
+  override async toggleTorch(): Promise<boolean> {
     const wanted = !this.torchOn
     if (this.running) {
       try {
@@ -80,17 +71,12 @@ class MlKitScannerController implements ScannerController {
     return this.torchOn
   }
 
-  async switchCamera(): Promise<CameraFacing> {
-    this.facing = this.facing === 'back' ? 'front' : 'back'
-    const onDetect = this.onDetect
-    if (this.running && onDetect) {
-      this.torchOn = false
-      await this.start(document.body, onDetect)
-    }
-    return this.facing
+  /** The preview is drawn behind the web view, not in a view of the page. */
+  protected override previewView(): HTMLElement {
+    return document.body
   }
 
-  async dispose(): Promise<void> {
+  override async dispose(): Promise<void> {
     await this.stop()
     this.disposed = true
   }
