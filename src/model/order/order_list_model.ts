@@ -25,6 +25,7 @@ import { OrderPriorityModel } from './order_priority_model'
 import { OrderReportData } from './order_report_data'
 import { OrderTypeModel } from './order_type_model'
 import { OrderWatcherModel, startWorkstationKey, WatcherStartWorkstationRefModel } from './order_watcher_model'
+import { layoutStepRows, stepChain, type StepGrid } from './step_rows_layout'
 
 type Step = OrderListOutputProcessModel
 
@@ -403,15 +404,11 @@ export class OrderListModel {
     return pool.find((s) => s.fkProcessRouteStepId === nextId)
   }
 
-  /** The chain from a step along its next steps; it ends before a step already in it, so a cycle ends. */
-  private static getSubTree(head: Step, pool: readonly Step[]): Step[] {
-    const chain: Step[] = []
-    const seen = new Set<Step>()
-    for (let s: Step | undefined = head; s && !seen.has(s); s = OrderListModel.nextStep(s, pool)) {
-      chain.push(s)
-      seen.add(s)
-    }
-    return chain
+  private static readonly stepGrid: StepGrid<Step> = {
+    nextIn: (step, pool) => OrderListModel.nextStep(step, pool),
+    x: (step) => step.position?.x ?? 0,
+    setX: (step, x) => step.setX(x),
+    setY: (step, y) => step.setY(y),
   }
 
   /**
@@ -422,60 +419,22 @@ export class OrderListModel {
   updateProcessRouteTree(): void {
     const steps = this.mfgOrderOutputAccumulationBackRefs
     if (!steps || steps.length === 0) return
-    const next = (s: Step) => OrderListModel.nextStep(s, steps)
+    const grid = OrderListModel.stepGrid
 
     // Chains from the heads, longest first (stable); then chains of the steps no head reaches.
     const nextIds = new Set(steps.map((s) => s.fkProcessRouteStepRef?.fkNextId).filter((id): id is string => typeof id === 'string'))
     const heads = steps.filter((s) => s.fkProcessRouteStepId === undefined || !nextIds.has(s.fkProcessRouteStepId))
-    const chains = heads.map((h) => OrderListModel.getSubTree(h, steps))
+    const chains = heads.map((h) => stepChain(h, steps, grid))
     const reached = new Set(chains.flat())
     for (const s of steps) {
       if (reached.has(s)) continue
-      const chain = OrderListModel.getSubTree(s, steps)
+      const chain = stepChain(s, steps, grid)
       chains.push(chain)
       for (const c of chain) reached.add(c)
     }
     chains.sort((a, b) => b.length - a.length)
 
-    // Rows: each chain keeps the steps no earlier row holds.
-    const inRow = new Set<Step>()
-    let rows: Step[][] = []
-    for (const chain of chains) {
-      const row = chain.filter((s) => !inRow.has(s))
-      for (const s of row) inRow.add(s)
-      if (row.length > 0) rows.push(row)
-    }
-    rows.sort((a, b) => b.length - a.length)
-
-    // Columns: a branch ends one column left of the step it joins.
-    const placed = new Set<Step>()
-    rows.forEach((row, i) => {
-      for (let j = row.length - 1; j >= 0; j--) {
-        const s = row[j]!
-        const n = next(s)
-        s.setX(n && placed.has(n) ? (n.position?.x ?? 0) - 1 : j)
-        s.setY(i)
-        placed.add(s)
-      }
-    })
-
-    const last = (row: Step[]) => row[row.length - 1]!
-    rows.sort((a, b) => {
-      const byX = (last(a).position?.x ?? 0) - (last(b).position?.x ?? 0)
-      if (byX !== 0) return byX
-      if (a.length !== b.length) return a.length - b.length
-      const tb = next(last(b))
-      if (!tb) return 0
-      const ta = next(last(a))
-      return (tb.position?.x ?? 0) - (ta?.position?.x ?? 0)
-    })
-    // The row ending furthest right (normally the main line) goes first.
-    rows.unshift(rows.pop()!)
-
-    rows.forEach((row, i) => row.forEach((s) => s.setY(i)))
-    rows = OrderListModel.sortTree(rows, rows.flat())
-
-    rows.forEach((row, i) => row.forEach((s) => s.setY(i)))
+    const rows = layoutStepRows(chains, steps, grid)
     const ordered = rows.flat()
 
     // A lone branch step moves directly below the step it leads to, when that place is free.
@@ -496,34 +455,6 @@ export class OrderListModel {
 
     this.processRouteTree = rows
     this.mfgOrderOutputAccumulationBackRefs = ordered
-  }
-
-  /**
-   * Puts each branch row directly after the row it leads into. Rows whose target row is not
-   * placed yet are set aside and appended in reverse, and the pass repeats. A row leading into
-   * itself counts as leading nowhere, and the passes are bounded, so rows leading into each
-   * other cannot keep it going.
-   */
-  private static sortTree(rows: Step[][], pool: readonly Step[]): Step[][] {
-    let current = rows
-    for (let pass = 0; pass <= rows.length; pass++) {
-      const result: Step[][] = []
-      const aside: Step[][] = []
-      for (const row of current) {
-        const target = OrderListModel.nextStep(row[row.length - 1]!, pool)
-        if (!target || row.includes(target)) {
-          result.push(row)
-          continue
-        }
-        const at = result.findIndex((r) => r.includes(target))
-        if (at >= 0) result.splice(at + 1, 0, row)
-        else aside.push(row)
-      }
-      result.push(...aside.reverse())
-      current = result
-      if (aside.length === 0) break
-    }
-    return current
   }
 
   // Views.

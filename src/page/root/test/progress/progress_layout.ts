@@ -1,3 +1,4 @@
+import { layoutStepRows, stepChain, type StepGrid } from '@/model/order/step_rows_layout'
 import type { ProgressModel } from './progress_model'
 
 type Step = ProgressModel
@@ -8,45 +9,18 @@ function nextStep(step: Step, pool: readonly Step[]): Step | undefined {
   return id === undefined ? undefined : pool.find((s) => s.fkProcessRouteStepId === id)
 }
 
-/** The branch from a step along its next steps; it stops before a step it holds already, so a cycle ends. */
-export function getSubTree(head: Step, pool: readonly Step[]): Step[] {
-  const branch: Step[] = []
-  const seen = new Set<Step>()
-  for (let s: Step | undefined = head; s && !seen.has(s); s = nextStep(s, pool)) {
-    branch.push(s)
-    seen.add(s)
-  }
-  return branch
+const grid: StepGrid<Step> = {
+  nextIn: nextStep,
+  x: (s) => s.x,
+  setX: (s, x) => (s.x = x),
+  setY: (s, y) => (s.y = y),
 }
 
 /** The branches of every start step (one that no step leads into), longest first. */
 export function startBranches(steps: readonly Step[]): Step[][] {
   const nextIds = new Set(steps.map((s) => s.nextId).filter((id): id is string => id !== undefined))
   const heads = steps.filter((s) => s.fkProcessRouteStepId === undefined || !nextIds.has(s.fkProcessRouteStepId))
-  return heads.map((h) => getSubTree(h, steps)).sort((a, b) => b.length - a.length)
-}
-
-/** Puts each row directly after the row holding the step it leads into; bounded, so rows leading into each other end. */
-export function sortTree(rows: Step[][], pool: readonly Step[]): Step[][] {
-  let current = rows
-  for (let pass = 0; pass <= rows.length; pass++) {
-    const result: Step[][] = []
-    const aside: Step[][] = []
-    for (const row of current) {
-      const target = nextStep(row[row.length - 1]!, pool)
-      if (!target || row.includes(target)) {
-        result.push(row)
-        continue
-      }
-      const at = result.findIndex((r) => r.includes(target))
-      if (at >= 0) result.splice(at + 1, 0, row)
-      else aside.push(row)
-    }
-    result.push(...aside.reverse())
-    current = result
-    if (aside.length === 0) break
-  }
-  return current
+  return heads.map((h) => stepChain(h, steps, grid)).sort((a, b) => b.length - a.length)
 }
 
 /**
@@ -57,42 +31,7 @@ export function sortTree(rows: Step[][], pool: readonly Step[]): Step[][] {
  */
 export function getNodeTreeResult(branches: Step[][]): { rows: Step[][]; steps: Step[] } {
   const pool = branches.flat()
-  const next = (s: Step) => nextStep(s, pool)
-  const held = new Set<Step>()
-  let rows: Step[][] = []
-  for (const branch of branches) {
-    const row = branch.filter((s) => !held.has(s))
-    for (const s of row) held.add(s)
-    if (row.length > 0) rows.push(row)
-  }
-  rows.sort((a, b) => b.length - a.length)
-
-  const placed = new Set<Step>()
-  rows.forEach((row, i) => {
-    for (let j = row.length - 1; j >= 0; j--) {
-      const s = row[j]!
-      const n = next(s)
-      s.x = n && placed.has(n) ? n.x - 1 : j
-      s.y = i
-      placed.add(s)
-    }
-  })
-  if (rows.length === 0) return { rows, steps: [] }
-
-  const last = (row: Step[]) => row[row.length - 1]!
-  rows.sort((a, b) => {
-    const byX = last(a).x - last(b).x
-    if (byX !== 0) return byX
-    if (a.length !== b.length) return a.length - b.length
-    const tb = next(last(b))
-    if (!tb) return 0
-    return tb.x - (next(last(a))?.x ?? 0)
-  })
-  // The row ending furthest right (the main line) goes first.
-  rows.unshift(rows.pop()!)
-  rows.forEach((row, i) => row.forEach((s) => (s.y = i)))
-  rows = sortTree(rows, pool)
-  rows.forEach((row, i) => row.forEach((s) => (s.y = i)))
+  const rows = layoutStepRows(branches, pool, grid, pool)
   return { rows, steps: rows.flat() }
 }
 
