@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
@@ -8,34 +8,20 @@ import type { JsonMap } from '@/model/json_reader'
 import { orderFilterModel } from '@/model/order/order_filter_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { RangeDateModel } from '@/model/common/range_date_model'
-import { createPlatformServices } from '@/platform/browser/browser_platform'
-import { Platform } from '@/platform/platform'
 import { OrderListLogic } from './order_list_logic'
 import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from './order_list_state'
+import { useOrderListQuery } from '../use_order_list_query'
 
 const orders = (n: number, from = 1): JsonMap[] => Array.from({ length: n }, (_, i) => ({ id: `O${from + i}`, mfgOrderNo: `MO-${from + i}`, mfgOrderStatusEnum: 'MfgOrderStatus.executing' }))
-let query: ReturnType<typeof vi.spyOn>
-const sent = (i: number) => (query.mock.calls[i]![0] as HttpRequestParams).data as JsonMap
-
-beforeEach(async () => {
-  localStorage.clear()
-  Platform.install(createPlatformServices())
-  await SpUtil.setup(Platform.services.keyValueStore)
-  orderFilterModel.clear()
-  query = vi.spyOn(OrderDao, 'queryList').mockResolvedValue([])
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  orderFilterModel.clear()
-})
+const q = useOrderListQuery()
 
 describe('OrderListLogic.requestOrderList', () => {
   it('asks for the first page of executable orders in the default order, then the next page while pages are full', async () => {
     const logic = new OrderListLogic()
     logic.initSort()
-    query.mockResolvedValueOnce(orders(10)).mockResolvedValueOnce(orders(9, 11))
+    q.query.mockResolvedValueOnce(orders(10)).mockResolvedValueOnce(orders(9, 11))
     await logic.requestOrderList(true)
-    expect(sent(0)).toEqual({
+    expect(q.sent(0)).toEqual({
       page: 1,
       size: 10,
       myWorkstationRelatedOnly: true,
@@ -48,7 +34,7 @@ describe('OrderListLogic.requestOrderList', () => {
     })
     expect(logic.state.hasMore).toBe(true)
     await logic.requestOrderList(false)
-    expect(sent(1).page).toBe(2)
+    expect(q.sent(1).page).toBe(2)
     expect(logic.state.dataList.map((o) => o.id)).toHaveLength(19)
     expect(logic.state.hasMore).toBe(false)
     expect(logic.state.isLoading).toBe(false)
@@ -68,7 +54,7 @@ describe('OrderListLogic.requestOrderList', () => {
     orderFilterModel.plannedEndTimeRange = new RangeDateModel({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 2) })
     logic.state.selectedExecuteSort = logic.state.executeSortList[2]!
     await logic.requestOrderList(true)
-    expect(sent(0)).toMatchObject({
+    expect(q.sent(0)).toMatchObject({
       mfgOrderStatusEnums: statuses,
       mfgOrderFilterText: 'a,b ',
       dispatchMfgTaskWithProcessAndBatchEnum: true,
@@ -77,14 +63,14 @@ describe('OrderListLogic.requestOrderList', () => {
       plannedEndTimeBegin: '2026-12-01T00:00:00+08:00',
       plannedEndTimeEnd: '2026-12-02T23:59:59+08:00',
     })
-    expect(sent(0)).not.toHaveProperty('sortDefault')
+    expect(q.sent(0)).not.toHaveProperty('sortDefault')
   })
 
   it('a refresh drops rows that a load-more appended while it ran', async () => {
     const logic = new OrderListLogic()
     logic.initSort()
     let answerRefresh!: (rows: JsonMap[]) => void
-    query.mockImplementationOnce(() => new Promise((r) => (answerRefresh = r))).mockResolvedValueOnce(orders(10, 50))
+    q.query.mockImplementationOnce(() => new Promise((r) => (answerRefresh = r))).mockResolvedValueOnce(orders(10, 50))
     const refresh = logic.requestOrderList(true)
     await logic.requestOrderList(false)
     answerRefresh(orders(3))
@@ -114,7 +100,7 @@ describe('OrderListLogic sort choice', () => {
     logic.sortRecordList(logic.state.recordSortList[3]!)
     expect(SpUtil.getString(orderExecuteListCacheKey)).toBe('createTimeDesc')
     expect(SpUtil.getString(orderRecordListCacheKey)).toBe('orderPriority')
-    expect(sent(0).sort).toBe('t.createTime,desc')
+    expect(q.sent(0).sort).toBe('t.createTime,desc')
   })
 })
 
@@ -129,13 +115,13 @@ describe('OrderListLogic.searchScanOrderInfoAction', () => {
   it.each([[null], [undefined], ['']])('without a code (%j) only says so', async (text) => {
     await new OrderListLogic().searchScanOrderInfoAction(text)
     expect(toast).toHaveBeenCalledWith('请扫描正确的工单编号')
-    expect(query).not.toHaveBeenCalled()
+    expect(q.query).not.toHaveBeenCalled()
   })
 
   it('looks the code up alone and replaces the list by the execution page of the one match', async () => {
-    query.mockResolvedValueOnce(orders(1))
+    q.query.mockResolvedValueOnce(orders(1))
     await new OrderListLogic().searchScanOrderInfoAction('T-01')
-    expect(sent(0)).toEqual({
+    expect(q.sent(0)).toEqual({
       size: 1,
       sort: 'modifyTime,desc',
       myWorkstationRelatedOnly: true,
@@ -149,10 +135,10 @@ describe('OrderListLogic.searchScanOrderInfoAction', () => {
   })
 
   it('among several matches takes the one numbered as scanned, escaped characters included', async () => {
-    query.mockResolvedValueOnce([{ id: 'A', mfgOrderNo: 'MO,1-x' }, { id: 'B', mfgOrderNo: 'MO,1' }])
+    q.query.mockResolvedValueOnce([{ id: 'A', mfgOrderNo: 'MO,1-x' }, { id: 'B', mfgOrderNo: 'MO,1' }])
     await new OrderListLogic().searchScanOrderInfoAction('MO,1')
     expect(pushOff).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'B' } })
-    query.mockResolvedValueOnce([{ id: 'A', mfgOrderNo: 'X1' }, { id: 'B', mfgOrderNo: 'X2' }])
+    q.query.mockResolvedValueOnce([{ id: 'A', mfgOrderNo: 'X1' }, { id: 'B', mfgOrderNo: 'X2' }])
     await new OrderListLogic().searchScanOrderInfoAction('X')
     expect(pushOff).toHaveBeenCalledOnce()
   })
@@ -168,7 +154,7 @@ describe('OrderListLogic.itemClick', () => {
   it('opens the execution page and afterwards reloads only that row; a failed reload keeps it', async () => {
     const logic = new OrderListLogic()
     logic.initSort()
-    query.mockResolvedValueOnce(orders(3))
+    q.query.mockResolvedValueOnce(orders(3))
     await logic.requestOrderList(true)
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     const info = vi.spyOn(OrderDao, 'info').mockResolvedValueOnce({ id: 'O2', mfgOrderNo: 'MO-2', mfgOrderStatusEnum: 'MfgOrderStatus.closed' }).mockResolvedValueOnce({})

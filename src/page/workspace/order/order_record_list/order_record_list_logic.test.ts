@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { OrderDao } from '@/dao/order/order_dao'
-import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { RangeDateModel } from '@/model/common/range_date_model'
 import { orderFilterModel } from '@/model/order/order_filter_model'
-import { createPlatformServices } from '@/platform/browser/browser_platform'
-import { Platform } from '@/platform/platform'
 import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from '../order_list/order_list_state'
 import { OrderRecordListLogic } from './order_record_list_logic'
+import { useOrderListQuery } from '../use_order_list_query'
 
-let query: ReturnType<typeof vi.spyOn>
-const sent = (i: number) => (query.mock.calls[i]![0] as HttpRequestParams).data as JsonMap
-
-beforeEach(async () => {
-  localStorage.clear()
-  Platform.install(createPlatformServices())
-  await SpUtil.setup(Platform.services.keyValueStore)
-  orderFilterModel.clear()
-  query = vi.spyOn(OrderDao, 'queryList').mockResolvedValue([])
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  orderFilterModel.clear()
-})
+const q = useOrderListQuery()
 
 describe('OrderRecordListLogic', () => {
   it('asks for the orders I took part in, executing and closed, whatever the tab or scope, with the actual-time ranges', async () => {
@@ -36,7 +20,7 @@ describe('OrderRecordListLogic', () => {
     logic.state.taskScope = myTasks
     orderFilterModel.actualStartTimeRange = new RangeDateModel({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 3) })
     await logic.requestOrderList(true)
-    expect(sent(0)).toEqual({
+    expect(q.sent(0)).toEqual({
       page: 1,
       size: 10,
       myParticipant: true,
@@ -54,8 +38,8 @@ describe('OrderRecordListLogic', () => {
     const logic = new OrderRecordListLogic()
     logic.initSort()
     logic.sortRecordList(logic.state.recordSortList[4]!)
-    expect(sent(0)).toMatchObject({ sortMfgOrderPlannedStartTimeAsc: 'true' })
-    expect(sent(0)).not.toHaveProperty('sortDefault')
+    expect(q.sent(0)).toMatchObject({ sortMfgOrderPlannedStartTimeAsc: 'true' })
+    expect(q.sent(0)).not.toHaveProperty('sortDefault')
     expect(SpUtil.getString(orderRecordListCacheKey)).toBe('plannedStartTime')
     expect(SpUtil.getString(orderExecuteListCacheKey)).toBe('createTimeAsc')
   })
@@ -64,7 +48,7 @@ describe('OrderRecordListLogic', () => {
     const logic = new OrderRecordListLogic()
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     vi.spyOn(OrderDao, 'info').mockResolvedValue({})
-    query.mockResolvedValueOnce([{ id: 'O5', mfgOrderNo: 'MO-5', mfgOrderStatusEnum: 'MfgOrderStatus.closed' }])
+    q.query.mockResolvedValueOnce([{ id: 'O5', mfgOrderNo: 'MO-5', mfgOrderStatusEnum: 'MfgOrderStatus.closed' }])
     await logic.requestOrderList(true)
     const order = logic.state.dataList[0]
     await logic.itemClick(order!, { executeFrom: EnterMfgExecuteType.fromRecord })
