@@ -1,0 +1,71 @@
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
+import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
+import type { ContactModel } from '@/model/user/contact_model'
+import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection, workHourColumn } from '../../common/order_work_hour_util'
+
+/**
+ * The batch row's side of its reporters, output split and work-hour rows: the reporters of the
+ * batch's own report entry, and the tables write their values back into them.
+ */
+export class BatchManyReportPart {
+  constructor(private readonly batch: OrderBatchItemModel) {}
+
+  private get entry() {
+    return this.batch.reportData
+  }
+
+  private get step() {
+    return this.batch.fkMfgOrderOutputAccumulationRef
+  }
+
+  /** The work-hour items of the step's process. */
+  get workHourSettings(): ProcessWorkHourSetModel[] {
+    return this.step?.fkProcessRef?.processWorkHourSettings ?? []
+  }
+
+  get reportMode(): string | undefined {
+    return this.step?.fkProcessRef?.processReportModeEnum
+  }
+
+  /** The reporter picker is offered for a step reported by several people. */
+  get showUserPicker(): boolean {
+    return this.step?.fkProcessRef?.isMultipleReport === true
+  }
+
+  /** The output split is left out only for a known step that does not share its output. */
+  get showOutputSplit(): boolean {
+    return this.step === undefined || this.step.showShareOutput
+  }
+
+  /** Removes every reporter with that reporter's id. */
+  onUserRemoved(user: ContactModel): void {
+    this.entry.reportUsers = this.entry.reportUsers.filter((u) => u.id !== user.id)
+  }
+
+  /** The picked reporters replace the old ones; the new ones get their "-" values first. */
+  onUsersChanged(users: ContactModel[]): void {
+    OrderWorkHourUtil.createNewUserDefaultValueList(this.reportMode, this.step?.showShareOutput ?? false, [...this.entry.reportUsers], users, this.workHourSettings)
+    this.entry.reportUsers = users
+  }
+
+  /**
+   * The values a table handed back go to the reporters it shows; a reporter the table does not
+   * show yet (its reporters arrive 300 ms after a change) keeps its own.
+   */
+  private usersIn(blocks: UserTemplateValueBlockData[]): ContactModel[] {
+    return this.entry.reportUsers.filter((u) => blocks.some((b) => b.userId === (u.id ?? '')))
+  }
+
+  onOutputValueChanged(blocks: UserTemplateValueBlockData[]): void {
+    OrderWorkHourUtil.changeUserTemplateValueListData(blocks, this.usersIn(blocks), [goodColumn, defectiveColumn], userSection)
+  }
+
+  onWorkHourTextChanged(item: ProcessWorkHourSetModel, text: string): void {
+    item.obsInputText.value = text
+  }
+
+  onWorkHourValueChanged(item: ProcessWorkHourSetModel, blocks: UserTemplateValueBlockData[]): void {
+    OrderWorkHourUtil.changeUserTemplateValueListData(blocks, this.usersIn(blocks), [workHourColumn], item.fkWorkHourSettingId ?? '')
+  }
+}
