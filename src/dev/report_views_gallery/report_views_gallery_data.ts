@@ -1,3 +1,4 @@
+import { DateUtil } from '@/common/util/date_util'
 import { MaterialBatchGenerateRuleModel } from '@/model/material/material_batch_generate_rule_model'
 import { MaterialModel } from '@/model/material/material_model'
 import { UnitModel } from '@/model/material/unit_model'
@@ -15,9 +16,11 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { OrderWatcherModel } from '@/model/order/order_watcher_model'
 import { OrderProcessDefectivePhenomenonModel } from '@/model/process/order_process_defective_phenomenon_model'
 import { ProcessModel } from '@/model/process/process_model'
+import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import { ProcessRouteStepModel } from '@/model/process/process_route_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { OrderWorkHourUtil } from '@/page/workspace/order/common/order_work_hour_util'
 
 /** Sample records of the report views gallery: one order, one step, ordinary and serial-number batches. */
 export function galleryStep(withPhenomena = true): OrderListOutputProcessModel {
@@ -115,3 +118,29 @@ export const galleryFailLines = (): BatchFailLocalModel[] => [
 ]
 export const galleryPhenomenon = (): OrderFailedReportPhenomenonModel =>
   new OrderFailedReportPhenomenonModel({ id: 'F-1', name: '焊缝气孔', category: new OrderFailedReportCategoryModel({ name: '焊接缺陷' }) })
+
+/**
+ * A batch of a step reported by several people that share its output, with two work-hour items
+ * (one shared among the reporters); reporters 张伟 and 李娜 set up with their cells.
+ */
+export function galleryManyBatch(): OrderBatchItemModel {
+  const step = galleryStep(false)
+  step.fkProcessRef = new ProcessModel({
+    id: 'P-20',
+    name: '总装',
+    processReportModeEnum: 'ProcessReportMode.multiple',
+    shareOutput: true,
+    processWorkHourSettings: [
+      new ProcessWorkHourSetModel({ fkWorkHourSettingId: 'H-1', name: '装配工时', share: true, mandatory: true, workHourUnitEnum: 'WorkHourUnit.hour' }),
+      new ProcessWorkHourSetModel({ fkWorkHourSettingId: 'H-2', name: '调试工时', share: false, workHourUnitEnum: 'WorkHourUnit.minute' }),
+    ],
+  })
+  const b = galleryBatch(step, { id: 'B-MANY', fkMfgBatchRef: new MfgBatchRef({ code: 'LOT-20261221-0012' }) })
+  b.uniqueTag = DateUtil.getOnlyStringWithName(b.id ?? '')
+  b.reportData.workHourSettings = step.fkProcessRef?.processWorkHourSettings ?? []
+  OrderWorkHourUtil.createBatchDefaultManyReportData(b, undefined, [
+    { id: 'U-1', username: 'zhangwei', displayName: '张伟', enabled: true },
+    { id: 'U-2', username: 'lina', displayName: '李娜', enabled: true },
+  ])
+  return b
+}
