@@ -80,7 +80,8 @@ test('tabs send their status; in batch mode a tab without batch operations asks,
   expect(first.query.sort).toBe('t.createTime,desc')
 
   await center.getByRole('tab', { name: '已强制关闭' }).click()
-  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)?.query.mfgOrderStatusEnums).toBe('MfgOrderStatus.forceClosed')
+  // a tab next to the chosen one may load too, so the chosen tab's request need not be the last
+  await expect.poll(async () => (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).map((r) => r.query.mfgOrderStatusEnums)).toContain('MfgOrderStatus.forceClosed')
   await expect(center.getByTestId('mfg-center-batch')).toHaveCount(0)
 
   await center.getByRole('tab', { name: '待下发' }).click()
