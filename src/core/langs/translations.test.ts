@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Locale } from 'vant'
 import { Language } from './language'
-import { runningLocale, tr, updateLocale } from './translations'
+import { registerTexts, runningLocale, tr, updateLocale } from './translations'
 
 afterEach(() => updateLocale('zh_CN'))
 
@@ -54,5 +54,18 @@ describe('tr', () => {
     expect(view.text()).toBe('Cancel')
     expect(document.documentElement.lang).toBe('en-US')
     expect(Locale.messages().cancel).toBe('Cancel')
+  })
+})
+
+describe('registerTexts', () => {
+  it('adds a module\'s texts to both tables and redraws views drawn before', async () => {
+    const view = mount(defineComponent({ render: () => h('span', tr('regProbeKey')) }))
+    expect(view.text()).toBe('regProbeKey')
+    registerTexts({ zh_CN: { regProbeKey: '探针' }, en_US: { regProbeKey: 'Probe' } })
+    await nextTick()
+    expect(view.text()).toBe('探针')
+    updateLocale('en_US')
+    await nextTick()
+    expect(view.text()).toBe('Probe')
   })
 })

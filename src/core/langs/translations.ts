@@ -16,6 +16,22 @@ const locale = ref<string>(zhCNLocale)
 /** The running locale, read-only; reading it in a render makes the view follow switches. */
 export const runningLocale = readonly(locale)
 
+/** Bumped when a module registers its texts, so views drawn before that follow. */
+const registrations = ref(0)
+
+/**
+ * Adds a module's texts to the tables: a page or a subsystem registers its own texts when its
+ * chunk loads (at module level, beside the page), so they never ride in the entry. A key
+ * registered again replaces the earlier text.
+ */
+export function registerTexts(texts: Partial<Record<string, LanguageTable>>): void {
+  for (const [name, table] of Object.entries(texts)) {
+    if (table === undefined) continue
+    tables[name] = { ...(tables[name] ?? {}), ...table }
+  }
+  registrations.value++
+}
+
 function lookup(table: LanguageTable | undefined, key: string): string | undefined {
   return table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 }
@@ -26,6 +42,7 @@ function lookup(table: LanguageTable | undefined, key: string): string | undefin
  * rendering is drawn again when the language changes.
  */
 export function tr(key: string): string {
+  void registrations.value
   const current = locale.value
   const full = lookup(tables[current], key)
   if (full !== undefined) return full

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Runs the test build and the e2e tests on ports of their own, so that several checkouts can run
+# them side by side: scripts/test_isolated.sh BASE [playwright args…] uses BASE for the fake
+# service and BASE+1 for the app (BASE defaults to 18190).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+base="${1:-18190}"
+shift || true
+fake="$base"
+app=$((base + 1))
+dist="dist-e2e-$base"
+VITE_ENV_PROD_API="http://127.0.0.1:$fake" \
+VITE_ENV_PROD_H5="http://127.0.0.1:$fake/h5" \
+VITE_PREVIEW_HOST="http://127.0.0.1:$fake/preview" \
+  npx vite build --mode test --outDir "$dist" --emptyOutDir >/dev/null
+E2E_FAKE_PORT="$fake" E2E_APP_PORT="$app" E2E_DIST="$dist" npx playwright test "$@"
