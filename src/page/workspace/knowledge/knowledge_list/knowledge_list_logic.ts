@@ -110,7 +110,8 @@ export class KnowledgeListLogic extends KnowledgeMxin(BaseLogic) {
 
   /**
    * Loads one page: a refresh starts again from the first page with the list emptied at once. A
-   * failed request keeps the page number, so the next load asks for the same page again.
+   * failed request keeps the page number and the load-more state, so the next load asks for the
+   * same page again.
    */
   async requestKnowledgeList(refresh: boolean): Promise<void> {
     const s = this.state
@@ -134,8 +135,11 @@ export class KnowledgeListLogic extends KnowledgeMxin(BaseLogic) {
     if (records !== null) {
       s.pageNumber = page
       s.records = [...s.records, ...records.map((r) => markRaw(r))]
+      s.hasMore = s.records.length >= page * knowledgePageSize
+    } else if (refresh) {
+      // nothing to load more of; pulling down tries again
+      s.hasMore = false
     }
-    s.hasMore = s.records.length >= page * knowledgePageSize
     s.isLoading = false
   }
 
