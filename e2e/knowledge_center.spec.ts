@@ -116,6 +116,17 @@ test('recalling a pending item asks first, sends the recall and reloads the firs
   await dialog.getByText('取消', { exact: true }).click()
   await expect(dialog).toHaveCount(0)
   expect(await logged(page, '/kie/v1/knowledges/delete', 'DELETE')).toHaveLength(0)
+
+  // confirmed, the draft is deleted and leaves the list
+  await draft.getByTestId('knowledge-row-delete').click()
+  await dialog.getByText('确定', { exact: true }).click()
+  await expect(draft).toHaveCount(0)
+  expect((await logged(page, '/kie/v1/knowledges/delete', 'DELETE')).map((r) => r.body)).toEqual([{ id: KNOWLEDGE_IDS.draft }])
+  await expect(my.getByTestId('knowledge-row')).toHaveCount(6)
+
+  // the new-item button opens the new-knowledge form by name
+  await center.getByRole('button', { name: '新增知识' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_new')
 })
 
 test('the approval-status filter of my contributions narrows the list and stays with its tab', async ({ page }) => {
@@ -135,6 +146,8 @@ test('the approval-status filter of my contributions narrows the list and stays 
   const statusRow = my.locator('[data-testid=knowledge-filter-row][data-row=status]')
   await expect(statusRow).toContainText('审批状态')
   await expect(statusRow).toContainText('去选择')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/knowledge-filter-zh.png' })
   await statusRow.click()
 
   const picker = topPage(page)
