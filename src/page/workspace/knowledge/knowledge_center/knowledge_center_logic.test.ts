@@ -15,7 +15,6 @@ afterEach(() => {
 
 it('reloads only the list of the tab in view after a new item was saved, and nothing after a plain back', async () => {
   const center = new KnowledgeCenterLogic()
-  center.onInit()
   const all = Container.put(KnowledgeListLogic, new KnowledgeListLogic(), KnowledgePageEnum.all)
   const my = Container.put(KnowledgeListLogic, new KnowledgeListLogic(), KnowledgePageEnum.my)
   const reloads = [vi.spyOn(all, 'requestKnowledgeList').mockResolvedValue(), vi.spyOn(my, 'requestKnowledgeList').mockResolvedValue()]

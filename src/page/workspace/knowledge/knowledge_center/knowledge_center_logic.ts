@@ -16,11 +16,7 @@ export const knowledgeCenterTabs: readonly KnowledgePageEnum[] = [KnowledgePageE
 /** The knowledge center: "全部知识" and "我贡献的", and the button for a new knowledge item. */
 export class KnowledgeCenterLogic extends BaseLogic {
   readonly state = new KnowledgeCenterState()
-  tabController = markRaw(new TabController({ length: knowledgeCenterTabs.length }))
-
-  override onInit(): void {
-    this.tabController = markRaw(new TabController({ length: knowledgeCenterTabs.length }))
-  }
+  readonly tabController = markRaw(new TabController({ length: knowledgeCenterTabs.length }))
 
   override onClose(): void {
     this.tabController.dispose()

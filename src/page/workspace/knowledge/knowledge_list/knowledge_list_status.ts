@@ -1,4 +1,4 @@
-import type { InjectionKey } from 'vue'
+import { inject, type InjectionKey } from 'vue'
 import { KnowledgeAction } from '@/model/knowledge/knowledge_action'
 import { KnowledgeStatus } from '@/model/knowledge/knowledge_enums'
 import type { KnowledgeListLogic } from './knowledge_list_logic'
@@ -29,3 +29,10 @@ export function knowledgeRowStatus(wire: string | null | undefined): KnowledgeRo
 
 /** The list controller of a tab, handed to its rows and its filter panel. */
 export const knowledgeListKey: InjectionKey<KnowledgeListLogic> = Symbol('KnowledgeListLogic')
+
+/** The list controller its tab page provides; a view outside such a page is a programming error. */
+export function injectKnowledgeList(): KnowledgeListLogic {
+  const logic = inject(knowledgeListKey, null)
+  if (!logic) throw new Error('a knowledge list view outside its tab page')
+  return logic
+}
