@@ -63,6 +63,48 @@ test('a frame of another origin gets null from every handler and changes nothing
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
 })
 
+test('a page of the H5 host outside the H5 base gets null and stores nothing', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, `${fakeUrl}/outside/x.html`)
+  expect(await call(frame, 'getToken')).toBeNull()
+  expect(await call(frame, 'storageData', 'k', { a: 1 })).toBeNull()
+  expect(await call(frame, 'getData', 'k')).toBeNull()
+  expect(await call(frame, 'getUserId')).toBeNull()
+  expect(await call(frame, 'getUserData')).toBeNull()
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
+})
+
+test('a page under the base that navigates itself outside the base gets null from then on', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, '/bridge_test.html')
+  expect(((await call(frame, 'getToken')) as { token: string }).token.length).toBeGreaterThan(0)
+  // its own hash navigation keeps it served
+  await frame.evaluate(() => (location.hash = '#/next'))
+  expect(((await call(frame, 'getToken')) as { token: string }).token.length).toBeGreaterThan(0)
+
+  await frame.locator('#link-outside').click()
+  await expect.poll(() => frame.url()).toBe(`${fakeUrl}/outside/x.html`)
+  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
+  expect(await call(frame, 'getToken')).toBeNull()
+  expect(await call(frame, 'storageData', 'k', { a: 1 })).toBeNull()
+  expect(await call(frame, 'getData', 'k')).toBeNull()
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
+  // the app did not load a trusted page in its place
+  expect(frame.url()).toBe(`${fakeUrl}/outside/x.html`)
+})
+
+test('a link between pages under the base keeps the bridge', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, '/')
+  await frame.locator('#link-other').click()
+  await expect.poll(() => frame.url()).toBe(`${fakeUrl}/h5/bridge_test.html`)
+  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
+  expect(((await call(frame, 'getToken')) as { token: string }).token.length).toBeGreaterThan(0)
+})
+
 test('the container refuses addresses of other schemes', async ({ page }) => {
   await openApp(page)
   await pushRoute(page, '/web_h5', { url: 'javascript:alert(1)', tag: 'x', navTitle: 'X' })

@@ -11,6 +11,28 @@ export interface BridgeCallMessage {
   id: number | string
   handler: string
   args: unknown[]
+  /** The session the app gave the calling document when it loaded; absent or null for none. */
+  session?: string | null
+}
+
+/**
+ * Posted by the app to its frame each time a document has loaded there: a fresh session text when
+ * the document is one the app loaded itself at an address under the trusted base, else null.
+ */
+export interface BridgeSessionMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'session'
+  session: string | null
+}
+
+/**
+ * Posted by a document that got no session (it was not loaded by the app, for example after a
+ * link of its own): its address, which the app loads itself when it lies under the trusted base.
+ */
+export interface BridgeHelloMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'hello'
+  href: string
 }
 
 /** The one answer to a call id: `result` on success, `error` (a text) when the call failed. */
