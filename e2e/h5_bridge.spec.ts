@@ -63,6 +63,23 @@ test('a frame of another origin gets null from every handler and changes nothing
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
 })
 
+/**
+ * A page reached by the page's own link gets no session; the container loads its address again in
+ * its place, and that document is served.
+ */
+async function expectServedAgain(frame: Frame): Promise<void> {
+  await expect
+    .poll(async () => {
+      try {
+        const answer = (await call(frame, 'getToken')) as { token?: string } | null
+        return answer?.token?.length ?? 0
+      } catch {
+        return 0 // the document was being replaced
+      }
+    })
+    .toBeGreaterThan(0)
+}
+
 test('a page of the H5 host outside the H5 base gets null and stores nothing', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
@@ -101,8 +118,21 @@ test('a link between pages under the base keeps the bridge', async ({ page }) =>
   const frame = await openH5(page, '/')
   await frame.locator('#link-other').click()
   await expect.poll(() => frame.url()).toBe(`${fakeUrl}/h5/bridge_test.html`)
-  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
-  expect(((await call(frame, 'getToken')) as { token: string }).token.length).toBeGreaterThan(0)
+  await expectServedAgain(frame)
+})
+
+test('links asking for a new window open inside the app: this site in the container, another in the web page', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, '/')
+  await frame.locator('#link-new-window').click()
+  await expect.poll(() => frame.url()).toBe(`${fakeUrl}/h5/bridge_test.html#new`)
+  await expectServedAgain(frame)
+  await expect(page.locator('iframe[data-testid=web-view]')).toHaveCount(1)
+
+  await frame.locator('#link-other-site').click()
+  const web = topPage(page).getByTestId('web-page')
+  await expect(web.locator('iframe[data-testid=web-view]')).toHaveAttribute('src', `${fakeUrl.replace('127.0.0.1', 'localhost')}/h5/bridge_test.html#other-site`)
 })
 
 test('the container refuses addresses of other schemes', async ({ page }) => {

@@ -58,12 +58,16 @@ function testPage(bridgeSrc = 'quorvant_bridge.js'): RawReply {
 ${buttons}
 <button id="files-stat">files/stat</button>
 </div>
-<div><a id="link-other" href="bridge_test.html">bridge_test.html</a> <a id="link-outside" href="/outside/x.html">/outside/x.html</a></div>
+<div><a id="link-other" href="bridge_test.html">bridge_test.html</a> <a id="link-outside" href="/outside/x.html">/outside/x.html</a>
+<a id="link-new-window" target="_blank" href="bridge_test.html#new">new window</a>
+<a id="link-other-site" target="_blank" href="about:blank">other site</a></div>
 <pre id="out"></pre>
 <script>
 document.getElementById('href').textContent = location.href
 window.addEventListener('hashchange', function () { document.getElementById('href').textContent = location.href })
 var out = document.getElementById('out')
+// The same page under another host name of this machine: another site to the app.
+document.getElementById('link-other-site').href = location.href.replace('127.0.0.1', 'localhost').replace(/#.*$/, '') + '#other-site'
 function show(name, value) { out.textContent = name + ' ' + JSON.stringify(value) }
 document.querySelectorAll('button[data-handler]').forEach(function (b) {
   b.addEventListener('click', function () {

@@ -74,6 +74,50 @@
     })
   }
 
+  // The app's frame cannot open windows. A link or window.open that asks for one opens inside the
+  // app instead: an address of this origin in this same frame, another site through the app.
+  function openInApp(href) {
+    var url
+    try {
+      url = new URL(href, window.location.href)
+    } catch (e) {
+      return false
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
+    if (url.origin === window.location.origin || window.parent === window) {
+      window.location.href = url.href
+      return true
+    }
+    var send = function () {
+      window.parent.postMessage({ tag: TAG, kind: 'open', href: url.href, session: session }, appOrigin())
+    }
+    if (ready) send()
+    else queue.push(send)
+    return true
+  }
+
+  function asksNewWindow(target) {
+    var t = (target || '').toLowerCase()
+    if (t === '' || t === '_self') return false
+    if (t === '_blank' || t === '_parent' || t === '_top') return true
+    return !window.frames[target]
+  }
+
+  document.addEventListener(
+    'click',
+    function (event) {
+      var el = event.target
+      var link = el && el.closest ? el.closest('a[href]') : null
+      if (!link || event.defaultPrevented || !asksNewWindow(link.getAttribute('target'))) return
+      if (openInApp(link.href)) event.preventDefault()
+    },
+    true,
+  )
+  window.open = function (href) {
+    if (href !== undefined && href !== null && String(href) !== '') openInApp(String(href))
+    return null
+  }
+
   function giveUpWaiting() {
     setTimeout(function () {
       if (ready) return

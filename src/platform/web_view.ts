@@ -29,6 +29,14 @@ export interface BridgeSessionMessage {
  * Posted by a document that got no session (it was not loaded by the app, for example after a
  * link of its own): its address, which the app loads itself when it lies under the trusted base.
  */
+/** Posted by a trusted document that wants an address of another origin opened in a new window. */
+export interface BridgeOpenMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'open'
+  href: string
+  session?: string | null
+}
+
 export interface BridgeHelloMessage {
   tag: typeof bridgeMessageTag
   kind: 'hello'
@@ -58,6 +66,11 @@ export interface WebViewOptions {
   onLoadStop?: () => void
   /** An address was refused because its scheme is neither http nor https. */
   onRefused?: (url: string) => void
+  /**
+   * A trusted document asked to open an http(s) address of another origin in a new window (a link
+   * with a target, `window.open`); the frame cannot open windows, so the app decides where it opens.
+   */
+  onOpenWindow?: (url: string) => void
 }
 
 /**

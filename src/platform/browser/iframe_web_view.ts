@@ -19,10 +19,10 @@ function isCall(data: unknown): data is { tag: string; kind: 'call'; id: number 
   return d.tag === bridgeMessageTag && d.kind === 'call' && typeof d.handler === 'string' && (typeof d.id === 'number' || typeof d.id === 'string')
 }
 
-function isHello(data: unknown): data is { tag: string; kind: 'hello'; href: string } {
+function isPageMessage<K extends 'hello' | 'open'>(data: unknown, kind: K): data is { tag: string; kind: K; href: string; session?: unknown } {
   if (typeof data !== 'object' || data === null) return false
   const d = data as Record<string, unknown>
-  return d.tag === bridgeMessageTag && d.kind === 'hello' && typeof d.href === 'string'
+  return d.tag === bridgeMessageTag && d.kind === kind && typeof d.href === 'string'
 }
 
 /** 128 random bits as hex: the session of one trusted document. */
@@ -204,8 +204,12 @@ export class IframeWebView implements WebViewHandle {
 
   private async onMessage(e: MessageEvent): Promise<void> {
     if (this.disposed) return
-    if (isHello(e.data)) {
+    if (isPageMessage(e.data, 'hello')) {
       this.onHello(e.data.href, e)
+      return
+    }
+    if (isPageMessage(e.data, 'open')) {
+      if (this.isTrustedCaller(e, e.data.session) && isWebAddress(e.data.href)) this.options.onOpenWindow?.(e.data.href)
       return
     }
     if (!isCall(e.data)) return
