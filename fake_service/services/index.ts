@@ -11,8 +11,8 @@ import { oss } from './oss.js'
 import { mc } from './mc.js'
 import { mo } from './mo.js'
 import { bffweb } from './bffweb.js'
-import { h5, preview } from './h5.js'
+import { h5, outsideH5, preview } from './h5.js'
 import { kie } from './kie.js'
 import { rps } from './rps.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, devList, h5, preview, kie, rps]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, devList, h5, outsideH5, preview, kie, rps]
