@@ -198,8 +198,64 @@ export class KnowledgeLinkedObjectRefs {
   }
 }
 
+/** The keys a knowledge item writes, in this order (every key it reads but "isSelect"). */
+const knowledgeKeys = [
+  'id',
+  'tenantId',
+  'createUserId',
+  'createUserName',
+  'createTime',
+  'modifyUserId',
+  'modifyUserName',
+  'modifyTime',
+  'code',
+  'enabled',
+  'keyword',
+  'knowledgeSourceEnum',
+  'knowledgeTypeEnum',
+  'knowledgeStatusEnum',
+  'descriptionImageRefs',
+  'solutionImageRefs',
+  'solutionFileRefs',
+  'viewTimes',
+  'totalQuoteTimes',
+  'approverSnapshot',
+  'contextSnapshot',
+  'exceptionMajorCategoryRef',
+  'exceptionMinorCategoryRef',
+  'description',
+  'insertTypeEnum',
+  'cause',
+  'solution',
+  'knowledgeLinkedObjectRefs',
+  'knowledgeLikeRecordRef',
+  'likedCount',
+] as const
+
 /** The fields of a knowledge item, each optional. */
-export interface KnowledgeFields {
+export type KnowledgeFields = Partial<Pick<KnowledgeModel, (typeof knowledgeKeys)[number] | 'isSelect'>>
+
+const fileLists = ['descriptionImageRefs', 'solutionImageRefs', 'solutionFileRefs'] as const
+const nestedKeys: ReadonlySet<string> = new Set([...fileLists, 'approverSnapshot', 'contextSnapshot', 'exceptionMajorCategoryRef', 'exceptionMinorCategoryRef', 'knowledgeLinkedObjectRefs', 'knowledgeLikeRecordRef'])
+
+/** True when the text holds the keyword as typed, in lower case or in upper case; false when either is empty. */
+export function hasExsit(text: string | null | undefined, keyword: string | null | undefined): boolean {
+  if (!text || !keyword) return false
+  return text.includes(keyword) || text.includes(keyword.toLowerCase()) || text.includes(keyword.toUpperCase())
+}
+
+/** The name or (when present) the code of a reference holds the keyword; only references with a name count. */
+function refMatches(ref: LineRef | undefined, keyword: string): boolean {
+  if (!ref?.name) return false
+  return hasExsit(ref.name, keyword) || hasExsit(ref.code, keyword)
+}
+
+/**
+ * One knowledge item or case: an exception phenomenon under its categories, its cause and solution
+ * with media, approval state, counters, likes and linked production objects. As an option its text
+ * and value are its description.
+ */
+export class KnowledgeModel extends DropDownItemModel {
   id?: string
   tenantId?: string
   createUserId?: string
@@ -235,59 +291,6 @@ export interface KnowledgeFields {
   /** Number of useful votes, a decimal number in text form. */
   likedCount?: string
   /** Set by pickers on items they create; true when a reply leaves it out; never written. */
-  isSelect?: boolean
-}
-
-const fileLists = ['descriptionImageRefs', 'solutionImageRefs', 'solutionFileRefs'] as const
-
-/** True when the text holds the keyword as typed, in lower case or in upper case; false when either is empty. */
-export function hasExsit(text: string | null | undefined, keyword: string | null | undefined): boolean {
-  if (!text || !keyword) return false
-  return text.includes(keyword) || text.includes(keyword.toLowerCase()) || text.includes(keyword.toUpperCase())
-}
-
-/** The name or (when present) the code of a reference holds the keyword; only references with a name count. */
-function refMatches(ref: LineRef | undefined, keyword: string): boolean {
-  if (!ref?.name) return false
-  return hasExsit(ref.name, keyword) || hasExsit(ref.code, keyword)
-}
-
-/**
- * One knowledge item or case: an exception phenomenon under its categories, its cause and solution
- * with media, approval state, counters, likes and linked production objects. As an option its text
- * and value are its description.
- */
-export class KnowledgeModel extends DropDownItemModel implements KnowledgeFields {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
-  code?: string
-  enabled?: boolean
-  keyword?: string
-  knowledgeSourceEnum?: string
-  knowledgeTypeEnum?: string
-  knowledgeStatusEnum?: string
-  descriptionImageRefs?: UploadReply[]
-  solutionImageRefs?: UploadReply[]
-  solutionFileRefs?: UploadReply[]
-  viewTimes?: number
-  totalQuoteTimes?: string
-  approverSnapshot?: ApproverSnapshot
-  contextSnapshot?: ContextSnapshot
-  exceptionMajorCategoryRef?: ExceptionMajorCategory
-  exceptionMinorCategoryRef?: ExceptionMajorCategory
-  description?: string
-  insertTypeEnum?: string
-  cause?: string
-  solution?: string
-  knowledgeLinkedObjectRefs?: KnowledgeLinkedObjectRefs[]
-  knowledgeLikeRecordRef?: KnowledgeLikeModel
-  likedCount?: string
   isSelect?: boolean
 
   constructor(init: KnowledgeFields = {}) {
@@ -338,39 +341,14 @@ export class KnowledgeModel extends DropDownItemModel implements KnowledgeFields
   }
 
   override toJson(): JsonMap {
-    const json: JsonMap = {
-      id: nul(this.id),
-      tenantId: nul(this.tenantId),
-      createUserId: nul(this.createUserId),
-      createUserName: nul(this.createUserName),
-      createTime: nul(this.createTime),
-      modifyUserId: nul(this.modifyUserId),
-      modifyUserName: nul(this.modifyUserName),
-      modifyTime: nul(this.modifyTime),
-      code: nul(this.code),
-      enabled: nul(this.enabled),
-      keyword: nul(this.keyword),
-      knowledgeSourceEnum: nul(this.knowledgeSourceEnum),
-      knowledgeTypeEnum: nul(this.knowledgeTypeEnum),
-      knowledgeStatusEnum: nul(this.knowledgeStatusEnum),
+    const json: JsonMap = {}
+    for (const key of knowledgeKeys) {
+      const v: unknown = this[key]
+      // records and lists only when present, every other key always
+      if (Array.isArray(v)) json[key] = v.map((e: { toJson(): JsonMap }) => e.toJson())
+      else if (v !== null && typeof v === 'object') json[key] = (v as { toJson(): JsonMap }).toJson()
+      else if (!nestedKeys.has(key)) json[key] = v ?? null
     }
-    for (const key of fileLists) {
-      const list = this[key]
-      if (list) json[key] = list.map((f) => f.toJson())
-    }
-    json.viewTimes = nul(this.viewTimes)
-    json.totalQuoteTimes = nul(this.totalQuoteTimes)
-    if (this.approverSnapshot) json.approverSnapshot = this.approverSnapshot.toJson()
-    if (this.contextSnapshot) json.contextSnapshot = this.contextSnapshot.toJson()
-    if (this.exceptionMajorCategoryRef) json.exceptionMajorCategoryRef = this.exceptionMajorCategoryRef.toJson()
-    if (this.exceptionMinorCategoryRef) json.exceptionMinorCategoryRef = this.exceptionMinorCategoryRef.toJson()
-    json.description = nul(this.description)
-    json.insertTypeEnum = nul(this.insertTypeEnum)
-    json.cause = nul(this.cause)
-    json.solution = nul(this.solution)
-    if (this.knowledgeLinkedObjectRefs) json.knowledgeLinkedObjectRefs = this.knowledgeLinkedObjectRefs.map((l) => l.toJson())
-    if (this.knowledgeLikeRecordRef) json.knowledgeLikeRecordRef = this.knowledgeLikeRecordRef.toJson()
-    json.likedCount = nul(this.likedCount)
     return json
   }
 
