@@ -191,6 +191,7 @@ test('the operation log of an item lists its entries newest first without drafts
   await expect(items.nth(0).getByTestId('operation-log-remark')).toHaveText('审批意见（质量问题)')
   await expect(items.nth(0).getByTestId('operation-log-time')).toHaveText('2026-12-07 10:00')
   await expect(items.nth(1).getByTestId('operation-log-title')).toHaveText('提交审批陈思远')
+  await page.screenshot({ path: 'test-results/knowledge-log.png' })
   const sent = await logged(page, '/dc/v1/knowledge-operation-logs')
   expect(sent).toHaveLength(1)
   expect(asList(sent[0]!.query['q-t.knowledgeOperationTypeEnum-ne'])).toEqual(['KnowledgeOperationType.saveDraft', 'KnowledgeOperationType.edit'])

@@ -84,7 +84,7 @@ registerTexts({
     knowledgeActionRecall: 'Recall',
     knowledgeActionApprove: 'Approve',
     knowledgeActionReject: 'Reject',
-    knowledgeTypeKnowledge: 'Know.',
+    knowledgeTypeKnowledge: 'Info',
     knowledgeTypeCase: 'Case',
     knowledgeStatusToBeSubmitted: 'Draft',
     knowledgeStatusPendingApproval: 'Pending',
