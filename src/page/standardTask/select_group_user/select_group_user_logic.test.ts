@@ -77,6 +77,13 @@ describe('loading and the chosen beforehand', () => {
     expect(ids(logic.getShowList())).toEqual(chosen)
   })
 
+  it('reads a plain argument field by field and skips values of the wrong kind', () => {
+    const logic = new SelectGroupUserLogic()
+    logic.route = { arguments: { title: 7, isMultiple: 'false', selectedList: ['x', { id: 5 }, { id: 'U1', username: 'u' }] } } as PageRoute
+    logic.onInit()
+    expect([logic.title, logic.isMultiple, logic.excludeSelf, logic.preselected.map((c) => c.id)]).toEqual(['', true, false, [undefined, 'U1']])
+  })
+
   it('leaves the signed-in user out of every list with excludeSelf', async () => {
     scriptTree({ withMe: true })
     const logic = await open({ excludeSelf: true })

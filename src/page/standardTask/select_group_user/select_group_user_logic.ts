@@ -7,6 +7,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_standard_task'
 import { tr } from '@/core/langs/translations'
 import { UserListDao } from '@/dao/user/user_list_dao'
+import { isJsonMap } from '@/model/json_reader'
 import { SelectUserModel } from '@/model/task/select_user_model'
 import { ContactModel } from '@/model/user/contact_model'
 import type { UserListModel } from '@/model/user/user_list_model'
@@ -51,12 +52,18 @@ export class SelectGroupUserLogic extends BaseLogic {
 
   override onInit(): void {
     const arg = this.arguments
-    const model = arg instanceof SelectUserModel ? arg : typeof arg === 'object' && arg !== null ? new SelectUserModel(arg as Partial<SelectUserModel>) : null
-    this.title = typeof model?.title === 'string' ? model.title : ''
-    this.isMultiple = model?.isMultiple ?? true
-    this.excludeSelf = model?.excludeSelf ?? false
-    const given = Array.isArray(model?.selectedList) ? model.selectedList : []
-    this.preselected = given.map((c) => (c instanceof ContactModel ? c : new ContactModel(c as Partial<ContactModel>)))
+    // A plain object of the same fields (a web page or a test opening the picker) is read field by field.
+    const model: Partial<Record<keyof SelectUserModel, unknown>> = arg instanceof SelectUserModel ? arg : isJsonMap(arg) ? arg : {}
+    this.title = typeof model.title === 'string' ? model.title : ''
+    this.isMultiple = typeof model.isMultiple === 'boolean' ? model.isMultiple : true
+    this.excludeSelf = typeof model.excludeSelf === 'boolean' ? model.excludeSelf : false
+    const given: unknown[] = Array.isArray(model.selectedList) ? model.selectedList : []
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
+    this.preselected = given.flatMap((c) => {
+      if (c instanceof ContactModel) return [c]
+      if (!isJsonMap(c)) return []
+      return [new ContactModel({ id: text(c.id), name: text(c.name) ?? '', username: text(c.username) ?? '', displayName: text(c.displayName) })]
+    })
     this.animationController = new AnimationController(400)
     this.aniControllerDepart = new AnimationController(600)
   }

@@ -71,6 +71,11 @@ it.each([
   expect(body).toMatchObject({ fkBusinessId: json.id, content: { exception: { id: json.id, code, exceptionStatusEnum: json.exceptionStatusEnum } }, taskDataSourceEnum: source, issueFids: ['P1', 'F1'] })
 })
 
+it('links nothing for a record argument that does not read', () => {
+  const logic = open({ id: 5 })
+  expect([logic.state.linkedRecordId, logic.saveBody().taskDataSourceEnum]).toEqual(['', 'TaskDataSource.taskCenter'])
+})
+
 it('asks before leaving only when something was entered; re-choosing the middle priority counts as untouched', () => {
   const logic = open()
   expect(logic.isUntouched()).toBe(true)

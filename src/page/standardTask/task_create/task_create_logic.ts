@@ -14,7 +14,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { TaskDao } from '@/dao/task/task_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
 import { UploadReply } from '@/model/file/upload_reply'
-import { isJsonMap, type JsonMap } from '@/model/json_reader'
+import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { SolveModel } from '@/model/rps/solve_model'
 import { TaskDataSource, TaskDataSourceName } from '@/model/task/enum/task_data_source'
 import { TaskPriority } from '@/model/task/enum/task_priority_enum'
@@ -33,6 +33,16 @@ const isFault = (record: SolveModel) => record.exceptionCreateTypeEnum === 'Exce
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
+}
+
+/** A record handed in as plain JSON (a web page opening the page); one that does not read links nothing. */
+function readRecord(json: JsonMap): SolveModel | undefined {
+  try {
+    return SolveModel.fromJson(json)
+  } catch (e) {
+    if (e instanceof JsonTypeError) return undefined
+    throw e
+  }
 }
 
 /** A contact kept in the draft under four keys ("fkPrincipalId", "fkPrincipalName", …). */
@@ -59,7 +69,7 @@ export class TaskCreateLogic extends BaseLogic {
 
   override onInit(): void {
     const arg = this.arguments
-    const record = arg instanceof SolveModel ? arg : isJsonMap(arg) ? SolveModel.fromJson(arg) : undefined
+    const record = arg instanceof SolveModel ? arg : isJsonMap(arg) ? readRecord(arg) : undefined
     if (record) {
       this.state.linkedRecord = record
       this.state.linkedRecordId = record.id ?? ''
