@@ -14,5 +14,6 @@ import { bffweb } from './bffweb.js'
 import { h5, outsideH5, preview } from './h5.js'
 import { kie } from './kie.js'
 import { rps } from './rps.js'
+import { tc } from './tc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, devList, h5, outsideH5, preview, kie, rps]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, devList, h5, outsideH5, preview, tc, kie, rps]

@@ -1,4 +1,6 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { restOf } from '@/model/json_rest'
+import { TaskModel } from '@/model/task/task_model'
 
 /** The extra of an operation-log row: the id and the reason of a rejection. */
 export class RpsExtra {
@@ -33,15 +35,12 @@ const textKeys = [
   'inspectionOperationTypeEnum',
   'inspectionOperationTypeInfoEnum',
 ] as const
-const objectKeys = ['fkTaskRef', 'taskSnapshot', 'linkedInspectionOrder', 'linkedInspectionOrderBatch', 'linkedMfgOrderVo', 'defectiveSurveyorContext'] as const
-
 type TextKey = (typeof textKeys)[number]
-type ObjectKey = (typeof objectKeys)[number]
 
 /**
- * One row of an operation log (exceptions, tasks, inspections, knowledge): when, the operation's
- * display name, who, the remark, the operation type of its domain and the extra. The records of
- * other domains it may carry stay raw JSON for the pages that read them.
+ * One row of an operation log (tasks, knowledge, inspections): who did what and when. The task
+ * logs read the task as it stood at the operation, the knowledge logs the extra with a rejection's
+ * reason; other keys are kept as they came.
  */
 export class RpsOperatorLogModel {
   id?: string
@@ -53,17 +52,16 @@ export class RpsOperatorLogModel {
   name?: string
   operatorName?: string
   remark?: string
+  /** Knowledge logs: "KnowledgeOperationType." and a member. */
   knowledgeOperationTypeEnum?: string
+  /** Task logs: "TaskOperationType." and a member. */
   taskOperationTypeEnum?: string
   inspectionOperationTypeEnum?: string
   inspectionOperationTypeInfoEnum?: string
   extra?: RpsExtra
-  fkTaskRef?: JsonMap
-  taskSnapshot?: JsonMap
-  linkedInspectionOrder?: JsonMap
-  linkedInspectionOrderBatch?: JsonMap
-  linkedMfgOrderVo?: JsonMap
-  defectiveSurveyorContext?: JsonMap
+  taskSnapshot?: TaskModel
+  /** The keys this record does not read (other log kinds' fields). */
+  rest: JsonMap = {}
 
   constructor(init: Partial<RpsOperatorLogModel> = {}) {
     Object.assign(this, init)
@@ -72,10 +70,12 @@ export class RpsOperatorLogModel {
   static fromJson(json: JsonMap): RpsOperatorLogModel {
     const r = new JsonReader(json, 'RpsOperatorLogModel')
     const m = new RpsOperatorLogModel()
-    for (const key of textKeys) m[key as TextKey] = r.text(key)
-    for (const key of objectKeys) m[key as ObjectKey] = r.map(key)
+    for (const k of textKeys) m[k as TextKey] = r.text(k)
     const extra = r.map('extra')
     if (extra) m.extra = RpsExtra.fromJson(extra)
+    const snapshot = r.map('taskSnapshot')
+    if (snapshot) m.taskSnapshot = TaskModel.fromJson(snapshot)
+    m.rest = restOf(json, [...textKeys, 'extra', 'taskSnapshot'])
     return m
   }
 }
