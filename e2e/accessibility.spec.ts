@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
@@ -68,6 +69,8 @@ test.describe('signed in', () => {
     ['the password change', '/change_password', undefined],
     ['the about page', '/about', undefined],
     ['the user and group picker', '/mfg_order_select_reporters', undefined],
+    ['the knowledge center', '/knowledge_center', undefined],
+    ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
