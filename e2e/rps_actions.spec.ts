@@ -66,9 +66,9 @@ test('现场签到 scanning the code of R2 toasts "您扫码的ID不是当前异
 test('打回 confirmed empty sends {"id","remark":""}: refused on a waiting R1, done on the pre-closed R4', async ({ page }) => {
   let harness = await openRecord(page, 'R1')
   await harness.getByTestId('rps-action-repulse').click()
-  const dialog = page.getByTestId('insert-exception')
+  const dialog = alert(page)
   await expect(dialog).toContainText('异常即将打回到处理人进行重新处理，可输入打回原因。')
-  await expect(dialog.getByTestId('insert-exception-input')).toHaveAttribute('placeholder', '请输入')
+  await expect(dialog.getByTestId('insert-exception-field')).toHaveAttribute('placeholder', '请输入')
   await dialog.locator('[data-test=alert-action]', { hasText: '确认' }).click()
   await expect(toast(page)).toHaveText('异常RPS-20261220-001当前状态不能打回')
   expect((await logged(page, '/rps/v1/exceptions/reject', 'PATCH')).map((r) => r.body)).toEqual([{ id: 'R1', remark: '' }])
@@ -81,7 +81,7 @@ test('打回 confirmed empty sends {"id","remark":""}: refused on a waiting R1, 
   harness = topPage(page)
   await expect(harness.getByTestId('rps-row-status')).toHaveText('预关闭')
   await harness.locator('[data-testid=rps-row-button][data-code="rps.repulse"]').click()
-  await dialog.getByTestId('insert-exception-input').fill('方案无效')
+  await dialog.getByTestId('insert-exception-field').fill('方案无效')
   await dialog.locator('[data-test=alert-action]', { hasText: '确认' }).click()
   await expect(harness.getByTestId('rps-row-status')).toHaveText('已签到')
   expect((await logged(page, '/rps/v1/exceptions/reject', 'PATCH')).map((r) => r.body)).toEqual([

@@ -134,8 +134,8 @@ describe('dialogs', () => {
     const reload = vi.fn()
     const done = actions.rpsMixinOnActionClicked(rps, btn('rps.repulse'), record, reload)
     await settle()
-    expect(q('[data-testid=insert-exception]')?.textContent).toContain('异常即将打回到处理人进行重新处理，可输入打回原因。')
-    expect(q('[data-testid=insert-exception-input]')?.getAttribute('maxlength')).toBe('100')
+    expect(q('[data-test=alert-title]')?.textContent).toBe('异常即将打回到处理人进行重新处理，可输入打回原因。')
+    expect(q('[data-testid=insert-exception-field]')?.getAttribute('maxlength')).toBe('100')
     alertButton(1).click()
     await done
     expect([back.mock.calls, reload.mock.calls.length, toasts]).toEqual([[['R1', '']], 1, []])

@@ -12,8 +12,8 @@ import { EqpReportType, ExceptionBtnEnum, ExceptionBtnEnumContent, ExceptionCrea
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import type { SolveModel } from '@/model/rps/solve_model'
 import type { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
+import { InsertExceptionWidget } from '@/widget/common/alert/insert_exception_widget'
 import ScanAlertWidget from '@/widget/common/selector/scan_alert_widget.vue'
-import InsertExceptionWidget from '../widget/insert_exception_widget.vue'
 import RpsQrCodeWidget from '../widget/rps_qr_code_widget.vue'
 
 type CallBack = () => void
@@ -212,7 +212,7 @@ export function RpsSolveMixin<TBase extends Constructor>(Base: TBase) {
 
     /** The reject alert; "确认" sends the typed reason (possibly empty), "取消" nothing. No toast. */
     async exceptionMixinRepulse(record: SolveModel): Promise<void> {
-      const reason = await DialogUtil.showMaskView<string>(() => h(InsertExceptionWidget, { title: this.rpsMixinText('rpsRepulseTitle'), hint: tr('rpsPleaseInput'), maxLength: 100 }))
+      const reason = await DialogUtil.showMaskView<string>(InsertExceptionWidget.getInsertExceptionWidget(this.rpsMixinText('rpsRepulseTitle'), { maxCount: 100, placeholder: tr('rpsPleaseInput') }))
       if (typeof reason !== 'string') return
       if (await RpsDao.back(record.id, reason)) this.callBackAction()
     }
