@@ -2,49 +2,6 @@ import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects, readTexts } from '@/model/json_lists'
 
-/** The fields of the row as its JSON has them, all optional. */
-export interface SolveExtraFields {
-  id?: string
-  code?: string
-  name?: string
-  content?: string
-  description?: string
-  remark?: string
-  displayName?: string
-  username?: string
-  mobile?: string
-  administrator?: boolean
-  fkDepartmentId?: string
-  colorLabel?: string
-  colorValue?: string
-  priority?: number
-  signInOnSite?: boolean
-  enabled?: boolean
-  fkExceptionMajorCategoryId?: string
-  fkExceptionMinorCategoryId?: string
-  fkExceptionSeverityLevelId?: string
-  fkExceptionSeverityLevelRef?: SolveExtraModel
-  fkFactoryId?: string
-  fkWorkshopId?: string
-  fkLineId?: string
-  specificationModel?: string
-  fkEquipmentCategoryId?: string
-  fkMaterialTypeId?: string
-  lineRefs?: SolveExtraModel[]
-  workstationRefs?: SolveExtraModel[]
-  equipmentRefs?: SolveExtraModel[]
-  correlatedLineIds?: string[]
-  correlatedWorkstationIds?: string[]
-  applicableEquipmentIds?: string[]
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  tenantId?: string
-}
-
 const textKeys = [
   'id',
   'code',
@@ -74,7 +31,9 @@ const textKeys = [
   'modifyUserId',
   'modifyUserName',
   'tenantId',
-] as const satisfies readonly (keyof SolveExtraFields)[]
+] as const
+
+type TextKey = (typeof textKeys)[number]
 
 /** The flat keys `toJson` writes, in this order, null values included. */
 const writtenKeys = [
@@ -110,14 +69,20 @@ const writtenKeys = [
   'signInOnSite',
   'tenantId',
   'username',
-] as const satisfies readonly (keyof SolveExtraFields)[]
+] as const
+
+/** The page fields and the behaviour of the row, which its constructor does not take. */
+type NotJson = keyof DropDownItemModel | 'isPreset' | 'searchText' | 'isManualPick' | 'pinyinSearchKey' | 'field' | 'checkEquipmentIsRelationLineWorkstation' | 'toolingLinkEquip'
+
+/** The fields of the row as its JSON has them, all optional. */
+export type SolveExtraFields = Partial<Omit<SolveExtraModel, NotJson>>
 
 /**
  * The generic reference and dictionary row: a line, workstation, equipment, tooling, material,
  * category, severity level, description, checklist or spare part, or a user named in a record.
  * As an option its text is the name (the content for rows without a name) and its value the id.
  */
-export class SolveExtraModel extends DropDownItemModel implements SolveExtraFields {
+export class SolveExtraModel extends DropDownItemModel {
   id?: string
   code?: string
   name?: string
@@ -198,7 +163,7 @@ export class SolveExtraModel extends DropDownItemModel implements SolveExtraFiel
   static override fromJson(json: JsonMap): SolveExtraModel {
     const r = new JsonReader(json, 'SolveExtraModel')
     const fields: SolveExtraFields = {}
-    for (const key of textKeys) fields[key] = r.text(key)
+    for (const key of textKeys) fields[key as TextKey] = r.text(key)
     fields.administrator = r.bool('administrator')
     fields.priority = r.num('priority')
     fields.signInOnSite = r.bool('signInOnSite')

@@ -43,8 +43,9 @@ describe('escalation log page', () => {
       step({ id: 'C', logType: 'NOT_SIGN_TRANSFER', nameSuffix: '(2级)', remarkSuffix: '李娜', transferCause: '原因' }),
     ])
     await open('R1')
-    expect(query).toHaveBeenCalledWith('R1')
+    await vi.waitFor(() => expect(query).toHaveBeenCalledWith('R1'), { timeout: 5000 })
     expect(document.querySelector('[data-testid=upgrade-matrix-page]')?.textContent).toContain('升级矩阵')
+    await vi.waitFor(() => expect(rows()).toHaveLength(3), { timeout: 5000 })
     expect(rows()).toEqual([
       ['false', '待签到(2级)', null, ['待签到：李娜', '原因']],
       ['true', '转派1', '手动', ['2026-12-20 10:00', '操作人：王强', '打回原因', '备注', '非本组']],
@@ -57,6 +58,7 @@ describe('escalation log page', () => {
     query.mockResolvedValue([step({ id: 'A', logType: 'CONFIRM_CLOSE', remarkSuffix: 'Li' })])
     await open('R1')
     expect(document.querySelector('[data-testid=upgrade-matrix-page]')?.textContent).toContain('Escalation matrix')
+    await vi.waitFor(() => expect(rows()).toHaveLength(1), { timeout: 5000 })
     expect(rows()).toEqual([['false', 'Confirm close', null, ['Waiting for closer: Li']]])
   })
 
