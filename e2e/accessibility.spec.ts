@@ -68,6 +68,7 @@ test.describe('signed in', () => {
     ['the password change', '/change_password', undefined],
     ['the about page', '/about', undefined],
     ['the user and group picker', '/mfg_order_select_reporters', undefined],
+    ['the escalation log', '/rps_upgrade_matrix', 'R3'],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
