@@ -1,5 +1,5 @@
-// The knowledge base: knowledge items and cases in every approval status, their operation logs,
-// and the exception categories the knowledge filter picks from.
+// The knowledge base: knowledge items and cases in every approval status and their operation logs.
+// Their exception categories are the exceptions' own (data/rps.ts).
 
 import type { DataModule, Row } from '../core/db.js'
 import { defineEnum } from '../core/validate.js'
@@ -36,13 +36,14 @@ export const KNOWLEDGE_IDS = {
   toApprove: '1700000000000009517',
 } as const
 
+/** The exception categories of the items (seeded with the exceptions). */
 export const EXCEPTION_CATEGORY_IDS = {
   equipment: 'EMC1',
   hydraulic: 'EMC2',
-  quality: 'EMC3',
+  quality: 'EMC4',
   stop: 'EMI1',
   leak: 'EMI2',
-  size: 'EMI3',
+  size: 'EMI5',
 } as const
 
 const wang = { id: userId(2), name: '王强' }
@@ -154,10 +155,6 @@ function logs(): Row[] {
   ]
 }
 
-function category(id: string, code: string, name: string): Row {
-  return { id, tenantId: T, code, name, enabled: true }
-}
-
 export const knowledgeData: DataModule = {
   tables: {
     knowledges: {
@@ -206,16 +203,8 @@ export const knowledgeData: DataModule = {
         extra: 'json',
       },
     },
-    exceptionMajorCategories: { columns: { id: 'text', tenantId: 'text', code: 'text', name: 'text', enabled: 'bool' } },
-    exceptionMinorCategories: { columns: { id: 'text', tenantId: 'text', code: 'text', name: 'text', enabled: 'bool' } },
   },
   seed() {
-    const C = EXCEPTION_CATEGORY_IDS
-    return {
-      knowledges: items(),
-      knowledgeOperationLogs: logs(),
-      exceptionMajorCategories: [category(C.equipment, 'EMC-EQ', '设备'), category(C.hydraulic, 'EMC-HY', '液压'), category(C.quality, 'EMC-QA', '质量')],
-      exceptionMinorCategories: [category(C.stop, 'EMI-ST', '停机'), category(C.leak, 'EMI-LK', '漏油'), category(C.size, 'EMI-SZ', '尺寸超差')],
-    }
+    return { knowledges: items(), knowledgeOperationLogs: logs() }
   },
 }

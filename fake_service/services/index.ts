@@ -16,4 +16,4 @@ import { kie } from './kie.js'
 import { rps } from './rps.js'
 import { tc } from './tc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, devList, h5, outsideH5, preview, tc, kie, rps]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, rps, devList, h5, outsideH5, preview, tc, kie]

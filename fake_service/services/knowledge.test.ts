@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { KNOWLEDGE_IDS } from '../data/knowledge.js'
+import { EXCEPTION_CATEGORY_IDS, KNOWLEDGE_IDS } from '../data/knowledge.js'
 import { startFakeService, type FakeService } from '../server.js'
 import { appHeaders, signIn } from '../testing.js'
 
@@ -29,7 +29,7 @@ it('lists the caller\'s own items, filtered by linked objects and categories, an
   expect(ids(mine.data)).not.toContain(KNOWLEDGE_IDS.toApprove)
   const byEquipment = await call('GET', '/dc/v1/knowledges-group-by-id?equipmentIds=1700000000000006101&sort=t.id,asc')
   expect(ids(byEquipment.data)).toEqual([KNOWLEDGE_IDS.spindle, KNOWLEDGE_IDS.leak])
-  const byMajor = await call('GET', '/dc/v1/knowledges-group-by-id?exceptionMajorCategoryIds=EMC3&q-t.knowledgeStatusEnum-eq=KnowledgeStatus.released')
+  const byMajor = await call('GET', `/dc/v1/knowledges-group-by-id?exceptionMajorCategoryIds=${EXCEPTION_CATEGORY_IDS.quality}&q-t.knowledgeStatusEnum-eq=KnowledgeStatus.released`)
   expect(ids(byMajor.data)).toEqual([KNOWLEDGE_IDS.size])
   const described = await call('GET', `/dc/v1/knowledges-group-by-id?qor=${encodeURIComponent('jq-t.contextSnapshot_exception_description-ilikeCast-text=渗油')}`)
   expect(ids(described.data)).toEqual([KNOWLEDGE_IDS.leak])
@@ -56,10 +56,8 @@ it('deletes only an unsubmitted item of one\'s own', async () => {
   expect(svc.db.table('knowledges').get(KNOWLEDGE_IDS.draft)).toBeUndefined()
 })
 
-it('pages the descriptions as texts and the exception categories', async () => {
+it('pages the descriptions as texts', async () => {
   const first = await call('GET', '/dc/v1/knowledge-descriptions?size=2&page=1&needCaseAndBase=false')
   expect(first.data).toEqual(['主轴异响停机', '油缸下方渗油'])
   expect((await call('GET', '/dc/v1/knowledge-descriptions?size=2')).status).toBe(400)
-  const minor = await call('GET', '/rps/v1/exception-minor-categories?page=1&size=20')
-  expect(ids(minor.data)).toEqual(['EMI1', 'EMI2', 'EMI3'])
 })

@@ -1,4 +1,4 @@
-import type { RpsEqpModuleType } from '@/model/rps/rps_eqp_module_type'
+import type { RpsEqpModuleType } from '@/model/rps/rps_enums'
 import type { SolveModel } from '@/model/rps/solve_model'
 import { KnowledgeCaseTypeEnum } from './knowledge_enums'
 
