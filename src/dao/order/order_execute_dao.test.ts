@@ -137,14 +137,14 @@ it('lists schedule tasks of a step at a workstation, none without the three ids'
 })
 
 it('starts a task (the started task or the server\'s message) and completes one (the task or null)', async () => {
-  let sent = answer({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.executing' })
+  const sent = answer({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.executing' })
   const started = await OrderExecuteDao.startExecuteScheduleTask({ mfgTaskId: 'T1' })
   expect(typeof started === 'string' ? started : started.id).toBe('T1')
   await OrderExecuteDao.startExecuteDispatchTask({ dispatchingMfgTaskId: 'D1' })
   await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: 'T1' } }))
   await OrderExecuteDao.finishDispatchTask(new HttpRequestParams({ data: { dispatchingMfgTaskId: 'D1' } }))
   expect(sent.map((s) => s.url)).toEqual(['/mo/v1/mfg-tasks/start', '/mo/v1/dispatching-mfg-tasks/start', '/mo/v1/mfg-tasks/complete', '/mo/v1/dispatching-mfg-tasks/complete'])
-  sent = answer(null, 400, '任务已完成')
+  answer(null, 400, '任务已完成')
   expect(await OrderExecuteDao.startExecuteDispatchTask({ dispatchingMfgTaskId: 'D1' })).toBe('任务已完成')
   expect(await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: '' } }))).toBeNull()
 })

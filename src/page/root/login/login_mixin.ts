@@ -42,6 +42,7 @@ async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCall
   await onSuccess(token, form)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type LogicClass = abstract new (...args: any[]) => BaseLogic
 
 /**
@@ -67,7 +68,7 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
      * `onError` runs.
      */
     async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
-      let signedIn = false
+      let signedIn: boolean
       try {
         signedIn = await UserManager.completeSignIn(token)
       } catch {

@@ -90,7 +90,6 @@ export class TabLogic extends BaseLogic {
     const app = Application.shared
     if (app.shortcutType === '') return
     await app.onShortcutItemClicked()
-    this.state.currentIndex = this.state.currentIndex
   }
 
   /** minio when the service says so; alioss otherwise, a failure included. */
