@@ -18,11 +18,14 @@ const LAYERS = [
   ['model', ['^src/model/', '^src/core/custom/(model|enum|util)/']],
   ['common/util', [
     '^src/common/util/(?!dialog_util|permission_util|image_util)',
+    // the environments: settings, no request
+    '^src/common/network/network\\.ts$',
     '^src/core/router/(stack_navigator|route_entry|route_matcher)\\.ts$',
     '^src/core/base/',
     '^src/widget/common/toast/(hud_error_icon|hud_widget|wave_spinner_widget)\\.vue$',
   ]],
-  ['session', ['^src/common/session/']],
+  // The sign-in: tokens and session events, and the user store (a plain store, requests nothing).
+  ['session', ['^src/common/session/', '^src/common/current/user_manager\\.ts$']],
   ['network', ['^src/common/network/', '^src/common/manager/connectivity_manager\\.ts$']],
   ['dao', ['^src/dao/', '^src/core/custom/dao/']],
   ['current', ['^src/common/current/', '^src/common/appConfig/', '^src/common/manager/(?!jpush_)']],

@@ -1,3 +1,4 @@
+import { Session, SessionEvent } from '@/common/session/session'
 import { h, shallowRef, type VNode } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DialogUtil } from '@/common/util/dialog_util'
@@ -9,7 +10,6 @@ import { FactoryModel } from '@/model/factory/factory_model'
 import NavDropdownItemWidget from '@/widget/common/navigation/nav_dropdown_item_widget.vue'
 import { CurrentMenu } from './current_menu'
 import { CurrentWorkstations } from './current_workstations'
-import { UserManager } from './user_manager'
 
 /** The user's current factory and the organisation nodes the user may switch to. */
 export class CurrentFactory {
@@ -26,7 +26,7 @@ export class CurrentFactory {
   readonly menuListeners = new Set<() => void>()
 
   private constructor() {
-    UserManager.onSignOut.add(() => this.clear())
+    Session.on(SessionEvent.signedOut, () => this.clear())
   }
 
   /** The current factory; a node without id means none. Observable. */

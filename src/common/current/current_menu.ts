@@ -1,3 +1,4 @@
+import { Session, SessionEvent } from '@/common/session/session'
 import { shallowRef } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { SpUtil } from '@/common/util/sp_util'
@@ -65,7 +66,7 @@ export class CurrentMenu {
   clickedMenus: MenuModel[] = []
 
   private constructor() {
-    UserManager.onSignOut.add(() => this.clear())
+    Session.on(SessionEvent.signedOut, () => this.clear())
   }
 
   /** Every menu item, flat, in the server's order. Observable. */

@@ -1,4 +1,4 @@
-import { UserManager } from '@/common/current/user_manager'
+import { SignIn } from '@/core/global/sign_in'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
@@ -70,7 +70,7 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
     async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
       let signedIn: boolean
       try {
-        signedIn = await UserManager.completeSignIn(token)
+        signedIn = await SignIn.completeSignIn(token)
       } catch {
         signedIn = false
       }
