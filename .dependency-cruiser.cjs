@@ -6,7 +6,7 @@
 const LAYERS = [
   // Pure helpers that import nothing of the app but each other: every layer may use them.
   ['foundation', [
-    '^src/common/util/(date_util|double_util|enum_util|qv_extension|pinyin_match_util|screen_util|text_line_util|color_util|list_util|delay_util|log_util|canvas_shadow|qv_input_formatter|status_bar_util)\\.ts$',
+    '^src/common/util/(date_util|double_util|enum_util|string_util|qv_extension|pinyin_match_util|screen_util|text_line_util|color_util|list_util|delay_util|log_util|canvas_shadow|qv_input_formatter|status_bar_util)\\.ts$',
     '^src/common/appConfig/app_(settings|config)\\.ts$',
     '^src/core/langs/',
     '^src/core/value/',
@@ -25,7 +25,7 @@ const LAYERS = [
     '^src/widget/common/toast/(hud_error_icon|hud_widget|wave_spinner_widget)\\.vue$',
   ]],
   // The sign-in: tokens and session events, and the user store (a plain store, requests nothing).
-  ['session', ['^src/common/session/', '^src/common/current/user_manager\\.ts$']],
+  ['session', ['^src/common/session/', '^src/common/current/user_manager\\.ts$', '^src/common/appConfig/system_config\\.ts$']],
   ['network', ['^src/common/network/', '^src/common/manager/connectivity_manager\\.ts$']],
   ['dao', ['^src/dao/', '^src/core/custom/dao/']],
   ['current', ['^src/common/current/', '^src/common/appConfig/', '^src/common/manager/(?!jpush_)']],

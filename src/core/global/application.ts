@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { UserManager } from '@/common/current/user_manager'
+import { PushAliasState } from '@/common/manager/push_alias_state'
 import { HttpHooks } from '@/common/network/http_hooks'
 import { Session, SessionEvent } from '@/common/session/session'
 import { RouteNames } from '@/core/router/route_names'
@@ -67,7 +68,13 @@ export class Application {
   platform = ''
   userAgent = ''
   readonly runMode = AppRunMode.release
-  isPushAliasSet = false
+  /** Whether the user's push alias reached the service (set by the push client). */
+  get isPushAliasSet(): boolean {
+    return PushAliasState.isSet
+  }
+  set isPushAliasSet(value: boolean) {
+    PushAliasState.isSet = value
+  }
   isHome = true
   isWebViewDebugEnabled = false
   shortcutType = ''

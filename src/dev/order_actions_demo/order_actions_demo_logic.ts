@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, reactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
@@ -44,7 +45,7 @@ export class OrderActionsDemoLogic extends OrderMixin(BaseLogic) {
     const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(this.state.orderId)}`, method: Method.get, data: { ...rowFlags } }))
     this.state.loads++
     if (Object.keys(json).length === 0) return
-    this.order = markRaw(OrderListModel.fromJson(json))
+    this.order = markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
     this.state.orderNo = this.order.mfgOrderNo ?? ''
     this.state.status = this.order.mfgOrderStatusEnum ?? ''
     this.state.actions = OrderListModel.getListPageActions(this.order)

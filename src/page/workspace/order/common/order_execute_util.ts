@@ -1,3 +1,8 @@
+import { h } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import AlertWidget from '@/widget/common/alert/alert_widget.vue'
+import { DialogConfig } from '@/widget/common/alert/dialog_config'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -6,11 +11,25 @@ import type { OrderListOutputProcessModel } from '@/model/order/order_list_outpu
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
 
+/** The message in an alert without title and a single "我知道了"; completes when it is closed. */
+async function alertMessage(message: string): Promise<void> {
+  await DialogUtil.showAlert(() =>
+    h(AlertWidget, {
+      content: message,
+      contentTextAlign: 'center',
+      contentMaxLine: 2,
+      actions: [{ text: '我知道了', textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } }],
+      onTap: () => NavigatorUtil.pop(),
+    }),
+  )
+}
+
 /** The start of work on one step of an order. */
 export class OrderExecuteUtil {
   /**
    * Starts work on the step; when the order asks for preparation, the preparation sheet must be
-   * completed first ("请完成执行前准备" otherwise). True when the start was accepted.
+   * completed first ("请完成执行前准备" otherwise). True when the start was accepted; a refusal
+   * is shown in an alert, and the call returns once it is closed.
    */
   static async orderUtilExecuteStartWork(order: OrderListModel, step: OrderListOutputProcessModel): Promise<boolean> {
     const body: JsonMap = { orderAccumulationId: step.id ?? null }
@@ -22,7 +41,9 @@ export class OrderExecuteUtil {
       }
       Object.assign(body, prepare)
     }
-    return OrderExecuteDao.startWork(body)
+    const outcome = await OrderExecuteDao.startWork(body)
+    if (!outcome.started) await alertMessage(outcome.message)
+    return outcome.started
   }
 
   /** The workstations at which the step may be executed, in the given order. */

@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -27,7 +28,7 @@ export class OrderTaskDispatchUtil {
     { taskId }: { taskId?: string | null } = {},
   ): Promise<MfgProduceScheduleModel[] | null> {
     if (!order || !order.id || order.hasDispatchingMfgTask === false) return null
-    const tasks = await OrderExecuteDao.getDispatchList(order.id, step?.fkProcessRouteStepId ?? '', { taskId })
+    const tasks = await OrderExecuteDao.getDispatchList(order.id, step?.fkProcessRouteStepId ?? '', CurrentWorkstations.shared.workstationIds, { taskId })
     if (tasks) {
       order.dispatchTasks = tasks
       order.executableDispatchTasks = tasks.filter(isExecutableDispatch)
@@ -62,7 +63,7 @@ export class OrderTaskDispatchUtil {
   ): Promise<MfgProduceScheduleModel | null> {
     if (!order.id || order.hasDispatchingMfgTask === false) return null
     const stepId = step?.fkProcessRouteStepId ?? ''
-    const tasks = isFromExecute ? await OrderExecuteDao.getNewDispatchList(order.id, stepId, { taskId }) : await OrderExecuteDao.getDispatchList(order.id, stepId, { taskId })
+    const tasks = isFromExecute ? await OrderExecuteDao.getNewDispatchList(order.id, stepId, { taskId }) : await OrderExecuteDao.getDispatchList(order.id, stepId, CurrentWorkstations.shared.workstationIds, { taskId })
     if (tasks) order.dispatchTasks = tasks
     let executable = (tasks ?? []).filter(isExecutableDispatch)
     const filterId = filterWorkstation?.id

@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { h } from 'vue'
 import { DateUtil } from '@/common/util/date_util'
 import { DialogUtil } from '@/common/util/dialog_util'
@@ -66,14 +67,14 @@ export class OrderUtil {
   ): Promise<string> {
     if (row.mfgOrderRef?.hasDispatchingMfgTask !== true) return ''
     const list = tasks ?? (await OrderTaskDispatchUtil.orderMixinGetDispatchTask(order, step)) ?? []
-    const reportIds = new Set(row.getReportWorkstations().map((w) => w.id ?? ''))
+    const reportIds = new Set(row.getReportWorkstations(CurrentWorkstations.shared.workstations).map((w) => w.id ?? ''))
     const allowed = new Set(list.flatMap((t) => (t.stepExecuteWorkstationIds ?? []).filter((id) => reportIds.has(id))))
     return workstationId && !allowed.has(workstationId) ? message : ''
   }
 
   /** The workstation of a new fast-page row; false when the row cannot be worked at. */
   static fastOperationInitSubItemWorkstation(chosen: WorkstationModel | null | undefined, row: OrderBatchItemModel): boolean {
-    const executable = row.getExecuteWorkstationList()
+    const executable = row.getExecuteWorkstationList(CurrentWorkstations.shared.workstations)
     if (!chosen?.id) {
       if (executable.length === 0) return false
       if (executable.length === 1) row.selectedWorkstation = executable[0]!

@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
@@ -46,7 +47,7 @@ export class OrderDetailLogic extends BaseLogic {
     ])
     if (isJsonMap(json)) {
       try {
-        this.state.order = markRaw(OrderListModel.fromJson(json))
+        this.state.order = markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
         this.state.orderJson = markRaw(json)
       } catch (e) {
         if (!(e instanceof JsonTypeError)) throw e

@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
@@ -198,7 +199,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     )
     let order: OrderListModel
     try {
-      order = OrderListModel.fromJson(json)
+      order = OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
     } catch (e) {
       if (!(e instanceof JsonTypeError)) throw e
       order = new OrderListModel()

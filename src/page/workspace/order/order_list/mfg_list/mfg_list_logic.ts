@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -27,7 +28,7 @@ const detailFlags = [
 /** An order record as a row; a record that cannot be read gives none. */
 function readOrder(json: JsonMap): OrderListModel | null {
   try {
-    return markRaw(OrderListModel.fromJson(json))
+    return markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
   } catch {
     return null
   }
