@@ -11,7 +11,7 @@ const LAYERS = [
     '^src/core/langs/',
     '^src/core/value/',
     '^src/core/global/dependency_container\\.ts$',
-    '^src/core/router/route_names\\.ts$',
+    '^src/core/router/(dev_)?route_names\\.ts$',
     '^src/common/network/http_request_params\\.ts$',
   ]],
   ['platform', ['^src/platform/']],
@@ -29,9 +29,11 @@ const LAYERS = [
   ['network', ['^src/common/network/', '^src/common/manager/connectivity_manager\\.ts$']],
   ['dao', ['^src/dao/', '^src/core/custom/dao/']],
   ['current', ['^src/common/current/', '^src/common/appConfig/', '^src/common/manager/(?!jpush_)']],
-  ['core/global', ['^src/core/global/', '^src/core/router/', '^src/common/h5/', '^src/common/manager/jpush_']],
-  ['widget', ['^src/widget/', '^src/core/custom/(widget|render)/', '^src/common/util/(dialog_util|permission_util|image_util)\\.ts$']],
-  ['page', ['^src/page/', '^src/main\\.ts$']],
+  ['core/global', ['^src/core/global/(?!quorvant_app\\.vue$)', '^src/core/router/', '^src/common/manager/jpush_']],
+  // the H5 container's bridge (file pickers, native pages) belongs with the views
+  ['widget', ['^src/widget/', '^src/common/h5/', '^src/core/custom/(widget|render)/', '^src/common/util/(dialog_util|permission_util|image_util)\\.ts$']],
+  // the root view and the entry sit on top with the pages
+  ['page', ['^src/page/', '^src/main\\.ts$', '^src/core/global/quorvant_app\\.vue$']],
 ]
 
 const layerRules = LAYERS.slice(0, -1).map(([name, paths], i) => ({

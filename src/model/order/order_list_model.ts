@@ -15,6 +15,7 @@ import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgOrderStatusX, OrderStatusEnum } from './mfg_order_status'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
+import { setNestedOrderReader } from './nested_order_reader'
 import { OrderExtra } from './order_extra'
 import { OrderListOutputProcessModel } from './order_list_output_process_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
@@ -610,3 +611,5 @@ export class OrderListModel {
     return keys.map((k) => tr(k))
   }
 }
+
+setNestedOrderReader((json) => OrderListModel.fromJson(json))

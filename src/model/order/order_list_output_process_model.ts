@@ -10,7 +10,8 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { CoByProductModel } from './co_by_product_model'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
 import { OrderItemExtra } from './order_extra'
-import { OrderListModel } from './order_list_model'
+import type { OrderListModel } from './order_list_model'
+import { readNestedOrder } from './nested_order_reader'
 import type { OrderWatcherModel } from './order_watcher_model'
 import { ProcessPositionModel } from './process_position_model'
 import { ProgressItemProcessModel } from './progress_item_process_model'
@@ -128,7 +129,7 @@ export class OrderListOutputProcessModel {
       qualifiedTotalQuantity: r.num('qualifiedTotalQuantity'),
       defectiveTotalQuantity: r.num('defectiveTotalQuantity'),
       fkProcessRef: processRef,
-      fkMfgOrderRef: order ? OrderListModel.fromJson(order) : undefined,
+      fkMfgOrderRef: order ? readNestedOrder(order) : undefined,
       fkProcessRouteStepRef: routeStepRef,
       orderProcessStateEnum: r.text('orderProcessStateEnum'),
       extra: extra ? OrderItemExtra.fromJson(extra) : undefined,

@@ -48,9 +48,6 @@ export class OrderExecuteUtil {
 
   /** The workstations at which the step may be executed, in the given order. */
   static getExecuteWorkstationList(step: OrderListOutputProcessModel | null | undefined, workstations: WorkstationModel[]): WorkstationModel[] {
-    if (!step || !step.id) return []
-    const allowed = step.canOperatorWorkstaionIds
-    if (allowed.length === 0) return [...workstations]
-    return workstations.filter((w) => w.id !== undefined && allowed.includes(w.id))
+    return OrderExecutePrepareUtil.getExecuteWorkstationList(step, workstations)
   }
 }

@@ -1,6 +1,5 @@
 import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -36,13 +35,7 @@ export class OrderDetailLogic extends BaseLogic {
       // Without an id there is no order to ask for; the page keeps its head only.
       id === ''
         ? Promise.resolve({})
-        : OrderDao.info(
-            new HttpRequestParams({
-              url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(id)}`,
-              method: Method.get,
-              data: { attachExceptionRefs: true },
-            }),
-          ),
+        : OrderDao.infoById(id, { attachExceptionRefs: true }),
       CustomFormManager.shared.getOrderDetailSchema(),
     ])
     if (isJsonMap(json)) {

@@ -298,7 +298,7 @@ export class OrderListLogic extends OrderMixin(BaseLogic) {
   async getOrderDetailModel(id: string): Promise<OrderListModel> {
     const data: JsonMap = {}
     for (const flag of detailFlags) data[flag] = true
-    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, method: Method.get, data }))
+    const json = await OrderDao.infoById(id, data)
     return readOrder(json) ?? new OrderListModel()
   }
 
