@@ -1,8 +1,3 @@
-import { h } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
-import AlertWidget from '@/widget/common/alert/alert_widget.vue'
-import { DialogConfig } from '@/widget/common/alert/dialog_config'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -10,19 +5,7 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
-
-/** The message in an alert without title and a single "我知道了"; completes when it is closed. */
-async function alertMessage(message: string): Promise<void> {
-  await DialogUtil.showAlert(() =>
-    h(AlertWidget, {
-      content: message,
-      contentTextAlign: 'center',
-      contentMaxLine: 2,
-      actions: [{ text: '我知道了', textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } }],
-      onTap: () => NavigatorUtil.pop(),
-    }),
-  )
-}
+import { OrderTaskChoice } from './order_task_choice'
 
 /** The start of work on one step of an order. */
 export class OrderExecuteUtil {
@@ -42,7 +25,7 @@ export class OrderExecuteUtil {
       Object.assign(body, prepare)
     }
     const outcome = await OrderExecuteDao.startWork(body)
-    if (!outcome.started) await alertMessage(outcome.message)
+    if (!outcome.started) await OrderTaskChoice.showMessage(outcome.message)
     return outcome.started
   }
 
