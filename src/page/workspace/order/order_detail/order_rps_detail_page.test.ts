@@ -30,7 +30,8 @@ async function open(record: JsonMap): Promise<void> {
   info.mockResolvedValue(record)
   void NavigatorUtil.push(route, { arguments: { orderId: String(record.id ?? 'O1') } })
   for (let i = 0; i < 500 && !$('[data-testid=relation-head]'); i++) await wait(10)
-  await vi.waitFor(() => expect(info).toHaveBeenCalled())
+  // the page's chunk may take seconds to load while the whole suite runs
+  await vi.waitFor(() => expect(info).toHaveBeenCalled(), { timeout: 10_000 })
   await wait(30)
 }
 

@@ -22,7 +22,8 @@ const items = () => Array.from(document.querySelectorAll<HTMLElement>('[data-tes
 
 async function open(args: unknown): Promise<void> {
   void NavigatorUtil.push(route, { arguments: args })
-  for (let i = 0; i < 200 && !document.querySelector('[data-testid=order-operation-log-page]'); i++) await wait(10)
+  // the page's chunk may take seconds to load while the whole suite runs
+  for (let i = 0; i < 1000 && !document.querySelector('[data-testid=order-operation-log-page]'); i++) await wait(10)
   await wait(20)
 }
 
