@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import type { ConfigSchemaModel } from '../model/config_schema_model'
 import { SchemaFormatUtil } from '../util/schema_format_util'
 import { SchemaDaoUtil } from './schema_dao_util'
+import { schemaEndpointPath } from './schema_endpoint'
 
 /** The endpoint of exception and equipment-fault records, whose attachments are sorted into lists. */
 export const exceptionDetailUri = '/dc/v2/exceptions'
@@ -18,8 +19,8 @@ export class SchemaRequest {
 }
 
 /**
- * The record a schema shows, from the endpoint the schema names. An address on another host is
- * called without the user's token (the HTTP client sends it to the service's own API only).
+ * The record a schema shows, from the endpoint the schema names. Only a path below the API base
+ * is called (`schemaEndpointPath`); a schema naming another host gets no record.
  */
 export class SchemaDetailDao {
   private static _shared: SchemaDetailDao | null = null
@@ -29,7 +30,7 @@ export class SchemaDetailDao {
 
   async requestDetail(schema: ConfigSchemaModel | null | undefined, id: string): Promise<JsonMap | null> {
     const request = SchemaDaoUtil.shared.transformDetailSchemaToRequestDaoModel(schema, id)
-    if (!request) return null
+    if (!request || schemaEndpointPath(request.path) === null) return null
     try {
       const resp = await HttpManager.request(
         new HttpRequestParams({ url: request.path, method: request.method, data: request.params, showLoading: true, showErrorToast: true, isFormData: false }),
