@@ -5,6 +5,7 @@ import { base } from './base.js'
 import { customSchemaData } from './custom_schema.js'
 import { dialectData } from './dialect.js'
 import { equipmentData } from './equipment.js'
+import { exceptionCategoryData } from './exception_category.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
 import { menuData } from './menu.js'
@@ -15,4 +16,4 @@ import { orderExceptionData } from './order_exception.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, orderExceptionData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, orderExceptionData, exceptionCategoryData]

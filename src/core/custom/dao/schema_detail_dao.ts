@@ -4,7 +4,6 @@ import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import type { ConfigSchemaModel } from '../model/config_schema_model'
 import { SchemaFormatUtil } from '../util/schema_format_util'
 import { SchemaDaoUtil } from './schema_dao_util'
-import { schemaEndpointPath } from './schema_endpoint'
 
 /** The endpoint of exception and equipment-fault records, whose attachments are sorted into lists. */
 export const exceptionDetailUri = '/dc/v2/exceptions'
@@ -19,8 +18,8 @@ export class SchemaRequest {
 }
 
 /**
- * The record a schema shows, from the endpoint the schema names. Only a path below the API base
- * is called (`schemaEndpointPath`); a schema naming another host gets no record.
+ * The record a schema shows, from the endpoint the schema names. An address on another host is
+ * called without the user's token (the HTTP client sends it to the service's own API only).
  */
 export class SchemaDetailDao {
   private static _shared: SchemaDetailDao | null = null
@@ -30,7 +29,7 @@ export class SchemaDetailDao {
 
   async requestDetail(schema: ConfigSchemaModel | null | undefined, id: string): Promise<JsonMap | null> {
     const request = SchemaDaoUtil.shared.transformDetailSchemaToRequestDaoModel(schema, id)
-    if (!request || schemaEndpointPath(request.path) === null) return null
+    if (!request) return null
     try {
       const resp = await HttpManager.request(
         new HttpRequestParams({ url: request.path, method: request.method, data: request.params, showLoading: true, showErrorToast: true, isFormData: false }),
