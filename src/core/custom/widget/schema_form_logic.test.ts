@@ -310,3 +310,24 @@ describe('universal select', () => {
     expect(requests[1]!.params).toEqual({})
   })
 })
+
+describe('the fault forms the app carries', () => {
+  it.each([
+    ['app_eqp_form', 'AppEqpForm', 'fkLineId'],
+    ['app_eqp_supplement_form', 'AppEqpSupplementForm', 'supplementDescription'],
+    ['app_eqp_turn_send_form', 'AppEqpTurnSendForm', 'directResponseUserIds'],
+  ])('%s builds its rows without the service', async (localCode, name, firstRow) => {
+    const form = new Form()
+    await form.onRequestFormSchemaWithCode(null, { localCode })
+    await form.onPrepareData()
+    expect(form.schema.value.name).toBe(name)
+    expect(form.formDataList.value.map((r) => r.name)).toContain(firstRow)
+  })
+
+  it('closes a page that names no schema at all', async () => {
+    const form = new Form()
+    await form.onRequestFormSchemaWithCode('', { localCode: '' })
+    expect(toasts).toEqual(['您还没有配置可供使用的表单配置哦~'])
+    expect(form.schema.value.name).toBeUndefined()
+  })
+})
