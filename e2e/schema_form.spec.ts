@@ -91,7 +91,7 @@ test('the developer demo form: every kind of row, the messages in order, and the
   // The first severity level is chosen as soon as the levels arrive.
   await expect(row(page, 'fkExceptionSeverityLevelId').locator('[data-chosen=true]')).toHaveText('紧急')
 
-  const submit = top.getByTestId('demo-submit')
+  const submit = top.getByTestId('schema-form-submit')
   await submit.click()
   await expectToast(page, '请输入标题')
   await row(page, 'title').getByTestId('scan-input-field').fill(' ')
