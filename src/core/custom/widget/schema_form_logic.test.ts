@@ -7,7 +7,12 @@ import type { JsonMap } from '@/model/json_reader'
 import { SchemaDataSourceDao } from '../dao/schema_data_source_dao'
 import type { ConfigPropertyModel } from '../model/config_property_model'
 import { ConfigSchemaModel } from '../model/config_schema_model'
-import type { SchemaSelectModel } from '../model/schema_select_model'
+import { SchemaSelectModel } from '../model/schema_select_model'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import type { SelectPushModel } from '@/model/common/select_push_model'
+import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
+import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
 import { SchemaSelectRender } from '../render/schema_select_render'
 import { SchemaFormLogic } from './schema_form_logic'
 import { SchemaFormMediaItemLogic } from './schema_form_media_item_logic'
@@ -287,6 +292,44 @@ describe('required checks and the request body', () => {
     const form = await formOf({ a: { name: 'a', component: 'select', dataSourceMode: 'static' } })
     row(form, 'a').selected = { id: 'k', value: 'K', selected: true, toJson: () => ({ key: 'k', selected: false, value: 'K', id: 'k', name: 'K' }) } as unknown as SchemaSelectModel
     expect(form.getRequestParamsOriginalProperty()).toEqual({ a: { key: 'k', selected: false, value: 'K', id: 'k', name: 'K' } })
+  })
+})
+
+describe('pickers', () => {
+  it('stores the picked dates in the row\'s pattern and asks nothing of the rows depending on it', async () => {
+    const days = [new Date(2026, 2, 1), new Date(2026, 2, 3)]
+    vi.spyOn(QVDateSelector, 'showDatePicker').mockImplementation(async (confirm, _title, type) => confirm(type === QVDateSelectType.range ? { start: days[0], end: days[1] } : { dates: [days[0]!] }))
+    const form = await formOf({
+      d: { name: 'd', component: 'date' },
+      r: { name: 'r', component: 'dateRange', componentProps: { dateFormat: 'MM/dd' } },
+      x: { name: 'x', component: 'select', dependency: { fields: ['d'] }, dataSource: { uri: '/x/x' } },
+    })
+    await form.onItemClicked(prop(form, 'd'))
+    await form.onItemClicked(prop(form, 'r'))
+    expect([row(form, 'd').rawValue, row(form, 'r').rawValue]).toEqual(['2026-03-01', '03/01~03/03'])
+    expect(requests).toEqual([])
+  })
+
+  it('opens only the page\'s dialog for a select that names one', async () => {
+    const form = await formOf({ s: { name: 's', component: 'select', customDialog: 'FCSchemaSelectLineWidget', dataSourceMode: 'static', staticDataSource: { a: 'A' } } })
+    const dialog = vi.spyOn(form, 'onCustomDialogClicked')
+    await form.onItemClicked(prop(form, 's'))
+    expect(dialog).toHaveBeenCalledOnce()
+    expect(sheet).toBeNull()
+  })
+
+  it('keeps several choices of the universal select as ids and texts joined by ","', async () => {
+    const form = await formOf({ u: { name: 'u', component: 'select', dataSource: { uri: '/x/u' }, universalSelect: { multiple: true } } })
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue([new DropDownItemModel({ value: 'u1', text: '王强' }), new DropDownItemModel({ value: 'u2', text: '李娜' })])
+    await form.onItemClicked(prop(form, 'u'))
+    expect(push.mock.calls[0]?.[0]).toBe('/common/select-multi')
+    expect([row(form, 'u').selected?.id, row(form, 'u').selected?.value]).toEqual(['u1,u2', '王强,李娜'])
+    // Two ids with one text cannot be paired: the page opens without a preselection.
+    row(form, 'u').selected = new SchemaSelectModel({ id: 'u1,u2', value: '王强' })
+    push.mockResolvedValue(undefined)
+    await form.onItemClicked(prop(form, 'u'))
+    expect((push.mock.calls[1]?.[1]?.arguments as SelectPushModel).items).toEqual([])
+    expect(row(form, 'u').selected?.value).toBe('王强')
   })
 })
 
