@@ -90,7 +90,7 @@ export function eqpTurnSendFormContent(): Row {
   }
 }
 
-/** The tenant's own fields of a new production order ("MfgOrderCreateApp"); no local copy. */
+/** The tenant's own fields of a new production order ("MfgOrderCreateApp"), those the order detail shows; no local copy. */
 export function mfgOrderCreateContent(): Row {
   const custom = (name: string, title: string, extra: Row = {}): Row => ({ name, title, userCreated: true, appearance: { appearanceKey: `myExtra.customFields.${name}` }, ...extra })
   return {
@@ -99,11 +99,11 @@ export function mfgOrderCreateContent(): Row {
     uri: '/mo/v1/mfg-orders',
     properties: {
       customerName: custom('customerName', '客户', { component: 'input', required: true }),
+      deliveryTime: custom('deliveryTime', '交付日期', { component: 'datetime', type: 'date' }),
+      qualityGrade: custom('qualityGrade', '质量等级', { component: 'select', dataSourceMode: 'static', staticDataSource: { A: '一等品', B: '二等品', C: '合格品' } }),
       moldNo: custom('moldNo', '模具号', { component: 'input', scanEnable: true }),
-      packing: custom('packing', '包装方式', { component: 'select', dataSourceMode: 'static', staticDataSource: { box: '纸箱', pallet: '托盘', bulk: '散装' } }),
-      customerRemark: custom('customerRemark', '客户要求', { component: 'textarea', componentProps: { rows: 3, maxCount: 200 } }),
     },
-    fields: [['customerName', 'moldNo', 'packing', 'customerRemark']],
+    fields: [['customerName', 'deliveryTime', 'qualityGrade', 'moldNo']],
   }
 }
 
