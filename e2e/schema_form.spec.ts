@@ -77,6 +77,16 @@ test('the fault form of the service on "/cf/test": its sections and first requir
   await topPage(page).getByRole('button', { name: '提交' }).click()
   await expectToast(page, '请选择产线')
   await page.screenshot({ path: test.info().outputPath('cf_test_zh.png') })
+
+  // The language is switched on the demo page; the form host follows.
+  await pushRoute(page, '/dev/schema_form_demo')
+  await topPage(page).getByTestId('demo-language').click()
+  await pushRoute(page, '/cf/test')
+  await expect(topPage(page).getByText('Form', { exact: true })).toBeVisible()
+  await expect(row(page, 'fkLineId').getByTestId('selector-result')).toHaveText('Please select')
+  await topPage(page).getByRole('button', { name: 'Submit' }).click()
+  await expectToast(page, 'Please select 产线')
+  await page.screenshot({ path: test.info().outputPath('cf_test_en.png') })
 })
 
 test('the developer demo form: every kind of row, the messages in order, and the body the service takes', async ({ page }) => {
