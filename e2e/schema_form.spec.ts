@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, fakeUrl, openApp, pushRoute, signInByRequests, topPage } from './fixtures'
 
@@ -211,4 +212,17 @@ test('the developer demo form: the universal select pages, one material by searc
   expect(body.fkMaterialId).toBe('1700000000000005201')
   expect(body.participantIds.split(',')).toHaveLength(2)
   expect(sent?.status).toBe(200)
+})
+
+// The colours and the fixed zoom are the design's, as in the accessibility checks of the other pages.
+test('the form pages have names and roles for every control (axe)', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  for (const route of ['/cf/test', '/dev/schema_form_demo']) {
+    await pushRoute(page, route)
+    await expect(topPage(page).getByTestId('schema-form')).toBeVisible()
+    const result = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze()
+    const serious = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').flatMap((v) => v.nodes.map((n) => `${route} ${v.id}: ${n.target.join(' ')}`))
+    expect(serious).toEqual([])
+  }
 })
