@@ -120,10 +120,10 @@ test('the developer demo form: every kind of row, the messages in order, and the
   await expectToast(page, '请先选择异常大类')
   const sheet = page.getByTestId('schema-select-sheet')
   await row(page, 'fkExceptionMajorCategoryId').getByTestId('selector-row').click()
-  await sheet.getByTestId('schema-select-option').filter({ hasText: '液压故障' }).click()
+  await sheet.getByTestId('schema-select-option').filter({ hasText: /^设备$/ }).click()
   await row(page, 'fkExceptionMinorCategoryId').getByTestId('selector-row').click()
-  await expect(sheet.getByTestId('schema-select-option')).toHaveText(['漏油', '压力不足'])
-  await sheet.getByTestId('schema-select-option').filter({ hasText: '漏油' }).click()
+  await expect(sheet.getByTestId('schema-select-option')).toHaveText(['停机', '异响'])
+  await sheet.getByTestId('schema-select-option').filter({ hasText: '异响' }).click()
   await row(page, 'shift').getByTestId('selector-row').click()
   await sheet.getByTestId('schema-select-option').filter({ hasText: '夜班' }).click()
   await row(page, 'checker').getByTestId('selector-row').click()
@@ -139,12 +139,12 @@ test('the developer demo form: every kind of row, the messages in order, and the
 
   // Changing the major category clears the minor one.
   await row(page, 'fkExceptionMajorCategoryId').getByTestId('selector-row').click()
-  await sheet.getByTestId('schema-select-option').filter({ hasText: '电气故障' }).click()
+  await sheet.getByTestId('schema-select-option').filter({ hasText: /^质量$/ }).click()
   await expect(row(page, 'fkExceptionMinorCategoryId').getByTestId('selector-result')).toHaveText('请选择')
   await submit.click()
   await expectToast(page, '请选择异常小类')
   await row(page, 'fkExceptionMinorCategoryId').getByTestId('selector-row').click()
-  await sheet.getByTestId('schema-select-option').filter({ hasText: '电机过热' }).click()
+  await sheet.getByTestId('schema-select-option').filter({ hasText: '尺寸超差' }).click()
   await page.screenshot({ path: test.info().outputPath('schema_form_demo_zh.png'), fullPage: true })
 
   await submit.click()
@@ -156,9 +156,9 @@ test('the developer demo form: every kind of row, the messages in order, and the
     title: '主轴异响',
     quantity: '2.5',
     remark: '夜班发现',
-    fkExceptionMajorCategoryId: '1700000000000015001',
-    fkExceptionMinorCategoryId: '1700000000000015102',
-    fkExceptionSeverityLevelId: '1700000000000015201',
+    fkExceptionMajorCategoryId: 'EMC4',
+    fkExceptionMinorCategoryId: 'EMI5',
+    fkExceptionSeverityLevelId: 'ESL1',
     shift: 'Shift.night',
     checker: 'c2',
     occurDate: `${y}-${m}-15T00:00:00+08:00`,
@@ -180,7 +180,7 @@ test('the developer demo form: the universal select pages, one material by searc
   await row(page, 'title').getByTestId('scan-input-field').fill('换型')
   const sheet = page.getByTestId('schema-select-sheet')
   await row(page, 'fkExceptionMajorCategoryId').getByTestId('selector-row').click()
-  await sheet.getByTestId('schema-select-option').filter({ hasText: '质量异常' }).click()
+  await sheet.getByTestId('schema-select-option').filter({ hasText: /^质量$/ }).click()
   await row(page, 'fkExceptionMinorCategoryId').getByTestId('selector-row').click()
   await sheet.getByTestId('schema-select-option').filter({ hasText: '尺寸超差' }).click()
 

@@ -5,7 +5,6 @@ import { base } from './base.js'
 import { customSchemaData } from './custom_schema.js'
 import { dialectData } from './dialect.js'
 import { equipmentData } from './equipment.js'
-import { exceptionCategoryData } from './exception_category.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
 import { menuData } from './menu.js'
@@ -13,8 +12,8 @@ import { processData } from './process.js'
 import { taskData } from './task.js'
 import { org } from './org.js'
 import { orderData } from './order.js'
-import { orderExceptionData } from './order_exception.js'
+import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, orderExceptionData, taskData, exceptionCategoryData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData]
