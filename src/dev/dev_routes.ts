@@ -23,6 +23,7 @@ function developerRoutes(): RouteEntry[] {
     { name: DevRouteNames.relationDemo, page: () => import('./relation_demo/relation_demo_page.vue'), pageName: 'RelationDemoPage' },
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
     { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
+    { name: DevRouteNames.schemaFormDemo, page: () => import('./schema_form_demo/schema_form_demo_page.vue'), pageName: 'SchemaFormDemoPage' },
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
     { name: '/dev/picker_demo', page: () => import('./picker_demo/picker_demo_page.vue'), pageName: 'PickerDemoPage' },
     { name: '/dev/order_actions_demo', page: () => import('./order_actions_demo/order_actions_demo_page.vue'), pageName: 'OrderActionsDemoPage' },

@@ -8,6 +8,7 @@ export const DevRouteNames = {
   relationDemo: '/dev/relation_demo',
   selectDemo: '/dev/select_demo',
   schemaDemo: '/dev/schema_demo',
+  schemaFormDemo: '/dev/schema_form_demo',
   dialogDemo: '/dev/dialog_demo',
   // Demos of the developer test list, not reached by any other page.
   alertExample: '/dev/alert_example',
