@@ -4,6 +4,7 @@ import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { dcOrderRoutes } from './dc_order.js'
+import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
@@ -16,6 +17,7 @@ export const dc = defineService('/dc', (r) => {
   dcWorkstationRoutes(r)
   masterDataQueries(r)
   dcOrderRoutes(r)
+  dcQualityRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)
