@@ -1,4 +1,3 @@
-import { AppSettings } from '@/common/appConfig/app_settings'
 import type { RouteEntry } from '@/core/router/route_entry'
 import { RouteNames } from '@/core/router/route_names'
 
@@ -20,9 +19,16 @@ export const DevRouteNames = {
   tableTemplateDemo: '/dev/table_template_demo',
 } as const
 
-/** Probe pages to exercise the navigator; release builds have none. */
+/**
+ * Probe pages to exercise the navigator; release builds have none. The test reads
+ * `import.meta.env` itself (not a helper), so a release build folds it to false and drops every
+ * page below, with its code, from the build.
+ */
 export function devRoutes(): RouteEntry[] {
-  if (!AppSettings.devPages) return []
+  return import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true' ? developerRoutes() : []
+}
+
+function developerRoutes(): RouteEntry[] {
   return [
     { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },
