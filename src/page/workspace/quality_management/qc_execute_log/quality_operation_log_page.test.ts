@@ -23,10 +23,11 @@ afterEach(() => {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const texts = (id: string) => Array.from(document.querySelectorAll<HTMLElement>(`[data-testid=${id}]`)).map((e) => e.textContent)
 
+/** Opens the page and waits until its chunk has loaded and its request has been answered (a loaded machine may take seconds). */
 async function open(args: unknown): Promise<void> {
   void NavigatorUtil.push(route, { arguments: args })
-  for (let i = 0; i < 200 && !document.querySelector('[data-testid=qc-operation-log-page]'); i++) await wait(10)
-  await wait(20)
+  for (let i = 0; i < 1000 && !document.querySelector('[data-testid=qc-operation-log-page]'); i++) await wait(10)
+  await wait(50)
 }
 
 const log = (json: Record<string, unknown>) =>
