@@ -6,6 +6,7 @@ import { flag } from '../core/validate.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
+import { dcTaskRoutes } from './dc_task.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
 import { masterDataQueries } from './dc_master_data.js'
@@ -18,6 +19,7 @@ export const dc = defineService('/dc', (r) => {
   masterDataQueries(r)
   dcOrderRoutes(r)
   dcQualityRoutes(r)
+  dcTaskRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)

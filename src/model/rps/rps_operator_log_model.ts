@@ -1,8 +1,10 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
+import { restOf } from '@/model/json_rest'
 import { LinkedMfgOrderVo } from '@/model/order/linked_mfg_order_vo'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
+import { TaskModel } from '@/model/task/task_model'
 import { UserModel } from '@/model/user/user_model'
 
 /** The people who handle the defects of an inspection. */
@@ -19,24 +21,49 @@ export class DefectiveSurveyorContext {
   }
 }
 
-type LogFields = Partial<RpsOperatorLogModel>
+const textKeys = [
+  'id',
+  'createTime',
+  'createUserName',
+  'modifyUserName',
+  'name',
+  'operatorName',
+  'remark',
+  'taskOperationTypeEnum',
+  'inspectionOperationTypeEnum',
+  'inspectionOperationTypeInfoEnum',
+] as const
+type TextKey = (typeof textKeys)[number]
+const refKeys = ['taskSnapshot', 'linkedInspectionOrder', 'linkedInspectionOrderBatch', 'linkedMfgOrderVo', 'defectiveSurveyorContext'] as const
 
-/** One row of an operation log (of an exception or an inspection order). */
+/**
+ * One row of an operation log (tasks, knowledge, inspections): who did what and when. Task logs
+ * read the task as it stood at the operation; inspection logs the order or batch, the people who
+ * handle its defects and the orders its disposal generated. Other keys are kept as they came.
+ */
 export class RpsOperatorLogModel {
   id?: string
   /** ISO-8601 text. */
   createTime?: string
+  createUserName?: string
+  modifyUserName?: string
+  name?: string
   operatorName?: string
   remark?: string
-  /** "InspectionOperationType." and the member. */
+  /** Task logs: "TaskOperationType." and a member. */
+  taskOperationTypeEnum?: string
+  taskSnapshot?: TaskModel
+  /** Inspection logs: "InspectionOperationType." and a member. */
   inspectionOperationTypeEnum?: string
   inspectionOperationTypeInfoEnum?: string
   linkedInspectionOrder?: QcMfgListModel
   linkedInspectionOrderBatch?: OrderBatchItemModel
   linkedMfgOrderVo?: LinkedMfgOrderVo
   defectiveSurveyorContext?: DefectiveSurveyorContext
+  /** The keys this record does not read (other log kinds' fields). */
+  rest: JsonMap = {}
 
-  constructor(init: LogFields = {}) {
+  constructor(init: Partial<RpsOperatorLogModel> = {}) {
     Object.assign(this, init)
   }
 
@@ -46,17 +73,14 @@ export class RpsOperatorLogModel {
       const m = r.map(key)
       return m ? fromJson(m) : undefined
     }
-    return new RpsOperatorLogModel({
-      id: r.text('id'),
-      createTime: r.text('createTime'),
-      operatorName: r.text('operatorName'),
-      remark: r.text('remark'),
-      inspectionOperationTypeEnum: r.text('inspectionOperationTypeEnum'),
-      inspectionOperationTypeInfoEnum: r.text('inspectionOperationTypeInfoEnum'),
-      linkedInspectionOrder: read('linkedInspectionOrder', QcMfgListModel.fromJson),
-      linkedInspectionOrderBatch: read('linkedInspectionOrderBatch', OrderBatchItemModel.fromJson),
-      linkedMfgOrderVo: read('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
-      defectiveSurveyorContext: read('defectiveSurveyorContext', DefectiveSurveyorContext.fromJson),
-    })
+    const m = new RpsOperatorLogModel()
+    for (const k of textKeys) m[k as TextKey] = r.text(k)
+    m.taskSnapshot = read('taskSnapshot', TaskModel.fromJson)
+    m.linkedInspectionOrder = read('linkedInspectionOrder', QcMfgListModel.fromJson)
+    m.linkedInspectionOrderBatch = read('linkedInspectionOrderBatch', OrderBatchItemModel.fromJson)
+    m.linkedMfgOrderVo = read('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson)
+    m.defectiveSurveyorContext = read('defectiveSurveyorContext', DefectiveSurveyorContext.fromJson)
+    m.rest = restOf(json, [...textKeys, ...refKeys])
+    return m
   }
 }
