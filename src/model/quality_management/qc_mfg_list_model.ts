@@ -29,7 +29,7 @@ export const InspectionColors = {
 
 const fixed = (n: number | undefined): string => DoubleUtil.stringFromNumWithFixed(n ?? null)
 
-type OrderFields = Partial<Omit<QcMfgListModel, 'inspectionPlanDetail' | 'batch'>>
+type OrderFields = Partial<Omit<QcMfgListModel, 'inspectionPlanDetail' | 'batch' | 'toJson'>>
 
 /** Reads the exceptions newest change first; a missing time, or one without "-", counts as now. */
 function readExceptions(list: unknown[] | undefined): SolveModel[] | undefined {
@@ -90,6 +90,8 @@ export class QcMfgListModel {
   inspectionPlanDetail?: CheckEntryInspectionPlanFidModel
   /** The batch whose results are entered or viewed. */
   batch?: OrderBatchItemModel
+  /** The answer the order was read from; records that embed the order write it back. */
+  private raw: JsonMap = {}
 
   constructor(init: OrderFields = {}) {
     Object.assign(this, init)
@@ -101,7 +103,7 @@ export class QcMfgListModel {
       const m = r.map(key)
       return m ? fromJson(m) : undefined
     }
-    return new QcMfgListModel({
+    const m = new QcMfgListModel({
       id: r.text('id'),
       code: r.text('code'),
       modifyTime: r.text('modifyTime'),
@@ -132,6 +134,13 @@ export class QcMfgListModel {
       attachments: read('attachments', AttachmentsModel.fromJson),
       lookCheckEntry: r.bool('lookCheckEntry') ?? false,
     })
+    m.raw = structuredClone(json)
+    return m
+  }
+
+  /** The order as it was read, with the read-only flag as it stands now (exception records write their order back). */
+  toJson(): JsonMap {
+    return { ...structuredClone(this.raw), lookCheckEntry: this.lookCheckEntry }
   }
 
   /** The status; an order without one reads as `toBeInspected`. */
@@ -252,24 +261,5 @@ export class QcMfgListModel {
   /** The disposal summary ("2.5（报废2 | 让步0.5）"); absent when nothing was disposed. */
   showDequalifiedString({ containsFail = true, labels }: { containsFail?: boolean; labels?: DisposalLabels } = {}): string | undefined {
     return disposalSummary(this, { containsFail, labels })
-  }
-}
-
-/** The inspection order of an exception record. */
-export class InspectionOrderDetail {
-  aggregateInspectionOrder?: QcMfgListModel
-
-  constructor(init: { aggregateInspectionOrder?: QcMfgListModel } = {}) {
-    this.aggregateInspectionOrder = init.aggregateInspectionOrder
-  }
-
-  static fromJson(json: JsonMap): InspectionOrderDetail {
-    const order = new JsonReader(json, 'InspectionOrderDetail').map('aggregateInspectionOrder')
-    return new InspectionOrderDetail({ aggregateInspectionOrder: order ? QcMfgListModel.fromJson(order) : undefined })
-  }
-
-  /** Written as an empty object. */
-  toJson(): JsonMap {
-    return {}
   }
 }
