@@ -124,6 +124,12 @@ describe('inspection order', () => {
     expect([order({}).getInspectionPlanName, order({}).getFiles, order({ lookCheckEntry: true }).lookCheckEntry]).toEqual(['-', [], true])
   })
 
+  it('writes back what it was read from, with the read-only flag as set', () => {
+    const o = order({ id: 'Q1', tenantKey: { a: 1 }, lookCheckEntry: false })
+    o.lookCheckEntry = true
+    expect(o.toJson()).toEqual({ id: 'Q1', tenantKey: { a: 1 }, lookCheckEntry: true })
+  })
+
   it.each([
     ['a number as text', { totalQuantity: '1' }],
     ['a batch row that is not an object', { inspectionOrderBatchVos: ['B1'] }],
