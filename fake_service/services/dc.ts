@@ -3,6 +3,7 @@
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
+import { dcKnowledgeRoutes } from './dc_knowledge.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
@@ -20,6 +21,7 @@ export const dc = defineService('/dc', (r) => {
   masterDataQueries(r)
   dcOrderRoutes(r)
   dcQualityRoutes(r)
+  dcKnowledgeRoutes(r)
   dcTaskRoutes(r)
   dcRpsRoutes(r)
 
