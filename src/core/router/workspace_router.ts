@@ -67,7 +67,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcFindMfgOrderFilter, page: notBuilt('FindMfgFilterScene') },
       { name: RouteNames.qcExecuteList, page: notBuilt('QualityWaitExecuteListPage') },
       { name: RouteNames.qcExecuteDetail, page: notBuilt('QualityDetailPage') },
-      { name: RouteNames.qcExecuteLog, page: notBuilt('QualityOperationLogPage') },
+      { name: RouteNames.qcExecuteLog, page: () => import('@/page/workspace/quality_management/qc_execute_log/quality_operation_log_page.vue') },
       { name: RouteNames.qcCheckEntryExecute, page: notBuilt('CheckEntryExecutePage') },
       { name: RouteNames.qcCheckEntryChoseBatch, page: notBuilt('CheckEntryChoseBatchPage') },
       { name: RouteNames.qcCheckEntryReport, page: notBuilt('CheckEntryCenterPage') },

@@ -12,6 +12,7 @@ import { MaterialModel } from '@/model/material/material_model'
 import type { ContactModel } from '@/model/user/contact_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { disposalSummary, InspectionQuantityText } from '@/model/quality_management/disposal_summary'
 import type { BatchFailLocalModel } from './batch_fail_local_model'
 import { LinkedMfgOrderVo } from './linked_mfg_order_vo'
 import { MfgBatchRef } from './mfg_batch_ref'
@@ -29,7 +30,6 @@ const firstGenerateModes = ['BatchGenerateMode.manualAfterIssue', 'BatchGenerate
 const executableDispatch = ['DispatchingMfgTaskStatus.toBeExecuted', 'DispatchingMfgTaskStatus.executing']
 
 const num = (n: number | undefined): Decimal => new Decimal(n ?? 0)
-const show = (n: Decimal.Value | undefined): string => DoubleUtil.stringFromNumWithFixed(n === undefined ? undefined : new Decimal(n))
 
 type BatchFields = Pick<
   OrderBatchItemModel,
@@ -456,39 +456,23 @@ export class OrderBatchItemModel {
   }
 
   get failShow(): string {
-    return `让步接收${show(this.acceptedUnderConcessionQuantity)} | 返修${show(this.repairQuantity)} | 报废${show(this.scrappedQuantity)} | 待定${show(this.undeterminedQuantity)}`
-  }
-
-  private get disposalTotal(): Decimal {
-    return num(this.acceptedUnderConcessionQuantity).plus(num(this.repairQuantity)).plus(num(this.scrappedQuantity)).plus(num(this.undeterminedQuantity))
+    return InspectionQuantityText.failShow(this)
   }
 
   get showDefective(): boolean {
-    return this.disposalTotal.gt(0)
+    return InspectionQuantityText.showDefective(this)
   }
 
   get getInspectionResult(): string {
-    return `良品|${show(this.qualifiedQuantity)} 不良品|${show(this.defectiveQuantity)}`
+    return InspectionQuantityText.inspectionResult(this)
   }
 
   get getShowGoodFail(): boolean {
-    return !((this.defectiveQuantity ?? 0) > 0) && !((this.qualifiedQuantity ?? 0) > 0)
+    return InspectionQuantityText.showGoodFail(this)
   }
 
   /** "3.5（返修2 | 待定1.5）"; without the total when `containsFail` is false; absent when nothing was disposed. */
   showDequalifiedString({ containsFail = true }: { containsFail?: boolean } = {}): string | undefined {
-    const total = this.disposalTotal
-    if (!total.gt(0)) return undefined
-    const r = num(this.repairQuantity)
-    const s = num(this.scrappedQuantity)
-    const c = num(this.acceptedUnderConcessionQuantity)
-    const u = num(this.undeterminedQuantity)
-    let parts = ''
-    if (r.gt(0)) parts += `返修${show(r)}`
-    if (s.gt(0)) parts += ` | 报废${show(s)}`
-    if (c.gt(0)) parts += ` | 让步${show(c)}`
-    if (u.gt(0)) parts += ` | 待定${show(u)}`
-    const text = containsFail ? `${show(total)}（${parts}）` : `（${parts}）`
-    return text.replaceAll('（ | ', '（')
+    return disposalSummary(this, { containsFail })
   }
 }

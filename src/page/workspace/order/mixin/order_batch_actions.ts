@@ -53,10 +53,15 @@ export class OrderBatchActions {
         return OrderBatchActions.confirmCirculation(row, completion)
       case '报检': {
         const task = order.hasDispatchingMfgTask === true ? order.currentDispatchTask : step.currentScheduleTask
-        const args = Object.assign(
-          new QcCreateInitModel({ batches: row.fkMfgBatchRef ? [row.fkMfgBatchRef] : [], isCreate: true, from: InspectionCreateFrom.fromMfg, processStepId: step.fkProcessRouteStepId }),
-          { orderNo: order.mfgOrderNo, processId: step.fkProcessId, task },
-        )
+        const args = new QcCreateInitModel({
+          mfgOrderNo: order.mfgOrderNo,
+          batches: row.fkMfgBatchRef ? [row.fkMfgBatchRef] : [],
+          isCreate: true,
+          createFrom: InspectionCreateFrom.fromMfg,
+          processId: step.fkProcessId,
+          processRouteStepId: step.fkProcessRouteStepId,
+          task,
+        })
         await NavigatorUtil.push(RouteNames.qcCreate, { arguments: args })
         completion()
         return

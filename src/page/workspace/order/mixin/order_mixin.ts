@@ -270,9 +270,13 @@ export function OrderMixin<TBase extends Constructor>(Base: TBase) {
 
     async _applyInspection(order: OrderListModel, step: OrderListOutputProcessModel | null, reload: Reload): Promise<void> {
       const task: MfgProduceScheduleModel | undefined = order.hasDispatchingMfgTask === true ? order.currentDispatchTask : step?.currentScheduleTask
-      const args = Object.assign(new QcCreateInitModel({ batches: [], isCreate: true, from: InspectionCreateFrom.fromMfg, processStepId: step?.fkProcessRouteStepId }), {
-        orderNo: order.mfgOrderNo,
+      const args = new QcCreateInitModel({
+        mfgOrderNo: order.mfgOrderNo,
+        batches: [],
+        isCreate: true,
+        createFrom: InspectionCreateFrom.fromMfg,
         processId: step?.fkProcessId,
+        processRouteStepId: step?.fkProcessRouteStepId,
         task,
       })
       const result = await NavigatorUtil.push(RouteNames.qcCreate, { arguments: args })
