@@ -5,6 +5,8 @@ import { QVListModel } from '@/model/common/qv_list_model'
 import type { JsonMap } from '@/model/json_reader'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { QcCreateBatchOrderModel } from '@/model/order/qc_create_batch_order_model'
+// Orders and inspection orders carry their exceptions: their reader must be there.
+import '@/model/rps/solve_model'
 import { allRows, escapeTyped, orGroup, queryOf } from './order_query_text'
 
 /** One merge of sub-batches into a batch row at a step. */

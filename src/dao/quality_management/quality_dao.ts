@@ -11,6 +11,8 @@ import { FkInspectionPlanRef } from '@/model/quality_management/fk_inspection_pl
 import { InspectionTypeX, type InspectionType } from '@/model/quality_management/inspection_enums'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { RpsOperatorLogModel } from '@/model/rps/rps_operator_log_model'
+// Inspection orders carry their exceptions: their reader must be there.
+import '@/model/rps/solve_model'
 
 /** An id as one segment of a path: it can never reach another path or add a query. */
 const segment = (id: string | null | undefined): string => encodeURIComponent(id ?? '')

@@ -6,6 +6,8 @@ import { DispatchingMfgTaskStatusX, MfgTaskStatus, MfgTaskStatusStringValue } fr
 import { OrderListModel } from './order_list_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
 import { noOrderViewer, type OrderViewer } from './order_viewer'
+// the record reads its exceptions through the exception record's module
+import '@/model/rps/solve_model'
 
 let viewer: OrderViewer = noOrderViewer
 

@@ -8,7 +8,8 @@ import { readObjects, readTexts } from '@/model/json_lists'
 import { MaterialModel } from '@/model/material/material_model'
 import type { ProcessModel } from '@/model/process/process_model'
 import { ProcessRouteModel } from '@/model/process/process_route_model'
-import { SolveModel } from '@/model/rps/solve_model'
+import { readNestedSolve } from '@/model/rps/nested_solve_reader'
+import type { SolveModel } from '@/model/rps/solve_model'
 import { TaskModel } from '@/model/task/task_model'
 import type { ContactModel } from '@/model/user/contact_model'
 import { ShiftModel } from '@/model/user/shift_model'
@@ -278,7 +279,7 @@ export class OrderListModel {
       if (!isJsonMap(e)) throw new JsonTypeError(`OrderListModel.exceptionRefs[${i}]: expected object`)
       const modifyTime = new JsonReader(e, 'SolveModel').text('modifyTime')
       const time = modifyTime?.includes('-') ? DateUtil.formatDateString(modifyTime).getTime() : now
-      return { model: SolveModel.fromJson(e), time }
+      return { model: readNestedSolve(e), time }
     })
     rows.sort((a, b) => b.time - a.time)
     return rows.map((row) => row.model)

@@ -24,6 +24,8 @@ import {
 } from './inspection_enums'
 import { InspectionColors, QcMfgListModel } from './qc_mfg_list_model'
 import { QualityListEnum, QualityListEnumX } from './quality_list_enum'
+// the record reads its exceptions through the exception record's module
+import '@/model/rps/solve_model'
 
 describe('inspection enums', () => {
   it('parse exact wire texts only; anything else is the first member', () => {

@@ -12,7 +12,8 @@ import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_mode
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { ProcessModel } from '@/model/process/process_model'
-import { SolveModel } from '@/model/rps/solve_model'
+import { readNestedSolve } from '@/model/rps/nested_solve_reader'
+import type { SolveModel } from '@/model/rps/solve_model'
 import type { CheckEntryInspectionPlanFidModel } from './check_entry/check_entry_inspection_plan_fid_model'
 import { disposalSummary, InspectionQuantityText, type DisposalLabels } from './disposal_summary'
 import { FkInspectionPlanRef } from './fk_inspection_plan_ref'
@@ -38,7 +39,7 @@ function readExceptions(list: unknown[] | undefined): SolveModel[] | undefined {
     if (!isJsonMap(e)) throw new JsonTypeError(`QcMfgListModel.exceptionRefs[${i}]: expected object`)
     const time = e.modifyTime
     if (time !== undefined && time !== null && typeof time !== 'string') throw new JsonTypeError(`QcMfgListModel.exceptionRefs[${i}].modifyTime: expected string`)
-    return { record: SolveModel.fromJson(e), at: DateUtil.formatDateString(time ?? null).getTime() }
+    return { record: readNestedSolve(e), at: DateUtil.formatDateString(time ?? null).getTime() }
   })
   return rows.sort((a, b) => b.at - a.at).map((r) => r.record)
 }
