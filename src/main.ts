@@ -8,6 +8,9 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
+// The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
+// its route's loader then resolves to this same module.
+import '@/page/root/splash/splash_page.vue'
 
 async function main(): Promise<void> {
   const app = Application.shared
@@ -16,7 +19,8 @@ async function main(): Promise<void> {
   const firstPage = loadPage(navigator.createRoute(ApplicationConfig.initialRoute).loader)
   const services = await Platform.init()
   await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
-  await app.setup()
+  // the splash waits for the sign-in data before its first request, not before it is drawn
+  await app.setup({ awaitSignIn: false })
   await firstPage
 
   NavigatorUtil.navigator = navigator
@@ -35,7 +39,8 @@ async function main(): Promise<void> {
     console.error(err)
   }
   root.mount('#app')
-  if (AppSettings.devPages) {
+  // written out (not AppSettings.devPages) so that a release build drops the hooks below
+  if (import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true') {
     ;(window as unknown as { __qv: unknown }).__qv = {
       NavigatorUtil,
       navigator,

@@ -1,4 +1,3 @@
-import { AppSettings } from '@/common/appConfig/app_settings'
 import type { RouteEntry } from '@/core/router/route_entry'
 import { RouteNames } from '@/core/router/route_names'
 
@@ -22,7 +21,8 @@ export const DevRouteNames = {
 
 /** Probe pages to exercise the navigator; release builds have none. */
 export function devRoutes(): RouteEntry[] {
-  if (!AppSettings.devPages) return []
+  // written out (not AppSettings.devPages) so that a release build drops the table below
+  if (!(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true')) return []
   return [
     { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },

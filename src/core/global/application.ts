@@ -60,19 +60,25 @@ export class Application {
     return Platform.services
   }
 
-  /** The start-up sequence before the first page. */
-  async setup(): Promise<void> {
+  /** The reading of the sign-in data started by `setup`; complete before the first request. */
+  signInLoaded: Promise<void> = Promise.resolve()
+
+  /**
+   * The start-up sequence before the first page. With `awaitSignIn: false` it leaves the
+   * sign-in data still being read (`signInLoaded`), so the first page is drawn meanwhile.
+   */
+  async setup({ awaitSignIn = true }: { awaitSignIn?: boolean } = {}): Promise<void> {
     GlobalAppConfigCenter.initAppConfig()
     bindDocumentTitle()
     const services = await Platform.init()
     // The sign-in data of the secure store, held in memory so every request reads the token at
-    // once; it is read alongside the steps below and complete before the first page.
-    const signInData = UserManager.setup(services.secureStore)
+    // once; it is read alongside the steps below.
+    this.signInLoaded = UserManager.setup(services.secureStore)
     const service = await new AppService().init(services.keyValueStore)
     Container.put(AppService, service)
     this._setupCache()
     await this.initOther()
-    await signInData
+    if (awaitSignIn) await this.signInLoaded
   }
 
   _setupCache(): void {
