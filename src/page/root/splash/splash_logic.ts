@@ -126,9 +126,9 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The first-run agreement; it stays open until the next page replaces everything. */
   showProtocol(): void {
     this.protocolShown = true
-    void Promise.all([import('@/common/util/dialog_util'), import('./splash_protocol_widget.vue')])
-      .then(([{ DialogUtil }, { default: SplashProtocolWidget }]) =>
-        DialogUtil.showAlert(() =>
+    void Promise.all([import('@/common/util/dialog_popup'), import('./splash_protocol_widget.vue')])
+      .then(([{ showAlertPopup }, { default: SplashProtocolWidget }]) =>
+        showAlertPopup(() =>
           h(SplashProtocolWidget, {
             onLink: (which: 'usage' | 'privacy') => void this.openAgreement(which),
             onAnswer: (index: number) => void this.onProtocolAnswer(index),
