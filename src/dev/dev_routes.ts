@@ -19,10 +19,16 @@ export const DevRouteNames = {
   tableTemplateDemo: '/dev/table_template_demo',
 } as const
 
-/** Probe pages to exercise the navigator; release builds have none. */
+/**
+ * Probe pages to exercise the navigator; release builds have none. The test reads
+ * `import.meta.env` itself (not a helper), so a release build folds it to false and drops every
+ * page below, with its code, from the build.
+ */
 export function devRoutes(): RouteEntry[] {
-  // written out (not AppSettings.devPages) so that a release build drops the table below
-  if (!(import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true')) return []
+  return import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true' ? developerRoutes() : []
+}
+
+function developerRoutes(): RouteEntry[] {
   return [
     { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },

@@ -9,12 +9,6 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback
 }
 
-/**
- * Whether the developer pages are compiled in. Written out in full so that the bundler sees a
- * constant and drops those pages' routes and hooks from a release build.
- */
-const devPagesBuilt: boolean = import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true'
-
 /** Keys of the nine built-in environments, in list order. */
 export const environmentKeys = ['DEV', 'DEV1', 'DEV2', 'TEST', 'TEST1', 'TEST2', 'TEST3', 'UAT1', 'PROD'] as const
 export type EnvironmentKey = (typeof environmentKeys)[number]
@@ -77,7 +71,8 @@ export const AppSettings = {
   },
   /** Developer-only pages (navigation probes and demos) are compiled in for development and test builds. */
   get devPages(): boolean {
-    return devPagesBuilt
+    // Spelled out where the pages are registered too: there a release build folds it to false.
+    return import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true'
   },
   /** Development builds (not release): switches on web-view debugging. */
   get isDevelopmentBuild(): boolean {
