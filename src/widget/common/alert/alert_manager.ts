@@ -1,5 +1,5 @@
 import { h, ref } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
+import { showAlertPopup } from '@/common/util/dialog_popup'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import AlertWidget from './alert_widget.vue'
 import { AlertActionStyle, DialogConfig, type AlertAction } from './dialog_config'
@@ -29,7 +29,8 @@ export class AlertManager {
       style: AlertActionStyle.normal,
       textStyle: text === '取消' ? DialogConfig.cancelActionTextStyle : DialogConfig.defaultActionTextStyle,
     }))
-    await DialogUtil.showAlert(() =>
+    // DialogUtil.showAlert's core: the alert views do not import DialogUtil (it imports them)
+    await showAlertPopup(() =>
       h(AlertWidget, {
         title,
         content,
