@@ -252,7 +252,7 @@ export const mo = defineService('/mo', (r) => {
   // The print count of one report log after a label print; both values come as text.
   r.patch('/v1/mfg-report-logs/patch', (ctx) => {
     const body = ctx.json({ id: 'text', printCount: 'text' }, { strict: true })
-    if (!/^\d+$/.test(body.printCount)) throw badRequest('打印次数无效')
+    if (!/^\d+$/.test(String(body.printCount))) throw badRequest('打印次数无效')
     ctx.tenantRow('mfgReportLogs', body.id, '报工记录')
     ctx.table('mfgReportLogs').update(body.id, { printCount: Number(body.printCount) })
     return true

@@ -9,6 +9,7 @@ registerTexts({
     a11yDialog: '提示',
     a11yAvatar: '头像',
     a11yReadAll: '全部已读',
+    a11yCreate: '新建',
   },
   en_US: {
     a11yShowPassword: 'Show password',
@@ -17,5 +18,6 @@ registerTexts({
     a11yDialog: 'Notice',
     a11yAvatar: 'Profile picture',
     a11yReadAll: 'Mark all as read',
+    a11yCreate: 'New',
   },
 })
