@@ -68,6 +68,9 @@ test.describe('signed in', () => {
     ['the password change', '/change_password', undefined],
     ['the about page', '/about', undefined],
     ['the user and group picker', '/mfg_order_select_reporters', undefined],
+    ['the task creation', '/task_create', undefined],
+    ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
+    ['the escalation log', '/rps_upgrade_matrix', 'R3'],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

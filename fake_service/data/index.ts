@@ -12,8 +12,8 @@ import { processData } from './process.js'
 import { taskData } from './task.js'
 import { org } from './org.js'
 import { orderData } from './order.js'
-import { orderExceptionData } from './order_exception.js'
+import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, orderExceptionData, taskData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData]

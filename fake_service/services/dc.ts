@@ -8,6 +8,7 @@ import { dcReportRoutes } from './dc_report.js'
 import { dcTaskRoutes } from './dc_task.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
+import { dcRpsRoutes } from './rps.js'
 import { masterDataQueries } from './dc_master_data.js'
 import { subtreeIds } from './uc.js'
 
@@ -18,6 +19,7 @@ export const dc = defineService('/dc', (r) => {
   masterDataQueries(r)
   dcOrderRoutes(r)
   dcTaskRoutes(r)
+  dcRpsRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)

@@ -41,6 +41,7 @@ function developerRoutes(): RouteEntry[] {
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
     { name: '/dev/picker_demo', page: () => import('./picker_demo/picker_demo_page.vue'), pageName: 'PickerDemoPage' },
     { name: '/dev/order_actions_demo', page: () => import('./order_actions_demo/order_actions_demo_page.vue'), pageName: 'OrderActionsDemoPage' },
+    { name: '/dev/rps_actions_demo', page: () => import('./rps_actions_demo/rps_actions_demo_page.vue'), pageName: 'RpsActionsDemoPage' },
     { name: '/dev/batch_actions_demo', page: () => import('./batch_actions_demo/batch_actions_demo_page.vue'), pageName: 'BatchActionsDemoPage' },
     { name: DevRouteNames.tableTemplateDemo, page: () => import('./table_template_demo/table_template_demo_page.vue'), pageName: 'TableTemplateDemoPage' },
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },

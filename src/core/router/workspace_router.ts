@@ -7,7 +7,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.rpsSolve, page: notBuilt('RpsSolvePage') },
       { name: RouteNames.rpsDetail, page: notBuilt('RpsDetailPage') },
       { name: RouteNames.rpsClose, page: notBuilt('RpsClosePage') },
-      { name: RouteNames.rpsUpgradeMatrix, page: notBuilt('UpgradeMatrixPage') },
+      { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },
       { name: RouteNames.rpsReport, page: notBuilt('RpsReportPage') },
       { name: RouteNames.levelMeetingTaskCenter, page: notBuilt('LevelMeetingCenterPage') },
       { name: RouteNames.levelMeetingTaskDetail, page: notBuilt('LevelMeetingTaskDetailPage') },

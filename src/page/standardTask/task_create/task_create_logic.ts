@@ -1,4 +1,4 @@
-import { h, reactive, toRaw } from 'vue'
+import { h, markRaw, reactive, toRaw } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { DateUtil } from '@/common/util/date_util'
@@ -71,7 +71,7 @@ export class TaskCreateLogic extends BaseLogic {
     const arg = this.arguments
     const record = arg instanceof SolveModel ? arg : isJsonMap(arg) ? readRecord(arg) : undefined
     if (record) {
-      this.state.linkedRecord = record
+      this.state.linkedRecord = markRaw(record)
       this.state.linkedRecordId = record.id ?? ''
     }
     const me = UserManager.user

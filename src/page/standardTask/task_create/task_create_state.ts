@@ -1,3 +1,4 @@
+import type { Raw } from 'vue'
 import type { FileLocalModel } from '@/model/common/file_local_model'
 import type { SolveModel } from '@/model/rps/solve_model'
 import { TaskPriorityLevelModel } from '@/model/task/task_priority_level_model'
@@ -8,7 +9,8 @@ import { ContactModel } from '@/model/user/contact_model'
 export class TaskCreateState {
   /** The id of the exception or fault the task is raised from; empty without one. */
   linkedRecordId = ''
-  linkedRecord?: SolveModel
+  /** The exception or fault the task is raised from; kept raw, never made reactive. */
+  linkedRecord?: Raw<SolveModel>
   description = ''
   requirement = ''
   /** Nobody yet: empty names, no id. */

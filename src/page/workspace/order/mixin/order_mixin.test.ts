@@ -251,7 +251,7 @@ describe('pages', () => {
     const push = vi.spyOn(NavigatorUtil, 'push')
     await actions.onActionClicked('上报异常', true, vi.fn(), order())
     expect(push.mock.calls[0]?.[0]).toBe(RouteNames.rpsReport)
-    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', reportType: 'create' })
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', type: 'create' })
   })
 
   it('inspection from a list sends no step and the dispatching task only when the order has them', async () => {

@@ -263,7 +263,7 @@ export function OrderMixin<TBase extends Constructor>(Base: TBase) {
     }
 
     _reportRps(order: OrderListModel): void {
-      const args = Object.assign(new RpsReportModel({ reportType: RpsReportTypeEnum.create }), { orderNo: order.mfgOrderNo })
+      const args = new RpsReportModel({ type: RpsReportTypeEnum.create, orderNo: order.mfgOrderNo })
       void NavigatorUtil.push(RouteNames.rpsReport, { arguments: args })
     }
 
