@@ -11,6 +11,13 @@ import { loadPage } from '@/core/router/route_entry'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
 // its route's loader then resolves to this same module.
 import '@/page/root/splash/splash_page.vue'
+import { JPushLogic } from '@/common/manager/jpush_logic'
+
+// A tapped push notice opens its record through the message center's routing, loaded on the first tap.
+JPushLogic.router = async (notice) => {
+  const { NoticeRouting } = await import('@/page/message/message_mixin')
+  await NoticeRouting.shared.onMessageClicked(notice)
+}
 
 async function main(): Promise<void> {
   const app = Application.shared
