@@ -11,12 +11,19 @@ import { loadPage } from '@/core/router/route_entry'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
 // its route's loader then resolves to this same module.
 import '@/page/root/splash/splash_page.vue'
-import { JPushLogic } from '@/common/manager/jpush_logic'
 
-// A tapped push notice opens its record through the message center's routing, loaded on the first tap.
-JPushLogic.router = async (notice) => {
-  const { NoticeRouting } = await import('@/page/message/message_mixin')
-  await NoticeRouting.shared.onMessageClicked(notice)
+/**
+ * A tapped push notice opens its record through the message center's routing, loaded on the first
+ * tap. Set once the first page is up: the push logic brings the records along, which the first
+ * page does not need, and no notice can be tapped before the signed-in area sets the client up.
+ */
+function routePushNotices(): void {
+  void import('@/common/manager/jpush_logic').then(({ JPushLogic }) => {
+    JPushLogic.router = async (notice) => {
+      const { NoticeRouting } = await import('@/page/message/message_mixin')
+      await NoticeRouting.shared.onMessageClicked(notice)
+    }
+  })
 }
 
 async function main(): Promise<void> {
@@ -46,6 +53,7 @@ async function main(): Promise<void> {
     console.error(err)
   }
   root.mount('#app')
+  routePushNotices()
   // Spelled out (not AppSettings.devPages) so that a release build drops the hook and what it loads.
   if (import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true') {
     ;(window as unknown as { __qv: unknown }).__qv = {

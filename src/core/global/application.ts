@@ -8,7 +8,6 @@ import { PushAliasState } from '@/common/manager/push_alias_state'
 import { HttpHooks } from '@/common/network/http_hooks'
 import { Session, SessionEvent } from '@/common/session/session'
 import { RouteNames } from '@/core/router/route_names'
-import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { Platform, type PlatformServices } from '@/platform/platform'
 import type { LauncherShortcut } from '@/platform/launcher_shortcuts'
 import { AppCustomDialectService, AppService } from './app_service'
@@ -200,6 +199,8 @@ export class Application {
   }
 
   async toCreateRps(): Promise<void> {
+    // Loaded on use: the exception records (and what they bring along) stay out of the entry.
+    const { RpsReportModel, RpsReportTypeEnum } = await import('@/model/rps/rps_report_model')
     await NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create }) })
   }
 
