@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -15,6 +16,8 @@ export default defineConfig({
     vue(),
     // Vant components are imported on demand: only the code and CSS of what a page uses ships.
     Components({ dts: false, resolvers: [VantResolver()] }),
+    // Vant's icon font as a file fetched when an icon is drawn, not inside the first page's CSS.
+    vantIconFontFile(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

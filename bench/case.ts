@@ -1,10 +1,19 @@
 // What a benchmark case is, and the small helpers the cases share.
 
+/** One budget: a figure of this run against its goal. */
+export interface Budget {
+  /** e.g. "startup ratio" */
+  name: string
+  /** The figure as reported, rounded. */
+  value: string
+  /** e.g. "at most 1.3" */
+  goal: string
+  met: boolean
+}
+
 export interface CaseResult {
-  /** `name: value` lines for the end of the report. */
-  summary: string[]
-  /** One `goal missed: …` line per goal this case did not reach. */
-  missed: string[]
+  /** One line per budget, for the end of the report. */
+  budgets: Budget[]
 }
 
 export interface BenchCase {
@@ -31,10 +40,17 @@ export function median(values: readonly number[]): number {
 
 export const kb = (bytes: number): string => (bytes / 1024).toFixed(1)
 
-/**
- * The `goal missed:` line when the figure as reported is above `max`, otherwise nothing.
- * Judging the rounded figure keeps the verdict consistent with what the report shows.
- */
-export function atMost(label: string, reported: string, max: number, unit = ''): string[] {
-  return Number(reported) > max ? [`goal missed: ${label} ${reported}${unit} (goal: at most ${max}${unit})`] : []
+/** A budget the reported figure meets when it is at most `max`; the rounded figure is judged, as shown. */
+export function atMost(name: string, reported: string, max: number, unit = ''): Budget {
+  return { name, value: `${reported}${unit}`, goal: `at most ${max}${unit}`, met: Number(reported) <= max }
+}
+
+/** A budget the reported figure meets when it is at least `min`. */
+export function atLeast(name: string, reported: string, min: number, unit = ''): Budget {
+  return { name, value: `${reported}${unit}`, goal: `at least ${min}${unit}`, met: Number(reported) >= min }
+}
+
+/** `name: value (goal: …)`, with "MISSED" at the end of a budget not met. */
+export function budgetLine(b: Budget): string {
+  return `${b.name}: ${b.value} (goal: ${b.goal})${b.met ? '' : '  MISSED'}`
 }

@@ -1,30 +1,34 @@
-// `npm run bench [-- case…]`: builds what the cases need, runs them, and ends with their
-// `name: value` lines. Missed goals are reported, not fatal; only real failures exit non-zero.
-import type { BenchCase } from './case.ts'
+// `npm run bench [-- case…]`: builds what the cases need, runs them, and ends with one line per
+// budget. It exits non-zero when a budget is missed (exit 1) or a case fails (exit 2), so a page
+// that breaks a budget shows; the figures depend on the machine, so it is not part of `npm test`.
+import { budgetLine, type BenchCase, type Budget } from './case.ts'
 import { executionRender } from './cases/execution_render.ts'
 import { longList } from './cases/long_list.ts'
+import { lighthouse } from './cases/lighthouse.ts'
 import { startup } from './cases/startup.ts'
 
-// Add new cases above startup: its two lines close the report.
-const CASES: BenchCase[] = [longList, executionRender, startup]
+const CASES: BenchCase[] = [longList, executionRender, startup, lighthouse]
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2)
   const unknown = wanted.filter((name) => !CASES.some((c) => c.name === name))
   if (unknown.length) throw new Error(`unknown case(s): ${unknown.join(', ')}; known: ${CASES.map((c) => c.name).join(', ')}`)
 
-  const summary: string[] = []
-  const missed: string[] = []
+  const budgets: Budget[] = []
   for (const c of CASES.filter((c) => wanted.length === 0 || wanted.includes(c.name))) {
     const result = await c.run()
-    summary.push(...result.summary)
-    missed.push(...result.missed)
+    budgets.push(...result.budgets)
     console.log()
   }
-  for (const line of [...missed, ...summary]) console.log(line)
+  for (const b of budgets) console.log(budgetLine(b))
+  const missed = budgets.filter((b) => !b.met)
+  if (missed.length) {
+    console.log(`${missed.length} of ${budgets.length} budgets missed`)
+    process.exitCode = 1
+  }
 }
 
 main().catch((error: unknown) => {
   console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`)
-  process.exit(1)
+  process.exit(2)
 })

@@ -4,6 +4,7 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,14 @@ export interface StaticServer {
   close(): Promise<void>
 }
 
-export async function startStaticServer(root: string): Promise<StaticServer> {
+/** Text types a web server would send compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt'])
+
+/**
+ * Serves `root` on a free loopback port (`port` 0) or the one given. With `gzip`, text files go
+ * out compressed to clients that accept it, as from a production web server.
+ */
+export async function startStaticServer(root: string, { gzip = false, port = 0 }: { gzip?: boolean; port?: number } = {}): Promise<StaticServer> {
   const base = normalize(root + sep)
   let origin = ''
 
@@ -57,19 +65,28 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
         res.writeHead(404, { 'Cache-Control': 'no-store' }).end()
         return
       }
-      const body = await readFile(file)
-      res.writeHead(200, {
+      let body = await readFile(file)
+      const headers: Record<string, string | number> = {
         'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': body.length,
         'Cache-Control': 'no-store',
-      })
+      }
+      if (gzip && COMPRESSED.has(extname(file).toLowerCase()) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        body = gzipSync(body, { level: 9 })
+        headers['Content-Encoding'] = 'gzip'
+        headers['Vary'] = 'Accept-Encoding'
+      }
+      headers['Content-Length'] = body.length
+      res.writeHead(200, headers)
       res.end(req.method === 'HEAD' ? undefined : body)
     } catch (error) {
       res.writeHead(500, { 'Cache-Control': 'no-store' }).end(String(error))
     }
   })
 
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', resolve)
+  })
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 
   return {

@@ -8,12 +8,22 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
-import { JPushLogic } from '@/common/manager/jpush_logic'
+// The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
+// its route's loader then resolves to this same module.
+import '@/page/root/splash/splash_page.vue'
 
-// A tapped push notice opens its record through the message center's routing, loaded on the first tap.
-JPushLogic.router = async (notice) => {
-  const { NoticeRouting } = await import('@/page/message/message_mixin')
-  await NoticeRouting.shared.onMessageClicked(notice)
+/**
+ * A tapped push notice opens its record through the message center's routing, loaded on the first
+ * tap. Set once the first page is up: the push logic brings the records along, which the first
+ * page does not need, and no notice can be tapped before the signed-in area sets the client up.
+ */
+function routePushNotices(): void {
+  void import('@/common/manager/jpush_logic').then(({ JPushLogic }) => {
+    JPushLogic.router = async (notice) => {
+      const { NoticeRouting } = await import('@/page/message/message_mixin')
+      await NoticeRouting.shared.onMessageClicked(notice)
+    }
+  })
 }
 
 async function main(): Promise<void> {
@@ -23,7 +33,8 @@ async function main(): Promise<void> {
   const firstPage = loadPage(navigator.createRoute(ApplicationConfig.initialRoute).loader)
   const services = await Platform.init()
   await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
-  await app.setup()
+  // the splash waits for the sign-in data before its first request, not before it is drawn
+  await app.setup({ awaitSignIn: false })
   await firstPage
 
   NavigatorUtil.navigator = navigator
@@ -42,6 +53,7 @@ async function main(): Promise<void> {
     console.error(err)
   }
   root.mount('#app')
+  routePushNotices()
   // Spelled out (not AppSettings.devPages) so that a release build drops the hook and what it loads.
   if (import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true') {
     ;(window as unknown as { __qv: unknown }).__qv = {

@@ -51,10 +51,7 @@ export const executionRender: BenchCase = {
     console.log(`  full page ${full.map((v) => v.toFixed(1)).join(' ')} ms   median ${f.toFixed(1)} ms`)
     console.log(`  header alone ${header.map((v) => v.toFixed(1)).join(' ')} ms   median ${h.toFixed(1)} ms`)
     const ratio = (f / h).toFixed(2)
-    return {
-      summary: [`execution render full: ${f.toFixed(1)} ms`, `execution render header: ${h.toFixed(1)} ms`, `execution render ratio: ${ratio}`],
-      missed: atMost('execution render ratio', ratio, RATIO_GOAL),
-    }
+    return { budgets: [atMost('execution render ratio', ratio, RATIO_GOAL)] }
   },
 }
 

@@ -1,13 +1,16 @@
 // A long list on a phone: 2,000 rows loaded 20 a page from the fake service into the list demo,
-// under 4x CPU throttling. Appending a page must cost the same however many rows are above it,
-// and scrolling through the whole list must keep the frame rate.
+// under 4x CPU throttling. Appending a page must cost the same however many rows are above it
+// (the median of the first appends against the median of the last), and scrolling through the
+// whole list must keep the frame rate of a bare list of the same rows scrolled in the same run
+// (plain copies of the rows in a scrolling box: no Vue, no list widget), which takes the
+// machine's own speed out of the figure.
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { OUT_DIR, REPO_DIR } from '../build.ts'
-import { atMost, median, type BenchCase, type CaseResult } from '../case.ts'
+import { atLeast, atMost, median, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
 
 const ROWS = 2000
@@ -15,6 +18,12 @@ const PAGE_SIZE = 20
 const CPU_THROTTLE = 4
 const RATIO_GOAL = 1.5
 const FPS_GOAL = 50
+/** The frame rate the bare list stands for: the app's rate is scaled by bare → this. */
+const FULL_FPS = 60
+/** How many appends near the start and near the end are taken (their medians). */
+const APPENDS_EACH_END = 5
+/** The height of a row in the list demo. */
+const ROW_HEIGHT = 80
 /** Scrolling speed through the list, pixels per millisecond (a brisk fling). */
 const SCROLL_SPEED = 8
 const LIST = 'section.qv-route:not([aria-hidden]) [data-testid="easy-refresh"]'
@@ -28,6 +37,7 @@ export const longList: BenchCase = {
     const browser = await launchBrowser()
     let appends: number[]
     let fps: number[]
+    let bareFps: number[]
     try {
       const context = await newPhoneContext(browser)
       const page = await context.newPage()
@@ -44,7 +54,9 @@ export const longList: BenchCase = {
         [ROWS, PAGE_SIZE] as const,
       )
       appends = await loadAll(page)
-      fps = await scrollThrough(page)
+      fps = await scrollThrough(page, LIST)
+      await buildBareList(page)
+      bareFps = await scrollThrough(page, BARE_LIST)
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
       await context.close()
     } finally {
@@ -55,17 +67,25 @@ export const longList: BenchCase = {
 
     // the first page replaces the skeleton rows; the appends are the pages after it
     const added = appends.slice(1)
-    const first = added[0]!
-    const last = added[added.length - 1]!
+    if (added.length < APPENDS_EACH_END * 2) throw new Error(`only ${added.length} appends measured`)
+    const early = added.slice(0, APPENDS_EACH_END)
+    const late = added.slice(-APPENDS_EACH_END)
+    const first = median(early)
+    const last = median(late)
+    const show = (v: number[]) => v.map((x) => x.toFixed(1)).join(' ')
     console.log(`long_list: ${ROWS} rows, ${PAGE_SIZE} a page, CPU ${CPU_THROTTLE}x slower, 390x844`)
-    console.log(`  append of page 2: ${first.toFixed(1)} ms   page ${appends.length}: ${last.toFixed(1)} ms   median ${median(added).toFixed(1)} ms`)
-    console.log(`  scroll: ${fps.length} one-second windows, fps ${fps.map((f) => f.toFixed(0)).join(' ')}`)
+    console.log(`  appends of pages 2-${APPENDS_EACH_END + 1}: ${show(early)} ms   median ${first.toFixed(1)} ms`)
+    console.log(`  appends of the last ${APPENDS_EACH_END} pages: ${show(late)} ms   median ${last.toFixed(1)} ms   (all ${added.length}: median ${median(added).toFixed(1)} ms)`)
+    const appFps = median(fps)
+    const plainFps = median(bareFps)
+    console.log(`  scroll, app list: ${fps.length} one-second windows, fps ${fps.map((f) => f.toFixed(0)).join(' ')}   median ${appFps.toFixed(0)}`)
+    console.log(`  scroll, bare list: ${bareFps.length} one-second windows, fps ${bareFps.map((f) => f.toFixed(0)).join(' ')}   median ${plainFps.toFixed(0)}`)
+    const scrollRatio = appFps / plainFps
+    // the app's rate where the bare list would keep the full rate
+    const scaled = Math.min(FULL_FPS, scrollRatio * FULL_FPS)
+    console.log(`  scroll ratio app/bare ${scrollRatio.toFixed(2)}: ${scaled.toFixed(0)} fps against a bare list at ${FULL_FPS}`)
     const ratio = (last / first).toFixed(2)
-    const scrollFps = median(fps).toFixed(0)
-    return {
-      summary: [`list append first: ${first.toFixed(1)} ms`, `list append last: ${last.toFixed(1)} ms`, `list append ratio: ${ratio}`, `list scroll fps: ${scrollFps}`],
-      missed: [...atMost('list append ratio', ratio, RATIO_GOAL), ...(Number(scrollFps) < FPS_GOAL ? [`goal missed: list scroll fps ${scrollFps} (goal: at least ${FPS_GOAL})`] : [])],
-    }
+    return { budgets: [atMost('list append ratio', ratio, RATIO_GOAL), atLeast('list scroll fps', scaled.toFixed(0), FPS_GOAL)] }
   },
 }
 
@@ -101,12 +121,34 @@ async function loadAll(page: Page): Promise<number[]> {
   return page.evaluate(() => performance.getEntriesByName('qv:list-append', 'measure').map((m) => m.duration))
 }
 
-/** Scrolls from the top to the end at a steady speed; the frames of each full second. */
-async function scrollThrough(page: Page): Promise<number[]> {
-  await page.locator(LIST).evaluate((el) => (el.scrollTop = 0))
+const BARE_LIST = '#bench-bare-list'
+
+/**
+ * Lays a bare list over the app's list: the same box, and one plain copy of a drawn row of the
+ * app's list for every row (same markup and styles, each in a box of the row's height).
+ */
+async function buildBareList(page: Page): Promise<void> {
+  await page.locator(LIST).evaluate(
+    (list, [id, rows, height]) => {
+      const row = list.querySelector('[data-row]')
+      if (!row) throw new Error('no row drawn')
+      const rect = list.getBoundingClientRect()
+      const box = document.createElement('div')
+      box.id = id
+      box.style.cssText = `position:fixed;left:${rect.left}px;top:${rect.top}px;width:${rect.width}px;height:${rect.height}px;overflow-y:auto;background:#fafafa;z-index:100000`
+      box.innerHTML = `<div style="height:${height}px;overflow:hidden">${row.outerHTML}</div>`.repeat(rows)
+      document.body.appendChild(box)
+    },
+    [BARE_LIST.slice(1), ROWS, ROW_HEIGHT] as const,
+  )
+}
+
+/** Scrolls the box `selector` from the top to the end at a steady speed; the frames of each full second. */
+async function scrollThrough(page: Page, selector: string): Promise<number[]> {
+  await page.locator(selector).evaluate((el) => (el.scrollTop = 0))
   await page.waitForTimeout(500)
   // Keep the callback free of named inner functions: it is serialised into the page as written.
-  const frames = await page.locator(LIST).evaluate(
+  const frames = await page.locator(selector).evaluate(
     (el, speed) =>
       new Promise<number[]>((resolve) => {
         const times: number[] = []

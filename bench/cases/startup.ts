@@ -65,13 +65,7 @@ export const startup: BenchCase = {
 
     const ratio = (median(app.times) / median(bare.times)).toFixed(2)
     const payload = kb(appBytes)
-    return {
-      summary: [`startup ratio: ${ratio}`, `first-page payload: ${payload}`],
-      missed: [
-        ...atMost('startup ratio', ratio, RATIO_GOAL),
-        ...atMost('first-page payload', payload, PAYLOAD_GOAL_KB, ' KB'),
-      ],
-    }
+    return { budgets: [atMost('startup ratio', ratio, RATIO_GOAL), atMost('first-page payload', payload, PAYLOAD_GOAL_KB, ' KB')] }
   },
 }
 

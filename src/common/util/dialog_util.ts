@@ -1,13 +1,12 @@
 import { h, type VNode } from 'vue'
 import { NavigatorUtil } from './navigator_util'
+import { dialogMask, pushPopup, showAlertPopup } from './dialog_popup'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import QVActionSheetWidget from '@/widget/common/sheet/qv_action_sheet_widget.vue'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 
-/** Black at 54 % opacity: the mask of modal dialogs. */
-const dialogMask = 'rgba(0, 0, 0, 0.54)'
 const transparent = 'transparent'
 
 export interface SheetOptions {
@@ -27,17 +26,13 @@ export interface SheetOptions {
  * was closed without one (mask tap, system back).
  */
 export class DialogUtil {
-  private static async popup<T>(options: Parameters<NonNullable<typeof NavigatorUtil.navigator>['pushPopup']>[0]): Promise<T | null> {
-    const nav = NavigatorUtil.navigator
-    if (!nav) return null
-    NavigatorUtil.unFocus()
-    const value = await nav.pushPopup(options)
-    return value === undefined ? null : (value as T)
+  private static popup<T>(options: Parameters<typeof pushPopup>[0]): Promise<T | null> {
+    return pushPopup<T>(options)
   }
 
   /** A modal dialog that a tap outside does not close. */
   static showAlert<T = unknown>(view: () => VNode): Promise<T | null> {
-    return DialogUtil.popup<T>({ kind: 'dialog', view, barrierDismissible: false, maskColor: dialogMask })
+    return showAlertPopup<T>(view)
   }
 
   /** A modal dialog that a tap outside closes. */

@@ -34,9 +34,9 @@ export class AppService {
     return LocaleLanguageEnumX.fromStored(SpUtil.getString(runningLanguageKey))
   }
 
-  /** Switches every text to the language at once, then stores the choice. */
+  /** Switches every text to the language (its table is fetched first when not yet loaded), then stores the choice. */
   async changeSystemRunningLanguage(language: LocaleLanguageEnum): Promise<void> {
-    updateLocale(LocaleLanguageEnumX.getLocalLanguage(language))
+    await updateLocale(LocaleLanguageEnumX.getLocalLanguage(language))
     await SpUtil.putString(runningLanguageKey, LocaleLanguageEnumX.toLocaleLanguage(language))
   }
 

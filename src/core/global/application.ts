@@ -8,7 +8,6 @@ import { PushAliasState } from '@/common/manager/push_alias_state'
 import { HttpHooks } from '@/common/network/http_hooks'
 import { Session, SessionEvent } from '@/common/session/session'
 import { RouteNames } from '@/core/router/route_names'
-import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { Platform, type PlatformServices } from '@/platform/platform'
 import type { LauncherShortcut } from '@/platform/launcher_shortcuts'
 import { AppCustomDialectService, AppService } from './app_service'
@@ -101,19 +100,25 @@ export class Application {
     return Platform.services
   }
 
-  /** The start-up sequence before the first page. */
-  async setup(): Promise<void> {
+  /** The reading of the sign-in data started by `setup`; complete before the first request. */
+  signInLoaded: Promise<void> = Promise.resolve()
+
+  /**
+   * The start-up sequence before the first page. With `awaitSignIn: false` it leaves the
+   * sign-in data still being read (`signInLoaded`), so the first page is drawn meanwhile.
+   */
+  async setup({ awaitSignIn = true }: { awaitSignIn?: boolean } = {}): Promise<void> {
     GlobalAppConfigCenter.initAppConfig()
     bindDocumentTitle()
     const services = await Platform.init()
     // The sign-in data of the secure store, held in memory so every request reads the token at
-    // once; it is read alongside the steps below and complete before the first page.
-    const signInData = UserManager.setup(services.secureStore)
+    // once; it is read alongside the steps below.
+    this.signInLoaded = UserManager.setup(services.secureStore)
     const service = await new AppService().init(services.keyValueStore)
     Container.put(AppService, service)
     this._setupCache()
     await this.initOther()
-    await signInData
+    if (awaitSignIn) await this.signInLoaded
   }
 
   _setupCache(): void {
@@ -194,6 +199,8 @@ export class Application {
   }
 
   async toCreateRps(): Promise<void> {
+    // Loaded on use: the exception records (and what they bring along) stay out of the entry.
+    const { RpsReportModel, RpsReportTypeEnum } = await import('@/model/rps/rps_report_model')
     await NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create }) })
   }
 

@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of the developer pages (environment switch, capture proxy, test list and demos). */
 export const LanguageDeveloperKeyZhCN = {
@@ -139,3 +140,5 @@ export const LanguageDeveloperKeyEnUS = {
 export function trFill(text: string, value: string): string {
   return text.replace('{0}', value)
 }
+
+registerTexts({ zh_CN: LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(), en_US: LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey() })

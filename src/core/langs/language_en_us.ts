@@ -1,12 +1,5 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
-import { LanguageDeveloperKeyEnUS } from './language_developer'
-import { LanguageWorkHourKeyEnUS } from './language_work_hour'
-import { LanguagePickerKeyEnUS } from './language_picker'
-import { LanguageOrderReportKeyEnUS } from './language_order_report'
-import { LanguageOrderExecuteKeyEnUS } from './language_order_execute'
-import { LanguageReportViewsKeyEnUS } from './language_report_views'
-import { LanguageOrderBatchKeyEnUS } from './language_order_batch'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -521,13 +514,6 @@ export const LanguageEnUS = {
       ...LanguageMessageKeyEnUS.getEnUSLanguageMessageKey(),
       ...LanguageMfgKeyEnUS.getEnUSLanguageMfgKey(),
       ...LanguageWidgetKeyEnUS.getEnUSLanguageWidgetKey(),
-      ...LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey(),
-      ...LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey(),
-      ...LanguagePickerKeyEnUS.getEnUSLanguagePickerKey(),
-      ...LanguageOrderExecuteKeyEnUS.getEnUSLanguageOrderExecuteKey(),
-      ...LanguageOrderReportKeyEnUS.getEnUSLanguageOrderReportKey(),
-      ...LanguageReportViewsKeyEnUS.getEnUSLanguageReportViewsKey(),
-      ...LanguageOrderBatchKeyEnUS.getEnUSLanguageOrderBatchKey(),
     }
   },
 }

@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of the batch actions, the report record actions and the task cards of the order pages. */
 export const LanguageOrderBatchKeyZhCN = {
@@ -54,3 +55,5 @@ export const LanguageOrderBatchKeyEnUS = {
     }
   },
 }
+
+registerTexts({ zh_CN: LanguageOrderBatchKeyZhCN.getZhCNLanguageOrderBatchKey(), en_US: LanguageOrderBatchKeyEnUS.getEnUSLanguageOrderBatchKey() })

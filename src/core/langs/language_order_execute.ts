@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of the order execution page: title, top bar, header, rows and the report head. */
 export const LanguageOrderExecuteKeyZhCN = {
@@ -120,3 +121,5 @@ export const LanguageOrderExecuteKeyEnUS = {
     }
   },
 }
+
+registerTexts({ zh_CN: LanguageOrderExecuteKeyZhCN.getZhCNLanguageOrderExecuteKey(), en_US: LanguageOrderExecuteKeyEnUS.getEnUSLanguageOrderExecuteKey() })

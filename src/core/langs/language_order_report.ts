@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of the inline report form of the execution page, its submission and the defect entry sheets. */
 export const LanguageOrderReportKeyZhCN = {
@@ -78,3 +79,5 @@ export const LanguageOrderReportKeyEnUS = {
     }
   },
 }
+
+registerTexts({ zh_CN: LanguageOrderReportKeyZhCN.getZhCNLanguageOrderReportKey(), en_US: LanguageOrderReportKeyEnUS.getEnUSLanguageOrderReportKey() })

@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of the production user and group picker and of the code-scan page. */
 export const LanguagePickerKeyZhCN = {
@@ -40,3 +41,5 @@ export const LanguagePickerKeyEnUS = {
     }
   },
 }
+
+registerTexts({ zh_CN: LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(), en_US: LanguagePickerKeyEnUS.getEnUSLanguagePickerKey() })

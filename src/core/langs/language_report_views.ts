@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of the batch rows, cards, quantity and feeding entries and sheets of the report pages. */
 export const LanguageReportViewsKeyZhCN = {
@@ -126,3 +127,5 @@ export const LanguageReportViewsKeyEnUS = {
     }
   },
 }
+
+registerTexts({ zh_CN: LanguageReportViewsKeyZhCN.getZhCNLanguageReportViewsKey(), en_US: LanguageReportViewsKeyEnUS.getEnUSLanguageReportViewsKey() })

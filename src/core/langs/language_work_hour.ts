@@ -1,4 +1,5 @@
 import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
 
 /** Texts of multi-person reporting: the reporters row, the split tables, the work-hour rows and the checks. */
 export const LanguageWorkHourKeyZhCN = {
@@ -52,3 +53,5 @@ export const LanguageWorkHourKeyEnUS = {
     }
   },
 }
+
+registerTexts({ zh_CN: LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(), en_US: LanguageWorkHourKeyEnUS.getEnUSLanguageWorkHourKey() })

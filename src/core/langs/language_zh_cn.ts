@@ -1,12 +1,5 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
 import { EditionTexts } from './edition_texts'
-import { LanguageDeveloperKeyZhCN } from './language_developer'
-import { LanguageWorkHourKeyZhCN } from './language_work_hour'
-import { LanguagePickerKeyZhCN } from './language_picker'
-import { LanguageOrderReportKeyZhCN } from './language_order_report'
-import { LanguageOrderExecuteKeyZhCN } from './language_order_execute'
-import { LanguageReportViewsKeyZhCN } from './language_report_views'
-import { LanguageOrderBatchKeyZhCN } from './language_order_batch'
 import type { LanguageTable } from './language_table'
 
 /** General texts. */
@@ -570,13 +563,6 @@ export const LanguageZhCN = {
       ...LanguageCoreKeyZhCN.getZhCNLanguageCoreKey(),
       ...LanguageAigcKeyZhCN.getZhCNLanguageAigcKey(),
       ...LanguageWidgetKeyZhCN.getZhCNLanguageWidgetKey(),
-      ...LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(),
-      ...LanguageWorkHourKeyZhCN.getZhCNLanguageWorkHourKey(),
-      ...LanguagePickerKeyZhCN.getZhCNLanguagePickerKey(),
-      ...LanguageOrderExecuteKeyZhCN.getZhCNLanguageOrderExecuteKey(),
-      ...LanguageOrderReportKeyZhCN.getZhCNLanguageOrderReportKey(),
-      ...LanguageReportViewsKeyZhCN.getZhCNLanguageReportViewsKey(),
-      ...LanguageOrderBatchKeyZhCN.getZhCNLanguageOrderBatchKey(),
     }
   },
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Locale } from 'vant'
@@ -8,8 +8,8 @@ import { registerTexts, runningLocale, tr, updateLocale } from './translations'
 afterEach(() => updateLocale('zh_CN'))
 
 describe('translation tables', () => {
-  it('hold every key of both tables', () => {
-    const keys = Language.keys
+  it('hold every key of both tables', async () => {
+    const keys = { zh_CN: Language.zhCN, en_US: await Language.load('en_US') }
     // The generated tables hold 317 and 294 keys; the app's own additions come on top.
     expect(Object.keys(keys.zh_CN!).length).toBeGreaterThanOrEqual(317)
     expect(Object.keys(keys.en_US!).length).toBeGreaterThanOrEqual(294)
@@ -17,12 +17,13 @@ describe('translation tables', () => {
     expect(Object.keys(keys.en_US!).filter((k) => !(k in keys.zh_CN!))).toEqual([])
   })
 
-  it('keep texts as they stand, line breaks and apostrophes included', () => {
-    const zh = Language.keys.zh_CN!
+  it('keep texts as they stand, line breaks and apostrophes included', async () => {
+    const zh = Language.zhCN
+    const en = await Language.load('en_US')
     expect(zh.deviceNetConnectUnstable).toBe('您的网络似乎不太好哦，\n请检查您的网络后再试一次。')
-    expect(zh.bleConnectErrorDetail).toBe(Language.keys.en_US!.bleConnectErrorDetail)
+    expect(zh.bleConnectErrorDetail).toBe(en.bleConnectErrorDetail)
     expect(zh.bleConnectErrorDetail!.endsWith("3、确认手机定位已开启'\n\n")).toBe(true)
-    expect(Language.keys.en_US!.enterChangeAccountTip).toMatch(/^After entering "Switch Account" to add/)
+    expect(en.enterChangeAccountTip).toMatch(/^After entering "Switch Account" to add/)
   })
 })
 
@@ -67,5 +68,39 @@ describe('registerTexts', () => {
     updateLocale('en_US')
     await nextTick()
     expect(view.text()).toBe('Probe')
+  })
+})
+
+describe('loading of the English table', () => {
+  // A fresh copy of the module, as the app starts: only the zh_CN general table is in.
+  async function freshTranslations() {
+    vi.resetModules()
+    return import('./translations')
+  }
+
+  it('switches to English only once its table is in, and redraws then; module texts registered before stay', async () => {
+    const t = await freshTranslations()
+    t.registerTexts({ zh_CN: { regEarlyKey: '早' }, en_US: { regEarlyKey: 'Early', cancel: 'Dismiss' } })
+    const view = mount(defineComponent({ render: () => h('span', `${t.tr('appName')}|${t.tr('regEarlyKey')}|${t.tr('cancel')}`) }))
+    expect(t.isLocaleLoaded('en_US')).toBe(false)
+    const switching = t.updateLocale('en_US')
+    // still Chinese while the table loads: no half-English screen
+    expect(t.runningLocale.value).toBe('zh_CN')
+    await switching
+    await nextTick()
+    expect(view.text()).toBe('Velmora Factory|Early|Dismiss')
+    expect(t.isLocaleLoaded('en_GB')).toBe(true)
+    await t.updateLocale('zh_CN')
+    await nextTick()
+    expect(view.text()).toBe('Velmora工厂|早|取消')
+  })
+
+  it('lets a later switch win over an English one still loading', async () => {
+    const t = await freshTranslations()
+    const english = t.updateLocale('en_US')
+    void t.updateLocale('zh_CN')
+    await english
+    expect(t.runningLocale.value).toBe('zh_CN')
+    expect(t.tr('cancel')).toBe('取消')
   })
 })

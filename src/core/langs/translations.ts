@@ -1,12 +1,20 @@
 import { readonly, ref, watchEffect } from 'vue'
 import { Locale } from 'vant'
-import vantEnUS from 'vant/es/locale/lang/en-US'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
 import { Language } from './language'
-import { zhCNLocale, type LanguageTable } from './language_table'
+import { enUSLocale, zhCNLocale, type LanguageTable } from './language_table'
 
-/** The tables, registered once. */
-const tables: Record<string, LanguageTable> = Language.keys
+/**
+ * The tables: the general zh_CN table from the start, texts of modules as they load, and the
+ * general en_US table beneath its module texts once English has been asked for.
+ */
+const tables: Record<string, LanguageTable> = { [zhCNLocale]: Language.zhCN }
+/** Vant's own English texts, loaded with the general en_US table. */
+let vantEnUS: Parameters<typeof Locale.use>[1] | undefined
+/** The loading of the general en_US table, once started. */
+let englishLoad: Promise<void> | undefined
+/** Counts the switches asked for, so that only the latest applies. */
+let switchRequests = 0
 /** The fallback locale. */
 export const fallbackLocale = zhCNLocale
 
@@ -62,16 +70,55 @@ function tableLanguage(name: string): 'zh' | 'en' {
 }
 
 function applyToPage(name: string): void {
-  const en = tableLanguage(name) === 'en'
+  const en = tableLanguage(name) === 'en' && vantEnUS !== undefined
   if (en) Locale.use('en-US', vantEnUS)
   else Locale.use('zh-CN', vantZhCN)
   if (typeof document !== 'undefined') document.documentElement.lang = en ? 'en-US' : 'zh-CN'
 }
 
-/** Switches the running locale at once: every visible text, Vant's own texts and the page language. */
-export function updateLocale(name: string): void {
-  locale.value = name
-  applyToPage(name)
+/** Whether the general table of a locale's language is loaded (so a switch to it is immediate). */
+export function isLocaleLoaded(name: string): boolean {
+  return tableLanguage(name) === 'zh' || vantEnUS !== undefined
+}
+
+/**
+ * Loads the general table of a locale's language, once: English comes in its own chunk, with
+ * Vant's English texts; module texts registered before stay on top of it.
+ */
+export function loadLocale(name: string): Promise<void> {
+  if (tableLanguage(name) === 'zh') return Promise.resolve()
+  englishLoad ??= Promise.all([Language.load(enUSLocale), import('vant/es/locale/lang/en-US')]).then(
+    ([general, vant]) => {
+      tables[enUSLocale] = { ...general, ...(tables[enUSLocale] ?? {}) }
+      vantEnUS = vant.default
+      registrations.value++
+    },
+    (error: unknown) => {
+      englishLoad = undefined
+      throw error
+    },
+  )
+  return englishLoad
+}
+
+/**
+ * Switches the running locale: every visible text, Vant's own texts and the page language. A
+ * language whose table is loaded switches at once (before this returns); another is loaded first
+ * and the views are drawn again when it is in.
+ */
+export function updateLocale(name: string): Promise<void> {
+  const request = ++switchRequests
+  const apply = () => {
+    // a later switch made while this one loaded wins
+    if (request !== switchRequests) return
+    locale.value = name
+    applyToPage(name)
+  }
+  if (isLocaleLoaded(name)) {
+    apply()
+    return Promise.resolve()
+  }
+  return loadLocale(name).then(apply)
 }
 
 applyToPage(locale.value)

@@ -13,6 +13,7 @@ import type { GroupUserModel } from '@/model/user/group_user_model'
 import { SelectUserGroupState } from './select_user_group_state'
 import { UserGroupModel } from './user_group_model'
 import SelectedUsersPanel from './selected_users_panel.vue'
+import '@/core/langs/language_picker'
 
 /** Key-value store key of the recent searches. */
 export const taskUserKey = 'TaskUserKey'

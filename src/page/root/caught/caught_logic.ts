@@ -7,6 +7,7 @@ import { Application } from '@/core/global/application'
 import { tr } from '@/core/langs/translations'
 import { NetworkProxyModel } from '@/model/system/network_proxy_model'
 import { CaughtState } from './caught_state'
+import '@/core/langs/language_developer'
 
 const octet = '(25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)'
 /** A whole dotted IPv4 address, nothing before or after it. */

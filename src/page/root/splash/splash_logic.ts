@@ -1,23 +1,18 @@
-import { h, reactive, watch, type WatchStopHandle } from 'vue'
+import { h, reactive } from 'vue'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { UserManager } from '@/common/current/user_manager'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
-import { StatusBarUtil } from '@/common/util/status_bar_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import type { VersionModel } from '@/model/system/version_model'
-import { WebModel } from '@/model/system/web_model'
 import { Platform } from '@/platform/platform'
 import { LoginMixin } from '@/page/root/login/login_mixin'
 import { SplashState } from './splash_state'
-import SplashProtocolWidget from './splash_protocol_widget.vue'
 
 const firstRunKey = 'app_first_run'
-const fadeStepMs = 10
 
 /** The version text of a release: every "_b" becomes "+" ("1.2.3_b45" → "1.2.3+45"). */
 export function releaseVersionText(packageVersion: string): string {
@@ -26,46 +21,26 @@ export function releaseVersionText(packageVersion: string): string {
 
 /**
  * The first page of every run: the first-run agreement, the release check, then the sign-in with
- * the stored token or the sign-in page.
+ * the stored token or the sign-in page. The page itself is drawn from the app's entry; what it
+ * does after its first frame (dialogs, requests, the status bar) loads when it is needed.
  */
 export class SplashLogic extends LoginMixin(BaseLogic) {
   readonly state = reactive(new SplashState())
   isFirstRun = true
-  private stopFade?: WatchStopHandle
-  private fadeTimer?: ReturnType<typeof setTimeout>
   private checking = false
   private protocolShown = false
-  private closed = false
 
   override onInit(): void {
     this.isFirstRun = Application.shared.isFirstOpenApp
-    // Each change of the opacity schedules the next step 10 ms later; changes meanwhile are ignored.
-    this.stopFade = watch(
-      () => this.state.opacity,
-      () => {
-        if (this.fadeTimer !== undefined || this.closed) return
-        // Drawn as at most 1: once there, further steps change nothing on screen.
-        if (this.state.opacity >= 1) return
-        this.fadeTimer = setTimeout(() => {
-          this.fadeTimer = undefined
-          this.state.opacity += 0.01
-        }, fadeStepMs)
-      },
-    )
-    this.state.opacity = 0.01
   }
 
   override onReady(): void {
     void this.onAppRun()
   }
 
-  override onClose(): void {
-    this.closed = true
-    this.stopFade?.()
-    clearTimeout(this.fadeTimer)
-  }
-
   async onAppRun(): Promise<void> {
+    // The sign-in data is read while the splash is drawn; requests need it.
+    await Application.shared.signInLoaded
     if (this.isFirstRun) {
       // Asked once on the first run as well; the answer is not used.
       await this.queryLatestRelease()
@@ -109,7 +84,10 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
 
   /** The new-release dialog over a mask a tap does not close; the start-up goes on once it is closed. */
   async showVersionUpdate(release: VersionModel): Promise<void> {
-    const { default: VersionUpgradeWidget } = await import('@/page/common/version_upgrade/version_upgrade_widget.vue')
+    const [{ default: VersionUpgradeWidget }, { DialogUtil }] = await Promise.all([
+      import('@/page/common/version_upgrade/version_upgrade_widget.vue'),
+      import('@/common/util/dialog_util'),
+    ])
     await DialogUtil.showMaskView(
       () =>
         h(VersionUpgradeWidget, {
@@ -126,7 +104,7 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
 
   /** The sign-in with the stored token when its user can be fetched; the sign-in page otherwise. */
   async pushPage(): Promise<void> {
-    void StatusBarUtil.setStatusBarShowHide()
+    void import('@/common/util/status_bar_util').then(({ StatusBarUtil }) => StatusBarUtil.setStatusBarShowHide())
     const token = UserManager.getLoginToken()
     if (token) {
       const { UserInfoDao } = await import('@/dao/user/user_info_dao')
@@ -148,16 +126,21 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The first-run agreement; it stays open until the next page replaces everything. */
   showProtocol(): void {
     this.protocolShown = true
-    void DialogUtil.showAlert(() =>
-      h(SplashProtocolWidget, {
-        onLink: (which: 'usage' | 'privacy') => this.openAgreement(which),
-        onAnswer: (index: number) => void this.onProtocolAnswer(index),
-      }),
-    ).then(() => (this.protocolShown = false))
+    void Promise.all([import('@/common/util/dialog_popup'), import('./splash_protocol_widget.vue')])
+      .then(([{ showAlertPopup }, { default: SplashProtocolWidget }]) =>
+        showAlertPopup(() =>
+          h(SplashProtocolWidget, {
+            onLink: (which: 'usage' | 'privacy') => void this.openAgreement(which),
+            onAnswer: (index: number) => void this.onProtocolAnswer(index),
+          }),
+        ),
+      )
+      .then(() => (this.protocolShown = false))
   }
 
-  private openAgreement(which: 'usage' | 'privacy'): void {
+  private async openAgreement(which: 'usage' | 'privacy'): Promise<void> {
     const usage = which === 'usage'
+    const { WebModel } = await import('@/model/system/web_model')
     void NavigatorUtil.push(RouteNames.web, {
       arguments: new WebModel({
         title: tr(usage ? 'usageProtocol' : 'privacyAgreement'),

@@ -6,6 +6,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { DevRouteNames } from '@/core/router/dev_route_names'
 import { PermissionKind } from '@/platform/permissions'
 import { TestState } from './test_state'
+import '@/core/langs/language_developer'
 
 /** The developer test list: five demos. */
 export class TestLogic extends BaseLogic {

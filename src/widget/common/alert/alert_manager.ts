@@ -1,5 +1,5 @@
 import { h } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
+import { showAlertPopup } from '@/common/util/dialog_popup'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { alertInputFocused } from './alert_focus'
 import AlertWidget from './alert_widget.vue'
@@ -30,7 +30,8 @@ export class AlertManager {
       style: AlertActionStyle.normal,
       textStyle: text === '取消' ? DialogConfig.cancelActionTextStyle : DialogConfig.defaultActionTextStyle,
     }))
-    await DialogUtil.showAlert(() =>
+    // DialogUtil.showAlert's core: the alert views do not import DialogUtil (it imports them)
+    await showAlertPopup(() =>
       h(AlertWidget, {
         title,
         content,

@@ -3,6 +3,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { ThemeDialogActionStyle, ThemeDialogAlertType, ThemeDialogSelectModel, type ThemeDialogActionWidget } from '@/widget/theme_dialog/theme_dialog_config'
 import { ThemeDialogUtil, type ThemeDialogAlertProps } from '@/widget/theme_dialog/theme_dialog_util'
 import { AlertExampleState, type AlertExampleRow, type AlertExampleSection } from './alert_example_state'
+import '@/core/langs/language_developer'
 
 const { normal, primary, warning, disabled } = ThemeDialogActionStyle
 const action = (title: string, style: ThemeDialogActionStyle): ThemeDialogActionWidget => ({ title, code: 'ACTION', style })

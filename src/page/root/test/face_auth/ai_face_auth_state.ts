@@ -1,5 +1,6 @@
 import { tr } from '@/core/langs/translations'
 import type { CameraPreviewController } from '@/platform/camera_preview'
+import '@/core/langs/language_developer'
 
 /** Where the front camera of the face-mask page stands. */
 export enum AiFaceAuthCameraStatus {

@@ -15,6 +15,7 @@ import { OrderMixin } from '../mixin/order_mixin'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
 import { BatchInfoListState, batchTypeCirculated, batchTypeNotCirculated } from './batch_info_list_state'
+import '@/core/langs/language_order_execute'
 
 /** Rows a page of batch links holds. */
 export const batchPageSize = 10

@@ -1,6 +1,7 @@
 import { tr } from '@/core/langs/translations'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import '@/core/langs/language_order_execute'
 
 export const batchTypeAll = 'all'
 export const batchTypeNotCirculated = 'BatchCirculation.notCirculation'

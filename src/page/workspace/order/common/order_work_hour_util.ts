@@ -16,6 +16,7 @@ import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_
 import { ContactModel } from '@/model/user/contact_model'
 import { CustomWorkHourCheckModel } from './custom_work_hour_check_model'
 import { UserOperatorTemplateLogic } from './user_operator_template_logic'
+import '@/core/langs/language_work_hour'
 
 export const multipleReportMode = 'ProcessReportMode.multiple'
 export const singleReportMode = 'ProcessReportMode.single'

@@ -6,6 +6,7 @@ import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_con
 import { InsertExceptionWidget } from '@/widget/common/alert/insert_exception_widget'
 import { tr } from '@/core/langs/translations'
 import MaterialVersionSheetWidget from '../widget/report_alert/material_version_sheet_widget.vue'
+import '@/core/langs/language_report_views'
 
 /**
  * The dialogs of the pages where material feeding is entered: the alert about entered data, the

@@ -5,6 +5,7 @@ import { StringUtil, StringX } from '@/common/util/string_util'
 import { tr } from '@/core/langs/translations'
 import { MfgOrderStatusX, OrderStatusEnum } from '@/model/order/mfg_order_status'
 import type { OrderListModel } from '@/model/order/order_list_model'
+import '@/core/langs/language_order_execute'
 
 /** One small tag of the header: its text, colours (CSS) and left margin. */
 export interface InfoTag {

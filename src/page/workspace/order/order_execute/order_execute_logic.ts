@@ -24,6 +24,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderMixin } from '../mixin/order_mixin'
 import { multipleReportMode, OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './order_execute_state'
+import '@/core/langs/language_order_execute'
 
 type Step = OrderListOutputProcessModel
 

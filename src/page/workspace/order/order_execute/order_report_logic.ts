@@ -35,6 +35,7 @@ import { OrderExecuteLogic, type OrderExecuteReportPart } from './order_execute_
 import { OrderExecuteActions } from './widget/order_execute_actions'
 import { OrderReportState } from './order_report_state'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
+import '@/core/langs/language_order_report'
 
 type Step = OrderListOutputProcessModel
 

@@ -4,6 +4,7 @@ import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_
 import type { ContactModel } from '@/model/user/contact_model'
 import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection, workHourColumn } from '../common/order_work_hour_util'
 import type { OrderExecuteLogic } from './order_execute_logic'
+import '@/core/langs/language_work_hour'
 
 /**
  * The execution page's side of the reporters row, the output split and the work-hour rows: the

@@ -11,6 +11,7 @@ import type { OrderExecuteLogic } from '../order_execute_logic'
 import { refreshBatchList } from './batch_info_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
+import '@/core/langs/language_order_execute'
 
 /** The dispatching task block keeps nothing of its own. */
 export class DispatchTaskState {}

@@ -7,6 +7,7 @@ import { orderActionOf, OrderActionWord } from '../../mixin/order_mixin'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import type { OrderExecuteState } from '../order_execute_state'
 import { OrderExecuteActions } from './order_execute_actions'
+import '@/core/langs/language_order_execute'
 
 /** The actions the bar draws in the primary style (出站 in yellow), first in the bar. */
 export const orderBottomHighlighted = ['下发', '进站', '出站', '开工', '报工', '提交报工'] as const

@@ -12,6 +12,7 @@ import { ToolingProductUtil } from '../../common/tooling_product_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
+import '@/core/langs/language_order_execute'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 

@@ -18,6 +18,7 @@ import { OrderFailSheets } from '../../widget/batch/order_batch_entry_util'
 import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
 import { OrderFailedReportState } from './order_failed_report_state'
+import '@/core/langs/language_order_report'
 
 type Phenomenon = OrderFailedReportPhenomenonModel
 

@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { tr } from '@/core/langs/translations'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
+import '@/core/langs/language_order_execute'
 
 /** "是否确认完工？" with "取消" and "确定": true exactly when "确定" was tapped. */
 export async function finishTaskAlert(): Promise<boolean> {

@@ -12,6 +12,7 @@ import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_mana
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
+import '@/core/langs/language_order_execute'
 
 /** The schedule block keeps nothing of its own. */
 export class ProduceScheduleState {}

@@ -8,6 +8,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderTaskUtil } from '../../common/order_task_util'
 import { OrderUtil } from '../../common/order_util'
 import { MfgWorkstationSheet } from '../report_parts/report_sheet_managers'
+import '@/core/langs/language_report_views'
 
 export interface BatchWorkstationActions {
   onChange?: ((w: WorkstationModel) => void) | null

@@ -4,6 +4,7 @@ import { tr } from '@/core/langs/translations'
 import { MfgBatchNumberItemModel } from '@/model/order/mfg_batch_number_item_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import '@/core/langs/language_report_views'
 
 /** The action titles a card hands to its page. */
 export const BatchCardAction = { inspectDetail: '检验明细', inspect: '报检', circulate: '流转' } as const

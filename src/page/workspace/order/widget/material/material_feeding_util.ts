@@ -4,6 +4,7 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import '@/core/langs/language_report_views'
 
 /**
  * The store sheet of the reporting pages: the line's chosen stock rows with their quantities. The

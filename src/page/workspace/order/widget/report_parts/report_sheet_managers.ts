@@ -6,6 +6,7 @@ import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { ThemeDialogActionCloseType, ThemeDialogActionStyle, type ThemeDialogActionWidget } from '@/widget/theme_dialog/theme_dialog_config'
 import { ThemeDialogUtil } from '@/widget/theme_dialog/theme_dialog_util'
 import MfgWorkstationSelectorWidget from './mfg_workstation_selector_widget.vue'
+import '@/core/langs/language_report_views'
 
 const cancelAction = (): ThemeDialogActionWidget => ({ title: tr('orderCancel'), style: ThemeDialogActionStyle.disabled })
 

@@ -5,6 +5,7 @@ import { AppCustomDialectService } from '@/core/global/app_service'
 import { tr } from '@/core/langs/translations'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { MfgTaskStatusX, type MfgTaskStatus } from '@/model/order/mfg_task_status'
+import '@/core/langs/language_order_batch'
 
 /** One label-value row of a task card. */
 export interface TaskRow {
