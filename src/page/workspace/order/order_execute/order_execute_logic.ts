@@ -21,7 +21,6 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { OrderMixin } from '../mixin/order_mixin'
 import { multipleReportMode, OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './order_execute_state'
 
@@ -85,7 +84,7 @@ function screenSize(): { width: number; height: number } {
  * shown, keeps its tasks and derives one flag for every section. The parts of the page and the
  * report and batch pages find it under the order id.
  */
-export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
+export class OrderExecuteLogic extends BaseLogic {
   readonly state = shallowReactive(new OrderExecuteState())
   /**
    * The inline report form of the page, once it is built. Its controller is registered under the
@@ -126,7 +125,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
 
   /** Batch cards offer "流转" only when the user may report at the chosen step. */
   get circulationBatchAuth(): boolean {
-    return this.state.selectedOutputProcess.getActions(this.state.order).includes('报工')
+    return this.state.selectedOutputProcess.getActions(this.state.order).includes('report')
   }
 
   /** Reads the settings, then loads the order. */

@@ -272,7 +272,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
 
   /** "物料投产": the feeding page of the step, after the workstation is settled, with good plus defective. */
   onMaterialForProductionClicked(): Promise<void> {
-    return OrderExecuteActions.selectWorkstation(this.parentLogic, '物料投产')
+    return OrderExecuteActions.selectWorkstation(this.parentLogic, 'materialForProduce')
   }
 
   onMaterialForProductionRequiredClicked(): void {

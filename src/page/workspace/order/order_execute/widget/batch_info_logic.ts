@@ -5,7 +5,6 @@ import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderMixin } from '../../mixin/order_mixin'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 
@@ -59,7 +58,7 @@ export class BatchInfoState {
  * The batch panel of the execution page: the count of the step's batches, how many moved on, and
  * the first two as cards. Everything about the order comes from the page's controller.
  */
-export class BatchInfoLogic extends OrderMixin(BaseLogic) {
+export class BatchInfoLogic extends BaseLogic {
   readonly state = shallowReactive(new BatchInfoState())
   parentLogic: OrderExecuteLogic | null = null
 

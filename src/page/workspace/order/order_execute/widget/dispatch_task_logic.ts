@@ -6,7 +6,6 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderTaskDispatchUtil } from '../../common/order_task_dispatch_util'
-import { OrderMixin } from '../../mixin/order_mixin'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { refreshBatchList } from './batch_info_logic'
 import { OrderExecuteActions } from './order_execute_actions'
@@ -19,7 +18,7 @@ export class DispatchTaskState {}
  * The dispatching task block of the execution page: the choice of the order's dispatching task at
  * the chosen step, and its start and completion. The task lives on the order.
  */
-export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
+export class DispatchTaskLogic extends BaseLogic {
   readonly state = new DispatchTaskState()
   parentLogic: OrderExecuteLogic | null = null
 

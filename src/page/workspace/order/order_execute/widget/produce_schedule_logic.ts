@@ -6,7 +6,6 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderTaskScheduleUtil } from '../../common/order_task_schedule_util'
-import { OrderMixin } from '../../mixin/order_mixin'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
@@ -19,7 +18,7 @@ export class ProduceScheduleState {}
  * The workstation and schedule task block of the execution page: the workstation of the chosen
  * step, the schedule task there, and its start and completion. Both live on the step.
  */
-export class ProduceScheduleLogic extends OrderMixin(BaseLogic) {
+export class ProduceScheduleLogic extends BaseLogic {
   readonly state = new ProduceScheduleState()
   parentLogic: OrderExecuteLogic | null = null
 
