@@ -1,3 +1,4 @@
+import { AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { UserManager } from '@/common/current/user_manager'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
@@ -26,15 +27,7 @@ type ReportItemFields = Omit<
  * which order, step, workstation, batch, task and shift, with the defect phenomena, the tooling
  * and the label template to print.
  */
-export class OrderReportItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class OrderReportItemModel extends AuditedRecord {
   shiftDate?: string
   enabled?: boolean
   fkFactoryId?: string
@@ -73,6 +66,7 @@ export class OrderReportItemModel {
   toolingResDtos?: SolveExtraModel[]
 
   constructor(init: Partial<ReportItemFields> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -84,14 +78,7 @@ export class OrderReportItemModel {
     }
     const list = <T>(key: string, fromJson: (m: JsonMap) => T): T[] | undefined => readObjects(r.list(key), `OrderReportItemModel.${key}`, fromJson)
     const log = new OrderReportItemModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       shiftDate: r.text('shiftDate'),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
@@ -136,14 +123,7 @@ export class OrderReportItemModel {
 
   toJson(): JsonMap {
     const json: JsonMap = {
-      id: this.id ?? null,
-      tenantId: this.tenantId ?? null,
-      createUserId: this.createUserId ?? null,
-      createUserName: this.createUserName ?? null,
-      createTime: this.createTime ?? null,
-      modifyUserId: this.modifyUserId ?? null,
-      modifyUserName: this.modifyUserName ?? null,
-      modifyTime: this.modifyTime ?? null,
+      ...auditFieldsJson(this, null),
       shiftDate: this.shiftDate ?? null,
       enabled: this.enabled ?? null,
       fkMfgOrderId: this.fkMfgOrderId ?? null,
