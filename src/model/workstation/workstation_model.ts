@@ -1,20 +1,12 @@
-import { AuditedOption, readAuditFields } from '@/model/audit_fields'
+import { AuditedOption, readAuditFields, type AuditFields } from '@/model/audit_fields'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { ShiftModel } from '@/model/user/shift_model'
 
 /** The twenty fields a workstation carries on the wire. */
-export interface WorkstationFields {
-  id?: string
+export interface WorkstationFields extends AuditFields {
   code?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
   enabled?: boolean
   workstationId?: string
   name?: string

@@ -89,6 +89,21 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
     this.state.refreshController.finishLoad({ noMore: this.pager.noMore })
   }
 
+  /** What the page's `SelectListBody` shows of this list (the search text goes by v-model). */
+  get bodyProps() {
+    const s = this.state
+    return {
+      showSearch: s.pushModel.showSearch,
+      searchHint: s.pushModel.searchHint,
+      isLoading: s.isLoading,
+      data: s.dataList,
+      onRefresh: this.onRefresh,
+      onLoad: this.loadHandler,
+      controller: s.refreshController,
+      emptyText: s.pushModel.emptyText ?? null,
+    }
+  }
+
   /** Load-more runs only when the opener allows paging. */
   get loadHandler(): (() => Promise<void>) | undefined {
     return this.state.pushModel.loadMore ? this.onLoading : undefined
