@@ -12,8 +12,6 @@ import type { ProcessModel } from '@/model/process/process_model'
 import { ProcessRouteModel } from '@/model/process/process_route_model'
 import { SolveModel } from '@/model/rps/solve_model'
 import { TaskModel } from '@/model/task/task_model'
-import type { ContactModel } from '@/model/user/contact_model'
-import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgOrderStatusX, OrderStatusEnum } from './mfg_order_status'
 import type { OrderAction } from './order_action'
@@ -22,7 +20,6 @@ import { OrderExtra } from './order_extra'
 import { OrderListOutputProcessModel } from './order_list_output_process_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
 import { OrderPriorityModel } from './order_priority_model'
-import { OrderReportData } from './order_report_data'
 import { OrderTypeModel } from './order_type_model'
 import { OrderWatcherModel, startWorkstationKey, WatcherStartWorkstationRefModel } from './order_watcher_model'
 import { layoutStepRows, stepChain, type StepGrid } from './step_rows_layout'
@@ -146,11 +143,6 @@ export class OrderListModel {
   private readonly _currentDispatchTask = shallowRef(new MfgProduceScheduleModel())
   dispatchTasks: MfgProduceScheduleModel[] = []
   executableDispatchTasks: MfgProduceScheduleModel[] = []
-  private readonly _reportEquipmentId = shallowRef('')
-  reportToolingIds: string[] = []
-  private readonly _reportShift = shallowRef(new ShiftModel())
-  private readonly _reportData = shallowRef(new OrderReportData())
-  defaultReportUsers: ContactModel[] = []
   /** The two rows of the two-row step chart; replaced, not filled. */
   twoRowProcess: Step[][] = []
 
@@ -164,30 +156,6 @@ export class OrderListModel {
   }
   set currentDispatchTask(value: MfgProduceScheduleModel) {
     this._currentDispatchTask.value = value
-  }
-
-  /** Equipment for the report. Observable. */
-  get reportEquipmentId(): string {
-    return this._reportEquipmentId.value
-  }
-  set reportEquipmentId(value: string) {
-    this._reportEquipmentId.value = value
-  }
-
-  /** Shift chosen for the report; an empty shift when none. Observable. */
-  get reportShift(): ShiftModel {
-    return this._reportShift.value
-  }
-  set reportShift(value: ShiftModel) {
-    this._reportShift.value = value
-  }
-
-  /** The report entry of a step without batches. Observable. */
-  get reportData(): OrderReportData {
-    return this._reportData.value
-  }
-  set reportData(value: OrderReportData) {
-    this._reportData.value = value
   }
 
   static fromJson(json: JsonMap): OrderListModel {

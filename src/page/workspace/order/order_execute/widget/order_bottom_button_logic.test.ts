@@ -30,7 +30,8 @@ import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { SelectShiftSheetManager } from '../../widget/report_parts/report_sheet_managers'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderBottomButtonWidget from './order_bottom_button_widget.vue'
-import { getOrderBottomButtons, OrderBottomButtonLogic } from './order_bottom_button_logic'
+import { orderExecuteKey } from '../order_execute_key'
+import { getOrderBottomButtons } from './order_bottom_button_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 
 /** An executing order of another user whose step S2 the user's workstation W1 may operate. */
@@ -76,7 +77,6 @@ afterEach(() => {
   vi.restoreAllMocks()
   updateLocale('zh_CN')
   Container.delete(OrderExecuteLogic, 'O1')
-  Container.delete(OrderBottomButtonLogic, 'O1')
   document.body.innerHTML = ''
 })
 
@@ -109,7 +109,7 @@ describe('the bar', () => {
     const logic = logicFor()
     Container.put(OrderExecuteLogic, logic, 'O1')
     const listen = vi.spyOn(OrderExecuteActions, 'onActionClickedListen').mockResolvedValue()
-    const w = mount(OrderBottomButtonWidget, { props: { dispatchTask: new MfgProduceScheduleModel(), orderId: 'O1', reportEnabled: false }, attachTo: document.body })
+    const w = mount(OrderBottomButtonWidget, { props: { dispatchTask: new MfgProduceScheduleModel(), orderId: 'O1', reportEnabled: false }, attachTo: document.body, global: { provide: { [orderExecuteKey]: logic } } })
     const shown = () => w.findAll('[data-testid="order-bottom-button"]')
     expect(shown().map((b) => b.attributes('data-action'))).toEqual(['close', 'submitReport'])
     expect(shown().map((b) => b.text())).toEqual(['关闭', '提交报工'])
@@ -150,8 +150,7 @@ describe('report and pass actions', () => {
   ])('%s: 提交报工 says so', async (_, order, arrange, message) => {
     const logic = logicFor({}, { hasDispatchingMfgTask: true, ...order })
     arrange(logic)
-    const report = vi.fn()
-    logic.reportLogic = { onClearInput: () => {}, onReportReady: () => {}, ...{ requestOrderExecuteReport: report } }
+    const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
     await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(toast).toHaveBeenCalledWith(message)
     expect(report).not.toHaveBeenCalled()
@@ -159,8 +158,7 @@ describe('report and pass actions', () => {
 
   it('reports a step without batches through the inline form', async () => {
     const logic = logicFor()
-    const report = vi.fn()
-    logic.reportLogic = { onClearInput: () => {}, onReportReady: () => {}, ...{ requestOrderExecuteReport: report } }
+    const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
     await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(report).toHaveBeenCalledOnce()
   })
@@ -184,7 +182,7 @@ describe('report and pass actions', () => {
     expect(toast).toHaveBeenCalledWith(message)
   })
 
-  it('one operable workstation is taken; the report page opens with the order and the order is read again on return without inspection values', async () => {
+  it('one operable workstation is taken; the report page opens with the page owner and the order is read again on return without inspection values', async () => {
     const logic = logicFor(batchStep(true))
     vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(null)
     vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
@@ -194,8 +192,8 @@ describe('report and pass actions', () => {
     await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(clear).toHaveBeenCalled()
     const order = logic.state.order
-    expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: order, params: undefined })
-    expect([order.currentWorkstation?.id, order.currentProcessModel?.id, order.reportToolingIds]).toEqual(['W1', 'S2', []])
+    expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: logic, params: undefined })
+    expect([logic.state.taskWorkstation.id, order.currentWorkstation?.id, order.currentProcessModel?.id, logic.state.reportToolingIds]).toEqual(['W1', 'W1', 'S2', []])
     expect(reload).toHaveBeenCalledOnce()
   })
 })
@@ -214,7 +212,7 @@ describe('shifts of the workstation', () => {
     expect(push).not.toHaveBeenCalled()
     choose!(shifts[1]!)
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, expect.anything()))
-    expect([logic.state.order.reportShift.id, logic.state.order.reportEquipmentId]).toEqual(['SH2', 'E1'])
+    expect([logic.state.reportShift.id, logic.state.reportEquipmentId]).toEqual(['SH2', 'E1'])
   })
 })
 
@@ -228,7 +226,7 @@ describe('hooks of the other sections', () => {
     expect(clear).toHaveBeenCalledWith('O1_1_1')
     expect(flags).toHaveBeenCalledWith({ clearUser: true })
 
-    const data = logic.state.order.reportData
+    const data = logic.state.reportData
     data.updateFailValue('2', { failPhenomenonList: [new OrderFailedReportPhenomenonModel({ id: 'F1' })] })
     OrderExecuteActions.updateReportDataGoodValue(logic, '8')
     OrderExecuteActions.updateReportDataFailValue(logic, '3')

@@ -1,12 +1,9 @@
-import { BaseLogic } from '@/core/base/base_logic'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import type { OrderAction } from '@/model/order/order_action'
 import { appMfgOrderCreatorAdd } from '@/model/order/order_list_model'
 import { orderActionLabel } from '../../common/order_action_label'
-import type { OrderExecuteLogic } from '../order_execute_logic'
 import type { OrderExecuteState } from '../order_execute_state'
-import { OrderExecuteActions } from './order_execute_actions'
 
 /** The actions the bar draws in the primary style (pass-out in yellow), first in the bar. */
 export const orderBottomHighlighted: readonly OrderAction[] = ['issue', 'passIn', 'passOut', 'start', 'report', 'submitReport']
@@ -46,14 +43,4 @@ export function getOrderBottomButtons(state: OrderExecuteState, dispatchTask: Mf
   const mayExecute = dispatchTask.currentUserCanExecuted === true || !hasId(dispatchTask.id)
   if (!(mayExecute && step.haveAuthority === true)) actions = actions.filter((a) => !operatorOnly.includes(a))
   return actions
-}
-
-/** The controller of the bottom bar, registered under the order id; it hands taps to the page. */
-export class OrderBottomButtonLogic extends BaseLogic {
-  parentLogic: OrderExecuteLogic | null = null
-
-  onActionClicked(action: OrderAction): Promise<void> {
-    const parent = this.parentLogic
-    return parent ? OrderExecuteActions.onActionClickedListen(parent, action) : Promise.resolve()
-  }
 }

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -16,13 +17,6 @@ import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_mana
 import type { OrderExecuteLogic } from '../order_execute_logic'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
-
-/** What the inline report form offers the bar, once it is there. */
-interface InlineReport {
-  requestOrderExecuteReport?(): void | Promise<void>
-  /** Good plus defective of the form, as text. */
-  readonly getReportNum?: string
-}
 
 
 /**
@@ -82,7 +76,7 @@ export const OrderExecuteActions = {
   async reportOrPassInOutAction(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     if (!logic.state.isOpenBatchManager) {
       NavigatorUtil.unFocus()
-      await (logic.reportLogic as InlineReport | null)?.requestOrderExecuteReport?.()
+      await logic.reportForm.requestOrderExecuteReport()
       return
     }
     await OrderExecuteActions.batchReportOrPassInOut(logic, action)
@@ -106,15 +100,16 @@ export const OrderExecuteActions = {
   async selectWorkstation(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     const s = logic.state
     const step = s.selectedOutputProcess
-    if (!hasId(step.taskWorkstation.id)) {
+    if (!hasId(s.taskWorkstation.id)) {
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderExecuteSelectWorkstationFirst'))
       const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(), s.order.currentDispatchTask)
+      const only = list.length === 1 ? list[0] : undefined
       if (list.length === 0) return ToastUtil.showToast(tr('orderExecuteNoWorkstation'))
-      if (list.length === 1) step.taskWorkstation = list[0]!
+      if (only) s.taskWorkstation = markRaw(only)
       else {
-        const picked = await MfgWorkstationSheet.show(step.taskWorkstation, list)
+        const picked = await MfgWorkstationSheet.show(s.taskWorkstation, list)
         if (!picked) return
-        step.taskWorkstation = picked
+        s.taskWorkstation = markRaw(picked)
       }
     }
     await OrderExecuteActions.gotoOrderReportOrPassInOut(logic, action)
@@ -123,7 +118,7 @@ export const OrderExecuteActions = {
   async gotoOrderReportOrPassInOut(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    const workstation = step.taskWorkstation
+    const workstation = logic.state.taskWorkstation
     if (!hasId(workstation.id)) return ToastUtil.showToast(tr('orderExecuteSelectWorkstation'))
     order.currentWorkstation = workstation
     order.currentProcessModel = step
@@ -132,30 +127,31 @@ export const OrderExecuteActions = {
 
   /** The shift of the report, when the workstation has shifts: the page opens only once one is settled. */
   async getReportShiftData(logic: OrderExecuteLogic, action: OrderAction, workstationId: string): Promise<void> {
-    const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', order, workstationId)
+    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', logic.state, workstationId)
     if (!info?.shiftVos || info.shiftVos.length === 0) return OrderExecuteActions.gotoOperationOrderReport(logic, action)
     await OrderDataCollectionUtil.selectReportShiftData((shift) => {
-      order.reportShift = shift
+      logic.state.reportShift = markRaw(shift)
       void OrderExecuteActions.gotoOperationOrderReport(logic, action)
     }, info)
   },
 
-  /** Opens the page of the action with the order; when it closes, the order is read again. */
+  /**
+   * Opens the page of the action with the page's owner as its argument, so that it reads and
+   * writes the same working state; when it closes, the order is read again.
+   */
   async gotoOperationOrderReport(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
-    const order = logic.state.order
     let route: string
     let params: Record<string, string> | undefined
     if (action === 'passIn') route = RouteNames.mfgOrderBatchPassIn
     else if (action === 'materialForProduce') {
       route = RouteNames.mfgOrderMaterialForProduce
-      params = { reportNum: (logic.reportLogic as InlineReport | null)?.getReportNum ?? '0' }
+      params = { reportNum: logic.reportForm.getReportNum }
     } else {
       await OrderExecuteActions.requestToolConfig(logic)
       route = action === 'passOut' ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
     }
-    await NavigatorUtil.push(route, { arguments: order, params })
+    await NavigatorUtil.push(route, { arguments: logic, params })
     MfgQcEntryManager.clear()
     void logic.requestOrderDetail()
   },
@@ -166,19 +162,19 @@ export const OrderExecuteActions = {
   selectTaskChangeProperty(logic: OrderExecuteLogic, { clearUser = false }: { clearUser?: boolean } = {}): void {
     const s = logic.state
     OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
-    OrderWorkHourUtil.clearWorkHourTemplateData(s.order.reportData)
+    OrderWorkHourUtil.clearWorkHourTemplateData(s.reportData)
     logic.checkShowProperty({ clearUser })
-    logic.reportLogic?.autoFillGoodValue?.()
+    logic.reportForm.autoFillGoodValue()
   },
 
   /** The good quantity typed in the inline form. */
   updateReportDataGoodValue(logic: OrderExecuteLogic, text: string): void {
-    logic.state.order.reportData.updateGoodValue(text)
+    logic.state.reportData.updateGoodValue(text)
   },
 
   /** The defective quantity typed in the inline form; the chosen defect phenomena are dropped. */
   updateReportDataFailValue(logic: OrderExecuteLogic, text: string): void {
-    logic.state.order.reportData.updateFailValue(text)
+    logic.state.reportData.updateFailValue(text)
   },
 
   /** A batch card's button: the shared batch action, then the order is read again and the card's completion runs. */
@@ -200,6 +196,6 @@ export const OrderExecuteActions = {
   async requestToolConfig(logic: OrderExecuteLogic): Promise<void> {
     const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    order.reportToolingIds = await ToolingProductUtil.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')
+    logic.state.reportToolingIds = await ToolingProductUtil.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')
   },
 }
