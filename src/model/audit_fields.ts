@@ -1,19 +1,10 @@
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { JsonMap, JsonReader } from '@/model/json_reader'
 
-/** Who created a record and who changed it last, and when: the fields most of the service's records carry. */
-export interface AuditFields {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
-}
+const auditFieldNames = ['id', 'tenantId', 'createUserId', 'createUserName', 'createTime', 'modifyUserId', 'modifyUserName', 'modifyTime'] as const
 
-const auditFieldNames = ['id', 'tenantId', 'createUserId', 'createUserName', 'createTime', 'modifyUserId', 'modifyUserName', 'modifyTime'] as const satisfies readonly (keyof AuditFields)[]
+/** Who created a record and who changed it last, and when: the fields most of the service's records carry. */
+export type AuditFields = Pick<AuditedRecord, (typeof auditFieldNames)[number]>
 
 /** The audit fields of a record's JSON, each a text (absent when missing). */
 export function readAuditFields(r: JsonReader): AuditFields {
@@ -35,7 +26,7 @@ type Constructor = new (...args: any[]) => object
 
 /** Adds the audit fields to a record class. */
 function withAuditFields<B extends Constructor>(Base: B) {
-  return class extends Base implements AuditFields {
+  return class extends Base {
     id?: string
     tenantId?: string
     createUserId?: string
