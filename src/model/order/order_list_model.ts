@@ -1,8 +1,5 @@
 import { shallowRef } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
-import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DateUtil } from '@/common/util/date_util'
-import { AppCustomDialectService } from '@/core/global/app_service'
 import { LineModel } from '@/model/factory/line_model'
 import { WorkshopModel } from '@/model/factory/workshop_model'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -16,11 +13,13 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgOrderStatusX, OrderStatusEnum } from './mfg_order_status'
 import type { OrderAction } from './order_action'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
+import { setNestedOrderReader } from './nested_order_reader'
 import { OrderExtra } from './order_extra'
 import { OrderListOutputProcessModel } from './order_list_output_process_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
 import { OrderPriorityModel } from './order_priority_model'
 import { OrderTypeModel } from './order_type_model'
+import { noOrderViewer, type OrderViewer } from './order_viewer'
 import { OrderWatcherModel, startWorkstationKey, WatcherStartWorkstationRefModel } from './order_watcher_model'
 import { layoutStepRows, stepChain, type StepGrid } from './step_rows_layout'
 
@@ -140,13 +139,15 @@ export class OrderListModel {
   processRouteTree?: Step[][]
   /** The object the order was read from. */
   originJson: JsonMap = {}
+  /** Whom the access checks and actions were last judged for (`judgeFor`); nobody until then. */
+  viewer: OrderViewer = noOrderViewer
   private readonly _currentDispatchTask = shallowRef(new MfgProduceScheduleModel())
   dispatchTasks: MfgProduceScheduleModel[] = []
   executableDispatchTasks: MfgProduceScheduleModel[] = []
   /** The two rows of the two-row step chart; replaced, not filled. */
   twoRowProcess: Step[][] = []
 
-  constructor(init: Partial<Omit<OrderListModel, 'toJson' | 'originJson'>> = {}) {
+  constructor(init: Partial<Omit<OrderListModel, 'toJson' | 'originJson' | 'viewer' | 'judgeFor'>> = {}) {
     Object.assign(this, init)
   }
 
@@ -217,13 +218,24 @@ export class OrderListModel {
     })
     o.originJson = json
     o.isExecutable = o.mfgOrderStatusEnum === 'MfgOrderStatus.toBeExecuted' || o.mfgOrderStatusEnum === 'MfgOrderStatus.executing'
-    for (const step of o.mfgOrderOutputAccumulationBackRefs ?? []) {
-      step.fkMfgOrderRef = o
-      step.updateAuth(o.watcher)
-      step.updateButtonStatus()
-    }
+    for (const step of o.mfgOrderOutputAccumulationBackRefs ?? []) step.fkMfgOrderRef = o
+    o.judgeFor(noOrderViewer)
     o.updateProcessRouteTree()
     return o
+  }
+
+  /**
+   * Judges the order for `viewer`: every step's authority, executing workstations and start and
+   * report flags; the user's predicates and actions below answer for this viewer. The reader of
+   * an order calls it (a parsed order is judged for nobody). Answers the order.
+   */
+  judgeFor(viewer: OrderViewer): this {
+    this.viewer = viewer
+    for (const step of this.mfgOrderOutputAccumulationBackRefs ?? []) {
+      step.updateAuth(this.watcher, viewer.workstationIds)
+      step.updateButtonStatus()
+    }
+    return this
   }
 
   /** The exceptions, newest modification first; a time without "-" (or none) counts as now. */
@@ -300,19 +312,19 @@ export class OrderListModel {
     return json
   }
 
-  // Predicates and texts for the signed-in user.
+  // Predicates and texts for the viewer (`judgeFor`).
 
   get steps(): Step[] {
     return this.mfgOrderOutputAccumulationBackRefs ?? []
   }
 
   isCreateUser(): boolean {
-    const id = UserManager.user.id
+    const id = this.viewer.userId
     return id !== undefined && id === this.createUserId
   }
 
   isOnceOperator(): boolean {
-    const id = UserManager.user.id
+    const id = this.viewer.userId
     return id !== undefined && (this.operators ?? []).includes(id)
   }
 
@@ -445,12 +457,15 @@ export class OrderListModel {
     this.twoRowProcess = rows
   }
 
-  /** The caption of the issue target: workshops, lines, workstations or start workstations, the first that is set. */
-  getTargetTitle(): string {
+  /**
+   * The caption of the issue target: workshops, lines (called `lineWord`, the tenant's word),
+   * workstations or start workstations, the first that is set.
+   */
+  getTargetTitle(lineWord: string): string {
     const w = this.watcher
     if (!w) return ''
     if ((w.workshop ?? []).length > 0) return '下发目标(车间)'
-    if ((w.line ?? []).length > 0) return `下发目标(${AppCustomDialectService.getCustomDialectLine})`
+    if ((w.line ?? []).length > 0) return `下发目标(${lineWord})`
     if ((w.workstation ?? []).length > 0) return '下发目标(工位)'
     if ((w.startWorkstation ?? []).length > 0) return '下发目标(起始工位)'
     return ''
@@ -528,7 +543,7 @@ export class OrderListModel {
         operatorActions()
         break
       case '执行中':
-        if (creator || (operator && CommonDataCenter.shared.enabledMfgExecutorCloseOrder)) actions.push('close')
+        if (creator || (operator && this.viewer.executorMayCloseOrder)) actions.push('close')
         if ((creator || operator) && !this.isSpecialOrder()) actions.push('additional')
         operatorActions()
         break
@@ -564,3 +579,5 @@ export class OrderListModel {
     return actions
   }
 }
+
+setNestedOrderReader((json) => OrderListModel.fromJson(json))

@@ -1,6 +1,7 @@
 import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
-import { OrderListModel } from './order_list_model'
+import type { OrderListModel } from './order_list_model'
+import { readNestedOrder } from './nested_order_reader'
 
 /** One row of an order's operation log. */
 export class OrderOperationItemModel extends AuditedRecord {
@@ -35,7 +36,7 @@ export class OrderOperationItemModel extends AuditedRecord {
       fkOperatorId: r.text('fkOperatorId'),
       operatorName: r.text('operatorName'),
       enabled: r.bool('enabled'),
-      fkMfgOrderRef: order ? OrderListModel.fromJson(order) : undefined,
+      fkMfgOrderRef: order ? readNestedOrder(order) : undefined,
     })
   }
 

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the cards and sections of every linked-record kind come from one factory here */
 import { computed, defineComponent, h, type Component, type PropType } from 'vue'
 import { tr } from '@/core/langs/translations'
 import type { MeetingTaskModel } from '@/model/meeting/meeting_task_model'

@@ -191,7 +191,7 @@ describe('append', () => {
 
 describe('start work', () => {
   it('one startable step is started at once, then the list reloads and the flag is cleared', async () => {
-    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue(true)
+    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue({ started: true })
     const reload = vi.fn()
     await OrderActionService.run('start', order([step('S1', true), step('S2', false)]), { fromList: true, reload })
     expect(start).toHaveBeenCalledWith({ orderAccumulationId: 'S2' })

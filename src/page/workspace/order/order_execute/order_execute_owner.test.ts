@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, markRaw, nextTick } from 'vue'
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { RouteNames } from '@/core/router/route_names'
@@ -26,7 +27,7 @@ function owner(): OrderExecuteLogic {
     hasDispatchingMfgTask: false,
     watcher: { processRouteStepWorkstations: { 'RS-S1': ['W1', 'W2'] }, processRouteStepExecuteWorkstations: { 'RS-S1': ['W1', 'W2'] } },
     mfgOrderOutputAccumulationBackRefs: [{ id: 'S1', fkMfgOrderId: 'O1', fkProcessRouteStepId: 'RS-S1', hasMfgTask: true, fkProcessRef: { id: 'P1', name: '下料', batchFirstStep: true } }],
-  })
+  }).judgeFor(currentOrderViewer())
   logic.state.orderId = 'O1'
   logic.state.order = markRaw(order)
   const step = order.steps[0]

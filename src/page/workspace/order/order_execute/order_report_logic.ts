@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import Decimal from 'decimal.js'
 import { h, markRaw, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
@@ -284,13 +285,13 @@ export class OrderReportLogic {
       let workstation: WorkstationModel | null = hasId(page.taskWorkstation.id) ? page.taskWorkstation : null
       if (!workstation) {
         if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderReportChooseWorkstationFirst'))
-        const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(), order.currentDispatchTask)
+        const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations), order.currentDispatchTask)
         if (list.length === 0) return ToastUtil.showToast(tr('orderReportNoOperableWorkstation'))
         workstation = list.length === 1 ? (list[0] ?? null) : await pickOne(tr('orderReportChooseWorkstation'), list, (w) => w.name ?? '')
         if (!workstation) return
       }
       const workstationId = workstation.id ?? ''
-      if (step.getOperatorWorkstationList().some((w) => w.id === workstationId)) page.taskWorkstation = markRaw(workstation)
+      if (step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations).some((w) => w.id === workstationId)) page.taskWorkstation = markRaw(workstation)
       // The production task of a step with schedule tasks.
       if (step.hasMfgTask === true && step.executableScheduleTasks.length > 0 && !step.hasSelectSchedule) return ToastUtil.showToast(tr('orderReportChooseTaskFirst'))
       // The shift, when the workstation has shifts now.

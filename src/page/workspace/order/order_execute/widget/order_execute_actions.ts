@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -102,7 +103,7 @@ export const OrderExecuteActions = {
     const step = s.selectedOutputProcess
     if (!hasId(s.taskWorkstation.id)) {
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderExecuteSelectWorkstationFirst'))
-      const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(), s.order.currentDispatchTask)
+      const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations), s.order.currentDispatchTask)
       const only = list.length === 1 ? list[0] : undefined
       if (list.length === 0) return ToastUtil.showToast(tr('orderExecuteNoWorkstation'))
       if (only) s.taskWorkstation = markRaw(only)

@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -22,7 +23,7 @@ export class ProduceScheduleLogic {
   async gotoSelectWorkStation(): Promise<void> {
     const parent = this.execution
     const page = parent.state
-    const list = page.selectedOutputProcess.getOperatorWorkstationList()
+    const list = page.selectedOutputProcess.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
     const only = list.length === 1 ? list[0] : undefined
     if (list.length === 0) return ToastUtil.showToast(tr('orderTaskNoWorkstation'))
     if (only) page.taskWorkstation = markRaw(only)

@@ -263,3 +263,5 @@ export class MfgListCenterLogic extends BaseLogic {
     if (result === true) void this.getCurrentListLogic()?.onRequest()
   }
 }
+
+MfgListLogic.findCenter = () => findLogic(MfgListCenterLogic)
