@@ -63,6 +63,78 @@ test('a frame of another origin gets null from every handler and changes nothing
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
 })
 
+/**
+ * A page reached by the page's own link gets no session; the container loads its address again in
+ * its place, and that document is served.
+ */
+async function expectServedAgain(frame: Frame): Promise<void> {
+  await expect
+    .poll(async () => {
+      try {
+        const answer = (await call(frame, 'getToken')) as { token?: string } | null
+        return answer?.token?.length ?? 0
+      } catch {
+        return 0 // the document was being replaced
+      }
+    })
+    .toBeGreaterThan(0)
+}
+
+test('a page of the H5 host outside the H5 base gets null and stores nothing', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, `${fakeUrl}/outside/x.html`)
+  expect(await call(frame, 'getToken')).toBeNull()
+  expect(await call(frame, 'storageData', 'k', { a: 1 })).toBeNull()
+  expect(await call(frame, 'getData', 'k')).toBeNull()
+  expect(await call(frame, 'getUserId')).toBeNull()
+  expect(await call(frame, 'getUserData')).toBeNull()
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
+})
+
+test('a page under the base that navigates itself outside the base gets null from then on', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, '/bridge_test.html')
+  expect(((await call(frame, 'getToken')) as { token: string }).token.length).toBeGreaterThan(0)
+  // its own hash navigation keeps it served
+  await frame.evaluate(() => (location.hash = '#/next'))
+  expect(((await call(frame, 'getToken')) as { token: string }).token.length).toBeGreaterThan(0)
+
+  await frame.locator('#link-outside').click()
+  await expect.poll(() => frame.url()).toBe(`${fakeUrl}/outside/x.html`)
+  await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')
+  expect(await call(frame, 'getToken')).toBeNull()
+  expect(await call(frame, 'storageData', 'k', { a: 1 })).toBeNull()
+  expect(await call(frame, 'getData', 'k')).toBeNull()
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
+  // the app did not load a trusted page in its place
+  expect(frame.url()).toBe(`${fakeUrl}/outside/x.html`)
+})
+
+test('a link between pages under the base keeps the bridge', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, '/')
+  await frame.locator('#link-other').click()
+  await expect.poll(() => frame.url()).toBe(`${fakeUrl}/h5/bridge_test.html`)
+  await expectServedAgain(frame)
+})
+
+test('links asking for a new window open inside the app: this site in the container, another in the web page', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, '/')
+  await frame.locator('#link-new-window').click()
+  await expect.poll(() => frame.url()).toBe(`${fakeUrl}/h5/bridge_test.html#new`)
+  await expectServedAgain(frame)
+  await expect(page.locator('iframe[data-testid=web-view]')).toHaveCount(1)
+
+  await frame.locator('#link-other-site').click()
+  const web = topPage(page).getByTestId('web-page')
+  await expect(web.locator('iframe[data-testid=web-view]')).toHaveAttribute('src', `${fakeUrl.replace('127.0.0.1', 'localhost')}/h5/bridge_test.html#other-site`)
+})
+
 test('the container refuses addresses of other schemes', async ({ page }) => {
   await openApp(page)
   await pushRoute(page, '/web_h5', { url: 'javascript:alert(1)', tag: 'x', navTitle: 'X' })

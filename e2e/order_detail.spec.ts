@@ -58,3 +58,18 @@ test('an order without linked records shows no 关联 head; the log asks for all
   const calls = await logged(page, '/mo/v1/mfg-operation-logs')
   expect(calls.map((c) => c.query)).toEqual([{ size: '2147483647', sort: 'modifyTime,desc', 'q-t.fkMfgOrderId-eq': ORDER_IDS.executing }])
 })
+
+test('each field of the order stands once: the fixed rows, then the tenant\'s own fields of the detail schema', async ({ page }) => {
+  const top = await openDetail(page, ORDER_IDS.executing)
+  const info = top.getByTestId('order-detail-info')
+  await expect(info.locator('[data-test=schema-detail-row]').first()).toBeVisible()
+  const labels = [
+    ...(await info.locator('.order-info__label').allInnerTexts()),
+    ...(await info.locator('[data-test=schema-detail-row]').evaluateAll((rows) => rows.map((r) => r.firstElementChild?.textContent ?? ''))),
+  ].map((l) => l.replace(/\s+/g, ''))
+  expect(labels).toEqual(expect.arrayContaining(['销售订单编号', '工单状态', '计划开始时间', '客户', '交付日期', '质量等级']))
+  // no field under a second name
+  for (const twice of ['销售订单', '状态', '计划开始', '物料', '工位']) expect(labels).not.toContain(twice)
+  expect(new Set(labels).size).toBe(labels.length)
+  if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/order_detail.png` })
+})

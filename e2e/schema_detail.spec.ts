@@ -10,8 +10,8 @@ test('the order detail schema of the service and the fault detail over its local
 
   const order = top.getByTestId('demo-order-detail')
   const orderRows = order.locator('[data-test=schema-detail-row]')
-  await expect(orderRows.first()).toContainText('销售订单')
-  await expect(orderRows).toHaveText([/销售订单\s*SO-8812/, /物料\s*P-100-泵体/, /计划开始\s*2026-03-02 08:00/, /状态\s*执行中/, /工位\s*装配一、装配二/, /客户\s*宁波客户/, /模具号\s*M-7/])
+  await expect(orderRows.first()).toContainText('客户')
+  await expect(orderRows).toHaveText([/客户\s*宁波客户/, /交付日期\s*2026-03-09 10:00/, /质量等级\s*一等品/, /指定设备\s*装配一、装配二/, /模具号\s*M-7/])
   // The hidden note never shows; the drawings row hides while there are none.
   await expect(order).not.toContainText('内部备注')
   await expect(order).not.toContainText('图纸')

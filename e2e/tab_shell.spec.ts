@@ -61,6 +61,11 @@ test('no current factory: the forced chooser, the switch, the sections, badges a
   await expect(workspace.getByTestId('menu-section-title')).toHaveText(['生产管理', '质量管理', '异常管理', '设备管理', '工装管理', '现场巡检', '知识库', '层级会议'])
   const execute = workspace.locator('[data-testid=menu-item][data-name=工单执行]')
   await expect(execute.getByTestId('menu-badge')).toHaveCount(0)
+  // every cell draws its icon, loaded by file id
+  const icon = execute.locator('img')
+  await expect(icon).toHaveCount(1)
+  await expect.poll(() => icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/workspace.png` })
 
   // the first tick comes 10 s after the choice
   await expect(execute.getByTestId('menu-badge')).toHaveText('99+', { timeout: 15_000 })

@@ -42,7 +42,8 @@ async function main(): Promise<void> {
     console.error(err)
   }
   root.mount('#app')
-  if (AppSettings.devPages) {
+  // Spelled out (not AppSettings.devPages) so that a release build drops the hook and what it loads.
+  if (import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true') {
     ;(window as unknown as { __qv: unknown }).__qv = {
       NavigatorUtil,
       navigator,

@@ -26,31 +26,42 @@ function orderListContent(version: number): Row {
   }
 }
 
-/** The order detail: plan data, then the tenant's own fields. */
+/**
+ * The order detail: the tenant's own fields. The page lays out the order's standard data itself
+ * (sales order, status, output, plan and actual times, targets, creator, remark), so the schema
+ * holds only what the tenant added.
+ */
 function orderDetailContent(): Row {
+  const custom = (key: string) => ({ appearanceKey: `myExtra.customFields.${key}` })
   return {
     name: 'MfgOrderDetailApp',
     title: '工单详情',
     uri: '/mo/v1/mfg-orders',
     properties: {
-      sellOrderNo: { name: 'sellOrderNo', title: '销售订单', type: 'string' },
-      fkMaterialId: { name: 'fkMaterialId', title: '物料', type: 'string', appearance: { appearanceExp: '{fkMaterialRef.code}-{fkMaterialRef.name}' } },
-      plannedStartTime: { name: 'plannedStartTime', title: '计划开始', type: 'date', appearance: { appearanceKey: 'plannedStartTime', dateFormat: 'yyyy-MM-dd HH:mm' } },
-      mfgOrderStatusEnum: {
-        name: 'mfgOrderStatusEnum',
-        title: '状态',
-        type: 'string',
-        staticDataSource: { 'MfgOrderStatus.toBeIssued': '待下发', 'MfgOrderStatus.executing': '执行中', 'MfgOrderStatus.completed': '已完工' },
+      customerName: { name: 'customerName', title: '客户', type: 'string', userCreated: true, appearance: custom('customerName') },
+      deliveryTime: {
+        name: 'deliveryTime',
+        title: '交付日期',
+        type: 'date',
+        userCreated: true,
+        appearance: { ...custom('deliveryTime'), dateFormat: 'yyyy-MM-dd HH:mm' },
       },
-      workstationRefs: { name: 'workstationRefs', title: '工位', type: 'array', appearance: { appearanceListKey: ['workstationRefs', 'name'] } },
-      customerName: { name: 'customerName', title: '客户', type: 'string', userCreated: true, appearance: { appearanceKey: 'myExtra.customFields.customerName' } },
-      moldNo: { name: 'moldNo', title: '模具号', type: 'string', userCreated: true, appearance: { appearanceKey: 'myExtra.customFields.moldNo' } },
+      qualityGrade: {
+        name: 'qualityGrade',
+        title: '质量等级',
+        type: 'string',
+        userCreated: true,
+        appearance: custom('qualityGrade'),
+        staticDataSource: { A: '一等品', B: '二等品', C: '合格品' },
+      },
+      equipmentRefs: { name: 'equipmentRefs', title: '指定设备', type: 'array', appearance: { appearanceListKey: ['equipmentRefs', 'name'] } },
+      moldNo: { name: 'moldNo', title: '模具号', type: 'string', userCreated: true, appearance: custom('moldNo') },
       internalNote: { name: 'internalNote', title: '内部备注', type: 'string', hidden: true },
-      drawings: { name: 'drawings', title: '图纸', type: 'documentList', appearance: { appearanceKey: 'myExtra.customFields.drawings' }, hiddenCondition: { onNullHidden: true } },
+      drawings: { name: 'drawings', title: '图纸', type: 'documentList', appearance: custom('drawings'), hiddenCondition: { onNullHidden: true } },
     },
     fields: [
-      ['sellOrderNo', 'fkMaterialId', 'plannedStartTime', 'mfgOrderStatusEnum', 'workstationRefs'],
-      ['customerName', 'moldNo', 'internalNote', 'drawings'],
+      ['customerName', 'deliveryTime', 'qualityGrade', 'equipmentRefs'],
+      ['moldNo', 'internalNote', 'drawings'],
     ],
   }
 }

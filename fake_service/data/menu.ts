@@ -3,6 +3,7 @@
 
 import type { DataModule, Row } from '../core/db.js'
 import { IDS } from './org.js'
+import { menuIconFid, menuIconFiles } from './menu_icons.js'
 
 const T = IDS.tenant
 export const MENU_ROOT_ID = '1700000000000009500'
@@ -76,7 +77,7 @@ const SUB_FUNCTIONS: Record<string, Array<[string, string]>> = {
   WORKSPACE_TOOLING_MAINTAIN: [['WORKSPACE_TOOLING_MAINTAIN_EXECUTE', '工装保养执行'], ['WORKSPACE_TOOLING_MAINTAIN_APPROVE', '工装保养审批']],
 }
 
-function item(id: string, parent: string | null, code: string, name: string, order: number, type = 'MenuItemType.menu'): Row {
+function item(id: string, parent: string | null, code: string, name: string, order: number, type = 'MenuItemType.menu', imageFids: string[] = []): Row {
   return {
     id,
     tenantId: T,
@@ -89,7 +90,7 @@ function item(id: string, parent: string | null, code: string, name: string, ord
     displayOrder: order,
     depthValue: parent === null ? 0 : 1,
     iconColor: '#2589FF',
-    imageFids: [],
+    imageFids,
     menuItemTypeEnum: type,
     createTime: '2024-03-01T08:00:00.000Z',
   }
@@ -101,15 +102,25 @@ function menuItems(): Row[] {
   MODULES.forEach(([moduleName, functions], m) => {
     const moduleId = menuId(n++)
     rows.push(item(moduleId, MENU_ROOT_ID, `MODULE_${m + 1}`, moduleName, m + 1))
+    const icon = (code: string, i: number): string[] => {
+      const fid = menuIconFid(moduleName, code, i)
+      return fid ? [fid] : []
+    }
     functions.forEach(([code, name], f) => {
       const fnId = menuId(n++)
-      rows.push(item(fnId, moduleId, code, name, f + 1))
-      ;(SUB_FUNCTIONS[code] ?? []).forEach(([subCode, subName], s) => rows.push(item(menuId(n++), fnId, subCode, subName, s + 1)))
+      rows.push(item(fnId, moduleId, code, name, f + 1, undefined, icon(code, f)))
+      ;(SUB_FUNCTIONS[code] ?? []).forEach(([subCode, subName], s) => rows.push(item(menuId(n++), fnId, subCode, subName, s + 1, undefined, icon(subCode, f + s + 1))))
     })
   })
   // A button permission: delivered with the menus, never shown.
   rows.push(item(menuId(n++), menuId(1), 'BUTTON_MFG_ORDER_CLOSE', '关闭工单', 99, 'MenuItemType.button'))
   return rows
+}
+
+/** The icon files of the menus, as stored-file rows. */
+export function menuIconRows(): Row[] {
+  menuItems()
+  return menuIconFiles()
 }
 
 /** The badge counters of the demo user; the other users have none. */

@@ -180,6 +180,9 @@ function order(s: OrderSeed): Row {
     workstationRefs: s.workstations ?? [cnc1a, cnc1b],
     hasDispatchingMfgTask: false,
     operators: [],
+    // the tenant's own fields of the detail schema
+    equipmentRefs: [{ id: '1700000000000006101', code: 'EQ-CNC-01', name: '五轴加工中心' }],
+    myExtra: { customFields: { customerName: '宁波精工机械', deliveryTime: '2027-01-05T02:00:00.000Z', qualityGrade: 'A', moldNo: `M-${s.no.slice(-3)}` } },
   }
 }
 

@@ -1,7 +1,7 @@
 // Exceptions and equipment faults raised on production orders, as the order's "exceptionRefs"
-// carry them (attachExceptionRefs on the one-order read).
+// carry them (attachExceptionRefs on the one-order read); rows of the exceptions table.
 
-import type { DataModule, Row } from '../core/db.js'
+import type { Row } from '../core/db.js'
 import { ORDER_IDS } from './order.js'
 import { IDS } from './org.js'
 import { WS_IDS } from './workstation.js'
@@ -39,33 +39,9 @@ function record(id: string, code: string, type: 'rps' | 'eqp', status: string, t
   }
 }
 
-export const orderExceptionData: DataModule = {
-  tables: {
-    mfgOrderExceptions: {
-      columns: {
-        id: 'text',
-        tenantId: 'text',
-        code: 'text',
-        fkMfgOrderId: 'text',
-        exceptionCreateTypeEnum: 'text',
-        exceptionStatusEnum: 'text',
-        description: 'text',
-        createUserId: 'text',
-        createUserName: 'text',
-        createTime: 'datetime',
-        modifyTime: 'datetime',
-        fkLineRef: 'json',
-        fkWorkstationRef: 'json',
-        fkEquipmentRef: 'json',
-        fkExceptionSeverityLevelRef: 'json',
-        fkExceptionMajorCategoryRef: 'json',
-        fkExceptionMinorCategoryRef: 'json',
-      },
-    },
-  },
-  seed() {
-    return {
-      mfgOrderExceptions: [
+/** The exception records linked to orders; they live in the exceptions table of `data/rps.ts`. */
+export function orderExceptionRows(): Row[] {
+  return [
         record(ORDER_EXCEPTION_IDS.stop, 'RPS-20261205-001', 'rps', 'closed', '2026-12-05T02:00:00.000Z', '2026-12-06T02:00:00.000Z', {
           fkExceptionSeverityLevelRef: urgent,
           fkExceptionMajorCategoryRef: { id: 'EMC1', name: '设备' },
@@ -84,7 +60,5 @@ export const orderExceptionData: DataModule = {
           fkExceptionMinorCategoryRef: { id: 'EMI3', name: '来料不良' },
           description: '毛坯尺寸偏大',
         }),
-      ],
-    }
-  },
+  ]
 }

@@ -5,7 +5,7 @@ import { hashPassword } from '../core/auth.js'
 import type { DataModule, Row } from '../core/db.js'
 import { defineEnum } from '../core/validate.js'
 
-export const HierarchyItemType = defineEnum('HierarchyItemType', ['groupCompany', 'company', 'factory'])
+export const HierarchyItemType = defineEnum('HierarchyItemType', ['groupCompany', 'company', 'factory', 'department'])
 
 /** The demo sign-in, printed by main.ts and used by the app's e2e tests. */
 export const DEMO = {
@@ -25,6 +25,9 @@ export const IDS = {
   factory1: '1700000000000000103',
   factory2: '1700000000000000104',
   factory3: '1700000000000000105',
+  /** 总装部 of 苏州工厂, and its 总装一组 (nobody in it): the organisation picker's deeper levels. */
+  assemblyDept: '1700000000000000106',
+  assemblyTeam: '1700000000000000107',
   demoUser: '1700000000000001001',
 } as const
 
@@ -94,6 +97,8 @@ function hierarchyItems(): Row[] {
     node(IDS.factory1, '宁波一厂', 'F01', 'factory', IDS.company),
     node(IDS.factory2, '宁波二厂', 'F02', 'factory', IDS.company),
     node(IDS.factory3, '苏州工厂', 'F03', 'factory', IDS.company),
+    node(IDS.assemblyDept, '总装部', 'D0301', 'department', IDS.factory3),
+    node(IDS.assemblyTeam, '总装一组', 'D030101', 'department', IDS.assemblyDept),
   ]
 }
 
@@ -104,6 +109,8 @@ interface SeedUser {
   pinyin: string
   mobile: string
   factory: string
+  /** The unit the user belongs to, when below the factory. */
+  department?: string
   superior?: number
   administrator?: boolean
   enabled?: boolean
@@ -219,6 +226,7 @@ const SEED_USERS: SeedUser[] = [
     pinyin: 'sunhao',
     mobile: '13800000009',
     factory: IDS.factory3,
+    department: IDS.assemblyDept,
     gender: 'male',
     roles: ['操作工'],
   },
@@ -241,7 +249,7 @@ function users(): Row[] {
       displayNameFullPinyin: u.pinyin,
       deviceToken: null,
       avatarUrl: null,
-      fkDepartmentId: u.factory,
+      fkDepartmentId: u.department ?? u.factory,
       fkSuperiorId: u.superior ? userId(u.superior) : null,
       needShiftScheduling: u.needShift ?? false,
       telephoneNotify: false,

@@ -5,6 +5,7 @@ import { queryList } from '../core/query.js'
 import type { RouteBuilder } from '../core/router.js'
 
 export function masterDataBase(r: RouteBuilder): void {
+  r.get('/v1/units/all', (ctx) => queryList(ctx.table('units'), ctx.query, { rows: ctx.tenantRows('units'), defaultSize: 2147483647 }))
   r.get('/v1/materials', (ctx) => queryList(ctx.table('materials'), ctx.query, { rows: ctx.tenantRows('materials') }))
 
   // The routes of materials; each link always carries its route.

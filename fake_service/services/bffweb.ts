@@ -82,8 +82,13 @@ export const bffweb = defineService('/bffweb', (r) => {
       const mine = myWorkstationIds(ctx)
       rows = rows.filter((o) => stepsOf(ctx, o.id).some((s) => (s.stepWorkstationIds as string[]).some((w) => mine.has(w))))
     }
+    // an order worked by dispatching tasks only for the users they are dispatched to; the others as they are
     if (flag(q.get('myDispatchingMfgTaskRelatedOnly'), 'myDispatchingMfgTaskRelatedOnly')) {
-      rows = rows.filter((o) => ctx.tenantRows('dispatchingMfgTasks').some((t) => t.fkMfgOrderId === o.id && (t.userIds as string[]).includes(me)))
+      const tasks = ctx.tenantRows('dispatchingMfgTasks')
+      rows = rows.filter((o) => {
+        const own = tasks.filter((t) => t.fkMfgOrderId === o.id)
+        return own.length === 0 || own.some((t) => (t.userIds as string[]).includes(me))
+      })
     }
     const materialIds = q.get('materialIds')
     if (materialIds) rows = rows.filter((o) => materialIds.split(',').includes(String(o.fkMaterialId)))

@@ -5,8 +5,10 @@ import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcReportRoutes } from './dc_report.js'
+import { dcTaskRoutes } from './dc_task.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
+import { dcRpsRoutes } from './rps.js'
 import { masterDataQueries } from './dc_master_data.js'
 import { subtreeIds } from './uc.js'
 
@@ -16,6 +18,8 @@ export const dc = defineService('/dc', (r) => {
   dcWorkstationRoutes(r)
   masterDataQueries(r)
   dcOrderRoutes(r)
+  dcTaskRoutes(r)
+  dcRpsRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)

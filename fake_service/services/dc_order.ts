@@ -56,8 +56,7 @@ export function dcOrderRoutes(r: RouteBuilder): void {
     const order = orderRow(ctx, ctx.params.id)
     const view = orderView(ctx, order, { withTasks: flag(ctx.query.get('attachMfgTaskRefs'), 'attachMfgTaskRefs') })
     if (flag(ctx.query.get('attachExceptionRefs'), 'attachExceptionRefs')) {
-      const linked = ctx.table('mfgOrderExceptions')
-      view.exceptionRefs = ctx.tenantRows('mfgOrderExceptions').filter((e) => e.fkMfgOrderId === order.id).map((e) => linked.view(e))
+      view.exceptionRefs = ctx.tenantRows('exceptions').filter((e) => e.fkMfgOrderId === order.id).map((e) => ctx.table('exceptions').view(e))
     }
     return view
   })

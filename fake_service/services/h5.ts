@@ -42,7 +42,7 @@ const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 
 const html = (body: string) => new RawReply(200, body, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
 
-function testPage(): RawReply {
+function testPage(bridgeSrc = 'quorvant_bridge.js'): RawReply {
   const buttons = H5_TEST_CALLS.map(
     ([name, args]) => `<button data-handler="${escapeHtml(name)}" data-args="${escapeHtml(JSON.stringify(args))}">${escapeHtml(name)}</button>`,
   ).join('\n')
@@ -50,7 +50,7 @@ function testPage(): RawReply {
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>H5 bridge test</title>
 <style>body{font:14px sans-serif;margin:12px}button{margin:3px;padding:6px 8px}pre{white-space:pre-wrap;word-break:break-all;background:#f5f5f5;padding:8px}</style>
-<script src="quorvant_bridge.js"></script></head>
+<script src="${bridgeSrc}"></script></head>
 <body>
 <h3>H5 bridge test</h3>
 <div>address: <code id="href"></code></div>
@@ -58,11 +58,16 @@ function testPage(): RawReply {
 ${buttons}
 <button id="files-stat">files/stat</button>
 </div>
+<div><a id="link-other" href="bridge_test.html">bridge_test.html</a> <a id="link-outside" href="/outside/x.html">/outside/x.html</a>
+<a id="link-new-window" target="_blank" href="bridge_test.html#new">new window</a>
+<a id="link-other-site" target="_blank" href="about:blank">other site</a></div>
 <pre id="out"></pre>
 <script>
 document.getElementById('href').textContent = location.href
 window.addEventListener('hashchange', function () { document.getElementById('href').textContent = location.href })
 var out = document.getElementById('out')
+// The same page under another host name of this machine: another site to the app.
+document.getElementById('link-other-site').href = location.href.replace('127.0.0.1', 'localhost').replace(/#.*$/, '') + '#other-site'
 function show(name, value) { out.textContent = name + ' ' + JSON.stringify(value) }
 document.querySelectorAll('button[data-handler]').forEach(function (b) {
   b.addEventListener('click', function () {
@@ -86,6 +91,11 @@ export const h5 = defineService('/h5', (r) => {
   r.get('/', () => testPage(), { public: true })
   r.get('/bridge_test.html', () => testPage(), { public: true })
   r.get('/quorvant_bridge.js', () => new RawReply(200, readFileSync(bridgeScript(), 'utf8'), { 'content-type': 'text/javascript; charset=utf-8' }), { public: true })
+})
+
+/** A page of the H5 host outside the H5 base that loads the bridge all the same: it is never served. */
+export const outsideH5 = defineService('/outside', (r) => {
+  r.get('/x.html', () => testPage('/h5/quorvant_bridge.js'), { public: true })
 })
 
 /** The file preview stand-in: shows the address it was asked to preview (Base64 of its UTF-8 text). */

@@ -4,6 +4,7 @@ import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
+import { mcNotifyRoutes } from './mc_notify.js'
 
 const UNREAD = 'NoticeUserStatus.unread'
 
@@ -12,6 +13,8 @@ function own(ctx: RequestContext): Row[] {
 }
 
 export const mc = defineService('/mc', (r) => {
+  mcNotifyRoutes(r)
+
   // One row per scene: its newest notice and the unread count.
   r.get('/v1/notices/center', (ctx) => {
     for (const key of new Set(ctx.query.keys())) if (key !== 'sort') throw badRequest(`未知参数 ${key}`)

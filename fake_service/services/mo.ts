@@ -249,6 +249,15 @@ export const mo = defineService('/mo', (r) => {
     return true
   })
 
+  // The print count of one report log after a label print; both values come as text.
+  r.patch('/v1/mfg-report-logs/patch', (ctx) => {
+    const body = ctx.json({ id: 'text', printCount: 'text' }, { strict: true })
+    if (!/^\d+$/.test(String(body.printCount))) throw badRequest('打印次数无效')
+    ctx.tenantRow('mfgReportLogs', body.id, '报工记录')
+    ctx.table('mfgReportLogs').update(body.id, { printCount: Number(body.printCount) })
+    return true
+  })
+
   r.post('/v5/mfg-report-logs/save-many', (ctx) => saveReports(ctx, ctx.jsonList()))
 
   r.patch('/v5/mfg-report-logs/undo', (ctx) => {

@@ -1,13 +1,19 @@
-import { AppSettings } from '@/common/appConfig/app_settings'
 import type { RouteEntry } from '@/core/router/route_entry'
 import { DevRouteNames } from '@/core/router/dev_route_names'
 import { RouteNames } from '@/core/router/route_names'
 
 export { DevRouteNames } from '@/core/router/dev_route_names'
 
-/** Probe pages to exercise the navigator; release builds have none. */
+/**
+ * Probe pages to exercise the navigator; release builds have none. The test reads
+ * `import.meta.env` itself (not a helper), so a release build folds it to false and drops every
+ * page below, with its code, from the build.
+ */
 export function devRoutes(): RouteEntry[] {
-  if (!AppSettings.devPages) return []
+  return import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true' ? developerRoutes() : []
+}
+
+function developerRoutes(): RouteEntry[] {
   return [
     { name: DevRouteNames.navProbe, page: () => import('./nav_probe/nav_probe_page.vue'), pageName: 'NavProbePage' },
     { name: DevRouteNames.feedbackDemo, page: () => import('./feedback_demo/feedback_demo_page.vue'), pageName: 'FeedbackDemoPage' },
@@ -20,6 +26,7 @@ export function devRoutes(): RouteEntry[] {
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
     { name: '/dev/picker_demo', page: () => import('./picker_demo/picker_demo_page.vue'), pageName: 'PickerDemoPage' },
     { name: '/dev/order_actions_demo', page: () => import('./order_actions_demo/order_actions_demo_page.vue'), pageName: 'OrderActionsDemoPage' },
+    { name: '/dev/rps_actions_demo', page: () => import('./rps_actions_demo/rps_actions_demo_page.vue'), pageName: 'RpsActionsDemoPage' },
     { name: '/dev/batch_actions_demo', page: () => import('./batch_actions_demo/batch_actions_demo_page.vue'), pageName: 'BatchActionsDemoPage' },
     { name: DevRouteNames.tableTemplateDemo, page: () => import('./table_template_demo/table_template_demo_page.vue'), pageName: 'TableTemplateDemoPage' },
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },

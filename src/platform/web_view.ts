@@ -11,6 +11,36 @@ export interface BridgeCallMessage {
   id: number | string
   handler: string
   args: unknown[]
+  /** The session the app gave the calling document when it loaded; absent or null for none. */
+  session?: string | null
+}
+
+/**
+ * Posted by the app to its frame each time a document has loaded there: a fresh session text when
+ * the document is one the app loaded itself at an address under the trusted base, else null.
+ */
+export interface BridgeSessionMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'session'
+  session: string | null
+}
+
+/**
+ * Posted by a document that got no session (it was not loaded by the app, for example after a
+ * link of its own): its address, which the app loads itself when it lies under the trusted base.
+ */
+/** Posted by a trusted document that wants an address of another origin opened in a new window. */
+export interface BridgeOpenMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'open'
+  href: string
+  session?: string | null
+}
+
+export interface BridgeHelloMessage {
+  tag: typeof bridgeMessageTag
+  kind: 'hello'
+  href: string
 }
 
 /** The one answer to a call id: `result` on success, `error` (a text) when the call failed. */
@@ -36,6 +66,11 @@ export interface WebViewOptions {
   onLoadStop?: () => void
   /** An address was refused because its scheme is neither http nor https. */
   onRefused?: (url: string) => void
+  /**
+   * A trusted document asked to open an http(s) address of another origin in a new window (a link
+   * with a target, `window.open`); the frame cannot open windows, so the app decides where it opens.
+   */
+  onOpenWindow?: (url: string) => void
 }
 
 /**

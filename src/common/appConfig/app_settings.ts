@@ -71,7 +71,8 @@ export const AppSettings = {
   },
   /** Developer-only pages (navigation probes and demos) are compiled in for development and test builds. */
   get devPages(): boolean {
-    return env.DEV || setting('VITE_DEV_PAGES', '') === 'true'
+    // Spelled out where the pages are registered too: there a release build folds it to false.
+    return import.meta.env.DEV || import.meta.env.VITE_DEV_PAGES === 'true'
   },
   /** Development builds (not release): switches on web-view debugging. */
   get isDevelopmentBuild(): boolean {

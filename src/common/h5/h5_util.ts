@@ -2,7 +2,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { RouteNames } from '@/core/router/route_names'
-import { isJsonMap } from '@/model/json_reader'
+import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 
 /** Pages for developers only; H5 pages never open them in a release build. */
@@ -50,9 +50,15 @@ export class H5Util {
 }
 
 /** The exception report's argument as an H5 page hands it over; with a tooling reference it creates. */
-function rpsReportFromJson(json: Record<string, unknown>): RpsReportModel {
-  const model = new RpsReportModel({ ...(json as Partial<RpsReportModel>) })
-  const tooling = json.toolingRef
-  if (isJsonMap(tooling) && tooling.id !== undefined && tooling.id !== null && String(tooling.id) !== '') model.reportType = RpsReportTypeEnum.create
+function rpsReportFromJson(json: Record<string, unknown>): RpsReportModel | undefined {
+  let model: RpsReportModel
+  try {
+    model = RpsReportModel.fromJson(json)
+  } catch (e) {
+    // A map the page filled with values of the wrong kind opens the form without them.
+    if (e instanceof JsonTypeError) return undefined
+    throw e
+  }
+  if (model.tooling?.id) model.type = RpsReportTypeEnum.create
   return model
 }

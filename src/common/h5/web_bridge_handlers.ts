@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { isJsonMap } from '@/model/json_reader'
 import { ContactModel } from '@/model/user/contact_model'
-import { RpsReportModel } from '@/model/rps/rps_report_model'
+import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import type { WebViewHandler } from '@/platform/web_view'
 import { H5Util } from './h5_util'
 import { QVWebBridgeUtil, SelectMediaType } from './qv_web_bridge_util'
@@ -112,10 +112,7 @@ export function bridgeHandlers(host: BridgeHost): Array<[string, WebViewHandler]
       'toRpsCreateScene',
       (args) => {
         if (args.length === 0) throw new TypeError('a task id is required')
-        const model = new RpsReportModel({ reportType: undefined }) as RpsReportModel & { fkTaskId?: string; createOnly?: boolean }
-        model.fkTaskId = textOrEmpty(first(args))
-        model.createOnly = true
-        return util.jump.onJumpToRpsCreateScene(model)
+        return util.jump.onJumpToRpsCreateScene(new RpsReportModel({ type: RpsReportTypeEnum.createOnly, taskId: textOrEmpty(first(args)) }))
       },
     ],
     [

@@ -194,7 +194,7 @@ export class Application {
   }
 
   async toCreateRps(): Promise<void> {
-    await NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ reportType: RpsReportTypeEnum.create }) })
+    await NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create }) })
   }
 
   async toScan(): Promise<void> {

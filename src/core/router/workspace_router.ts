@@ -7,7 +7,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.rpsSolve, page: notBuilt('RpsSolvePage') },
       { name: RouteNames.rpsDetail, page: notBuilt('RpsDetailPage') },
       { name: RouteNames.rpsClose, page: notBuilt('RpsClosePage') },
-      { name: RouteNames.rpsUpgradeMatrix, page: notBuilt('UpgradeMatrixPage') },
+      { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },
       { name: RouteNames.rpsReport, page: notBuilt('RpsReportPage') },
       { name: RouteNames.levelMeetingTaskCenter, page: notBuilt('LevelMeetingCenterPage') },
       { name: RouteNames.levelMeetingTaskDetail, page: notBuilt('LevelMeetingTaskDetailPage') },
@@ -76,12 +76,12 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcCheckEntryResultSn, page: notBuilt('CheckEntryResultSnPage') },
       { name: RouteNames.qcCheckEntryResultStatistics, page: notBuilt('CheckEntryResultStatisticsPage') },
       { name: RouteNames.qcCheckEntryItemDetail, page: notBuilt('CheckEntryItemDetailPage') },
-      { name: RouteNames.taskCreate, page: notBuilt('TaskCreatePage') },
+      { name: RouteNames.taskCreate, page: () => import('@/page/standardTask/task_create/task_create_page.vue') },
       { name: RouteNames.taskHandle, page: notBuilt('TaskHandlePage') },
       { name: RouteNames.taskStandardDetail, page: notBuilt('TaskDetailPage') },
       { name: RouteNames.taskStandardEdit, page: notBuilt('TaskEditPage') },
       { name: RouteNames.taskOperationNote, page: notBuilt('TaskOperationPage') },
-      { name: RouteNames.groupSelectUser, page: notBuilt('SelectGroupUserPage') },
+      { name: RouteNames.groupSelectUser, page: () => import('@/page/standardTask/select_group_user/select_group_user_page.vue') },
     ]
   }
 }

@@ -5,6 +5,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { FileSelector } from '@/widget/common/file/file_selector'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { InsertExceptionWidget } from '@/widget/common/alert/insert_exception_widget'
 import { ThemeDialogActionCloseType, ThemeDialogActionStyle, ThemeDialogAlertType, ThemeDialogSelectModel } from '@/widget/theme_dialog/theme_dialog_config'
 import { ThemeDialogUtil } from '@/widget/theme_dialog/theme_dialog_util'
 import { DialogDemoState } from './dialog_demo_state'
@@ -31,6 +32,12 @@ export class DialogDemoLogic extends BaseLogic {
       ],
       onActionClicked: this.report,
     })
+  }
+
+  /** The shared text-input alert with input required. */
+  async textInput(): Promise<void> {
+    const text = await DialogUtil.showMaskView<string>(InsertExceptionWidget.getInsertExceptionWidget('请输入打回原因', { needInput: true }), { barrierDismissible: false })
+    this.state.result = text === null ? '(取消)' : `文本 ${text}`
   }
 
   select(multiple: boolean): void {

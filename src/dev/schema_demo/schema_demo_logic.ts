@@ -33,7 +33,8 @@ export const demoOrder: JsonMap = {
   plannedStartTime: '2026-03-02T00:00:00Z',
   mfgOrderStatusEnum: 'MfgOrderStatus.executing',
   workstationRefs: [{ name: '装配一' }, { name: '装配二' }],
-  myExtra: { customFields: { customerName: '宁波客户', moldNo: 'M-7' } },
+  equipmentRefs: [{ name: '装配一' }, { name: '装配二' }],
+  myExtra: { customFields: { customerName: '宁波客户', deliveryTime: '2026-03-09T02:00:00Z', qualityGrade: 'A', moldNo: 'M-7' } },
 }
 
 export class SchemaDemoLogic extends SchemaDetailLogic {

@@ -15,6 +15,8 @@ export class MeetingTaskModel {
   plannedCompleteTime?: string
   meetingTaskStatusEnum?: string
   meetingTaskPriorityEnum?: string
+  /** Set by the standard-task record that carries this meeting task: the task is overdue. Not on the wire. */
+  expired = false
   private rest: JsonMap = {}
 
   constructor(init: Partial<Omit<MeetingTaskModel, 'rest'>> = {}) {

@@ -52,17 +52,19 @@ export class FkCcheckTaskRef {
     })
   }
 
+  /** The five texts always (null included), each reference only when present. */
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      eqpBizTypeEnum: this.eqpBizTypeEnum,
-      plannedEndTime: this.plannedEndTime,
-      modifyTime: this.modifyTime,
-      ccheckTaskStatusEnum: this.ccheckTaskStatusEnum,
-      fkCchecklistRef: this.fkCchecklistRef?.toJson(),
-      fkEquipmentRef: this.fkEquipmentRef?.toJson(),
-      fkToolingRef: this.fkToolingRef?.toJson(),
+    const out: JsonMap = {
+      id: this.id ?? null,
+      eqpBizTypeEnum: this.eqpBizTypeEnum ?? null,
+      plannedEndTime: this.plannedEndTime ?? null,
+      modifyTime: this.modifyTime ?? null,
+      ccheckTaskStatusEnum: this.ccheckTaskStatusEnum ?? null,
     }
+    if (this.fkCchecklistRef) out.fkCchecklistRef = this.fkCchecklistRef.toJson()
+    if (this.fkEquipmentRef) out.fkEquipmentRef = this.fkEquipmentRef.toJson()
+    if (this.fkToolingRef) out.fkToolingRef = this.fkToolingRef.toJson()
+    return out
   }
 
   get typeTitle(): string {

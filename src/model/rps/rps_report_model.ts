@@ -1,13 +1,47 @@
-/** How an exception report is opened. */
+import { isJsonMap, type JsonMap } from '@/model/json_reader'
+import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
+import { SolveExtraModel } from './solve_extra_model'
+import { SolveModel } from './solve_model'
+
+/** The modes of the exception report form, in index order. */
 export enum RpsReportTypeEnum {
   create = 'create',
+  createOnly = 'createOnly',
+  turnSend = 'turnSend',
+  supplement = 'supplement',
+  resubmission = 'resubmission',
 }
 
-/** The argument of the exception report form. */
+const reportTypes: readonly RpsReportTypeEnum[] = Object.values(RpsReportTypeEnum)
+
+/** The argument of the exception report form; made without fields it reports a new, empty exception. */
 export class RpsReportModel {
-  reportType?: RpsReportTypeEnum
+  orderNo?: string
+  /** The record being transferred, supplemented or resubmitted. */
+  solve?: SolveModel
+  type: RpsReportTypeEnum = RpsReportTypeEnum.create
+  /** The inspection order the exception is raised from. */
+  qcOrder?: QcMfgListModel
+  /** The check task an H5 page hands over. */
+  taskId?: string
+  /** The tooling of a tooling repair report. */
+  tooling?: SolveExtraModel
 
   constructor(init: Partial<RpsReportModel> = {}) {
     Object.assign(this, init)
+  }
+
+  /** An argument map ("type" as "RpsReportTypeEnum." and the member; create for anything else). */
+  static fromJson(json: JsonMap): RpsReportModel {
+    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined)
+    const type = reportTypes.find((t) => `RpsReportTypeEnum.${t}` === json.type) ?? RpsReportTypeEnum.create
+    return new RpsReportModel({
+      orderNo: text('orderNo'),
+      taskId: text('taskId'),
+      type,
+      solve: isJsonMap(json.solve) ? SolveModel.fromJson(json.solve) : undefined,
+      qcOrder: isJsonMap(json.qcOrder) ? QcMfgListModel.fromJson(json.qcOrder) : undefined,
+      tooling: isJsonMap(json.tooling) ? SolveExtraModel.fromJson(json.tooling) : undefined,
+    })
   }
 }

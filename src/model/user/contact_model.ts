@@ -31,6 +31,9 @@ export class ContactModel {
   /** Chosen in the contact sheet. */
   isSelected = false
   fkDepartmentRef?: UserInfoRefModel
+  /** The avatar's file id (organisation picker rows). */
+  img?: string
+  administrator?: boolean
   /** The reporter's cells in a multi-person report (output shares first, then hours); never stored. */
   templateValues: UserTemplateValueData[] = []
 

@@ -5,22 +5,36 @@ import { IframeWebView } from './iframe_web_view'
 const base = 'https://h5.example.test/h5'
 
 function fakeWindow() {
-  return { postMessage: vi.fn(), location: { get href(): string { throw new Error('cross-origin') } } }
+  return { postMessage: vi.fn(), location: { replace: vi.fn(), get href(): string { throw new Error('cross-origin') } } }
 }
 
+/** The session the view posted to the frame with its last load, or null. */
+function sessionOf(frameWindow: ReturnType<typeof fakeWindow>): string | null {
+  const posts = frameWindow.postMessage.mock.calls.map(([m]) => m as { kind: string; session?: string | null })
+  return posts.filter((m) => m.kind === 'session').at(-1)?.session ?? null
+}
+
+/** A view whose frame has loaded its first document. */
 function setup(url = `${base}/#/page`) {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const view = new IframeWebView(host, { url, trustedBase: base })
   const frameWindow = fakeWindow()
   Object.defineProperty(view.element, 'contentWindow', { get: () => frameWindow })
-  return { view, frameWindow }
+  view.element.dispatchEvent(new Event('load'))
+  return { view, frameWindow, session: sessionOf(frameWindow) }
 }
 
-async function call(source: unknown, origin: string, handler: string, args: unknown[] = []) {
-  window.dispatchEvent(new MessageEvent('message', { data: { tag: bridgeMessageTag, kind: 'call', id: 7, handler, args }, origin, source: source as Window }))
+function post(source: unknown, origin: string, data: Record<string, unknown>) {
+  window.dispatchEvent(new MessageEvent('message', { data: { tag: bridgeMessageTag, ...data }, origin, source: source as Window }))
+}
+
+async function call(source: unknown, origin: string, handler: string, args: unknown[] = [], session?: string | null) {
+  post(source, origin, { kind: 'call', id: 7, handler, args, session })
   await new Promise((r) => setTimeout(r, 0))
 }
+
+const answerNull = { tag: bridgeMessageTag, kind: 'answer', id: 7, result: null }
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -28,9 +42,9 @@ afterEach(() => {
 
 describe('IframeWebView', () => {
   it('serves calls of its own frame from the trusted origin, with the positional arguments', async () => {
-    const { view, frameWindow } = setup()
+    const { view, frameWindow, session } = setup()
     view.addJavaScriptHandler('echo', (args) => ({ args }))
-    await call(frameWindow, 'https://h5.example.test', 'echo', [1, 'a'])
+    await call(frameWindow, 'https://h5.example.test', 'echo', [1, 'a'], session)
     expect(frameWindow.postMessage).toHaveBeenCalledWith({ tag: bridgeMessageTag, kind: 'answer', id: 7, result: { args: [1, 'a'] } }, 'https://h5.example.test')
     view.dispose()
   })
@@ -57,12 +71,64 @@ describe('IframeWebView', () => {
   })
 
   it('turns a failing handler into an error answer', async () => {
-    const { view, frameWindow } = setup()
+    const { view, frameWindow, session } = setup()
     view.addJavaScriptHandler('bad', () => {
       throw new Error('wrong argument')
     })
-    await call(frameWindow, 'https://h5.example.test', 'bad')
+    await call(frameWindow, 'https://h5.example.test', 'bad', [], session)
     expect(frameWindow.postMessage).toHaveBeenCalledWith({ tag: bridgeMessageTag, kind: 'answer', id: 7, error: 'wrong argument' }, 'https://h5.example.test')
+    view.dispose()
+  })
+
+  it('gives a session only to a document it loaded under the base, and serves only calls carrying it', async () => {
+    const handler = vi.fn(() => ({ token: 'secret' }))
+    const inside = setup()
+    inside.view.addJavaScriptHandler('getToken', handler)
+    expect(inside.session).toMatch(/^[0-9a-f]{32}$/)
+    expect(inside.frameWindow.postMessage).toHaveBeenCalledWith({ tag: bridgeMessageTag, kind: 'session', session: inside.session }, 'https://h5.example.test')
+    for (const wrong of [undefined, null, 'guess']) {
+      await call(inside.frameWindow, 'https://h5.example.test', 'getToken', [], wrong)
+      expect(inside.frameWindow.postMessage).toHaveBeenLastCalledWith(answerNull, 'https://h5.example.test')
+    }
+    expect(handler).not.toHaveBeenCalled()
+
+    // the same host, outside the base path: no session, nothing served
+    const outside = setup('https://h5.example.test/outside/x.html')
+    outside.view.addJavaScriptHandler('getToken', handler)
+    expect(outside.session).toBeNull()
+    await call(outside.frameWindow, 'https://h5.example.test', 'getToken', [], null)
+    expect(outside.frameWindow.postMessage).toHaveBeenLastCalledWith(answerNull, 'https://h5.example.test')
+    expect(handler).not.toHaveBeenCalled()
+    inside.view.dispose()
+    outside.view.dispose()
+  })
+
+  it('ends the session when the document navigates by itself, and loads a named address under the base in its place', async () => {
+    const { view, frameWindow, session } = setup()
+    const handler = vi.fn(() => ({ token: 'secret' }))
+    view.addJavaScriptHandler('getToken', handler)
+    // the page follows a link of its own: the old session no longer serves
+    view.element.dispatchEvent(new Event('load'))
+    expect(sessionOf(frameWindow)).toBeNull()
+    await call(frameWindow, 'https://h5.example.test', 'getToken', [], session)
+    expect(frameWindow.postMessage).toHaveBeenLastCalledWith(answerNull, 'https://h5.example.test')
+
+    // a document outside the base that names itself stays where it is, without a session
+    post(frameWindow, 'https://h5.example.test', { kind: 'hello', href: 'https://h5.example.test/outside/x.html' })
+    expect(frameWindow.location.replace).not.toHaveBeenCalled()
+    // one that names an address under the base is replaced by the view's own load of it
+    post(frameWindow, 'https://h5.example.test', { kind: 'hello', href: `${base}/other.html` })
+    expect(frameWindow.location.replace).toHaveBeenCalledWith(`${base}/other.html`)
+    post(frameWindow, 'https://h5.example.test', { kind: 'hello', href: `${base}/third.html` })
+    expect(frameWindow.location.replace).toHaveBeenCalledTimes(1)
+    view.element.dispatchEvent(new Event('load'))
+    const next = sessionOf(frameWindow)
+    expect(next).not.toBeNull()
+    expect(next).not.toBe(session)
+    await call(frameWindow, 'https://h5.example.test', 'getToken', [], next)
+    expect(handler).toHaveBeenCalledTimes(1)
+    // the replacement took the place of the page's own entry: one step back, to the first page
+    expect(view.canGoBack()).toBe(true)
     view.dispose()
   })
 

@@ -4,6 +4,7 @@ import {
   isWebAddress,
   originOf,
   type BridgeAnswerMessage,
+  type BridgeSessionMessage,
   type WebViewHandle,
   type WebViewHandler,
   type WebViewOptions,
@@ -12,10 +13,23 @@ import {
 /** Device permissions a trusted page may ask for; other frames get none. */
 const devicePermissions = ['camera', 'microphone', 'geolocation', 'clipboard-write']
 
-function isCall(data: unknown): data is { tag: string; kind: 'call'; id: number | string; handler: string; args?: unknown } {
+function isCall(data: unknown): data is { tag: string; kind: 'call'; id: number | string; handler: string; args?: unknown; session?: unknown } {
   if (typeof data !== 'object' || data === null) return false
   const d = data as Record<string, unknown>
   return d.tag === bridgeMessageTag && d.kind === 'call' && typeof d.handler === 'string' && (typeof d.id === 'number' || typeof d.id === 'string')
+}
+
+function isPageMessage<K extends 'hello' | 'open'>(data: unknown, kind: K): data is { tag: string; kind: K; href: string; session?: unknown } {
+  if (typeof data !== 'object' || data === null) return false
+  const d = data as Record<string, unknown>
+  return d.tag === bridgeMessageTag && d.kind === kind && typeof d.href === 'string'
+}
+
+/** 128 random bits as hex: the session of one trusted document. */
+function newSessionText(): string {
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
 function errorText(e: unknown): string {
@@ -25,8 +39,16 @@ function errorText(e: unknown): string {
 /**
  * The web view as an iframe, on the phone and in the browser alike. The page posts one message
  * per call; the answer goes back to the calling window only, addressed to its origin. A call is
- * served only when it comes from this frame's own window and that window's origin is the trusted
- * base's; any other caller is answered with null.
+ * served only when it comes from this frame's own window, that window's origin is the trusted
+ * base's, and it carries the session of the document shown now; any other caller is answered
+ * with null.
+ *
+ * A browser does not tell a page the address of a frame of another origin, so the view keeps
+ * track of it itself: each time a document loads, the old session ends, and only a document that
+ * the view loaded itself at an address under the trusted base gets a new one. A document that
+ * came by its own navigation gets none; when it names an address under the base, the view loads
+ * that address itself in its place, so links between pages under the base keep working. Hash and
+ * history-state changes inside a document keep its session.
  */
 export class IframeWebView implements WebViewHandle {
   readonly element: HTMLIFrameElement
@@ -36,6 +58,16 @@ export class IframeWebView implements WebViewHandle {
   private depth = 0
   private loads = 0
   private backPending = false
+  /** The address of each document of the frame's history, by depth; null where it navigated there itself. */
+  private readonly addresses: (string | null)[] = []
+  /** The address of the load the view started and whose document has not loaded yet. */
+  private started: string | null = null
+  /** The view is loading, in place of the document shown, the address that document named. */
+  private replacing = false
+  /** The document shown has named its address once already. */
+  private named = false
+  /** The session of the trusted document shown now; null while none is. */
+  private session: string | null = null
   private disposed = false
   private readonly listener = (e: MessageEvent) => void this.onMessage(e)
 
@@ -69,6 +101,7 @@ export class IframeWebView implements WebViewHandle {
       return false
     }
     this.options.onLoadStart?.(url)
+    this.started = url
     this.element.src = url
     return true
   }
@@ -81,6 +114,8 @@ export class IframeWebView implements WebViewHandle {
     if (!this.canGoBack()) return
     this.depth -= 1
     this.backPending = true
+    this.replacing = false
+    this.started = null
     // The frame's entries are part of the window's joint history: one step back is the frame's.
     window.history.back()
   }
@@ -95,15 +130,69 @@ export class IframeWebView implements WebViewHandle {
 
   private onLoad(): void {
     this.loads += 1
-    if (this.backPending) this.backPending = false
-    else if (this.loads > 1) this.depth += 1
+    let address: string | null
+    if (this.backPending) {
+      this.backPending = false
+      this.addresses.length = this.depth + 1
+      address = this.addresses[this.depth] ?? null
+    } else if (this.replacing) {
+      this.replacing = false
+      address = this.started
+      this.addresses[this.depth] = address
+    } else {
+      if (this.loads > 1) this.depth += 1
+      address = this.started
+      this.addresses.length = this.depth
+      this.addresses.push(address)
+    }
+    this.started = null
+    this.startSession(address)
     this.options.onLoadStop?.()
   }
 
+  /** Ends the session of the document before and gives the one now loaded its own, if it is trusted. */
+  private startSession(address: string | null): void {
+    this.session = null
+    this.named = false
+    const win = this.element.contentWindow
+    if (this.trustedOrigin === null || !win) return
+    const trusted = address !== null && isUnderBase(address, this.options.trustedBase)
+    if (trusted) this.session = newSessionText()
+    const message: BridgeSessionMessage = { tag: bridgeMessageTag, kind: 'session', session: this.session }
+    try {
+      // A session goes only to the trusted origin; "none" tells any document not to wait.
+      win.postMessage(message, trusted ? this.trustedOrigin : '*')
+    } catch {
+      // the frame is gone
+    }
+  }
+
+  /**
+   * A document without a session named its address. When the view did not load it itself and the
+   * address lies under the trusted base, the view loads that address in its place (once).
+   */
+  private onHello(href: string, e: MessageEvent): void {
+    const win = this.element.contentWindow
+    if (!win || e.source !== win || this.trustedOrigin === null || e.origin !== this.trustedOrigin) return
+    if (this.session !== null || this.named || this.replacing || this.addresses[this.depth] !== null) return
+    if (!isUnderBase(href, this.options.trustedBase)) return
+    this.named = true
+    this.replacing = true
+    this.started = href
+    this.options.onLoadStart?.(href)
+    try {
+      win.location.replace(href)
+    } catch {
+      this.replacing = false
+      this.started = null
+    }
+  }
+
   /** Whether a message comes from this frame's own document and that document is trusted. */
-  isTrustedCaller(e: Pick<MessageEvent, 'origin' | 'source'>): boolean {
+  isTrustedCaller(e: Pick<MessageEvent, 'origin' | 'source'>, session?: unknown): boolean {
     if (this.trustedOrigin === null || e.source === null || e.source !== this.element.contentWindow) return false
     if (e.origin !== this.trustedOrigin) return false
+    if (this.session === null || session !== this.session) return false
     // A document of the same origin as the app can be read: its path must lie under the base too.
     try {
       const href = (e.source as Window).location.href
@@ -114,12 +203,21 @@ export class IframeWebView implements WebViewHandle {
   }
 
   private async onMessage(e: MessageEvent): Promise<void> {
-    if (this.disposed || !isCall(e.data)) return
+    if (this.disposed) return
+    if (isPageMessage(e.data, 'hello')) {
+      this.onHello(e.data.href, e)
+      return
+    }
+    if (isPageMessage(e.data, 'open')) {
+      if (this.isTrustedCaller(e, e.data.session) && isWebAddress(e.data.href)) this.options.onOpenWindow?.(e.data.href)
+      return
+    }
+    if (!isCall(e.data)) return
     const source = e.source
     if (source === null || source !== this.element.contentWindow) return
     const call = e.data
     const answer: BridgeAnswerMessage = { tag: bridgeMessageTag, kind: 'answer', id: call.id }
-    if (!this.isTrustedCaller(e)) {
+    if (!this.isTrustedCaller(e, call.session)) {
       answer.result = null
     } else {
       const handler = this.handlers.get(call.handler)

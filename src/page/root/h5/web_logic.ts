@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { registerBridgeHandlers } from '@/common/h5/web_bridge_handlers'
 import { BaseLogic } from '@/core/base/base_logic'
+import { RouteNames } from '@/core/router/route_names'
 import { isJsonMap } from '@/model/json_reader'
 import type { WebViewHandle } from '@/platform/web_view'
 import { WebState } from './web_state'
@@ -56,6 +57,14 @@ export class WebLogic extends BaseLogic {
 
   onRefused(): void {
     this.state.refused = true
+  }
+
+  /**
+   * A link of the page to another site that asked for a new window: the container cannot open
+   * windows, so the address opens in the simple web page above it (no bridge there).
+   */
+  onOpenWindow(url: string): void {
+    void NavigatorUtil.push(RouteNames.web, { arguments: { title: '', url }, preventDuplicates: false })
   }
 
   /** System back: a step back in the web history when there is one, else the page closes. */

@@ -31,7 +31,7 @@ const rows: Array<[codes: string[], needsWorkstation: boolean, route: string, ar
   [['WORKSPACE_QC_MATERIAL_CREATE_RECORD'], false, RouteNames.iqcList, () => IqcListType.create],
   [['WORKSPACE_QC_MATERIAL_EXECUTE'], false, RouteNames.iqcList, () => IqcListType.execute],
   [['WORKSPACE_QC_MATERIAL_EXECUTE_RECORD'], false, RouteNames.iqcList, () => IqcListType.executeRecord],
-  [['异常上报', 'WORKSPACE_RPS_REPORT'], false, RouteNames.rpsReport, () => new RpsReportModel({ reportType: RpsReportTypeEnum.create })],
+  [['异常上报', 'WORKSPACE_RPS_REPORT'], false, RouteNames.rpsReport, () => new RpsReportModel({ type: RpsReportTypeEnum.create })],
   [['待我处理', 'WORKSPACE_RPS_SOLVE_WAIT'], false, RouteNames.rpsSolve, () => RpsSolveType.rpsWaitTodo],
   [['我的处理记录', 'WORKSPACE_RPS_SOLVE_RECORD'], false, RouteNames.rpsSolve, () => RpsSolveType.rpsDidDone],
   [['我的上报记录', 'WORKSPACE_RPS_REPORT_RECORD'], false, RouteNames.rpsSolve, () => RpsSolveType.rpsReportRecords],

@@ -23,14 +23,14 @@ const themeBlue = '#0073FF'
 /** Severity level (when the record has one) and status of an exception or fault. */
 function solveStatus(data: SolveModel) {
   return () => [
-    data.fkExceptionSeverityLevelRef ? h(LevelWidget, { model: data.fkExceptionSeverityLevelRef, isClose: data.isClosed() }) : null,
-    h(RelationStatusLabel, { text: data.getStatusShowText(), closed: data.isClosed() }),
+    data.fkExceptionSeverityLevelRef ? h(LevelWidget, { model: data.fkExceptionSeverityLevelRef, isClose: data.isClosed }) : null,
+    h(RelationStatusLabel, { text: data.getStatusText, closed: data.isClosed }),
   ].filter((v) => v !== null)
 }
 
 export function rpsRelationModel(data: SolveModel): RelationBusinessModel {
   return new RelationBusinessModel(tr('relationTypeRps'), solveStatus(data), '', [
-    new RelationBusSubModel(tr('relationPosition'), data.getRpsPosition()),
+    new RelationBusSubModel(tr('relationPosition'), data.getRpsPosition),
     new RelationBusSubModel(tr('relationMajorCategory'), data.majorCategoryName()),
     new RelationBusSubModel(tr('relationMinorCategory'), data.minorCategoryName()),
     new RelationBusSubModel(tr('relationCreateTime'), DateUtil.formatTZDate(data.createTime)),
@@ -39,9 +39,9 @@ export function rpsRelationModel(data: SolveModel): RelationBusinessModel {
 
 export function eqpRelationModel(data: SolveModel): RelationBusinessModel {
   return new RelationBusinessModel(tr('relationTypeEqp'), solveStatus(data), '', [
-    new RelationBusSubModel(tr('relationFaultEquipment'), data.getEqpTitle()),
-    new RelationBusSubModel(tr('relationFaultPosition'), data.getEqpPosition()),
-    new RelationBusSubModel(tr('relationFaultDescription'), data.getEqpDescription()),
+    new RelationBusSubModel(tr('relationFaultEquipment'), data.getEqpTitle),
+    new RelationBusSubModel(tr('relationFaultPosition'), data.getEqpPosition),
+    new RelationBusSubModel(tr('relationFaultDescription'), data.getEqpDescription),
     new RelationBusSubModel(tr('relationCreateTime'), DateUtil.formatTZDate(data.createTime)),
   ])
 }

@@ -46,7 +46,7 @@ describe('batch code input', () => {
   async function open(current: string | null) {
     const result = mixin.showInputBatchCodeAlert(current)
     await settle()
-    return { result, field: q<HTMLInputElement>('[data-testid="batch-code-field"]')! }
+    return { result, field: q<HTMLInputElement>('[data-testid="insert-exception-field"]')! }
   }
 
   it('an emptied field confirmed gives an empty text; cancel gives nothing', async () => {

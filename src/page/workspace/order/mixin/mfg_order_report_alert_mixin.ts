@@ -3,7 +3,8 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
-import BatchCodeInputAlertWidget from '../widget/report_alert/batch_code_input_alert_widget.vue'
+import { InsertExceptionWidget } from '@/widget/common/alert/insert_exception_widget'
+import { tr } from '@/core/langs/translations'
 import MaterialVersionSheetWidget from '../widget/report_alert/material_version_sheet_widget.vue'
 
 /**
@@ -29,7 +30,14 @@ export class MfgOrderReportAlertMixin {
 
   /** The typed code when confirmed (possibly empty), null when cancelled. */
   async showInputBatchCodeAlert(current?: string | null): Promise<string | null> {
-    const value = await DialogUtil.showMaskView<string>(() => h(BatchCodeInputAlertWidget, { initial: current ?? '' }))
+    const view = InsertExceptionWidget.getInsertExceptionWidget(tr('reportInputBatch'), {
+      placeholder: tr('reportInputBatchHint'),
+      result: current ?? '',
+      maxLines: 1,
+      minLines: 1,
+      maxCount: 30,
+    })
+    const value = await DialogUtil.showMaskView<string>(view, { barrierDismissible: false })
     return typeof value === 'string' ? value : null
   }
 

@@ -250,7 +250,7 @@ describe('pages', () => {
     const push = vi.spyOn(NavigatorUtil, 'push')
     await OrderActionService.run('reportRps', order(), { fromList: true, reload: vi.fn() })
     expect(push.mock.calls[0]?.[0]).toBe(RouteNames.rpsReport)
-    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', reportType: 'create' })
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', type: 'create' })
   })
 
   it('inspection from a list sends no step and the dispatching task only when the order has them', async () => {

@@ -234,7 +234,7 @@ export const OrderActionService = {
   },
 
   reportRps(order: OrderListModel): void {
-    const args = Object.assign(new RpsReportModel({ reportType: RpsReportTypeEnum.create }), { orderNo: order.mfgOrderNo })
+    const args = new RpsReportModel({ type: RpsReportTypeEnum.create, orderNo: order.mfgOrderNo })
     void NavigatorUtil.push(RouteNames.rpsReport, { arguments: args })
   },
 

@@ -501,7 +501,7 @@ export class OrderExecuteLogic extends BaseLogic {
 
   /** The exception report of the order. */
   toReport(): void {
-    const args = Object.assign(new RpsReportModel({ reportType: RpsReportTypeEnum.create }), { orderNo: this.state.order.mfgOrderNo })
+    const args = new RpsReportModel({ type: RpsReportTypeEnum.create, orderNo: this.state.order.mfgOrderNo })
     void NavigatorUtil.push(RouteNames.rpsReport, { arguments: args })
   }
 

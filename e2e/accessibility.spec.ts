@@ -1,0 +1,91 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { ORDER_IDS } from '../fake_service/data/order'
+import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+
+/**
+ * Rules left out of the checks, with the reason. Everything else of severity critical or serious
+ * fails the test.
+ */
+export const ALLOWED_RULES: Record<string, string> = {
+  // The colours are the product's own (the brand blue on white, the grey #9797A1 of secondary texts).
+  'color-contrast': 'the colours are fixed by the design',
+  // The app is a phone app with fixed text sizes; its viewport forbids zoom on purpose.
+  'meta-viewport': 'zoom is switched off on purpose for the phone app',
+}
+
+async function violations(page: Page, scope?: string): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).disableRules(Object.keys(ALLOWED_RULES))
+  if (scope) builder = builder.include(scope)
+  const result = await builder.analyze()
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`))
+}
+
+test('the first-run agreement dialog', async ({ page }) => {
+  await openApp(page, { keepAgreement: true })
+  await expect(page.getByTestId('splash-protocol')).toBeVisible()
+  expect(await violations(page)).toEqual([])
+})
+
+test('the sign-in page', async ({ page }) => {
+  await openApp(page, { keepAgreement: true })
+  await page.getByText('同意', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+  expect(await violations(page)).toEqual([])
+})
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page)
+    await signInByRequests(page)
+  })
+
+  test('the workspace', async ({ page }) => {
+    await pushRoute(page, '/tab')
+    await page.getByTestId('tab-item-1').click()
+    await expect(page.getByTestId('workspace-page').getByTestId('menu-item').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the order list', async ({ page }) => {
+    await pushRoute(page, '/order_list')
+    await expect(topPage(page).getByTestId('order-item').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  // The other pages built so far, one per screen, each opened as its menu or row opens it.
+  const pages: Array<[string, string, unknown]> = [
+    ['the me tab', '/tab', undefined],
+    ['the order records', '/order_record_list', undefined],
+    ['the order management center', '/mfg/production-order', undefined],
+    ['the order detail', '/order_detail', { orderId: ORDER_IDS.executing }],
+    ['the message center', '/message', undefined],
+    ['the settings', '/me_setting', undefined],
+    ['the language choice', '/me/language-setting', undefined],
+    ['the workstation choice', '/select_workstations', undefined],
+    ['the password change', '/change_password', undefined],
+    ['the about page', '/about', undefined],
+    ['the user and group picker', '/mfg_order_select_reporters', undefined],
+    ['the task creation', '/task_create', undefined],
+    ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
+    ['the escalation log', '/rps_upgrade_matrix', 'R3'],
+  ]
+  for (const [what, route, args] of pages) {
+    test(what, async ({ page }) => {
+      await pushRoute(page, route, args)
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      if (route === '/tab') await page.getByTestId('tab-item-3').click()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(400)
+      expect(await violations(page)).toEqual([])
+    })
+  }
+
+  test('the execution page', async ({ page }) => {
+    await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })
+    await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+})

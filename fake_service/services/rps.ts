@@ -1,0 +1,254 @@
+// /rps: the exception service: the actions on a record, its operation log with the predicted next
+// steps, the edit-fields read and the dictionaries of the report form. The record reads are under
+// /dc (dcRpsRoutes below).
+
+import { badRequest, notFound } from '../core/envelope.js'
+import type { Row } from '../core/db.js'
+import { queryList } from '../core/query.js'
+import { defineService, type RequestContext, type RouteBuilder } from '../core/router.js'
+import { checkEnum, flag } from '../core/validate.js'
+import { ExceptionCreateType, ExceptionStatus } from '../data/rps.js'
+
+type Status = 'toBeResponded' | 'signedIn' | 'cancelled' | 'preClosing' | 'closed'
+
+const status = (row: Row): Status => String(row.exceptionStatusEnum).replace('ExceptionStatus.', '') as Status
+const isFault = (row: Row): boolean => row.exceptionCreateTypeEnum === ExceptionCreateType.wire('eqp')
+
+/** The server's buttons of a record in its status, in the server's order. */
+function buttonsOf(row: Row): Row[] {
+  const word = isFault(row) ? '故障' : '异常'
+  const b = (code: string, buttonName: string, primary = false): Row => ({ id: `${row.id}-${code}`, buttonCode: `rps.${code}`, buttonName, primary })
+  switch (status(row)) {
+    case 'toBeResponded':
+      return [
+        row.signInOnSite === true ? b('signOnSite', '现场签到', true) : b('sign', '签到', true),
+        b('transfer', '转派'),
+        b('manual', '手动升级'),
+        b('cancel', '撤销'),
+        b('addInformation', `补充${word}`),
+        b('QRCode', '二维码'),
+      ]
+    case 'signedIn':
+      return [b('close', '关闭', true), b('oneClose', '一键关闭'), b('cause', '补充原因与方案'), b('transfer', '转派'), b('manual', '手动升级'), b('supply', '推荐方案'), b('QRCode', '二维码')]
+    case 'preClosing':
+      return [b('sure', '确认关闭', true), b('repulse', '打回')]
+    case 'cancelled':
+      return [b('resubmit', '重新提交', true)]
+    default:
+      return []
+  }
+}
+
+/** A record as the detail read sends it: the row, its buttons and the attached lists. */
+export function exceptionView(ctx: RequestContext, row: Row, opts: { recommendation?: boolean } = {}): Row {
+  const view = ctx.table('exceptions').view(row)
+  view.exceptionButtonListRef = buttonsOf(row)
+  view.exceptionAttachments = []
+  view.pendingUserList = status(row) === 'closed' || status(row) === 'cancelled' ? [] : [{ id: ctx.user.id, displayName: ctx.user.displayName, username: ctx.user.username }]
+  view.taskRefs = []
+  if (!opts.recommendation) delete view.programRecommendationCount
+  return view
+}
+
+function exceptionRow(ctx: RequestContext, id: unknown): Row {
+  return ctx.tenantRow('exceptions', id, '异常')
+}
+
+/** Refuses an action the record's status does not allow. */
+function requireStatus(row: Row, allowed: Status[], action: string): void {
+  if (!allowed.includes(status(row))) {
+    const word = isFault(row) ? '故障' : '异常'
+    throw badRequest(`${word}${String(row.code)}当前状态不能${action}`)
+  }
+}
+
+function writeLog(ctx: RequestContext, row: Row, name: string, extra: Row = {}): void {
+  ctx.table('exceptionOperationLogs').insert({
+    tenantId: row.tenantId,
+    fkExceptionId: row.id,
+    happened: true,
+    success: true,
+    manual: false,
+    name,
+    operatorName: ctx.user.username,
+    fkOperatorId: ctx.user.id,
+    modifyUserName: ctx.user.displayName,
+    ...extra,
+  })
+}
+
+function change(ctx: RequestContext, row: Row, to: Status, patch: Row = {}): boolean {
+  ctx.table('exceptions').update(row.id, { exceptionStatusEnum: ExceptionStatus.wire(to), modifyUserId: ctx.user.id, modifyUserName: ctx.user.displayName, ...patch })
+  return true
+}
+
+/** The steps the server predicts after the last one, by status. */
+function predicted(row: Row): Row[] {
+  const step = (logType: string, remarkSuffix: string): Row => ({ id: `${row.id}-next-${logType}`, fkExceptionId: row.id, logType, happened: false, remarkSuffix, nameSuffix: '' })
+  switch (status(row)) {
+    case 'toBeResponded':
+      return [step('NOT_SIGN_TRANSFER', '陈思远'), step('NOT_SIGN_NOT_TRANSFER', '二级响应人')]
+    case 'signedIn':
+      return [step('SIGN_TRANSFER', '陈思远'), step('SIGN_NOT_TRANSFER', '三级响应人')]
+    case 'preClosing':
+      return [step('CONFIRM_CLOSE', '陈思远')]
+    default:
+      return []
+  }
+}
+
+export function dcRpsRoutes(r: RouteBuilder): void {
+  const detailFlags = [
+    'attachAttachmentRefs',
+    'attachParticipantRefs',
+    'attachPendingUser',
+    'needProgramRecommendation',
+    'attachTierMeeting',
+    'attachTaskCenter',
+    'attachInspectionPlan',
+    'attachInspectionOrderDetail',
+    'attachSparePartUsageLog',
+  ]
+  r.get('/v2/exceptions/:id', (ctx) => {
+    for (const key of new Set(ctx.query.keys())) {
+      if (key === 'exceptionCreateType') checkEnum(ExceptionCreateType, ctx.query.get(key), key)
+      else if (detailFlags.includes(key)) flag(ctx.query.get(key), key)
+      else throw badRequest(`不支持的参数: ${key}`)
+    }
+    const row = exceptionRow(ctx, ctx.params.id)
+    const kind = ctx.query.get('exceptionCreateType')
+    if (kind !== null && kind !== row.exceptionCreateTypeEnum) throw notFound('异常不存在')
+    return exceptionView(ctx, row, { recommendation: flag(ctx.query.get('needProgramRecommendation'), 'needProgramRecommendation') })
+  })
+
+  // What a scanned position code stands for: a line or workstation by its code, equipment by
+  // "equipment" and its id or by its code.
+  r.get('/v1/query/qrcode', (ctx) => {
+    const { qrcode } = ctx.queryFields({ qrcode: 'text' })
+    const lineRow = ctx.tenantRows('lines').find((l) => l.qrcode === qrcode || l.code === qrcode)
+    if (lineRow) return { type: 'line', line: ctx.table('lines').view(lineRow) }
+    const ws = ctx.tenantRows('workstations').find((w) => w.code === qrcode)
+    if (ws) {
+      const wsLine = ctx.table('lines').get(ws.fkLineId)
+      return { type: 'workstation', workstation: ctx.table('workstations').view(ws), line: wsLine ? ctx.table('lines').view(wsLine) : undefined }
+    }
+    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || e.code === qrcode)
+    if (eq) return { type: 'equipment', equipment: ctx.table('equipments').view(eq) }
+    throw badRequest('无法识别的二维码')
+  })
+}
+
+export const rps = defineService('/rps', (r) => {
+  r.patch('/v1/exceptions/sign-in', (ctx) => {
+    const body = ctx.json({ id: 'text' }, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['toBeResponded'], '签到')
+    writeLog(ctx, row, '签到', { exceptionOpEnum: 'ExceptionOp.signIn' })
+    return change(ctx, row, 'signedIn', { signInTime: ctx.db.now() })
+  })
+
+  r.patch('/v1/exceptions/reject', (ctx) => {
+    const body = ctx.json({ id: 'text', remark: 'text?' }, { strict: true })
+    if (typeof body.remark !== 'string') throw badRequest('缺少参数: remark')
+    if (body.remark.length > 100) throw badRequest('打回原因不能超过100个字符')
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['preClosing'], '打回')
+    writeLog(ctx, row, '打回', { exceptionOpEnum: 'ExceptionOp.reject', extra: { rejectCause: body.remark } })
+    return change(ctx, row, 'signedIn', { preCloseTime: undefined })
+  })
+
+  r.patch('/v1/exceptions/revoke', (ctx) => {
+    const body = ctx.json({ id: 'text' }, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['toBeResponded', 'signedIn'], '撤销')
+    writeLog(ctx, row, '撤销', { exceptionOpEnum: 'ExceptionOp.revoke' })
+    return change(ctx, row, 'cancelled')
+  })
+
+  r.patch('/v1/exceptions/manual-escalate', (ctx) => {
+    const body = ctx.json({ id: 'text', remark: 'text?' }, { strict: true })
+    if (!('remark' in body)) throw badRequest('缺少参数: remark')
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['toBeResponded', 'signedIn'], '手动升级')
+    writeLog(ctx, row, '升级', { exceptionOpEnum: 'ExceptionOp.escalate', manual: true })
+    return change(ctx, row, status(row))
+  })
+
+  // One path for three actions: a one-click close, the confirmation of a pre-closed record ({id}
+  // alone) and a close with cause and solution (to pre-closed).
+  r.patch('/v1/exceptions/close', (ctx) => {
+    const body = ctx.json({ id: 'text', oneClickClose: 'bool?', cause: 'text?', solution: 'text?', fids: 'array?', participantUserIds: 'array?' }, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    if (body.oneClickClose === true) {
+      if (Object.keys(body).length !== 2) throw badRequest('一键关闭不能带其他参数')
+      requireStatus(row, ['toBeResponded', 'signedIn'], '一键关闭')
+      writeLog(ctx, row, '一键关闭', { exceptionOpEnum: 'ExceptionOp.oneClickClose' })
+      return change(ctx, row, 'closed', { closeTime: ctx.db.now() })
+    }
+    if (Object.keys(body).length === 1) {
+      requireStatus(row, ['preClosing'], '确认关闭')
+      writeLog(ctx, row, '关闭', { exceptionOpEnum: 'ExceptionOp.close' })
+      return change(ctx, row, 'closed', { closeTime: ctx.db.now() })
+    }
+    if (typeof body.cause !== 'string' || body.cause === '') throw badRequest('缺少参数: cause')
+    if (typeof body.solution !== 'string' || body.solution === '') throw badRequest('缺少参数: solution')
+    requireStatus(row, ['signedIn'], '关闭')
+    writeLog(ctx, row, '预关闭', { exceptionOpEnum: 'ExceptionOp.preClose' })
+    return change(ctx, row, 'preClosing', { cause: body.cause, solution: body.solution, preCloseTime: ctx.db.now() })
+  })
+
+  r.patch('/v1/exceptions/add-solve-solution', (ctx) => {
+    const body = ctx.json({ id: 'text', cause: 'text', solution: 'text', fids: 'array?', participantUserIds: 'array?' }, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['signedIn', 'preClosing', 'closed'], '补充原因与方案')
+    writeLog(ctx, row, '补充原因与方案', { exceptionOpEnum: 'ExceptionOp.addSolution' })
+    return change(ctx, row, status(row), { cause: body.cause, solution: body.solution })
+  })
+
+  r.patch('/v1/exceptions/change-severity', (ctx) => {
+    const body = ctx.json({ id: 'text', fkExceptionSeverityLevelId: 'text' }, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['toBeResponded', 'signedIn'], '修改严重等级')
+    const level = ctx.tenantRow('exceptionSeverityLevels', body.fkExceptionSeverityLevelId, '严重等级')
+    const levelRef = { id: level.id, code: level.code, name: level.name, priority: level.priority, colorValue: level.colorValue }
+    return change(ctx, row, status(row), { fkExceptionSeverityLevelId: level.id, fkExceptionSeverityLevelRef: levelRef })
+  })
+
+  r.get('/v1/exceptions/edit-fields', (ctx) => {
+    const { exceptionId } = ctx.queryFields({ exceptionId: 'text' })
+    const row = exceptionRow(ctx, exceptionId)
+    const open = status(row) === 'toBeResponded' || status(row) === 'cancelled'
+    return {
+      fkLineId: open,
+      fkWorkstationId: open,
+      fkEquipmentId: open,
+      fkToolingId: open,
+      fkExceptionMajorCategoryId: open,
+      fkExceptionMinorCategoryId: open,
+      fkExceptionDescriptionId: true,
+      issueImages: true,
+      fkSeverityLevelId: open,
+      mfgOrderNo: open,
+      fkDirectResponderId: status(row) !== 'closed',
+    }
+  })
+
+  // The whole log of one record, oldest first, followed by the predicted steps with predictNext.
+  r.get('/v1/list-exception-operation-logs', (ctx) => {
+    const exceptionId = ctx.query.get('q-t.fkExceptionId-eq')
+    if (!exceptionId) throw badRequest('缺少参数: q-t.fkExceptionId-eq')
+    const row = exceptionRow(ctx, exceptionId)
+    const table = ctx.table('exceptionOperationLogs')
+    const page = queryList(table, ctx.query, { rows: ctx.tenantRows('exceptionOperationLogs'), params: ['predictNext'] })
+    const next = flag(ctx.query.get('predictNext'), 'predictNext') ? predicted(row) : []
+    return [...page.records, ...next]
+  })
+
+  const dictionary = (path: string, table: string) => r.get(path, (ctx) => queryList(ctx.table(table), ctx.query, { rows: ctx.tenantRows(table) }))
+  dictionary('/v1/exception-severity-levels', 'exceptionSeverityLevels')
+  dictionary('/v1/exception-major-categories', 'exceptionMajorCategories')
+  dictionary('/v1/exception-minor-categories', 'exceptionMinorCategories')
+})
+
+/** For tests: the buttons a record offers in its status. */
+export { buttonsOf }

@@ -1,0 +1,23 @@
+import { registerTexts } from './translations'
+
+/** Accessible names of icon-only controls and of dialogs without a text title. */
+registerTexts({
+  zh_CN: {
+    a11yShowPassword: '显示密码',
+    a11yHidePassword: '隐藏密码',
+    a11yScan: '扫码',
+    a11yDialog: '提示',
+    a11yAvatar: '头像',
+    a11yReadAll: '全部已读',
+    a11yCreate: '新建',
+  },
+  en_US: {
+    a11yShowPassword: 'Show password',
+    a11yHidePassword: 'Hide password',
+    a11yScan: 'Scan',
+    a11yDialog: 'Notice',
+    a11yAvatar: 'Profile picture',
+    a11yReadAll: 'Mark all as read',
+    a11yCreate: 'New',
+  },
+})
