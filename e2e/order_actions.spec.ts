@@ -27,7 +27,7 @@ const toast = (page: Page) => page.locator('[data-test=toast]').last()
 
 test('关闭 with 强制关闭 and a reason sends the forced close and reads the row again', async ({ page }) => {
   const harness = await openRow(page, 'O1')
-  await harness.getByTestId('order-action-关闭').click()
+  await harness.getByTestId('order-action-close').click()
   const dialog = page.locator('[data-test=alert]')
   await expect(dialog).toContainText('关闭生产工单')
   await dialog.getByTestId('order-close-kind').filter({ hasText: '强制关闭' }).click()
@@ -47,7 +47,7 @@ test('关闭 with 强制关闭 and a reason sends the forced close and reads the
 
 test('追加 with 0.0000 shows "追加数量必须大于0" and sends nothing; 1.5 is sent as typed', async ({ page }) => {
   const harness = await openRow(page, 'O1')
-  await harness.getByTestId('order-action-追加').click()
+  await harness.getByTestId('order-action-additional').click()
   const dialog = page.getByTestId('theme-alert')
   await expect(dialog).toContainText('追加物料产出数量')
   await dialog.getByTestId('theme-alert-input').fill('0.0000')
@@ -56,7 +56,7 @@ test('追加 with 0.0000 shows "追加数量必须大于0" and sends nothing; 1.
   await expect(dialog).toHaveCount(0)
   expect(await logged(page, '/mo/v1/mfg-orders/add-to-planned-output', 'POST')).toHaveLength(0)
 
-  await harness.getByTestId('order-action-追加').click()
+  await harness.getByTestId('order-action-additional').click()
   await dialog.getByTestId('theme-alert-input').pressSequentially('1.50001')
   await expect(dialog.getByTestId('theme-alert-input')).toHaveValue('1.5000')
   await dialog.getByTestId('theme-alert-action').nth(1).click()
@@ -67,7 +67,7 @@ test('追加 with 0.0000 shows "追加数量必须大于0" and sends nothing; 1.
 
 test('开工 on an order that asks for preparation opens 执行前准备; closing it starts nothing', async ({ page }) => {
   const harness = await openRow(page, 'O2')
-  await harness.getByTestId('order-action-开工').click()
+  await harness.getByTestId('order-action-start').click()
   const sheet = page.getByTestId('start-work-check-sheet')
   await expect(sheet).toContainText('执行前准备')
   await expect(sheet.getByTestId('start-work-check-workstation')).toContainText('*工位')
@@ -80,7 +80,7 @@ test('开工 on an order that asks for preparation opens 执行前准备; closin
 
 test('开工 through 执行前准备 sends the chosen workstation, its equipment and the shift with the step', async ({ page }) => {
   const harness = await openRow(page, 'O2')
-  await harness.getByTestId('order-action-开工').click()
+  await harness.getByTestId('order-action-start').click()
   const sheet = page.getByTestId('start-work-check-sheet')
   // the one workstation brings its one equipment, chosen at once
   await expect(sheet.getByTestId('start-work-check-equipment')).toContainText('*')

@@ -55,7 +55,7 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   // at 390 px: two buttons, 提交报工 rightmost, the rest under 更多
   const buttons = top.getByTestId('order-bottom-button')
   await expect(buttons).toHaveCount(2)
-  await expect(buttons.last()).toHaveAttribute('data-action', '提交报工')
+  await expect(buttons.last()).toHaveAttribute('data-action', 'submitReport')
   await expect(top.getByTestId('order-bottom-more')).toHaveText('更多')
   await top.getByTestId('order-bottom-more').click()
   const more = page.getByTestId('more-bubble')
@@ -88,7 +88,7 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   await ring.click()
   await expect(bubble).toHaveCount(0)
 
-  await top.locator('[data-testid="order-bottom-button"][data-action="提交报工"]').click()
+  await top.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').click()
   const alert = page.locator('[data-popup=dialog]')
   await expect(alert).toContainText('前道工序还未流转！')
   await alert.getByText('我知道了').click()
@@ -99,7 +99,7 @@ test('提交报工 with dispatching tasks but none executable: 没有可执行�
   await signInByLoginPage(page)
   await editOrder(page, 'O10', (body) => (body.data.hasDispatchingMfgTask = true))
   await pushRoute(page, '/order_execute', { orderId: 'O10' })
-  const button = topPage(page).locator('[data-testid="order-bottom-button"][data-action="提交报工"]')
+  const button = topPage(page).locator('[data-testid="order-bottom-button"][data-action="submitReport"]')
   await expect(button).toBeVisible()
   await button.click()
   await expect(page.getByText('没有可执行的生产任务')).toBeVisible()

@@ -4,6 +4,8 @@ import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { RpsOperatorLogModel } from '@/model/rps/rps_operator_log_model'
 import { TaskBusinessType } from '@/model/task/enum/standard_task_status'
+// a task's linked exception is read by SolveModel, which gives its reader as it loads
+import '@/model/rps/solve_model'
 import { TaskModel } from '@/model/task/task_model'
 
 /** A JSON body the task pages hand in; any other value is sent as an empty object. */

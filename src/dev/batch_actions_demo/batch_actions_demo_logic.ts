@@ -7,7 +7,8 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { OrderTaskChoice } from '@/page/workspace/order/common/order_task_choice'
-import { OrderMixin } from '@/page/workspace/order/mixin/order_mixin'
+import { OrderActionService } from '@/page/workspace/order/mixin/order_action_service'
+import { OrderBatchActions } from '@/page/workspace/order/mixin/order_batch_actions'
 import { OrderReportEnterExitStationRecordMixin } from '@/page/workspace/order/mixin/order_report_enter_exit_station_record_mixin'
 import { BatchActionsDemoState } from './batch_actions_demo_state'
 
@@ -17,7 +18,7 @@ import { BatchActionsDemoState } from './batch_actions_demo_state'
  * batch row planned at 20; the sub-batch sheet, the defect details of a log and two task cards
  * to look at (query "show=sheet", "show=defect" or "show=chooser" opens one at once).
  */
-export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixin(OrderMixin(BaseLogic)) {
+export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixin(BaseLogic) {
   readonly state = reactive(new BatchActionsDemoState())
   private readonly row = BatchActionsDemoLogic.mergeRow()
   readonly tasks = [
@@ -36,7 +37,7 @@ export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixi
     const subs = [1, 2, 3].map((i) => new OrderBatchItemModel({ id: `S${i}`, plannedOutputQuantity: i * 5, fkMfgBatchRef: new MfgBatchRef({ code: `B2026122100${i}` }) }))
     subs[0]!.selected.value = true
     const row = new OrderBatchItemModel({ id: 'BL9', plannedOutputQuantity: 20, canMergeSubBatchList: subs })
-    return this.orderMixinShowBlendingBatchAlert(row, new OrderListOutputProcessModel(), () => {})
+    return OrderBatchActions.showBlendingBatchAlert(row, new OrderListOutputProcessModel(), () => {})
   }
 
   showDefects(): Promise<void> {
@@ -59,9 +60,11 @@ export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixi
   }
 
   issue(): Promise<void> {
-    return this.onActionClicked('下发', true, () => {}, new OrderListModel({ id: 'O1' }), {
-      onDataCompleted: (result) => {
-        if (result) void this.orderMixinShowErrorAlert(result, () => this.state.issueDone++, '下发')
+    return OrderActionService.run('issue', new OrderListModel({ id: 'O1' }), {
+      fromList: true,
+      reload: () => {},
+      onIssued: (result) => {
+        if (result) void OrderBatchActions.showErrorAlert(result, () => this.state.issueDone++, '下发')
       },
     })
   }
@@ -75,7 +78,7 @@ export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixi
   }
 
   merge(): Promise<void> {
-    return this.orderMixinCombineBatch([this.row], 'W1', (_merged, ok) => {
+    return OrderBatchActions.combineBatch([this.row], 'W1', (_merged, ok) => {
       this.state.mergeResult = ok ? 'ok' : 'failed'
       this.state.planned = this.row.plannedOutputQuantity ?? 0
       this.state.merged = this.row.isMerged

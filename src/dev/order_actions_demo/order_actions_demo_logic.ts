@@ -6,7 +6,8 @@ import { OrderDao } from '@/dao/order/order_dao'
 import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderTaskScheduleUtil } from '@/page/workspace/order/common/order_task_schedule_util'
-import { OrderActionWord, OrderMixin } from '@/page/workspace/order/mixin/order_mixin'
+import { allOrderActions, type OrderAction } from '@/model/order/order_action'
+import { OrderActionService } from '@/page/workspace/order/mixin/order_action_service'
 import { OrderActionsDemoState } from './order_actions_demo_state'
 
 /** Flags of an order list's row refresh. */
@@ -23,12 +24,12 @@ const rowFlags = {
 
 /**
  * One order row (query "id", default "O1"; "from=execute" runs as the execution page) with a
- * button per action word, run by the shared order actions; the reload reads the row again.
+ * button per order action, run by the shared order actions; the reload reads the row again.
  */
-export class OrderActionsDemoLogic extends OrderMixin(BaseLogic) {
+export class OrderActionsDemoLogic extends BaseLogic {
   readonly state = reactive(new OrderActionsDemoState())
-  /** Every action word, for buttons the row's status would not offer. */
-  readonly words: string[] = Object.values(OrderActionWord).map(([word]) => word)
+  /** Every order action, for buttons the row's status would not offer. */
+  readonly actions: readonly OrderAction[] = allOrderActions
   private order: OrderListModel = markRaw(new OrderListModel())
 
   override onInit(): void {
@@ -64,10 +65,12 @@ export class OrderActionsDemoLogic extends OrderMixin(BaseLogic) {
     this.state.task = task ? `${task.code ?? ''} ${task.mfgTaskStatusEnum ?? ''}`.trim() : ''
   }
 
-  tap(word: string): void {
-    void this.onActionClicked(word, this.state.fromList, () => void this.load(), this.order, {
-      processModel: this.state.fromList ? null : (this.order.currentProcessModel ?? this.order.steps[0] ?? null),
-      onDataCompleted: (r: BatchOperationModel | null) => (this.state.result = r ? JSON.stringify(r.toJson()) : 'null'),
+  tap(action: OrderAction): void {
+    void OrderActionService.run(action, this.order, {
+      fromList: this.state.fromList,
+      reload: () => void this.load(),
+      step: this.state.fromList ? null : (this.order.currentProcessModel ?? this.order.steps[0] ?? null),
+      onIssued: (r: BatchOperationModel | null) => (this.state.result = r ? JSON.stringify(r.toJson()) : 'null'),
     })
   }
 }

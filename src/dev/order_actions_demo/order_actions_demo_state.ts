@@ -1,3 +1,5 @@
+import type { OrderAction } from '@/model/order/order_action'
+
 /** What the order-actions harness shows of its order row. */
 export class OrderActionsDemoState {
   orderId = 'O1'
@@ -5,8 +7,8 @@ export class OrderActionsDemoState {
   fromList = true
   orderNo = ''
   status = ''
-  /** The action words the row offers the signed-in user. */
-  actions: string[] = []
+  /** The actions the row offers the signed-in user. */
+  actions: OrderAction[] = []
   /** How often the row was read. */
   loads = 0
   /** The schedule task chosen last, with its status. */

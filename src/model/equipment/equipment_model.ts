@@ -1,3 +1,4 @@
+import { AuditedOption, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readTexts } from '@/model/json_lists'
@@ -6,15 +7,7 @@ import { EquipmentCategoryModel } from './equipment_category_model'
 type EquipmentFields = Omit<Partial<EquipmentModel>, keyof DropDownItemModel | 'toJson'>
 
 /** A piece of equipment; as an option its name, valued by id. */
-export class EquipmentModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class EquipmentModel extends AuditedOption {
   enabled?: boolean
   remark?: string
   fkFactoryId?: string
@@ -59,14 +52,7 @@ export class EquipmentModel extends DropDownItemModel {
     const r = new JsonReader(json, 'EquipmentModel')
     const category = r.map('fkEquipmentCategoryRef')
     const m = new EquipmentModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       remark: r.text('remark'),
       fkFactoryId: r.text('fkFactoryId'),
@@ -104,14 +90,7 @@ export class EquipmentModel extends DropDownItemModel {
 
   override toJson(): JsonMap {
     const json: JsonMap = {
-      id: this.id,
-      tenantId: this.tenantId,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      createTime: this.createTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      modifyTime: this.modifyTime,
+      ...auditFieldsJson(this),
       enabled: this.enabled,
       remark: this.remark,
       fkFactoryId: this.fkFactoryId,

@@ -1,16 +1,8 @@
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A production line of a workshop; as an option its text is the name and its value the id. */
-export class LineModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class LineModel extends AuditedOption {
   enabled?: boolean
   name?: string
   code?: string
@@ -28,14 +20,7 @@ export class LineModel extends DropDownItemModel {
   static override fromJson(json: JsonMap): LineModel {
     const r = new JsonReader(json, 'LineModel')
     const m = new LineModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       name: r.text('name'),
       code: r.text('code'),
@@ -53,14 +38,7 @@ export class LineModel extends DropDownItemModel {
 
   override toJson(): JsonMap {
     return {
-      id: this.id,
-      tenantId: this.tenantId,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      createTime: this.createTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      modifyTime: this.modifyTime,
+      ...auditFieldsJson(this),
       enabled: this.enabled,
       name: this.name,
       code: this.code,

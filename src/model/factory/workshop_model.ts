@@ -1,16 +1,8 @@
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A workshop of a factory; as an option its text is the name and its value the id. */
-export class WorkshopModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class WorkshopModel extends AuditedOption {
   enabled?: boolean
   code?: string
   name?: string
@@ -32,14 +24,7 @@ export class WorkshopModel extends DropDownItemModel {
   static override fromJson(json: JsonMap): WorkshopModel {
     const r = new JsonReader(json, 'WorkshopModel')
     const m = new WorkshopModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       code: r.text('code'),
       name: r.text('name'),

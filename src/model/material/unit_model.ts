@@ -1,20 +1,14 @@
+import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A unit of measure. */
-export class UnitModel {
+export class UnitModel extends AuditedRecord {
   code?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
   enabled?: boolean
-  id?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   name?: string
-  tenantId?: string
 
   constructor(init: Partial<UnitModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -22,16 +16,9 @@ export class UnitModel {
     const r = new JsonReader(json, 'UnitModel')
     return new UnitModel({
       code: r.text('code'),
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
-      id: r.text('id'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
       name: r.text('name'),
-      tenantId: r.text('tenantId'),
     })
   }
 

@@ -1,3 +1,4 @@
+import { AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
@@ -32,15 +33,7 @@ type CoByProductFields = Pick<
  * the entry of its report: good and defective inputs (whose texts the good and defective texts
  * follow), reporters and defect lines.
  */
-export class CoByProductModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class CoByProductModel extends AuditedRecord {
   revision?: number
   fkFactoryId?: string
   fkCoProductId?: string
@@ -63,6 +56,7 @@ export class CoByProductModel {
   defectivePhenomenonOutputList: BatchFailLocalModel[] = []
 
   constructor(init: Partial<CoByProductFields> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -79,14 +73,7 @@ export class CoByProductModel {
     const r = new JsonReader(json, 'CoByProductModel')
     const material = r.map('fkMaterialRef')
     const c = new CoByProductModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       revision: r.num('revision'),
       fkFactoryId: r.text('fkFactoryId'),
       fkCoProductId: r.text('fkCoProductId'),
@@ -116,14 +103,7 @@ export class CoByProductModel {
 
   toJson(): JsonMap {
     const json: JsonMap = {
-      id: this.id ?? null,
-      tenantId: this.tenantId ?? null,
-      createUserId: this.createUserId ?? null,
-      createUserName: this.createUserName ?? null,
-      createTime: this.createTime ?? null,
-      modifyUserId: this.modifyUserId ?? null,
-      modifyUserName: this.modifyUserName ?? null,
-      modifyTime: this.modifyTime ?? null,
+      ...auditFieldsJson(this, null),
       revision: this.revision ?? null,
       fkFactoryId: this.fkFactoryId ?? null,
       fkCoProductId: this.fkCoProductId ?? null,

@@ -143,14 +143,14 @@ describe('actions', () => {
 
   it('offers a repair order its creator and operator close, start and exception, in its colour and icon', () => {
     const o = order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing', ...repair, ...firstStepUnstarted })
-    expect(o.getActions()).toEqual(['关闭', '开工', '上报异常'])
-    expect(OrderListModel.getListPageActions(o)).toEqual(['关闭', '开工', '上报异常'])
+    expect(o.getActions()).toEqual(['close', 'start', 'reportRps'])
+    expect(OrderListModel.getListPageActions(o)).toEqual(['close', 'start', 'reportRps'])
     expect([o.orderListIcon, o.getStatusColorHex(o.mfgOrderStatusEnum)]).toEqual(['assets/img/order/fanxiu.png', '#0FCED2'])
   })
 
   it.each([
-    ['an operator, close flag off', false, ['开工', '上报异常']],
-    ['an operator, close flag on', true, ['关闭', '开工', '上报异常']],
+    ['an operator, close flag off', false, ['start', 'reportRps']],
+    ['an operator, close flag on', true, ['close', 'start', 'reportRps']],
   ])('offers %s of the repair order', (_, flag, expected) => {
     signIn('someone', ['W1'])
     viewer = { ...viewer, executorMayCloseOrder: flag }
@@ -158,12 +158,12 @@ describe('actions', () => {
   })
 
   it.each([
-    ['MfgOrderStatus.toBeExecuted', false, ['取消', '撤回']],
-    ['MfgOrderStatus.toBeExecuted', true, ['报检', '取消', '撤回']],
-    ['MfgOrderStatus.unReleased', false, ['下发', '编辑', '取消']],
-    ['MfgOrderStatus.closed', false, ['打开']],
-    ['MfgOrderStatus.cancelled', false, ['撤销取消']],
-    ['MfgOrderStatus.forceClosed', true, ['报检']],
+    ['MfgOrderStatus.toBeExecuted', false, ['cancel', 'recall']],
+    ['MfgOrderStatus.toBeExecuted', true, ['inspection', 'cancel', 'recall']],
+    ['MfgOrderStatus.unReleased', false, ['issue', 'edit', 'cancel']],
+    ['MfgOrderStatus.closed', false, ['open']],
+    ['MfgOrderStatus.cancelled', false, ['revokeCancel']],
+    ['MfgOrderStatus.forceClosed', true, ['inspection']],
   ])('gives the creator of a %s order (inspection %s) %j', (status, quality, expected) => {
     expect(order({ mfgOrderStatusEnum: status, reportQualityButton: quality }).getActions()).toEqual(expected)
   })
@@ -179,20 +179,20 @@ describe('actions', () => {
       watcher: { processRouteStepWorkstations: { A: ['W1'] } },
       mfgOrderOutputAccumulationBackRefs: [step('A', undefined, { orderProcessStateEnum: 'MfgOrderProcessState.unStarted', fkProcessRouteStepRef: { id: 'A', firstStep: false } })],
     })
-    expect(o.steps[0]!.getActions(o)).toEqual(['开工', '报工', '追加', '上报异常'])
+    expect(o.steps[0]!.getActions(o)).toEqual(['start', 'report', 'additional', 'reportRps'])
     expect(o.steps[0]!.outProcessOperatorAuth(o)).toBe(true)
-    expect(OrderListModel.getListPageActions(o, { orderAddPermission: 'appMfgOrderCreatorAdd' })).toEqual(['开工', '报工', '上报异常'])
-    expect(OrderListModel.getListPageActions(o, { orderAddPermission: 'appMfgOrderAllAdd' })).toContain('追加')
+    expect(OrderListModel.getListPageActions(o, { orderAddPermission: 'appMfgOrderCreatorAdd' })).toEqual(['start', 'report', 'reportRps'])
+    expect(OrderListModel.getListPageActions(o, { orderAddPermission: 'appMfgOrderAllAdd' })).toContain('additional')
   })
 
   it.each([
-    ['creator', 'MfgOrderStatus.executing', {}, ['关闭', '追加', '复制']],
-    ['creator', 'MfgOrderStatus.forceClosed', {}, ['复制']],
+    ['creator', 'MfgOrderStatus.executing', {}, ['close', 'additional', 'copy']],
+    ['creator', 'MfgOrderStatus.forceClosed', {}, ['copy']],
     ['creator', 'MfgOrderStatus.forceClosed', repair, []],
-    ['creator', 'MfgOrderStatus.unReleased', repair, ['下发', '取消']],
-    ['someone', 'MfgOrderStatus.closed', {}, ['复制']],
+    ['creator', 'MfgOrderStatus.unReleased', repair, ['issue', 'cancel']],
+    ['someone', 'MfgOrderStatus.closed', {}, ['copy']],
     ['someone', 'MfgOrderStatus.paused', {}, []],
-  ])('management list labels for the %s of a %s order %j', (user, status, type, expected) => {
+  ])('management list actions for the %s of a %s order %j', (user, status, type, expected) => {
     signIn(user, [])
     expect(order({ mfgOrderStatusEnum: status, ...type }).getProduceActions()).toEqual(expected)
   })

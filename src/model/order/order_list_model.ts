@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue'
 import { DateUtil } from '@/common/util/date_util'
-import { tr } from '@/core/langs/translations'
 import { LineModel } from '@/model/factory/line_model'
 import { WorkshopModel } from '@/model/factory/workshop_model'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -11,17 +10,15 @@ import { ProcessRouteModel } from '@/model/process/process_route_model'
 import { readNestedSolve } from '@/model/rps/nested_solve_reader'
 import type { SolveModel } from '@/model/rps/solve_model'
 import { TaskModel } from '@/model/task/task_model'
-import type { ContactModel } from '@/model/user/contact_model'
-import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgOrderStatusX, OrderStatusEnum } from './mfg_order_status'
+import type { OrderAction } from './order_action'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
 import { setNestedOrderReader } from './nested_order_reader'
 import { OrderExtra } from './order_extra'
 import { OrderListOutputProcessModel } from './order_list_output_process_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
 import { OrderPriorityModel } from './order_priority_model'
-import { OrderReportData } from './order_report_data'
 import { OrderTypeModel } from './order_type_model'
 import { noOrderViewer, type OrderViewer } from './order_viewer'
 import { OrderWatcherModel, startWorkstationKey, WatcherStartWorkstationRefModel } from './order_watcher_model'
@@ -39,16 +36,16 @@ const listIcons: Record<string, string> = {
 }
 
 /** The actions of the order execution lists' rows, in the order the order offers them. */
-const listPageActions = ['开工', '报工', '上报异常', '报检', '追加', '关闭']
+const listPageActions: readonly OrderAction[] = ['start', 'report', 'reportRps', 'inspection', 'additional', 'close']
 
-/** The labels of the order management list for the creator, by status wire text. */
-const produceActionKeys: Record<string, string[]> = {
-  'MfgOrderStatus.unReleased': ['orderActionIssued', 'orderActionEdit', 'orderActionCancel', 'orderActionCopy'],
-  'MfgOrderStatus.toBeExecuted': ['orderActionRecall', 'orderActionCancel', 'orderActionCopy'],
-  'MfgOrderStatus.executing': ['orderActionClose', 'orderActionAdditional', 'orderActionCopy'],
-  'MfgOrderStatus.closed': ['orderActionOpen', 'orderActionCopy'],
-  'MfgOrderStatus.forceClosed': ['orderActionCopy'],
-  'MfgOrderStatus.cancelled': ['orderActionRevokeCancel', 'orderActionCopy'],
+/** The actions of the order management list for the creator, by status wire text. */
+const produceActions: Record<string, OrderAction[]> = {
+  'MfgOrderStatus.unReleased': ['issue', 'edit', 'cancel', 'copy'],
+  'MfgOrderStatus.toBeExecuted': ['recall', 'cancel', 'copy'],
+  'MfgOrderStatus.executing': ['close', 'additional', 'copy'],
+  'MfgOrderStatus.closed': ['open', 'copy'],
+  'MfgOrderStatus.forceClosed': ['copy'],
+  'MfgOrderStatus.cancelled': ['revokeCancel', 'copy'],
 }
 
 /** The value of "appMfgOrderAddPermission" by which only the creator may add to an order. */
@@ -148,11 +145,6 @@ export class OrderListModel {
   private readonly _currentDispatchTask = shallowRef(new MfgProduceScheduleModel())
   dispatchTasks: MfgProduceScheduleModel[] = []
   executableDispatchTasks: MfgProduceScheduleModel[] = []
-  private readonly _reportEquipmentId = shallowRef('')
-  reportToolingIds: string[] = []
-  private readonly _reportShift = shallowRef(new ShiftModel())
-  private readonly _reportData = shallowRef(new OrderReportData())
-  defaultReportUsers: ContactModel[] = []
   /** The two rows of the two-row step chart; replaced, not filled. */
   twoRowProcess: Step[][] = []
 
@@ -166,30 +158,6 @@ export class OrderListModel {
   }
   set currentDispatchTask(value: MfgProduceScheduleModel) {
     this._currentDispatchTask.value = value
-  }
-
-  /** Equipment for the report. Observable. */
-  get reportEquipmentId(): string {
-    return this._reportEquipmentId.value
-  }
-  set reportEquipmentId(value: string) {
-    this._reportEquipmentId.value = value
-  }
-
-  /** Shift chosen for the report; an empty shift when none. Observable. */
-  get reportShift(): ShiftModel {
-    return this._reportShift.value
-  }
-  set reportShift(value: ShiftModel) {
-    this._reportShift.value = value
-  }
-
-  /** The report entry of a step without batches. Observable. */
-  get reportData(): OrderReportData {
-    return this._reportData.value
-  }
-  set reportData(value: OrderReportData) {
-    this._reportData.value = value
   }
 
   static fromJson(json: JsonMap): OrderListModel {
@@ -555,61 +523,61 @@ export class OrderListModel {
     return this.steps.some((s) => s.hideReport === false)
   }
 
-  /** The action words of the order for the viewer; the creator's before the operator's. */
-  getActions(): string[] {
-    const actions: string[] = []
-    if (this.reportQualityButton === true) actions.push('报检')
+  /** The actions of the order for the signed-in user; the creator's before the operator's. */
+  getActions(): OrderAction[] {
+    const actions: OrderAction[] = []
+    if (this.reportQualityButton === true) actions.push('inspection')
     const creator = this.isCreateUser()
     const operator = this.isOperator()
     const operatorActions = () => {
       if (!operator) return
-      if (this.checkNeedStart()) actions.push('开工')
-      if (this.checkNeedReport()) actions.push('报工')
-      actions.push('上报异常')
+      if (this.checkNeedStart()) actions.push('start')
+      if (this.checkNeedReport()) actions.push('report')
+      actions.push('reportRps')
     }
     switch (OrderStatusEnum.getValueFromKey(this.mfgOrderStatusEnum)) {
       case '待下发':
-        if (creator) actions.push('下发', '编辑', '取消')
+        if (creator) actions.push('issue', 'edit', 'cancel')
         break
       case '待执行':
-        if (creator) actions.push('取消', '撤回')
+        if (creator) actions.push('cancel', 'recall')
         operatorActions()
         break
       case '执行中':
-        if (creator || (operator && this.viewer.executorMayCloseOrder)) actions.push('关闭')
-        if ((creator || operator) && !this.isSpecialOrder()) actions.push('追加')
+        if (creator || (operator && this.viewer.executorMayCloseOrder)) actions.push('close')
+        if ((creator || operator) && !this.isSpecialOrder()) actions.push('additional')
         operatorActions()
         break
       case '已关闭':
-        if (creator) actions.push('打开')
+        if (creator) actions.push('open')
         break
       case '已取消':
-        if (creator) actions.push('撤销取消')
+        if (creator) actions.push('revokeCancel')
         break
     }
     return actions
   }
 
   /** The actions of a row of the order execution lists. */
-  static getListPageActions(order: OrderListModel, { orderAddPermission }: { orderAddPermission?: string | null } = {}): string[] {
+  static getListPageActions(order: OrderListModel, { orderAddPermission }: { orderAddPermission?: string | null } = {}): OrderAction[] {
     if (order.id === undefined || order.id === '') return []
     let actions = order.getActions()
-    if (actions.includes('追加') && !order.isCreateUser() && orderAddPermission === appMfgOrderCreatorAdd) actions = actions.filter((a) => a !== '追加')
+    if (actions.includes('additional') && !order.isCreateUser() && orderAddPermission === appMfgOrderCreatorAdd) actions = actions.filter((a) => a !== 'additional')
     return actions.filter((a) => listPageActions.includes(a))
   }
 
   /**
-   * The translated labels of the order management list. Only the creator is offered to add, so
-   * the add permission removes nothing here.
+   * The actions of the order management list. Only the creator is offered to add, so the add
+   * permission removes nothing here.
    */
-  getProduceActions(orderAddPermission?: string | null): string[] {
+  getProduceActions(orderAddPermission?: string | null): OrderAction[] {
     void orderAddPermission
     const status = this.mfgOrderStatusEnum ?? ''
-    let keys: string[]
-    if (this.isCreateUser()) keys = produceActionKeys[status] ?? []
-    else keys = status in produceActionKeys ? ['orderActionCopy'] : []
-    if (this.isSpecialOrder()) keys = keys.filter((k) => k !== 'orderActionEdit' && k !== 'orderActionCopy' && k !== 'orderActionAdditional')
-    return keys.map((k) => tr(k))
+    let actions: OrderAction[]
+    if (this.isCreateUser()) actions = produceActions[status] ?? []
+    else actions = status in produceActions ? ['copy'] : []
+    if (this.isSpecialOrder()) actions = actions.filter((a) => a !== 'edit' && a !== 'copy' && a !== 'additional')
+    return actions
   }
 }
 

@@ -11,6 +11,7 @@ import { CoByProductModel } from './co_by_product_model'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
 import { OrderItemExtra } from './order_extra'
 import type { OrderListModel } from './order_list_model'
+import type { OrderAction } from './order_action'
 import { readNestedOrder } from './nested_order_reader'
 import type { OrderWatcherModel } from './order_watcher_model'
 import { ProcessPositionModel } from './process_position_model'
@@ -250,17 +251,17 @@ export class OrderListOutputProcessModel {
 
   // Actions at the step.
 
-  /** The order's actions without 开工 and 报工, then 报工 and 开工 in front as the step offers them. */
-  getActions(order: OrderListModel): string[] {
-    const actions = order.getActions().filter((a) => a !== '开工' && a !== '报工')
-    if (this.hideReport === false) actions.unshift('报工')
-    if (this.hideStart === false) actions.unshift('开工')
+  /** The order's actions without start and report, then report and start in front as the step offers them. */
+  getActions(order: OrderListModel): OrderAction[] {
+    const actions: OrderAction[] = order.getActions().filter((a) => a !== 'start' && a !== 'report')
+    if (this.hideReport === false) actions.unshift('report')
+    if (this.hideStart === false) actions.unshift('start')
     return actions
   }
 
   /** Whether the user may report at this step of the order. */
   outProcessOperatorAuth(order: OrderListModel): boolean {
-    return this.getActions(order).includes('报工')
+    return this.getActions(order).includes('report')
   }
 
   // Questions.

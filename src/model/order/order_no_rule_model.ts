@@ -1,15 +1,8 @@
+import { AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A code rule that numbers new orders. */
-export class OrderNoRuleModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class OrderNoRuleModel extends AuditedRecord {
   enabled?: boolean
   fkFactoryId?: string
   name?: string
@@ -23,20 +16,14 @@ export class OrderNoRuleModel {
   codeSample?: string
 
   constructor(init: Partial<OrderNoRuleModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
   static fromJson(json: JsonMap): OrderNoRuleModel {
     const r = new JsonReader(json, 'OrderNoRuleModel')
     return new OrderNoRuleModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
       name: r.text('name'),
@@ -50,14 +37,7 @@ export class OrderNoRuleModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id ?? null,
-      tenantId: this.tenantId ?? null,
-      createUserId: this.createUserId ?? null,
-      createUserName: this.createUserName ?? null,
-      createTime: this.createTime ?? null,
-      modifyUserId: this.modifyUserId ?? null,
-      modifyUserName: this.modifyUserName ?? null,
-      modifyTime: this.modifyTime ?? null,
+      ...auditFieldsJson(this, null),
       enabled: this.enabled ?? null,
       fkFactoryId: this.fkFactoryId ?? null,
       name: this.name ?? null,

@@ -1,19 +1,12 @@
+import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import type { OrderListModel } from './order_list_model'
 import { readNestedOrder } from './nested_order_reader'
 
 /** One row of an order's operation log. */
-export class OrderOperationItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
+export class OrderOperationItemModel extends AuditedRecord {
   /** When the operation was logged; the log page shows it. */
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   /** Last change; the log list is sorted on it. */
-  modifyTime?: string
   remark?: string
   fkFactoryId?: string
   fkMfgOrderId?: string
@@ -26,6 +19,7 @@ export class OrderOperationItemModel {
   fkMfgOrderRef?: OrderListModel
 
   constructor(init: Partial<OrderOperationItemModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -33,14 +27,7 @@ export class OrderOperationItemModel {
     const r = new JsonReader(json, 'OrderOperationItemModel')
     const order = r.map('fkMfgOrderRef')
     return new OrderOperationItemModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       remark: r.text('remark'),
       fkFactoryId: r.text('fkFactoryId'),
       fkMfgOrderId: r.text('fkMfgOrderId'),

@@ -1,18 +1,11 @@
+import { AuditedOption, readAuditFields } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 type PriorityFields = Omit<Partial<OrderPriorityModel>, keyof DropDownItemModel | 'toJson'>
 
 /** A priority an order can carry; as an option its text is the name and its value the id. */
-export class OrderPriorityModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class OrderPriorityModel extends AuditedOption {
   enabled?: boolean
   fkFactoryId?: string
   /** Rank number; carried, never interpreted. */
@@ -32,14 +25,7 @@ export class OrderPriorityModel extends DropDownItemModel {
   static override fromJson(json: JsonMap): OrderPriorityModel {
     const r = new JsonReader(json, 'OrderPriorityModel')
     const m = new OrderPriorityModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
       priority: r.num('priority'),

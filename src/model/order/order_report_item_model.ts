@@ -1,3 +1,4 @@
+import { AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
 import { MaterialModel } from '@/model/material/material_model'
@@ -25,15 +26,7 @@ type ReportItemFields = Omit<
  * which order, step, workstation, batch, task and shift, with the defect phenomena, the tooling
  * and the label template to print.
  */
-export class OrderReportItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class OrderReportItemModel extends AuditedRecord {
   shiftDate?: string
   enabled?: boolean
   fkFactoryId?: string
@@ -72,6 +65,7 @@ export class OrderReportItemModel {
   toolingResDtos?: SolveExtraModel[]
 
   constructor(init: Partial<ReportItemFields> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -83,14 +77,7 @@ export class OrderReportItemModel {
     }
     const list = <T>(key: string, fromJson: (m: JsonMap) => T): T[] | undefined => readObjects(r.list(key), `OrderReportItemModel.${key}`, fromJson)
     const log = new OrderReportItemModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       shiftDate: r.text('shiftDate'),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
@@ -135,14 +122,7 @@ export class OrderReportItemModel {
 
   toJson(): JsonMap {
     const json: JsonMap = {
-      id: this.id ?? null,
-      tenantId: this.tenantId ?? null,
-      createUserId: this.createUserId ?? null,
-      createUserName: this.createUserName ?? null,
-      createTime: this.createTime ?? null,
-      modifyUserId: this.modifyUserId ?? null,
-      modifyUserName: this.modifyUserName ?? null,
-      modifyTime: this.modifyTime ?? null,
+      ...auditFieldsJson(this, null),
       shiftDate: this.shiftDate ?? null,
       enabled: this.enabled ?? null,
       fkMfgOrderId: this.fkMfgOrderId ?? null,

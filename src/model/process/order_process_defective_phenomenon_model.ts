@@ -1,23 +1,17 @@
+import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A defect phenomenon allowed at a process. */
-export class OrderProcessDefectivePhenomenonModel {
+export class OrderProcessDefectivePhenomenonModel extends AuditedRecord {
   code?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
   enabled?: boolean
   /** The defect type it belongs to. */
   fkDefectiveTypeId?: string
   fkFactoryId?: string
-  id?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   name?: string
-  tenantId?: string
 
   constructor(init: Partial<OrderProcessDefectivePhenomenonModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -25,18 +19,11 @@ export class OrderProcessDefectivePhenomenonModel {
     const r = new JsonReader(json, 'OrderProcessDefectivePhenomenonModel')
     return new OrderProcessDefectivePhenomenonModel({
       code: r.text('code'),
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       fkDefectiveTypeId: r.text('fkDefectiveTypeId'),
       fkFactoryId: r.text('fkFactoryId'),
-      id: r.text('id'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
       name: r.text('name'),
-      tenantId: r.text('tenantId'),
     })
   }
 

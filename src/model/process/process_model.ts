@@ -1,3 +1,4 @@
+import { AuditedOption, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
@@ -7,15 +8,7 @@ import { ProcessWorkHourSetModel } from './process_work_hour_set_model'
 type ProcessFields = Omit<Partial<ProcessModel>, keyof DropDownItemModel | 'toJson' | 'isPassInAndOut' | 'isMultipleReport'>
 
 /** A process (an operation such as cutting or assembly); as an option: "name | code", valued by id. */
-export class ProcessModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class ProcessModel extends AuditedOption {
   remark?: string
   code?: string
   name?: string
@@ -53,14 +46,7 @@ export class ProcessModel extends DropDownItemModel {
   static override fromJson(json: JsonMap): ProcessModel {
     const r = new JsonReader(json, 'ProcessModel')
     const m = new ProcessModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       remark: r.text('remark'),
       code: r.text('code'),
       name: r.text('name'),
@@ -86,14 +72,7 @@ export class ProcessModel extends DropDownItemModel {
 
   override toJson(): JsonMap {
     const json: JsonMap = {
-      id: this.id,
-      tenantId: this.tenantId,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      createTime: this.createTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      modifyTime: this.modifyTime,
+      ...auditFieldsJson(this),
       remark: this.remark,
       code: this.code,
       name: this.name,

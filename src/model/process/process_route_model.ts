@@ -1,3 +1,4 @@
+import { AuditedOption, readAuditFields } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { anyText, readObjects } from '@/model/json_lists'
@@ -185,17 +186,9 @@ export class ProcessRouteStepModel {
 type ProcessRouteFields = Omit<Partial<ProcessRouteModel>, keyof DropDownItemModel | 'toJson' | 'getProcessRouteContent'>
 
 /** A process route: the ordered chain of steps a material is made by; as an option "code | name | version". */
-export class ProcessRouteModel extends DropDownItemModel {
-  id?: string
+export class ProcessRouteModel extends AuditedOption {
   code?: string
   name?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
-  tenantId?: string
   fkFactoryId?: string
   /** Held as text whatever JSON type it arrives in (3 → "3"). */
   version?: string
@@ -218,16 +211,9 @@ export class ProcessRouteModel extends DropDownItemModel {
     const r = new JsonReader(json, 'ProcessRouteModel')
     const extra = r.map('extra')
     const m = new ProcessRouteModel({
-      id: r.text('id'),
+      ...readAuditFields(r),
       code: r.text('code'),
       name: r.text('name'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
-      tenantId: r.text('tenantId'),
       fkFactoryId: r.text('fkFactoryId'),
       version: anyText(json.version),
       enabled: r.bool('enabled'),

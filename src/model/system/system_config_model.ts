@@ -1,22 +1,16 @@
+import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** One system configuration entry, known by its code; switches hold "true" or "false". */
-export class SystemConfigModel {
+export class SystemConfigModel extends AuditedRecord {
   code?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
   enabled?: boolean
   fkFactoryId?: string
-  id?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   name?: string
-  tenantId?: string
   value?: string
 
   constructor(init: Partial<SystemConfigModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -29,17 +23,10 @@ export class SystemConfigModel {
     const r = new JsonReader(json, 'SystemConfigModel')
     return new SystemConfigModel({
       code: r.text('code'),
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
-      id: r.text('id'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
       name: r.text('name'),
-      tenantId: r.text('tenantId'),
       value: r.text('value'),
     })
   }

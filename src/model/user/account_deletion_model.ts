@@ -1,44 +1,31 @@
+import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** The state of an account-removal request that the app itself sets: revoking it. */
 export const removalStatusCancelled = 'RemovalStatus.cancelled'
 
 /** One account-removal request of the signed-in user. */
-export class AccountDeletionModel {
+export class AccountDeletionModel extends AuditedRecord {
   /** When it was filed. */
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
   /** The user to remove. */
   fkUserId?: string
-  id?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   /** The reason the user typed. */
   remark?: string
   /** The state as the server's enum text ("RemovalStatus.cancelled"). */
   removalStatusEnum?: string
-  tenantId?: string
 
   constructor(init: Partial<AccountDeletionModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
   static fromJson(json: JsonMap): AccountDeletionModel {
     const r = new JsonReader(json, 'AccountDeletionModel')
     return new AccountDeletionModel({
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
+      ...readAuditFields(r),
       fkUserId: r.text('fkUserId'),
-      id: r.text('id'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
       remark: r.text('remark'),
       removalStatusEnum: r.text('removalStatusEnum'),
-      tenantId: r.text('tenantId'),
     })
   }
 

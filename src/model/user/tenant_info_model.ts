@@ -1,15 +1,8 @@
+import { AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** The tenant of the signed-in user. */
-export class TenantInfoModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class TenantInfoModel extends AuditedRecord {
   enabled?: boolean
   adcode?: string
   /** The organisation code users type at sign-in. */
@@ -33,20 +26,14 @@ export class TenantInfoModel {
   tenantChargeTypeEnum?: string
 
   constructor(init: Partial<TenantInfoModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
   static fromJson(json: JsonMap): TenantInfoModel {
     const r = new JsonReader(json, 'TenantInfoModel')
     return new TenantInfoModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       adcode: r.text('adcode'),
       code: r.text('code'),
@@ -72,14 +59,7 @@ export class TenantInfoModel {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      tenantId: this.tenantId,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      createTime: this.createTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      modifyTime: this.modifyTime,
+      ...auditFieldsJson(this),
       enabled: this.enabled,
       adcode: this.adcode,
       code: this.code,

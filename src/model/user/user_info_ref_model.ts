@@ -1,14 +1,8 @@
+import { AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
+/** The text fields besides the audit fields. */
 const textKeys = [
-  'id',
-  'tenantId',
-  'createUserId',
-  'createUserName',
-  'createTime',
-  'modifyUserId',
-  'modifyUserName',
-  'modifyTime',
   'name',
   'code',
   'shortName',
@@ -34,15 +28,7 @@ type TextKey = (typeof textKeys)[number]
  * A referenced user, department (organisation node) or tenant embedded in a user row
  * ("fkDepartmentRef", "fkSuperiorRef", "tenantRef"); each field under its own name.
  */
-export class UserInfoRefModel implements Partial<Record<TextKey, string>> {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class UserInfoRefModel extends AuditedRecord implements Partial<Record<TextKey, string>> {
   enabled?: boolean
   name?: string
   code?: string
@@ -66,26 +52,20 @@ export class UserInfoRefModel implements Partial<Record<TextKey, string>> {
   fkSuperiorId?: string
 
   constructor(init: Partial<UserInfoRefModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
   static fromJson(json: JsonMap): UserInfoRefModel {
     const r = new JsonReader(json, 'UserInfoRefModel')
-    const m = new UserInfoRefModel({ enabled: r.bool('enabled'), level: r.num('level') })
+    const m = new UserInfoRefModel({ ...readAuditFields(r), enabled: r.bool('enabled'), level: r.num('level') })
     for (const k of textKeys) m[k] = r.text(k)
     return m
   }
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      tenantId: this.tenantId,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      createTime: this.createTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      modifyTime: this.modifyTime,
+      ...auditFieldsJson(this),
       enabled: this.enabled,
       name: this.name,
       code: this.code,

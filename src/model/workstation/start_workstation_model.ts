@@ -1,3 +1,4 @@
+import { AuditedOption, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { ProcessModel } from '@/model/process/process_model'
@@ -11,15 +12,7 @@ type StartWorkstationFields = Omit<Partial<StartWorkstationModel>, keyof DropDow
  * "process | step number | workstation" ("-" for a missing part) and its value
  * "processId_stepId_workstationId", so the same process and workstation at two steps differ.
  */
-export class StartWorkstationModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class StartWorkstationModel extends AuditedOption {
   fkProcessId?: string
   fkWorkstationId?: string
   fkProcessRef?: ProcessModel
@@ -41,14 +34,7 @@ export class StartWorkstationModel extends DropDownItemModel {
     const workstation = r.map('fkWorkstationRef')
     const step = r.map('processRouteStepRef')
     const m = new StartWorkstationModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       fkProcessId: r.text('fkProcessId'),
       fkWorkstationId: r.text('fkWorkstationId'),
       fkProcessRef: process ? ProcessModel.fromJson(process) : undefined,
@@ -65,14 +51,7 @@ export class StartWorkstationModel extends DropDownItemModel {
 
   override toJson(): JsonMap {
     return {
-      id: this.id,
-      tenantId: this.tenantId,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      createTime: this.createTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      modifyTime: this.modifyTime,
+      ...auditFieldsJson(this),
       fkProcessId: this.fkProcessId,
       fkWorkstationId: this.fkWorkstationId,
       ...(this.fkProcessRef ? { fkProcessRef: this.fkProcessRef.toJson() } : {}),

@@ -1,20 +1,12 @@
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, readAuditFields, type AuditFields } from '@/model/audit_fields'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { ShiftModel } from '@/model/user/shift_model'
 
 /** The twenty fields a workstation carries on the wire. */
-export interface WorkstationFields {
-  id?: string
+export interface WorkstationFields extends AuditFields {
   code?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
   enabled?: boolean
   workstationId?: string
   name?: string
@@ -33,16 +25,8 @@ export interface WorkstationFields {
  * Rows of the user's own list also carry the workstation's id and name apart and the id of the
  * workstation-user link.
  */
-export class WorkstationModel extends DropDownItemModel implements WorkstationFields {
-  id?: string
+export class WorkstationModel extends AuditedOption implements WorkstationFields {
   code?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
   enabled?: boolean
   /** Rows of the user's own list: the workstation's id. */
   workstationId?: string
@@ -80,15 +64,8 @@ export class WorkstationModel extends DropDownItemModel implements WorkstationFi
     const equipment = r.map('equipment')
     const shifts = r.list('shiftRefs') ?? []
     const m = new WorkstationModel({
-      id: r.text('id'),
+      ...readAuditFields(r),
       code: r.text('code'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
       enabled: r.bool('enabled'),
       workstationId: r.text('workstationId'),
       name: r.text('name'),

@@ -7,9 +7,9 @@ export const exitStationAction = '出站'
 
 /** The layout rules of the action bar of detail pages and list rows. */
 export const BottomActions = {
-  /** Highlighted names first (the one met last standing first), then the others in their order. */
-  order(actions: readonly string[], highlighted: readonly string[]): string[] {
-    const result: string[] = []
+  /** Highlighted actions first (the one met last standing first), then the others in their order. */
+  order<A>(actions: readonly A[], highlighted: readonly A[]): A[] {
+    const result: A[] = []
     for (const name of actions) {
       if (highlighted.includes(name)) result.unshift(name)
       else result.push(name)
@@ -22,15 +22,15 @@ export const BottomActions = {
     return screenWidth < 400 ? 2 : 3
   },
 
-  /** The colour scheme of a detail-bar button. */
-  buttonStyle(name: string, highlighted: readonly string[]): ThemeButtonEnum {
-    if (name === exitStationAction) return ThemeButtonEnum.yellow
-    return highlighted.includes(name) ? ThemeButtonEnum.primary : ThemeButtonEnum.grayBoard
+  /** The colour scheme of a detail-bar button: the yellow ones (by default 出站), the highlighted ones, the others. */
+  buttonStyle<A>(action: A, highlighted: readonly A[], yellow: readonly A[] = [exitStationAction as A]): ThemeButtonEnum {
+    if (yellow.includes(action)) return ThemeButtonEnum.yellow
+    return highlighted.includes(action) ? ThemeButtonEnum.primary : ThemeButtonEnum.grayBoard
   },
 
-  /** The list-row form: one row button per action, black at 65 % and size 14. */
-  listButtons(ordered: readonly string[]): VFListButtonModel[] {
-    return ordered.map((name) => new VFListButtonModel({ buttonName: name, buttonCode: name, titleColor: 0xa6000000, fontSize: 14 }))
+  /** The list-row form: one row button per action (its label as name, the action as code), black at 65 % and size 14. */
+  listButtons<A extends string>(ordered: readonly A[], labelOf: (action: A) => string = String): VFListButtonModel[] {
+    return ordered.map((action) => new VFListButtonModel({ buttonName: labelOf(action), buttonCode: action, titleColor: 0xa6000000, fontSize: 14 }))
   },
 }
 

@@ -13,10 +13,10 @@ export const MoreBubble = {
   },
 
   /**
-   * Shows the texts beside the anchor; a tap on one calls `onSelect` with it. The box stays open:
-   * the caller closes it with `NavigatorUtil.pop`.
+   * Shows the texts beside the anchor; a tap on one calls `onSelect` with it and its index. The box
+   * stays open: the caller closes it with `NavigatorUtil.pop`.
    */
-  showBubble(anchor: WidgetTarget, items: readonly string[], onSelect: (text: string) => void): void {
+  showBubble(anchor: WidgetTarget, items: readonly string[], onSelect: (text: string, index: number) => void): void {
     const anchorRect = WidgetUtil.getWidgetSizeWithBuildContext(anchor)
     void DialogUtil.showMaskView(() => h(MoreBubbleWidget, { anchorRect, items, onSelect }), {
       backgroundColor: 'transparent',

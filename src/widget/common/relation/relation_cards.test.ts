@@ -6,12 +6,8 @@ import { FkCcheckTaskRef } from '@/model/rps/fk_ccheck_task_ref'
 import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { TaskModel } from '@/model/task/task_model'
-import RelationRpsSectionWidget from './relation_rps_section_widget.vue'
-import RelationEqpItemWidget from './relation_eqp_item_widget.vue'
 import RelationCheckWidget from './relation_check_widget.vue'
-import RelationMeetWidget from './relation_meet_widget.vue'
-import RelationQualityWidget from './relation_quality_widget.vue'
-import RelationTaskWidget from './relation_task_widget.vue'
+import { RelationEqpItemWidget, RelationMeetWidget, RelationQualityWidget, RelationRpsSectionWidget, RelationTaskWidget } from './relation_record_widgets'
 
 afterEach(() => vi.restoreAllMocks())
 

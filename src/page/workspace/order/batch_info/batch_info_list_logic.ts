@@ -11,7 +11,7 @@ import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { OrderMixin } from '../mixin/order_mixin'
+import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
 import { BatchInfoListState, batchTypeCirculated, batchTypeNotCirculated } from './batch_info_list_state'
@@ -39,7 +39,7 @@ export async function requestBatchPage(
 }
 
 /** The batch list of the step chosen on the execution page, ten at a time, by circulation. */
-export class BatchInfoListLogic extends OrderMixin(BaseLogic) {
+export class BatchInfoListLogic extends BaseLogic {
   readonly state = shallowReactive(new BatchInfoListState())
   parentLogic: OrderExecuteLogic | null = null
 
@@ -104,6 +104,6 @@ export class BatchInfoListLogic extends OrderMixin(BaseLogic) {
   onTap(action: string, row: OrderBatchItemModel): Promise<void> {
     const parent = this.parentLogic
     if (!parent) return Promise.resolve()
-    return this.orderMixinOnTapBatchBtn(action, row, parent.state.order, parent.state.selectedOutputProcess, () => void this.requestList(true))
+    return OrderBatchActions.onTapBatchBtn(action, row, parent.state.order, parent.state.selectedOutputProcess, () => void this.requestList(true))
   }
 }

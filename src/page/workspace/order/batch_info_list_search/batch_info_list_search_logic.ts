@@ -6,7 +6,7 @@ import { findLogic } from '@/core/base/use_logic'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { requestBatchPage } from '../batch_info/batch_info_list_logic'
-import { OrderMixin } from '../mixin/order_mixin'
+import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
 import { BatchInfoListSearchState } from './batch_info_list_search_state'
@@ -20,7 +20,7 @@ export const batchSearchHistorySize = 10
  * The search among the batches of the step chosen on the execution page, by a part of the batch
  * code, with the last ten searched texts kept per user and order.
  */
-export class BatchInfoListSearchLogic extends OrderMixin(BaseLogic) {
+export class BatchInfoListSearchLogic extends BaseLogic {
   readonly state = shallowReactive(new BatchInfoListSearchState())
   parentLogic: OrderExecuteLogic | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
@@ -91,6 +91,6 @@ export class BatchInfoListSearchLogic extends OrderMixin(BaseLogic) {
   onTap(action: string, row: OrderBatchItemModel): Promise<void> {
     const parent = this.parentLogic
     if (!parent) return Promise.resolve()
-    return this.orderMixinOnTapBatchBtn(action, row, parent.state.order, parent.state.selectedOutputProcess, () => void this.requestList(true))
+    return OrderBatchActions.onTapBatchBtn(action, row, parent.state.order, parent.state.selectedOutputProcess, () => void this.requestList(true))
   }
 }

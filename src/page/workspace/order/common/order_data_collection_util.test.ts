@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderListModel } from '@/model/order/order_list_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { settle } from '@/widget/common/widget_test_support'
 import { OrderDataCollectionUtil } from './order_data_collection_util'
@@ -16,10 +15,9 @@ describe('loading', () => {
   it.each([
     [new EquipmentShiftModel({ equipmentId: 'E1' }), 'E1'],
     [null, ''],
-  ])('the answer %j gives the batch row and the order the equipment id %j', async (answer, id) => {
+  ])('the answer %j gives the batch row and the report the equipment id %j', async (answer, id) => {
     const dao = vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(answer)
-    const order = new OrderListModel({ id: 'O1' })
-    order.reportEquipmentId = 'old'
+    const order = { reportEquipmentId: 'old' }
     const batch = new OrderBatchItemModel({ id: 'B1' })
     batch.reportEquipmentId = 'old'
     await expect(U.getReportShiftDataInfo('P1', order, 'W1', { batch })).resolves.toBe(answer)

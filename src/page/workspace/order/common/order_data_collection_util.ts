@@ -1,7 +1,6 @@
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import type { OrderListModel } from '@/model/order/order_list_model'
 import type { ShiftModel } from '@/model/user/shift_model'
 import { SelectShiftSheetManager } from '../widget/report_parts/report_sheet_managers'
 import { OrderUtil } from './order_util'
@@ -10,12 +9,15 @@ const nonEmpty = (t: string | null | undefined): t is string => t !== undefined 
 
 /** The shift, shift date and equipment a report records, and their parts of the report requests. */
 export const OrderDataCollectionUtil = {
-  /** The shifts available now and the equipment of the workstation; the equipment id goes to the batch row (when given) and the order. */
-  async getReportShiftDataInfo(processId: string, order: OrderListModel, workstationId: string, { batch }: { batch?: OrderBatchItemModel | null } = {}): Promise<EquipmentShiftModel | null> {
+  /**
+   * The shifts available now and the equipment of the workstation; the equipment id goes to the
+   * batch row (when given) and to the report's working state (the execution page's).
+   */
+  async getReportShiftDataInfo(processId: string, report: { reportEquipmentId: string }, workstationId: string, { batch }: { batch?: OrderBatchItemModel | null } = {}): Promise<EquipmentShiftModel | null> {
     const answer = await OrderExecuteDao.getOrderReportShiftInfo(processId, workstationId)
     const equipmentId = answer?.equipmentId ?? ''
     if (batch) batch.reportEquipmentId = equipmentId
-    order.reportEquipmentId = equipmentId
+    report.reportEquipmentId = equipmentId
     return answer
   },
 

@@ -13,13 +13,11 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
-import { blendingSheetHeight } from './order_batch_actions'
-import { OrderActions } from './order_mixin'
+import { blendingSheetHeight, OrderBatchActions } from './order_batch_actions'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
 let nav: StackNavigator
-const actions = new OrderActions()
 const body = () => document.body
 const q = (sel: string) => body().querySelector<HTMLElement>(sel)
 const all = (sel: string) => [...body().querySelectorAll<HTMLElement>(sel)]
@@ -52,18 +50,18 @@ afterEach(() => {
 describe('circulation', () => {
   it('does nothing on a step whose actions lack 报工', async () => {
     const step = new OrderListOutputProcessModel({ id: 'S1' })
-    vi.spyOn(step, 'getActions').mockReturnValue(['报检'])
-    await actions.orderMixinOnTapBatchBtn('流转', row(1), new OrderListModel(), step, vi.fn())
+    vi.spyOn(step, 'getActions').mockReturnValue(['inspection'])
+    await OrderBatchActions.onTapBatchBtn('流转', row(1), new OrderListModel(), step, vi.fn())
     await settle()
     expect(nav.stack.length).toBe(1)
   })
 
   it('asks 确定要流转此批次吗？ and sends the row id, then runs the completion even when refused', async () => {
     const step = new OrderListOutputProcessModel({ id: 'S1' })
-    vi.spyOn(step, 'getActions').mockReturnValue(['报工'])
+    vi.spyOn(step, 'getActions').mockReturnValue(['report'])
     const send = vi.spyOn(OrderExecuteDao, 'batchCirculation').mockResolvedValue(null)
     const done = vi.fn()
-    void actions.orderMixinOnTapBatchBtn('流转', row(1), new OrderListModel(), step, done)
+    void OrderBatchActions.onTapBatchBtn('流转', row(1), new OrderListModel(), step, done)
     await settle()
     expect(q('[data-test=alert-content]')?.textContent).toBe('确定要流转此批次吗？')
     click(alertButtons()[1])
@@ -83,7 +81,7 @@ describe('inspection buttons', () => {
     order.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D1' })
     const r = new OrderBatchItemModel({ id: 'R1', fkMfgBatchRef: new MfgBatchRef({ code: 'B1' }) })
     const done = vi.fn()
-    const opened = actions.orderMixinOnTapBatchBtn('报检', r, order, step, done)
+    const opened = OrderBatchActions.onTapBatchBtn('报检', r, order, step, done)
     await settle()
     expect(top().name).toBe(RouteNames.qcCreate)
     expect(top().arguments).toMatchObject({ mfgOrderNo: 'MO-1', batches: [r.fkMfgBatchRef], processId: 'P1', processRouteStepId: 'RS1', task: order.currentDispatchTask })
@@ -95,7 +93,7 @@ describe('inspection buttons', () => {
   it('检验明细 opens the detail by batch code without waiting or completing', async () => {
     const step = new OrderListOutputProcessModel({ id: 'S1', fkProcessRouteStepId: 'RS1' })
     const done = vi.fn()
-    await actions.orderMixinOnTapBatchBtn('检验明细', new OrderBatchItemModel({ fkMfgBatchRef: new MfgBatchRef({ code: 'B1', serialNumber: '7' }) }), new OrderListModel(), step, done)
+    await OrderBatchActions.onTapBatchBtn('检验明细', new OrderBatchItemModel({ fkMfgBatchRef: new MfgBatchRef({ code: 'B1', serialNumber: '7' }) }), new OrderListModel(), step, done)
     await settle()
     expect(top().name).toBe(RouteNames.qcExecuteDetail)
     expect(top().arguments).toEqual({ id: 'B1', sourceType: InspectLinkSourceType.batchCode, processId: 'RS1' })
@@ -110,7 +108,7 @@ describe('bulk result', () => {
   ])('%i successes without failures toast %j', async (count, text) => {
     const toast = vi.spyOn(ToastUtil, 'showToast')
     const done = vi.fn()
-    await actions.orderMixinShowErrorAlert(new BatchOperationModel({ successCount: count, failureCount: 0 }), done, '下发')
+    await OrderBatchActions.showErrorAlert(new BatchOperationModel({ successCount: count, failureCount: 0 }), done, '下发')
     expect(toast).toHaveBeenCalledWith(text)
     expect(done).toHaveBeenCalledTimes(1)
   })
@@ -118,7 +116,7 @@ describe('bulk result', () => {
   it('a failure shows 成功0条，失败1条 and 查看结果 opens the failure page titled by the word', async () => {
     const done = vi.fn()
     const model = new BatchOperationModel({ successCount: 0, failureCount: 1, errors: ['缺少工艺路线'] })
-    void actions.orderMixinShowErrorAlert(model, done, '下发')
+    void OrderBatchActions.showErrorAlert(model, done, '下发')
     await settle()
     expect(body().textContent).toContain('成功0条，失败1条')
     click(alertButtons()[1])
@@ -132,7 +130,7 @@ describe('bulk result', () => {
 describe('sub-batch merge', () => {
   it('a row without sub-batches gets an empty choice and no sheet', async () => {
     const result = vi.fn()
-    await actions.orderMixinShowBlendingBatchAlert(row(1), new OrderListOutputProcessModel(), result)
+    await OrderBatchActions.showBlendingBatchAlert(row(1), new OrderListOutputProcessModel(), result)
     expect(result).toHaveBeenCalledWith([])
     expect(nav.stack.length).toBe(1)
   })
@@ -150,7 +148,7 @@ describe('sub-batch merge', () => {
     const toast = vi.spyOn(ToastUtil, 'showToast')
     const result = vi.fn()
     const r = row(20, [sub('A', 10, false), sub('B', 5, false)])
-    void actions.orderMixinShowBlendingBatchAlert(r, new OrderListOutputProcessModel(), result)
+    void OrderBatchActions.showBlendingBatchAlert(r, new OrderListOutputProcessModel(), result)
     await settle()
     expect(q('[data-testid=blending-batch-sheet]')?.textContent).toContain('可合并子批次')
     click(q('[data-testid=blending-batch-confirm]'))
@@ -172,7 +170,7 @@ describe('sub-batch merge', () => {
     const combine = vi.spyOn(OrderDao, 'batchCombine').mockResolvedValue(ok)
     const done = vi.fn()
     const r = row(20, [sub('A', 10, true), sub('B', 5, true), sub('C', 7, false)])
-    await actions.orderMixinCombineBatch([r], 'W1', done)
+    await OrderBatchActions.combineBatch([r], 'W1', done)
     expect(combine).toHaveBeenCalledWith([{ mfgBatchOrderOutputAccumulationLnkId: 'R1', mfgBatchOrderOutputAccumulationLnkIds: ['A', 'B'], workstationId: 'W1' }])
     expect(done).toHaveBeenCalledWith(true, ok, [r])
     expect([r.plannedOutputQuantity, r.isMerged]).toEqual([planned, merged])
@@ -181,10 +179,10 @@ describe('sub-batch merge', () => {
   it('sums planned quantities exactly and sends nothing without a tick', async () => {
     const combine = vi.spyOn(OrderDao, 'batchCombine').mockResolvedValue(true)
     const r = row(0.1, [sub('A', 0.2, true)])
-    await actions.orderMixinCombineBatch([r], 'W1', vi.fn())
+    await OrderBatchActions.combineBatch([r], 'W1', vi.fn())
     expect(r.plannedOutputQuantity).toBe(0.3)
     const done = vi.fn()
-    await actions.orderMixinCombineBatch([row(1, [sub('A', 1, false)]), row(1)], 'W1', done)
+    await OrderBatchActions.combineBatch([row(1, [sub('A', 1, false)]), row(1)], 'W1', done)
     expect(combine).toHaveBeenCalledTimes(1)
     expect(done).toHaveBeenCalledWith(false, true, expect.any(Array))
   })
@@ -193,7 +191,7 @@ describe('sub-batch merge', () => {
 describe('seeds of a new row', () => {
   it('no inspection plan offers no entry; a re-picked row keeps the entered record', () => {
     const r = new OrderBatchItemModel({ id: 'R1', fkMfgBatchId: 'MB1' })
-    expect(actions.orderMixinCheckShowBatchItemCheckEntry(r, 'MfgOrderReportType.upCount', false)).toBe(false)
+    expect(OrderBatchActions.checkShowBatchItemCheckEntry(r, 'MfgOrderReportType.upCount', false)).toBe(false)
     const planned = new OrderBatchItemModel({
       id: 'R1',
       fkMfgBatchId: 'MB1',
@@ -201,13 +199,13 @@ describe('seeds of a new row', () => {
       mfgOrderRef: new OrderListModel({ id: 'O1', mfgOrderNo: 'MO-1' }),
       fkMfgOrderOutputAccumulationRef: new OrderListOutputProcessModel({ id: 'S1', fkProcessId: 'P1', fkProcessRouteStepId: 'RS1' }),
     })
-    expect(actions.orderMixinCheckShowBatchItemCheckEntry(planned, 'MfgOrderReportType.out', true)).toBe(true)
+    expect(OrderBatchActions.checkShowBatchItemCheckEntry(planned, 'MfgOrderReportType.out', true)).toBe(true)
     const record = planned.qcReportModel
     expect([record.orderNo, record.fkInspectionPlanId, record.batchSn]).toEqual(['MO-1', 'IP1', true])
     expect(record.mfgReportLogReqDto).toMatchObject({ fkMfgOrderId: 'O1', fkProcessId: 'P1', fkProcessRouteStepId: 'RS1', reportTypeEnum: 'MfgOrderReportType.out', fkMfgBatchId: 'MB1' })
     expect(record.inspectionExecutionLogMixReqDto?.fkMfgBatchId).toBe('MB1')
     const again = new OrderBatchItemModel({ id: 'R1', inputInspectionItemResultRelatedInspectionPlanId: 'IP1' })
-    expect(actions.orderMixinCheckShowBatchItemCheckEntry(again, 'MfgOrderReportType.out', true, { oldItem: planned })).toBe(true)
+    expect(OrderBatchActions.checkShowBatchItemCheckEntry(again, 'MfgOrderReportType.out', true, planned)).toBe(true)
     expect(again.qcReportModel).toBe(record)
   })
 
@@ -215,9 +213,9 @@ describe('seeds of a new row', () => {
     const old = new OrderBatchItemModel({ id: 'R1' })
     old.reportNumber.value = 4
     const r = new OrderBatchItemModel({ id: 'R1' })
-    actions.orderMixinCheckMaterialForProduce(r, false, { oldItem: old })
+    OrderBatchActions.checkMaterialForProduce(r, false, old)
     expect(r.reportNumber.value).toBe(0)
-    actions.orderMixinCheckMaterialForProduce(r, true, { oldItem: old })
+    OrderBatchActions.checkMaterialForProduce(r, true, old)
     expect(r.reportNumber.value).toBe(4)
   })
 })

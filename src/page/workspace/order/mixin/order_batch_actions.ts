@@ -49,7 +49,7 @@ export class OrderBatchActions {
   static async onTapBatchBtn(text: string, row: OrderBatchItemModel, order: OrderListModel, step: OrderListOutputProcessModel, completion: () => void): Promise<void> {
     switch (text) {
       case '流转':
-        if (!step.getActions(order).includes('报工')) return
+        if (!step.getActions(order).includes('report')) return
         return OrderBatchActions.confirmCirculation(row, completion)
       case '报检': {
         const task = order.hasDispatchingMfgTask === true ? order.currentDispatchTask : step.currentScheduleTask

@@ -8,7 +8,7 @@ import { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { defectDetailListHeight } from '../widget/record/order_report_defect_detail_widget.vue'
-import { OrderActions } from './order_mixin'
+import { OrderReportRollback } from './order_report_rollback'
 import { OrderReportEnterExitStationRecordMixin } from './order_report_enter_exit_station_record_mixin'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
@@ -75,16 +75,15 @@ describe('undo of a log', () => {
 
   it('the order question confirms with 确认; the search page undo calls its completion', async () => {
     vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
-    const actions = new OrderActions()
     const answer = vi.fn()
-    void actions.onRollBackAction(answer, '报工')
+    void OrderReportRollback.confirm(answer, '报工', ['取消', '确认'])
     await settle()
     expect(alertButtons().map((b) => b.textContent?.trim())).toEqual(['取消', '确认'])
     alertButtons()[1]!.click()
     await settle()
     expect(answer).toHaveBeenCalledWith(true)
     const done = vi.fn()
-    void actions.reportRollbackAction(log({}), done)
+    void OrderReportRollback.rollback(log({}), OrderReportRollback.recordButtons(), done)
     await settle()
     expect(alertButtons()[1]!.textContent?.trim()).toBe('确定')
     alertButtons()[1]!.click()

@@ -192,12 +192,12 @@ describe('reloads', () => {
     expect(logic.state.order.currentDispatchTask.id).toBeUndefined()
     const before = logic.state.selectedOutputProcess
     logic.state.order.currentDispatchTask = listed('D1')
-    const users = [...logic.state.order.reportData.reportUsers]
+    const users = [...logic.state.reportData.reportUsers]
     await logic.requestOrderDetail()
     expect(logic.state.selectedOutputProcess).not.toBe(before)
     expect(logic.state.selectedOutputProcess.id).toBe('S1')
     expect(logic.state.order.currentDispatchTask.id).toBe('D1')
-    expect(logic.state.order.reportData.reportUsers.map((u) => u.id)).toEqual(users.map((u) => u.id))
+    expect(logic.state.reportData.reportUsers.map((u) => u.id)).toEqual(users.map((u) => u.id))
   })
 })
 

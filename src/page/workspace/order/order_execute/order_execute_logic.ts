@@ -21,9 +21,11 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { OrderMixin } from '../mixin/order_mixin'
 import { multipleReportMode, OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { OrderReportData } from '@/model/order/order_report_data'
 import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './order_execute_state'
+import { OrderReportLogic } from './order_report_logic'
+import { BatchInfoLogic } from './widget/batch_info_logic'
 import '@/core/langs/language_order_execute'
 
 type Step = OrderListOutputProcessModel
@@ -34,16 +36,6 @@ export interface OrderExecuteArguments {
   /** The step to show first. */
   outputId?: string
   executeFrom?: EnterMfgExecuteType
-}
-
-/** What the inline report form offers the page's controller; the form registers itself here. */
-export interface OrderExecuteReportPart {
-  /** Empties the good and defective inputs and the chosen defects. */
-  onClearInput(): void
-  /** Readies the form for the chosen step. */
-  onReportReady(): void
-  /** Proposes the good quantity when the tenant's rule asks for it. */
-  autoFillGoodValue?(): void
 }
 
 /** The flags of one-order reads on the execution page. */
@@ -81,19 +73,18 @@ function screenSize(): { width: number; height: number } {
 }
 
 /**
- * The controller of the order execution page: one production order as the shop floor sees it.
- * It loads the order with its steps, reads the settings that change the page, chooses the step
- * shown, keeps its tasks and derives one flag for every section. The parts of the page and the
- * report and batch pages find it under the order id.
+ * The controller of the order execution page and the one owner of its working state: one
+ * production order as the shop floor sees it, the chosen step, workstation, shift, tooling and the
+ * report entry (`state`), with the operations on them: load, choose a step, submit a report
+ * (`reportForm.requestOrderExecuteReport`). The page gives it to its sections (provide/inject);
+ * the pages it opens get it as their argument; other pages find it under the order id.
  */
-export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
+export class OrderExecuteLogic extends BaseLogic {
   readonly state = shallowReactive(new OrderExecuteState())
-  /**
-   * The inline report form of the page, once it is built. Its controller is registered under the
-   * order id like every other part of the page, so that pages of two orders never report against
-   * each other's order.
-   */
-  reportLogic: OrderExecuteReportPart | null = null
+  /** The inline report form of a step without batches: its inputs and the submission. */
+  readonly reportForm: OrderReportLogic = new OrderReportLogic(this)
+  /** The batch panel of a batch-managed step. */
+  readonly batchPanel: BatchInfoLogic = new BatchInfoLogic(this)
   /** Loads and step changes run one after another, so a later one always writes last. */
   private queue: Promise<void> = Promise.resolve()
 
@@ -127,7 +118,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
 
   /** Batch cards offer "流转" only when the user may report at the chosen step. */
   get circulationBatchAuth(): boolean {
-    return this.state.selectedOutputProcess.getActions(this.state.order).includes('报工')
+    return this.state.selectedOutputProcess.getActions(this.state.order).includes('report')
   }
 
   /** Reads the settings, then loads the order. */
@@ -150,7 +141,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
       }
     }
     void this.queryTenantConfig()
-    this.reportLogic?.autoFillGoodValue?.()
+    this.reportForm.autoFillGoodValue()
     await this.requestOrderDetail()
   }
 
@@ -184,10 +175,10 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
       return
     }
     const current = s.selectedOutputProcess
-    if (current.hasMfgTask !== true) current.taskWorkstation = new WorkstationModel()
+    if (current.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
     await CurrentWorkstations.shared.requestWorkstations()
     const dispatchTask = s.order.currentDispatchTask
-    const reporters = [...s.order.reportData.reportUsers]
+    const reporters = [...s.reportData.reportUsers]
     const json = await OrderDao.infoById(s.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))
     let order: OrderListModel
     try {
@@ -196,16 +187,18 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
       if (!(e instanceof JsonTypeError)) throw e
       order = new OrderListModel()
     }
-    order.reportData.reportUsers = reporters
+    const entry = new OrderReportData()
+    entry.reportUsers = reporters
+    s.reportData = markRaw(entry)
     order.currentDispatchTask = dispatchTask
     s.order = markRaw(order)
     s.showRpsButton = order.getCanReport() && !this.fromProduce
     await this.findSelectedOutputProcess()
     this.checkUserAuth()
     if (!s.isOpenBatchManager) {
-      this.reportLogic?.onClearInput()
+      this.reportForm.onClearInput()
       OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
-      OrderWorkHourUtil.clearWorkHourTemplateData(order.reportData)
+      OrderWorkHourUtil.clearWorkHourTemplateData(s.reportData)
     }
   }
 
@@ -222,7 +215,6 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     const previous = s.selectedOutputProcess
     const scheduleId = previous.currentScheduleTask.id
     const taskId = hasId(scheduleId) ? scheduleId : (order.currentDispatchTask.id ?? '')
-    const workstation = previous.taskWorkstation
     let selected: Step | undefined
     if (hasId(previous.id)) {
       selected = order.steps.find((step) => step.id === previous.id) ?? previous
@@ -240,15 +232,15 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     const step = markRaw(selected ?? new OrderListOutputProcessModel())
     s.selectedOutputProcess = step
     s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
-    if (!this.fromProduce) step.taskWorkstation = workstation
+    if (this.fromProduce) s.taskWorkstation = markRaw(new WorkstationModel())
     if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) {
-      order.defaultReportUsers = await UserListDao.getUserGroup()
+      s.defaultReportUsers = await UserListDao.getUserGroup()
     }
     await this.gotoRequestOrderReportList()
     await this.queryCurrentSchedule(taskId)
     await this.queryCurrentDispatchList(taskId)
     this.checkShowProperty({ needAllocation: true })
-    this.reportLogic?.onReportReady()
+    this.reportForm.onReportReady()
     await this.onProcessInitChanged()
     if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => this.measureProgress())
   }
@@ -346,7 +338,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
   async queryCurrentSchedule(previousId: string | null | undefined): Promise<void> {
     const order = this.state.order
     const step = this.state.selectedOutputProcess
-    const workstationId = step.taskWorkstation.id
+    const workstationId = this.state.taskWorkstation.id
     if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return
     const tasks = await OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen })
     if (tasks && tasks.length > 0) step.currentScheduleTask = tasks[0]!
@@ -375,8 +367,8 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
   /** Default reporters of the step. */
   setupDefaultManyReportUser(clearUser: boolean, needAllocation: boolean): void {
     const s = this.state
-    const data = s.order.reportData
-    OrderWorkHourUtil.createDefaultManyReportUser(s.uniqueId, s.selectedOutputProcess, data, s.order.currentDispatchTask, clearUser, data.failData.failValue, data.goodValue, s.order.defaultReportUsers, {
+    const data = s.reportData
+    OrderWorkHourUtil.createDefaultManyReportUser(s.uniqueId, s.selectedOutputProcess, data, s.order.currentDispatchTask, clearUser, data.failData.failValue, data.goodValue, s.defaultReportUsers, {
       needAllocation,
     })
   }
@@ -386,7 +378,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     const s = this.state
     const order = s.order
     const step = s.selectedOutputProcess
-    order.reportData.workHourSettings = step.fkProcessRef?.processWorkHourSettings ?? []
+    s.reportData.workHourSettings = step.fkProcessRef?.processWorkHourSettings ?? []
     this.setupDefaultManyReportUser(clearUser, needAllocation)
 
     const loaded = hasId(order.id)
@@ -398,7 +390,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     const dispatch = order.currentDispatchTask
     const dispatchNeedSelect = order.hasDispatchingMfgTask !== false && (!hasId(dispatch.id) || dispatch.dispatchingMfgTaskStatusEnum === dispatchCompleted)
     const schedule = step.currentScheduleTask
-    const workstation = step.taskWorkstation
+    const workstation = s.taskWorkstation
     const scheduleNeedSelect =
       hasId(step.id) &&
       step.hasMfgTask === true &&
@@ -439,16 +431,17 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
   private async changeProcess(step: Step): Promise<void> {
     const s = this.state
     const order = s.order
-    order.reportShift = new ShiftModel()
+    s.reportShift = markRaw(new ShiftModel())
     const previousId = s.selectedOutputProcess.id
     const scheduleId = step.currentScheduleTask.id
+    if (previousId !== step.id) s.taskWorkstation = markRaw(step.taskWorkstation)
     s.selectedOutputProcess = markRaw(step)
     s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
     await this.gotoRequestOrderReportList()
     await this.queryCurrentSchedule(scheduleId)
     await this.queryCurrentDispatchList(order.currentDispatchTask.id)
-    if (!s.isOpenBatchManager) this.reportLogic?.onClearInput()
-    this.reportLogic?.onReportReady()
+    if (!s.isOpenBatchManager) this.reportForm.onClearInput()
+    this.reportForm.onReportReady()
     NavigatorUtil.unFocus()
     const changed = previousId !== step.id
     this.checkShowProperty({ clearUser: changed, needAllocation: changed })
@@ -538,7 +531,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
   onMaterialForProduceRequiredClicked(): void {
     const order = this.state.order
     order.currentProcessModel = this.state.selectedOutputProcess
-    void NavigatorUtil.push(RouteNames.mfgOrderMaterialProduceRequired, { arguments: order })
+    void NavigatorUtil.push(RouteNames.mfgOrderMaterialProduceRequired, { arguments: this })
   }
 
   onMaterialForProduceHistoryClicked(): void {
@@ -546,7 +539,7 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     const step = this.state.selectedOutputProcess
     order.currentProcessModel = step
     step.reportNumber = undefined
-    void NavigatorUtil.push(RouteNames.mfgMaterialProduceRecordList, { arguments: order })
+    void NavigatorUtil.push(RouteNames.mfgMaterialProduceRecordList, { arguments: this })
   }
 }
 

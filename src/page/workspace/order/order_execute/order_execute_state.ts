@@ -1,9 +1,13 @@
 import { markRaw } from 'vue'
 import type { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderReportData } from '@/model/order/order_report_data'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { JsonMap } from '@/model/json_reader'
+import type { ContactModel } from '@/model/user/contact_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
 
 /** Where the step bubble of the process chart stands and whether it shows. */
 export class ProcessProgressAttachModel {
@@ -48,7 +52,25 @@ export class OrderExecuteState {
   /** The step to show first, from the "outputId" argument. */
   outputId = ''
   order: OrderListModel = markRaw(new OrderListModel())
+  /** The chosen step. */
   selectedOutputProcess: OrderListOutputProcessModel = markRaw(new OrderListOutputProcessModel())
+
+  // The working state of the execution: what the user chose and entered for the next report. The
+  // sections and the pages the execution opens read and write it here. The chosen dispatching
+  // task stays on the order, the chosen schedule task on the step (the batch rows share them).
+  /** The workstation the chosen step is worked at; an empty one while none is chosen. */
+  taskWorkstation: WorkstationModel = markRaw(new WorkstationModel())
+  /** The shift of the report; an empty shift when none. */
+  reportShift: ShiftModel = markRaw(new ShiftModel())
+  /** The tooling of the report. */
+  reportToolingIds: string[] = []
+  /** The equipment of the report's workstation. */
+  reportEquipmentId = ''
+  /** The report entry of a step without batches: quantities, reporters and their split, work hours. */
+  reportData: OrderReportData = markRaw(new OrderReportData())
+  /** The reporters proposed when the step defaults to the user's group. */
+  defaultReportUsers: ContactModel[] = []
+
   /** Title flag: "工单执行" when true, "工单详情" when false. */
   isExecute = true
   showRpsButton = true

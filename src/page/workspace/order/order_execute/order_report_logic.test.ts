@@ -67,8 +67,8 @@ async function setUp({ step = {}, auto = false, workstations = ['W1'] }: { step?
   s.canOperatorWorkstaionIds = [...workstations]
   parent.state.selectedOutputProcess = s
   reload = vi.spyOn(parent, 'requestOrderDetail').mockResolvedValue()
-  logic = Container.put(OrderReportLogic, new OrderReportLogic(), 'O1')
-  logic.setParentLogic('O1')
+  logic = parent.reportForm
+  logic.onReportReady()
 }
 
 beforeEach(() => {
@@ -96,7 +96,7 @@ describe('the proposed good quantity', () => {
     expect(logic.state.goodText).toBe('65')
     logic.onFailChanged(fail)
     expect(logic.state.goodText).toBe(good)
-    expect(parent.state.order.reportData.goodValue).toBe(good)
+    expect(parent.state.reportData.goodValue).toBe(good)
   })
 
   it.each([
@@ -213,7 +213,7 @@ describe('the submission', () => {
   it('sends the dispatching task over the production task, the chosen shift and the equipment', async () => {
     await setUp()
     const step = parent.state.selectedOutputProcess
-    step.taskWorkstation = new WorkstationModel({ id: 'W1', name: '工位W1' })
+    parent.state.taskWorkstation = new WorkstationModel({ id: 'W1', name: '工位W1' })
     step.currentScheduleTask = new MfgProduceScheduleModel({ id: 'T1', code: 'MT-1' })
     parent.state.order.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D1', stepExecuteWorkstationIds: ['W1'] })
     shifts.mockResolvedValue(new EquipmentShiftModel({ equipmentId: 'E1', shiftVos: [Object.assign(new ShiftModel(), { id: 'SH1', name: '白班', shiftDate: '2026-12-21' })] }))
@@ -261,7 +261,7 @@ describe('the submission', () => {
     expect(sheet).toHaveBeenCalledTimes(1)
     if (sentAt === null) return expect(batchReport).not.toHaveBeenCalled()
     expect(batchReport.mock.calls[0]![0][0]!.fkWorkstationId).toBe(sentAt)
-    expect(parent.state.selectedOutputProcess.taskWorkstation.id).toBe(sentAt)
+    expect(parent.state.taskWorkstation.id).toBe(sentAt)
   })
 
   it('keeps the form when the report is refused', async () => {

@@ -1,13 +1,12 @@
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import Decimal from 'decimal.js'
-import { h, shallowReactive } from 'vue'
+import { h, markRaw, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DateUtil } from '@/common/util/date_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -31,7 +30,7 @@ import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { ToolingProductUtil } from '../common/tooling_product_util'
-import { OrderExecuteLogic, type OrderExecuteReportPart } from './order_execute_logic'
+import type { OrderExecuteLogic } from './order_execute_logic'
 import { OrderExecuteActions } from './widget/order_execute_actions'
 import { OrderReportState } from './order_report_state'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
@@ -61,49 +60,32 @@ async function pickOne<T>(title: string, items: T[], label: (item: T) => string)
 
 /**
  * The inline report form of a step without batches on the execution page: the good and defective
- * quantities with the proposed good quantity, the defect lines, and the road of one submission
- * (workstation, production task, shift, tooling, the checks, co- and by-products, the request,
- * label printing and the reloads). Registered under the page's order id, so each page reports
- * against its own order; the page's controller reaches it through `reportLogic`.
+ * quantities with the proposed good quantity, the defect lines, and the submission
+ * (`requestOrderExecuteReport`). The page's owner holds it; everything else it reads and writes is
+ * the owner's working state (workstation, shift, tooling, the report entry).
  */
-export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPart {
+export class OrderReportLogic {
   readonly state = shallowReactive(new OrderReportState())
-  private parent: OrderExecuteLogic | null = null
   /** Changes of the defective input recompute the proposal and the disposal row. */
   private failHooked = false
 
-  /** The execution controller; reading it before `setParentLogic` is an error. */
-  get parentLogic(): OrderExecuteLogic {
-    if (!this.parent) throw new Error('OrderReportLogic: setParentLogic has not run')
-    return this.parent
+  constructor(readonly execution: OrderExecuteLogic) {}
+
+  private get page() {
+    return this.execution.state
   }
 
   private get step(): Step {
-    return this.parentLogic.state.selectedOutputProcess
-  }
-
-  /** Binds the form to the execution controller of the order and readies it. */
-  setParentLogic(orderId: string): void {
-    const parent = findLogic(OrderExecuteLogic, orderId)
-    if (!parent) throw new Error(`OrderReportLogic: no execution controller for ${orderId}`)
-    this.parent = parent
-    parent.reportLogic = this
-    this.onReportReady()
-  }
-
-  override onClose(): void {
-    if (this.parent?.reportLogic === this) this.parent.reportLogic = null
-    this.parent = null
+    return this.page.selectedOutputProcess
   }
 
   /** Row flags, check entry and the proposal for the shown step. */
   onReportReady(): void {
-    if (!this.parent) return
     const s = this.state
     const step = this.step
     s.showMaterialProduceArea = step.materialProduceAreaButton ?? false
     s.showMaterialProduceRecord = step.materialProduceRecordButton ?? false
-    s.showMaterialBill = this.parentLogic.materialBill
+    s.showMaterialBill = this.execution.materialBill
     this.checkShowCheckEntry()
     this.onFindAutoGoodReport()
   }
@@ -138,15 +120,13 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
   }
 
   onFindAutoGoodReport(): void {
-    if (!this.parent) return
-    const auto = this.parentLogic.state.autoCalculateQualified
+    const auto = this.page.autoCalculateQualified
     this.failHooked = this.state.showCheckEntry || auto
     if (auto) this.onGoodFailTextChanged()
   }
 
   /** The disposal row and the proposed good quantity after a change of the defective input. */
   onGoodFailTextChanged(): void {
-    if (!this.parent) return
     const s = this.state
     if (s.showCheckEntry) {
       s.showFailDispose = s.failText !== ''
@@ -155,7 +135,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
         if (num(s.failText).lte(0)) MfgQcEntryManager.clearFailDisposeData()
       }
     }
-    if (this.parentLogic.state.autoCalculateQualified) {
+    if (this.page.autoCalculateQualified) {
       const value = new Decimal(this.step.getAutoGoodNumValue()).minus(num(s.failText))
       this.setGoodControllerDefaultValue(value.toNumber())
     }
@@ -170,25 +150,25 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     } else {
       s.goodText = ''
     }
-    this.parentLogic.state.order.reportData.updateGoodValue(s.goodText)
+    this.page.reportData.updateGoodValue(s.goodText)
   }
 
   /** The good input changed. */
   onGoodChanged(text: string): void {
     this.state.goodText = text
-    this.parent?.state.order.reportData.updateGoodValue(text)
+    this.page.reportData.updateGoodValue(text)
   }
 
   /** The defective input changed (a step without defect phenomena). */
   onFailChanged(text: string): void {
     this.state.failText = text
-    this.parent?.state.order.reportData.updateFailValue(text)
+    this.page.reportData.updateFailValue(text)
     if (this.failHooked) this.onGoodFailTextChanged()
   }
 
   /** The unit of the step's material, "-" when it has none. */
   get unitName(): string {
-    return this.parent ? this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name || '-' : '-'
+    return this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name || '-'
   }
 
   /**
@@ -210,7 +190,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     s.failText = lines.length > 0 ? DoubleUtil.stringFromNumWithFixed(sum) : ''
     const ids = new Set(lines.map((l) => l.fkDefectivePhenomenonId))
     const chosen = (findLogicOrNull()?.state.phenomenonList ?? []).filter((p) => ids.has(p.id))
-    this.parentLogic.state.order.reportData.updateFailValue(s.failText, { failPhenomenonList: chosen })
+    this.page.reportData.updateFailValue(s.failText, { failPhenomenonList: chosen })
     if (this.failHooked) this.onGoodFailTextChanged()
   }
 
@@ -222,11 +202,9 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     NavigatorUtil.unFocus()
     s.failOutputList = null
     s.failLocalList = []
-    if (this.parent) {
-      const data = this.parentLogic.state.order.reportData
-      data.goodValue = ''
-      data.failData = new FailReportDataModel()
-    }
+    const data = this.page.reportData
+    data.goodValue = ''
+    data.failData = new FailReportDataModel()
     this.onGoodFailTextChanged()
   }
 
@@ -259,7 +237,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     payload.fkInspectionPlanId = this.step.inputInspectionItemResultRelatedInspectionPlanId
     MfgQcEntryManager.hold(payload)
     this.syncProgress(payload)
-    await MfgQcEntryManager.pushQcEntry(this.parentLogic.state.order.fkMaterialId, payload)
+    await MfgQcEntryManager.pushQcEntry(this.page.order.fkMaterialId, payload)
     this.syncProgress()
   }
 
@@ -274,76 +252,109 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
 
   /** "物料投产": the feeding page of the step, after the workstation is settled, with good plus defective. */
   onMaterialForProductionClicked(): Promise<void> {
-    return OrderExecuteActions.selectWorkstation(this.parentLogic, '物料投产')
+    return OrderExecuteActions.selectWorkstation(this.execution, 'materialForProduce')
   }
 
   onMaterialForProductionRequiredClicked(): void {
-    this.parentLogic.onMaterialForProduceRequiredClicked()
+    this.execution.onMaterialForProduceRequiredClicked()
   }
 
   onMaterialForProductionHistoryClicked(): void {
-    this.parentLogic.onMaterialForProduceHistoryClicked()
+    this.execution.onMaterialForProduceHistoryClicked()
   }
 
   // The submission.
 
   /**
-   * "提交报工" of a step without batches. One attempt at a time: taps while one runs do nothing,
+   * "提交报工" of a step without batches, top to bottom: the workstation, the production task, the
+   * shift, the tooling, the quantities, the reporters' split and hours, the co- and by-products,
+   * then the one request; after it the labels, the order read again and the form emptied. Every
+   * refusal is a toast and sends nothing. One attempt at a time: taps while one runs do nothing,
    * and the bar's button is disabled until it has ended.
    */
   async requestOrderExecuteReport(): Promise<void> {
     const s = this.state
-    if (s.submitting || !this.parent) return
-    const parent = this.parentLogic
+    const page = this.page
+    if (s.submitting) return
     s.submitting = true
-    parent.state.reportButtonEnabled = false
+    page.reportButtonEnabled = false
     try {
-      await this.submit()
+      const order = page.order
+      const step = this.step
+      // The workstation: the chosen one, the only one the user may use here, or one picked.
+      if (step.canOperatorWorkstaionIds.length === 0) return ToastUtil.showToast(tr('orderReportNoReportWorkstation'))
+      let workstation: WorkstationModel | null = hasId(page.taskWorkstation.id) ? page.taskWorkstation : null
+      if (!workstation) {
+        if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderReportChooseWorkstationFirst'))
+        const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations), order.currentDispatchTask)
+        if (list.length === 0) return ToastUtil.showToast(tr('orderReportNoOperableWorkstation'))
+        workstation = list.length === 1 ? (list[0] ?? null) : await pickOne(tr('orderReportChooseWorkstation'), list, (w) => w.name ?? '')
+        if (!workstation) return
+      }
+      const workstationId = workstation.id ?? ''
+      if (step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations).some((w) => w.id === workstationId)) page.taskWorkstation = markRaw(workstation)
+      // The production task of a step with schedule tasks.
+      if (step.hasMfgTask === true && step.executableScheduleTasks.length > 0 && !step.hasSelectSchedule) return ToastUtil.showToast(tr('orderReportChooseTaskFirst'))
+      // The shift, when the workstation has shifts now.
+      const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', page, workstationId)
+      const shifts = info?.shiftVos ?? []
+      let shift: ShiftModel | null = null
+      if (shifts.length > 0) {
+        shift = await this.selectReportShift(shifts)
+        if (!shift) return
+        page.reportShift = markRaw(shift)
+      }
+      // The tooling: the one that fits, or those picked among several (none when closed).
+      page.reportToolingIds = (await ToolingProductUtil.getToolingProductList(order.fkMaterialId ?? '', step.fkProcessRouteStepId ?? '')).filter((id) => id !== '')
+      // The quantities and what the report needs of them.
+      if (s.goodText === '' && s.failText === '') return ToastUtil.showToast(tr('orderReportGoodOrFail'))
+      const withInspection = hasId(step.inputInspectionItemResultRelatedInspectionPlanId)
+      const payload = MfgQcEntryManager.getModel()
+      let report: JsonMap
+      if (withInspection) {
+        const samples = num(s.goodText).plus(num(s.failText)).ceil().toNumber()
+        if (payload.sampleCount > 0 && payload.sampleCount !== samples) return ToastUtil.showToast(tr('orderReportSampleMismatch'))
+        payload.mfgReportLogReqDto = this.inspectedReport(workstationId, step, shift)
+        report = payload.mfgReportLogReqDto.toJson()
+      } else {
+        const outputMessage = OrderWorkHourUtil.checkManyReportUserOutputValue(step, page.reportData)
+        if (outputMessage) return ToastUtil.showToast(outputMessage)
+        const hours = OrderWorkHourUtil.checkUserHourOutputValue(page.reportData, step)
+        if (!hours.passed) return ToastUtil.showToast(hours.message)
+        report = this.buildReportMap(workstationId, step, shift)
+      }
+      // The co-products and by-products, entered on their own page.
+      if ((await this.onCoByProductReport()) === CoByProductPushResultEnum.reject) return
+      const taskId = typeof report.fkMfgTaskId === 'string' ? report.fkMfgTaskId : undefined
+      const coMaps = OrderWorkHourUtil.getCoByProductReportParams(step, workstationId, taskId, !page.coProductRatioShareOutput)
+      if (!coMaps) return
+      // The request: the report alone, or together with its inspection execution.
+      let ids: string[]
+      if (withInspection) {
+        const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany([payload.toReportJson(), ...coMaps.map((m) => ({ mfgReportLogReqDto: m }))])
+        if (!resp.isSuccess) return
+        const data = resp.data as { reportIds?: unknown } | null | undefined
+        ids = Array.isArray(data?.reportIds) ? data.reportIds.filter((id): id is string => typeof id === 'string') : []
+      } else {
+        const resp = await OrderExecuteDao.batchReport([report, ...coMaps])
+        if (!resp.isSuccess) return
+        ids = Array.isArray(resp.data) ? resp.data.filter((id): id is string => typeof id === 'string') : []
+      }
+      this.onReportSuccess(ids)
+      if (withInspection) {
+        const fresh = new MfgOrderQcReportModel({ fkInspectionPlanId: step.inputInspectionItemResultRelatedInspectionPlanId, orderNo: order.mfgOrderNo })
+        MfgQcEntryManager.hold(fresh)
+        this.syncProgress(fresh)
+      }
     } finally {
       s.submitting = false
-      parent.state.reportButtonEnabled = true
+      page.reportButtonEnabled = true
     }
-  }
-
-  private async submit(): Promise<void> {
-    const step = this.step
-    if (step.canOperatorWorkstaionIds.length === 0) return ToastUtil.showToast(tr('orderReportNoReportWorkstation'))
-    let workstation: WorkstationModel | null = hasId(step.taskWorkstation.id) ? step.taskWorkstation : null
-    if (!workstation) {
-      if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderReportChooseWorkstationFirst'))
-      let list = step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
-      const task = this.parentLogic.state.order.currentDispatchTask
-      list = OrderUtil.getWorkstationFilterDispatch(list, task)
-      if (list.length === 0) return ToastUtil.showToast(tr('orderReportNoOperableWorkstation'))
-      workstation = list.length === 1 ? list[0]! : await pickOne(tr('orderReportChooseWorkstation'), list, (w) => w.name ?? '')
-      if (!workstation) return
-    }
-    await this._startReport(workstation)
-  }
-
-  async _startReport(workstation: WorkstationModel): Promise<void> {
-    const step = this.step
-    if (step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations).some((w) => w.id === workstation.id)) step.taskWorkstation = workstation
-    if (step.hasMfgTask === true && step.executableScheduleTasks.length > 0 && !step.hasSelectSchedule) return ToastUtil.showToast(tr('orderReportChooseTaskFirst'))
-    await this.getReportShiftData(workstation.id ?? '')
-  }
-
-  /** The workstation's equipment and current shifts; the user settles the shift when there are some. */
-  async getReportShiftData(workstationId: string): Promise<void> {
-    const order = this.parentLogic.state.order
-    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(this.step.fkProcessId ?? '', order, workstationId)
-    const shifts = info?.shiftVos ?? []
-    let shift: ShiftModel | null = null
-    if (shifts.length > 0) {
-      shift = await this.selectReportShift(shifts)
-      if (!shift) return
-    }
-    await this.reportOrderToolingRequest(workstationId, { shiftData: shift })
   }
 
   /** One shift with a date is taken; a shift without one asks for the date; several open the sheet. */
   private async selectReportShift(shifts: ShiftModel[]): Promise<ShiftModel | null> {
-    const shift = shifts.length === 1 ? shifts[0]! : await pickOne(tr('orderReportChooseShift'), shifts, (s) => s.name ?? '')
+    const shift = shifts.length === 1 ? (shifts[0] ?? null) : await pickOne(tr('orderReportChooseShift'), shifts, (s) => s.name ?? '')
     if (!shift) return null
     if (shift.shiftDate) return shift
     let date: Date | undefined
@@ -352,25 +363,8 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     return Object.assign(new ShiftModel(), shift, { shiftDate: DateUtil.formatDate(date, 'yyyy-MM-dd') })
   }
 
-  /** The tooling of the report: the one that fits, or those picked among several (none when closed). */
-  async reportOrderToolingRequest(workstationId: string, { shiftData }: { shiftData: ShiftModel | null }): Promise<void> {
-    const order = this.parentLogic.state.order
-    order.reportToolingIds = (await ToolingProductUtil.getToolingProductList(order.fkMaterialId ?? '', this.step.fkProcessRouteStepId ?? '')).filter((id) => id !== '')
-    await this.reportOrderRequest(workstationId, shiftData)
-  }
-
-  /** At least one quantity, with or without a shift; then the report. */
-  async reportOrderRequest(workstationId: string, shiftData: ShiftModel | null): Promise<void> {
-    const s = this.state
-    if (s.goodText === '' && s.failText === '') return ToastUtil.showToast(tr('orderReportGoodOrFail'))
-    if (hasId(this.step.inputInspectionItemResultRelatedInspectionPlanId)) await this._startReportAutoCreateQcOrder(workstationId, shiftData)
-    else await this.reportOrderDataRequest(workstationId, this.step, shiftData)
-  }
-
   /** The fields every main report of a step starts with: who reports what, where, and the good quantity. */
   reportBaseFields(workstationId: string, step: Step) {
-    const s = this.state
-    const order = this.parentLogic.state.order
     return {
       fkMfgOrderId: step.fkMfgOrderId,
       fkProcessId: step.fkProcessId,
@@ -378,95 +372,60 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
       fkReporterId: UserManager.user.id,
       fkWorkstationId: workstationId,
       reportTypeEnum: 'MfgOrderReportType.upCount',
-      qualifiedOutputQuantity: s.goodText,
+      qualifiedOutputQuantity: this.state.goodText,
       outputTypeEnum: 'OutputType.coProduct',
-      fkMaterialId: order.fkMaterialId,
+      fkMaterialId: this.page.order.fkMaterialId,
     }
   }
 
-  /** The main report map of a step without an inspection plan. */
-  buildReportMap(workstationId: string, step: Step): JsonMap {
+  /** The main report map of a step without an inspection plan: quantities, reporters, hours, task, shift, equipment, tooling. */
+  buildReportMap(workstationId: string, step: Step, shift: ShiftModel | null): JsonMap {
     const s = this.state
+    const page = this.page
     const map: JsonMap = this.reportBaseFields(workstationId, step)
     if (s.failOutputList === null) map.defaultDefectiveOutputQuantity = s.failText
     else map.defectivePhenomenonOutputList = s.failOutputList
+    map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(page.reportData, step)
+    Object.assign(map, OrderWorkHourUtil.createWorkHourDataMap(page.reportData))
+    if (step.currentScheduleTask.code) map.fkMfgTaskId = step.currentScheduleTask.id
+    if (hasId(page.order.currentDispatchTask.id)) map.fkMfgTaskId = page.order.currentDispatchTask.id
+    Object.assign(map, OrderDataCollectionUtil.createOrderSubmitShiftDataMap(shift), OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(page.reportEquipmentId))
+    if (page.reportToolingIds.length > 0) map.toolingIds = [...page.reportToolingIds]
     return map
   }
 
-  async reportOrderDataRequest(workstationId: string, step: Step, shiftData: ShiftModel | null): Promise<void> {
-    const parent = this.parentLogic
-    const order = parent.state.order
-    const data = order.reportData
-    const map = this.buildReportMap(workstationId, step)
-    const outputMessage = OrderWorkHourUtil.checkManyReportUserOutputValue(step, data)
-    if (outputMessage) return ToastUtil.showToast(outputMessage)
-    map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(data, step)
-    const hours = OrderWorkHourUtil.checkUserHourOutputValue(data, step)
-    if (!hours.passed) return ToastUtil.showToast(hours.message)
-    Object.assign(map, OrderWorkHourUtil.createWorkHourDataMap(data))
-    const schedule = step.currentScheduleTask
-    if (schedule.code) map.fkMfgTaskId = schedule.id
-    if (hasId(order.currentDispatchTask.id)) map.fkMfgTaskId = order.currentDispatchTask.id
-    Object.assign(map, OrderDataCollectionUtil.createOrderSubmitShiftDataMap(shiftData), OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(order.reportEquipmentId))
-    if ((await this.onCoByProductReport()) === CoByProductPushResultEnum.reject) return
-    const taskId = typeof map.fkMfgTaskId === 'string' ? map.fkMfgTaskId : undefined
-    const coMaps = OrderWorkHourUtil.getCoByProductReportParams(step, workstationId, taskId, !parent.state.coProductRatioShareOutput)
-    if (!coMaps) return
-    if (order.reportToolingIds.length > 0) map.toolingIds = [...order.reportToolingIds]
-    const resp = await OrderExecuteDao.batchReport([map, ...coMaps])
-    if (!resp.isSuccess) return
-    const ids = Array.isArray(resp.data) ? resp.data.filter((id): id is string => typeof id === 'string') : []
-    this.onReportSuccess(ids)
-  }
-
-  /** The report of a step with an inspection plan goes together with its inspection execution. */
-  async _startReportAutoCreateQcOrder(workstationId: string, shiftData: ShiftModel | null): Promise<void> {
+  /** The main report of a step with an inspection plan, sent within its inspection execution. */
+  private inspectedReport(workstationId: string, step: Step, shift: ShiftModel | null): MfgOrderReportModel {
     const s = this.state
-    const parent = this.parentLogic
-    const order = parent.state.order
-    const step = this.step
-    const payload = MfgQcEntryManager.getModel()
-    const samples = num(s.goodText).plus(num(s.failText)).ceil().toNumber()
-    if (payload.sampleCount > 0 && payload.sampleCount !== samples) return ToastUtil.showToast(tr('orderReportSampleMismatch'))
+    const page = this.page
+    const order = page.order
     const scheduleId = step.currentScheduleTask.id
-    const report = new MfgOrderReportModel({
+    return new MfgOrderReportModel({
       ...this.reportBaseFields(workstationId, step),
       defaultDefectiveOutputQuantity: s.failOutputList === null ? s.failText : undefined,
       defectivePhenomenonOutputList: (s.failOutputList ?? []).map((l) => MfgOrderReportFailModel.fromJson(l)),
-      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(order.reportData, step),
-      mfgUserWorkHourLogs: OrderWorkHourUtil.createWorkHourData(order.reportData),
+      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(page.reportData, step),
+      mfgUserWorkHourLogs: OrderWorkHourUtil.createWorkHourData(page.reportData),
       fkMfgTaskId: hasId(scheduleId) ? scheduleId : hasId(order.currentDispatchTask.id) ? order.currentDispatchTask.id : undefined,
-      fkShiftId: hasId(shiftData?.id) ? shiftData.id : undefined,
-      shiftDate: hasId(shiftData?.id) ? shiftData.shiftDate : undefined,
-      fkEquipmentId: order.reportEquipmentId || undefined,
-      toolingIds: [...order.reportToolingIds],
+      fkShiftId: hasId(shift?.id) ? shift.id : undefined,
+      shiftDate: hasId(shift?.id) ? shift.shiftDate : undefined,
+      fkEquipmentId: page.reportEquipmentId || undefined,
+      toolingIds: [...page.reportToolingIds],
     })
-    payload.mfgReportLogReqDto = report
-    if ((await this.onCoByProductReport()) === CoByProductPushResultEnum.reject) return
-    const coMaps = OrderWorkHourUtil.getCoByProductReportParams(step, workstationId, report.fkMfgTaskId, !parent.state.coProductRatioShareOutput)
-    if (!coMaps) return
-    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany([payload.toReportJson(), ...coMaps.map((m) => ({ mfgReportLogReqDto: m }))])
-    if (!resp.isSuccess) return
-    const data = resp.data as { reportIds?: unknown } | null | undefined
-    const ids = Array.isArray(data?.reportIds) ? data.reportIds.filter((id): id is string => typeof id === 'string') : []
-    this.onReportSuccess(ids)
-    const fresh = new MfgOrderQcReportModel({ fkInspectionPlanId: step.inputInspectionItemResultRelatedInspectionPlanId, orderNo: order.mfgOrderNo })
-    MfgQcEntryManager.hold(fresh)
-    this.syncProgress(fresh)
   }
 
   /** The co-products and by-products of the step, entered on their own page. */
   async onCoByProductReport(): Promise<CoByProductPushResultEnum> {
-    const parent = this.parentLogic
+    const page = this.page
     const step = this.step
     if (step.byProductRefs.length === 0) return CoByProductPushResultEnum.resolve
     const args = new CoByProductPushModel({
-      orderId: parent.state.orderId,
+      orderId: page.orderId,
       goodValue: num(this.state.goodText).toNumber(),
       coByProducts: step.byProductRefs,
       canReport: true,
-      isMultiPerson: !parent.state.coProductRatioShareOutput,
-      mainReporters: parent.state.order.reportData.reportUsers,
+      isMultiPerson: !page.coProductRatioShareOutput,
+      mainReporters: page.reportData.reportUsers,
     })
     const result = await NavigatorUtil.push<unknown>(RouteNames.mfgCombinedReport, { arguments: args })
     if (!Array.isArray(result) || !result.every((p) => p instanceof CoByProductModel)) return CoByProductPushResultEnum.reject
@@ -482,7 +441,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
       p.failInput.value = ''
       p.defectivePhenomenonOutputList = []
     }
-    void this.parent?.requestOrderDetail()
+    void this.execution.requestOrderDetail()
     this.onClearInput()
     this.onGoodFailTextChanged()
   }

@@ -8,14 +8,14 @@ import '@/core/langs/language_work_hour'
 
 /**
  * The execution page's side of the reporters row, the output split and the work-hour rows: the
- * report users of the order's report entry are the reporters, and the tables write their values
+ * report users of the page's report entry are the reporters, and the tables write their values
  * back into them.
  */
 export class OrderReportUsersPart {
   constructor(private readonly logic: OrderExecuteLogic) {}
 
   private get entry() {
-    return this.logic.state.order.reportData
+    return this.logic.state.reportData
   }
 
   /** Blocks the picker while the order has dispatching tasks and none is chosen. */

@@ -16,13 +16,14 @@ import { SystemDao } from '@/dao/system/system_dao'
 import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import type { OrderAction } from '@/model/order/order_action'
 import { orderFilterModel } from '@/model/order/order_filter_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import type { QvSelectorRowModel } from '@/model/task/qv_selector_row_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { showZKMenuPop } from '@/widget/common/pop_menu/zk_menu_pop'
 import { ZKMenuPopModel } from '@/widget/common/pop_menu/zk_menu_pop_model'
-import { OrderMixin } from '../mixin/order_mixin'
+import { OrderActionService } from '../mixin/order_action_service'
 import {
   allTasks,
   filterLevelBasic,
@@ -68,7 +69,7 @@ export function sortQuery(selected: QvSelectorRowModel): JsonMap {
  * filter, sort and the task scope; a tap opens the execution page, the row buttons run the order
  * actions, and an opened or acted-on order is reloaded in its row alone.
  */
-export class OrderListLogic extends OrderMixin(BaseLogic) {
+export class OrderListLogic extends BaseLogic {
   /** Fields are replaced whole (the order list too), so the view follows them. */
   readonly state = shallowReactive(new OrderListState())
   readonly refreshController = new EasyRefreshController()
@@ -288,11 +289,11 @@ export class OrderListLogic extends OrderMixin(BaseLogic) {
 
   /** Opens the execution page; when it closes, the order is reloaded in its row. */
   async itemClick(order: OrderListModel, { executeFrom = EnterMfgExecuteType.fromExecute }: { executeFrom?: EnterMfgExecuteType } = {}): Promise<void> {
-    await this.orderMixinItemClick(order, executeFrom, () => void this.reloadRow(order))
+    await OrderActionService.openExecution(order, executeFrom, () => void this.reloadRow(order))
   }
 
-  async onActionClickedListen(action: string, order: OrderListModel): Promise<void> {
-    await this.onActionClicked(action, true, () => void this.reloadRow(order), order)
+  async onActionClickedListen(action: OrderAction, order: OrderListModel): Promise<void> {
+    await OrderActionService.run(action, order, { fromList: true, reload: () => void this.reloadRow(order) })
   }
 
   async getOrderDetailModel(id: string): Promise<OrderListModel> {

@@ -1,73 +1,26 @@
-import { markRaw, reactive } from 'vue'
+import { reactive } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
-import { RouteNames } from '@/core/router/route_names'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
-import { SelectPushModel } from '@/model/common/select_push_model'
 import { holdsOption, removeOption, sameOption } from '../select_identity'
-import { SelectPager } from '../select_pager'
+import { SelectPagedLogic } from '../select_paged_logic'
 import { selectText } from '../select_texts'
-import { scannedText } from '../select_single/select_single_logic'
 import { SelectMultiState } from './select_multi_state'
 
 /**
  * Any number of options out of a list the opener's loader delivers page by page. The selection is
  * kept by identity across pages and searches; the page always closes with the whole selection.
  */
-export class SelectMultiLogic extends BaseLogic {
+export class SelectMultiLogic extends SelectPagedLogic<SelectMultiState> {
   readonly state = reactive(new SelectMultiState())
-  private pager: SelectPager<DropDownItemModel> | null = null
 
   override onInit(): void {
-    const arg = this.arguments
-    this.state.pushModel = markRaw(arg instanceof SelectPushModel ? arg : new SelectPushModel({ showSearch: false, loadMore: false, loader: async () => [] }))
+    super.onInit()
     this.state.selectedList.splice(0, this.state.selectedList.length, ...this.state.pushModel.items)
-    this.pager = new SelectPager(this.state.pushModel.loader, this.state.pushModel.pageSize)
   }
 
-  override onReady(): void {
-    void this.onRequest()
-  }
-
-  async onRequest(): Promise<void> {
-    this.state.isLoading = true
-    if (await this.onRefresh()) this.state.isLoading = false
+  protected override afterLoad(): void {
     this.checkIsSelectedAll()
-  }
-
-  readonly onRefresh = async (): Promise<boolean> => {
-    const rows = await this.pager!.first(this.loaderText())
-    if (rows === null) return false
-    this.state.dataList.splice(0, this.state.dataList.length, ...this.mark(rows))
-    this.checkIsSelectedAll()
-    const c = this.state.refreshController
-    c.finishRefresh()
-    c.resetLoadState()
-    if (this.pager!.noMore) c.finishLoad({ noMore: true })
-    return true
-  }
-
-  readonly onLoading = async (): Promise<void> => {
-    const rows = await this.pager!.next(this.loaderText())
-    if (rows !== null) this.state.dataList.push(...this.mark(rows))
-    this.checkIsSelectedAll()
-    this.state.refreshController.finishLoad({ noMore: this.pager!.noMore })
-  }
-
-  get loadHandler(): (() => Promise<void>) | undefined {
-    return this.state.pushModel.loadMore ? this.onLoading : undefined
-  }
-
-  async onSearchClicked(_text?: string): Promise<void> {
-    await this.onRequest()
-  }
-
-  async onScanClicked(): Promise<void> {
-    const text = scannedText(await NavigatorUtil.push(RouteNames.codeScan))
-    if (text === null) return
-    this.state.searchText = text
-    await this.onSearchClicked(text)
   }
 
   /** All loaded options chosen; an empty list counts as all chosen. */
@@ -145,12 +98,8 @@ export class SelectMultiLogic extends BaseLogic {
     for (const o of this.state.dataList) if (sameOption(o, option)) o.selected = present
   }
 
-  private mark(rows: DropDownItemModel[]): DropDownItemModel[] {
+  protected mark(rows: DropDownItemModel[]): DropDownItemModel[] {
     for (const o of rows) o.selected = holdsOption(this.state.selectedList, o)
     return rows
-  }
-
-  private loaderText(): string {
-    return this.state.pushModel.showSearch ? this.state.searchText : ''
   }
 }

@@ -1,19 +1,13 @@
 import { markRaw, shallowReactive } from 'vue'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
-import type { SelectPushModel } from '@/model/common/select_push_model'
-import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { SelectPagedState } from '../select_paged_logic'
 
 /** What the multi selection page shows. */
-export class SelectMultiState {
+export class SelectMultiState extends SelectPagedState {
   /** The current selection in order; may hold options of pages not loaded (the opener's choice). */
   readonly selectedList = markRaw(shallowReactive<DropDownItemModel[]>([]))
-  pushModel!: SelectPushModel
-  searchText = ''
-  isLoading = true
   /** Every loaded option is chosen (true for an empty list). */
   isSelectedAll = false
-  /** The options loaded so far: the loader's own objects. */
-  readonly dataList = markRaw(shallowReactive<DropDownItemModel[]>([]))
   /** Height of the bottom bar, measured once the page is laid out; the selection panel stays above it. */
   bottomHeight = 0
   /**
@@ -21,6 +15,4 @@ export class SelectMultiState {
    * under it (the count and the select-all toggle update while the panel shows).
    */
   panelOpen = false
-  marks = 0
-  readonly refreshController = markRaw(new EasyRefreshController())
 }

@@ -2,11 +2,10 @@ import { markRaw, reactive } from 'vue'
 import { pinyin } from 'pinyin-pro'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { RouteNames } from '@/core/router/route_names'
 import type { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 import { SelectSingleTypeParamModel } from '@/model/common/select_single_type_param_model'
 import { holdsOption, removeOption } from '../select_identity'
-import { scannedText } from '../select_single/select_single_logic'
+import { scanIntoSearch } from '../select_paged_logic'
 import { SelectMultiItemsState } from './select_multi_items_state'
 
 /**
@@ -74,11 +73,8 @@ export class SelectMultiItemsLogic extends BaseLogic {
     await this.onRequest({ text })
   }
 
-  async onScanClicked(): Promise<void> {
-    const text = scannedText(await NavigatorUtil.push(RouteNames.codeScan))
-    if (text === null) return
-    this.state.searchText = text
-    await this.onSearchClicked(text)
+  onScanClicked(): Promise<void> {
+    return scanIntoSearch(this.state, (text) => this.onSearchClicked(text))
   }
 
   /** All shown options chosen (true for an empty list). */

@@ -1,11 +1,8 @@
 import { shallowReactive } from 'vue'
-import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderMixin } from '../../mixin/order_mixin'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 
@@ -40,8 +37,8 @@ export function prepareBatchRow(logic: OrderExecuteLogic, row: OrderBatchItemMod
 /** After a task choice: the batch panel of a batch-managed step reads its counts and rows again. */
 export async function refreshBatchList(logic: OrderExecuteLogic): Promise<void> {
   const first = logic.state.selectedOutputProcess.fkProcessRef?.batchFirstStep
-  const panel = findLogic(BatchInfoLogic, logic.state.orderId)
-  if (first === undefined || first === null || !panel) return
+  const panel = logic.batchPanel
+  if (first === undefined || first === null) return
   await panel.requestCirculationList()
   await panel.requestList()
 }
@@ -57,11 +54,12 @@ export class BatchInfoState {
 
 /**
  * The batch panel of the execution page: the count of the step's batches, how many moved on, and
- * the first two as cards. Everything about the order comes from the page's controller.
+ * the first two as cards. Everything about the order comes from the page's owner, which holds it.
  */
-export class BatchInfoLogic extends OrderMixin(BaseLogic) {
+export class BatchInfoLogic {
   readonly state = shallowReactive(new BatchInfoState())
-  parentLogic: OrderExecuteLogic | null = null
+
+  constructor(readonly execution: OrderExecuteLogic) {}
 
   private baseQuery(parent: OrderExecuteLogic): JsonMap {
     const query: JsonMap = {
@@ -78,8 +76,8 @@ export class BatchInfoLogic extends OrderMixin(BaseLogic) {
 
   /** The first two rows of the step and the number of all. */
   async requestList(): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent || !batchStepReady(parent)) return
+    const parent = this.execution
+    if (!batchStepReady(parent)) return
     const answer = await OrderDao.queryBatchTotalCountAndList({ ...this.baseQuery(parent), attachShowCirculationButton: true, attachInspectionModule: true })
     if (!answer) return
     this.state.batchCount = String(answer.totalCount ?? 0)
@@ -89,23 +87,21 @@ export class BatchInfoLogic extends OrderMixin(BaseLogic) {
 
   /** The number of the step's rows that have moved on. */
   async requestCirculationList(): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent || !batchStepReady(parent)) return
+    const parent = this.execution
+    if (!batchStepReady(parent)) return
     const answer = await OrderDao.queryBatchTotalCountAndList({ ...this.baseQuery(parent), 'q-t.batchCirculationEnum-eq': batchCirculated })
     if (!answer) return
     this.state.circulatedCount = String(answer.totalCount ?? 0)
   }
 
   onTap(action: string, row: OrderBatchItemModel): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return Promise.resolve()
+    const parent = this.execution
     return OrderExecuteActions.tapBatch(parent, action, row, () => void this.requestList())
   }
 
   /** The full batch list; the rows are read again when it closes. */
   async gotoBatchRecord(): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return
+    const parent = this.execution
     await OrderExecuteActions.gotoBatchRecord(parent)
     await this.requestList()
   }

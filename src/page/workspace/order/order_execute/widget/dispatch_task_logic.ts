@@ -1,33 +1,26 @@
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderTaskDispatchUtil } from '../../common/order_task_dispatch_util'
-import { OrderMixin } from '../../mixin/order_mixin'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { refreshBatchList } from './batch_info_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
 import '@/core/langs/language_order_execute'
 
-/** The dispatching task block keeps nothing of its own. */
-export class DispatchTaskState {}
-
 /**
  * The dispatching task block of the execution page: the choice of the order's dispatching task at
  * the chosen step, and its start and completion. The task lives on the order.
  */
-export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
-  readonly state = new DispatchTaskState()
-  parentLogic: OrderExecuteLogic | null = null
+export class DispatchTaskLogic {
+  constructor(readonly execution: OrderExecuteLogic) {}
 
   /** Chooses the task (by itself when only one can run), then refreshes what depends on it. */
   async gotoSelectTask(onTaskSelected?: (task: MfgProduceScheduleModel) => void): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return
+    const parent = this.execution
     const order = parent.state.order
     const step = parent.state.selectedOutputProcess
     const chosen = await OrderTaskDispatchUtil.orderMixinSelectDispatchTask(order, step, order.beforeStartPrepare ?? false, order.workstationRefs ?? [], { isFromExecute: true })
@@ -43,8 +36,7 @@ export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
 
   /** "开始执行" or "完工" of the task card; a cancelled question changes nothing (the split and the hours stay). */
   async executeTask(text: string): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return
+    const parent = this.execution
     const order = parent.state.order
     const step = parent.state.selectedOutputProcess
     const current = order.currentDispatchTask
@@ -69,7 +61,7 @@ export class DispatchTaskLogic extends OrderMixin(BaseLogic) {
 
   /** The task as the server now has it; null when the read failed or no longer lists it. */
   private async reloadTask(id: string | undefined): Promise<MfgProduceScheduleModel | null> {
-    const parent = this.parentLogic!
+    const parent = this.execution
     const order = parent.state.order
     const tasks = await OrderExecuteDao.getNewDispatchList(order.id ?? '', parent.state.selectedOutputProcess.fkProcessRouteStepId ?? '', { taskId: id ?? '' })
     return tasks?.find((t) => t.id === id) ?? null

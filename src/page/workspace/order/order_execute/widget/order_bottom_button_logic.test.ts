@@ -13,6 +13,7 @@ import { updateLocale } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
+import type { OrderAction } from '@/model/order/order_action'
 import { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
@@ -26,10 +27,12 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
+import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { SelectShiftSheetManager } from '../../widget/report_parts/report_sheet_managers'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderBottomButtonWidget from './order_bottom_button_widget.vue'
-import { getOrderBottomButtons, OrderBottomButtonLogic } from './order_bottom_button_logic'
+import { orderExecuteKey } from '../order_execute_key'
+import { getOrderBottomButtons } from './order_bottom_button_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 
 /** An executing order of another user whose step S2 the user's workstation W1 may operate. */
@@ -75,42 +78,41 @@ afterEach(() => {
   vi.restoreAllMocks()
   updateLocale('zh_CN')
   Container.delete(OrderExecuteLogic, 'O1')
-  Container.delete(OrderBottomButtonLogic, 'O1')
   document.body.innerHTML = ''
 })
 
 describe('the actions of the bar', () => {
-  it.each<[string, JsonMap, JsonMap, string[]]>([
-    ['a step without batches: 提交报工 for 报工, then close and append; no exception or inspection request', {}, { reportQualityButton: true }, ['提交报工', '关闭', '追加']],
-    ['a pass step that is not the first: pass out and pass in instead of report and start', batchStep(false, { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' }), {}, ['关闭', '追加', '出站', '进站']],
-    ['a step asking for an inspection request', { reportQualityButton: true }, {}, ['提交报工', '关闭', '追加', '报检']],
-    ['an unstarted first step: start, no report', { orderProcessStateEnum: 'MfgOrderProcessState.unStarted', fkProcessRouteStepRef: { id: 'RS-S2', firstStep: true } }, {}, ['开工', '关闭', '追加']],
+  it.each<[string, JsonMap, JsonMap, OrderAction[]]>([
+    ['a step without batches: 提交报工 for 报工, then close and append; no exception or inspection request', {}, { reportQualityButton: true }, ['submitReport', 'close', 'additional']],
+    ['a pass step that is not the first: pass out and pass in instead of report and start', batchStep(false, { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' }), {}, ['close', 'additional', 'passOut', 'passIn']],
+    ['a step asking for an inspection request', { reportQualityButton: true }, {}, ['submitReport', 'close', 'additional', 'inspection']],
+    ['an unstarted first step: start, no report', { orderProcessStateEnum: 'MfgOrderProcessState.unStarted', fkProcessRouteStepRef: { id: 'RS-S2', firstStep: true } }, {}, ['start', 'close', 'additional']],
   ])('%s', (_, step, order, expected) => {
     expect(buttons(logicFor(step, order))).toEqual(expected)
   })
 
   it('drops the operator actions for a dispatching task the user may not execute, and 追加 when only the creator may add', () => {
     const logic = logicFor({ reportQualityButton: true })
-    expect(buttons(logic, new MfgProduceScheduleModel({ id: 'D1', currentUserCanExecuted: false }))).toEqual(['关闭', '追加'])
+    expect(buttons(logic, new MfgProduceScheduleModel({ id: 'D1', currentUserCanExecuted: false }))).toEqual(['close', 'additional'])
     logic.state.orderAddPermission = 'appMfgOrderCreatorAdd'
-    expect(buttons(logic)).toEqual(['提交报工', '关闭', '报检'])
+    expect(buttons(logic)).toEqual(['submitReport', 'close', 'inspection'])
   })
 
   it('offers the management actions from order management', () => {
-    expect(buttons(logicFor({}, { createUserId: 'U1' }, EnterMfgExecuteType.fromProduce))).toEqual(['关闭', '追加', '复制'])
+    expect(buttons(logicFor({}, { createUserId: 'U1' }, EnterMfgExecuteType.fromProduce))).toEqual(['close', 'additional', 'copy'])
   })
 })
 
 describe('the bar', () => {
-  it('at 390 px shows two buttons with 提交报工 rightmost and the rest under 更多; English labels act by their words', async () => {
+  it('at 390 px shows two buttons with 提交报工 rightmost and the rest under 更多; English labels keep their actions', async () => {
     phoneScreen(390)
     mountNavigator()
     const logic = logicFor()
     Container.put(OrderExecuteLogic, logic, 'O1')
     const listen = vi.spyOn(OrderExecuteActions, 'onActionClickedListen').mockResolvedValue()
-    const w = mount(OrderBottomButtonWidget, { props: { dispatchTask: new MfgProduceScheduleModel(), orderId: 'O1', reportEnabled: false }, attachTo: document.body })
+    const w = mount(OrderBottomButtonWidget, { props: { dispatchTask: new MfgProduceScheduleModel(), orderId: 'O1', reportEnabled: false }, attachTo: document.body, global: { provide: { [orderExecuteKey]: logic } } })
     const shown = () => w.findAll('[data-testid="order-bottom-button"]')
-    expect(shown().map((b) => b.attributes('data-action'))).toEqual(['关闭', '提交报工'])
+    expect(shown().map((b) => b.attributes('data-action'))).toEqual(['close', 'submitReport'])
     expect(shown().map((b) => b.text())).toEqual(['关闭', '提交报工'])
     expect(w.get('[data-testid="order-bottom-more"]').text()).toBe('更多')
 
@@ -123,7 +125,7 @@ describe('the bar', () => {
     expect(item.textContent).toBe('Additional')
     item.click()
     await settle()
-    expect(listen).toHaveBeenCalledWith(logic, '追加')
+    expect(listen).toHaveBeenCalledWith(logic, 'additional')
   })
 })
 
@@ -149,25 +151,23 @@ describe('report and pass actions', () => {
   ])('%s: 提交报工 says so', async (_, order, arrange, message) => {
     const logic = logicFor({}, { hasDispatchingMfgTask: true, ...order })
     arrange(logic)
-    const report = vi.fn()
-    logic.reportLogic = { onClearInput: () => {}, onReportReady: () => {}, ...{ requestOrderExecuteReport: report } }
-    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
+    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(toast).toHaveBeenCalledWith(message)
     expect(report).not.toHaveBeenCalled()
   })
 
   it('reports a step without batches through the inline form', async () => {
     const logic = logicFor()
-    const report = vi.fn()
-    logic.reportLogic = { onClearInput: () => {}, onReportReady: () => {}, ...{ requestOrderExecuteReport: report } }
-    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
+    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(report).toHaveBeenCalledOnce()
   })
 
   it('a later batch step with an empty panel: the alert 前道工序还未流转！', async () => {
     mountNavigator()
     const logic = logicFor(batchStep(false))
-    void OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    void OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     await settle()
     expect(document.body.textContent).toContain('前道工序还未流转！')
     expect(document.body.textContent).toContain('我知道了')
@@ -179,22 +179,22 @@ describe('report and pass actions', () => {
   ])('a first batch step %s', async (_, step, operable, message) => {
     const logic = logicFor({ ...batchStep(true), ...step })
     logic.state.selectedOutputProcess.canOperatorWorkstaionIds = operable
-    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(toast).toHaveBeenCalledWith(message)
   })
 
-  it('one operable workstation is taken; the report page opens with the order and the order is read again on return without inspection values', async () => {
+  it('one operable workstation is taken; the report page opens with the page owner and the order is read again on return without inspection values', async () => {
     const logic = logicFor(batchStep(true))
     vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(null)
     vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
     const clear = vi.spyOn(MfgQcEntryManager, 'clear')
-    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(clear).toHaveBeenCalled()
     const order = logic.state.order
-    expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: order, params: undefined })
-    expect([order.currentWorkstation?.id, order.currentProcessModel?.id, order.reportToolingIds]).toEqual(['W1', 'S2', []])
+    expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, { arguments: logic, params: undefined })
+    expect([logic.state.taskWorkstation.id, order.currentWorkstation?.id, order.currentProcessModel?.id, logic.state.reportToolingIds]).toEqual(['W1', 'W1', 'S2', []])
     expect(reload).toHaveBeenCalledOnce()
   })
 })
@@ -209,11 +209,11 @@ describe('shifts of the workstation', () => {
     vi.spyOn(SelectShiftSheetManager, 'showSheet').mockImplementation((_list, onChoose) => (choose = onChoose))
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
-    await OrderExecuteActions.onActionClickedListen(logic, '提交报工')
+    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
     expect(push).not.toHaveBeenCalled()
     choose!(shifts[1]!)
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, expect.anything()))
-    expect([logic.state.order.reportShift.id, logic.state.order.reportEquipmentId]).toEqual(['SH2', 'E1'])
+    expect([logic.state.reportShift.id, logic.state.reportEquipmentId]).toEqual(['SH2', 'E1'])
   })
 })
 
@@ -227,7 +227,7 @@ describe('hooks of the other sections', () => {
     expect(clear).toHaveBeenCalledWith('O1_1_1')
     expect(flags).toHaveBeenCalledWith({ clearUser: true })
 
-    const data = logic.state.order.reportData
+    const data = logic.state.reportData
     data.updateFailValue('2', { failPhenomenonList: [new OrderFailedReportPhenomenonModel({ id: 'F1' })] })
     OrderExecuteActions.updateReportDataGoodValue(logic, '8')
     OrderExecuteActions.updateReportDataFailValue(logic, '3')
@@ -246,7 +246,7 @@ describe('hooks of the other sections', () => {
   it('a batch card button runs the shared batch action; on completion the order is read again before the card reloads', async () => {
     const logic = logicFor()
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
-    const tap = vi.spyOn(logic, 'orderMixinOnTapBatchBtn').mockImplementation(async (_t, _r, _o, _s, done) => done())
+    const tap = vi.spyOn(OrderBatchActions, 'onTapBatchBtn').mockImplementation(async (_t, _r, _o, _s, done) => done())
     const row = new OrderBatchItemModel()
     const completion = vi.fn(() => expect(reload).toHaveBeenCalledOnce())
     await OrderExecuteActions.tapBatch(logic, '流转', row, completion)
@@ -257,7 +257,7 @@ describe('hooks of the other sections', () => {
   it('an issue from the bar shows its result the shared way and reads the order again', async () => {
     const logic = logicFor()
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
-    const shown = vi.spyOn(logic, 'orderMixinShowErrorAlert').mockImplementation(async (_r, done) => done())
+    const shown = vi.spyOn(OrderBatchActions, 'showErrorAlert').mockImplementation(async (_r, done) => done())
     const result = new BatchOperationModel({ successCount: 1, failureCount: 0 })
     await OrderExecuteActions.showIssueResult(logic, result)
     expect(shown).toHaveBeenCalledWith(result, expect.any(Function), '下发')

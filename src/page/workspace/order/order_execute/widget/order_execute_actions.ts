@@ -1,33 +1,25 @@
+import { markRaw } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import type { BatchOperationModel } from '@/model/order/batch_operation_model'
+import type { OrderAction } from '@/model/order/order_action'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { ToolingProductUtil } from '../../common/tooling_product_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
+import { OrderActionService } from '../../mixin/order_action_service'
+import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import '@/core/langs/language_order_execute'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
-/** What the inline report form offers the bar, once it is there. */
-interface InlineReport {
-  requestOrderExecuteReport?(): void | Promise<void>
-  /** Good plus defective of the form, as text. */
-  readonly getReportNum?: string
-}
-
-/** The pages the bar leads to, by action word. */
-const passIn = '进站'
-const passOut = '出站'
-const submitReport = '提交报工'
-const materialForProduce = '物料投产'
 
 /**
  * The actions of the execution page's bottom bar: 提交报工 reports a step without batches in the
@@ -35,14 +27,16 @@ const materialForProduce = '物料投产'
  * the other actions are the shared order actions. Each refusal is a toast and changes nothing.
  */
 export const OrderExecuteActions = {
-  async onActionClickedListen(logic: OrderExecuteLogic, action: string): Promise<void> {
+  async onActionClickedListen(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     const s = logic.state
     const order = s.order
     const step = s.selectedOutputProcess
-    if (action !== submitReport && action !== passIn && action !== passOut) {
-      await logic.onActionClicked(action, false, () => void logic.requestOrderDetail(), order, {
-        processModel: step,
-        onDataCompleted: (result) => void OrderExecuteActions.showIssueResult(logic, result),
+    if (action !== 'submitReport' && action !== 'passIn' && action !== 'passOut') {
+      await OrderActionService.run(action, order, {
+        fromList: false,
+        reload: () => void logic.requestOrderDetail(),
+        step,
+        onIssued: (result) => void OrderExecuteActions.showIssueResult(logic, result),
       })
       return
     }
@@ -77,14 +71,14 @@ export const OrderExecuteActions = {
 
   /** The issue's result, shown the one way of every order page; then the order is read again. */
   async showIssueResult(logic: OrderExecuteLogic, result: BatchOperationModel | null): Promise<void> {
-    if (result) await logic.orderMixinShowErrorAlert(result, () => void logic.requestOrderDetail(), '下发')
+    if (result) await OrderBatchActions.showErrorAlert(result, () => void logic.requestOrderDetail(), '下发')
     else void logic.requestOrderDetail()
   },
 
-  async reportOrPassInOutAction(logic: OrderExecuteLogic, action: string): Promise<void> {
+  async reportOrPassInOutAction(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     if (!logic.state.isOpenBatchManager) {
       NavigatorUtil.unFocus()
-      await (logic.reportLogic as InlineReport | null)?.requestOrderExecuteReport?.()
+      await logic.reportForm.requestOrderExecuteReport()
       return
     }
     await OrderExecuteActions.batchReportOrPassInOut(logic, action)
@@ -92,7 +86,7 @@ export const OrderExecuteActions = {
   },
 
   /** Steps with batches: batches must have reached the step, unless they begin there. */
-  async batchReportOrPassInOut(logic: OrderExecuteLogic, action: string): Promise<void> {
+  async batchReportOrPassInOut(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     const s = logic.state
     const step = s.selectedOutputProcess
     if (!hasId(step.id)) return ToastUtil.showToast(tr('orderExecuteSelectProcess'))
@@ -105,27 +99,28 @@ export const OrderExecuteActions = {
   },
 
   /** The workstation of the step: the chosen one, the only one the user may use, or one picked. */
-  async selectWorkstation(logic: OrderExecuteLogic, action: string): Promise<void> {
+  async selectWorkstation(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     const s = logic.state
     const step = s.selectedOutputProcess
-    if (!hasId(step.taskWorkstation.id)) {
+    if (!hasId(s.taskWorkstation.id)) {
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderExecuteSelectWorkstationFirst'))
       const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations), s.order.currentDispatchTask)
+      const only = list.length === 1 ? list[0] : undefined
       if (list.length === 0) return ToastUtil.showToast(tr('orderExecuteNoWorkstation'))
-      if (list.length === 1) step.taskWorkstation = list[0]!
+      if (only) s.taskWorkstation = markRaw(only)
       else {
-        const picked = await MfgWorkstationSheet.show(step.taskWorkstation, list)
+        const picked = await MfgWorkstationSheet.show(s.taskWorkstation, list)
         if (!picked) return
-        step.taskWorkstation = picked
+        s.taskWorkstation = markRaw(picked)
       }
     }
     await OrderExecuteActions.gotoOrderReportOrPassInOut(logic, action)
   },
 
-  async gotoOrderReportOrPassInOut(logic: OrderExecuteLogic, action: string): Promise<void> {
+  async gotoOrderReportOrPassInOut(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    const workstation = step.taskWorkstation
+    const workstation = logic.state.taskWorkstation
     if (!hasId(workstation.id)) return ToastUtil.showToast(tr('orderExecuteSelectWorkstation'))
     order.currentWorkstation = workstation
     order.currentProcessModel = step
@@ -133,31 +128,32 @@ export const OrderExecuteActions = {
   },
 
   /** The shift of the report, when the workstation has shifts: the page opens only once one is settled. */
-  async getReportShiftData(logic: OrderExecuteLogic, action: string, workstationId: string): Promise<void> {
-    const order = logic.state.order
+  async getReportShiftData(logic: OrderExecuteLogic, action: OrderAction, workstationId: string): Promise<void> {
     const step = logic.state.selectedOutputProcess
-    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', order, workstationId)
+    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', logic.state, workstationId)
     if (!info?.shiftVos || info.shiftVos.length === 0) return OrderExecuteActions.gotoOperationOrderReport(logic, action)
     await OrderDataCollectionUtil.selectReportShiftData((shift) => {
-      order.reportShift = shift
+      logic.state.reportShift = markRaw(shift)
       void OrderExecuteActions.gotoOperationOrderReport(logic, action)
     }, info)
   },
 
-  /** Opens the page of the action with the order; when it closes, the order is read again. */
-  async gotoOperationOrderReport(logic: OrderExecuteLogic, action: string): Promise<void> {
-    const order = logic.state.order
+  /**
+   * Opens the page of the action with the page's owner as its argument, so that it reads and
+   * writes the same working state; when it closes, the order is read again.
+   */
+  async gotoOperationOrderReport(logic: OrderExecuteLogic, action: OrderAction): Promise<void> {
     let route: string
     let params: Record<string, string> | undefined
-    if (action === passIn) route = RouteNames.mfgOrderBatchPassIn
-    else if (action === materialForProduce) {
+    if (action === 'passIn') route = RouteNames.mfgOrderBatchPassIn
+    else if (action === 'materialForProduce') {
       route = RouteNames.mfgOrderMaterialForProduce
-      params = { reportNum: (logic.reportLogic as InlineReport | null)?.getReportNum ?? '0' }
+      params = { reportNum: logic.reportForm.getReportNum }
     } else {
       await OrderExecuteActions.requestToolConfig(logic)
-      route = action === passOut ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
+      route = action === 'passOut' ? RouteNames.mfgOrderBatchOut : logic.isSNReport ? RouteNames.mfgOrderSnReport : RouteNames.mfgOrderReport
     }
-    await NavigatorUtil.push(route, { arguments: order, params })
+    await NavigatorUtil.push(route, { arguments: logic, params })
     MfgQcEntryManager.clear()
     void logic.requestOrderDetail()
   },
@@ -168,25 +164,25 @@ export const OrderExecuteActions = {
   selectTaskChangeProperty(logic: OrderExecuteLogic, { clearUser = false }: { clearUser?: boolean } = {}): void {
     const s = logic.state
     OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
-    OrderWorkHourUtil.clearWorkHourTemplateData(s.order.reportData)
+    OrderWorkHourUtil.clearWorkHourTemplateData(s.reportData)
     logic.checkShowProperty({ clearUser })
-    logic.reportLogic?.autoFillGoodValue?.()
+    logic.reportForm.autoFillGoodValue()
   },
 
   /** The good quantity typed in the inline form. */
   updateReportDataGoodValue(logic: OrderExecuteLogic, text: string): void {
-    logic.state.order.reportData.updateGoodValue(text)
+    logic.state.reportData.updateGoodValue(text)
   },
 
   /** The defective quantity typed in the inline form; the chosen defect phenomena are dropped. */
   updateReportDataFailValue(logic: OrderExecuteLogic, text: string): void {
-    logic.state.order.reportData.updateFailValue(text)
+    logic.state.reportData.updateFailValue(text)
   },
 
   /** A batch card's button: the shared batch action, then the order is read again and the card's completion runs. */
   tapBatch(logic: OrderExecuteLogic, action: string, row: OrderBatchItemModel, completion: () => void): Promise<void> {
     const s = logic.state
-    return logic.orderMixinOnTapBatchBtn(action, row, s.order, s.selectedOutputProcess, () => {
+    return OrderBatchActions.onTapBatchBtn(action, row, s.order, s.selectedOutputProcess, () => {
       void logic.requestOrderDetail()
       completion()
     })
@@ -202,6 +198,6 @@ export const OrderExecuteActions = {
   async requestToolConfig(logic: OrderExecuteLogic): Promise<void> {
     const order = logic.state.order
     const step = logic.state.selectedOutputProcess
-    order.reportToolingIds = await ToolingProductUtil.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')
+    logic.state.reportToolingIds = await ToolingProductUtil.getToolingProductList(order.fkMaterialRef?.id ?? '', step.fkProcessRouteStepId ?? '')
   },
 }

@@ -5,10 +5,10 @@ import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { orderExecuteKey } from '../order_execute_key'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import { ProcessProgressAttachModel } from '../order_execute_state'
 import OrderProcessProgressWidget from './order_process_progress_widget.vue'
-import { OrderProcessProgressLogic } from './process_progress_logic'
 
 function pageLogic(): OrderExecuteLogic {
   const logic = new OrderExecuteLogic()
@@ -39,7 +39,6 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
   Container.delete(OrderExecuteLogic, 'O1')
-  Container.delete(OrderProcessProgressLogic, 'O1')
 })
 
 describe('route tree chart', () => {
@@ -48,7 +47,7 @@ describe('route tree chart', () => {
     // the step changes 10 ms after the tap, so the bubble is placed while the old step is chosen
     const change = vi.spyOn(logic, 'onProcessChanged').mockResolvedValue()
     const onNodeTap = vi.fn(() => expect(change).not.toHaveBeenCalled())
-    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap } })
+    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap }, global: { provide: { [orderExecuteKey]: logic } } })
     expect(w.text()).toContain('工序进度')
     const nodes = w.findAll('[data-testid="progress-node"]')
     expect(nodes.map((n) => [n.attributes('data-step'), n.attributes('data-selected'), n.get('[data-testid="progress-text"]').text()])).toEqual([
@@ -56,8 +55,6 @@ describe('route tree chart', () => {
       ['B', 'false', '3/10'],
     ])
     expect(w.findAll('[data-testid="process-line"]')).toHaveLength(1)
-    // the chart's controller lives under the order id and knows the page's controller
-    expect(Container.findOrNull(OrderProcessProgressLogic, 'O1')?.parentLogic).toBe(logic)
 
     await nodes[1]!.get('[data-testid="progress-ring"]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -71,7 +68,7 @@ describe('route tree chart', () => {
     const logic = pageLogic()
     const change = vi.spyOn(logic, 'processClick')
     const dismiss = vi.spyOn(ToastUtil, 'dismiss')
-    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap: () => {} } })
+    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap: () => {} }, global: { provide: { [orderExecuteKey]: logic } } })
     await w.findAll('[data-testid="progress-ring"]')[0]!.trigger('click')
     expect(dismiss).toHaveBeenCalledWith('top')
     expect(change).not.toHaveBeenCalled()

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { Container } from '@/core/global/dependency_container'
 import { updateLocale } from '@/core/langs/translations'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { orderExecuteKey } from '../order_execute_key'
 import { OrderExecuteLogic } from '../order_execute_logic'
 import OrderReportWidget from './order_report_widget.vue'
 
@@ -18,7 +19,7 @@ function mountFor(step: Record<string, unknown>) {
   parent.state.selectedOutputProcess = order.steps[0]!
   // reporting is allowed unless the case says otherwise
   parent.state.selectedOutputProcess.hideReport = step.hideReport === true
-  return { parent, w: mount(OrderReportWidget, { props: { orderId: 'O1' } }) }
+  return { parent, w: mount(OrderReportWidget, { props: { orderId: 'O1' }, global: { provide: { [orderExecuteKey]: parent } } }) }
 }
 
 afterEach(() => {
@@ -27,10 +28,11 @@ afterEach(() => {
 })
 
 describe('OrderReportWidget', () => {
-  it('captions the inputs with the unit, registers its controller on the page and leaves the inputs free', () => {
+  it('captions the inputs with the unit, shows the form the page holds and leaves the inputs free', () => {
     const { parent, w } = mountFor({ extra: { materialUnitLnk: { fkTargetUnitRef: { id: 'U', name: '件' } } } })
     expect(w.findAll('.orf-caption').map((c) => c.text())).toEqual(['良品数(件)', '不良品数(件)'])
-    expect(parent.reportLogic).not.toBeNull()
+    expect(w.find('[data-testid=order-report-good]').exists()).toBe(true)
+    expect(parent.reportForm.state.showCheckEntry).toBe(false)
     expect(w.get('[data-testid=order-report-fail]').attributes('readonly')).toBeUndefined()
     expect(w.find('[data-testid=order-report-veil]').exists()).toBe(false)
     expect(w.find('[data-testid=order-report-check-entry]').exists()).toBe(false)

@@ -53,41 +53,38 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('dispatching task block', () => {
   it('takes the only executable task without asking and tells the page', async () => {
-    const logic = new DispatchTaskLogic()
-    logic.parentLogic = pageLogic()
+    const logic = new DispatchTaskLogic(pageLogic())
     const list = vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([dispatch('D3', 'completed'), dispatch('D1', 'toBeExecuted')])
     const sheet = vi.spyOn(OrderTaskChoice, 'showTaskSelectAlert')
     const selected = vi.fn()
     await logic.gotoSelectTask(selected)
     expect(list).toHaveBeenCalledWith('O1', 'RS-S1', { taskId: undefined })
     expect(sheet).not.toHaveBeenCalled()
-    expect(logic.parentLogic.state.order.currentDispatchTask.id).toBe('D1')
-    expect(changed).toHaveBeenCalledWith(logic.parentLogic, { clearUser: true })
-    expect(selected).toHaveBeenCalledWith(logic.parentLogic.state.order.currentDispatchTask)
+    expect(logic.execution.state.order.currentDispatchTask.id).toBe('D1')
+    expect(changed).toHaveBeenCalledWith(logic.execution, { clearUser: true })
+    expect(selected).toHaveBeenCalledWith(logic.execution.state.order.currentDispatchTask)
   })
 
   it('without an executable task says so and keeps the current one', async () => {
-    const logic = new DispatchTaskLogic()
-    logic.parentLogic = pageLogic()
-    const before = logic.parentLogic.state.order.currentDispatchTask
+    const logic = new DispatchTaskLogic(pageLogic())
+    const before = logic.execution.state.order.currentDispatchTask
     vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([dispatch('D3', 'completed')])
     await logic.gotoSelectTask(vi.fn())
     expect(toast).toHaveBeenCalledWith('没有可执行的生产任务')
-    expect(logic.parentLogic.state.order.currentDispatchTask).toBe(before)
+    expect(logic.execution.state.order.currentDispatchTask).toBe(before)
     expect(changed).not.toHaveBeenCalled()
   })
 
   it('starts the task after "确定" and takes it as the server now lists it', async () => {
-    const logic = new DispatchTaskLogic()
-    logic.parentLogic = pageLogic()
-    logic.parentLogic.state.order.currentDispatchTask = dispatch('D1', 'toBeExecuted')
+    const logic = new DispatchTaskLogic(pageLogic())
+    logic.execution.state.order.currentDispatchTask = dispatch('D1', 'toBeExecuted')
     vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(true)
     const start = vi.spyOn(OrderExecuteDao, 'startExecuteDispatchTask').mockResolvedValue(dispatch('D1', 'executing'))
     const list = vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([dispatch('D1', 'executing', { code: 'DT-again' })])
     await logic.executeTask('开始执行')
     expect(start).toHaveBeenCalledWith({ dispatchingMfgTaskId: 'D1' })
     expect(list).toHaveBeenCalledWith('O1', 'RS-S1', { taskId: 'D1' })
-    expect(logic.parentLogic.state.order.currentDispatchTask.code).toBe('DT-again')
+    expect(logic.execution.state.order.currentDispatchTask.code).toBe('DT-again')
     expect(changed).toHaveBeenCalledTimes(1)
   })
 
@@ -95,31 +92,29 @@ describe('dispatching task block', () => {
     ['an order still to be executed', 'MfgOrderStatus.toBeExecuted', false, '该工单状态为待执行，无法开始生产任务！', 0],
     ['a cancelled question', 'MfgOrderStatus.executing', false, null, 0],
   ])('sends no start for %s', async (_case, status, answer, message, changes) => {
-    const logic = new DispatchTaskLogic()
-    logic.parentLogic = pageLogic({ mfgOrderStatusEnum: status })
+    const logic = new DispatchTaskLogic(pageLogic({ mfgOrderStatusEnum: status }))
     const task = dispatch('D1', 'toBeExecuted')
-    logic.parentLogic.state.order.currentDispatchTask = task
+    logic.execution.state.order.currentDispatchTask = task
     const ask = vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(answer)
     const start = vi.spyOn(OrderExecuteDao, 'startExecuteDispatchTask')
     await logic.executeTask('开始执行')
     expect(start).not.toHaveBeenCalled()
     expect(ask).toHaveBeenCalledTimes(message ? 0 : 1)
     if (message) expect(toast).toHaveBeenCalledWith(message)
-    expect(logic.parentLogic.state.order.currentDispatchTask).toBe(task)
+    expect(logic.execution.state.order.currentDispatchTask).toBe(task)
     expect(changed).toHaveBeenCalledTimes(changes)
   })
 
   it('completes the task and keeps it when the reload no longer lists it', async () => {
-    const logic = new DispatchTaskLogic()
-    logic.parentLogic = pageLogic()
+    const logic = new DispatchTaskLogic(pageLogic())
     const task = dispatch('D2', 'executing')
-    logic.parentLogic.state.order.currentDispatchTask = task
+    logic.execution.state.order.currentDispatchTask = task
     vi.spyOn(alerts, 'finishTaskAlert').mockResolvedValue(true)
     const finish = vi.spyOn(OrderExecuteDao, 'finishDispatchTask').mockResolvedValue(null)
     vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([])
     await logic.executeTask('完工')
     expect(finish.mock.calls[0]![0].data).toEqual({ dispatchingMfgTaskId: 'D2' })
-    expect(logic.parentLogic.state.order.currentDispatchTask).toBe(task)
+    expect(logic.execution.state.order.currentDispatchTask).toBe(task)
     expect(changed).not.toHaveBeenCalled()
   })
 })
@@ -131,35 +126,31 @@ describe('workstation and schedule task block', () => {
   })
 
   it('without an operable workstation says so', async () => {
-    const logic = new ProduceScheduleLogic()
-    logic.parentLogic = pageLogic({}, { canOperatorWorkstaionIds: ['W5'] })
+    const logic = new ProduceScheduleLogic(pageLogic({}, { canOperatorWorkstaionIds: ['W5'] }))
     await logic.gotoSelectWorkStation()
     expect(toast).toHaveBeenCalledWith('暂无可操作工位')
   })
 
   it('sets the only operable workstation and chooses its one task', async () => {
-    const logic = new ProduceScheduleLogic()
-    logic.parentLogic = pageLogic()
+    const logic = new ProduceScheduleLogic(pageLogic())
     const list = vi.spyOn(OrderExecuteDao, 'getScheduleList').mockResolvedValue([schedule('T1', 'toBeExecuted'), schedule('T3', 'completed')])
     await logic.gotoSelectWorkStation()
-    const step = logic.parentLogic.state.selectedOutputProcess
+    const step = logic.execution.state.selectedOutputProcess
     expect(list.mock.calls[0]!.slice(0, 3)).toEqual(['O1', 'RS-S1', 'W1'])
-    expect(step.taskWorkstation.id).toBe('W1')
+    expect(logic.execution.state.taskWorkstation.id).toBe('W1')
     expect(step.currentScheduleTask.id).toBe('T1')
     expect(changed).toHaveBeenCalledTimes(1)
   })
 
   it('asks for the workstation before the task', async () => {
-    const logic = new ProduceScheduleLogic()
-    logic.parentLogic = pageLogic()
+    const logic = new ProduceScheduleLogic(pageLogic())
     await logic.onTap()
     expect(toast).toHaveBeenCalledWith('请先选择工位')
   })
 
   it('completes an executing task after "确定" and shows it as the server answered', async () => {
-    const logic = new ProduceScheduleLogic()
-    logic.parentLogic = pageLogic()
-    const step = logic.parentLogic.state.selectedOutputProcess
+    const logic = new ProduceScheduleLogic(pageLogic())
+    const step = logic.execution.state.selectedOutputProcess
     step.currentScheduleTask = schedule('T2', 'executing')
     vi.spyOn(alerts, 'finishTaskAlert').mockResolvedValue(true)
     const finish = vi.spyOn(OrderExecuteDao, 'finishScheduleTask').mockResolvedValue(schedule('T2', 'completed'))
@@ -173,9 +164,8 @@ describe('workstation and schedule task block', () => {
     ['开始执行', 'toBeExecuted'],
     ['完工', 'executing'],
   ])('"取消" in the question of %s leaves the task, the split and the hours as they were', async (text, status) => {
-    const logic = new ProduceScheduleLogic()
-    logic.parentLogic = pageLogic()
-    const step = logic.parentLogic.state.selectedOutputProcess
+    const logic = new ProduceScheduleLogic(pageLogic())
+    const step = logic.execution.state.selectedOutputProcess
     const task = schedule('T1', status)
     step.currentScheduleTask = task
     vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(false)
@@ -186,9 +176,8 @@ describe('workstation and schedule task block', () => {
   })
 
   it('keeps the task when its start is refused', async () => {
-    const logic = new ProduceScheduleLogic()
-    logic.parentLogic = pageLogic()
-    const step = logic.parentLogic.state.selectedOutputProcess
+    const logic = new ProduceScheduleLogic(pageLogic())
+    const step = logic.execution.state.selectedOutputProcess
     const task = schedule('T1', 'toBeExecuted')
     step.currentScheduleTask = task
     vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(true)
@@ -208,9 +197,8 @@ describe('batch panel', () => {
     ['no chosen task', '', undefined],
     ['a chosen task', 'D1', 'q-fkmb.fkMfgTaskId-eq=D1,q-fkmb.fkMfgTaskId-is=null'],
   ])('counts the step and the moved-on batches with %s', async (_case, taskId, qor) => {
-    const panel = new BatchInfoLogic()
-    panel.parentLogic = pageLogic()
-    panel.parentLogic.state.order.currentDispatchTask = dispatch(taskId, 'executing')
+    const panel = new BatchInfoLogic(pageLogic())
+    panel.execution.state.order.currentDispatchTask = dispatch(taskId, 'executing')
     const query = vi.spyOn(OrderDao, 'queryBatchTotalCountAndList').mockImplementation(async (q) => answer(q['q-t.batchCirculationEnum-eq'] ? 3 : 8))
     await panel.requestList()
     await panel.requestCirculationList()
@@ -221,7 +209,7 @@ describe('batch panel', () => {
     expect(rows!.qor).toBe(qor)
     expect(moved!.qor).toBe(qor)
     expect([panel.state.batchCount, panel.state.circulatedCount]).toEqual(['8', '3'])
-    expect(panel.parentLogic.state.batchList.map((b) => b.id)).toEqual(['L1', 'L2'])
+    expect(panel.execution.state.batchList.map((b) => b.id)).toEqual(['L1', 'L2'])
   })
 
   it.each([
@@ -229,8 +217,7 @@ describe('batch panel', () => {
     ['no batchFirstStep', { fkProcessRef: { id: 'P1' } }, 0],
     ['no step id', { id: null }, 0],
   ])('asks for batches with %s as often as the step manages them', async (_case, step, calls) => {
-    const panel = new BatchInfoLogic()
-    panel.parentLogic = pageLogic({}, step)
+    const panel = new BatchInfoLogic(pageLogic({}, step))
     const query = vi.spyOn(OrderDao, 'queryBatchTotalCountAndList').mockResolvedValue(null)
     await panel.requestList()
     expect(query).toHaveBeenCalledTimes(calls)

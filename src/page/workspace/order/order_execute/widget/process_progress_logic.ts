@@ -1,6 +1,5 @@
 import { DelayUtil } from '@/common/util/delay_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { ProcessProgressAttachModel } from '../order_execute_state'
@@ -27,16 +26,17 @@ export const ProgressLogicMixin = {
 }
 
 /**
- * The controller of a step chart, registered under the order id. It keeps the chart's scroll
- * position over step changes and hides the step bubble when the chart scrolls.
+ * The controller of a step chart, made by the chart for the page's owner. It keeps the chart's
+ * scroll position over step changes and hides the step bubble when the chart scrolls.
  */
-export abstract class ProcessProgressLogic extends BaseLogic {
+export abstract class ProcessProgressLogic {
   readonly state = new ProcessProgressState()
-  parentLogic: OrderExecuteLogic | null = null
   private readonly onScroll = () => {
-    const page = this.parentLogic?.state
-    if (page && page.attachModel.show) page.attachModel = new ProcessProgressAttachModel()
+    const page = this.execution.state
+    if (page.attachModel.show) page.attachModel = new ProcessProgressAttachModel()
   }
+
+  constructor(readonly execution: OrderExecuteLogic) {}
 
   /** Follows the chart's scroller while it is on the page. */
   attachScroll(el: HTMLElement): void {
@@ -50,10 +50,6 @@ export abstract class ProcessProgressLogic extends BaseLogic {
     this.state.scrollElement = null
   }
 
-  override onClose(): void {
-    this.detachScroll()
-  }
-
   /** Shortly after a build, puts the chart back where it was when a node was tapped. */
   moveToSelectProcess(): Promise<void> {
     return DelayUtil.moment(() => {
@@ -65,7 +61,7 @@ export abstract class ProcessProgressLogic extends BaseLogic {
   /** A tap on a node's ring: remembers the scroll offset and starts the step change. */
   async processClick(step: Step): Promise<void> {
     this.state.offset = this.state.scrollElement?.scrollLeft ?? 0
-    void ProgressLogicMixin.onProgressClicked(step, this.parentLogic)
+    void ProgressLogicMixin.onProgressClicked(step, this.execution)
   }
 }
 

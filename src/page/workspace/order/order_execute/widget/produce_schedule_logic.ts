@@ -1,63 +1,58 @@
+import { markRaw } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderTaskScheduleUtil } from '../../common/order_task_schedule_util'
-import { OrderMixin } from '../../mixin/order_mixin'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
 import '@/core/langs/language_order_execute'
 
-/** The schedule block keeps nothing of its own. */
-export class ProduceScheduleState {}
-
 /**
  * The workstation and schedule task block of the execution page: the workstation of the chosen
- * step, the schedule task there, and its start and completion. Both live on the step.
+ * step, the schedule task there, and its start and completion. The workstation is the page's working state, the task lives on the step.
  */
-export class ProduceScheduleLogic extends OrderMixin(BaseLogic) {
-  readonly state = new ProduceScheduleState()
-  parentLogic: OrderExecuteLogic | null = null
+export class ProduceScheduleLogic {
+  constructor(readonly execution: OrderExecuteLogic) {}
 
   /** The workstation among the user's that may run the step: the only one, or one picked. */
   async gotoSelectWorkStation(): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return
-    const step = parent.state.selectedOutputProcess
-    const list = step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
+    const parent = this.execution
+    const page = parent.state
+    const list = page.selectedOutputProcess.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
+    const only = list.length === 1 ? list[0] : undefined
     if (list.length === 0) return ToastUtil.showToast(tr('orderTaskNoWorkstation'))
-    if (list.length === 1) step.taskWorkstation = list[0]!
+    if (only) page.taskWorkstation = markRaw(only)
     else {
-      const picked = await MfgWorkstationSheet.show(step.taskWorkstation, list)
+      const picked = await MfgWorkstationSheet.show(page.taskWorkstation, list)
       if (!picked) return
-      step.taskWorkstation = picked
+      page.taskWorkstation = markRaw(picked)
     }
     await this.onTap()
   }
 
   /** The schedule task at the chosen workstation. */
   async onTap(): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return
+    const parent = this.execution
     const order = parent.state.order
     const step = parent.state.selectedOutputProcess
-    const workstation = step.taskWorkstation
+    const workstation = parent.state.taskWorkstation
     if (!workstation.id) return ToastUtil.showToast(tr('orderTaskWorkstationFirst'))
     const chosen = await OrderTaskScheduleUtil.orderMixinSelectScheduleTask(order.beforeStartPrepare ?? false, order, step, workstation, order.workstationRefs ?? [])
+    // the choice fills the workstation's tasks at the step (a copy of it)
+    if (step.taskWorkstation.id === workstation.id) parent.state.taskWorkstation = markRaw(step.taskWorkstation)
     step.currentScheduleTask = chosen ?? new MfgProduceScheduleModel()
     OrderExecuteActions.selectTaskChangeProperty(parent)
   }
 
   /** "开始执行" or "完工" of the task card; a cancelled question changes nothing (the split and the hours stay). */
   async executeScheduleTask(text: string): Promise<void> {
-    const parent = this.parentLogic
-    if (!parent) return
+    const parent = this.execution
     const order = parent.state.order
     const step = parent.state.selectedOutputProcess
     const current = step.currentScheduleTask

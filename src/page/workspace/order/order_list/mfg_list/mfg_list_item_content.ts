@@ -3,8 +3,10 @@ import { DateUtil } from '@/common/util/date_util'
 import { DoubleUtil } from '@/common/util/double_util'
 import { tr } from '@/core/langs/translations'
 import { MfgOrderStatus, MfgOrderStatusX, StringMfgStatus } from '@/model/order/mfg_order_status'
+import type { OrderAction } from '@/model/order/order_action'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import { UvsContentPropertyModel, UvsTextPropertyModel, UvsTextStyleModel } from '@/widget/common/card/uvs_text_property_model'
+import { orderActionLabel } from '../../common/order_action_label'
 
 const orange = 0xffffb73d
 const blue = 0xff0073ff
@@ -70,7 +72,7 @@ export function getListItemContentList(order: OrderListModel): UvsContentPropert
   return lines
 }
 
-/** The action buttons of an order card: its management actions, labelled in the running language. */
-export function getListItemButtonList(order: OrderListModel, addPermission: string, onTap: (text: string) => void): UvsTextPropertyModel[] {
-  return order.getProduceActions(addPermission).map((text) => new UvsTextPropertyModel({ text, onTap }))
+/** The action buttons of an order card: its management actions, labelled in the running language; a tap hands over the action. */
+export function getListItemButtonList(order: OrderListModel, addPermission: string, onTap: (action: OrderAction) => void): UvsTextPropertyModel[] {
+  return order.getProduceActions(addPermission).map((action) => new UvsTextPropertyModel({ text: orderActionLabel(action), onTap: () => onTap(action) }))
 }

@@ -8,9 +8,10 @@ import type { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { MfgOrderStatusX, type MfgOrderStatus } from '@/model/order/mfg_order_status'
+import type { OrderAction } from '@/model/order/order_action'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
-import { OrderMixin, orderActionOf } from '../../mixin/order_mixin'
+import { OrderActionService } from '../../mixin/order_action_service'
 import type { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
 import { MfgListState } from './mfg_list_state'
 
@@ -34,7 +35,7 @@ function readOrder(json: JsonMap): OrderListModel | null {
 }
 
 /** One status tab of order management: a paged list of orders, newest first, with their actions. */
-export class MfgListLogic extends OrderMixin(BaseLogic) {
+export class MfgListLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgListState())
   readonly refreshController = new EasyRefreshController()
 
@@ -157,15 +158,17 @@ export class MfgListLogic extends OrderMixin(BaseLogic) {
 
   /** Opens the execution page; the row reloads when it closes. */
   onItemClicked(order: OrderListModel): Promise<void> {
-    return this.orderMixinItemClick(order, EnterMfgExecuteType.fromProduce, () => void this.onItemReload(order.id ?? ''))
+    return OrderActionService.openExecution(order, EnterMfgExecuteType.fromProduce, () => void this.onItemReload(order.id ?? ''))
   }
 
   /** A row's action button: after a copy the whole list reloads, after any other action the row. */
-  onItemActionClicked(order: OrderListModel, text: string): Promise<void> {
+  onItemActionClicked(order: OrderListModel, action: OrderAction): Promise<void> {
     const id = order.id ?? ''
-    const reload = orderActionOf(text) === 'copy' ? () => void this.onRequest() : () => void this.onItemReload(id)
-    return this.onActionClicked(text, true, reload, order, {
-      onDataCompleted: (result) => {
+    const reload = action === 'copy' ? () => void this.onRequest() : () => void this.onItemReload(id)
+    return OrderActionService.run(action, order, {
+      fromList: true,
+      reload,
+      onIssued: (result) => {
         if (result) void this.center?.showErrorAlert(result, '下发', id)
       },
     })

@@ -8,6 +8,7 @@ import { SpUtil } from '@/common/util/sp_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic, holdLogic } from '@/core/base/use_logic'
 import { Container } from '@/core/global/dependency_container'
+import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderCreateDao } from '@/dao/order/order_create_dao'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
@@ -15,7 +16,8 @@ import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { MfgOrderStatusX } from '@/model/order/mfg_order_status'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { TabController } from '@/widget/common/tabs/tab_controller'
-import { OrderMixin } from '../../mixin/order_mixin'
+import { OrderBatchActions } from '../../mixin/order_batch_actions'
+import { showOrderConfirm } from '../../mixin/order_action_service'
 import BatchCancelAlertWidget from '../mfg_batch/batch_cancel_alert_widget.vue'
 import BatchCloseAlertWidget from '../mfg_batch/batch_close_alert_widget.vue'
 import BatchOperationWarningAlertWidget from '../mfg_batch/batch_operation_warning_alert_widget.vue'
@@ -27,7 +29,7 @@ import { batchAlertKeyPrefix, batchCancelWord, batchCloseWord, batchIssuedWord, 
  * The order management center: seven status tabs of order lists sharing the search text, the
  * filter, the batch mode with one selection across tabs, and the bulk issue, close and cancel.
  */
-export class MfgListCenterLogic extends OrderMixin(BaseLogic) {
+export class MfgListCenterLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgListCenterState())
   private stops: WatchStopHandle[] = []
 
@@ -170,7 +172,7 @@ export class MfgListCenterLogic extends OrderMixin(BaseLogic) {
   }
 
   batchIssued(): Promise<void> {
-    return this.showAlertDialog('下发后工单将变为待执行状态，确认下发吗？', async () => {
+    return showOrderConfirm(tr('orderActionIssueQuestion'), async () => {
       NavigatorUtil.pop()
       const result = await OrderCreateDao.issueBatchOperation([...this.state.selectedIds])
       if (result) await this.showErrorAlert(result, '下发')
@@ -198,7 +200,7 @@ export class MfgListCenterLogic extends OrderMixin(BaseLogic) {
 
   async batchClose(): Promise<void> {
     const s = this.state
-    const closable = s.selectedOrders.filter((o) => OrderListModel.getListPageActions(o).includes('关闭')).length
+    const closable = s.selectedOrders.filter((o) => OrderListModel.getListPageActions(o).includes('close')).length
     await DialogUtil.showMaskView(() =>
       h(BatchCloseAlertWidget, {
         summary: `共选择${s.selectedIds.length}条，其中${closable}条可关闭`,
@@ -221,7 +223,7 @@ export class MfgListCenterLogic extends OrderMixin(BaseLogic) {
    * operation, the one row after an issue from a row (`itemId`).
    */
   showErrorAlert(result: BatchOperationModel, name: string, itemId: string | null = null): Promise<void> {
-    return this.orderMixinShowErrorAlert(
+    return OrderBatchActions.showErrorAlert(
       result,
       () => {
         this.onBatchClicked({ cancelBatchOperation: itemId !== null })

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { OrderAction } from '@/model/order/order_action'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { updateLocale } from '@/core/langs/translations'
-import { orderActionOf } from '../../mixin/order_mixin'
 import OrderItemWidget from './order_item_widget.vue'
 
 const order = (json: Record<string, unknown>) => OrderListModel.fromJson({ id: 'O1', mfgOrderNo: 'MO-1', plannedOutputQuantity: 100, actualOutputQuantity: 12.5, ...json })
-const rowOf = (o: OrderListModel, { isRecord = false, actions = ['开工', '报工'] }: { isRecord?: boolean; actions?: string[] } = {}) =>
+const rowOf = (o: OrderListModel, { isRecord = false, actions = ['start', 'report'] }: { isRecord?: boolean; actions?: OrderAction[] } = {}) =>
   mount(OrderItemWidget, { props: { actions, isRecord, order: o, onItemTap: vi.fn(), onActionClicked: vi.fn() } })
 
 describe('OrderItemWidget', () => {
@@ -35,23 +36,33 @@ describe('OrderItemWidget', () => {
     const o = order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing' })
     const onItemTap = vi.fn()
     const onActionClicked = vi.fn()
-    const w = mount(OrderItemWidget, { props: { actions: ['报工'], order: o, onItemTap, onActionClicked } })
+    const w = mount(OrderItemWidget, { props: { actions: ['report'], order: o, onItemTap, onActionClicked } })
     await w.find('.qv-list-button').trigger('click')
-    expect(onActionClicked).toHaveBeenCalledWith('报工')
+    expect(onActionClicked).toHaveBeenCalledWith('report')
     expect(onItemTap).not.toHaveBeenCalled()
     await w.find('[data-testid=order-item]').trigger('click')
     expect(onItemTap).toHaveBeenCalledWith(o)
   })
 
-  it('labels the buttons in English and reports a label that still names its action', async () => {
+  it('a language switch relabels the buttons and changes none of their actions', async () => {
+    const actions: OrderAction[] = ['report', 'reportRps', 'close', 'additional', 'inspection']
+    const onActionClicked = vi.fn()
+    const w = mount(OrderItemWidget, { props: { actions, order: order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing' }), onItemTap: vi.fn(), onActionClicked } })
+    const tapAll = async () => {
+      onActionClicked.mockClear()
+      const buttons = w.findAll('.qv-list-button')
+      for (const b of buttons) await b.trigger('click')
+      return { labels: buttons.map((b) => b.text()), tapped: onActionClicked.mock.calls.map((c) => c[0] as OrderAction) }
+    }
+    const zh = await tapAll()
     updateLocale('en_US')
     try {
-      const onActionClicked = vi.fn()
-      const w = mount(OrderItemWidget, { props: { actions: ['报工'], order: order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing' }), onItemTap: vi.fn(), onActionClicked } })
-      const button = w.find('.qv-list-button')
-      expect(button.text()).not.toBe('报工')
-      await button.trigger('click')
-      expect(orderActionOf(onActionClicked.mock.calls[0]![0] as string)).toBe('report')
+      await nextTick()
+      const en = await tapAll()
+      expect(en.labels).not.toEqual(zh.labels)
+      expect(en.labels).toContain('Report')
+      expect(en.tapped).toEqual(zh.tapped)
+      expect(new Set(zh.tapped).size).toBe(zh.tapped.length)
     } finally {
       updateLocale('zh_CN')
     }

@@ -12,12 +12,12 @@ import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_mode
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
-import { OrderActions, appendQuantityFilter, orderActionOf } from './order_mixin'
+import { allOrderActions, orderActionLabelKeys } from '@/model/order/order_action'
+import { appendQuantityFilter, OrderActionService } from './order_action_service'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
 let nav: StackNavigator
-const actions = new OrderActions()
 const body = () => document.body
 
 function q<T extends Element = HTMLElement>(sel: string): T | null {
@@ -58,17 +58,16 @@ afterEach(() => {
   NavigatorUtil.navigator = null
 })
 
-describe('action words', () => {
-  it.each([
-    ['zh_CN', '取消', 'cancel'],
-    ['en_US', 'Cancel', 'cancel'],
-    ['en_US', 'RevokeCancel', 'revokeCancel'],
-    ['en_US', 'Issued', 'issue'],
-    ['zh_CN', '提交报工', 'submitReport'],
-    ['zh_CN', '进站', null],
-  ])('%s %j is %s', (locale, text, kind) => {
-    updateLocale(locale)
-    expect(orderActionOf(text)).toBe(kind)
+describe('actions and their labels', () => {
+  it('labels every action in both languages, each differently', async () => {
+    await import('@/core/langs/language_order_actions')
+    const { orderActionLabel } = await import('../common/order_action_label')
+    for (const locale of ['zh_CN', 'en_US']) {
+      updateLocale(locale)
+      const labels = allOrderActions.map(orderActionLabel)
+      expect(labels.filter((l, i) => l === orderActionLabelKeys[allOrderActions[i]!]), `${locale}: labels without text`).toEqual([])
+      expect(new Set(labels).size).toBe(labels.length)
+    }
   })
 
   it.each([
@@ -86,7 +85,7 @@ describe('close', () => {
   it('sends the forced close with its reason, closes the dialog and reloads', async () => {
     const close = vi.spyOn(OrderDao, 'closeSingleOrder').mockResolvedValue(true)
     const reload = vi.fn()
-    void actions.onActionClicked('关闭', true, reload, order())
+    void OrderActionService.run('close', order(), { fromList: true, reload })
     await settle()
     expect(body().textContent).toContain('关闭生产工单')
     const kinds = [...body().querySelectorAll('[data-testid=order-close-kind]')]
@@ -104,7 +103,7 @@ describe('close', () => {
   it('a failed close still closes the dialog and does not reload; an empty reason is sent empty', async () => {
     const close = vi.spyOn(OrderDao, 'closeSingleOrder').mockResolvedValue(false)
     const reload = vi.fn()
-    void actions.onActionClicked('关闭', true, reload, order())
+    void OrderActionService.run('close', order(), { fromList: true, reload })
     await settle()
     click(alertButtons()[1])
     await settle()
@@ -115,13 +114,13 @@ describe('close', () => {
 })
 
 describe('cancel', () => {
-  it('the en_US label opens the reason dialog and sends the typed reason', async () => {
+  it('in en_US opens the reason dialog in English and sends the typed reason', async () => {
     updateLocale('en_US')
     const cancel = vi.spyOn(OrderDao, 'cancel').mockResolvedValue(true)
     const reload = vi.fn()
-    void actions.onActionClicked('Cancel', true, reload, order())
+    void OrderActionService.run('cancel', order(), { fromList: true, reload })
     await settle()
-    expect(q('[data-testid=order-reason-input]')?.getAttribute('placeholder')).toBe('请输入工单取消原因')
+    expect(q('[data-testid=order-reason-input]')?.getAttribute('placeholder')).toBe('Enter the reason for cancelling')
     type(q('[data-testid=order-reason-input]'), '客户撤单')
     click(alertButtons()[1])
     await settle()
@@ -132,13 +131,13 @@ describe('cancel', () => {
 
 describe('confirmations', () => {
   it.each([
-    ['撤回', 'revoke', '工单撤回后将变为待下发状态，确认撤回吗'],
-    ['打开', 'open', '打开后工单将变为执行中状态，确认打开吗？'],
-    ['撤销取消', 'revokeCancel', '确定要撤销取消吗？'],
+    ['recall', 'revoke', '工单撤回后将变为待下发状态，确认撤回吗'],
+    ['open', 'open', '打开后工单将变为执行中状态，确认打开吗？'],
+    ['revokeCancel', 'revokeCancel', '确定要撤销取消吗？'],
   ] as const)('%s asks %j and reloads after the request', async (word, op, text) => {
     const request = vi.spyOn(OrderDao, op).mockResolvedValue(true)
     const reload = vi.fn()
-    void actions.onActionClicked(word, true, reload, order())
+    void OrderActionService.run(word, order(), { fromList: true, reload })
     await settle()
     expect(q('[data-test=alert-content]')?.textContent).toBe(text)
     click(alertButtons()[1])
@@ -151,7 +150,7 @@ describe('confirmations', () => {
     const issue = vi.spyOn(OrderCreateDao, 'issueBatchOperation').mockResolvedValue(null)
     const reload = vi.fn()
     const done = vi.fn()
-    void actions.onActionClicked('下发', true, reload, order(), { onDataCompleted: done })
+    void OrderActionService.run('issue', order(), { fromList: true, reload, onIssued: done })
     await settle()
     click(alertButtons()[1])
     await settle()
@@ -165,7 +164,7 @@ describe('append', () => {
   it.each(['0', '0.0000', ''])('%j: the dialog closes, "追加数量必须大于0" is shown and nothing is sent', async (text) => {
     const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(true)
     const toast = vi.spyOn(ToastUtil, 'showToast')
-    void actions.onActionClicked('追加', true, vi.fn(), order())
+    void OrderActionService.run('additional', order(), { fromList: true, reload: vi.fn() })
     await settle()
     expect(body().textContent).toContain('追加物料产出数量')
     type(q('[data-testid=theme-alert-input]'), text)
@@ -179,7 +178,7 @@ describe('append', () => {
   it('sends 1.2345 as typed and reloads; a fifth decimal cannot be typed', async () => {
     const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(true)
     const reload = vi.fn()
-    void actions.onActionClicked('追加', true, reload, order())
+    void OrderActionService.run('additional', order(), { fromList: true, reload })
     await settle()
     type(q('[data-testid=theme-alert-input]'), '1.23456')
     expect(q<HTMLInputElement>('[data-testid=theme-alert-input]')!.value).toBe('1.2345')
@@ -194,7 +193,7 @@ describe('start work', () => {
   it('one startable step is started at once, then the list reloads and the flag is cleared', async () => {
     const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue({ started: true })
     const reload = vi.fn()
-    await actions.onActionClicked('开工', true, reload, order([step('S1', true), step('S2', false)]))
+    await OrderActionService.run('start', order([step('S1', true), step('S2', false)]), { fromList: true, reload })
     expect(start).toHaveBeenCalledWith({ orderAccumulationId: 'S2' })
     expect(reload).toHaveBeenCalledTimes(1)
     expect(CommonDataCenter.shared.isStartingWork).toBe(false)
@@ -204,7 +203,7 @@ describe('start work', () => {
     const start = vi.spyOn(OrderExecuteDao, 'startWork')
     const push = vi.spyOn(NavigatorUtil, 'push')
     const reload = vi.fn()
-    await actions.onActionClicked('开工', true, reload, order([step('S1', false), step('S2', false)]))
+    await OrderActionService.run('start', order([step('S1', false), step('S2', false)]), { fromList: true, reload })
     expect(start).not.toHaveBeenCalled()
     expect(push).toHaveBeenCalledWith(RouteNames.orderExecute, { arguments: { orderId: 'O1', outputId: 'S1', executeFrom: 'fromExecute' } })
     await settle()
@@ -219,7 +218,7 @@ describe('start work', () => {
     const start = vi.spyOn(OrderExecuteDao, 'startWork')
     const toast = vi.spyOn(ToastUtil, 'showToast')
     const reload = vi.fn()
-    const done = actions.onActionClicked('开工', true, reload, order([step('S1', false)], { beforeStartPrepare: true }))
+    const done = OrderActionService.run('start', order([step('S1', false)], { beforeStartPrepare: true }), { fromList: true, reload })
     await settle()
     expect(q('[data-testid=start-work-check-sheet]')?.textContent).toContain('执行前准备')
     click(q('[data-testid=start-work-check-close]'))
@@ -232,7 +231,7 @@ describe('start work', () => {
   it('from the execution page without a step does nothing', async () => {
     const start = vi.spyOn(OrderExecuteDao, 'startWork')
     const reload = vi.fn()
-    await actions.onActionClicked('开工', false, reload, order([step('S1', false)]))
+    await OrderActionService.run('start', order([step('S1', false)]), { fromList: false, reload })
     expect(start).not.toHaveBeenCalled()
     expect(reload).not.toHaveBeenCalled()
   })
@@ -241,7 +240,7 @@ describe('start work', () => {
 describe('pages', () => {
   it('report opens the first reportable step and reloads at once, while that page is open', async () => {
     const reload = vi.fn()
-    await actions.onActionClicked('报工', true, reload, order([step('S1', true, true), step('S2', true, false)]))
+    await OrderActionService.run('report', order([step('S1', true, true), step('S2', true, false)]), { fromList: true, reload })
     expect(reload).toHaveBeenCalledTimes(1)
     await settle()
     expect(nav.stack[nav.stack.length - 1]?.arguments).toEqual({ orderId: 'O1', outputId: 'S2', executeFrom: 'fromExecute' })
@@ -249,7 +248,7 @@ describe('pages', () => {
 
   it('report exception sends the order number, not the id', async () => {
     const push = vi.spyOn(NavigatorUtil, 'push')
-    await actions.onActionClicked('上报异常', true, vi.fn(), order())
+    await OrderActionService.run('reportRps', order(), { fromList: true, reload: vi.fn() })
     expect(push.mock.calls[0]?.[0]).toBe(RouteNames.rpsReport)
     expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', type: 'create' })
   })
@@ -258,7 +257,7 @@ describe('pages', () => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(true)
     const reload = vi.fn()
     const o = order([], { hasDispatchingMfgTask: false })
-    await actions.onActionClicked('报检', true, reload, o)
+    await OrderActionService.run('inspection', o, { fromList: true, reload })
     expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ mfgOrderNo: 'MO-0001', isCreate: true, createFrom: 'fromMfg', processId: undefined, processRouteStepId: undefined, task: undefined })
     expect(reload).toHaveBeenCalledTimes(1)
   })
@@ -273,20 +272,20 @@ describe('pages', () => {
     const o = order([s], { hasDispatchingMfgTask: dispatching })
     o.currentDispatchTask = new MfgProduceScheduleModel({ id: 'T-D' })
     const reload = vi.fn()
-    await actions.onActionClicked('报检', false, reload, o, { processModel: s })
+    await OrderActionService.run('inspection', o, { fromList: false, reload, step: s })
     expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ processId: 'P-S1', processRouteStepId: 'RS-S1', task: { id: taskId } })
     expect(reload).not.toHaveBeenCalled()
   })
 
-  it('edit reloads only when the creation page returns exactly true; a text not in the table does nothing', async () => {
+  it('edit reloads only when the creation page returns exactly true; pass-in is not an order-wide action', async () => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValueOnce('yes').mockResolvedValueOnce(true)
     const reload = vi.fn()
-    await actions.onActionClicked('编辑', true, reload, order())
+    await OrderActionService.run('edit', order(), { fromList: true, reload })
     expect(reload).not.toHaveBeenCalled()
-    await actions.onActionClicked('复制', true, reload, order())
+    await OrderActionService.run('copy', order(), { fromList: true, reload })
     expect(push.mock.calls[1]?.[1]?.arguments).toMatchObject({ id: 'O1', isCopy: true })
     expect(reload).toHaveBeenCalledTimes(1)
-    await actions.onActionClicked('进站', true, reload, order())
+    await OrderActionService.run('passIn', order(), { fromList: true, reload })
     expect(push).toHaveBeenCalledTimes(2)
     expect(topName()).toBe('/blank')
   })
