@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test'
 import { TASK_IDS } from '../fake_service/data/task'
-import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
-
-interface Logged {
-  method: string
-  path: string
-  body: unknown
-}
-
-async function logged(page: Page, path: string, method: string): Promise<Logged[]> {
-  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
-  return ((await res.json()) as { data: Logged[] }).data
-}
+import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
 const alert = (page: Page) => page.locator('[data-test=alert]')
@@ -29,10 +18,10 @@ async function openTask(page: Page, id: string): Promise<ReturnType<typeof topPa
 test('the principal opens a task not yet viewed: one viewed mark, a second read, and "处理" offered', async ({ page }) => {
   const top = await openTask(page, TASK_IDS.newToMe)
   await expect(top.getByTestId('task-status')).toContainText('已查阅')
-  expect((await logged(page, '/tc/v1/tasks/patch', 'PATCH')).map((r) => r.body)).toEqual([
+  expect((await fakeRequests(page, '/tc/v1/tasks/patch', 'PATCH')).map((r) => r.body)).toEqual([
     { id: TASK_IDS.newToMe, viewed: true, taskBusinessTypeEnum: 'TaskBusinessType.standard' },
   ])
-  expect(await logged(page, `/dc/v1/tasks-new/${TASK_IDS.newToMe}`, 'GET')).toHaveLength(2)
+  expect(await fakeRequests(page, `/dc/v1/tasks-new/${TASK_IDS.newToMe}`, 'GET')).toHaveLength(2)
   await expect(top.locator('[data-action]')).toHaveText(['处理'])
   await expect(top.getByTestId('task-description')).toContainText('检查空压机油位')
   await expect(top.getByTestId('task-handle-remark')).toHaveCount(0)
@@ -48,7 +37,7 @@ test('the creator of a task being handled urges once: the notice sent, both toas
   await top.getByTestId('task-urge').click()
   await expect(toasts(page).last()).toHaveText('催办成功')
   await expect(toasts(page).last()).toHaveText('已通知责任人')
-  const sent = await logged(page, '/mc/v1/notices/notify', 'POST')
+  const sent = await fakeRequests(page, '/mc/v1/notices/notify', 'POST')
   expect(sent).toHaveLength(1)
   expect(sent[0]!.body).toMatchObject({ bizCode: 'TaskNotifyPoint.urgeNotifyPrincipal', pushChannelEnum: 'PushChannel.appMessage', context: { bizId: TASK_IDS.processing } })
   await expect(top.getByTestId('task-urge')).toHaveCount(0)
@@ -66,7 +55,7 @@ test('the acceptor rejects: an empty reason is refused and the dialog stays; a r
   await alert(page).locator('[data-test=alert-action]', { hasText: '确认' }).click()
   await expect(top.getByTestId('task-status')).toContainText('处理中')
   await expect(top.locator('[data-action]')).toHaveCount(0)
-  expect((await logged(page, '/tc/v1/tasks/accept', 'PATCH')).map((r) => r.body)).toEqual([
+  expect((await fakeRequests(page, '/tc/v1/tasks/accept', 'PATCH')).map((r) => r.body)).toEqual([
     { id: TASK_IDS.toAccept, acceptStatus: false, remark: '读数不全', taskBusinessTypeEnum: 'TaskBusinessType.standard' },
   ])
 })
@@ -78,7 +67,7 @@ test('the creator recalls a task not yet viewed: asked first, then the page clos
   await expect(alert(page)).toContainText('确定撤回该任务吗？')
   await alert(page).locator('[data-test=alert-action]', { hasText: '确定' }).click()
   await expect(topPage(page)).not.toHaveAttribute('data-route', '/task_standard_detail')
-  expect((await logged(page, '/tc/v1/tasks/revoke', 'PATCH')).map((r) => r.body)).toEqual([{ id: TASK_IDS.givenByMe, taskBusinessTypeEnum: 'TaskBusinessType.standard' }])
+  expect((await fakeRequests(page, '/tc/v1/tasks/revoke', 'PATCH')).map((r) => r.body)).toEqual([{ id: TASK_IDS.givenByMe, taskBusinessTypeEnum: 'TaskBusinessType.standard' }])
 })
 
 test('in English the detail, its rows and its actions read in English', async ({ page }) => {
