@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -73,6 +74,8 @@ test.describe('signed in', () => {
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
+    ['the knowledge center', '/knowledge_center', undefined],
+    ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

@@ -5,6 +5,7 @@ import { base } from './base.js'
 import { customSchemaData } from './custom_schema.js'
 import { dialectData } from './dialect.js'
 import { equipmentData } from './equipment.js'
+import { knowledgeData } from './knowledge.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
 import { menuData } from './menu.js'
@@ -16,4 +17,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData, knowledgeData]

@@ -3,6 +3,7 @@
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
+import { dcKnowledgeRoutes } from './dc_knowledge.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcReportRoutes } from './dc_report.js'
 import { dcTaskRoutes } from './dc_task.js'
@@ -18,6 +19,7 @@ export const dc = defineService('/dc', (r) => {
   dcWorkstationRoutes(r)
   masterDataQueries(r)
   dcOrderRoutes(r)
+  dcKnowledgeRoutes(r)
   dcTaskRoutes(r)
   dcRpsRoutes(r)
 

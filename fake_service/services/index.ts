@@ -12,7 +12,8 @@ import { mc } from './mc.js'
 import { mo } from './mo.js'
 import { bffweb } from './bffweb.js'
 import { h5, outsideH5, preview } from './h5.js'
-import { tc } from './tc.js'
+import { kie } from './kie.js'
 import { rps } from './rps.js'
+import { tc } from './tc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, rps, devList, h5, outsideH5, preview, tc]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, rps, devList, h5, outsideH5, preview, tc, kie]

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js'
 import { ref, shallowReactive, shallowRef, watch, type Ref } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DateUtil } from '@/common/util/date_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
@@ -396,17 +395,17 @@ export class OrderBatchItemModel {
     return !map || Object.keys(map).length === 0
   }
 
-  /** The user's workstations that execute the batch's step. */
-  getReportWorkstations(): WorkstationModel[] {
+  /** The workstations of `mine` (the user's) that execute the batch's step. */
+  getReportWorkstations(mine: readonly WorkstationModel[]): WorkstationModel[] {
     const watcher = this.mfgOrderRef?.watcher
     if (!watcher?.processRouteStepWorkstations || this.noOperatorWorkstation) return []
     const ids = watcher.processRouteStepExecuteWorkstations?.[this.fkMfgOrderOutputAccumulationRef?.fkProcessRouteStepId ?? ''] ?? []
-    return CurrentWorkstations.shared.workstations.filter((w) => ids.includes(w.id ?? ''))
+    return mine.filter((w) => ids.includes(w.id ?? ''))
   }
 
-  /** The report workstations, narrowed to those of the order's executable dispatching tasks. */
-  getExecuteWorkstationList(): WorkstationModel[] {
-    const report = this.getReportWorkstations()
+  /** The report workstations of `mine`, narrowed to those of the order's executable dispatching tasks. */
+  getExecuteWorkstationList(mine: readonly WorkstationModel[]): WorkstationModel[] {
+    const report = this.getReportWorkstations(mine)
     const order = this.mfgOrderRef
     if (order?.hasDispatchingMfgTask !== true) return [...report]
     const reportIds = new Set(report.map((w) => w.id ?? ''))
@@ -424,9 +423,9 @@ export class OrderBatchItemModel {
     return chosen ? refs.filter((w) => w.id === chosen) : refs
   }
 
-  /** The name of the report workstation the batch passed in at; "-" when it is not one of them. */
-  get passInWorkstationName(): string {
-    return this.getReportWorkstations().find((w) => w.id === this.fkPassInWorkstationId)?.name ?? '-'
+  /** The name of the report workstation of `mine` the batch passed in at; "-" when it is not one of them. */
+  passInWorkstationNameIn(mine: readonly WorkstationModel[]): string {
+    return this.getReportWorkstations(mine).find((w) => w.id === this.fkPassInWorkstationId)?.name ?? '-'
   }
 
   // Display.

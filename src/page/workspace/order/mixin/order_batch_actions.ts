@@ -38,10 +38,7 @@ export function blendingSheetHeight(count: number, batchManaged: boolean): numbe
   return 300 + 136
 }
 
-/** The sub-batch rows whose selection flag is set, in list order. */
-export function selectedSubBatches(row: OrderBatchItemModel): OrderBatchItemModel[] {
-  return (row.canMergeSubBatchList ?? []).filter((s) => s.selected.value)
-}
+export { selectedSubBatches } from '../widget/sub_batches'
 
 /**
  * The batch work of the order pages: the buttons of a batch card, the result of a bulk order

@@ -192,7 +192,7 @@ describe('append', () => {
 
 describe('start work', () => {
   it('one startable step is started at once, then the list reloads and the flag is cleared', async () => {
-    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue(true)
+    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue({ started: true })
     const reload = vi.fn()
     await actions.onActionClicked('开工', true, reload, order([step('S1', true), step('S2', false)]))
     expect(start).toHaveBeenCalledWith({ orderAccumulationId: 'S2' })

@@ -28,6 +28,7 @@ import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
 type Reload = () => void
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type Constructor<T = object> = abstract new (...args: any[]) => T
 
 /** The action words an order action button carries, with the translation key of its label. */
