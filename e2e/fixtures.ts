@@ -73,3 +73,16 @@ export const test = base.extend({
 })
 
 export { expect }
+
+/** A request the fake service received, as its log keeps it. */
+export interface FakeRequest {
+  method: string
+  path: string
+  body: unknown
+}
+
+/** The requests of one method to a path that the fake service received since its last reset, in order. */
+export async function fakeRequests(page: Page, path: string, method: string): Promise<FakeRequest[]> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
+  return ((await res.json()) as { data: FakeRequest[] }).data
+}

@@ -25,7 +25,8 @@ export const TASK_TYPE_IDS = { inspection: '1700000000000020101', maintenance: '
 
 /**
  * Seeded tasks of the demo tenant: created by the demo user (王强 principal, not viewed), given to
- * the demo user by 王强 (viewed), being handled by 张伟, awaiting the demo user's acceptance, closed.
+ * the demo user by 王强 (viewed), being handled by 张伟, awaiting the demo user's acceptance, closed,
+ * and one given to the demo user by 王强 that the demo user has not opened yet.
  */
 export const TASK_IDS = {
   givenByMe: '1700000000000020001',
@@ -33,6 +34,7 @@ export const TASK_IDS = {
   processing: '1700000000000020003',
   toAccept: '1700000000000020004',
   closed: '1700000000000020005',
+  newToMe: '1700000000000020006',
 } as const
 
 const T = IDS.tenant
@@ -113,6 +115,14 @@ function tasks(): Row[] {
       fkPrincipalId: wangqiang,
       deadline: '2026-03-06T18:00:00+08:00',
       schedule: 100,
+    }),
+    task(TASK_IDS.newToMe, 6, 'notViewed', {
+      description: '检查空压机油位',
+      createUserId: wangqiang,
+      createUserName: '王强',
+      fkPrincipalId: demo,
+      deadline: '2026-03-16T18:00:00+08:00',
+      requirement: '记录油位读数',
     }),
   ]
 }

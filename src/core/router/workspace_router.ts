@@ -78,7 +78,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcCheckEntryItemDetail, page: notBuilt('CheckEntryItemDetailPage') },
       { name: RouteNames.taskCreate, page: () => import('@/page/standardTask/task_create/task_create_page.vue') },
       { name: RouteNames.taskHandle, page: notBuilt('TaskHandlePage') },
-      { name: RouteNames.taskStandardDetail, page: notBuilt('TaskDetailPage') },
+      { name: RouteNames.taskStandardDetail, page: () => import('@/page/standardTask/task_detail/task_detail_page.vue') },
       { name: RouteNames.taskStandardEdit, page: notBuilt('TaskEditPage') },
       { name: RouteNames.taskOperationNote, page: notBuilt('TaskOperationPage') },
       { name: RouteNames.groupSelectUser, page: () => import('@/page/standardTask/select_group_user/select_group_user_page.vue') },

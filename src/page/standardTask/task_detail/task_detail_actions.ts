@@ -1,0 +1,43 @@
+import { TaskDataSource } from '@/model/task/enum/task_data_source'
+import { StandardTaskStatus, TaskDetailAction } from '@/model/task/enum/standard_task_status'
+import { TaskPriority } from '@/model/task/enum/task_priority_enum'
+
+/** The text key of each detail action's button. */
+export const taskDetailActionKeys: Readonly<Record<TaskDetailAction, string>> = {
+  [TaskDetailAction.revoke]: 'taskActionRevoke',
+  [TaskDetailAction.edit]: 'taskActionEdit',
+  [TaskDetailAction.acceptReject]: 'taskActionAcceptReject',
+  [TaskDetailAction.acceptPass]: 'taskActionAcceptPass',
+  [TaskDetailAction.handle]: 'taskActionHandle',
+  [TaskDetailAction.continueHandle]: 'taskActionContinueHandle',
+}
+
+/** The actions drawn highlighted, first in the bar. */
+export const taskDetailHighlighted: readonly TaskDetailAction[] = [TaskDetailAction.handle, TaskDetailAction.acceptPass]
+
+/** The text key of each status wire text. */
+export const taskStatusKeys: Readonly<Record<string, string>> = {
+  [StandardTaskStatus.notViewed]: 'taskStatusNotViewed',
+  [StandardTaskStatus.viewed]: 'taskStatusViewed',
+  [StandardTaskStatus.processing]: 'taskStatusProcessing',
+  [StandardTaskStatus.toBeAccepted]: 'taskStatusToBeAccepted',
+  [StandardTaskStatus.closed]: 'taskStatusClosed',
+  [StandardTaskStatus.revoked]: 'taskStatusRevoked',
+}
+
+/** The text key of each task origin. */
+export const taskSourceKeys: Readonly<Record<TaskDataSource, string>> = {
+  [TaskDataSource.workOrder]: 'taskSourceWorkOrder',
+  [TaskDataSource.rps]: 'taskSourceRps',
+  [TaskDataSource.meeting]: 'taskSourceMeeting',
+  [TaskDataSource.knowledge]: 'taskSourceKnowledge',
+  [TaskDataSource.taskCenter]: 'taskSourceTaskCenter',
+  [TaskDataSource.repairException]: 'taskSourceRepairException',
+}
+
+/** The text key of each priority wire text. */
+export const taskPriorityKeys: Readonly<Record<string, string>> = {
+  [TaskPriority.cHigh]: 'taskPriorityHigh',
+  [TaskPriority.bMiddle]: 'taskPriorityMiddle',
+  [TaskPriority.aLow]: 'taskPriorityLow',
+}

@@ -1,0 +1,87 @@
+import { markRaw, reactive } from 'vue'
+import { UserManager } from '@/common/current/user_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import '@/core/langs/language_standard_task'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { NoticeDao } from '@/dao/notice/notice_dao'
+import { TaskDao } from '@/dao/task/task_dao'
+import { TaskDetailAction } from '@/model/task/enum/standard_task_status'
+import { TaskHandleMixin } from '../public/task_handle_mixin'
+import { TaskDetailState } from './task_detail_state'
+
+/**
+ * "/task_standard_detail": one standard task (argument: its id). Marks it viewed when its principal
+ * opens it not yet viewed, offers the actions of the user's role and the urge, and reloads after each.
+ */
+export class TaskDetailLogic extends TaskHandleMixin(BaseLogic) {
+  readonly state = reactive(new TaskDetailState())
+  taskId = ''
+
+  override onReady(): void {
+    const arg = this.arguments
+    if (typeof arg === 'string') this.taskId = arg
+    void this.requestTaskDetail()
+  }
+
+  /** The signed-in user's actions on the task, in their fixed order. */
+  actions(): TaskDetailAction[] {
+    return this.state.task.getDetailActions(UserManager.user)
+  }
+
+  async requestTaskDetail(): Promise<void> {
+    const task = await TaskDao.queryTaskDetail(this.taskId)
+    if (!task) return
+    this.state.task = markRaw(task)
+    if (task.needUpdateLookStatus(UserManager.user)) {
+      await this.taskMixinUpdate(task)
+      await this.requestTaskDetailApi()
+    }
+    await this.queryNotice()
+  }
+
+  /** Loads the task again, keeping what is shown when none arrives. */
+  async requestTaskDetailApi(): Promise<void> {
+    const task = await TaskDao.queryTaskDetail(this.taskId)
+    if (task) this.state.task = markRaw(task)
+  }
+
+  /** Offers "催办" while the creator may urge and no urge was sent yet. */
+  async queryNotice(): Promise<void> {
+    const task = this.state.task
+    if (!task.id || !task.showReminder(UserManager.user)) return
+    this.state.showUrge = !(await NoticeDao.queryNoticeUrgeSended(task.id))
+  }
+
+  /** Runs the bottom action. */
+  async onActionClick(action: TaskDetailAction): Promise<void> {
+    const task = this.state.task
+    const reload = () => this.requestTaskDetail()
+    switch (action) {
+      case TaskDetailAction.handle:
+      case TaskDetailAction.continueHandle:
+        return this.taskMixinOnClickHandle(task, reload)
+      case TaskDetailAction.revoke:
+        return this.taskMixinRecall(task, () => NavigatorUtil.pop())
+      case TaskDetailAction.edit:
+        return this.taskMixinOnClickEdit(task, reload)
+      case TaskDetailAction.acceptPass:
+        return this.taskMixinCheckAccept(task, reload)
+      case TaskDetailAction.acceptReject:
+        return this.taskMixinCheckReject(task, reload)
+    }
+  }
+
+  reminderTask(): Promise<void> {
+    return this.taskMixinReminder(this.state.task, async () => {
+      ToastUtil.showToast(tr('taskUrgeNotified'))
+      await this.requestTaskDetail()
+    })
+  }
+
+  onOperationLogClicked(): void {
+    void NavigatorUtil.push(RouteNames.taskOperationNote, { arguments: this.taskId })
+  }
+}
