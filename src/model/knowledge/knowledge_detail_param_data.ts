@@ -1,6 +1,7 @@
 /** Where a knowledge item is opened from. */
 export enum KnowledgeCaseTypeEnum {
   message = 'message',
+  myKnowledge = 'myKnowledge',
 }
 
 /** The argument of the knowledge detail page. */
