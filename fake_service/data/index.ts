@@ -10,10 +10,11 @@ import { materialData } from './material.js'
 import { menuData } from './menu.js'
 import { processData } from './process.js'
 import { taskData } from './task.js'
+import { taskCenterData } from './task_center.js'
 import { org } from './org.js'
 import { orderData } from './order.js'
 import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData, taskCenterData]

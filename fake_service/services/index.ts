@@ -14,5 +14,6 @@ import { bffweb } from './bffweb.js'
 import { h5, outsideH5, preview } from './h5.js'
 import { tc } from './tc.js'
 import { rps } from './rps.js'
+import { ctc } from './ctc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, rps, devList, h5, outsideH5, preview, tc]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, rps, devList, h5, outsideH5, preview, tc, ctc]
