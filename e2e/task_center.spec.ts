@@ -34,6 +34,7 @@ test('the business tabs, the counters of the current tab and the first page of a
   await openTaskCenter(page)
   await expect(center(page).getByTestId('task-center-tab')).toHaveText(['全部', '标准任务', '异常任务'])
   await expect(cards(page)).toHaveCount(4)
+  await page.screenshot({ path: 'test-results/task-center-zh.png' })
   expect((await logged(page, '/ctc/v1/user/biz-tab')).length).toBeGreaterThan(0)
   const stats = await logged(page, '/ctc/v1/todo/statistics')
   expect(stats.map((r) => r.path)).toContain('/ctc/v1/todo/statistics')
@@ -129,7 +130,7 @@ test('a card from the service: a dialog calling its own path with input and fixe
 test('a confirmation card moves its task to the processed ones', async ({ page }) => {
   await openTaskCenter(page)
   const card = cards(page).filter({ hasText: '确认换线点检表' })
-  await card.getByText('确认', { exact: true }).click()
+  await card.getByText('确认点检', { exact: true }).click()
   await expect(page.getByText('确认后任务将移入“已处理的”。')).toBeVisible()
   await page.getByText('确定', { exact: true }).click()
   await expect(cards(page)).toHaveCount(3)
@@ -150,4 +151,5 @@ test('in English the page chrome is translated, the service texts stay as sent',
   await page.getByTestId('task-dialog-input-qty').fill('1.234')
   await page.getByText('确定', { exact: true }).click()
   await expect(page.getByText('At most 2 decimal places')).toBeVisible()
+  await page.screenshot({ path: 'test-results/task-center-en.png' })
 })

@@ -52,14 +52,14 @@ function cardOf(item: Row): Row {
       card.topButtons = item.done
         ? []
         : [
-            button('SHOW_DIALOG', '确认', {
+            button('SHOW_DIALOG', '确认点检', {
               dialog: {
                 message: { title: text('确认点检表'), bodyBack: [text('确认后任务将移入'), text('“已处理的”。')] },
                 buttons: [button('CANCEL', '取消'), button('CALL_HTTP', '确定', { httpRequest: { method: 'POST', path: '/ctc/v1/demo-tasks/confirm', fixedBodyParams: { id } } })],
               },
             }),
           ]
-      card.buttonFolder = { buttons: [button('SHOW_QRCODE', '二维码', { httpRequest: { path: `TC-${id}` } })] }
+      card.buttonFolder = { buttons: [button('SHOW_QRCODE', '查看二维码', { httpRequest: { path: `TC-${id}` } })] }
       break
     default:
       card.main = { content: { title: { text: item.title }, kv: [kv('异常类别', '设备异常')] }, jumpNative: { pageAlias: 'PAGE_RPS_DETAIL', params: { id: RPS_IDS.waiting } } }
