@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
@@ -81,6 +82,8 @@ test.describe('signed in', () => {
     ['the task creation', '/task_create', undefined],
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
+    ['the knowledge center', '/knowledge_center', undefined],
+    ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

@@ -27,6 +27,7 @@ async function call(path: string, init: RequestInit = {}) {
   } catch {
     body = text
   }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read answers of every shape
   return { status: res.status, body: body as { code: number; msg: string; data: any }, text, res }
 }
 

@@ -8,6 +8,13 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
+import { JPushLogic } from '@/common/manager/jpush_logic'
+
+// A tapped push notice opens its record through the message center's routing, loaded on the first tap.
+JPushLogic.router = async (notice) => {
+  const { NoticeRouting } = await import('@/page/message/message_mixin')
+  await NoticeRouting.shared.onMessageClicked(notice)
+}
 
 async function main(): Promise<void> {
   const app = Application.shared

@@ -3,12 +3,18 @@
 
 import type { DataModule, Row } from '../core/db.js'
 import { IDS } from './org.js'
+import { devSchemaFormDemoContent, eqpFormContent, eqpSupplementFormContent, eqpTurnSendFormContent, mfgOrderCreateContent } from './custom_schema_forms.js'
 
 export const SCHEMA_IDS = {
   orderListV1: '1700000000000014001',
   orderListV2: '1700000000000014002',
   orderListV3Disabled: '1700000000000014003',
   orderDetail: '1700000000000014004',
+  eqpForm: '1700000000000014005',
+  eqpSupplementForm: '1700000000000014006',
+  eqpTurnSendForm: '1700000000000014007',
+  mfgOrderCreate: '1700000000000014008',
+  devFormDemo: '1700000000000014009',
 } as const
 
 /** The custom fields of the order list cards. */
@@ -67,7 +73,7 @@ function orderDetailContent(): Row {
 }
 
 function schemas(): Row[] {
-  const row = (id: string, code: string, versionNumber: number, enabled: boolean, content: Row): Row => ({
+  const row = (id: string, code: string, versionNumber: number, enabled: boolean, content: Row, domainEnum = 'SchemaDomain.mfgOrder'): Row => ({
     id,
     tenantId: IDS.tenant,
     appId: 'quorvant-mobile',
@@ -75,8 +81,8 @@ function schemas(): Row[] {
     versionNumber,
     enabled,
     content,
-    domainEnum: 'SchemaDomain.mfgOrder',
-    widgetTypeEnum: code.endsWith('DetailApp') ? 'SchemaWidgetType.detail' : 'SchemaWidgetType.list',
+    domainEnum,
+    widgetTypeEnum: code.endsWith('DetailApp') ? 'SchemaWidgetType.detail' : code.endsWith('ListApp') ? 'SchemaWidgetType.list' : 'SchemaWidgetType.form',
     createTime: '2026-01-10T02:00:00.000Z',
     modifyTime: '2026-01-10T02:00:00.000Z',
     createUserName: '系统管理员',
@@ -88,6 +94,11 @@ function schemas(): Row[] {
     // A newer draft that is not enabled yet: never served.
     row(SCHEMA_IDS.orderListV3Disabled, 'MfgOrderListApp', 3, false, { name: 'MfgOrderListApp', properties: {}, fields: [] }),
     row(SCHEMA_IDS.orderDetail, 'MfgOrderDetailApp', 1, true, orderDetailContent()),
+    row(SCHEMA_IDS.eqpForm, 'AppEqpForm', 1, true, eqpFormContent(), 'SchemaDomain.exception'),
+    row(SCHEMA_IDS.eqpSupplementForm, 'AppEqpSupplementForm', 1, true, eqpSupplementFormContent(), 'SchemaDomain.exception'),
+    row(SCHEMA_IDS.eqpTurnSendForm, 'AppEqpTurnSendForm', 1, true, eqpTurnSendFormContent(), 'SchemaDomain.exception'),
+    row(SCHEMA_IDS.mfgOrderCreate, 'MfgOrderCreateApp', 1, true, mfgOrderCreateContent()),
+    row(SCHEMA_IDS.devFormDemo, 'DevSchemaFormDemo', 1, true, devSchemaFormDemoContent(), 'SchemaDomain.dev'),
   ]
 }
 

@@ -5,6 +5,7 @@ import { base } from './base.js'
 import { customSchemaData } from './custom_schema.js'
 import { dialectData } from './dialect.js'
 import { equipmentData } from './equipment.js'
+import { knowledgeData } from './knowledge.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
 import { menuData } from './menu.js'
@@ -13,8 +14,9 @@ import { taskData } from './task.js'
 import { taskCenterData } from './task_center.js'
 import { org } from './org.js'
 import { orderData } from './order.js'
+import { qualityData } from './quality.js'
 import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, taskData, taskCenterData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData]

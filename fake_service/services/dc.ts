@@ -3,7 +3,9 @@
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
+import { dcKnowledgeRoutes } from './dc_knowledge.js'
 import { dcOrderRoutes } from './dc_order.js'
+import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
 import { dcTaskRoutes } from './dc_task.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
@@ -18,6 +20,8 @@ export const dc = defineService('/dc', (r) => {
   dcWorkstationRoutes(r)
   masterDataQueries(r)
   dcOrderRoutes(r)
+  dcQualityRoutes(r)
+  dcKnowledgeRoutes(r)
   dcTaskRoutes(r)
   dcRpsRoutes(r)
 

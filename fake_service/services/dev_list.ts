@@ -4,6 +4,7 @@
 import { badRequest } from '../core/envelope.js'
 import type { QVList } from '../core/query.js'
 import { defineService } from '../core/router.js'
+import { schemaFormDemoRoutes } from './dev_schema_form.js'
 
 /** Rows of the demo list unless the call asks for another count. */
 export const DEMO_ROW_COUNT = 2000
@@ -47,4 +48,5 @@ export const devList = defineService('/dev', (r) => {
     },
     { public: true },
   )
+  schemaFormDemoRoutes(r)
 })

@@ -104,7 +104,7 @@ export const preview = defineService('/preview', (r) => {
     '/onlinePreview',
     (ctx) => {
       const encoded = ctx.query.get('url') ?? ''
-      let address = ''
+      let address: string
       try {
         address = Buffer.from(encoded, 'base64').toString('utf8')
       } catch {

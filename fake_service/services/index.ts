@@ -11,9 +11,11 @@ import { oss } from './oss.js'
 import { mc } from './mc.js'
 import { mo } from './mo.js'
 import { bffweb } from './bffweb.js'
+import { qc } from './qc.js'
 import { h5, outsideH5, preview } from './h5.js'
-import { tc } from './tc.js'
+import { kie } from './kie.js'
 import { rps } from './rps.js'
+import { tc } from './tc.js'
 import { ctc } from './ctc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, bffweb, rps, devList, h5, outsideH5, preview, tc, ctc]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, preview, tc, kie, ctc]

@@ -80,7 +80,7 @@
     var url
     try {
       url = new URL(href, window.location.href)
-    } catch (e) {
+    } catch (_e) {
       return false
     }
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return false

@@ -1,23 +1,8 @@
 import type { RouteEntry } from '@/core/router/route_entry'
+import { DevRouteNames } from '@/core/router/dev_route_names'
 import { RouteNames } from '@/core/router/route_names'
 
-/** Names of the probe pages of development and test builds. */
-export const DevRouteNames = {
-  navProbe: '/dev/nav_probe',
-  feedbackDemo: '/dev/feedback_demo',
-  langDemo: '/dev/lang_demo',
-  listDemo: '/dev/list_demo',
-  widgetsDemo: '/dev/widgets_demo',
-  relationDemo: '/dev/relation_demo',
-  selectDemo: '/dev/select_demo',
-  schemaDemo: '/dev/schema_demo',
-  dialogDemo: '/dev/dialog_demo',
-  // Demos of the developer test list, not reached by any other page.
-  alertExample: '/dev/alert_example',
-  progress: '/dev/progress',
-  badnessTypeReport: '/dev/badness_type_report',
-  tableTemplateDemo: '/dev/table_template_demo',
-} as const
+export { DevRouteNames } from '@/core/router/dev_route_names'
 
 /**
  * Probe pages to exercise the navigator; release builds have none. The test reads
@@ -38,6 +23,7 @@ function developerRoutes(): RouteEntry[] {
     { name: DevRouteNames.relationDemo, page: () => import('./relation_demo/relation_demo_page.vue'), pageName: 'RelationDemoPage' },
     { name: DevRouteNames.selectDemo, page: () => import('./select_demo/select_demo_page.vue'), pageName: 'SelectDemoPage' },
     { name: DevRouteNames.schemaDemo, page: () => import('./schema_demo/schema_demo_page.vue'), pageName: 'SchemaDemoPage' },
+    { name: DevRouteNames.schemaFormDemo, page: () => import('./schema_form_demo/schema_form_demo_page.vue'), pageName: 'SchemaFormDemoPage' },
     { name: DevRouteNames.dialogDemo, page: () => import('./dialog_demo/dialog_demo_page.vue'), pageName: 'DialogDemoPage' },
     { name: '/dev/picker_demo', page: () => import('./picker_demo/picker_demo_page.vue'), pageName: 'PickerDemoPage' },
     { name: '/dev/order_actions_demo', page: () => import('./order_actions_demo/order_actions_demo_page.vue'), pageName: 'OrderActionsDemoPage' },

@@ -2,7 +2,12 @@
 // window.__qv.network(); release builds never load it.
 export { HttpManager } from '@/common/network/http_manager'
 export { HttpRequestParams, Method } from '@/common/network/http_request_params'
-export { UserManager } from '@/common/current/user_manager'
+import { UserManager as UserStore } from '@/common/current/user_manager'
+import { SignIn } from '@/core/global/sign_in'
+/** The user store, with the sign-in completion (`SignIn`'s) the tests call on it. */
+export const UserManager = new Proxy(UserStore, {
+  get: (target, key) => (key === 'completeSignIn' ? SignIn.completeSignIn : Reflect.get(target, key)),
+})
 export { LoginDao } from '@/dao/login/login_dao'
 export { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 export { Application } from '@/core/global/application'

@@ -125,7 +125,8 @@ describe('stored files', () => {
   })
 
   it('has no download address without a fid', () => {
-    expect(new UploadReply().getHttpImageUrl()).toBe('')
-    expect(new UploadReply({ fid: 'F1' }).getHttpImageUrl()).toMatch(/\/bc\/v1\/files\/download\?disposition=&fid=F1$/)
+    const prefix = 'https://api.example/bc/v1/files/download?disposition=&fid='
+    expect(new UploadReply().getHttpImageUrl(prefix)).toBe('')
+    expect(new UploadReply({ fid: 'F1' }).getHttpImageUrl(prefix)).toBe(prefix + 'F1')
   })
 })

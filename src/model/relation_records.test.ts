@@ -5,7 +5,7 @@ import { FkCcheckTaskRef } from './rps/fk_ccheck_task_ref'
 import { MeetingTaskModel } from './meeting/meeting_task_model'
 import { QcMfgListModel } from './quality_management/qc_mfg_list_model'
 import { TaskModel } from './task/task_model'
-import { QcBatchItem } from './quality_management/qc_linked_refs'
+import { MfgBatchRef } from './order/mfg_batch_ref'
 
 describe('linked records', () => {
   it('an exception writes its fixed keys and references back', () => {
@@ -47,8 +47,8 @@ describe('linked records', () => {
   })
 
   it('shows a batch by code, else serial number, cut past 64 characters', () => {
-    const batch = (ref: object) => QcBatchItem.fromJson({ fkMfgBatchRef: ref }).showBatchCode
-    expect(batch({ serialNo: 'SN' })).toBe('SN')
+    const batch = (ref: Record<string, unknown>) => MfgBatchRef.fromJson(ref).showBatchCode
+    expect(batch({ serialNumber: 'SN' })).toBe('SN')
     expect(batch({ code: 'x'.repeat(65) })).toBe(`${'x'.repeat(61)}...`)
     expect(batch({ code: 'x'.repeat(64) })).toBe('x'.repeat(64))
   })

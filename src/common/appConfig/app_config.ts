@@ -26,6 +26,9 @@ export enum TabEnum {
 }
 
 /** The edition record. */
+/** The file storage the service chose for this sign-in; unknown until asked (the tab shell asks). */
+export const FileStorageChoice: { ossPower: AppOssPower | undefined } = { ossPower: undefined }
+
 export class AppConfigPublicModel {
   /** False: reporting pages run the reporters' work-hour checks before sending. */
   editionFlag = false

@@ -1,15 +1,14 @@
-import { h, shallowRef, type VNode } from 'vue'
+import { shallowRef } from 'vue'
+import { Session, SessionEvent } from '@/common/session/session'
 import { HttpRequestParams } from '@/common/network/http_request_params'
-import { DialogUtil } from '@/common/util/dialog_util'
-import { ToastUtil } from '@/common/util/toast_util'
-import { tr } from '@/core/langs/translations'
 import { FactoryDao } from '@/dao/factory/factory_dao'
 import { CurrentFactoryModel } from '@/model/factory/current_factory_model'
 import { FactoryModel } from '@/model/factory/factory_model'
-import NavDropdownItemWidget from '@/widget/common/navigation/nav_dropdown_item_widget.vue'
 import { CurrentMenu } from './current_menu'
 import { CurrentWorkstations } from './current_workstations'
-import { UserManager } from './user_manager'
+
+// The menus of the user are kept per factory: the current one is this holder's.
+CurrentMenu.currentFactoryId = () => CurrentFactory.shared.currentFactory.id
 
 /** The user's current factory and the organisation nodes the user may switch to. */
 export class CurrentFactory {
@@ -26,7 +25,7 @@ export class CurrentFactory {
   readonly menuListeners = new Set<() => void>()
 
   private constructor() {
-    UserManager.onSignOut.add(() => this.clear())
+    Session.on(SessionEvent.signedOut, () => this.clear())
   }
 
   /** The current factory; a node without id means none. Observable. */
@@ -118,37 +117,9 @@ export class CurrentFactory {
     }
   }
 
-  /** Shows the factory chooser; the chosen node, or null when closed without a choice. */
-  async openFactoryDialog({ outSideClose = true }: { outSideClose?: boolean } = {}): Promise<FactoryModel | null> {
-    const { default: SelectFactoryWidget } = await import('@/widget/common/factory/select_factory_widget.vue')
-    return DialogUtil.showMaskView<FactoryModel>(() => h(SelectFactoryWidget, { outSideClose }), {
-      backgroundColor: 'transparent',
-      barrierDismissible: outSideClose,
-    })
-  }
-
   /** Whether the last reply offers nothing to switch to (no node, or exactly one). */
-  private get noChoice(): boolean {
+  get noChoice(): boolean {
     return (this.currentFactoryModel.visibleFactories ?? []).length <= 1
-  }
-
-  /** The factory switcher of a page's top bar. */
-  navDropdownItemBuilder(factory: FactoryModel, onCompletion?: () => void): VNode {
-    return h(NavDropdownItemWidget, {
-      title: factory.factoryName ?? tr('noFactory'),
-      noChoice: this.noChoice,
-      onTap: () => void this.onSwitcherTapped(onCompletion),
-    })
-  }
-
-  /** A tap on the switcher: the chooser when there is more than one node, else a toast. */
-  async onSwitcherTapped(onCompletion?: () => void): Promise<void> {
-    if (this.visibleFactories.length > 1) {
-      await this.openFactoryDialog()
-      onCompletion?.()
-    } else {
-      ToastUtil.showToast(tr('noSwitchableFactory'))
-    }
   }
 
   /** Forgets the previous user's factories (sign-out). */

@@ -1,3 +1,4 @@
+import { Session, SessionEvent } from '@/common/session/session'
 import { shallowRef } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { SpUtil } from '@/common/util/sp_util'
@@ -5,7 +6,6 @@ import { MenuDao } from '@/dao/menu/menu_dao'
 import type { MenuBadgeKey, MenuBadgeModel } from '@/model/menu/menu_badge_model'
 import { MenuModel } from '@/model/menu/menu_model'
 import { StringBadge } from '@/model/menu/string_badge'
-import { CurrentFactory } from './current_factory'
 import { UserManager } from './user_manager'
 
 const clickedKeyPrefix = 'quorvant_user_clicked_menu_code_storage_factory_'
@@ -60,12 +60,15 @@ export class CurrentMenu {
     return (this._shared ??= new CurrentMenu())
   }
 
+  /** The id of the current factory; given by `CurrentFactory`, which loads the menus for it. */
+  static currentFactoryId: () => string | undefined = () => undefined
+
   private readonly _menus = shallowRef<MenuModel[]>([])
   /** The clicked functions of the user in the current factory, as last read from the store. */
   clickedMenus: MenuModel[] = []
 
   private constructor() {
-    UserManager.onSignOut.add(() => this.clear())
+    Session.on(SessionEvent.signedOut, () => this.clear())
   }
 
   /** Every menu item, flat, in the server's order. Observable. */
@@ -84,7 +87,7 @@ export class CurrentMenu {
 
   /** The store key of the current factory and user. */
   private get clickedKey(): string {
-    const factoryId = CurrentFactory.shared.currentFactory.id
+    const factoryId = CurrentMenu.currentFactoryId()
     return `${clickedKeyPrefix}${factoryId ?? 'null'}_user_${UserManager.user.id ?? 'null'}`
   }
 

@@ -1,8 +1,8 @@
+import { Session, SessionEvent } from '@/common/session/session'
 import { shallowRef } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { UserManager } from './user_manager'
 
 /** The workstations the signed-in user is bound to in the current factory. */
 export class CurrentWorkstations {
@@ -15,7 +15,7 @@ export class CurrentWorkstations {
   private readonly _names = shallowRef('')
 
   private constructor() {
-    UserManager.onSignOut.add(() => this.clear())
+    Session.on(SessionEvent.signedOut, () => this.clear())
   }
 
   get workstations(): WorkstationModel[] {

@@ -1,8 +1,8 @@
+import { Session, SessionEvent } from '@/common/session/session'
 import { shallowRef } from 'vue'
 import { MenuDao } from '@/dao/menu/menu_dao'
 import { MenuBadgeModel } from '@/model/menu/menu_badge_model'
 import { StringBadge } from '@/model/menu/string_badge'
-import { UserManager } from './user_manager'
 
 /** The badge report of the signed-in user, refreshed by the tab shell every 10 seconds. */
 export class MessageCenter {
@@ -15,7 +15,7 @@ export class MessageCenter {
   private readonly _unread = shallowRef(false)
 
   private constructor() {
-    UserManager.onSignOut.add(() => this.clear())
+    Session.on(SessionEvent.signedOut, () => this.clear())
   }
 
   /** The last published report. Observable: the workspace rebuilds its modules when it changes. */

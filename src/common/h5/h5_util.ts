@@ -1,16 +1,12 @@
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { RouteTable } from '@/core/router/route_matcher'
 import { RouteNames } from '@/core/router/route_names'
-import { RouterManager } from '@/core/router/router_manager'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 
 /** Pages for developers only; H5 pages never open them in a release build. */
 const developerRoutes: readonly string[] = [RouteNames.debug, RouteNames.caught, RouteNames.commonTest, RouteNames.cfTest]
-
-let table: RouteTable | null = null
 
 /** Opening H5 pages in the container, and native pages for H5 pages. */
 export class H5Util {
@@ -24,11 +20,12 @@ export class H5Util {
   }
 
   /**
-   * Whether an H5 page may open a route: it must be a page of the route table (the error page
-   * excepted) and, in a release build, not one of the developer pages.
+   * Whether an H5 page may open a route: it must be a page of the navigator's route table (the
+   * error page excepted) and, in a release build, not one of the developer pages.
    */
   static isOpenableRoute(route: string, { devPages = AppSettings.devPages }: { devPages?: boolean } = {}): boolean {
-    table ??= new RouteTable(RouterManager.shared.define)
+    const table = NavigatorUtil.navigator?.routeTable
+    if (!table) return false
     const match = table.match(route)
     if (!match.entry || match.entry.name === RouteNames.error || match.entry.name === '/') return false
     if (devPages) return true
@@ -64,9 +61,4 @@ function rpsReportFromJson(json: Record<string, unknown>): RpsReportModel | unde
   }
   if (model.tooling?.id) model.type = RpsReportTypeEnum.create
   return model
-}
-
-/** For tests: the route table is read again. */
-export function resetH5RouteTable(): void {
-  table = null
 }

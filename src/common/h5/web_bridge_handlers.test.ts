@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApplicationConfig } from '@/core/global/application_config'
 import { SpUtil } from '@/common/util/sp_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { UploadFileDao } from '@/dao/file/upload_file_dao'
@@ -122,6 +123,13 @@ describe('bridge handlers', () => {
 })
 
 describe('native routes for H5 pages', () => {
+  beforeAll(() => {
+    NavigatorUtil.navigator = ApplicationConfig.createNavigator(0)
+  })
+  afterAll(() => {
+    NavigatorUtil.navigator = null
+  })
+
   it.each([
     [RouteNames.rpsDetail, false, true],
     ['/', false, false],

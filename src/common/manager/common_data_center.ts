@@ -1,4 +1,5 @@
 import { TabEnum } from '@/common/appConfig/app_config'
+import { OrderChange } from '@/dao/order/order_change'
 import { SystemDao } from '@/dao/system/system_dao'
 
 /** Code of the setting that lets order executors close orders. */
@@ -15,7 +16,12 @@ export class CommonDataCenter {
   }
 
   /** An order operation was sent since the order list last refreshed. */
-  orderChanged = false
+  get orderChanged(): boolean {
+    return OrderChange.changed
+  }
+  set orderChanged(value: boolean) {
+    OrderChange.changed = value
+  }
   /** The start-work action of an order is under way. */
   isStartingWork = false
   /** The area the current flow started from. */
@@ -31,5 +37,6 @@ export class CommonDataCenter {
   /** A fresh instance; for tests. */
   static resetForTest(): void {
     CommonDataCenter._shared = undefined
+    OrderChange.changed = false
   }
 }

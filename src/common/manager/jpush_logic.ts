@@ -1,6 +1,6 @@
 import type { MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
 
-/** Opens the page of a notice's record; filled in by the message routing of the app frame. */
+/** Opens the page of a notice's record; the entry gives the message center's (main.ts). */
 export type NoticeRouter = (notice: MessageCenterNoticeModel) => void | Promise<void>
 
 /**
@@ -8,11 +8,8 @@ export type NoticeRouter = (notice: MessageCenterNoticeModel) => void | Promise<
  * own: a tap goes to the one notice router the message center also uses.
  */
 export class JPushLogic {
-  /** The notice routing: the message center's, loaded on the first tap. */
-  static router: NoticeRouter | null = async (notice) => {
-    const { NoticeRouting } = await import('@/page/message/message_mixin')
-    await NoticeRouting.shared.onMessageClicked(notice)
-  }
+  /** The notice routing, given at start-up; a tap before then opens nothing. */
+  static router: NoticeRouter | null = null
 
   async onMessageClicked(notice: MessageCenterNoticeModel): Promise<void> {
     await JPushLogic.router?.(notice)

@@ -1,11 +1,12 @@
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { UserManager } from '@/common/current/user_manager'
-import { Application } from '@/core/global/application'
+import { UserInfoDao } from '@/dao/user/user_info_dao'
 import { isJsonMap } from '@/model/json_reader'
 import { MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
 import { Platform } from '@/platform/platform'
 import type { PushNotificationEvent, PushNotifications } from '@/platform/push_notifications'
 import { JPushLogic } from './jpush_logic'
+import { PushAliasState } from './push_alias_state'
 
 const extraKey = 'cn.jpush.android.EXTRA'
 const notificationIdKey = 'cn.jpush.android.NOTIFICATION_ID'
@@ -59,7 +60,7 @@ export class JPushManager {
     const alias = user.getUserAlias()
     const answer = await this.setNotificationAlias(alias)
     if (answer.alias !== alias) return
-    Application.shared.isPushAliasSet = await user.updateUserAlias(alias)
+    PushAliasState.isSet = await UserInfoDao.updateUserAlias(user, alias)
     await this.didSetAlias()
   }
 

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { ToastUtil } from '@/common/util/toast_util'
-import { Application } from '@/core/global/application'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
+import { HttpHooks } from './http_hooks'
 import { HttpRequestParams, Method } from './http_request_params'
 import { HttpError, HttpResp, LoginRedirect } from './http_resp'
 import { Network } from './network'
@@ -67,7 +67,7 @@ export class HttpManager {
         'Content-Type': 'application/json',
         'x-app-code': AppSettings.appCode,
         'accept-language': 'zh',
-        'x-platform': Application.shared.platform,
+        'x-platform': HttpHooks.current.appInfo().platform,
       },
       // Repeated query keys ("a=1&a=2"), as the service's query grammar reads them.
       paramsSerializer: { indexes: null },

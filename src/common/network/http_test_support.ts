@@ -1,5 +1,6 @@
 // Test support for the HTTP client: the fake service in-process, a browser platform with a
 // switchable network, a memory secure store and a navigator, all fresh for each test.
+import { SignIn } from '@/core/global/sign_in'
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { startFakeService, type FakeService } from '../../../fake_service/server'
 import type { LoggedRequest, NextAnswer } from '../../../fake_service/core/hooks'
@@ -128,7 +129,7 @@ export async function startHttpTestKit(): Promise<{ kit: HttpTestKit; reset: () 
 /** Signs the demo user in through the real sign-in requests; fails the test when that is refused. */
 export async function signInDemo(): Promise<void> {
   const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-  if (token === null || !(await UserManager.completeSignIn(token))) throw new Error('the demo user could not sign in')
+  if (token === null || !(await SignIn.completeSignIn(token))) throw new Error('the demo user could not sign in')
 }
 
 /**

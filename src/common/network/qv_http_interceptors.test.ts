@@ -1,3 +1,4 @@
+import { SignIn } from '@/core/global/sign_in'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { LoginDao } from '@/dao/login/login_dao'
@@ -39,7 +40,7 @@ async function signInWithA(): Promise<void> {
   kit.next({ match: '/uc/v1/tenants/t1', status: 200, body: envelope({ id: 't1', code: 'QV001' }) })
   const token = await LoginDao.login(new LoginAccountModel({ tenant: 'QV001', account: 'demo', password: 'pw', mode: LoginMode.account }))
   expect(token?.accessToken).toBe('A')
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
+  expect(await SignIn.completeSignIn(token!)).toBe(true)
 }
 
 describe('sign-in and token renewal', () => {
@@ -145,7 +146,7 @@ describe('offline', () => {
 describe('a 401 storm', () => {
   it('renews once for 50 calls failing together; no call hangs the overlay or loses the sign-in', async () => {
     const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
-    expect(await UserManager.completeSignIn(token!)).toBe(true)
+    expect(await SignIn.completeSignIn(token!)).toBe(true)
     const userId = UserManager.user.id
     await fetch(`${kit.svc.url}/__fake__/expire-tokens`, { method: 'POST' })
     kit.svc.hooks.clear()

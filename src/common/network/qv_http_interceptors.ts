@@ -1,10 +1,9 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { ConnectivityManager } from '@/common/manager/connectivity_manager'
-import { UserManager } from '@/common/current/user_manager'
+import { Session, SessionEvent } from '@/common/session/session'
 import { ToastUtil } from '@/common/util/toast_util'
-import { Application } from '@/core/global/application'
-import { LoginDao } from '@/dao/login/login_dao'
 import { userAgentHeaderAllowed } from '@/platform/http_capabilities'
+import { HttpHooks } from './http_hooks'
 import { HttpError, LoginRedirect } from './http_resp'
 import { HttpSecurity } from './http_security'
 import { Network } from './network'
@@ -33,8 +32,9 @@ function grantTypeOf(data: unknown): string | null {
 /**
  * The one interceptor of the HTTP client. Before sending: refuse when offline, add the version,
  * request-id, user-agent and bearer-token headers, refuse when no token is stored. On a failure:
- * turn it into a reply the client can read, renew the token on 401, go to the login page on 403
- * or when the renewal fails. Nothing of a call (address, header, token, body) is ever logged.
+ * turn it into a reply the client can read, renew the token on 401 (with the renewal given at
+ * set-up), report `SessionEvent.forbidden` on 403 and `SessionEvent.authorisationExpired` when
+ * the renewal fails (the application opens the login page on either). Nothing of a call (address, header, token, body) is ever logged.
  */
 export class QvHttpInterceptors {
   /** The renewal in flight: every call refused with 401 meanwhile waits for this one. */
@@ -46,14 +46,14 @@ export class QvHttpInterceptors {
     if (!isVersionCheck && !(await ConnectivityManager.shared.isNetworkConnecting())) {
       throw new HttpError(-1, '当前网络连接异常，请检查网络后再试')
     }
-    const app = Application.shared
+    const app = HttpHooks.current.appInfo()
     config.headers.set('X-App-Version', app.version)
     config.headers.set('x-request-id', HttpSecurity.getRequestId())
     // Browser engines refuse a page-set User-Agent; it goes out only through the native HTTP bridge.
     if (app.userAgent !== '' && userAgentHeaderAllowed()) config.headers.set('User-Agent', app.userAgent)
     // The bearer token goes to the service's own API only, never to other hosts.
     if (!config.headers.has('authorization') && !isVersionCheck && Network.isApiAddress(url)) {
-      const token = UserManager.getLoginAccessToken()
+      const token = Session.accessToken
       if (!token) throw new HttpError(-9, '')
       config.headers.set('authorization', `Bearer ${token}`)
     }
@@ -72,7 +72,7 @@ export class QvHttpInterceptors {
     const response = axiosError.response
     if (failure.code === 401) return this.onUnauthorized(axiosError)
     if (failure.code === 403) {
-      await Application.shared.toLoginScene()
+      await Session.emit(SessionEvent.forbidden)
       throw new LoginRedirect()
     }
     return QvHttpInterceptors.reply(axiosError, response?.data)
@@ -86,17 +86,16 @@ export class QvHttpInterceptors {
   }
 
   private async onUnauthorized(error: AxiosError): Promise<AxiosResponse> {
-    const app = Application.shared
     if (this.isRefreshToken(error)) {
       ToastUtil.dismiss()
-      await app.toLoginScene()
+      await Session.emit(SessionEvent.authorisationExpired)
       throw new LoginRedirect()
     }
     const renewed = await QvHttpInterceptors.renewAfter(bearerOf(error.config))
     ToastUtil.dismiss()
     if (!renewed) {
-      UserManager.deleteLoginToken()
-      await app.toLoginScene()
+      void Session.deleteToken()
+      await Session.emit(SessionEvent.authorisationExpired)
       throw new LoginRedirect()
     }
     // The call is not repeated: its caller learns that the sign-in was renewed.
@@ -110,9 +109,9 @@ export class QvHttpInterceptors {
    */
   private static renewAfter(sentToken: string | undefined): Promise<boolean> {
     if (QvHttpInterceptors.refreshing) return QvHttpInterceptors.refreshing
-    const current = UserManager.getLoginAccessToken()
+    const current = Session.accessToken
     if (sentToken !== undefined && current !== sentToken) return Promise.resolve(!!current)
-    const renewal = LoginDao.refreshToken().finally(() => {
+    const renewal = HttpHooks.current.renewToken().finally(() => {
       QvHttpInterceptors.refreshing = null
     })
     QvHttpInterceptors.refreshing = renewal

@@ -1,8 +1,6 @@
-import { h, type VNode } from 'vue'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { Network } from '@/common/network/network'
-import FidImageWidget from '@/widget/common/media/fid_image_widget.vue'
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'
 
@@ -69,20 +67,5 @@ export class ImageUtil {
     } catch {
       return null
     }
-  }
-
-  /**
-   * A picture of the file id at width by height. `placeholder` shows while it loads and `error`
-   * when it fails (an empty box when not given); without an id: `error`, else `placeholder`,
-   * else an empty box.
-   */
-  static getImageWithFid(
-    fid: string | null | undefined,
-    { width, height, fit = 'cover', placeholder, error }: { width?: number; height?: number; fit?: ImageFit; placeholder?: () => VNode; error?: () => VNode } = {},
-  ): VNode {
-    const slots: Record<string, () => VNode> = {}
-    if (placeholder) slots.placeholder = placeholder
-    if (error) slots.error = error
-    return h(FidImageWidget, { fid: fid ?? null, width, height, fit }, slots)
   }
 }

@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-vi.mock('@/common/current/user_manager', () => ({ UserManager: { getLoginAccessToken: () => undefined } }))
+import { describe, expect, it } from 'vitest'
 import { StringUtil, StringX } from './string_util'
-import { SystemConfig } from '@/common/appConfig/system_config'
 
 describe('StringUtil', () => {
   it.each([
@@ -11,14 +9,6 @@ describe('StringUtil', () => {
     [',', '!!,'],
   ])('replaceKeyword(%j) is %j', (text, escaped) => {
     expect(StringUtil.replaceKeyword(text)).toBe(escaped)
-  })
-
-  it('builds file addresses from the download prefix', () => {
-    const prefix = SystemConfig.imageUrlPrefix
-    expect(prefix).toMatch(/\/bc\/v1\/files\/download\?disposition=&fid=$/)
-    expect(StringUtil.getFileUrl('https://cdn.example/a.png')).toBe('https://cdn.example/a.png')
-    expect(StringUtil.getFileUrl('abc/1 2')).toBe(prefix + 'abc%2F1%202')
-    expect(StringUtil.getFileUrl(prefix + 'f1')).toBe(prefix + 'f1')
   })
 
   it('reads "#RRGGBB" colours', () => {

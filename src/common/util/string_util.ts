@@ -1,6 +1,5 @@
 import { pinyin } from 'pinyin-pro'
 import Decimal from 'decimal.js'
-import { SystemConfig } from '@/common/appConfig/system_config'
 import { DecimalUtil, DoubleUtil } from './double_util'
 
 export class StringUtil {
@@ -20,13 +19,6 @@ export class StringUtil {
   /** Escapes a search value for the server: "," becomes "!,", then every "!" becomes "!!". */
   static replaceKeyword(text: string): string {
     return text.replaceAll(',', '!,').replaceAll('!', '!!')
-  }
-
-  /** The download address of a stored file; a full web address is returned unchanged. */
-  static getFileUrl(file: string): string {
-    if (file.startsWith('http')) return file
-    const prefix = SystemConfig.imageUrlPrefix
-    return prefix + encodeURIComponent(file.replaceAll(prefix, ''))
   }
 
   /** The opaque ARGB colour of "#RRGGBB"; white for any other text. */

@@ -1,9 +1,12 @@
-import { AppOssPower, AppRunMode, GlobalAppConfigCenter } from '@/common/appConfig/app_config'
+import { AppOssPower, AppRunMode, FileStorageChoice, GlobalAppConfigCenter } from '@/common/appConfig/app_config'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { UserManager } from '@/common/current/user_manager'
+import { PushAliasState } from '@/common/manager/push_alias_state'
+import { HttpHooks } from '@/common/network/http_hooks'
+import { Session, SessionEvent } from '@/common/session/session'
 import { RouteNames } from '@/core/router/route_names'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { Platform, type PlatformServices } from '@/platform/platform'
@@ -26,11 +29,37 @@ class Once<T> {
   }
 }
 
+let sessionWired = false
+
+/**
+ * What the HTTP client and the session get of the application, once per process: the headers'
+ * values and the token renewal (the request class loads with the first renewal), and the login
+ * page when the service refuses the sign-in.
+ */
+function wireSession(): void {
+  if (sessionWired) return
+  sessionWired = true
+  HttpHooks.configure({
+    appInfo: () => {
+      const app = Application.shared
+      return { platform: app.platform, version: app.version, buildCode: app.buildCode, userAgent: app.userAgent }
+    },
+    renewToken: () => import('@/dao/login/login_dao').then(({ LoginDao }) => LoginDao.refreshToken()),
+  })
+  const toLogin = () => Application.shared.toLoginScene()
+  Session.on(SessionEvent.forbidden, toLogin)
+  Session.on(SessionEvent.authorisationExpired, toLogin)
+}
+
 /** The process-wide application record. */
 export class Application {
   private static _shared?: Application
   static get shared(): Application {
     return (this._shared ??= new Application())
+  }
+
+  constructor() {
+    wireSession()
   }
 
   private readonly _version = new Once<string>()
@@ -39,11 +68,23 @@ export class Application {
   platform = ''
   userAgent = ''
   readonly runMode = AppRunMode.release
-  isPushAliasSet = false
+  /** Whether the user's push alias reached the service (set by the push client). */
+  get isPushAliasSet(): boolean {
+    return PushAliasState.isSet
+  }
+  set isPushAliasSet(value: boolean) {
+    PushAliasState.isSet = value
+  }
   isHome = true
   isWebViewDebugEnabled = false
   shortcutType = ''
-  ossPower: AppOssPower | undefined = undefined
+  /** The file storage of this sign-in (kept where the upload request reads it). */
+  get ossPower(): AppOssPower | undefined {
+    return FileStorageChoice.ossPower
+  }
+  set ossPower(value: AppOssPower | undefined) {
+    FileStorageChoice.ossPower = value
+  }
   private pushSetUp = false
 
   get version(): string {

@@ -15,7 +15,13 @@ export interface IRouter {
   define(): RouteEntry[]
 }
 
-const loadErrorPage: PageLoader = () => import('@/page/root/error/error_page.vue')
+let errorPage: PageLoader = () => Promise.reject(new Error('the error page is not set'))
+const loadErrorPage: PageLoader = () => errorPage()
+
+/** The error page's view, given by the route table (router_manager.ts) as it loads. */
+export function setErrorPage(loader: PageLoader): void {
+  errorPage = loader
+}
 
 /** The error page is what a route shows until its own page has been built. */
 export function notBuilt(pageName: string): PageLoader {

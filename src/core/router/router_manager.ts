@@ -1,5 +1,5 @@
 import type { RouteEntry } from './route_entry'
-import { errorPageLoader } from './route_entry'
+import { errorPageLoader, setErrorPage } from './route_entry'
 import { RouteNames } from './route_names'
 import { RootRouter } from './root_router'
 import { TaskRouter } from './task_router'
@@ -14,6 +14,8 @@ import { IQCRoute } from './iqc_route'
 import { AIGCRoute } from './aigc_route'
 import { EsopRoute } from './esop_route'
 import { devRoutes } from '@/dev/dev_routes'
+
+setErrorPage(() => import('@/page/root/error/error_page.vue'))
 
 export const RootRouterError: RouteEntry = { name: RouteNames.error, page: errorPageLoader(), pageName: 'ErrorPage' }
 

@@ -130,6 +130,11 @@ export class StackNavigator {
   private readonly log: (line: string) => void
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
+  /** The routes this navigator opens (an H5 page may ask whether one exists). */
+  get routeTable(): RouteTable {
+    return this.table
+  }
+
   constructor(
     private readonly table: RouteTable,
     private readonly errorEntry: RouteEntry,

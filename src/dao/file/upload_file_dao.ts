@@ -1,9 +1,8 @@
-import { AppOssPower } from '@/common/appConfig/app_config'
+import { AppOssPower, FileStorageChoice } from '@/common/appConfig/app_config'
 import { HttpManager, type UploadSource } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import type { HttpResp } from '@/common/network/http_resp'
 import { ToastUtil } from '@/common/util/toast_util'
-import { Application } from '@/core/global/application'
 import { runningLocale } from '@/core/langs/translations'
 import type { FileLocalModel } from '@/model/common/file_local_model'
 import { AliOssPolicyModel } from '@/model/file/ali_oss_policy_model'
@@ -73,7 +72,7 @@ export class UploadFileDao {
       show(0)
       let fid: string | undefined
       let ok = false
-      if (Application.shared.ossPower === AppOssPower.minio) {
+      if (FileStorageChoice.ossPower === AppOssPower.minio) {
         const resp = await HttpManager.shared.uploadFileByMinio(sourceOf(file), show)
         if (resp === null) dialogOpen = false
         const reply = minioFid(resp)

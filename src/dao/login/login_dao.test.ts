@@ -1,3 +1,4 @@
+import { SignIn } from '@/core/global/sign_in'
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { startHttpTestKit, type HttpTestKit } from '@/common/network/http_test_support'
@@ -20,7 +21,7 @@ const demo = (password: string) => new LoginAccountModel({ tenant: DEMO.tenantCo
 
 it('changes the password with a JSON body; a wrong old password is refused with the server message', async () => {
   const token = await LoginDao.login(demo(DEMO.password))
-  expect(await UserManager.completeSignIn(token!)).toBe(true)
+  expect(await SignIn.completeSignIn(token!)).toBe(true)
   const id = UserManager.user.id
   expect(await LoginDao.changePassword({ oldPassword: 'wrong', password: 'New@2026', id })).toBe(false)
   expect(kit.toasts).toEqual(['原密码错误'])
@@ -33,7 +34,7 @@ it('changes the password with a JSON body; a wrong old password is refused with 
 
 it('renews a real sign-in: the new pair works, the spent refresh token does not', async () => {
   const token = await LoginDao.login(demo(DEMO.password))
-  await UserManager.completeSignIn(token!)
+  await SignIn.completeSignIn(token!)
   expect(await LoginDao.refreshToken()).toBe(true)
   const renewed = UserManager.getLoginToken()!
   expect(renewed.accessToken).not.toBe(token!.accessToken)

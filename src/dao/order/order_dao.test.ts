@@ -71,6 +71,17 @@ it('reads one order as a raw record, an empty object on failure', async () => {
   expect(await OrderDao.info(params)).toEqual({})
 })
 
+it('reads one order by id with its flags, the id percent-encoded into the path', async () => {
+  const sent = answer({ id: 'O1' })
+  expect(await OrderDao.infoById('O1', { attachExceptionRefs: true })).toEqual({ id: 'O1' })
+  await OrderDao.infoById('a/../b?c#d')
+  expect(sent.map((p) => [p.url, p.method])).toEqual([
+    ['/dc/v1/mfg-orders/from-snapshot/O1', Method.get],
+    ['/dc/v1/mfg-orders/from-snapshot/a%2F..%2Fb%3Fc%23d', Method.get],
+  ])
+  expect(query(sent[0])).toMatchObject({ attachExceptionRefs: true })
+})
+
 it('lists the batches of a step with its fixed keys over a copy of the caller\'s query', async () => {
   const sent = answer({ records: [{ id: 'L1' }] })
   const caller: JsonMap = { page: 9, 'q-t.batchCirculationEnum-eq': 'BatchCirculation.passIn', 'q-fkmb.code-ilike': 'B,1', qor: OrderDao.taskOrNoTaskQor('T1') }

@@ -49,6 +49,14 @@ export class OrderDao {
     return resp.isSuccess ? (resp.data ?? {}) : {}
   }
 
+  /**
+   * One order by id, read from its snapshot with the given attach flags (e.g. `attachExceptionRefs:
+   * true`); the answer's data, or an empty object on failure. The id is percent-encoded into the path.
+   */
+  static infoById(id: string, flags: JsonMap = {}): Promise<JsonMap> {
+    return OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(id)}`, method: Method.get, data: flags }))
+  }
+
   /** The orders of the caller's query (method, query and flags set by the caller) as raw records. */
   static async queryList(params: HttpRequestParams): Promise<JsonMap[]> {
     const request = new HttpRequestParams({ ...params, url: '/bffweb/v1/mfg-orders/from-snapshot', data: queryOf(params.data as JsonMap | undefined) })

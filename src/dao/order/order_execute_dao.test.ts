@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
@@ -24,16 +23,16 @@ afterEach(() => vi.restoreAllMocks())
 
 const query = (p: HttpRequestParams | undefined) => p!.data as JsonMap
 
-it('starts work: success raises the order-changed flag; a refusal is shown in an alert before it returns false', async () => {
+it('starts work: success raises the order-changed flag; a refusal answers the message and shows nothing', async () => {
   const alert = vi.spyOn(DialogUtil, 'showAlert').mockResolvedValue(null)
   const sent = answer(true)
-  expect(await OrderExecuteDao.startWork({ orderAccumulationId: 'S1', prepareRemark: 'ok' })).toBe(true)
+  expect(await OrderExecuteDao.startWork({ orderAccumulationId: 'S1', prepareRemark: 'ok' })).toEqual({ started: true })
   expect([sent[0]!.url, sent[0]!.method, sent[0]!.data]).toEqual(['/bffweb/v1/mfg-order-output-accumulations/start', Method.post, { orderAccumulationId: 'S1', prepareRemark: 'ok' }])
   expect([CommonDataCenter.shared.orderChanged, alert.mock.calls.length]).toEqual([true, 0])
   CommonDataCenter.resetForTest()
   answer(null, 400, '工序未到开工时间')
-  expect(await OrderExecuteDao.startWork({ orderAccumulationId: 'S1' })).toBe(false)
-  expect([CommonDataCenter.shared.orderChanged, alert.mock.calls.length]).toEqual([false, 1])
+  expect(await OrderExecuteDao.startWork({ orderAccumulationId: 'S1' })).toEqual({ started: false, message: '工序未到开工时间' })
+  expect([CommonDataCenter.shared.orderChanged, alert.mock.calls.length]).toEqual([false, 0])
 })
 
 it('a failed report still raises the order-changed flag and hands back the envelope', async () => {
@@ -87,10 +86,9 @@ it('offers every coded phenomenon without a process, and the process links with 
 })
 
 it('keeps only the dispatching tasks at my workstations, unless asked for all of them', async () => {
-  vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue(['W1'])
   const tasks = { records: [{ id: 'D1', stepExecuteWorkstationIds: ['W2', 'W1'] }, { id: 'D2', stepExecuteWorkstationIds: ['W2'] }, { id: 'D3' }] }
   const sent = answer(tasks)
-  expect((await OrderExecuteDao.getDispatchList('O1', 'S1', { taskId: 'D1' }))!.map((t) => t.id)).toEqual(['D1'])
+  expect((await OrderExecuteDao.getDispatchList('O1', 'S1', ['W1'], { taskId: 'D1' }))!.map((t) => t.id)).toEqual(['D1'])
   expect(query(sent[0])).toEqual({
     'q-t.fkMfgOrderId-eq': 'O1',
     size: 2147483647,
@@ -106,9 +104,9 @@ it('keeps only the dispatching tasks at my workstations, unless asked for all of
     'q-t.id-eq': 'D1',
     myDispatchingMfgTaskRelatedOnly: true,
   })
-  expect((await OrderExecuteDao.getDispatchList('O1', 'S1', { taskRelateMfg: false }))!.map((t) => t.id)).toEqual(['D1', 'D2', 'D3'])
+  expect((await OrderExecuteDao.getDispatchList('O1', 'S1', ['W1'], { taskRelateMfg: false }))!.map((t) => t.id)).toEqual(['D1', 'D2', 'D3'])
   expect('myDispatchingMfgTaskRelatedOnly' in query(sent[1])).toBe(false)
-  expect(await OrderExecuteDao.getDispatchList('', 'S1')).toEqual([])
+  expect(await OrderExecuteDao.getDispatchList('', 'S1', ['W1'])).toEqual([])
   expect(sent).toHaveLength(2)
 })
 
@@ -137,14 +135,14 @@ it('lists schedule tasks of a step at a workstation, none without the three ids'
 })
 
 it('starts a task (the started task or the server\'s message) and completes one (the task or null)', async () => {
-  let sent = answer({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.executing' })
+  const sent = answer({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.executing' })
   const started = await OrderExecuteDao.startExecuteScheduleTask({ mfgTaskId: 'T1' })
   expect(typeof started === 'string' ? started : started.id).toBe('T1')
   await OrderExecuteDao.startExecuteDispatchTask({ dispatchingMfgTaskId: 'D1' })
   await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: 'T1' } }))
   await OrderExecuteDao.finishDispatchTask(new HttpRequestParams({ data: { dispatchingMfgTaskId: 'D1' } }))
   expect(sent.map((s) => s.url)).toEqual(['/mo/v1/mfg-tasks/start', '/mo/v1/dispatching-mfg-tasks/start', '/mo/v1/mfg-tasks/complete', '/mo/v1/dispatching-mfg-tasks/complete'])
-  sent = answer(null, 400, '任务已完成')
+  answer(null, 400, '任务已完成')
   expect(await OrderExecuteDao.startExecuteDispatchTask({ dispatchingMfgTaskId: 'D1' })).toBe('任务已完成')
   expect(await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: '' } }))).toBeNull()
 })

@@ -1,11 +1,6 @@
-import { h } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import type { HttpResp } from '@/common/network/http_resp'
-import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToolingProductModel } from '@/model/equipment/tooling_product_model'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -16,8 +11,7 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderFailedReportModel } from '@/model/order/order_failed_report_model'
 import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
 import { OrderFailedWithoutProcessModel } from '@/model/order/order_failed_without_process_model'
-import AlertWidget from '@/widget/common/alert/alert_widget.vue'
-import { DialogConfig } from '@/widget/common/alert/dialog_config'
+import { OrderChange } from './order_change'
 import { allRows, queryOf } from './order_query_text'
 
 const rawRecord = (m: JsonMap): JsonMap => m
@@ -40,21 +34,11 @@ function withPath(params: HttpRequestParams, url: string, method: Method): HttpR
   return new HttpRequestParams({ ...params, url, method, data })
 }
 
-/** The message in an alert without title and a single "我知道了"; completes when it is closed. */
-async function alertMessage(message: string): Promise<void> {
-  await DialogUtil.showAlert(() =>
-    h(AlertWidget, {
-      content: message,
-      contentTextAlign: 'center',
-      contentMaxLine: 2,
-      actions: [{ text: '我知道了', textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } }],
-      onTap: () => NavigatorUtil.pop(),
-    }),
-  )
-}
+/** The outcome of a start of work: started, or refused with the service's message. */
+export type StartWorkOutcome = { started: true } | { started: false; message: string }
 
 function markOrderChanged(): void {
-  CommonDataCenter.shared.orderChanged = true
+  OrderChange.changed = true
 }
 
 /** The task of a start or completion answer, or the server's message when the call failed. */
@@ -105,15 +89,14 @@ function unlinkedOffer(p: OrderFailedWithoutProcessModel): OrderFailedReportMode
  * shift and tooling lookups of a report.
  */
 export class OrderExecuteDao {
-  /** Starts work on a step; a refusal is also shown in an alert, and the call returns once it is closed. */
-  static async startWork(body: JsonMap): Promise<boolean> {
+  /** Starts work on a step; a refusal answers the service's message (the page shows it). */
+  static async startWork(body: JsonMap): Promise<StartWorkOutcome> {
     const resp = await HttpManager.request(request('/bffweb/v1/mfg-order-output-accumulations/start', Method.post, { ...body }))
     if (resp.isSuccess) {
       markOrderChanged()
-      return true
+      return { started: true }
     }
-    await alertMessage(resp.msg)
-    return false
+    return { started: false, message: resp.msg }
   }
 
   /** Sends the reports; the answer's data is the ids of the created logs. */
@@ -198,11 +181,12 @@ export class OrderExecuteDao {
 
   /**
    * The dispatching tasks of a step; with `taskRelateMfg` (default) only mine, and only those
-   * executed at one of my workstations. Empty without an order id; null on failure.
+   * executed at one of my workstations (`myWorkstationIds`). Empty without an order id; null on failure.
    */
   static async getDispatchList(
     orderId: string | null | undefined,
     stepId: string | null | undefined,
+    myWorkstationIds: readonly string[],
     { taskId, taskRelateMfg = true }: { taskId?: string | null; taskRelateMfg?: boolean } = {},
   ): Promise<MfgProduceScheduleModel[] | null> {
     if (!orderId) return []
@@ -210,7 +194,7 @@ export class OrderExecuteDao {
     if (taskRelateMfg) data.myDispatchingMfgTaskRelatedOnly = true
     const tasks = await OrderExecuteDao.dispatchTasks(data)
     if (!tasks || !taskRelateMfg) return tasks
-    const mine = new Set(CurrentWorkstations.shared.workstationIds)
+    const mine = new Set(myWorkstationIds)
     return tasks.filter((t) => (t.stepExecuteWorkstationIds ?? []).some((id) => mine.has(id)))
   }
 

@@ -2,6 +2,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import type { JsonMap } from '@/model/json_reader'
+import '@/model/order/order_list_model' // an operation log holds its order
 import { OrderOperationItemModel } from '@/model/order/order_operation_item_model'
 import { allRows, queryOf } from './order_query_text'
 

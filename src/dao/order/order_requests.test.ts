@@ -1,11 +1,12 @@
 // The order requests against the fake service: what the app sends is accepted, the answers read
 // back, and status changes the order's status does not allow are refused.
+import type { JsonMap } from '@/model/json_reader'
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { useHttpTestKit } from '@/common/network/http_test_support'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { ORDER_IDS } from '../../../fake_service/data/order'
 import { OrderCreateDao } from './order_create_dao'
@@ -26,7 +27,7 @@ const info = (id: string) => OrderDao.info(new HttpRequestParams({ url: `/dc/v1/
 const list = (data: Record<string, unknown>) => OrderDao.queryList(new HttpRequestParams({ data: { page: 1, size: 20, sort: 't.createTime,desc', ...data } }))
 
 it('reads the executing order O1 of another user, whose first step the demo user may start at their workstation', async () => {
-  const order = OrderListModel.fromJson(await info(ORDER_IDS.executing))
+  const order = OrderListModel.fromJson(await info(ORDER_IDS.executing)).judgeFor(currentOrderViewer())
   expect([order.mfgOrderNo, order.mfgOrderStatusEnum, order.createUserName]).toEqual(['MO-20261201-001', 'MfgOrderStatus.executing', '王强'])
   const s1 = order.mfgOrderOutputAccumulationBackRefs!.find((s) => s.id === ORDER_IDS.executingStep)!
   expect([s1.haveAuthority, s1.canOperatorWorkstaionIds, s1.hideStart]).toEqual([true, [ORDER_IDS.demoWorkstation], false])
@@ -81,11 +82,10 @@ it('starts the order that asks for preparation only with the prepared workstatio
   const order = OrderListModel.fromJson(await info(ORDER_IDS.prepare))
   const [w1, w2] = order.workstationRefs!
   expect([order.beforeStartPrepare, w1!.equipment?.name, w1!.shiftRefs?.map((s) => s.name), w2!.equipment]).toEqual([true, '立式加工中心', ['白班', '夜班'], undefined])
-  vi.spyOn(DialogUtil, 'showAlert').mockResolvedValue(null)
-  expect(await OrderExecuteDao.startWork({ orderAccumulationId: ORDER_IDS.prepareStep })).toBe(false)
-  expect(await OrderExecuteDao.startWork({ orderAccumulationId: ORDER_IDS.prepareStep, workstationId: ORDER_IDS.demoWorkstation, shiftId: '1700000000000007201' })).toBe(true)
-  expect(await OrderExecuteDao.startWork({ orderAccumulationId: ORDER_IDS.prepareStep, workstationId: ORDER_IDS.demoWorkstation })).toBe(false)
-  expect(DialogUtil.showAlert).toHaveBeenCalledTimes(2)
+  const started = (body: JsonMap) => OrderExecuteDao.startWork(body).then((outcome) => outcome.started)
+  expect(await started({ orderAccumulationId: ORDER_IDS.prepareStep })).toBe(false)
+  expect(await started({ orderAccumulationId: ORDER_IDS.prepareStep, workstationId: ORDER_IDS.demoWorkstation, shiftId: '1700000000000007201' })).toBe(true)
+  expect(await started({ orderAccumulationId: ORDER_IDS.prepareStep, workstationId: ORDER_IDS.demoWorkstation })).toBe(false)
 })
 
 it('reads the batches at a step, counts them, finds one by code and lists the bench order\'s 200', async () => {
@@ -115,7 +115,7 @@ it('lists, starts and completes schedule and dispatching tasks of O1\'s first st
   const stepId = `RS-${ORDER_IDS.executingStep}`
   const schedule = await OrderExecuteDao.getScheduleList(ORDER_IDS.executing, stepId, ORDER_IDS.demoWorkstation)
   expect(schedule!.map((t) => t.id)).toEqual(['T1', 'T2'])
-  const dispatch = await OrderExecuteDao.getDispatchList(ORDER_IDS.executing, stepId)
+  const dispatch = await OrderExecuteDao.getDispatchList(ORDER_IDS.executing, stepId, CurrentWorkstations.shared.workstationIds)
   expect(dispatch!.map((t) => t.id)).toEqual(['D1', 'D2', 'D3'])
   expect((await OrderExecuteDao.getNewDispatchList(ORDER_IDS.executing, stepId))!.map((t) => [t.id, t.currentUserCanExecuted])).toEqual([['D1', true], ['D2', true], ['D3', false], ['D4', false]])
   const started = await OrderExecuteDao.startExecuteScheduleTask({ mfgTaskId: 'T1' })

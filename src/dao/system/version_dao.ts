@@ -1,6 +1,6 @@
+import { HttpHooks } from '@/common/network/http_hooks'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { Application } from '@/core/global/application'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { VersionModel } from '@/model/system/version_model'
 
@@ -13,7 +13,7 @@ export class VersionDao {
 
   /** The latest release for this package; null when the check failed (the failure is toasted). */
   static async requestLatestRelease(): Promise<VersionModel | null> {
-    const app = Application.shared
+    const app = HttpHooks.current.appInfo()
     try {
       const resp = await HttpManager.request(
         new HttpRequestParams({

@@ -20,7 +20,7 @@ it('asks nothing for an absent id', async () => {
   expect(await UserInfoDao.getUserInfo(undefined)).toBeNull()
   expect(await TenantDao.getTenant(undefined)).toBeNull()
   expect(await UserInfoDao.updateUserAvatar('')).toBe(false)
-  expect(await new UserModel().updateUserAlias('jpush__1')).toBe(false)
+  expect(await UserInfoDao.updateUserAlias(new UserModel(), 'jpush__1')).toBe(false)
   expect(kit.requests()).toEqual([])
 })
 
@@ -41,7 +41,7 @@ it('stores the push alias and the avatar of the signed-in user; the avatar refre
   const me = UserManager.user
   const alias = me.getUserAlias()
   expect(alias).toMatch(new RegExp(`^jpush_${me.id}_\\d+$`))
-  expect(await me.updateUserAlias(alias)).toBe(true)
+  expect(await UserInfoDao.updateUserAlias(me, alias)).toBe(true)
   expect(await UserInfoDao.updateUserAvatar('fid-avatar-1')).toBe(true)
   const sent = kit.requests('/uc/v1/users/patch').map((r) => [r.method, r.body])
   expect(sent).toEqual([

@@ -30,6 +30,12 @@ export class UserInfoDao {
     return resp.isSuccess ? (resp.data ?? null) : null
   }
 
+  /** Stores the push alias for `user` at the server; false without a request when the user has no id. */
+  static async updateUserAlias(user: UserModel, alias: string): Promise<boolean> {
+    if (typeof user.id !== 'string' || user.id === '') return false
+    return UserInfoDao.setAlias(alias, user.id)
+  }
+
   /** Stores the push alias of a user. */
   static async setAlias(alias: string, userId: string): Promise<boolean> {
     const resp = await HttpManager.request(

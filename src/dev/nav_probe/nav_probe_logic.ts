@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { BaseLogic } from '@/core/base/base_logic'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { DevRouteNames } from '../dev_routes'
+import { DevRouteNames } from '@/core/router/dev_route_names'
 import { NavProbeState } from './nav_probe_state'
 
 /** A page that opens itself and closes with a typed result, to watch the navigator work. */

@@ -1,5 +1,5 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, reactive } from 'vue'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { BaseLogic } from '@/core/base/base_logic'
 import { OrderDao } from '@/dao/order/order_dao'
@@ -41,10 +41,10 @@ export class OrderActionsDemoLogic extends OrderMixin(BaseLogic) {
   }
 
   async load(): Promise<void> {
-    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(this.state.orderId)}`, method: Method.get, data: { ...rowFlags } }))
+    const json = await OrderDao.infoById(this.state.orderId, { ...rowFlags })
     this.state.loads++
     if (Object.keys(json).length === 0) return
-    this.order = markRaw(OrderListModel.fromJson(json))
+    this.order = markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
     this.state.orderNo = this.order.mfgOrderNo ?? ''
     this.state.status = this.order.mfgOrderStatusEnum ?? ''
     this.state.actions = OrderListModel.getListPageActions(this.order)

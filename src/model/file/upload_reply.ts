@@ -1,4 +1,3 @@
-import { SystemConfig } from '@/common/appConfig/system_config'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** Tags of a stored file's use; exception and task records filter their attachments by them. */
@@ -59,9 +58,9 @@ export class UploadReply {
     Object.assign(this, init)
   }
 
-  /** The file's download address; empty without a file id. */
-  getHttpImageUrl(): string {
-    return this.fid === undefined || this.fid === '' ? '' : SystemConfig.imageUrlPrefix + this.fid
+  /** The file's download address under `prefix` (`SystemConfig.imageUrlPrefix`); empty without a file id. */
+  getHttpImageUrl(prefix: string): string {
+    return this.fid === undefined || this.fid === '' ? '' : prefix + this.fid
   }
 
   static fromJson(json: JsonMap): UploadReply {

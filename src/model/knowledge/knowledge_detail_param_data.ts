@@ -1,17 +1,21 @@
-/** Where a knowledge item is opened from. */
-export enum KnowledgeCaseTypeEnum {
-  message = 'message',
-  myKnowledge = 'myKnowledge',
-}
+import type { RpsEqpModuleType } from '@/model/rps/rps_enums'
+import type { SolveModel } from '@/model/rps/solve_model'
+import { KnowledgeCaseTypeEnum } from './knowledge_enums'
 
-/** The argument of the knowledge detail page. */
+export { KnowledgeCaseTypeEnum }
+
+/** The argument of the knowledge detail page: the item, where it was opened from and, for an exception, that exception. */
 export class KnowledgeDetailParamData {
-  id = ''
-  caseType?: KnowledgeCaseTypeEnum
-  /** The exception the knowledge is opened for, when there is one. */
-  exception?: unknown
+  id: string
+  moduleType?: RpsEqpModuleType
+  origin: KnowledgeCaseTypeEnum
+  /** The exception the item is opened for (origin rpsCase). */
+  exception?: SolveModel
 
-  constructor(init: Partial<KnowledgeDetailParamData> = {}) {
-    Object.assign(this, init)
+  constructor(init: { id: string; origin: KnowledgeCaseTypeEnum; moduleType?: RpsEqpModuleType; exception?: SolveModel }) {
+    this.id = init.id
+    this.origin = init.origin
+    this.moduleType = init.moduleType
+    this.exception = init.exception
   }
 }

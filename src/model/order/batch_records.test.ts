@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MfgBatchLocalStore } from '@/common/util/mfg_batch_local_store'
 import { nextTick, ref } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { SpUtil } from '@/common/util/sp_util'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import type { JsonMap } from '@/model/json_reader'
@@ -96,16 +96,16 @@ describe('batch at a step', () => {
   })
 
   it('offers the user the workstations executing the step, narrowed by dispatching tasks', () => {
-    vi.spyOn(CurrentWorkstations.shared, 'workstations', 'get').mockReturnValue(['W1', 'W2', 'W3'].map((id) => new WorkstationModel({ id, name: `工位${id}` })))
+    const mine = ['W1', 'W2', 'W3'].map((id) => new WorkstationModel({ id, name: `工位${id}` }))
     const watcher = { processRouteStepWorkstations: { RS: ['W1'] }, processRouteStepExecuteWorkstations: { RS: ['W2', 'W3'] } }
     const b = batch({ fkPassInWorkstationId: 'W9', mfgOrderRef: { watcher }, fkMfgOrderOutputAccumulationRef: { fkProcessRouteStepId: 'RS' } })
-    expect(b.getReportWorkstations().map((w) => w.id)).toEqual(['W2', 'W3'])
-    expect(b.passInWorkstationName).toBe('-')
+    expect(b.getReportWorkstations(mine).map((w) => w.id)).toEqual(['W2', 'W3'])
+    expect(b.passInWorkstationNameIn(mine)).toBe('-')
     b.mfgOrderRef!.hasDispatchingMfgTask = true
     b.mfgOrderRef!.dispatchTasks = [{ dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.executing', stepExecuteWorkstationIds: ['W3', 'W9'] }, { dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.completed', stepExecuteWorkstationIds: ['W2'] }] as never
-    expect(b.getExecuteWorkstationList().map((w) => w.id)).toEqual(['W3'])
+    expect(b.getExecuteWorkstationList(mine).map((w) => w.id)).toEqual(['W3'])
     const none = batch({ mfgOrderRef: { watcher: { processRouteStepWorkstations: { RS: ['W1'] } } } })
-    expect([none.noOperatorWorkstation, none.getReportWorkstations()]).toEqual([true, []])
+    expect([none.noOperatorWorkstation, none.getReportWorkstations(mine)]).toEqual([true, []])
   })
 
   it.each([
@@ -152,11 +152,11 @@ describe('batch references and saved entries', () => {
   it('saves one entry per workstation of a step; an entry without defect lines has no "fails"', async () => {
     await SpUtil.setup(new LocalStorageStore(localStorage))
     expect(Object.keys(new BatchLocalModel({ batch: 'B1', good: '3' }).toJson())).toEqual(['batch', 'fail', 'good'])
-    MfgBatchLocalModel.save('STEP', new MfgBatchLocalModel({ workstation: 'W1', batch: [new BatchLocalModel({ batch: 'B1', good: '1' })] }))
-    MfgBatchLocalModel.save('STEP', new MfgBatchLocalModel({ workstation: 'W2', batch: [] }))
-    MfgBatchLocalModel.save('STEP', new MfgBatchLocalModel({ workstation: 'W1', batch: [new BatchLocalModel({ batch: 'B1', good: '7' })] }))
-    expect(MfgBatchLocalModel.readAll('STEP').map((e) => e.workstation)).toEqual(['W2', 'W1'])
-    expect(MfgBatchLocalModel.readFor('STEP', 'W1')?.batch?.[0]?.fails).toBeUndefined()
+    MfgBatchLocalStore.save('STEP', new MfgBatchLocalModel({ workstation: 'W1', batch: [new BatchLocalModel({ batch: 'B1', good: '1' })] }))
+    MfgBatchLocalStore.save('STEP', new MfgBatchLocalModel({ workstation: 'W2', batch: [] }))
+    MfgBatchLocalStore.save('STEP', new MfgBatchLocalModel({ workstation: 'W1', batch: [new BatchLocalModel({ batch: 'B1', good: '7' })] }))
+    expect(MfgBatchLocalStore.readAll('STEP').map((e) => e.workstation)).toEqual(['W2', 'W1'])
+    expect(MfgBatchLocalStore.readFor('STEP', 'W1')?.batch?.[0]?.fails).toBeUndefined()
   })
 
   it.each([

@@ -1,4 +1,3 @@
-import { SpUtil } from '@/common/util/sp_util'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
 import { BatchFailLocalModel, readFailLines } from './batch_fail_local_model'
@@ -59,26 +58,5 @@ export class MfgBatchLocalModel {
     const json: JsonMap = { workstation: this.workstation ?? null }
     if (this.batch) json.batch = this.batch.map((b) => b.toJson())
     return json
-  }
-
-  /** The saved entries of a step (key: the step's id, "" for none); an unreadable store gives none. */
-  static readAll(stepId: string | null | undefined): MfgBatchLocalModel[] {
-    try {
-      return SpUtil.getObjList(stepId ?? '', MfgBatchLocalModel.fromJson) ?? []
-    } catch {
-      return []
-    }
-  }
-
-  /** The saved entry of the workstation ("" for none) at the step, or null. */
-  static readFor(stepId: string | null | undefined, workstationId: string | null | undefined): MfgBatchLocalModel | null {
-    return MfgBatchLocalModel.readAll(stepId).find((e) => (e.workstation ?? '') === (workstationId ?? '')) ?? null
-  }
-
-  /** Replaces the saved entry of this entry's workstation at the step. */
-  static save(stepId: string | null | undefined, entry: MfgBatchLocalModel): void {
-    const ws = entry.workstation ?? ''
-    const others = MfgBatchLocalModel.readAll(stepId).filter((e) => (e.workstation ?? '') !== ws)
-    void SpUtil.putObjectList(stepId ?? '', [...others, entry])
   }
 }

@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DateUtil } from '@/common/util/date_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
@@ -14,7 +13,7 @@ function quantityText(text: string | undefined): string {
   return DoubleUtil.stringFromNumWithFixed(DecimalUtil.fromJson(text))
 }
 
-type ScheduleFields = Partial<Omit<MfgProduceScheduleModel, 'isSelected' | 'matchedWorkstation' | 'toJson'>>
+type ScheduleFields = Partial<Omit<MfgProduceScheduleModel, 'isSelected' | 'matchedWorkstationIn' | 'toJson'>>
 
 /**
  * A task of an order step: a schedule task (a planned portion at one workstation) when
@@ -57,11 +56,13 @@ export class MfgProduceScheduleModel {
   stepExecuteWorkstationIds?: string[]
 
   private readonly _isSelected = shallowRef(false)
-  /** The user's workstation the task's fkWorkstationId names; an empty workstation when none. */
-  matchedWorkstation: WorkstationModel = new WorkstationModel()
-
   constructor(init: ScheduleFields = {}) {
     Object.assign(this, init)
+  }
+
+  /** The workstation of `workstations` (the user's) that fkWorkstationId names; an empty workstation when none. */
+  matchedWorkstationIn(workstations: readonly WorkstationModel[]): WorkstationModel {
+    return workstations.find((w) => w.id === this.fkWorkstationId) ?? new WorkstationModel()
   }
 
   /** The highlighted choice of a task picker. Observable. */
@@ -108,7 +109,6 @@ export class MfgProduceScheduleModel {
       userRefs: readObjects(r.list('userRefs'), 'MfgProduceScheduleModel.userRefs', UserModel.fromJson) ?? [],
       stepExecuteWorkstationIds: readTexts(r.list('stepExecuteWorkstationIds'), 'MfgProduceScheduleModel.stepExecuteWorkstationIds') ?? [],
     })
-    m.matchedWorkstation = CurrentWorkstations.shared.workstations.find((w) => w.id === m.fkWorkstationId) ?? new WorkstationModel()
     return m
   }
 

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js'
 import { ref, shallowReactive, shallowRef, watch, type Ref } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DateUtil } from '@/common/util/date_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
@@ -13,6 +12,7 @@ import { MaterialModel } from '@/model/material/material_model'
 import type { ContactModel } from '@/model/user/contact_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { disposalSummary, InspectionQuantityText } from '@/model/quality_management/disposal_summary'
 import type { BatchFailLocalModel } from './batch_fail_local_model'
 import { LinkedMfgOrderVo } from './linked_mfg_order_vo'
 import { MfgBatchRef } from './mfg_batch_ref'
@@ -30,7 +30,6 @@ const firstGenerateModes = ['BatchGenerateMode.manualAfterIssue', 'BatchGenerate
 const executableDispatch = ['DispatchingMfgTaskStatus.toBeExecuted', 'DispatchingMfgTaskStatus.executing']
 
 const num = (n: number | undefined): Decimal => new Decimal(n ?? 0)
-const show = (n: Decimal.Value | undefined): string => DoubleUtil.stringFromNumWithFixed(n === undefined ? undefined : new Decimal(n))
 
 type BatchFields = Pick<
   OrderBatchItemModel,
@@ -396,17 +395,17 @@ export class OrderBatchItemModel {
     return !map || Object.keys(map).length === 0
   }
 
-  /** The user's workstations that execute the batch's step. */
-  getReportWorkstations(): WorkstationModel[] {
+  /** The workstations of `mine` (the user's) that execute the batch's step. */
+  getReportWorkstations(mine: readonly WorkstationModel[]): WorkstationModel[] {
     const watcher = this.mfgOrderRef?.watcher
     if (!watcher?.processRouteStepWorkstations || this.noOperatorWorkstation) return []
     const ids = watcher.processRouteStepExecuteWorkstations?.[this.fkMfgOrderOutputAccumulationRef?.fkProcessRouteStepId ?? ''] ?? []
-    return CurrentWorkstations.shared.workstations.filter((w) => ids.includes(w.id ?? ''))
+    return mine.filter((w) => ids.includes(w.id ?? ''))
   }
 
-  /** The report workstations, narrowed to those of the order's executable dispatching tasks. */
-  getExecuteWorkstationList(): WorkstationModel[] {
-    const report = this.getReportWorkstations()
+  /** The report workstations of `mine`, narrowed to those of the order's executable dispatching tasks. */
+  getExecuteWorkstationList(mine: readonly WorkstationModel[]): WorkstationModel[] {
+    const report = this.getReportWorkstations(mine)
     const order = this.mfgOrderRef
     if (order?.hasDispatchingMfgTask !== true) return [...report]
     const reportIds = new Set(report.map((w) => w.id ?? ''))
@@ -424,9 +423,9 @@ export class OrderBatchItemModel {
     return chosen ? refs.filter((w) => w.id === chosen) : refs
   }
 
-  /** The name of the report workstation the batch passed in at; "-" when it is not one of them. */
-  get passInWorkstationName(): string {
-    return this.getReportWorkstations().find((w) => w.id === this.fkPassInWorkstationId)?.name ?? '-'
+  /** The name of the report workstation of `mine` the batch passed in at; "-" when it is not one of them. */
+  passInWorkstationNameIn(mine: readonly WorkstationModel[]): string {
+    return this.getReportWorkstations(mine).find((w) => w.id === this.fkPassInWorkstationId)?.name ?? '-'
   }
 
   // Display.
@@ -457,39 +456,23 @@ export class OrderBatchItemModel {
   }
 
   get failShow(): string {
-    return `让步接收${show(this.acceptedUnderConcessionQuantity)} | 返修${show(this.repairQuantity)} | 报废${show(this.scrappedQuantity)} | 待定${show(this.undeterminedQuantity)}`
-  }
-
-  private get disposalTotal(): Decimal {
-    return num(this.acceptedUnderConcessionQuantity).plus(num(this.repairQuantity)).plus(num(this.scrappedQuantity)).plus(num(this.undeterminedQuantity))
+    return InspectionQuantityText.failShow(this)
   }
 
   get showDefective(): boolean {
-    return this.disposalTotal.gt(0)
+    return InspectionQuantityText.showDefective(this)
   }
 
   get getInspectionResult(): string {
-    return `良品|${show(this.qualifiedQuantity)} 不良品|${show(this.defectiveQuantity)}`
+    return InspectionQuantityText.inspectionResult(this)
   }
 
   get getShowGoodFail(): boolean {
-    return !((this.defectiveQuantity ?? 0) > 0) && !((this.qualifiedQuantity ?? 0) > 0)
+    return InspectionQuantityText.showGoodFail(this)
   }
 
   /** "3.5（返修2 | 待定1.5）"; without the total when `containsFail` is false; absent when nothing was disposed. */
   showDequalifiedString({ containsFail = true }: { containsFail?: boolean } = {}): string | undefined {
-    const total = this.disposalTotal
-    if (!total.gt(0)) return undefined
-    const r = num(this.repairQuantity)
-    const s = num(this.scrappedQuantity)
-    const c = num(this.acceptedUnderConcessionQuantity)
-    const u = num(this.undeterminedQuantity)
-    let parts = ''
-    if (r.gt(0)) parts += `返修${show(r)}`
-    if (s.gt(0)) parts += ` | 报废${show(s)}`
-    if (c.gt(0)) parts += ` | 让步${show(c)}`
-    if (u.gt(0)) parts += ` | 待定${show(u)}`
-    const text = containsFail ? `${show(total)}（${parts}）` : `（${parts}）`
-    return text.replaceAll('（ | ', '（')
+    return disposalSummary(this, { containsFail })
   }
 }

@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { UserManager } from '@/common/current/user_manager'
-import { CommonDataCenter } from '@/common/manager/common_data_center'
 import type { JsonMap } from '@/model/json_reader'
-import { UserModel } from '@/model/user/user_model'
-import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderStatusEnum, StringMfgStatus, MfgOrderStatus, MfgOrderStatusX } from './mfg_order_status'
 import { BatchStatus, BatchStatusStringValue } from './batch_status'
 import { DispatchingMfgTaskStatusX, MfgTaskStatus, MfgTaskStatusStringValue } from './mfg_task_status'
 import { OrderListModel } from './order_list_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
+import { noOrderViewer, type OrderViewer } from './order_viewer'
+
+let viewer: OrderViewer = noOrderViewer
 
 function signIn(userId: string, workstations: string[]): void {
-  UserManager.user = new UserModel({ id: userId })
-  vi.spyOn(CurrentWorkstations.shared, 'workstations', 'get').mockReturnValue(workstations.map((id) => new WorkstationModel({ id })))
-  vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue(workstations)
+  viewer = { userId, workstationIds: workstations, executorMayCloseOrder: false }
 }
 
 /** A step of route step `id` leading to `next`. */
@@ -23,13 +19,12 @@ function step(id: string, next?: string, extra: JsonMap = {}): JsonMap {
 }
 
 function order(json: JsonMap): OrderListModel {
-  return OrderListModel.fromJson({ id: 'O1', createUserId: 'creator', ...json })
+  return OrderListModel.fromJson({ id: 'O1', createUserId: 'creator', ...json }).judgeFor(viewer)
 }
 
 const placed = (o: OrderListModel) => o.steps.map((s) => `${s.fkProcessRouteStepId}@${s.position?.x},${s.position?.y}`)
 
 beforeEach(() => {
-  CommonDataCenter.resetForTest()
   signIn('creator', ['W1'])
 })
 afterEach(() => vi.restoreAllMocks())
@@ -156,7 +151,7 @@ describe('actions', () => {
     ['an operator, close flag on', true, ['关闭', '开工', '上报异常']],
   ])('offers %s of the repair order', (_, flag, expected) => {
     signIn('someone', ['W1'])
-    CommonDataCenter.shared.enabledMfgExecutorCloseOrder = flag
+    viewer = { ...viewer, executorMayCloseOrder: flag }
     expect(order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing', ...repair, ...firstStepUnstarted }).getActions()).toEqual(expected)
   })
 
@@ -214,7 +209,7 @@ describe('texts and writing', () => {
       watcher: { workshop: ['WS1'] },
       workshopRefs: [{ id: 'WS1', name: '一车间' }, { id: 'WS2', name: '二车间' }],
     })
-    expect([o.orderTaskName, o.getTargetTitle(), o.getTargetValue(), o.sellOrderNo]).toEqual(['D1,D2T1', '下发目标(车间)', '一车间', ''])
+    expect([o.orderTaskName, o.getTargetTitle('产线'), o.getTargetValue(), o.sellOrderNo]).toEqual(['D1,D2T1', '下发目标(车间)', '一车间', ''])
   })
 
   it('shows the material content with "-" for a missing version', () => {

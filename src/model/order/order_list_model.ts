@@ -1,9 +1,6 @@
 import { shallowRef } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
-import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DateUtil } from '@/common/util/date_util'
 import { tr } from '@/core/langs/translations'
-import { AppCustomDialectService } from '@/core/global/app_service'
 import { LineModel } from '@/model/factory/line_model'
 import { WorkshopModel } from '@/model/factory/workshop_model'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -18,12 +15,14 @@ import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgOrderStatusX, OrderStatusEnum } from './mfg_order_status'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
+import { setNestedOrderReader } from './nested_order_reader'
 import { OrderExtra } from './order_extra'
 import { OrderListOutputProcessModel } from './order_list_output_process_model'
 import { OrderOperationItemModel } from './order_operation_item_model'
 import { OrderPriorityModel } from './order_priority_model'
 import { OrderReportData } from './order_report_data'
 import { OrderTypeModel } from './order_type_model'
+import { noOrderViewer, type OrderViewer } from './order_viewer'
 import { OrderWatcherModel, startWorkstationKey, WatcherStartWorkstationRefModel } from './order_watcher_model'
 import { layoutStepRows, stepChain, type StepGrid } from './step_rows_layout'
 
@@ -143,6 +142,8 @@ export class OrderListModel {
   processRouteTree?: Step[][]
   /** The object the order was read from. */
   originJson: JsonMap = {}
+  /** Whom the access checks and actions were last judged for (`judgeFor`); nobody until then. */
+  viewer: OrderViewer = noOrderViewer
   private readonly _currentDispatchTask = shallowRef(new MfgProduceScheduleModel())
   dispatchTasks: MfgProduceScheduleModel[] = []
   executableDispatchTasks: MfgProduceScheduleModel[] = []
@@ -154,7 +155,7 @@ export class OrderListModel {
   /** The two rows of the two-row step chart; replaced, not filled. */
   twoRowProcess: Step[][] = []
 
-  constructor(init: Partial<Omit<OrderListModel, 'toJson' | 'originJson'>> = {}) {
+  constructor(init: Partial<Omit<OrderListModel, 'toJson' | 'originJson' | 'viewer' | 'judgeFor'>> = {}) {
     Object.assign(this, init)
   }
 
@@ -249,13 +250,24 @@ export class OrderListModel {
     })
     o.originJson = json
     o.isExecutable = o.mfgOrderStatusEnum === 'MfgOrderStatus.toBeExecuted' || o.mfgOrderStatusEnum === 'MfgOrderStatus.executing'
-    for (const step of o.mfgOrderOutputAccumulationBackRefs ?? []) {
-      step.fkMfgOrderRef = o
-      step.updateAuth(o.watcher)
-      step.updateButtonStatus()
-    }
+    for (const step of o.mfgOrderOutputAccumulationBackRefs ?? []) step.fkMfgOrderRef = o
+    o.judgeFor(noOrderViewer)
     o.updateProcessRouteTree()
     return o
+  }
+
+  /**
+   * Judges the order for `viewer`: every step's authority, executing workstations and start and
+   * report flags; the user's predicates and actions below answer for this viewer. The reader of
+   * an order calls it (a parsed order is judged for nobody). Answers the order.
+   */
+  judgeFor(viewer: OrderViewer): this {
+    this.viewer = viewer
+    for (const step of this.mfgOrderOutputAccumulationBackRefs ?? []) {
+      step.updateAuth(this.watcher, viewer.workstationIds)
+      step.updateButtonStatus()
+    }
+    return this
   }
 
   /** The exceptions, newest modification first; a time without "-" (or none) counts as now. */
@@ -332,19 +344,19 @@ export class OrderListModel {
     return json
   }
 
-  // Predicates and texts for the signed-in user.
+  // Predicates and texts for the viewer (`judgeFor`).
 
   get steps(): Step[] {
     return this.mfgOrderOutputAccumulationBackRefs ?? []
   }
 
   isCreateUser(): boolean {
-    const id = UserManager.user.id
+    const id = this.viewer.userId
     return id !== undefined && id === this.createUserId
   }
 
   isOnceOperator(): boolean {
-    const id = UserManager.user.id
+    const id = this.viewer.userId
     return id !== undefined && (this.operators ?? []).includes(id)
   }
 
@@ -477,12 +489,15 @@ export class OrderListModel {
     this.twoRowProcess = rows
   }
 
-  /** The caption of the issue target: workshops, lines, workstations or start workstations, the first that is set. */
-  getTargetTitle(): string {
+  /**
+   * The caption of the issue target: workshops, lines (called `lineWord`, the tenant's word),
+   * workstations or start workstations, the first that is set.
+   */
+  getTargetTitle(lineWord: string): string {
     const w = this.watcher
     if (!w) return ''
     if ((w.workshop ?? []).length > 0) return '下发目标(车间)'
-    if ((w.line ?? []).length > 0) return `下发目标(${AppCustomDialectService.getCustomDialectLine})`
+    if ((w.line ?? []).length > 0) return `下发目标(${lineWord})`
     if ((w.workstation ?? []).length > 0) return '下发目标(工位)'
     if ((w.startWorkstation ?? []).length > 0) return '下发目标(起始工位)'
     return ''
@@ -539,7 +554,7 @@ export class OrderListModel {
     return this.steps.some((s) => s.hideReport === false)
   }
 
-  /** The action words of the order for the signed-in user; the creator's before the operator's. */
+  /** The action words of the order for the viewer; the creator's before the operator's. */
   getActions(): string[] {
     const actions: string[] = []
     if (this.reportQualityButton === true) actions.push('报检')
@@ -560,7 +575,7 @@ export class OrderListModel {
         operatorActions()
         break
       case '执行中':
-        if (creator || (operator && CommonDataCenter.shared.enabledMfgExecutorCloseOrder)) actions.push('关闭')
+        if (creator || (operator && this.viewer.executorMayCloseOrder)) actions.push('关闭')
         if ((creator || operator) && !this.isSpecialOrder()) actions.push('追加')
         operatorActions()
         break
@@ -596,3 +611,5 @@ export class OrderListModel {
     return keys.map((k) => tr(k))
   }
 }
+
+setNestedOrderReader((json) => OrderListModel.fromJson(json))

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js'
 import { shallowRef } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects, readTexts } from '@/model/json_lists'
@@ -11,7 +10,8 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { CoByProductModel } from './co_by_product_model'
 import { MfgProduceScheduleModel } from './mfg_produce_schedule_model'
 import { OrderItemExtra } from './order_extra'
-import { OrderListModel } from './order_list_model'
+import type { OrderListModel } from './order_list_model'
+import { readNestedOrder } from './nested_order_reader'
 import type { OrderWatcherModel } from './order_watcher_model'
 import { ProcessPositionModel } from './process_position_model'
 import { ProgressItemProcessModel } from './progress_item_process_model'
@@ -129,7 +129,7 @@ export class OrderListOutputProcessModel {
       qualifiedTotalQuantity: r.num('qualifiedTotalQuantity'),
       defectiveTotalQuantity: r.num('defectiveTotalQuantity'),
       fkProcessRef: processRef,
-      fkMfgOrderRef: order ? OrderListModel.fromJson(order) : undefined,
+      fkMfgOrderRef: order ? readNestedOrder(order) : undefined,
       fkProcessRouteStepRef: routeStepRef,
       orderProcessStateEnum: r.text('orderProcessStateEnum'),
       extra: extra ? OrderItemExtra.fromJson(extra) : undefined,
@@ -195,12 +195,12 @@ export class OrderListOutputProcessModel {
     }
   }
 
-  // Judging for the signed-in user.
+  // Judging for a user.
 
-  /** Authority and executing workstations, from the order's watcher. */
-  updateAuth(watcher: OrderWatcherModel | undefined): void {
-    this.haveAuthority = this._checkHaveAuthority(watcher)
-    this.canOperator = this._checkCanOperator(watcher)
+  /** Authority and executing workstations, from the order's watcher, for the user's workstations `mine`. */
+  updateAuth(watcher: OrderWatcherModel | undefined, mine: readonly string[]): void {
+    this.haveAuthority = this._checkHaveAuthority(watcher, mine)
+    this.canOperator = this._checkCanOperator(watcher, mine)
   }
 
   /** The start and report flags; the order's isExecutable and this step's authority must be set first. */
@@ -209,9 +209,8 @@ export class OrderListOutputProcessModel {
     this.hideReport = this._checkHideReport()
   }
 
-  private _checkHaveAuthority(watcher: OrderWatcherModel | undefined): boolean {
+  private _checkHaveAuthority(watcher: OrderWatcherModel | undefined, mine: readonly string[]): boolean {
     if (!watcher) return false
-    const mine = CurrentWorkstations.shared.workstationIds
     if (mine.length === 0) return false
     let allowed: string[] | undefined
     const stepMap = watcher.processRouteStepWorkstations
@@ -226,10 +225,9 @@ export class OrderListOutputProcessModel {
     return this.haveAuthorityIds.length > 0
   }
 
-  private _checkCanOperator(watcher: OrderWatcherModel | undefined): boolean {
+  private _checkCanOperator(watcher: OrderWatcherModel | undefined, mine: readonly string[]): boolean {
     this.canOperatorWorkstaionIds = []
     if (!watcher) return false
-    const mine = CurrentWorkstations.shared.workstationIds
     const map = watcher.processRouteStepExecuteWorkstations
     const entry = map && this.fkProcessRouteStepId !== undefined ? map[this.fkProcessRouteStepId] : undefined
     if (mine.length === 0 || !entry || entry.length === 0) return false
@@ -292,9 +290,9 @@ export class OrderListOutputProcessModel {
     return (this.fkProcessRef?.defectivePhenomenonRefs ?? []).length > 0
   }
 
-  /** The user's workstations that may execute the step, in the user's order. */
-  getOperatorWorkstationList(): WorkstationModel[] {
-    return CurrentWorkstations.shared.workstations.filter((w) => w.id !== undefined && this.canOperatorWorkstaionIds.includes(w.id))
+  /** The workstations of `mine` (the user's) that may execute the step, in the user's order. */
+  getOperatorWorkstationList(mine: readonly WorkstationModel[]): WorkstationModel[] {
+    return mine.filter((w) => w.id !== undefined && this.canOperatorWorkstaionIds.includes(w.id))
   }
 
   getReportNumberValue(): string {

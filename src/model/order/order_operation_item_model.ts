@@ -1,5 +1,6 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
-import { OrderListModel } from './order_list_model'
+import type { OrderListModel } from './order_list_model'
+import { readNestedOrder } from './nested_order_reader'
 
 /** One row of an order's operation log. */
 export class OrderOperationItemModel {
@@ -48,7 +49,7 @@ export class OrderOperationItemModel {
       fkOperatorId: r.text('fkOperatorId'),
       operatorName: r.text('operatorName'),
       enabled: r.bool('enabled'),
-      fkMfgOrderRef: order ? OrderListModel.fromJson(order) : undefined,
+      fkMfgOrderRef: order ? readNestedOrder(order) : undefined,
     })
   }
 

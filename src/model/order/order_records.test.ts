@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpResp } from '@/common/network/http_resp'
 import { SystemManagerPriority } from '@/common/manager/system_manager_priority'
@@ -36,10 +35,10 @@ describe('schedule and dispatching tasks', () => {
   })
 
   it('matches the user workstation and writes no step workstations back', () => {
-    vi.spyOn(CurrentWorkstations.shared, 'workstations', 'get').mockReturnValue([new WorkstationModel({ id: 'W1', name: '一号工位' })])
+    const mine = [new WorkstationModel({ id: 'W1', name: '一号工位' })]
     const t = MfgProduceScheduleModel.fromJson({ fkWorkstationId: 'W9', stepExecuteWorkstationIds: ['W1'], plannedStartTime: '2024-05-01T08:30:00+08:00' })
-    expect([t.matchedWorkstation.name, t.startTimeString, t.endTimeString]).toEqual([undefined, '05.01 08:30', '-'])
-    expect(MfgProduceScheduleModel.fromJson({ fkWorkstationId: 'W1' }).matchedWorkstation.name).toBe('一号工位')
+    expect([t.matchedWorkstationIn(mine).name, t.startTimeString, t.endTimeString]).toEqual([undefined, '05.01 08:30', '-'])
+    expect(MfgProduceScheduleModel.fromJson({ fkWorkstationId: 'W1' }).matchedWorkstationIn(mine).name).toBe('一号工位')
     expect(t.toJson()).not.toHaveProperty('stepExecuteWorkstationIds')
   })
 

@@ -1,4 +1,3 @@
-import { UserManager } from '@/common/current/user_manager'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
 import { MaterialModel } from '@/model/material/material_model'
@@ -182,19 +181,18 @@ export class OrderReportItemModel {
     return json
   }
 
-  private static isMe(id: string | undefined): boolean {
-    const me = UserManager.user.id
+  private static isSame(id: string | undefined, me: string | undefined): boolean {
     return id !== undefined && me !== undefined && me !== null && id === me
   }
 
-  /** The undo button of a record row: reported by me and undoable by the service. */
-  get showRollBack(): boolean {
-    return OrderReportItemModel.isMe(this.fkReporterId) && this.canRevoke === true
+  /** The undo button of a record row: reported by the user `me` and undoable by the service. */
+  showRollBackFor(me: string | undefined): boolean {
+    return OrderReportItemModel.isSame(this.fkReporterId, me) && this.canRevoke === true
   }
 
-  /** Undo from the co-product records: created by me, not undone, not itself a count-down or an undo. */
-  get isRollBackEnable(): boolean {
-    return OrderReportItemModel.isMe(this.createUserId) && !notUndoable.includes(this.reportTypeEnum ?? '') && this.undone !== true
+  /** Undo from the co-product records: created by the user `me`, not undone, not itself a count-down or an undo. */
+  isRollBackEnableFor(me: string | undefined): boolean {
+    return OrderReportItemModel.isSame(this.createUserId, me) && !notUndoable.includes(this.reportTypeEnum ?? '') && this.undone !== true
   }
 
   get getToolingTitle(): string {

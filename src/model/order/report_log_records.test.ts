@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { UserManager } from '@/common/current/user_manager'
+import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/model/json_reader'
-import { UserModel } from '@/model/user/user_model'
 import { OrderFailedReportModel } from './order_failed_report_model'
 import { OrderReportItemModel } from './order_report_item_model'
 import { OrderReportData } from './order_report_data'
@@ -13,10 +11,6 @@ const template = { id: 'T1', templateContent: 'NO:{no} Q:{q} X:{x}', printQuanti
   { templateVariable: '{x}', expressionValue: '' },
 ] }
 
-afterEach(() => {
-  UserManager.user = new UserModel()
-})
-
 describe('report log', () => {
   it.each([
     ['A: my log, undoable, printed twice', { fkReporterId: 'me', canRevoke: true, printTemplateRef: template, printCount: 2 }, '打印2次', true],
@@ -24,10 +18,10 @@ describe('report log', () => {
     ['no print count', { fkReporterId: 'me', canRevoke: false, printTemplateRef: template }, '未打印', false],
     ['no template', { fkReporterId: 'me', canRevoke: true, printCount: 5 }, '', true],
   ])('%s', (_, json, printState, undo) => {
-    UserManager.user = new UserModel({ id: 'me' })
     const log = OrderReportItemModel.fromJson(json)
     expect(log.getPrintCountValue).toBe(printState)
-    expect(log.showRollBack).toBe(undo)
+    expect(log.showRollBackFor('me')).toBe(undo)
+    expect(log.showRollBackFor(undefined)).toBe(false)
   })
 
   it.each([
@@ -37,8 +31,7 @@ describe('report log', () => {
     ['a count-down', { createUserId: 'me', reportTypeEnum: 'MfgOrderReportType.downCount' }, false],
     ['another creator', { createUserId: 'x', reportTypeEnum: 'MfgOrderReportType.upCount' }, false],
   ])('co-product undo right: %s', (_, json, allowed) => {
-    UserManager.user = new UserModel({ id: 'me' })
-    expect(OrderReportItemModel.fromJson(json).isRollBackEnable).toBe(allowed)
+    expect(OrderReportItemModel.fromJson(json).isRollBackEnableFor('me')).toBe(allowed)
   })
 
   it('fills its template from the log, counts labels from the quantities and remembers the log', () => {

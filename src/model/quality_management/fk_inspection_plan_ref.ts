@@ -3,8 +3,41 @@ import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 type PlanFields = Omit<Partial<FkInspectionPlanRef>, keyof DropDownItemModel | 'toJson'>
 
-/** An inspection plan as a material references it; as an option its name, valued by id. */
+const planKeys = [
+  'appEntryModeEnum',
+  'code',
+  'createTime',
+  'createUserId',
+  'createUserName',
+  'enabled',
+  'fkFactoryId',
+  'id',
+  'inspectionTypeEnum',
+  'modifyTime',
+  'modifyUserId',
+  'modifyUserName',
+  'name',
+  'reportMustAfterInspection',
+  'standardInspectionTimeTypeEnum',
+  'standardInspectionTimeValue',
+  'samplingMethodEnum',
+  'samplingMethodValue',
+  'snapshotMode',
+  'tenantId',
+  'version',
+  'defaultInspectionPlan',
+  'destructiveInspection',
+] as const
+type PlanKey = (typeof planKeys)[number]
+const boolKeys: ReadonlySet<string> = new Set(['enabled', 'reportMustAfterInspection', 'snapshotMode', 'defaultInspectionPlan', 'destructiveInspection'])
+const numberKeys: ReadonlySet<string> = new Set(['standardInspectionTimeValue', 'samplingMethodValue'])
+
+/**
+ * The reference to an inspection plan (of an order, a route step or a material); as an option its
+ * text is "name | code" and its value the id, so plans can be offered in selection pages.
+ */
 export class FkInspectionPlanRef extends DropDownItemModel {
+  /** `AppEntryMode` in wire form. */
   appEntryModeEnum?: string
   code?: string
   createTime?: string
@@ -13,11 +46,13 @@ export class FkInspectionPlanRef extends DropDownItemModel {
   enabled?: boolean
   fkFactoryId?: string
   id?: string
+  /** `InspectionType` in wire form. */
   inspectionTypeEnum?: string
   modifyTime?: string
   modifyUserId?: string
   modifyUserName?: string
   name?: string
+  /** A report of the step must wait for the inspection. */
   reportMustAfterInspection?: boolean
   /** "StandardInspectionTimeType.hour" or "StandardInspectionTimeType.day". */
   standardInspectionTimeTypeEnum?: string
@@ -26,14 +61,15 @@ export class FkInspectionPlanRef extends DropDownItemModel {
   samplingMethodEnum?: string
   /** The sample size, or the sample percentage. */
   samplingMethodValue?: number
-  /** Carried unchanged, whatever its JSON type. */
-  snapshotMode?: unknown
-  /** Carried unchanged, whatever its JSON type. */
-  version?: unknown
-  /** The material's default plan. */
+  snapshotMode?: boolean
+  tenantId?: string
+  version?: string
+  /** The plan preselected where a material offers several. */
   defaultInspectionPlan?: boolean
+  /** Samples are destroyed by the inspection. */
   destructiveInspection?: boolean
 
+  /** Sets the plan fields only; the option fields keep their defaults. */
   constructor(init: PlanFields = {}) {
     super()
     Object.assign(this, init)
@@ -41,59 +77,19 @@ export class FkInspectionPlanRef extends DropDownItemModel {
 
   static override fromJson(json: JsonMap): FkInspectionPlanRef {
     const r = new JsonReader(json, 'FkInspectionPlanRef')
-    const m = new FkInspectionPlanRef({
-      appEntryModeEnum: r.text('appEntryModeEnum'),
-      code: r.text('code'),
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      enabled: r.bool('enabled'),
-      fkFactoryId: r.text('fkFactoryId'),
-      id: r.text('id'),
-      inspectionTypeEnum: r.text('inspectionTypeEnum'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      name: r.text('name'),
-      reportMustAfterInspection: r.bool('reportMustAfterInspection'),
-      standardInspectionTimeTypeEnum: r.text('standardInspectionTimeTypeEnum'),
-      standardInspectionTimeValue: r.num('standardInspectionTimeValue'),
-      samplingMethodEnum: r.text('samplingMethodEnum'),
-      samplingMethodValue: r.num('samplingMethodValue'),
-      snapshotMode: json.snapshotMode ?? undefined,
-      version: json.version ?? undefined,
-      defaultInspectionPlan: r.bool('defaultInspectionPlan'),
-      destructiveInspection: r.bool('destructiveInspection'),
-    })
-    m.text = m.name
+    const m = new FkInspectionPlanRef()
+    const fields = m as unknown as Record<PlanKey, string | number | boolean | undefined>
+    for (const key of planKeys) fields[key] = boolKeys.has(key) ? r.bool(key) : numberKeys.has(key) ? r.num(key) : r.text(key)
+    m.text = `${m.name ?? ''} | ${m.code ?? ''}`
     m.value = m.id
+    m.selected = r.bool('selected') ?? false
     return m
   }
 
+  /** The 23 plan fields in their order, nulls included; the option fields are not written. */
   override toJson(): JsonMap {
-    return {
-      appEntryModeEnum: this.appEntryModeEnum,
-      code: this.code,
-      createTime: this.createTime,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
-      enabled: this.enabled,
-      fkFactoryId: this.fkFactoryId,
-      id: this.id,
-      inspectionTypeEnum: this.inspectionTypeEnum,
-      modifyTime: this.modifyTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
-      name: this.name,
-      reportMustAfterInspection: this.reportMustAfterInspection,
-      standardInspectionTimeTypeEnum: this.standardInspectionTimeTypeEnum,
-      standardInspectionTimeValue: this.standardInspectionTimeValue,
-      samplingMethodEnum: this.samplingMethodEnum,
-      samplingMethodValue: this.samplingMethodValue,
-      snapshotMode: this.snapshotMode,
-      version: this.version,
-      defaultInspectionPlan: this.defaultInspectionPlan,
-      destructiveInspection: this.destructiveInspection,
-    }
+    const json: JsonMap = {}
+    for (const key of planKeys) json[key] = this[key] ?? null
+    return json
   }
 }

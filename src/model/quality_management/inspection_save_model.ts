@@ -1,35 +1,63 @@
+import { AttachmentsModel } from '@/model/file/attachments_model'
 import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
-import { readTexts } from '@/model/json_lists'
+import { anyText } from '@/model/json_lists'
+import { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 
 const nonEmpty = (t: string | undefined): boolean => t !== undefined && t !== ''
 
-/** One entered inspection value: an item of the inspection plan at one sample. */
+/** The wire texts of a position-number value. */
+export const NormalSelectType = {
+  /** No position applies. */
+  none: 'NormalSelectType.none',
+  /** The listed positions. */
+  portion: 'NormalSelectType.portion',
+} as const
+
+type SaveFields = Partial<Pick<InspectionSaveModel, 'fkInspectionPlanItemId' | 'inspectionPlanItemValue' | 'sampleIndex' | 'normalSelectTypeEnum' | 'positionNumberModelList' | 'positionNumber' | 'attachments'>>
+
+/** One saved inspection value: an item of the inspection plan at one sample, with its files. */
 export class InspectionSaveModel {
   fkInspectionPlanItemId?: string
+  /** A chosen option, several joined by "/", a number as typed, or a text; none for positions. */
   inspectionPlanItemValue?: string
-  /** The sample's index, as text. */
+  /** The sample, as the text form of the wire value ("null" when the service sent none). */
   sampleIndex?: string
+  /** `NormalSelectType.none` or `NormalSelectType.portion` for a position-number value. */
   normalSelectTypeEnum?: string
-  positionNumberModelList: JsonMap[] = []
+  positionNumberModelList: SelectItemCommonModel[] = []
+  /** The names of the chosen positions. */
   positionNumber: string[] = []
-  /** The files of the value; an empty object when none. */
-  attachments: JsonMap = {}
+  attachments?: AttachmentsModel
 
-  constructor(init: Partial<Omit<InspectionSaveModel, 'toJson'>> = {}) {
+  constructor(init: SaveFields = {}) {
     Object.assign(this, init)
   }
 
+  /**
+   * Elements of the position lists that are not objects (or texts) are skipped; names without
+   * position records become positions whose id, name, text and value are the name.
+   */
   static fromJson(json: JsonMap): InspectionSaveModel {
     const r = new JsonReader(json, 'InspectionSaveModel')
-    const positions = r.list('positionNumberModelList') ?? []
+    let positions = (r.list('positionNumberModelList') ?? []).filter(isJsonMap).map((m) => SelectItemCommonModel.fromJson(m))
+    const names = (r.list('positionNumber') ?? []).filter((v): v is string => typeof v === 'string')
+    if (names.length > 0 && positions.length === 0) {
+      positions = names.map((name) => {
+        const p = new SelectItemCommonModel({ id: name, name })
+        p.text = name
+        p.value = name
+        return p
+      })
+    }
+    const attachments = r.map('attachments')
     return new InspectionSaveModel({
       fkInspectionPlanItemId: r.text('fkInspectionPlanItemId'),
       inspectionPlanItemValue: r.text('inspectionPlanItemValue'),
-      sampleIndex: r.text('sampleIndex'),
+      sampleIndex: anyText(json.sampleIndex) ?? 'null',
       normalSelectTypeEnum: r.text('normalSelectTypeEnum'),
-      positionNumberModelList: positions.filter(isJsonMap).map((m) => structuredClone(m)),
-      positionNumber: readTexts(r.list('positionNumber'), 'InspectionSaveModel.positionNumber') ?? [],
-      attachments: structuredClone(r.map('attachments') ?? {}),
+      positionNumberModelList: positions,
+      positionNumber: names,
+      attachments: attachments ? AttachmentsModel.fromJson(Object.fromEntries(Object.entries(attachments).map(([k, v]) => [String(k), v]))) : undefined,
     })
   }
 
@@ -39,10 +67,17 @@ export class InspectionSaveModel {
       inspectionPlanItemValue: this.inspectionPlanItemValue ?? null,
       sampleIndex: this.sampleIndex ?? null,
       normalSelectTypeEnum: this.normalSelectTypeEnum ?? null,
-      positionNumberModelList: this.positionNumberModelList.map((m) => structuredClone(m)),
+      positionNumberModelList: this.positionNumberModelList.map((p) => p.toJson()),
       positionNumber: [...this.positionNumber],
-      attachments: structuredClone(this.attachments),
+      attachments: this.attachments ? this.attachments.toJson() : {},
     }
+  }
+
+  /** The sample number: the digits of `sampleIndex` in order ("样本12" gives 12); null without digits. */
+  get getSampleIndexToInt(): number | null {
+    if (this.sampleIndex === undefined || this.sampleIndex === '') return null
+    const digits = this.sampleIndex.replace(/[^0-9]/g, '')
+    return digits === '' ? null : Number.parseInt(digits, 10)
   }
 
   /** The usable values, in order: those with a chosen result or an entered value. */

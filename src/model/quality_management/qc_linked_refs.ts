@@ -25,33 +25,3 @@ export class QcMfgOrderRef {
     return { ...structuredClone(this.rest), id: this.id, mfgOrderNo: this.mfgOrderNo }
   }
 }
-
-/** A batch of an inspection order: its batch reference ("fkMfgBatchRef") with code and serial number. */
-export class QcBatchItem {
-  code?: string
-  serialNo?: string
-  private raw: JsonMap = {}
-
-  static fromJson(json: JsonMap): QcBatchItem {
-    const r = new JsonReader(json, 'QcBatchItem')
-    const m = new QcBatchItem()
-    const ref = r.map('fkMfgBatchRef')
-    if (ref) {
-      const b = new JsonReader(ref, 'QcBatchItem.fkMfgBatchRef')
-      m.code = b.text('code')
-      m.serialNo = b.text('serialNo')
-    }
-    m.raw = structuredClone(json)
-    return m
-  }
-
-  toJson(): JsonMap {
-    return structuredClone(this.raw)
-  }
-
-  /** The batch code, else the serial number, else empty; past 64 characters cut to 61 and "...". */
-  get showBatchCode(): string {
-    const text = this.code || this.serialNo || ''
-    return text.length > 64 ? `${text.slice(0, 61)}...` : text
-  }
-}

@@ -1,71 +1,265 @@
-import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { DateUtil } from '@/common/util/date_util'
+import { DoubleUtil } from '@/common/util/double_util'
+import { AttachmentsModel } from '@/model/file/attachments_model'
+import { UploadReply } from '@/model/file/upload_reply'
+import { IqcOverdueModel } from '@/model/iqc/iqc_overdue_model'
+import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
-import { restOf } from '@/model/json_rest'
 import { MaterialModel } from '@/model/material/material_model'
+import { UnitModel } from '@/model/material/unit_model'
+import { LinkedMfgOrderVo } from '@/model/order/linked_mfg_order_vo'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderListModel } from '@/model/order/order_list_model'
 import { ProcessModel } from '@/model/process/process_model'
-import { QcBatchItem, QcMfgOrderRef } from './qc_linked_refs'
+import { SolveModel } from '@/model/rps/solve_model'
+import type { CheckEntryInspectionPlanFidModel } from './check_entry/check_entry_inspection_plan_fid_model'
+import { disposalSummary, InspectionQuantityText, type DisposalLabels } from './disposal_summary'
+import { FkInspectionPlanRef } from './fk_inspection_plan_ref'
+import { InspectionOrderStatus, InspectionOrderStatusEnumX, InspectionOrderTypeEnum, InspectionStringX, InspectionType } from './inspection_enums'
 
-/** Display names of the inspection-order statuses, in the order of the members. */
-const statusNames: Record<string, string> = {
-  'InspectionOrderStatus.toBeInspected': '待检验',
-  'InspectionOrderStatus.inspecting': '检验中',
-  'InspectionOrderStatus.cancelled': '已取消',
-  'InspectionOrderStatus.toBeHandled': '待处理',
-  'InspectionOrderStatus.handling': '处理中',
-  'InspectionOrderStatus.pendingApproval': '待审批',
-  'InspectionOrderStatus.completed': '已完成',
+/** Status colours (ARGB). */
+export const InspectionColors = {
+  pending: 0xffffb73d,
+  failed: 0xffff5d5d,
+  passed: 0xff81d261,
+  cancelled: 0xff9797a1,
+  other: 0xff0073ff,
+} as const
+
+const fixed = (n: number | undefined): string => DoubleUtil.stringFromNumWithFixed(n ?? null)
+
+type OrderFields = Partial<Omit<QcMfgListModel, 'inspectionPlanDetail' | 'batch' | 'toJson'>>
+
+/** Reads the exceptions newest change first; a missing time, or one without "-", counts as now. */
+function readExceptions(list: unknown[] | undefined): SolveModel[] | undefined {
+  if (list === undefined) return undefined
+  const rows = list.map((e, i) => {
+    if (!isJsonMap(e)) throw new JsonTypeError(`QcMfgListModel.exceptionRefs[${i}]: expected object`)
+    const time = e.modifyTime
+    if (time !== undefined && time !== null && typeof time !== 'string') throw new JsonTypeError(`QcMfgListModel.exceptionRefs[${i}].modifyTime: expected string`)
+    return { record: SolveModel.fromJson(e), at: DateUtil.formatDateString(time ?? null).getTime() }
+  })
+  return rows.sort((a, b) => b.at - a.at).map((r) => r.record)
 }
 
-const named = ['id', 'code', 'inspectionOrderStatusEnum', 'fkMfgOrderRef', 'inspectionOrderBatchVos', 'fkMaterialRef', 'fkProcessRef']
-
-/** An inspection order, as far as the shared views read it; every other key is kept and written back. */
+/**
+ * An in-process inspection order as the service returns it, with the display rules every
+ * inspection page applies to it. Immutable apart from the three fields the pages that open check
+ * entry set: `lookCheckEntry`, `inspectionPlanDetail` and `batch`.
+ */
 export class QcMfgListModel {
   id?: string
+  /** The inspection order number. */
   code?: string
+  modifyTime?: string
+  fkInspectionPlanId?: string
+  fkProcessId?: string
+  /** `InspectionOrderStatus` in wire form. */
   inspectionOrderStatusEnum?: string
-  fkMfgOrderRef?: QcMfgOrderRef
-  inspectionOrderBatchVos?: QcBatchItem[]
+  /** `InspectionOrderCreateType` in wire form. */
+  inspectionOrderCreateTypeEnum?: string
+  fkUnitRef?: UnitModel
+  fkMfgTaskRef?: MfgProduceScheduleModel
+  fkDispatchingMfgTaskRef?: MfgProduceScheduleModel
+  qualifiedQuantity?: number
+  defectiveQuantity?: number
+  repairQuantity?: number
+  scrappedQuantity?: number
+  undeterminedQuantity?: number
+  acceptedUnderConcessionQuantity?: number
+  totalQuantity?: number
+  sampleQuantity?: number
+  remark?: string
+  iconStatus?: IqcOverdueModel
+  fkMfgOrderRef?: OrderListModel
   fkMaterialRef?: MaterialModel
   fkProcessRef?: ProcessModel
-  private rest: JsonMap = {}
+  fkInspectionPlanRef?: FkInspectionPlanRef
+  /** The batches or serial-numbered pieces inspected; none for an order as a whole. */
+  inspectionOrderBatchVos?: OrderBatchItemModel[]
+  linkedMfgOrderVo?: LinkedMfgOrderVo
+  /** Newest change first. */
+  exceptionRefs?: SolveModel[]
+  attachments?: AttachmentsModel
+  /** Check entry shows the order read-only. */
+  lookCheckEntry = false
 
-  constructor(init: Partial<Omit<QcMfgListModel, 'rest' | 'statusName'>> = {}) {
+  // Set by the pages that open check entry; never on the wire.
+  /** The order's plan with its items. */
+  inspectionPlanDetail?: CheckEntryInspectionPlanFidModel
+  /** The batch whose results are entered or viewed. */
+  batch?: OrderBatchItemModel
+  /** The answer the order was read from; records that embed the order write it back. */
+  private raw: JsonMap = {}
+
+  constructor(init: OrderFields = {}) {
     Object.assign(this, init)
   }
 
   static fromJson(json: JsonMap): QcMfgListModel {
     const r = new JsonReader(json, 'QcMfgListModel')
-    const order = r.map('fkMfgOrderRef')
-    const material = r.map('fkMaterialRef')
-    const process = r.map('fkProcessRef')
+    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
+      const m = r.map(key)
+      return m ? fromJson(m) : undefined
+    }
     const m = new QcMfgListModel({
       id: r.text('id'),
       code: r.text('code'),
+      modifyTime: r.text('modifyTime'),
+      fkInspectionPlanId: r.text('fkInspectionPlanId'),
+      fkProcessId: r.text('fkProcessId'),
       inspectionOrderStatusEnum: r.text('inspectionOrderStatusEnum'),
-      fkMfgOrderRef: order ? QcMfgOrderRef.fromJson(order) : undefined,
-      inspectionOrderBatchVos: readObjects(r.list('inspectionOrderBatchVos'), 'QcMfgListModel.inspectionOrderBatchVos', QcBatchItem.fromJson),
-      fkMaterialRef: material ? MaterialModel.fromJson(material) : undefined,
-      fkProcessRef: process ? ProcessModel.fromJson(process) : undefined,
+      inspectionOrderCreateTypeEnum: r.text('inspectionOrderCreateTypeEnum'),
+      fkUnitRef: read('fkUnitRef', UnitModel.fromJson),
+      fkMfgTaskRef: read('fkMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      fkDispatchingMfgTaskRef: read('fkDispatchingMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      qualifiedQuantity: r.num('qualifiedQuantity'),
+      defectiveQuantity: r.num('defectiveQuantity'),
+      repairQuantity: r.num('repairQuantity'),
+      scrappedQuantity: r.num('scrappedQuantity'),
+      undeterminedQuantity: r.num('undeterminedQuantity'),
+      acceptedUnderConcessionQuantity: r.num('acceptedUnderConcessionQuantity'),
+      totalQuantity: r.num('totalQuantity'),
+      sampleQuantity: r.num('sampleQuantity'),
+      remark: r.text('remark'),
+      iconStatus: read('iconStatus', IqcOverdueModel.fromJson),
+      fkMfgOrderRef: read('fkMfgOrderRef', OrderListModel.fromJson),
+      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
+      fkProcessRef: read('fkProcessRef', ProcessModel.fromJson),
+      fkInspectionPlanRef: read('fkInspectionPlanRef', FkInspectionPlanRef.fromJson),
+      inspectionOrderBatchVos: readObjects(r.list('inspectionOrderBatchVos'), 'QcMfgListModel.inspectionOrderBatchVos', OrderBatchItemModel.fromJson),
+      linkedMfgOrderVo: read('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
+      exceptionRefs: readExceptions(r.list('exceptionRefs')),
+      attachments: read('attachments', AttachmentsModel.fromJson),
+      lookCheckEntry: r.bool('lookCheckEntry') ?? false,
     })
-    m.rest = restOf(json, named)
+    m.raw = structuredClone(json)
     return m
   }
 
+  /** The order as it was read, with the read-only flag as it stands now (exception records write their order back). */
   toJson(): JsonMap {
-    return {
-      ...structuredClone(this.rest),
-      id: this.id,
-      code: this.code,
-      inspectionOrderStatusEnum: this.inspectionOrderStatusEnum,
-      fkMfgOrderRef: this.fkMfgOrderRef?.toJson(),
-      inspectionOrderBatchVos: this.inspectionOrderBatchVos?.map((b) => b.toJson()),
-      fkMaterialRef: this.fkMaterialRef?.toJson(),
-      fkProcessRef: this.fkProcessRef?.toJson(),
+    return { ...structuredClone(this.raw), lookCheckEntry: this.lookCheckEntry }
+  }
+
+  /** The status; an order without one reads as `toBeInspected`. */
+  get getInspectionStatus(): InspectionOrderStatus {
+    return InspectionStringX.toInspectionStatus(this.inspectionOrderStatusEnum ?? '')
+  }
+
+  /** The status name; "-" for a missing or unknown status rather than a status the order does not have. */
+  get statusName(): string {
+    const status = InspectionOrderStatusEnumX.fromWire(this.inspectionOrderStatusEnum)
+    return status === null ? '-' : InspectionOrderStatusEnumX.getStatusName(status)
+  }
+
+  /** The plan's type; without a plan or type `first`. */
+  get getInspectionType(): InspectionType {
+    return InspectionStringX.toInspectionType(this.fkInspectionPlanRef?.inspectionTypeEnum ?? '')
+  }
+
+  /** `other` without batch rows; `sn` when the first row's batch has a serial number; else `batch`. */
+  get getInspectionOrderType(): InspectionOrderTypeEnum {
+    const rows = this.inspectionOrderBatchVos ?? []
+    if (rows.length === 0) return InspectionOrderTypeEnum.other
+    const serial = rows[0]?.fkMfgBatchRef?.serialNumber
+    return serial === undefined || serial === null ? InspectionOrderTypeEnum.batch : InspectionOrderTypeEnum.sn
+  }
+
+  /** "12.5/-": the lot and the samples, a side without quantity as "-". */
+  get getQualityNumber(): string {
+    const side = (n: number | undefined) => {
+      const text = fixed(n)
+      return text === '0' ? '-' : text
+    }
+    return `${side(this.totalQuantity)}/${side(this.sampleQuantity)}`
+  }
+
+  /** The sample count of the batch, else of the order, as a whole number (fractions cut off). */
+  getQualityNumberInt(batch?: OrderBatchItemModel | null): number {
+    const n = batch ? batch.sampleQuantity : this.sampleQuantity
+    return Math.trunc(n ?? 0)
+  }
+
+  /** The order has a production order and at least one batch with a display code. */
+  get showBatchCode(): boolean {
+    if (!this.fkMfgOrderRef) return false
+    return (this.inspectionOrderBatchVos ?? []).some((b) => (b.fkMfgBatchRef?.showBatchCode ?? '') !== '')
+  }
+
+  /** The status colour (ARGB). */
+  get inspectionColor(): number {
+    switch (this.inspectionOrderStatusEnum) {
+      case 'InspectionOrderStatus.toBeInspected':
+      case 'InspectionOrderStatus.inspecting':
+        return InspectionColors.pending
+      case 'InspectionOrderStatus.completed':
+        return (this.defectiveQuantity ?? 0) > 0 ? InspectionColors.failed : InspectionColors.passed
+      case 'InspectionOrderStatus.cancelled':
+        return InspectionColors.cancelled
+      default:
+        return InspectionColors.other
     }
   }
 
-  /** The display name of the inspection status; empty when there is none or it is unknown. */
-  get statusName(): string {
-    return (this.inspectionOrderStatusEnum && statusNames[this.inspectionOrderStatusEnum]) || ''
+  /** Six hexadecimal digits: grey for a cancelled order, else blue. */
+  get getInspectionStatusColorHex(): string {
+    return this.getInspectionStatus === InspectionOrderStatus.cancelled ? '9797A1' : '2589FF'
+  }
+
+  /** The material's display name; "-" without one. */
+  get getMaterialContent(): string {
+    return this.fkMaterialRef ? this.fkMaterialRef.getMaterialName() : '-'
+  }
+
+  /** Copies of the attached files. */
+  get getFiles(): UploadReply[] {
+    return (this.attachments?.fileRefs ?? []).map((f) => UploadReply.fromJson(f.toJson()))
+  }
+
+  get failShow(): string {
+    return InspectionQuantityText.failShow(this)
+  }
+
+  get getInspectionResult(): string {
+    return InspectionQuantityText.inspectionResult(this)
+  }
+
+  /** No result yet: callers hide the result block. */
+  get getShowGoodFail(): boolean {
+    return InspectionQuantityText.showGoodFail(this)
+  }
+
+  get showDefective(): boolean {
+    return InspectionQuantityText.showDefective(this)
+  }
+
+  /** "-" for no quantity; the quantity with at most 4 decimals, "0" as "-" when asked. */
+  showTotalStr(quantity: number | null | undefined, changeZeroToLine: boolean): string {
+    if (quantity === null || quantity === undefined) return '-'
+    const text = fixed(quantity)
+    return changeZeroToLine && text === '0' ? '-' : text
+  }
+
+  /** "code | name | version" of the plan, a missing part as "-"; "-" without a plan. */
+  get getInspectionPlanName(): string {
+    const plan = this.fkInspectionPlanRef
+    if (!plan) return '-'
+    return [plan.code, plan.name, plan.version].map((p) => (p === undefined || p === '' ? '-' : p)).join(' | ')
+  }
+
+  /** The actions of a list row: "检验" while to be inspected or inspecting, and "取消" while to be inspected. */
+  get actions(): string[] {
+    const status = this.inspectionOrderStatusEnum
+    const out: string[] = []
+    if (status === 'InspectionOrderStatus.toBeInspected' || status === 'InspectionOrderStatus.inspecting') out.push('检验')
+    if (status === 'InspectionOrderStatus.toBeInspected') out.push('取消')
+    return out
+  }
+
+  /** The disposal summary ("2.5（报废2 | 让步0.5）"); absent when nothing was disposed. */
+  showDequalifiedString({ containsFail = true, labels }: { containsFail?: boolean; labels?: DisposalLabels } = {}): string | undefined {
+    return disposalSummary(this, { containsFail, labels })
   }
 }

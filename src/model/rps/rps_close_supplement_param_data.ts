@@ -1,4 +1,4 @@
-import type { KnowledgeModelLike } from '@/model/knowledge/knowledge_recommend_param_data'
+import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { RpsEqpModuleType, RpsPageType } from './rps_enums'
 import type { SolveModel } from './solve_model'
 
@@ -12,6 +12,6 @@ export class RpsCloseSupplementParamData {
     /** True only when a knowledge item is handed over with the record. */
     readonly fromKnowledge = false,
     /** The knowledge item to prefill the form with; set only together with `fromKnowledge`. */
-    readonly knowledgeModel: KnowledgeModelLike | null = null,
+    readonly knowledgeModel: KnowledgeModel | null = null,
   ) {}
 }

@@ -41,6 +41,7 @@ export class DefectiveSurveyorContext {
 }
 
 const textKeys = [
+  'id',
   'createTime',
   'createUserName',
   'modifyUserName',
@@ -59,6 +60,7 @@ type TextKey = (typeof textKeys)[number]
  * and when, with the objects the operation touched.
  */
 export class RpsOperatorLogModel {
+  id?: string
   createTime?: string
   createUserName?: string
   modifyUserName?: string

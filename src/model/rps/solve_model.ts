@@ -6,6 +6,7 @@ import { UploadReply } from '@/model/file/upload_reply'
 import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { TaskModel } from '@/model/task/task_model'
+import { setNestedSolveReader } from './nested_solve_reader'
 import { UserListModel } from '@/model/user/user_list_model'
 import { FkCcheckTaskRef } from './fk_ccheck_task_ref'
 import { ExceptionBtnEnum, ExceptionBtnEnumContent, RelationContentType } from './rps_enums'
@@ -441,3 +442,5 @@ export class ExceptionDatSource {
     return new ExceptionDatSource()
   }
 }
+
+setNestedSolveReader((json) => SolveModel.fromJson(json))

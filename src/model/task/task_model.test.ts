@@ -4,6 +4,7 @@ import { TaskDetailAction } from './enum/standard_task_status'
 import { TaskDataSource, TaskDataSourceName, toTaskDataSourceType } from './enum/task_data_source'
 import { TaskPriorityEnum } from './enum/task_priority_enum'
 import { TaskModel } from './task_model'
+import '@/model/rps/solve_model' // a task's exception is read by the exception record, which the app always has loaded beside it
 
 const me = { id: 'U1' }
 const status = (s: string) => `StandardTaskStatus.${s}`

@@ -5,7 +5,8 @@ import { readObjects, readTexts } from '@/model/json_lists'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { restOf } from '@/model/json_rest'
 import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
-import { SolveModel } from '@/model/rps/solve_model'
+import { readNestedSolve } from '@/model/rps/nested_solve_reader'
+import type { SolveModel } from '@/model/rps/solve_model'
 import { UserListModel } from '@/model/user/user_list_model'
 import { UserModel } from '@/model/user/user_model'
 import { StandardTaskStatus, standardTaskStatusTitles, TaskBusinessType, TaskDetailAction } from './enum/standard_task_status'
@@ -212,7 +213,7 @@ export class TaskModel {
     }
     const exception = r.map('exceptionRef')
     if (exception) {
-      const record = SolveModel.fromJson(exception)
+      const record = readNestedSolve(exception)
       if (record.exceptionCreateTypeEnum === 'ExceptionCreateType.eqp') this.relationEqpList = [record]
       else this.relationRpsList = [record]
     }

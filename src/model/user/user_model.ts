@@ -74,12 +74,4 @@ export class UserModel {
   getUserAlias(): string {
     return `jpush_${this.id ?? ''}_${Date.now()}`
   }
-
-  /** Stores the push alias for this user at the server; false without a request when the user has no id. */
-  async updateUserAlias(alias: string): Promise<boolean> {
-    if (typeof this.id !== 'string' || this.id === '') return false
-    // The request class loads with its first use, as the sign-in does.
-    const { UserInfoDao } = await import('@/dao/user/user_info_dao')
-    return UserInfoDao.setAlias(alias, this.id)
-  }
 }

@@ -74,7 +74,7 @@ export function MessageMixin<TBase extends LogicBase>(Base: TBase) {
             else push(RouteNames.rpsDetail, { arguments: id, params: { exceptionCreateType: 'ExceptionCreateType.eqp' } })
           }
         case MsgScene.knowledge:
-          return () => push(RouteNames.knowledgeDetail, { arguments: new KnowledgeDetailParamData({ id: id ?? '', caseType: KnowledgeCaseTypeEnum.message }) })
+          return () => push(RouteNames.knowledgeDetail, { arguments: new KnowledgeDetailParamData({ id: id ?? '', origin: KnowledgeCaseTypeEnum.message }) })
         case MsgScene.meetingTask:
           return () => push(RouteNames.levelMeetingTaskDetail, { arguments: id })
         case MsgScene.standardTask:

@@ -79,3 +79,12 @@ export function toSchemaTypeEnum(text: string | null | undefined): SchemaTypeEnu
 export function toSchemaDataSourceMode(text: string | null | undefined): SchemaPropertyDataSourceMode {
   return (text ?? '').includes('static') ? SchemaPropertyDataSourceMode.fromEnum : SchemaPropertyDataSourceMode.fromRequest
 }
+
+/** The host pickers a row may name in "customDialog"; the host page opens them (`onCustomDialogClicked`). */
+export enum SchemaCustomDialog {
+  line = 'FCSchemaSelectLineWidget',
+  workstation = 'FCSchemaSelectWorkstationWidget',
+  equipment = 'FCSchemaSelectEquipmentWidget',
+  rpsDescription = 'FCSchemaSelectRpsDescriptionWidget',
+  responseUser = 'FCSchemaSelectResponseUserWidget',
+}

@@ -68,6 +68,11 @@ export class SchemaRenderUtil {
     return (SchemaRenderUtil._shared ??= new SchemaRenderUtil())
   }
 
+  /** The sections of a form: the schema's sections as properties, each without those "hidden". */
+  getFormSchemaRender(schema: ConfigSchemaModel | null | undefined): ConfigPropertyModel[][] {
+    return SchemaUtil.shared.getPropertiesFromFields(schema?.fields, schema).map((section) => section.filter((p) => p.hidden !== true))
+  }
+
   /**
    * One section view per schema section, one row per property not "hidden": its title and its
    * value, or its pictures, videos or files. Nothing for no schema.

@@ -1,3 +1,4 @@
+import { SignIn } from '@/core/global/sign_in'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -48,7 +49,7 @@ describe('ChangeAccountLogic', () => {
 
   it('a tap while a switch runs does nothing; a switch signs the account in without a password and closes', async () => {
     const fetch = vi.spyOn(UserInfoDao, 'getUserInfo').mockResolvedValue(UserModel.fromJson({ id: 'a' }))
-    vi.spyOn(UserManager, 'onGetUserCompleted').mockResolvedValue()
+    vi.spyOn(SignIn, 'onGetUserCompleted').mockResolvedValue()
     const logic = new ChangeAccountLogic()
     const first = logic.onAccountItemClicked(token('a'))
     await logic.onAccountItemClicked(token('c'))

@@ -1,5 +1,5 @@
+import { SignIn } from '@/core/global/sign_in'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { UserManager } from '@/common/current/user_manager'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
 import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
@@ -27,8 +27,8 @@ describe('LoginMixin.onLoginSuccess', () => {
   const token = new LoginTokenModel({ accessToken: 'A', operatorId: '42' })
 
   it.each([
-    ['no user', () => vi.spyOn(UserManager, 'completeSignIn').mockResolvedValue(false)],
-    ['a failing step', () => vi.spyOn(UserManager, 'completeSignIn').mockRejectedValue(new Error('menus'))],
+    ['no user', () => vi.spyOn(SignIn, 'completeSignIn').mockResolvedValue(false)],
+    ['a failing step', () => vi.spyOn(SignIn, 'completeSignIn').mockRejectedValue(new Error('menus'))],
   ])('%s: the error callback runs and the tab shell does not open', async (_name, arrange) => {
     arrange()
     const home = vi.spyOn(Application.shared, 'toHomeScene').mockResolvedValue()
@@ -39,7 +39,7 @@ describe('LoginMixin.onLoginSuccess', () => {
   })
 
   it('a completed sign-in opens the tab shell unless told not to', async () => {
-    vi.spyOn(UserManager, 'completeSignIn').mockResolvedValue(true)
+    vi.spyOn(SignIn, 'completeSignIn').mockResolvedValue(true)
     const home = vi.spyOn(Application.shared, 'toHomeScene').mockResolvedValue()
     await new Probe().onLoginSuccess(token)
     await new Probe().onLoginSuccess(token, { toHomeScene: false })

@@ -1,4 +1,4 @@
-import { UserManager } from '@/common/current/user_manager'
+import { SignIn } from '@/core/global/sign_in'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
@@ -42,6 +42,7 @@ async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCall
   await onSuccess(token, form)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type LogicClass = abstract new (...args: any[]) => BaseLogic
 
 /**
@@ -67,9 +68,9 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
      * `onError` runs.
      */
     async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
-      let signedIn = false
+      let signedIn: boolean
       try {
-        signedIn = await UserManager.completeSignIn(token)
+        signedIn = await SignIn.completeSignIn(token)
       } catch {
         signedIn = false
       }

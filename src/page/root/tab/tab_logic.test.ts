@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FactorySwitcher } from '@/widget/common/factory/factory_switcher'
 import { AppOssPower } from '@/common/appConfig/app_config'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { MessageCenter } from '@/common/current/message_center'
@@ -55,7 +56,7 @@ describe('back key', () => {
 describe('start', () => {
   it('without a current factory, the chooser is forced; closing it without a switch starts no polling', async () => {
     factories.currentFactory = new FactoryModel()
-    const open = vi.spyOn(factories, 'openFactoryDialog').mockResolvedValue(null)
+    const open = vi.spyOn(FactorySwitcher, 'openFactoryDialog').mockResolvedValue(null)
     const logic = new TabLogic()
     await logic.checkFactory()
     expect(open).toHaveBeenCalledWith({ outSideClose: false })
@@ -65,7 +66,7 @@ describe('start', () => {
 
   it('polls once a factory was chosen; the first tick after 10 s registers the alias once, then badges every tick', async () => {
     factories.currentFactory = new FactoryModel()
-    vi.spyOn(factories, 'openFactoryDialog').mockImplementation(async () => {
+    vi.spyOn(FactorySwitcher, 'openFactoryDialog').mockImplementation(async () => {
       factories.currentFactory = new FactoryModel({ id: 'F2' })
       return factories.currentFactory
     })

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { FactorySwitcher } from '@/widget/common/factory/factory_switcher'
 import { AppOssPower } from '@/common/appConfig/app_config'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { MessageCenter } from '@/common/current/message_center'
@@ -49,7 +50,7 @@ export class TabLogic extends BaseLogic {
   /** Forces a choice when there is no current factory; polling starts only once one is current. */
   async checkFactory(): Promise<void> {
     if (CurrentFactory.shared.isNoCurrentFactory) {
-      await CurrentFactory.shared.openFactoryDialog({ outSideClose: false })
+      await FactorySwitcher.openFactoryDialog({ outSideClose: false })
       // the switch must have succeeded, and the shell must still be there
       if (this.closed || CurrentFactory.shared.isNoCurrentFactory) return
     }
@@ -90,7 +91,6 @@ export class TabLogic extends BaseLogic {
     const app = Application.shared
     if (app.shortcutType === '') return
     await app.onShortcutItemClicked()
-    this.state.currentIndex = this.state.currentIndex
   }
 
   /** minio when the service says so; alioss otherwise, a failure included. */

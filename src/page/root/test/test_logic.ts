@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { PermissionUtil } from '@/common/util/permission_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
-import { DevRouteNames } from '@/dev/dev_routes'
+import { DevRouteNames } from '@/core/router/dev_route_names'
 import { PermissionKind } from '@/platform/permissions'
 import { TestState } from './test_state'
 

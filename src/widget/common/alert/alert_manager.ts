@@ -1,6 +1,7 @@
-import { h, ref } from 'vue'
+import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { alertInputFocused } from './alert_focus'
 import AlertWidget from './alert_widget.vue'
 import { AlertActionStyle, DialogConfig, type AlertAction } from './dialog_config'
 
@@ -14,7 +15,7 @@ export class AlertManager {
   }
 
   /** Whether a text field inside the alert on screen holds the keyboard focus; alerts rise while it does. */
-  readonly inputFocused = ref(false)
+  readonly inputFocused = alertInputFocused
 
   private constructor() {}
 

@@ -36,7 +36,7 @@ export class ContactHistoryLocal {
     const keys = SpUtil.getStringList(ContactHistoryLocal.indexKey(type), { defaultValue: [] }).slice(-recentSelections).reverse()
     const joined: ContactModel[] = []
     for (const key of keys) {
-      let entry: HistoryContactModel | null = null
+      let entry: HistoryContactModel | null
       try {
         entry = SpUtil.getObj(key, HistoryContactModel.fromJson)
       } catch {

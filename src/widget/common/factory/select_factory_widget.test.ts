@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { FactorySwitcher } from './factory_switcher'
 import { h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { CurrentFactory } from '@/common/current/current_factory'
@@ -36,7 +37,7 @@ afterEach(() => {
 })
 
 async function open(outSideClose: boolean): Promise<{ result: Promise<FactoryModel | null> }> {
-  const result = factories.openFactoryDialog({ outSideClose })
+  const result = FactorySwitcher.openFactoryDialog({ outSideClose })
   await vi.waitFor(() => expect(view.find('[data-test=factory-row]').exists()).toBe(true), { timeout: 3000 })
   await flushPromises()
   return { result }

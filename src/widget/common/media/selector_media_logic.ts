@@ -79,7 +79,11 @@ export class SelectorMediaLogic extends BaseLogic {
     if (index < 0 || index >= this.state.editMedias.length) return
     this.state.editMedias.splice(index, 1)
     this.onMediasChanged()
+    this.onMediasEdited()
   }
+
+  /** Runs after the user added, deleted or replaced editable media; rows that report their files override it. */
+  protected onMediasEdited(): void {}
 
   /** How many more media the row takes: bounded by the gallery limit and by the row's maximum. */
   room(): number {
@@ -102,6 +106,7 @@ export class SelectorMediaLogic extends BaseLogic {
     const fids = stored.map((f) => f.fid).filter((f): f is string => typeof f === 'string' && f !== '')
     this.state.editMedias.push(...fids.slice(0, this.room()))
     this.onMediasChanged()
+    this.onMediasEdited()
   }
 
   /** Opens the media browser; editable media may be replaced there, in place. */
@@ -114,6 +119,11 @@ export class SelectorMediaLogic extends BaseLogic {
     }
     const replaced = await openMediaBrowser({ medias, initialIndex: index, canReplace: true, mediaType: this.type })
     const at = replaced?.currentIndex
-    if (replaced?.fid && at !== undefined && at >= 0 && at < list.length) list[at] = replaced.fid
+    if (replaced?.fid && at !== undefined && at >= 0 && at < list.length) {
+      list[at] = replaced.fid
+      // The page's listeners copy the list on each notification: a replacement must reach them too.
+      this.onMediasChanged()
+      this.onMediasEdited()
+    }
   }
 }

@@ -74,6 +74,7 @@ describe('RefreshIndicator', () => {
     ['its operation throws', (_h: RefreshIndicator) => () => Promise.reject(new Error('offline'))],
     ['the page reports a failure', (h: RefreshIndicator) => async () => h.finishRefresh(false, true)],
   ])('shows "刷新失败" when %s, and no-more is cleared', async (_case, makeOp) => {
+    // eslint-disable-next-line prefer-const -- assigned after the operation that reads it is made
     let h!: RefreshIndicator
     const { header } = setup(() => makeOp(h)())
     h = header

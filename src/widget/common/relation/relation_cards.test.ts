@@ -94,7 +94,7 @@ describe('kind cards', () => {
     const w = mount(RelationQualityWidget, { props: { data: order } })
     expect(lines(w)).toEqual(['工单编号 -', '批次码', '物料', '工序 -'])
     expect(w.text()).toContain('检验中')
-    const withBatches = QcMfgListModel.fromJson({ id: 'Q2', fkMfgOrderRef: { mfgOrderNo: 'MO-7' }, inspectionOrderBatchVos: [{ fkMfgBatchRef: { code: 'B1' } }, {}, { fkMfgBatchRef: { serialNo: 'SN2' } }] })
+    const withBatches = QcMfgListModel.fromJson({ id: 'Q2', fkMfgOrderRef: { mfgOrderNo: 'MO-7' }, inspectionOrderBatchVos: [{ fkMfgBatchRef: { code: 'B1' } }, {}, { fkMfgBatchRef: { serialNumber: 'SN2' } }] })
     expect(lines(mount(RelationQualityWidget, { props: { data: withBatches } })).slice(0, 2)).toEqual(['工单编号 MO-7', '批次码 B1,,SN2'])
   })
 

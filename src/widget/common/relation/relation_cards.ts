@@ -71,7 +71,7 @@ export function qualityRelationModel(data: QcMfgListModel): RelationBusinessMode
     h(GapHorizontal, { width: 10 }),
     h(ItemFlagWidget, { title: data.statusName, textColor: themeBlue, backgroundColor: '#FFFFFF', hasBorder: true, borderColor: themeBlue, leftMargin: 6 }),
   ]
-  const batches = (data.inspectionOrderBatchVos ?? []).map((b) => b.showBatchCode).join(',')
+  const batches = (data.inspectionOrderBatchVos ?? []).map((b) => b.fkMfgBatchRef?.showBatchCode ?? '').join(',')
   return new RelationBusinessModel(tr('relationTypeQuality'), status, data.code ?? null, [
     new RelationBusSubModel(tr('relationOrderNo'), data.fkMfgOrderRef?.mfgOrderNo || '-'),
     new RelationBusSubModel(tr('relationBatchCode'), batches),

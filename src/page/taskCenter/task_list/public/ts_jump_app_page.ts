@@ -51,7 +51,7 @@ const aliases: Readonly<Record<string, (params: JsonMap) => TaskPageTarget>> = {
   PAGE_KIE_DETAIL: (p) => {
     const id = optionalText(p, 'id')
     if (id === undefined) throw new WrongParam('id')
-    return { route: RouteNames.knowledgeDetail, argument: new KnowledgeDetailParamData({ id, caseType: KnowledgeCaseTypeEnum.myKnowledge }), allowDuplicate: true }
+    return { route: RouteNames.knowledgeDetail, argument: new KnowledgeDetailParamData({ id, origin: KnowledgeCaseTypeEnum.myKnowledge }), allowDuplicate: true }
   },
   PAGE_MEETING_TASK_DETAIL: (p) => ({ route: RouteNames.levelMeetingTaskDetail, argument: p.id }),
   PAGE_MEETING_TASK_PROCESS: (p) => ({ route: RouteNames.levelMeetingHandle, argument: p.id }),

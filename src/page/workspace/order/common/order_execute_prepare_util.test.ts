@@ -127,7 +127,7 @@ describe('the sheet', () => {
   })
 
   it('the start of work merges the preparation into its body', async () => {
-    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue(true)
+    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue({ started: true })
     const order = new OrderListModel({ id: 'O1', beforeStartPrepare: true, workstationRefs: [ws('W1', { shifts: ['F1'] })] })
     const started = OrderExecuteUtil.orderUtilExecuteStartWork(order, step())
     await settle()

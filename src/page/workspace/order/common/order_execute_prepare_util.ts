@@ -8,7 +8,6 @@ import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import OrderSelectSheetWidget from '../widget/order_select_sheet_widget.vue'
 import OrderStartWorkCheckSheetWidget from '../widget/order_start_work_check_sheet_widget.vue'
-import { OrderExecuteUtil } from './order_execute_util'
 
 /** The confirmed start place: workstation, equipment and shift ids. */
 export type ExecutePrepareParams = Record<string, string>
@@ -38,7 +37,7 @@ export class OrderStartWorkCheckController {
 
   constructor(opts: { step: OrderListOutputProcessModel | null | undefined; workstations: WorkstationModel[]; currentShiftId?: string | null; currentWorkstationIds?: string[] | null }) {
     this.currentShiftId = opts.currentShiftId ?? undefined
-    let candidates = OrderExecuteUtil.getExecuteWorkstationList(opts.step, opts.workstations)
+    let candidates = OrderExecutePrepareUtil.getExecuteWorkstationList(opts.step, opts.workstations)
     const wanted = opts.currentWorkstationIds ?? []
     if (wanted.length > 0) candidates = candidates.filter((w) => w.id !== undefined && wanted.includes(w.id))
     this.candidates = candidates
@@ -182,6 +181,14 @@ function option(text: string | undefined, value: string | undefined, marked: boo
 
 /** The start-work preparation sheet and its single-choice sheets. */
 export class OrderExecutePrepareUtil {
+  /** The workstations at which the step may be executed, in the given order. */
+  static getExecuteWorkstationList(step: OrderListOutputProcessModel | null | undefined, workstations: WorkstationModel[]): WorkstationModel[] {
+    if (!step || !step.id) return []
+    const allowed = step.canOperatorWorkstaionIds
+    if (allowed.length === 0) return [...workstations]
+    return workstations.filter((w) => w.id !== undefined && allowed.includes(w.id))
+  }
+
   /**
    * With the flag false an empty map at once; otherwise the sheet's result without its empty
    * entries, or an empty map when the sheet gave nothing.

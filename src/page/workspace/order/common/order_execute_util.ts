@@ -5,12 +5,14 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
+import { OrderTaskChoice } from './order_task_choice'
 
 /** The start of work on one step of an order. */
 export class OrderExecuteUtil {
   /**
    * Starts work on the step; when the order asks for preparation, the preparation sheet must be
-   * completed first ("请完成执行前准备" otherwise). True when the start was accepted.
+   * completed first ("请完成执行前准备" otherwise). True when the start was accepted; a refusal
+   * is shown in an alert, and the call returns once it is closed.
    */
   static async orderUtilExecuteStartWork(order: OrderListModel, step: OrderListOutputProcessModel): Promise<boolean> {
     const body: JsonMap = { orderAccumulationId: step.id ?? null }
@@ -22,14 +24,13 @@ export class OrderExecuteUtil {
       }
       Object.assign(body, prepare)
     }
-    return OrderExecuteDao.startWork(body)
+    const outcome = await OrderExecuteDao.startWork(body)
+    if (!outcome.started) await OrderTaskChoice.showMessage(outcome.message)
+    return outcome.started
   }
 
   /** The workstations at which the step may be executed, in the given order. */
   static getExecuteWorkstationList(step: OrderListOutputProcessModel | null | undefined, workstations: WorkstationModel[]): WorkstationModel[] {
-    if (!step || !step.id) return []
-    const allowed = step.canOperatorWorkstaionIds
-    if (allowed.length === 0) return [...workstations]
-    return workstations.filter((w) => w.id !== undefined && allowed.includes(w.id))
+    return OrderExecutePrepareUtil.getExecuteWorkstationList(step, workstations)
   }
 }

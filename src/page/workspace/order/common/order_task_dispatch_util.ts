@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -7,8 +8,7 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
-import { OrderTaskChoice } from './order_task_choice'
-import { startAnswer } from './order_task_schedule_util'
+import { OrderTaskChoice, startAnswer } from './order_task_choice'
 
 export const dispatchToBeExecuted = 'DispatchingMfgTaskStatus.toBeExecuted'
 export const dispatchExecuting = 'DispatchingMfgTaskStatus.executing'
@@ -27,7 +27,7 @@ export class OrderTaskDispatchUtil {
     { taskId }: { taskId?: string | null } = {},
   ): Promise<MfgProduceScheduleModel[] | null> {
     if (!order || !order.id || order.hasDispatchingMfgTask === false) return null
-    const tasks = await OrderExecuteDao.getDispatchList(order.id, step?.fkProcessRouteStepId ?? '', { taskId })
+    const tasks = await OrderExecuteDao.getDispatchList(order.id, step?.fkProcessRouteStepId ?? '', CurrentWorkstations.shared.workstationIds, { taskId })
     if (tasks) {
       order.dispatchTasks = tasks
       order.executableDispatchTasks = tasks.filter(isExecutableDispatch)
@@ -62,7 +62,7 @@ export class OrderTaskDispatchUtil {
   ): Promise<MfgProduceScheduleModel | null> {
     if (!order.id || order.hasDispatchingMfgTask === false) return null
     const stepId = step?.fkProcessRouteStepId ?? ''
-    const tasks = isFromExecute ? await OrderExecuteDao.getNewDispatchList(order.id, stepId, { taskId }) : await OrderExecuteDao.getDispatchList(order.id, stepId, { taskId })
+    const tasks = isFromExecute ? await OrderExecuteDao.getNewDispatchList(order.id, stepId, { taskId }) : await OrderExecuteDao.getDispatchList(order.id, stepId, CurrentWorkstations.shared.workstationIds, { taskId })
     if (tasks) order.dispatchTasks = tasks
     let executable = (tasks ?? []).filter(isExecutableDispatch)
     const filterId = filterWorkstation?.id

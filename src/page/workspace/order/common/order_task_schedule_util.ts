@@ -7,8 +7,7 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
-import { OrderTaskChoice } from './order_task_choice'
-import { OrderUtil } from './order_util'
+import { OrderTaskChoice, startAnswer } from './order_task_choice'
 
 export const scheduleToBeExecuted = 'MfgTaskStatus.toBeExecuted'
 export const scheduleExecuting = 'MfgTaskStatus.executing'
@@ -123,9 +122,4 @@ export class OrderTaskScheduleUtil {
   }
 }
 
-/** The started task; a refusal's message is shown in the "我知道了" alert and gives null. */
-export async function startAnswer(answer: MfgProduceScheduleModel | string): Promise<MfgProduceScheduleModel | null> {
-  if (typeof answer !== 'string') return answer
-  await OrderUtil.showAlert(answer)
-  return null
-}
+export { startAnswer }

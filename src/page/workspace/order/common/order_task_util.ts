@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { h, type VNode } from 'vue'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
@@ -25,7 +26,7 @@ export class OrderTaskUtil {
 
   /** Chooses (and if waiting, starts) the dispatching task of the card at its chosen workstation. */
   static async _fastOperationOnTapDispatchTask(row: OrderBatchItemModel, callback: (task: MfgProduceScheduleModel | undefined) => void): Promise<void> {
-    if (row.getReportWorkstations().length === 0) return ToastUtil.showToast(noExecutableTask)
+    if (row.getReportWorkstations(CurrentWorkstations.shared.workstations).length === 0) return ToastUtil.showToast(noExecutableTask)
     const workstation = row.selectedWorkstation
     if (!workstation.id) return ToastUtil.showToast('请先选择工位')
     const order = row.mfgOrderRef ?? new OrderListModel()

@@ -1,16 +1,12 @@
-import { h } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DateUtil } from '@/common/util/date_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { DoubleUtil } from '@/common/util/double_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
-import { tr } from '@/core/langs/translations'
 import type { JsonMap } from '@/model/json_reader'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import { dispatchExecuting, dispatchToBeExecuted, isExecutableDispatch, OrderTaskDispatchUtil } from './order_task_dispatch_util'
 import { OrderTaskChoice } from './order_task_choice'
@@ -27,15 +23,7 @@ export class OrderUtil {
    * "我知道了"; only the button closes it. Completes when it has closed.
    */
   static async showAlert(message: string): Promise<void> {
-    await DialogUtil.showAlert(() =>
-      h(AlertWidget, {
-        content: message,
-        contentTextAlign: 'center',
-        contentMaxLine: 2,
-        actions: [{ text: tr('iKnown'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } }],
-        onTap: () => NavigatorUtil.pop(),
-      }),
-    )
+    await OrderTaskChoice.showMessage(message)
   }
   /** "请将所选批次报工信息填写完整" when a fast report lacks its workstation or any entered quantity. */
   static checkBatchReportDataUnSert(reports: JsonMap[]): string {
@@ -66,14 +54,14 @@ export class OrderUtil {
   ): Promise<string> {
     if (row.mfgOrderRef?.hasDispatchingMfgTask !== true) return ''
     const list = tasks ?? (await OrderTaskDispatchUtil.orderMixinGetDispatchTask(order, step)) ?? []
-    const reportIds = new Set(row.getReportWorkstations().map((w) => w.id ?? ''))
+    const reportIds = new Set(row.getReportWorkstations(CurrentWorkstations.shared.workstations).map((w) => w.id ?? ''))
     const allowed = new Set(list.flatMap((t) => (t.stepExecuteWorkstationIds ?? []).filter((id) => reportIds.has(id))))
     return workstationId && !allowed.has(workstationId) ? message : ''
   }
 
   /** The workstation of a new fast-page row; false when the row cannot be worked at. */
   static fastOperationInitSubItemWorkstation(chosen: WorkstationModel | null | undefined, row: OrderBatchItemModel): boolean {
-    const executable = row.getExecuteWorkstationList()
+    const executable = row.getExecuteWorkstationList(CurrentWorkstations.shared.workstations)
     if (!chosen?.id) {
       if (executable.length === 0) return false
       if (executable.length === 1) row.selectedWorkstation = executable[0]!

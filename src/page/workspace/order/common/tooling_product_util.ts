@@ -3,13 +3,12 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { ToolingProductModel } from '@/model/equipment/tooling_product_model'
 import ToolingSelectSheetWidget from '../widget/tooling/tooling_select_sheet_widget.vue'
+import { toolingSheetHeight } from '../widget/tooling/tooling_sheet_height'
 
 /** The tooling of a report: which tooling may be used for a material at a route step, and the user's choice. */
 export const ToolingProductUtil = {
   /** Height of the tooling sheet: a row of 55 per tooling plus title and button. */
-  sheetHeight(count: number): number {
-    return (count + 2) * 55 + 35
-  },
+  sheetHeight: toolingSheetHeight,
 
   /** The usable tooling: none or one without asking, otherwise those the user picks, in the server's order. */
   async getToolingProductModelList(materialIds: string, processRouteStepId: string): Promise<ToolingProductModel[]> {

@@ -86,7 +86,7 @@ describe('inspection buttons', () => {
     const opened = actions.orderMixinOnTapBatchBtn('报检', r, order, step, done)
     await settle()
     expect(top().name).toBe(RouteNames.qcCreate)
-    expect(top().arguments).toMatchObject({ orderNo: 'MO-1', batches: [r.fkMfgBatchRef], processId: 'P1', processStepId: 'RS1', task: order.currentDispatchTask })
+    expect(top().arguments).toMatchObject({ mfgOrderNo: 'MO-1', batches: [r.fkMfgBatchRef], processId: 'P1', processRouteStepId: 'RS1', task: order.currentDispatchTask })
     NavigatorUtil.pop(false)
     await opened
     expect(done).toHaveBeenCalledTimes(1)

@@ -38,10 +38,7 @@ export function blendingSheetHeight(count: number, batchManaged: boolean): numbe
   return 300 + 136
 }
 
-/** The sub-batch rows whose selection flag is set, in list order. */
-export function selectedSubBatches(row: OrderBatchItemModel): OrderBatchItemModel[] {
-  return (row.canMergeSubBatchList ?? []).filter((s) => s.selected.value)
-}
+export { selectedSubBatches } from '../widget/sub_batches'
 
 /**
  * The batch work of the order pages: the buttons of a batch card, the result of a bulk order
@@ -56,10 +53,15 @@ export class OrderBatchActions {
         return OrderBatchActions.confirmCirculation(row, completion)
       case '报检': {
         const task = order.hasDispatchingMfgTask === true ? order.currentDispatchTask : step.currentScheduleTask
-        const args = Object.assign(
-          new QcCreateInitModel({ batches: row.fkMfgBatchRef ? [row.fkMfgBatchRef] : [], isCreate: true, from: InspectionCreateFrom.fromMfg, processStepId: step.fkProcessRouteStepId }),
-          { orderNo: order.mfgOrderNo, processId: step.fkProcessId, task },
-        )
+        const args = new QcCreateInitModel({
+          mfgOrderNo: order.mfgOrderNo,
+          batches: row.fkMfgBatchRef ? [row.fkMfgBatchRef] : [],
+          isCreate: true,
+          createFrom: InspectionCreateFrom.fromMfg,
+          processId: step.fkProcessId,
+          processRouteStepId: step.fkProcessRouteStepId,
+          task,
+        })
         await NavigatorUtil.push(RouteNames.qcCreate, { arguments: args })
         completion()
         return

@@ -192,7 +192,7 @@ describe('append', () => {
 
 describe('start work', () => {
   it('one startable step is started at once, then the list reloads and the flag is cleared', async () => {
-    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue(true)
+    const start = vi.spyOn(OrderExecuteDao, 'startWork').mockResolvedValue({ started: true })
     const reload = vi.fn()
     await actions.onActionClicked('开工', true, reload, order([step('S1', true), step('S2', false)]))
     expect(start).toHaveBeenCalledWith({ orderAccumulationId: 'S2' })
@@ -259,7 +259,7 @@ describe('pages', () => {
     const reload = vi.fn()
     const o = order([], { hasDispatchingMfgTask: false })
     await actions.onActionClicked('报检', true, reload, o)
-    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ orderNo: 'MO-0001', isCreate: true, from: 'fromMfg', processId: undefined, processStepId: undefined, task: undefined })
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ mfgOrderNo: 'MO-0001', isCreate: true, createFrom: 'fromMfg', processId: undefined, processRouteStepId: undefined, task: undefined })
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
@@ -274,7 +274,7 @@ describe('pages', () => {
     o.currentDispatchTask = new MfgProduceScheduleModel({ id: 'T-D' })
     const reload = vi.fn()
     await actions.onActionClicked('报检', false, reload, o, { processModel: s })
-    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ processId: 'P-S1', processStepId: 'RS-S1', task: { id: taskId } })
+    expect(push.mock.calls[0]?.[1]?.arguments).toMatchObject({ processId: 'P-S1', processRouteStepId: 'RS-S1', task: { id: taskId } })
     expect(reload).not.toHaveBeenCalled()
   })
 

@@ -28,6 +28,7 @@ import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
 type Reload = () => void
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type Constructor<T = object> = abstract new (...args: any[]) => T
 
 /** The action words an order action button carries, with the translation key of its label. */
@@ -269,9 +270,13 @@ export function OrderMixin<TBase extends Constructor>(Base: TBase) {
 
     async _applyInspection(order: OrderListModel, step: OrderListOutputProcessModel | null, reload: Reload): Promise<void> {
       const task: MfgProduceScheduleModel | undefined = order.hasDispatchingMfgTask === true ? order.currentDispatchTask : step?.currentScheduleTask
-      const args = Object.assign(new QcCreateInitModel({ batches: [], isCreate: true, from: InspectionCreateFrom.fromMfg, processStepId: step?.fkProcessRouteStepId }), {
-        orderNo: order.mfgOrderNo,
+      const args = new QcCreateInitModel({
+        mfgOrderNo: order.mfgOrderNo,
+        batches: [],
+        isCreate: true,
+        createFrom: InspectionCreateFrom.fromMfg,
         processId: step?.fkProcessId,
+        processRouteStepId: step?.fkProcessRouteStepId,
         task,
       })
       const result = await NavigatorUtil.push(RouteNames.qcCreate, { arguments: args })

@@ -8,6 +8,7 @@ import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments
 import OrderReportDefectDetailWidget from '../widget/record/order_report_defect_detail_widget.vue'
 import { OrderReportRollback, rollbackWordOf } from './order_report_rollback'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type Constructor<T = object> = abstract new (...args: any[]) => T
 
 /** What the search icon reads of the order execution controller. */

@@ -1,3 +1,4 @@
+import { AppCustomDialectService } from '@/core/global/app_service'
 import { DateUtil } from '@/common/util/date_util'
 import { DoubleUtil } from '@/common/util/double_util'
 import { StringX } from '@/common/util/string_util'
@@ -40,7 +41,7 @@ const targetKinds: Record<string, string> = { 车间: 'orderDetailTargetWorkshop
 
 /** The issue-target caption in the running language; the tenant's own line word stays as it is. */
 export function targetTitle(order: OrderListModel): string {
-  const title = order.getTargetTitle()
+  const title = order.getTargetTitle(AppCustomDialectService.getCustomDialectLine)
   const m = /^下发目标\((.*)\)$/.exec(title)
   if (!m) return title
   const kind = targetKinds[m[1]!]

@@ -1,5 +1,5 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -35,18 +35,12 @@ export class OrderDetailLogic extends BaseLogic {
       // Without an id there is no order to ask for; the page keeps its head only.
       id === ''
         ? Promise.resolve({})
-        : OrderDao.info(
-            new HttpRequestParams({
-              url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(id)}`,
-              method: Method.get,
-              data: { attachExceptionRefs: true },
-            }),
-          ),
+        : OrderDao.infoById(id, { attachExceptionRefs: true }),
       CustomFormManager.shared.getOrderDetailSchema(),
     ])
     if (isJsonMap(json)) {
       try {
-        this.state.order = markRaw(OrderListModel.fromJson(json))
+        this.state.order = markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
         this.state.orderJson = markRaw(json)
       } catch (e) {
         if (!(e instanceof JsonTypeError)) throw e

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -9,6 +9,12 @@ import { mountPageNavigator } from '@/page/mount_page_navigator'
 
 const route = '/order_detail'
 let info: ReturnType<typeof vi.spyOn>
+
+// Loads the page's chunk once before the tests: while the whole suite runs that alone can take
+// longer than a test waits for the page.
+beforeAll(async () => {
+  await import('./order_rps_detail_page.vue')
+}, 60_000)
 
 beforeEach(() => {
   mountPageNavigator(route, () => import('./order_rps_detail_page.vue'))

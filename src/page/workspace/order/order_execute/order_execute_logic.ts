@@ -1,7 +1,7 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -187,18 +187,10 @@ export class OrderExecuteLogic extends OrderMixin(BaseLogic) {
     await CurrentWorkstations.shared.requestWorkstations()
     const dispatchTask = s.order.currentDispatchTask
     const reporters = [...s.order.reportData.reportUsers]
-    const json = await OrderDao.info(
-      new HttpRequestParams({
-        url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(s.orderId)}`,
-        method: Method.get,
-        data: Object.fromEntries(orderDetailFlags.map((f) => [f, true])),
-        showLoading: true,
-        showErrorToast: true,
-      }),
-    )
+    const json = await OrderDao.infoById(s.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))
     let order: OrderListModel
     try {
-      order = OrderListModel.fromJson(json)
+      order = OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
     } catch (e) {
       if (!(e instanceof JsonTypeError)) throw e
       order = new OrderListModel()

@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import Decimal from 'decimal.js'
 import { h, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
@@ -309,7 +310,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
     let workstation: WorkstationModel | null = hasId(step.taskWorkstation.id) ? step.taskWorkstation : null
     if (!workstation) {
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderReportChooseWorkstationFirst'))
-      let list = step.getOperatorWorkstationList()
+      let list = step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
       const task = this.parentLogic.state.order.currentDispatchTask
       list = OrderUtil.getWorkstationFilterDispatch(list, task)
       if (list.length === 0) return ToastUtil.showToast(tr('orderReportNoOperableWorkstation'))
@@ -321,7 +322,7 @@ export class OrderReportLogic extends BaseLogic implements OrderExecuteReportPar
 
   async _startReport(workstation: WorkstationModel): Promise<void> {
     const step = this.step
-    if (step.getOperatorWorkstationList().some((w) => w.id === workstation.id)) step.taskWorkstation = workstation
+    if (step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations).some((w) => w.id === workstation.id)) step.taskWorkstation = workstation
     if (step.hasMfgTask === true && step.executableScheduleTasks.length > 0 && !step.hasSelectSchedule) return ToastUtil.showToast(tr('orderReportChooseTaskFirst'))
     await this.getReportShiftData(workstation.id ?? '')
   }

@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
@@ -51,7 +52,7 @@ const detailFlags = [
 /** An order record as a model; a record that cannot be read gives none (its row is left out). */
 export function readOrder(json: JsonMap): OrderListModel | null {
   try {
-    return OrderListModel.fromJson(json)
+    return OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
   } catch {
     return null
   }
@@ -297,7 +298,7 @@ export class OrderListLogic extends OrderMixin(BaseLogic) {
   async getOrderDetailModel(id: string): Promise<OrderListModel> {
     const data: JsonMap = {}
     for (const flag of detailFlags) data[flag] = true
-    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, method: Method.get, data }))
+    const json = await OrderDao.infoById(id, data)
     return readOrder(json) ?? new OrderListModel()
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { OrderOperationDao } from '@/dao/order/order_operation_dao'
@@ -7,6 +7,12 @@ import { mountPageNavigator } from '@/page/mount_page_navigator'
 
 const route = '/order_operation_log'
 let query: ReturnType<typeof vi.spyOn>
+
+// Loads the page's chunk once before the tests: while the whole suite runs that alone can take
+// longer than a test waits for the page.
+beforeAll(async () => {
+  await import('./order_operation_log_page.vue')
+}, 60_000)
 
 beforeEach(() => {
   mountPageNavigator(route, () => import('./order_operation_log_page.vue'))
@@ -22,6 +28,7 @@ const items = () => Array.from(document.querySelectorAll<HTMLElement>('[data-tes
 
 async function open(args: unknown): Promise<void> {
   void NavigatorUtil.push(route, { arguments: args })
+  // the page's chunk may take seconds to load while the whole suite runs
   for (let i = 0; i < 200 && !document.querySelector('[data-testid=order-operation-log-page]'); i++) await wait(10)
   await wait(20)
 }

@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 import { mount } from '@vue/test-utils'
@@ -51,7 +52,7 @@ function logicFor(step: JsonMap = {}, order: JsonMap = {}, from = EnterMfgExecut
       },
     ],
     ...order,
-  })
+  }).judgeFor(currentOrderViewer())
   const logic = new OrderExecuteLogic()
   logic.state.orderId = 'O1'
   logic.state.executeFrom = from

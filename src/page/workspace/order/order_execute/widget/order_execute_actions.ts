@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -108,7 +109,7 @@ export const OrderExecuteActions = {
     const step = s.selectedOutputProcess
     if (!hasId(step.taskWorkstation.id)) {
       if (step.hasMfgTask === true) return ToastUtil.showToast(tr('orderExecuteSelectWorkstationFirst'))
-      const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(), s.order.currentDispatchTask)
+      const list = OrderUtil.getWorkstationFilterDispatch(step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations), s.order.currentDispatchTask)
       if (list.length === 0) return ToastUtil.showToast(tr('orderExecuteNoWorkstation'))
       if (list.length === 1) step.taskWorkstation = list[0]!
       else {

@@ -193,7 +193,7 @@ describe('workstation and schedule task block', () => {
     step.currentScheduleTask = task
     vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(true)
     vi.spyOn(OrderExecuteDao, 'startExecuteScheduleTask').mockResolvedValue('工位已停用')
-    const shown = vi.spyOn((await import('../../common/order_util')).OrderUtil, 'showAlert').mockResolvedValue()
+    const shown = vi.spyOn(OrderTaskChoice, 'showMessage').mockResolvedValue()
     await logic.executeScheduleTask('开始执行')
     expect(shown).toHaveBeenCalledWith('工位已停用')
     expect(step.currentScheduleTask).toBe(task)

@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -28,7 +29,7 @@ export class ProduceScheduleLogic extends OrderMixin(BaseLogic) {
     const parent = this.parentLogic
     if (!parent) return
     const step = parent.state.selectedOutputProcess
-    const list = step.getOperatorWorkstationList()
+    const list = step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
     if (list.length === 0) return ToastUtil.showToast(tr('orderTaskNoWorkstation'))
     if (list.length === 1) step.taskWorkstation = list[0]!
     else {

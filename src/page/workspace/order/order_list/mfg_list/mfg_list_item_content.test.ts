@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { updateLocale } from '@/core/langs/translations'
@@ -6,7 +7,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { UserModel } from '@/model/user/user_model'
 import { getListItemButtonList, getListItemContentList, getOrderLabels } from './mfg_list_item_content'
 
-const read = (json: JsonMap) => OrderListModel.fromJson({ id: 'O1', mfgOrderNo: 'MO-1', ...json })
+const read = (json: JsonMap) => OrderListModel.fromJson({ id: 'O1', mfgOrderNo: 'MO-1', ...json }).judgeFor(currentOrderViewer())
 const lines = (o: OrderListModel) => getListItemContentList(o).map((l) => `${l.label.text}=${l.value.text}`)
 
 beforeEach(() => {

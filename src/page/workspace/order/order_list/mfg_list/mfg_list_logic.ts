@@ -1,7 +1,7 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { OrderDao } from '@/dao/order/order_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import type { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
@@ -11,7 +11,7 @@ import { MfgOrderStatusX, type MfgOrderStatus } from '@/model/order/mfg_order_st
 import { OrderListModel } from '@/model/order/order_list_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { OrderMixin, orderActionOf } from '../../mixin/order_mixin'
-import { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
+import type { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
 import { MfgListState } from './mfg_list_state'
 
 const detailFlags = [
@@ -27,7 +27,7 @@ const detailFlags = [
 /** An order record as a row; a record that cannot be read gives none. */
 function readOrder(json: JsonMap): OrderListModel | null {
   try {
-    return markRaw(OrderListModel.fromJson(json))
+    return markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
   } catch {
     return null
   }
@@ -38,8 +38,11 @@ export class MfgListLogic extends OrderMixin(BaseLogic) {
   readonly state = shallowReactive(new MfgListState())
   readonly refreshController = new EasyRefreshController()
 
+  /** Finds the order management controller the tabs belong to; given by mfg_list_center_logic.ts as it loads. */
+  static findCenter: () => MfgListCenterLogic | null = () => null
+
   get center(): MfgListCenterLogic | null {
-    return findLogic(MfgListCenterLogic)
+    return MfgListLogic.findCenter()
   }
 
   get getMfgOrderListSchema(): ConfigSchemaModel | null {
@@ -124,7 +127,7 @@ export class MfgListLogic extends OrderMixin(BaseLogic) {
   async getOrderDetailModel(id: string): Promise<OrderListModel | null> {
     const data: JsonMap = {}
     for (const flag of detailFlags) data[flag] = true
-    const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, method: Method.get, data }))
+    const json = await OrderDao.infoById(id, data)
     if (json.id === undefined || json.id === null || json.id === '') return null
     return readOrder(json)
   }

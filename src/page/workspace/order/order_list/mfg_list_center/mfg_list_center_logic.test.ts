@@ -1,3 +1,4 @@
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { DialogUtil } from '@/common/util/dialog_util'
@@ -23,7 +24,7 @@ function captureMaskView(): { props: () => Props } {
   return { props: () => props }
 }
 
-const order = (id: string, status: string, createUserId = 'U1') => new OrderListModel({ id, mfgOrderStatusEnum: `MfgOrderStatus.${status}`, createUserId })
+const order = (id: string, status: string, createUserId = 'U1') => new OrderListModel({ id, mfgOrderStatusEnum: `MfgOrderStatus.${status}`, createUserId }).judgeFor(currentOrderViewer())
 
 let logic: MfgListCenterLogic
 beforeEach(() => {

@@ -261,3 +261,5 @@ export class MfgListCenterLogic extends OrderMixin(BaseLogic) {
     if (result === true) void this.getCurrentListLogic()?.onRequest()
   }
 }
+
+MfgListLogic.findCenter = () => findLogic(MfgListCenterLogic)

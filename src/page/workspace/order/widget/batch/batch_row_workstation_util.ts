@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
@@ -21,7 +22,7 @@ export const BatchRowWorkstationUtil = {
     const watcher = batch.mfgOrderRef?.watcher
     if (!watcher?.processRouteStepWorkstations) return
     if (batch.noOperatorWorkstation) return ToastUtil.showToast(tr('orderNoOperatorProcess'))
-    const list = batch.getExecuteWorkstationList()
+    const list = batch.getExecuteWorkstationList(CurrentWorkstations.shared.workstations)
     if (list.length < 2 && !!batch.selectedWorkstation.id) return ToastUtil.showToast(tr('orderNoSwitchWorkstation'))
     const picked = await MfgWorkstationSheet.show(batch.selectedWorkstation, list)
     if (picked) await BatchRowWorkstationUtil.onPicked(batch, picked, actions)

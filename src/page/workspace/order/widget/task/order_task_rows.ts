@@ -1,3 +1,4 @@
+import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { ColorUtil } from '@/common/util/color_util'
 import { EnumUtil } from '@/common/util/enum_util'
 import { AppCustomDialectService } from '@/core/global/app_service'
@@ -40,7 +41,7 @@ export function taskRows(task: MfgProduceScheduleModel): TaskRow[] {
     if (users.length > 0) rows.push({ key: 'users', label: tr('orderTaskUsers'), value: users.map((u) => u.displayName || u.username || '').join(',') })
     if ((task.equipmentRefs ?? []).length > 0) rows.push({ key: 'equipment', label: tr('orderTaskEquipment'), value: names(task.equipmentRefs) })
   } else {
-    rows.push({ key: 'workstation', label: tr('orderTaskWorkstation'), value: task.matchedWorkstation.name ?? '' })
+    rows.push({ key: 'workstation', label: tr('orderTaskWorkstation'), value: task.matchedWorkstationIn(CurrentWorkstations.shared.workstations).name ?? '' })
   }
   rows.push({ key: 'time', label: tr('orderTaskTime'), value: `${task.startTimeString}~${task.endTimeString}` })
   rows.push({ key: 'progress', label: tr('orderTaskProgress'), value: `${task.totalFinish}/${task.plannedOutputQuantityShowString}` })

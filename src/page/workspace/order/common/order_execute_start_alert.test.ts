@@ -8,7 +8,9 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import NavigatorView from '@/core/router/navigator_view.vue'
 import { RouteTable } from '@/core/router/route_matcher'
 import { StackNavigator } from '@/core/router/stack_navigator'
-import { OrderExecuteDao } from './order_execute_dao'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { OrderExecuteUtil } from './order_execute_util'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -32,7 +34,7 @@ afterEach(() => {
 it('a refused start shows the message without title under one "我知道了", and returns false only once it is closed', async () => {
   vi.spyOn(HttpManager, 'request').mockResolvedValue(new HttpResp(400, '工序未到开工时间，请联系班组长确认排产计划') as never)
   let done = false
-  const result = OrderExecuteDao.startWork({ orderAccumulationId: 'S1' }).then((ok) => {
+  const result = OrderExecuteUtil.orderUtilExecuteStartWork(new OrderListModel(), new OrderListOutputProcessModel({ id: 'S1' })).then((ok) => {
     done = true
     return ok
   })

@@ -1,0 +1,46 @@
+// `npm run lint` (with depcruise): typescript-eslint's and eslint-plugin-vue's recommended rules.
+// Formatting is not linted (the lint's formatting rules are off); layout follows the code around it.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-*/**', 'bench/out/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node, __APP_VERSION__: 'readonly' },
+    },
+    rules: {
+      // Unused names are errors, except those spelt with a leading underscore on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // Views get their owner's reactive state or controller as a prop and change it through it;
+      // reassigning a prop itself stays an error.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
+      // An optional prop of a typed defineProps is undefined when absent; a default adds nothing.
+      'vue/require-default-prop': 'off',
+    },
+  },
+  {
+    // Tests mount small components of their own beside each other.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // Layout rules of eslint-plugin-vue: off, formatting is not linted.
+    rules: Object.fromEntries(
+      Object.entries(pluginVue.rules)
+        .filter(([, rule]) => rule.meta?.type === 'layout')
+        .map(([name]) => [`vue/${name}`, 'off']),
+    ),
+  },
+)

@@ -1,0 +1,45 @@
+// /kie: the knowledge commands (recall, delete).
+
+import { ApiError, badRequest } from '../core/envelope.js'
+import type { RequestContext } from '../core/router.js'
+import { defineService } from '../core/router.js'
+import { KnowledgeOperationType, KnowledgeStatus } from '../data/knowledge.js'
+
+function ownItem(ctx: RequestContext, id: unknown) {
+  const item = ctx.tenantRow('knowledges', id, '知识')
+  if (item.createUserId !== ctx.user.id) throw badRequest('只能操作自己创建的知识')
+  return item
+}
+
+function writeLog(ctx: RequestContext, knowledgeId: unknown, type: string, name: string, remark: string): void {
+  ctx.table('knowledgeOperationLogs').insert({
+    tenantId: ctx.session.tenantId,
+    fkKnowledgeId: knowledgeId,
+    name,
+    operatorName: ctx.user.displayName,
+    remark,
+    knowledgeOperationTypeEnum: KnowledgeOperationType.wire(type),
+  })
+}
+
+export const kie = defineService('/kie', (r) => {
+  // Recall of an item waiting for its first approval: it becomes cancelled.
+  r.patch('/v1/knowledges/revoke', (ctx) => {
+    const body = ctx.json({ id: 'text', remark: 'text?' }, { strict: true })
+    if (!('remark' in body)) throw badRequest('缺少参数: remark')
+    const item = ownItem(ctx, body.id)
+    if (item.knowledgeStatusEnum !== KnowledgeStatus.wire('pendingApproval')) throw new ApiError(400, '当前状态不能撤回')
+    ctx.table('knowledges').update(item.id, { knowledgeStatusEnum: KnowledgeStatus.wire('cancelled') })
+    writeLog(ctx, item.id, 'revoke', '撤回', String(body.remark ?? ''))
+    return true
+  })
+
+  // Delete of an unsubmitted item.
+  r.delete('/v1/knowledges/delete', (ctx) => {
+    const body = ctx.json({ id: 'text' }, { strict: true })
+    const item = ownItem(ctx, body.id)
+    if (item.knowledgeStatusEnum !== KnowledgeStatus.wire('toBeSubmitted')) throw new ApiError(400, '当前状态不能删除')
+    ctx.table('knowledges').remove(item.id)
+    return true
+  })
+})

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { EXCEPTION_CATEGORY_IDS, KNOWLEDGE_IDS } from '../data/knowledge.js'
+import { startFakeService, type FakeService } from '../server.js'
+import { appHeaders, signIn } from '../testing.js'
+
+let svc: FakeService
+let auth: Record<string, string>
+beforeAll(async () => {
+  svc = await startFakeService({ port: 0 })
+})
+beforeEach(async () => {
+  svc.db.reset()
+  auth = { ...appHeaders(), authorization: `Bearer ${(await signIn(svc.url)).accessToken}` }
+})
+afterAll(() => svc.close())
+
+async function call(method: string, path: string, body?: unknown): Promise<{ status: number; code: number; msg: string; data: unknown }> {
+  const res = await fetch(`${svc.url}${path}`, { method, headers: { ...auth, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  const json = (await res.json()) as { code: number; msg: string; data: unknown }
+  return { status: res.status, ...json }
+}
+
+const ids = (data: unknown) => (data as { records: Array<{ id: string }> }).records.map((r) => r.id)
+
+it('lists the caller\'s own items, filtered by linked objects and categories, and refuses malformed queries', async () => {
+  const mine = await call('GET', '/dc/v1/knowledges-group-by-id?myCreatedOnly=true&sort=createTime,desc&sort=t.id,desc')
+  expect(ids(mine.data)[0]).toBe(KNOWLEDGE_IDS.rejected)
+  expect(ids(mine.data)).not.toContain(KNOWLEDGE_IDS.toApprove)
+  const byEquipment = await call('GET', '/dc/v1/knowledges-group-by-id?equipmentIds=1700000000000006101&sort=t.id,asc')
+  expect(ids(byEquipment.data)).toEqual([KNOWLEDGE_IDS.spindle, KNOWLEDGE_IDS.leak])
+  const byMajor = await call('GET', `/dc/v1/knowledges-group-by-id?exceptionMajorCategoryIds=${EXCEPTION_CATEGORY_IDS.quality}&q-t.knowledgeStatusEnum-eq=KnowledgeStatus.released`)
+  expect(ids(byMajor.data)).toEqual([KNOWLEDGE_IDS.size])
+  const described = await call('GET', `/dc/v1/knowledges-group-by-id?qor=${encodeURIComponent('jq-t.contextSnapshot_exception_description-ilikeCast-text=渗油')}`)
+  expect(ids(described.data)).toEqual([KNOWLEDGE_IDS.leak])
+  for (const bad of ['lineIds=a,,b', 'q-t.knowledgeStatusEnum-eq=released', 'myCreatedOnly=yes', 'unknownKey=1']) {
+    expect((await call('GET', `/dc/v1/knowledges-group-by-id?${bad}`)).status).toBe(400)
+  }
+})
+
+it('recalls only one\'s own pending item, with its remark key, and logs it', async () => {
+  expect((await call('PATCH', '/kie/v1/knowledges/revoke', { id: KNOWLEDGE_IDS.pending })).status).toBe(400)
+  expect((await call('PATCH', '/kie/v1/knowledges/revoke', { id: KNOWLEDGE_IDS.toApprove, remark: '' })).msg).toBe('只能操作自己创建的知识')
+  expect((await call('PATCH', '/kie/v1/knowledges/revoke', { id: KNOWLEDGE_IDS.partial, remark: '' })).msg).toBe('当前状态不能撤回')
+  expect((await call('PATCH', '/kie/v1/knowledges/revoke', { id: '0', remark: '' })).status).toBe(404)
+  expect((await call('PATCH', '/kie/v1/knowledges/revoke', { id: KNOWLEDGE_IDS.pending, remark: '' })).data).toBe(true)
+  expect(svc.db.table('knowledges').get(KNOWLEDGE_IDS.pending)?.knowledgeStatusEnum).toBe('KnowledgeStatus.cancelled')
+  const log = await call('GET', `/dc/v1/knowledge-operation-logs?q-t.fkKnowledgeId-eq=${KNOWLEDGE_IDS.pending}`)
+  expect((log.data as { records: Array<{ knowledgeOperationTypeEnum: string }> }).records.map((r) => r.knowledgeOperationTypeEnum)).toEqual(['KnowledgeOperationType.revoke'])
+})
+
+it('deletes only an unsubmitted item of one\'s own', async () => {
+  expect((await call('DELETE', '/kie/v1/knowledges/delete', { id: KNOWLEDGE_IDS.leak })).msg).toBe('当前状态不能删除')
+  expect((await call('DELETE', '/kie/v1/knowledges/delete', { id: KNOWLEDGE_IDS.draft, extra: 1 })).status).toBe(400)
+  expect((await call('DELETE', '/kie/v1/knowledges/delete', { id: KNOWLEDGE_IDS.draft })).data).toBe(true)
+  expect(svc.db.table('knowledges').get(KNOWLEDGE_IDS.draft)).toBeUndefined()
+})
+
+it('pages the descriptions as texts', async () => {
+  const first = await call('GET', '/dc/v1/knowledge-descriptions?size=2&page=1&needCaseAndBase=false')
+  expect(first.data).toEqual(['主轴异响停机', '油缸下方渗油'])
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=2')).status).toBe(400)
+})

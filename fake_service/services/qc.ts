@@ -1,0 +1,157 @@
+// /qc: the quality commands: creating an inspection order or a supplement, starting and
+// cancelling it, saving entered values and results, editing an order item's standard.
+
+import { badRequest } from '../core/envelope.js'
+import type { Row } from '../core/db.js'
+import { defineService, type RequestContext } from '../core/router.js'
+import { checkBody, checkEnum, defineEnum } from '../core/validate.js'
+import { InspectionOrderCreateType, NormalSelectType } from '../data/quality.js'
+import { canExecutePlan } from './dc_quality.js'
+import { inspectionOrderRow, inspectionOrderView, logInspection, planRow, statusName, statusWire } from './quality_views.js'
+
+/** The create types a client may send; "auto" and "manualSupplement" are the service's own. */
+const ClientCreateType = defineEnum('InspectionOrderCreateType', ['manual', 'manualReportInspect'])
+
+const decimalText = /^\d+(\.\d{1,4})?$/
+const sampleText = /^\d+$/
+
+function quantities(body: Row, where: string): { total: number; sample: number } {
+  const { totalQuantity, sampleQuantity } = body
+  if (typeof totalQuantity !== 'string' || !decimalText.test(totalQuantity)) throw badRequest(`${where}totalQuantity 应为数量文本`)
+  if (typeof sampleQuantity !== 'string' || !sampleText.test(sampleQuantity) || Number(sampleQuantity) < 1) throw badRequest(`${where}样本数必须为不小于1的整数`)
+  return { total: Number(totalQuantity), sample: Number(sampleQuantity) }
+}
+
+function create(ctx: RequestContext, supplement: boolean): Row {
+  const body = ctx.json({
+    fkProcessRouteStepId: 'text',
+    fkProcessId: 'text',
+    fkInspectionPlanId: 'text',
+    fkMfgOrderId: 'text',
+    inspectionOrderCreateTypeEnum: ClientCreateType,
+    fkMfgTaskId: 'text?',
+    inspectionOrderBatchReqDtos: 'array?',
+    totalQuantity: 'text?',
+    sampleQuantity: 'text?',
+  })
+  const plan = planRow(ctx, body.fkInspectionPlanId)
+  if (plan.enabled !== true) throw badRequest('检验方案已停用')
+  if (!((plan.linkedProcessIds as string[] | undefined) ?? []).includes(String(body.fkProcessId))) throw badRequest('检验方案与工序不匹配')
+  const order = ctx.tenantRow('mfgOrders', body.fkMfgOrderId, '工单')
+  const step = ctx.tenantRows('mfgOrderOutputAccumulations').find((s) => s.fkMfgOrderId === order.id && s.fkProcessRouteStepId === body.fkProcessRouteStepId)
+  if (!step || step.fkProcessId !== body.fkProcessId) throw badRequest('工序不属于该工单')
+  if (body.fkMfgTaskId !== undefined && body.fkMfgTaskId !== null) ctx.tenantRow('mfgTasks', body.fkMfgTaskId, '生产任务')
+
+  let total: number
+  let sample: number
+  let batches: Row[] = []
+  const dtos = body.inspectionOrderBatchReqDtos as unknown[] | undefined
+  if (dtos !== undefined && dtos !== null) {
+    if (body.totalQuantity !== undefined || body.sampleQuantity !== undefined) throw badRequest('按批次报检时数量应写在批次中')
+    if (dtos.length === 0) throw badRequest('请选择报检批次')
+    batches = dtos.map((d, i) => {
+      const dto = checkBody(d, { fkMfgBatchId: 'text', totalQuantity: 'text', sampleQuantity: 'text' }, { strict: true })
+      const batch = ctx.tenantRow('mfgBatches', dto.fkMfgBatchId, '批次')
+      if (batch.fkMfgOrderId !== order.id) throw badRequest(`批次${String(batch.code)}不属于该工单`)
+      const q = quantities(dto, `第${i + 1}个批次的`)
+      return { id: `QB-${String(batch.id)}`, fkMfgBatchId: batch.id, fkMfgBatchRef: ctx.table('mfgBatches').view(batch), totalQuantity: q.total, sampleQuantity: q.sample }
+    })
+    total = batches.reduce((s, b) => s + Number(b.totalQuantity), 0)
+    sample = batches.reduce((s, b) => s + Number(b.sampleQuantity), 0)
+  } else {
+    ;({ total, sample } = quantities(body, ''))
+  }
+  const today = new Date().toISOString().slice(0, 10).replaceAll('-', '')
+  const count = ctx.tenantRows('inspectionOrders').length + 1
+  const row = ctx.table('inspectionOrders').insert({
+    tenantId: ctx.session.tenantId,
+    fkFactoryId: ctx.user.currentFactoryId,
+    code: `QC-${today}-${String(count).padStart(3, '0')}`,
+    createUserId: ctx.user.id,
+    createUserName: ctx.user.displayName,
+    fkInspectionPlanId: plan.id,
+    fkProcessId: body.fkProcessId,
+    fkProcessRouteStepId: body.fkProcessRouteStepId,
+    fkMfgOrderId: order.id,
+    fkMfgTaskId: body.fkMfgTaskId ?? null,
+    fkMaterialId: order.fkMaterialId,
+    inspectionOrderStatusEnum: statusWire('toBeInspected'),
+    inspectionOrderCreateTypeEnum: supplement ? InspectionOrderCreateType.wire('manualSupplement') : body.inspectionOrderCreateTypeEnum,
+    totalQuantity: total,
+    sampleQuantity: sample,
+    inspectionOrderBatchVos: batches,
+    overdue: false,
+  })
+  logInspection(ctx, row, 'report', 'insertSuccess')
+  return inspectionOrderView(ctx, row)
+}
+
+/** Moves an order from one status to another, or refuses with the order's current status. */
+function changeStatus(ctx: RequestContext, from: string, to: string, word: string, info: string): boolean {
+  const body = ctx.json({ id: 'text' }, { strict: true })
+  const order = inspectionOrderRow(ctx, body.id)
+  if (order.inspectionOrderStatusEnum !== statusWire(from)) throw badRequest(`检验单${String(order.code)}${statusName(order)}，不能${word}`)
+  const plan = ctx.table('inspectionPlans').get(order.fkInspectionPlanId)
+  if (to === 'inspecting' && plan && !canExecutePlan(ctx, plan)) throw badRequest('您没有该检验方案的执行权限')
+  ctx.table('inspectionOrders').update(order.id, { inspectionOrderStatusEnum: statusWire(to) })
+  logInspection(ctx, order, 'inspect', info)
+  return true
+}
+
+export const qc = defineService('/qc', (r) => {
+  r.post('/v1/inspection-orders/save-mix', (ctx) => create(ctx, false))
+  r.post('/v1/inspection-orders/supplement', (ctx) => create(ctx, true))
+  r.patch('/v1/inspection-orders/start', (ctx) => changeStatus(ctx, 'toBeInspected', 'inspecting', '开始检验', 'startInspection'))
+  r.patch('/v1/inspection-orders/cancel', (ctx) => {
+    const body = ctx.json({ id: 'text' }, { strict: true })
+    const order = inspectionOrderRow(ctx, body.id)
+    if (order.inspectionOrderStatusEnum !== statusWire('toBeInspected')) throw badRequest(`检验单${String(order.code)}${statusName(order)}，不能取消`)
+    ctx.table('inspectionOrders').update(order.id, { inspectionOrderStatusEnum: statusWire('cancelled') })
+    return true
+  })
+
+  // Entered values of an order (and batch); values of a sample already saved are refused.
+  r.post('/v1/inspection-execution-logs/save-mix', (ctx) => {
+    const body = ctx.json({ fkInspectionOrderId: 'text', fkMfgBatchId: 'text?', planItemReqDtos: 'array?', onlyInputPlanItems: 'bool?' })
+    const order = inspectionOrderRow(ctx, body.fkInspectionOrderId)
+    const status = String(order.inspectionOrderStatusEnum)
+    if (status !== statusWire('toBeInspected') && status !== statusWire('inspecting')) throw badRequest(`检验单${String(order.code)}${statusName(order)}，不能录入`)
+    const items = new Set(ctx.tenantRows('inspectionPlanItems').filter((i) => i.fkInspectionPlanId === order.fkInspectionPlanId).map((i) => i.id))
+    const values = ctx.table('inspectionExecutionLogs')
+    for (const raw of (body.planItemReqDtos as unknown[] | undefined) ?? []) {
+      const dto = checkBody(raw, { fkInspectionPlanItemId: 'text', sampleIndex: 'number', inspectionPlanItemValue: 'text?', normalSelectTypeEnum: { optional: NormalSelectType }, positionNumberModelList: 'array?', positionNumber: 'array?', imageFids: 'array?' })
+      if (!items.has(dto.fkInspectionPlanItemId)) throw badRequest('检验项不属于该检验方案')
+      const sampleIndex = String(dto.sampleIndex)
+      const batchId = body.fkMfgBatchId ?? null
+      const same = values.find((v) => v.fkInspectionOrderId === order.id && v.fkInspectionPlanItemId === dto.fkInspectionPlanItemId && v.sampleIndex === sampleIndex && (v.fkMfgBatchId ?? null) === batchId)
+      if (same && (dto.inspectionPlanItemValue !== undefined || dto.normalSelectTypeEnum !== undefined)) throw badRequest(`样本${sampleIndex}已录入，不能重复录入`)
+      if (dto.normalSelectTypeEnum !== undefined && dto.normalSelectTypeEnum !== null) checkEnum(NormalSelectType, dto.normalSelectTypeEnum, 'normalSelectTypeEnum')
+      const attachments = dto.imageFids ? { imageFids: dto.imageFids } : undefined
+      if (same) values.update(same.id, { attachments })
+      else
+        values.insert({
+          tenantId: order.tenantId,
+          fkInspectionOrderId: order.id,
+          fkInspectionPlanItemId: dto.fkInspectionPlanItemId,
+          fkMfgBatchId: batchId,
+          sampleIndex,
+          inspectionPlanItemValue: dto.inspectionPlanItemValue ?? null,
+          normalSelectTypeEnum: dto.normalSelectTypeEnum ?? null,
+          positionNumberModelList: dto.positionNumberModelList ?? [],
+          positionNumber: dto.positionNumber ?? [],
+          attachments: attachments ?? null,
+          createUserId: ctx.user.id,
+        })
+    }
+    if (status === statusWire('toBeInspected')) ctx.table('inspectionOrders').update(order.id, { inspectionOrderStatusEnum: statusWire('inspecting') })
+    logInspection(ctx, order, 'inspect', 'reportInspectionResults')
+    return true
+  })
+
+  r.patch('/v1/inspection-order-items/patch', (ctx) => {
+    const body = ctx.json({ id: 'text', changedContext: 'object' }, { strict: true })
+    const item = ctx.tenantRow('inspectionOrderItems', body.id, '检验单检验项')
+    ctx.table('inspectionOrderItems').update(item.id, { changedContext: body.changedContext })
+    return true
+  })
+})

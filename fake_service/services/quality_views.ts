@@ -1,0 +1,106 @@
+// Shared pieces of the inspection endpoints (/dc, /qc, /bffweb): rows as the service sends them,
+// the checks of plain flags and the operation log.
+
+import { badRequest } from '../core/envelope.js'
+import type { Row } from '../core/db.js'
+import type { RequestContext } from '../core/router.js'
+import { flag } from '../core/validate.js'
+import { InspectionOperationType, InspectionOrderStatus } from '../data/quality.js'
+
+/** Plain flags of a one-record read; any other key is refused. */
+export function onlyFlags(ctx: RequestContext, allowed: readonly string[]): Record<string, boolean> {
+  const out: Record<string, boolean> = {}
+  for (const key of new Set(ctx.query.keys())) {
+    if (!allowed.includes(key)) throw badRequest(`未知参数 ${key}`)
+    out[key] = flag(ctx.query.get(key), key)
+  }
+  return out
+}
+
+export function planRow(ctx: RequestContext, id: unknown): Row {
+  return ctx.tenantRow('inspectionPlans', id, '检验方案')
+}
+
+export function inspectionOrderRow(ctx: RequestContext, id: unknown): Row {
+  return ctx.tenantRow('inspectionOrders', id, '检验单')
+}
+
+/** A plan as orders and route steps carry it. */
+export function planView(ctx: RequestContext, plan: Row | undefined): Row | undefined {
+  return plan ? ctx.table('inspectionPlans').view(plan) : undefined
+}
+
+/** A plan by id with its groups and items, linked processes and reference media. */
+export function planDetailView(ctx: RequestContext, plan: Row, { items, media }: { items: boolean; media: boolean }): Row {
+  const out: Row = { ...ctx.table('inspectionPlans').view(plan) }
+  out.linkedProcesses = ((plan.linkedProcessIds as string[] | undefined) ?? [])
+    .map((id) => ctx.table('processes').get(id))
+    .filter((p): p is Row => p !== undefined)
+    .map((p) => ctx.table('processes').view(p))
+  if (items) {
+    out.inspectionPlanItemGroups = ctx
+      .tenantRows('inspectionPlanItemGroups')
+      .filter((g) => g.fkInspectionPlanId === plan.id)
+      .sort((a, b) => Number(a.priority) - Number(b.priority))
+      .map((g) => ({ ...ctx.table('inspectionPlanItemGroups').view(g), inspectionPlanItems: planItemsOf(ctx, plan.id, g.id).map((i) => ctx.table('inspectionPlanItems').view(i)) }))
+  }
+  if (media) Object.assign(out, { fileRefs: [], imageRefs: [], videoRefs: [] })
+  return out
+}
+
+export function planItemsOf(ctx: RequestContext, planId: unknown, groupId?: unknown): Row[] {
+  return ctx
+    .tenantRows('inspectionPlanItems')
+    .filter((i) => i.fkInspectionPlanId === planId && (groupId === undefined || i.fkInspectionPlanItemGroupId === groupId))
+    .sort((a, b) => Number(a.priority) - Number(b.priority))
+}
+
+/** An inspection order as sent: its plan, production order, material and process; unit and overdue mark when asked. */
+export function inspectionOrderView(ctx: RequestContext, order: Row, { unit = false, iconStatus = false }: { unit?: boolean; iconStatus?: boolean } = {}): Row {
+  const out: Row = { ...ctx.table('inspectionOrders').view(order) }
+  out.fkInspectionPlanRef = planView(ctx, ctx.table('inspectionPlans').get(order.fkInspectionPlanId))
+  const mfg = ctx.table('mfgOrders').get(order.fkMfgOrderId)
+  if (mfg) out.fkMfgOrderRef = { id: mfg.id, mfgOrderNo: mfg.mfgOrderNo }
+  const material = ctx.table('materials').get(order.fkMaterialId)
+  if (material) out.fkMaterialRef = { id: material.id, code: material.code, name: material.name, version: material.version }
+  const process = ctx.table('processes').get(order.fkProcessId)
+  if (process) out.fkProcessRef = { id: process.id, code: process.code, name: process.name }
+  if (unit) {
+    const u = ctx.table('units').get(material?.fkUnitId)
+    if (u) out.fkUnitRef = ctx.table('units').view(u)
+  }
+  if (iconStatus) out.iconStatus = { showOverdueIcon: order.overdue === true }
+  return out
+}
+
+export function statusWire(member: string): string {
+  return InspectionOrderStatus.wire(member)
+}
+
+/** The display name of a status, for refusals. */
+const STATUS_NAMES: Record<string, string> = {
+  toBeInspected: '待检验',
+  inspecting: '检验中',
+  cancelled: '已取消',
+  toBeHandled: '待处理',
+  handling: '处理中',
+  pendingApproval: '待审批',
+  completed: '已完成',
+}
+
+export function statusName(order: Row): string {
+  const member = String(order.inspectionOrderStatusEnum ?? '').split('.')[1] ?? ''
+  return STATUS_NAMES[member] ?? member
+}
+
+/** Adds a row to the order's operation log in the caller's name. */
+export function logInspection(ctx: RequestContext, order: Row, type: string, info: string, extra: Row = {}): void {
+  ctx.table('inspectionOrderOperationLogs').insert({
+    tenantId: order.tenantId,
+    fkInspectionOrderId: order.id,
+    inspectionOperationTypeEnum: InspectionOperationType.wire(type),
+    inspectionOperationTypeInfoEnum: InspectionOperationType.wire(info),
+    operatorName: ctx.user.displayName ?? ctx.user.username,
+    ...extra,
+  })
+}
