@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { RouteTable } from '@/core/router/route_matcher'
+import { RouterManager } from '@/core/router/router_manager'
+import type { StackNavigator } from '@/core/router/stack_navigator'
 import { RouteNames } from '@/core/router/route_names'
 import { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
 import { RpsCloseSupplementParamData } from '@/model/rps/rps_close_supplement_param_data'
@@ -7,6 +11,13 @@ import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { taskPageTarget } from './ts_jump_app_page'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
+
+beforeAll(() => {
+  NavigatorUtil.navigator = { routeTable: new RouteTable(RouterManager.shared.define) } as unknown as StackNavigator
+})
+afterAll(() => {
+  NavigatorUtil.navigator = null
+})
 
 describe('page aliases', () => {
   it('the order execution gets only the order id', () => {
