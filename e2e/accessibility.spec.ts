@@ -51,6 +51,16 @@ test.describe('signed in', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the task center', async ({ page }) => {
+    await pushRoute(page, '/tab')
+    await expect(page.getByTestId('task-center-page').getByTestId('task-card').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    // with a filter's drop-down open
+    await page.getByTestId('task-filter-timeArea').click()
+    await expect(page.getByTestId('dropdown-option').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
   test('the order list', async ({ page }) => {
     await pushRoute(page, '/order_list')
     await expect(topPage(page).getByTestId('order-item').first()).toBeVisible()

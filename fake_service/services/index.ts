@@ -16,5 +16,6 @@ import { h5, outsideH5, preview } from './h5.js'
 import { kie } from './kie.js'
 import { rps } from './rps.js'
 import { tc } from './tc.js'
+import { ctc } from './ctc.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, preview, tc, kie]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, preview, tc, kie, ctc]

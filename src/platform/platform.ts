@@ -10,6 +10,7 @@ import type { PackageInstaller } from './package_installer'
 import type { PushNotifications } from './push_notifications'
 import type { BarcodeScanner } from './barcode_scanner'
 import type { CameraPreview } from './camera_preview'
+import type { UrlLauncher } from './url_launcher'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -26,6 +27,7 @@ export interface PlatformServices {
   push: PushNotifications
   scanner: BarcodeScanner
   camera: CameraPreview
+  urlLauncher: UrlLauncher
 }
 
 let services: PlatformServices | null = null

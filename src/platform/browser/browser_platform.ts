@@ -13,6 +13,7 @@ import { ZxingBarcodeScanner } from './zxing_barcode_scanner'
 import { TestBarcodeScanner } from './test_barcode_scanner'
 import { isTestBuild } from '../barcode_scanner'
 import { MediaCameraPreview } from './media_camera_preview'
+import { WindowUrlLauncher } from './window_url_launcher'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -29,5 +30,6 @@ export function createPlatformServices(): PlatformServices {
     // Test builds have no camera: the tests say what the scanner sees.
     scanner: isTestBuild() ? new TestBarcodeScanner() : new ZxingBarcodeScanner(),
     camera: new MediaCameraPreview(),
+    urlLauncher: new WindowUrlLauncher(),
   }
 }

@@ -14,6 +14,7 @@ import { MlKitBarcodeScanner } from './mlkit_barcode_scanner'
 import { TestBarcodeScanner } from '../browser/test_barcode_scanner'
 import { isTestBuild } from '../barcode_scanner'
 import { MediaCameraPreview } from '../browser/media_camera_preview'
+import { WindowUrlLauncher } from '../browser/window_url_launcher'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -30,5 +31,6 @@ export function createPlatformServices(): PlatformServices {
     scanner: isTestBuild() ? new TestBarcodeScanner() : new MlKitBarcodeScanner(),
     // The web view's own camera stream: it asks for the camera permission when the camera opens.
     camera: new MediaCameraPreview(),
+    urlLauncher: new WindowUrlLauncher(),
   }
 }

@@ -1,0 +1,9 @@
+import type { TaskCenterModel } from '@/model/task/task_center_model'
+
+export class TaskListGeneralState {
+  /** The cards shown, in the service's order, page after page. */
+  taskList: TaskCenterModel[] = []
+  /** The last page answered; pages count from 1. */
+  page = 0
+  hasNext = false
+}
