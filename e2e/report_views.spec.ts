@@ -38,7 +38,8 @@ test.describe('report views gallery', () => {
     await pushRoute(page, gallery, { section: 'sheets', open: 'tooling' })
     const sheet = page.locator('[data-testid=tooling-sheet]')
     await expect(sheet).toBeVisible()
-    expect((await sheet.boundingBox())?.height).toBe(310)
+    // the sheet slides in with a transform, which leaves sub-pixel remainders in the box
+    expect((await sheet.boundingBox())?.height).toBeCloseTo(310, 1)
     await page.waitForTimeout(400)
     await page.screenshot(shot('tooling_sheet'))
     await sheet.locator('[data-testid=tooling-confirm]').click()
