@@ -86,6 +86,9 @@ test.describe('signed in', () => {
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
+    ['the production-order finder', '/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }],
+    ['the production-order finder\'s filter', '/qc/find-mfg-order-filter', undefined],
+    ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
