@@ -1,6 +1,7 @@
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 
-type Fields = Pick<FindMfgFilterPushModel, 'material' | 'processRoute' | 'priority' | 'plannedStartTimes' | 'plannedEndTimes' | 'actualStartTimes' | 'actualEndTimes'>
+/** The seven values of the filter, as the finder and the filter page hold them. */
+export type FindMfgFilterValues = Pick<FindMfgFilterPushModel, 'material' | 'processRoute' | 'priority' | 'plannedStartTimes' | 'plannedEndTimes' | 'actualStartTimes' | 'actualEndTimes'>
 
 /**
  * The filter of the production-order finder: argument and result of its filter page. An item
@@ -18,7 +19,7 @@ export class FindMfgFilterPushModel {
   actualStartTimes: Date[]
   actualEndTimes: Date[]
 
-  constructor(init: Partial<Fields> = {}) {
+  constructor(init: Partial<FindMfgFilterValues> = {}) {
     this.material = init.material ?? new DropDownItemModel()
     this.processRoute = init.processRoute ?? new DropDownItemModel()
     this.priority = init.priority ?? new DropDownItemModel()
@@ -26,6 +27,17 @@ export class FindMfgFilterPushModel {
     this.plannedEndTimes = [...(init.plannedEndTimes ?? [])]
     this.actualStartTimes = [...(init.actualStartTimes ?? [])]
     this.actualEndTimes = [...(init.actualEndTimes ?? [])]
+  }
+
+  /** Writes the seven values into a holder of them; the ranges as copies. */
+  applyTo(target: FindMfgFilterValues): void {
+    target.material = this.material
+    target.processRoute = this.processRoute
+    target.priority = this.priority
+    target.plannedStartTimes = [...this.plannedStartTimes]
+    target.plannedEndTimes = [...this.plannedEndTimes]
+    target.actualStartTimes = [...this.actualStartTimes]
+    target.actualEndTimes = [...this.actualEndTimes]
   }
 
   /** Whether the record filters nothing. */

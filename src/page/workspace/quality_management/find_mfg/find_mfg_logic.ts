@@ -88,25 +88,9 @@ export class FindMfgLogic extends BaseLogic {
 
   /** Opens the filter page with the current values and reloads with what it gives back. */
   async onFilterClicked(): Promise<void> {
-    const s = this.state
-    const args = new FindMfgFilterPushModel({
-      material: s.material,
-      processRoute: s.processRoute,
-      priority: s.priority,
-      plannedStartTimes: s.plannedStartTimes,
-      plannedEndTimes: s.plannedEndTimes,
-      actualStartTimes: s.actualStartTimes,
-      actualEndTimes: s.actualEndTimes,
-    })
-    const result = await NavigatorUtil.push<unknown>(RouteNames.qcFindMfgOrderFilter, { arguments: args })
+    const result = await NavigatorUtil.push<unknown>(RouteNames.qcFindMfgOrderFilter, { arguments: new FindMfgFilterPushModel(this.state) })
     if (!(result instanceof FindMfgFilterPushModel) || this.closed) return
-    s.material = result.material
-    s.processRoute = result.processRoute
-    s.priority = result.priority
-    s.plannedStartTimes = [...result.plannedStartTimes]
-    s.plannedEndTimes = [...result.plannedEndTimes]
-    s.actualStartTimes = [...result.actualStartTimes]
-    s.actualEndTimes = [...result.actualEndTimes]
+    result.applyTo(this.state)
     await this.onFilterCompleted()
   }
 

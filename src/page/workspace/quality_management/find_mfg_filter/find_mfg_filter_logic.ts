@@ -34,15 +34,8 @@ export class FindMfgFilterLogic extends BaseLogic {
 
   override onInit(): void {
     const arg = this.arguments instanceof FindMfgFilterPushModel ? this.arguments : new FindMfgFilterPushModel()
-    const s = this.state
-    s.pushModel = arg
-    s.material = arg.material
-    s.processRoute = arg.processRoute
-    s.priority = arg.priority
-    s.plannedStartTimes = [...arg.plannedStartTimes]
-    s.plannedEndTimes = [...arg.plannedEndTimes]
-    s.actualStartTimes = [...arg.actualStartTimes]
-    s.actualEndTimes = [...arg.actualEndTimes]
+    this.state.pushModel = arg
+    arg.applyTo(this.state)
   }
 
   override onReady(): void {
@@ -129,32 +122,14 @@ export class FindMfgFilterLogic extends BaseLogic {
 
   /** Empties every value; the offered priorities stay and the page stays open. */
   onResetClicked(): void {
-    const s = this.state
-    s.material = new DropDownItemModel()
-    s.processRoute = new DropDownItemModel()
-    s.priority = new DropDownItemModel()
-    s.plannedStartTimes = []
-    s.plannedEndTimes = []
-    s.actualStartTimes = []
-    s.actualEndTimes = []
+    new FindMfgFilterPushModel().applyTo(this.state)
   }
 
   /** Closes the page with the values as they stand. */
   onSubmitClicked(): void {
     if (this.closed) return
     this.closed = true
-    const s = this.state
-    NavigatorUtil.pop(
-      new FindMfgFilterPushModel({
-        material: s.material,
-        processRoute: s.processRoute,
-        priority: s.priority,
-        plannedStartTimes: [...s.plannedStartTimes],
-        plannedEndTimes: [...s.plannedEndTimes],
-        actualStartTimes: [...s.actualStartTimes],
-        actualEndTimes: [...s.actualEndTimes],
-      }),
-    )
+    NavigatorUtil.pop(new FindMfgFilterPushModel(this.state))
   }
 
   /** The system back applies like save; false, because the page has closed itself already. */
