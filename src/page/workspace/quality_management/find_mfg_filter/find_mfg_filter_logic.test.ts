@@ -66,6 +66,10 @@ describe('values in and out', () => {
       undefined,
     ])
     expect(() => (s.pushModel = new FindMfgFilterPushModel())).toThrow()
+    // reset keeps the chips and marks none, not even one without a value
+    logic.onResetClicked()
+    expect(s.priorities).toHaveLength(3)
+    expect([s.priorities.some((p) => logic.checkIsCurrentLevel(p)), logic.checkIsCurrentLevel(new DropDownItemModel())]).toEqual([false, false])
   })
 
   it('every way out gives back the values as they stand; reset and back give an empty filter', () => {

@@ -52,8 +52,9 @@ export class FindMfgFilterLogic extends BaseLogic {
     this.state.priorities = [...priorities]
   }
 
+  /** Whether the chip is the chosen priority; with none chosen, no chip is. */
   checkIsCurrentLevel(priority: DropDownItemModel): boolean {
-    return priority.value === this.state.priority.value
+    return !!priority.value && priority.value === this.state.priority.value
   }
 
   /** A chip becomes the chosen priority; the chosen one tapped again stays chosen. */
