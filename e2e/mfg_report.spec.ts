@@ -44,6 +44,7 @@ test('batch report: the lookup checks, one report without shift or equipment, th
 
   const card = report.getByTestId('batch-report-card')
   await card.getByTestId('good-row').locator('input').fill('5')
+  await page.screenshot({ path: test.info().outputPath('mfg_report.png') })
   const confirm = report.getByTestId('mfg-report-confirm').locator('button')
   // a double tap sends one request
   await confirm.dblclick()
