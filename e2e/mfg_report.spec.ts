@@ -1,29 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeRequests, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
-
-/**
- * O13's step S13 (bulk qualification, no plan) on the execution page, then "提交报工" into the batch
- * report page at CNC一线1号工位 with one tooling; the workstation has neither shifts nor equipment now.
- */
-async function openReportPage(page: Page): Promise<void> {
-  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
-  await signInByLoginPage(page)
-  await pushRoute(page, '/order_execute', { orderId: 'O13' })
-  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
-  await execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').click()
-  await page.locator('[data-popup]').getByText('CNC一线1号工位').click()
-  // the step's tooling: one of two
-  const tooling = page.getByTestId('tooling-sheet')
-  await tooling.getByTestId('tooling-row').first().click()
-  await tooling.getByTestId('tooling-confirm').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const input = topPage(page).getByTestId('report-search').locator('input')
-  await input.fill(code)
-  await input.press('Enter')
-}
+import { expect, fakeRequests, test, topPage } from './fixtures'
+import { openReportPage, typeCode } from './mfg_report_flow'
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 
@@ -85,4 +62,16 @@ test('batch report: a batch of another order is refused; a report whose log carr
   // the printer page is not part of this build yet: its route opens the error page over the report page
   await expect.poll(async () => (await fakeRequests(page, '/dc/v1/mfg-report-logs/detail', 'GET')).length).toBe(1)
   await expect(topPage(page)).not.toHaveAttribute('data-route', '/mfg_order_report')
+})
+
+test('batch report in English: the title, the counts and the button read in English', async ({ page }) => {
+  await openReportPage(page, { english: true })
+  const report = topPage(page)
+  await typeCode(page, 'B1')
+  await expect(report.getByTestId('report-select-count')).toBeVisible()
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('Report')
+  await expect(report.getByTestId('mfg-report-confirm')).toHaveText('Confirm')
+  await page.screenshot({ path: test.info().outputPath('mfg_report_en.png') })
+  await typeCode(page, 'B1')
+  await expect(toast(page, 'This batch is already chosen')).toBeVisible()
 })
