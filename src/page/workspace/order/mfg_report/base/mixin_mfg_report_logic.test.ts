@@ -6,11 +6,14 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
+import { MaterialBatchGenerateRuleModel } from '@/model/material/material_batch_generate_rule_model'
+import { MaterialModel } from '@/model/material/material_model'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { ProcessModel } from '@/model/process/process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { MfgReportLogic } from '../mfg_report/mfg_report_logic'
@@ -168,5 +171,45 @@ describe('the batch lookup', () => {
     await logic.onSearchTextChanged('X9')
     expect(query).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual(['该批次已经被选中，无需再次添加'])
+  })
+})
+
+describe('the step-level entry of a first step whose report creates the batch', () => {
+  function firstStepPage(mode: string): MfgReportLogic {
+    const logic = page({ fkProcessRef: new ProcessModel({ id: 'P1', batchFirstStep: true }) })
+    logic.state.order.fkMaterialRef = new MaterialModel({ id: 'M1', batchGenerateRuleRef: new MaterialBatchGenerateRuleModel({ batchGenerateModeEnum: mode }) })
+    return logic
+  }
+
+  it('is used while no batch is chosen, and only for the reporting mode', () => {
+    const logic = firstStepPage('BatchGenerateMode.autoProcessReporting')
+    expect(logic.isFirstStepAndReportGenerateBatch).toBe(true)
+    logic.state.batchList = [row('L1', '1')]
+    expect(logic.isFirstStepAndReportGenerateBatch).toBe(false)
+    logic.removeBatchItemModel(logic.state.batchList[0]!)
+    expect(logic.isFirstStepAndReportGenerateBatch).toBe(true)
+    expect(firstStepPage('BatchGenerateMode.manualAfterIssue').isFirstStepAndReportGenerateBatch).toBe(false)
+  })
+
+  it('sends good 5 with an empty defective and names no batch', async () => {
+    const logic = firstStepPage('BatchGenerateMode.autoProcessReporting')
+    logic.onGoodValueChange('5')
+    expect(logic.state.reportNumber).toBe('5')
+    const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(answer(200, ['R9']))
+    vi.spyOn(OrderDao, 'queryReportLogsWithReportIds').mockResolvedValue([])
+    await logic.onReportClicked()
+    const [map] = send.mock.calls[0]![0] as JsonMap[]
+    expect(map).toMatchObject({ qualifiedOutputQuantity: '5', defaultDefectiveOutputQuantity: '' })
+    expect(map).not.toHaveProperty('fkMfgBatchId')
+    expect(OrderDao.queryReportLogsWithReportIds).toHaveBeenCalledWith(['R9'])
+    expect(logic.state.goodController.value).toBe('')
+  })
+
+  it('refuses an entry without quantities', async () => {
+    const logic = firstStepPage('BatchGenerateMode.autoProcessReporting')
+    const send = vi.spyOn(OrderExecuteDao, 'batchReport')
+    await logic.onReportClicked()
+    expect(send).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['请填充报工信息'])
   })
 })
