@@ -11,6 +11,8 @@ registerTexts({
     a11yReadAll: '全部已读',
     a11yCreate: '新建',
     a11yDelete: '删除',
+    a11yMessages: '消息',
+    a11yRefresh: '刷新',
   },
   en_US: {
     a11yShowPassword: 'Show password',
@@ -21,5 +23,7 @@ registerTexts({
     a11yReadAll: 'Mark all as read',
     a11yCreate: 'New',
     a11yDelete: 'Delete',
+    a11yMessages: 'Messages',
+    a11yRefresh: 'Refresh',
   },
 })
