@@ -4,6 +4,7 @@ import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openReportPage, typeCode } from './mfg_report_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -112,4 +113,12 @@ test.describe('signed in', () => {
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
     expect(await violations(page)).toEqual([])
   })
+})
+
+test('the batch report page with a chosen batch', async ({ page }) => {
+  await openReportPage(page)
+  await typeCode(page, 'B1')
+  await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
 })

@@ -26,7 +26,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.orderExecute, page: () => import('@/page/workspace/order/order_execute/order_execute_page.vue'), pageName: 'OrderExecutePage' },
       { name: RouteNames.orderDetail, page: () => import('@/page/workspace/order/order_detail/order_rps_detail_page.vue') },
       { name: RouteNames.orderOperationLog, page: () => import('@/page/workspace/order/order_operation_log/order_operation_log_page.vue') },
-      { name: RouteNames.mfgOrderReport, page: notBuilt('MfgReportPage') },
+      { name: RouteNames.mfgOrderReport, page: () => import('@/page/workspace/order/mfg_report/mfg_report/mfg_report_page.vue'), pageName: 'MfgReportPage' },
       { name: RouteNames.mfgOrderSnReport, page: notBuilt('MfgReportSnPage') },
       { name: RouteNames.mfgOrderReportWait, page: notBuilt('MfgReportWaitPage') },
       { name: RouteNames.mfgOrderReportSearch, page: notBuilt('MfgReportSearchPage') },
