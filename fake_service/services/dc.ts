@@ -8,6 +8,7 @@ import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
 import { dcTaskRoutes } from './dc_task.js'
+import { dcMeetingRoutes } from './dc_meeting.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
 import { dcRpsRoutes } from './rps.js'
@@ -23,6 +24,7 @@ export const dc = defineService('/dc', (r) => {
   dcQualityRoutes(r)
   dcKnowledgeRoutes(r)
   dcTaskRoutes(r)
+  dcMeetingRoutes(r)
   dcRpsRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
