@@ -38,7 +38,7 @@ registerTexts({
     meetingNewTask: 'New meeting task',
     meetingReportTier: 'Tier',
     meetingReportTime: 'Raised at',
-    meetingPlanCompleteTime: 'Planned finish',
+    meetingPlanCompleteTime: 'Due date',
     meetingTaskCode: 'Task code',
     meetingActionEdit: 'Edit',
     meetingActionRevoke: 'Revoke',
