@@ -1,21 +1,17 @@
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readTexts, writeFields } from './meeting_fields'
 
 /** A task category; an option of the category sheet (text the name, value the id). */
-export class MeetingCategoryModel extends DropDownItemModel {
-  id?: string
+export class MeetingCategoryModel extends AuditedOption {
   name?: string
   enabled?: boolean
   fkFactoryId?: string
-  tenantId?: string
-  createTime?: string
-  modifyTime?: string
 
   static override fromJson(json: JsonMap): MeetingCategoryModel {
     const r = new JsonReader(json, 'MeetingCategoryModel')
-    const m = new MeetingCategoryModel()
-    readTexts(m, r, ['id', 'name', 'fkFactoryId', 'tenantId', 'createTime', 'modifyTime'])
+    const m = Object.assign(new MeetingCategoryModel(), readAuditFields(r))
+    readTexts(m, r, ['name', 'fkFactoryId'])
     m.enabled = r.bool('enabled')
     m.text = m.name
     m.value = m.id

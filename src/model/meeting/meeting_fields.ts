@@ -11,5 +11,3 @@ export function writeFields<T extends object>(source: T, keys: readonly (keyof T
   for (const key of keys) out[key] = (source as Record<string, unknown>)[key] ?? null
   return out
 }
-
-export const auditKeys = ['createTime', 'createUserId', 'createUserName', 'modifyTime', 'modifyUserId', 'modifyUserName'] as const

@@ -1,12 +1,13 @@
+import { auditFieldsJson, AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
-import { auditKeys, readTexts, writeFields } from './meeting_fields'
+import { readTexts, writeFields } from './meeting_fields'
 
-const logTexts = ['id', 'fkMeetingTaskId', 'meetingTaskOperationTypeEnum', 'name', 'operatorName', 'fkOperatorId', 'remark', 'fkFactoryId', 'tenantId', ...auditKeys] as const
+const logTexts = ['fkMeetingTaskId', 'meetingTaskOperationTypeEnum', 'name', 'operatorName', 'fkOperatorId', 'remark', 'fkFactoryId'] as const
 
 /** One row of a meeting task's operation log; `name` is the operation as shown. */
-export class MeetingOperationLogModel {
-  id?: string
+export class MeetingOperationLogModel extends AuditedRecord {
   fkMeetingTaskId?: string
+  /** The operation, as sent; nothing interprets it. */
   meetingTaskOperationTypeEnum?: string
   name?: string
   operatorName?: string
@@ -15,17 +16,10 @@ export class MeetingOperationLogModel {
   success?: boolean
   enabled?: boolean
   fkFactoryId?: string
-  tenantId?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
 
   static fromJson(json: JsonMap): MeetingOperationLogModel {
     const r = new JsonReader(json, 'MeetingOperationLogModel')
-    const m = new MeetingOperationLogModel()
+    const m = Object.assign(new MeetingOperationLogModel(), readAuditFields(r))
     readTexts(m, r, logTexts)
     m.success = r.bool('success')
     m.enabled = r.bool('enabled')
@@ -33,6 +27,6 @@ export class MeetingOperationLogModel {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, [...logTexts, 'success', 'enabled'])
+    return { ...auditFieldsJson(this, null), ...writeFields(this, [...logTexts, 'success', 'enabled']) }
   }
 }

@@ -1,56 +1,43 @@
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, AuditedRecord, readAuditFields } from '@/model/audit_fields'
 import { readObjects } from '@/model/json_lists'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
-import { auditKeys, readTexts, writeFields } from './meeting_fields'
+import { readTexts, writeFields } from './meeting_fields'
+
+/** The plain keys of a tier, in the order its writer writes them. */
+const tierKeys = ['createTime', 'createUserId', 'createUserName', 'enabled', 'fkFactoryId', 'id', 'modifyTime', 'modifyUserId', 'modifyUserName', 'name', 'tenantId', 'tierValue'] as const
 
 /** A meeting tier as templates carry it. */
-export class FkMeetingTierRef {
-  id?: string
+export class FkMeetingTierRef extends AuditedRecord {
   name?: string
   /** The tier's level; lower tiers first. */
   tierValue?: number
   enabled?: boolean
   fkFactoryId?: string
-  tenantId?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
 
   static fromJson(json: JsonMap): FkMeetingTierRef {
     const r = new JsonReader(json, 'FkMeetingTierRef')
-    const m = new FkMeetingTierRef()
-    readTexts(m, r, ['id', 'name', 'fkFactoryId', 'tenantId', ...auditKeys])
+    const m = Object.assign(new FkMeetingTierRef(), readAuditFields(r))
+    readTexts(m, r, ['name', 'fkFactoryId'])
     m.tierValue = r.num('tierValue')
     m.enabled = r.bool('enabled')
     return m
   }
 
   toJson(): JsonMap {
-    return writeFields(this, ['createTime', 'createUserId', 'createUserName', 'enabled', 'fkFactoryId', 'id', 'modifyTime', 'modifyUserId', 'modifyUserName', 'name', 'tenantId', 'tierValue'])
+    return writeFields(this, tierKeys)
   }
 }
 
-const presenterTexts = ['id', 'username', 'displayName', 'fkDepartmentId', 'fkSuperiorId', 'tenantId', 'startShiftSchedulingTime', ...auditKeys] as const
+const presenterTexts = ['username', 'displayName', 'fkDepartmentId', 'fkSuperiorId', 'startShiftSchedulingTime'] as const
 const presenterFlags = ['administrator', 'enabled', 'forceChangePassword', 'mailNotify', 'shortMsgNotify', 'telephoneNotify', 'needShiftScheduling'] as const
 
 /** The user who presents a meeting. Templates inside a tier list also carry `startShiftSchedulingTime`. */
-export class FkPresenterRef {
-  id?: string
+export class FkPresenterRef extends AuditedRecord {
   username?: string
   displayName?: string
   fkDepartmentId?: string
   fkSuperiorId?: string
-  tenantId?: string
   startShiftSchedulingTime?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   administrator?: boolean
   enabled?: boolean
   forceChangePassword?: boolean
@@ -61,14 +48,15 @@ export class FkPresenterRef {
 
   static fromJson(json: JsonMap): FkPresenterRef {
     const r = new JsonReader(json, 'FkPresenterRef')
-    const m = new FkPresenterRef()
+    const m = Object.assign(new FkPresenterRef(), readAuditFields(r))
     readTexts(m, r, presenterTexts)
     for (const key of presenterFlags) m[key] = r.bool(key)
     return m
   }
 
   toJson(): JsonMap {
-    const out = writeFields(this, [...presenterFlags, ...presenterTexts].sort())
+    const keys = [...presenterFlags, ...presenterTexts, 'id', 'tenantId', 'createTime', 'createUserId', 'createUserName', 'modifyTime', 'modifyUserId', 'modifyUserName'] as const
+    const out = writeFields(this, [...keys].sort())
     if (this.startShiftSchedulingTime === undefined) delete out.startShiftSchedulingTime
     return out
   }
@@ -95,8 +83,7 @@ const templateKeys = [
 ] as const
 
 /** A meeting template: inside a meeting task (where it was reported or escalated to) and inside a tier of the tier list. */
-export class MeetingTemplateDetailModel {
-  id?: string
+export class MeetingTemplateDetailModel extends AuditedRecord {
   name?: string
   agenda?: string
   /** The meeting's kind, as sent; nothing interprets it. */
@@ -109,22 +96,11 @@ export class MeetingTemplateDetailModel {
   fkPresenterRef?: FkPresenterRef
   enabled?: boolean
   fkFactoryId?: string
-  tenantId?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
 
   static fromJson(json: JsonMap): MeetingTemplateDetailModel {
     const r = new JsonReader(json, 'MeetingTemplateDetailModel')
-    const m = new MeetingTemplateDetailModel()
-    readTexts(
-      m,
-      r,
-      templateKeys.filter((k) => k !== 'enabled'),
-    )
+    const m = Object.assign(new MeetingTemplateDetailModel(), readAuditFields(r))
+    readTexts(m, r, ['name', 'agenda', 'meetingTypeEnum', 'plannedStartTime', 'plannedEndTime', 'fkMeetingTierId', 'fkPresenterId', 'fkFactoryId'])
     m.enabled = r.bool('enabled')
     const tier = r.map('fkMeetingTierRef')
     if (tier) m.fkMeetingTierRef = FkMeetingTierRef.fromJson(tier)
@@ -145,34 +121,24 @@ export class MeetingTemplateDetailModel {
 export const MeetingTemplateRef = MeetingTemplateDetailModel
 export type MeetingTemplateRef = MeetingTemplateDetailModel
 
-const tierKeys = ['id', 'name', 'fkFactoryId', 'tenantId', ...auditKeys] as const
-
 /**
  * One meeting tier of the signed-in user with its templates, and an option of the pick sheets
  * (text the name, value the id). As a tier-and-template option it also holds the chosen template
  * (`templateId`, not on the wire).
  */
-export class MeetingTemplateModel extends DropDownItemModel {
-  id?: string
+export class MeetingTemplateModel extends AuditedOption {
   name?: string
   tierValue?: number
   enabled?: boolean
   fkFactoryId?: string
-  tenantId?: string
-  createTime?: string
-  createUserId?: string
-  createUserName?: string
-  modifyTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
   meetingTemplateRefs: MeetingTemplateRef[] = []
   /** The template of a tier-and-template option. */
   templateId?: string
 
   static override fromJson(json: JsonMap): MeetingTemplateModel {
     const r = new JsonReader(json, 'MeetingTemplateModel')
-    const m = new MeetingTemplateModel()
-    readTexts(m, r, tierKeys)
+    const m = Object.assign(new MeetingTemplateModel(), readAuditFields(r))
+    readTexts(m, r, ['name', 'fkFactoryId'])
     m.tierValue = r.num('tierValue')
     m.enabled = r.bool('enabled')
     m.meetingTemplateRefs = readObjects(r.list('meetingTemplateRefs'), 'MeetingTemplateModel.meetingTemplateRefs', MeetingTemplateRef.fromJson) ?? []
@@ -182,7 +148,7 @@ export class MeetingTemplateModel extends DropDownItemModel {
   }
 
   override toJson(): JsonMap {
-    const out = writeFields(this, ['createTime', 'createUserId', 'createUserName', 'enabled', 'fkFactoryId', 'id', 'modifyTime', 'modifyUserId', 'modifyUserName', 'name', 'tenantId', 'tierValue'])
+    const out = writeFields(this, tierKeys)
     if (this.meetingTemplateRefs.length > 0) out.meetingTemplateRefs = this.meetingTemplateRefs.map((t) => t.toJson())
     return out
   }
