@@ -7,6 +7,7 @@ import { dcKnowledgeRoutes } from './dc_knowledge.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
+import { dcStatementRoutes } from './statement.js'
 import { dcTaskRoutes } from './dc_task.js'
 import { dcMeetingRoutes } from './dc_meeting.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
@@ -26,6 +27,7 @@ export const dc = defineService('/dc', (r) => {
   dcTaskRoutes(r)
   dcMeetingRoutes(r)
   dcRpsRoutes(r)
+  dcStatementRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)
