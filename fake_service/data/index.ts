@@ -8,6 +8,7 @@ import { equipmentData } from './equipment.js'
 import { knowledgeData } from './knowledge.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
+import { meetingData } from './meeting.js'
 import { menuData } from './menu.js'
 import { processData } from './process.js'
 import { taskData } from './task.js'
@@ -19,4 +20,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData, meetingData]
