@@ -26,7 +26,8 @@ export const TASK_TYPE_IDS = { inspection: '1700000000000020101', maintenance: '
 /**
  * Seeded tasks of the demo tenant: created by the demo user (王强 principal, not viewed), given to
  * the demo user by 王强 (viewed), being handled by 张伟, awaiting the demo user's acceptance, closed,
- * and one given to the demo user by 王强 that the demo user has not opened yet.
+ * one given to the demo user by 王强 that the demo user has not opened yet, one the demo user is
+ * handling (37.5 %, with 张伟 taking part), and one the demo user gave 王强 that he has viewed.
  */
 export const TASK_IDS = {
   givenByMe: '1700000000000020001',
@@ -35,6 +36,8 @@ export const TASK_IDS = {
   toAccept: '1700000000000020004',
   closed: '1700000000000020005',
   newToMe: '1700000000000020006',
+  handlingByMe: '1700000000000020007',
+  viewedGivenByMe: '1700000000000020008',
 } as const
 
 const T = IDS.tenant
@@ -123,6 +126,25 @@ function tasks(): Row[] {
       fkPrincipalId: demo,
       deadline: '2026-03-16T18:00:00+08:00',
       requirement: '记录油位读数',
+    }),
+    task(TASK_IDS.handlingByMe, 7, 'processing', {
+      description: '更换液压站滤芯',
+      createUserId: wangqiang,
+      createUserName: '王强',
+      fkPrincipalId: demo,
+      deadline: '2026-03-18T18:00:00+08:00',
+      schedule: 37.5,
+      handleRemark: '已拆下旧滤芯',
+      participants: [zhangwei],
+      taskPriorityEnum: TaskPriority.wire('cHigh'),
+    }),
+    task(TASK_IDS.viewedGivenByMe, 8, 'viewed', {
+      description: '盘点刀具库存',
+      createUserId: demo,
+      createUserName: '陈思远',
+      fkPrincipalId: wangqiang,
+      deadline: '2026-03-20T18:00:00+08:00',
+      requirement: '按刀具类型分别记录',
     }),
   ]
 }
