@@ -84,6 +84,10 @@ test.describe('signed in', () => {
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
+    ['the task handling', '/task_handle', TASK_IDS.handlingByMe],
+    ['the task edit summary', '/task_standard_edit', TASK_IDS.viewedGivenByMe],
+    ['the task edit form', '/task_standard_edit', TASK_IDS.givenByMe],
+    ['the task operation log', '/task_operation_note', TASK_IDS.handlingByMe],
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
   ]
