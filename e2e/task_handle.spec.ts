@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { userId } from '../fake_service/data/org'
-import { TASK_IDS } from '../fake_service/data/task'
+import { TASK_FILE_IDS, TASK_IDS } from '../fake_service/data/task'
 import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function openDetail(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
   await openApp(page)
@@ -26,6 +27,9 @@ test('handling from the detail: 37.5 shows 37, "+" makes 42, the participant rem
   await expect(top.getByTestId('task-handle-description')).toContainText('更换液压站滤芯')
   await expect(top.getByTestId('task-handle-remark').locator('textarea')).toHaveValue('已拆下旧滤芯')
   await expect(top.locator('[data-test=task-participant]')).toHaveText(['张伟'])
+  // the creator's files, read-only
+  await expect(top.locator('[data-test=media-item]')).toHaveCount(1)
+  await expect(top.getByTestId('task-handle-creator-files')).toContainText('滤芯规格.pdf')
   await top.getByTestId('task-progress-plus').click()
   await expect(input).toHaveValue('42')
   await page.screenshot({ path: test.info().outputPath('task_handle_zh.png') })
@@ -42,7 +46,7 @@ test('handling from the detail: 37.5 shows 37, "+" makes 42, the participant rem
     standardTaskStatusEnum: 'StandardTaskStatus.processing',
     schedule: '42',
     participants: [],
-    issueFids: [],
+    issueFids: [TASK_FILE_IDS.picture, TASK_FILE_IDS.document],
     taskBusinessTypeEnum: 'TaskBusinessType.standard',
   })
   expect(sent!.body).not.toHaveProperty('issueFidsEdit')
@@ -76,6 +80,11 @@ test('handling checks the progress: bounds, an empty input and 0 are refused; pi
   await expect(topPage(page)).toHaveAttribute('data-route', '/task_handle')
   await expect(top.locator('[data-test=task-participant]')).toHaveText(['王强'])
   await top.getByTestId('task-handle-remark').locator('textarea').fill('工装已分类上架')
+  const chooser = page.waitForEvent('filechooser')
+  await top.getByTestId('task-handle-pictures').locator('[data-test=media-add]').click()
+  await page.getByTestId('action-sheet-item').filter({ hasText: '从手机相册选择' }).click()
+  await (await chooser).setFiles({ name: 'rack.png', mimeType: 'image/png', buffer: PNG })
+  await expect(top.getByTestId('task-handle-pictures').locator('[data-test=media-edit] > *')).toHaveCount(1)
 
   await top.getByTestId('task-handle-submit').click()
   await expect(toasts(page).last()).toHaveText('处理成功')
@@ -89,9 +98,15 @@ test('handling checks the progress: bounds, an empty input and 0 are refused; pi
       schedule: '60',
       handleRemark: '工装已分类上架',
       participants: [userId(2)],
+      issueFidsEdit: [expect.any(String)],
       issueFids: [],
     },
   ])
+  // the service keeps the handling picture: a new detail shows it
+  await expect(topPage(page)).toHaveAttribute('data-route', '/task_standard_detail')
+  await pushRoute(page, '/task_standard_detail', TASK_IDS.givenToMe)
+  await expect(topPage(page).getByTestId('task-progress')).toContainText('60%')
+  await expect(topPage(page).locator('[data-test=media-item]')).toHaveCount(1)
 })
 
 test('"操作日志" of the handling page reads the whole log of the task, newest first', async ({ page }) => {

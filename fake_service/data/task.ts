@@ -40,6 +40,30 @@ export const TASK_IDS = {
   viewedGivenByMe: '1700000000000020008',
 } as const
 
+/** The files 王强 added to the task the demo user handles: a picture and a specification. */
+export const TASK_FILE_IDS = { picture: '1700000000000020301', document: '1700000000000020302' } as const
+
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+/** The stored files of the seeded tasks (the files module lays them with its own). */
+export function taskFileRows(): Row[] {
+  const file = (id: string, filename: string, contentType: string, data: Buffer): Row => ({
+    id,
+    tenantId: IDS.tenant,
+    createTime: '2026-03-07T01:00:00.000Z',
+    modifyTime: '2026-03-07T01:00:00.000Z',
+    filename,
+    contentType,
+    size: data.length,
+    storage: 'minio',
+    data,
+  })
+  return [
+    file(TASK_FILE_IDS.picture, 'filter.png', 'image/png', Buffer.from(PNG_1PX, 'base64')),
+    file(TASK_FILE_IDS.document, '滤芯规格.pdf', 'application/pdf', Buffer.from('%PDF-1.4 filter specification')),
+  ]
+}
+
 const T = IDS.tenant
 const demo = IDS.demoUser
 const wangqiang = userId(2)
@@ -136,6 +160,7 @@ function tasks(): Row[] {
       schedule: 37.5,
       handleRemark: '已拆下旧滤芯',
       participants: [zhangwei],
+      issueFids: [TASK_FILE_IDS.picture, TASK_FILE_IDS.document],
       taskPriorityEnum: TaskPriority.wire('cHigh'),
     }),
     task(TASK_IDS.viewedGivenByMe, 8, 'viewed', {

@@ -9,7 +9,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { userId } from '../../../../fake_service/data/org'
-import { TASK_IDS } from '../../../../fake_service/data/task'
+import { TASK_FILE_IDS, TASK_IDS } from '../../../../fake_service/data/task'
 import { filterProgressText, TaskHandleLogic } from './task_handle_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
@@ -42,7 +42,7 @@ it('opens at the whole progress below the schedule with the note and the partici
   await logic.gotoCommitHandleTask()
   const [sent] = kit.requests('/tc/v1/tasks/patch').map((r) => r.body as Record<string, unknown>)
   expect(Object.keys(sent!)).toEqual(['id', 'taskBusinessTypeEnum', 'standardTaskStatusEnum', 'acceptanceRequired', 'schedule', 'handleRemark', 'participants', 'issueFids'])
-  expect(sent).toMatchObject({ id: TASK_IDS.handlingByMe, standardTaskStatusEnum: 'StandardTaskStatus.processing', schedule: '42', participants: [userId(3)], issueFids: [] })
+  expect(sent).toMatchObject({ id: TASK_IDS.handlingByMe, standardTaskStatusEnum: 'StandardTaskStatus.processing', schedule: '42', participants: [userId(3)], issueFids: [TASK_FILE_IDS.picture, TASK_FILE_IDS.document] })
   expect(toasts).toEqual(['处理成功'])
   expect(pop).toHaveBeenCalledWith(true)
 })
