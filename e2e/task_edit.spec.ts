@@ -2,30 +2,12 @@ import type { Page } from '@playwright/test'
 import { userId } from '../fake_service/data/org'
 import { TASK_IDS, TASK_TYPE_IDS } from '../fake_service/data/task'
 import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openTaskDetail, pickDateTime, useEnglish } from './task_helpers'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
 
-async function openDetail(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
-  await openApp(page)
-  await signInByRequests(page)
-  await pushRoute(page, '/task_standard_detail', id)
-  const top = topPage(page)
-  await expect(top.getByTestId('navigation-title')).toHaveText('任务详情')
-  return top
-}
-
-/** Turns each wheel of the date-time sheet to its text, then confirms. */
-async function pickDateTime(page: Page, values: string[]): Promise<void> {
-  const columns = page.locator('[data-popup=sheet] .van-picker-column')
-  await expect(columns).toHaveCount(values.length)
-  for (const [i, v] of values.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
-  }
-  await page.locator('[data-test=time-confirm]').click()
-}
-
 test('the creator edits a viewed task: principal and deadline from the summary, "编辑成功", the detail reloads', async ({ page }) => {
-  const detail = await openDetail(page, TASK_IDS.viewedGivenByMe)
+  const detail = await openTaskDetail(page, TASK_IDS.viewedGivenByMe)
   await detail.locator('[data-action="编辑"]').click()
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/task_standard_edit')
@@ -57,7 +39,7 @@ test('the creator edits a viewed task: principal and deadline from the summary, 
 })
 
 test('the creator edits a task not yet viewed in the full form; a task being handled only by its deadline; "取消" closes at once', async ({ page }) => {
-  const detail = await openDetail(page, TASK_IDS.givenByMe)
+  const detail = await openTaskDetail(page, TASK_IDS.givenByMe)
   await detail.locator('[data-action="编辑"]').click()
   let top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/task_standard_edit')
@@ -101,8 +83,7 @@ test('the creator edits a task not yet viewed in the full form; a task being han
 test('the edit page reads in English', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
-  await pushRoute(page, '/dev/lang_demo')
-  await topPage(page).getByTestId('lang-enUS').click()
+  await useEnglish(page)
   await pushRoute(page, '/task_standard_edit', TASK_IDS.viewedGivenByMe)
   const top = topPage(page)
   await expect(top.getByTestId('navigation-title')).toHaveText('Edit Task')

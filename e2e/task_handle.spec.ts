@@ -2,21 +2,13 @@ import type { Page } from '@playwright/test'
 import { userId } from '../fake_service/data/org'
 import { TASK_FILE_IDS, TASK_IDS } from '../fake_service/data/task'
 import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openTaskDetail, useEnglish } from './task_helpers'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-async function openDetail(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
-  await openApp(page)
-  await signInByRequests(page)
-  await pushRoute(page, '/task_standard_detail', id)
-  const top = topPage(page)
-  await expect(top.getByTestId('navigation-title')).toHaveText('任务详情')
-  return top
-}
-
 test('handling from the detail: 37.5 shows 37, "+" makes 42, the participant removed, "提交" sends the patch and the detail reloads', async ({ page }) => {
-  const detail = await openDetail(page, TASK_IDS.handlingByMe)
+  const detail = await openTaskDetail(page, TASK_IDS.handlingByMe)
   await expect(detail.getByTestId('task-progress')).toContainText('37.5%')
   await detail.locator('[data-action="继续处理"]').click()
   const top = topPage(page)
@@ -53,7 +45,7 @@ test('handling from the detail: 37.5 shows 37, "+" makes 42, the participant rem
 })
 
 test('handling checks the progress: bounds, an empty input and 0 are refused; picked participants are sent', async ({ page }) => {
-  await openDetail(page, TASK_IDS.givenToMe)
+  await openTaskDetail(page, TASK_IDS.givenToMe)
   await pushRoute(page, '/task_handle', TASK_IDS.givenToMe)
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/task_handle')
@@ -127,8 +119,7 @@ test('"操作日志" of the handling page reads the whole log of the task, newes
 test('the handling page and the log read in English', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
-  await pushRoute(page, '/dev/lang_demo')
-  await topPage(page).getByTestId('lang-enUS').click()
+  await useEnglish(page)
   await pushRoute(page, '/task_handle', TASK_IDS.handlingByMe)
   const top = topPage(page)
   await expect(top.getByTestId('navigation-title')).toHaveText('Handle Task')

@@ -21,6 +21,11 @@ import type { TaskFormState } from './task_form_state'
 
 type Followed = { addListener(l: () => void): void; removeListener(l: () => void): void }
 
+/** The file ids of attachments, those without one left out. */
+export function fileIds(list: readonly { fid?: string }[]): string[] {
+  return list.map((f) => f.fid).filter((f): f is string => typeof f === 'string' && f !== '')
+}
+
 /** The signed-in user as the acceptor a form starts with (no display name of its own). */
 export function signedInAcceptor(): ContactModel {
   const me = UserManager.user

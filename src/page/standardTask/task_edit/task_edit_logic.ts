@@ -13,7 +13,7 @@ import { StandardTaskStatus } from '@/model/task/enum/standard_task_status'
 import type { TaskModel } from '@/model/task/task_model'
 import { TaskTypeModel } from '@/model/task/task_type_model'
 import { ContactModel } from '@/model/user/contact_model'
-import { signedInAcceptor, TaskFormLogic } from '../public/task_form_logic'
+import { fileIds, signedInAcceptor, TaskFormLogic } from '../public/task_form_logic'
 import { TaskHandleMixin } from '../public/task_handle_mixin'
 import { TaskEditState, TaskEditType } from './task_edit_state'
 
@@ -130,9 +130,8 @@ export class TaskEditLogic extends TaskHandleMixin(TaskFormLogic) {
   /** The task's creation pictures, videos and files into the pickers; the state follows them. */
   updateFileData(): void {
     const task = this.state.task
-    const fids = (list: { fid?: string }[]) => list.map((f) => f.fid).filter((f): f is string => typeof f === 'string' && f !== '')
-    this.pictureLogic?.setupEditMedias(fids(task.getPictures()))
-    this.videoLogic?.setupEditMedias(fids(task.getVideos()))
+    this.pictureLogic?.setupEditMedias(fileIds(task.getPictures()))
+    this.videoLogic?.setupEditMedias(fileIds(task.getVideos()))
     this.fileLogic?.setupEditFiles(task.getFiles())
   }
 

@@ -1,5 +1,4 @@
 import { markRaw, reactive, toRaw } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -13,7 +12,7 @@ import { SelectUserModel } from '@/model/task/select_user_model'
 import type { TaskModel } from '@/model/task/task_model'
 import { ContactModel } from '@/model/user/contact_model'
 import { TaskHandleMixin } from '../public/task_handle_mixin'
-import { TaskPickersLogic } from '../public/task_form_logic'
+import { fileIds, TaskPickersLogic } from '../public/task_form_logic'
 import { TaskHandleState } from './task_handle_state'
 
 /** What the progress input keeps: 0 to 100 without leading zeros; any other text empties it. */
@@ -45,14 +44,9 @@ export class TaskHandleLogic extends TaskHandleMixin(TaskPickersLogic) {
   }
 
   async requestTaskDetail(): Promise<void> {
-    const task = await TaskDao.queryTaskDetail(this.taskId)
-    if (!task) return
-    this.state.task = markRaw(task)
-    if (task.needUpdateLookStatus(UserManager.user)) {
-      await this.taskMixinUpdate(task)
-      await this.requestTaskDetailApi()
-    }
-    const shown = this.state.task
+    const shown = await this.taskMixinLoad(this.taskId)
+    if (!shown) return
+    this.state.task = markRaw(shown)
     this.state.progress = Math.trunc(shown.scheduleDouble())
     this.updateProgress()
     if (shown.handleRemark) this.state.remark = shown.handleRemark
@@ -60,18 +54,11 @@ export class TaskHandleLogic extends TaskHandleMixin(TaskPickersLogic) {
     this.updateFileData()
   }
 
-  /** Loads the task again, keeping what is shown when none arrives. */
-  async requestTaskDetailApi(): Promise<void> {
-    const task = await TaskDao.queryTaskDetail(this.taskId)
-    if (task) this.state.task = markRaw(task)
-  }
-
   /** The handling files so far go into their pickers as editable. */
   updateFileData(): void {
     const task = this.state.task
-    const fids = (list: { fid?: string }[]) => list.map((f) => f.fid).filter((f): f is string => typeof f === 'string' && f !== '')
-    this.pictureLogic?.setupEditMedias(fids(task.getHandlePictures()))
-    this.videoLogic?.setupEditMedias(fids(task.getHandleVideos()))
+    this.pictureLogic?.setupEditMedias(fileIds(task.getHandlePictures()))
+    this.videoLogic?.setupEditMedias(fileIds(task.getHandleVideos()))
     this.fileLogic?.setupEditFiles(task.getHandleFiles())
   }
 
