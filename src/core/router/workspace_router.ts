@@ -77,10 +77,10 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcCheckEntryResultStatistics, page: notBuilt('CheckEntryResultStatisticsPage') },
       { name: RouteNames.qcCheckEntryItemDetail, page: notBuilt('CheckEntryItemDetailPage') },
       { name: RouteNames.taskCreate, page: () => import('@/page/standardTask/task_create/task_create_page.vue') },
-      { name: RouteNames.taskHandle, page: notBuilt('TaskHandlePage') },
+      { name: RouteNames.taskHandle, page: () => import('@/page/standardTask/task_handle/task_handle_page.vue') },
       { name: RouteNames.taskStandardDetail, page: () => import('@/page/standardTask/task_detail/task_detail_page.vue') },
-      { name: RouteNames.taskStandardEdit, page: notBuilt('TaskEditPage') },
-      { name: RouteNames.taskOperationNote, page: notBuilt('TaskOperationPage') },
+      { name: RouteNames.taskStandardEdit, page: () => import('@/page/standardTask/task_edit/task_edit_page.vue') },
+      { name: RouteNames.taskOperationNote, page: () => import('@/page/standardTask/task_operation/task_operation_page.vue') },
       { name: RouteNames.groupSelectUser, page: () => import('@/page/standardTask/select_group_user/select_group_user_page.vue') },
     ]
   }
