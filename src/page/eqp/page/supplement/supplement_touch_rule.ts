@@ -33,7 +33,7 @@ export function readSupplementArgs(arg: unknown): SupplementArgs {
  */
 export function supplementTouchRule(reportType: RpsReportTypeEnum, faultStatus: unknown, property: ConfigPropertyModel, row: SchemaFormDataModel | null | undefined): boolean | undefined {
   if (reportType === RpsReportTypeEnum.supplement) {
-    const name = property.name
+    const name = property.name ?? ''
     if ((faultStatus === status(ExceptionStatus.preClosing) || faultStatus === status(ExceptionStatus.closed)) && fillableWhenEmpty.includes(name)) {
       const id = row?.selected?.id
       const chosen = id !== undefined && id !== null && id !== ''
