@@ -157,3 +157,16 @@ describe('record data', () => {
     expect(kit.requests('/rps/v1/exception-severity-levels')).toHaveLength(0)
   })
 })
+
+it('a reload overtaken by a newer one leaves the newer record', async () => {
+  const logic = await open(signedIn({ programRecommendationCount: '0', code: 'old' }))
+  let answerOld: (r: SolveModel) => void = () => {}
+  vi.mocked(RpsDao.queryRpsDetail)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+    .mockResolvedValueOnce(signedIn({ programRecommendationCount: '0', code: 'new' }))
+  const older = logic.requestDetail()
+  await logic.requestDetail()
+  answerOld(signedIn({ programRecommendationCount: '0', code: 'stale' }))
+  await older
+  expect(logic.state.solveModel.code).toBe('new')
+})

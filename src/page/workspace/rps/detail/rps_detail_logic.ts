@@ -31,6 +31,8 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   originalModelId = ''
   createType: ExceptionCreateType = ExceptionCreateType.rps
   private closed = false
+  /** The number of the newest load; an overtaken load changes nothing. */
+  private loads = 0
 
   override onInit(): void {
     const id = this.arguments
@@ -60,16 +62,18 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
 
   /** Loads the record and prepares what the page shows from it; also the reload after every action. */
   async requestDetail(): Promise<void> {
+    const n = ++this.loads
+    const current = () => !this.closed && n === this.loads
     if (this.createType === ExceptionCreateType.eqp) await this.onRequestDetailSchemaWithCode()
     const record = (await RpsDao.queryRpsDetail(this.originalModelId, { createType: this.createType })) ?? new SolveModel()
-    if (this.closed) return
+    if (!current()) return
     const state = this.state
     state.solveModel = record
     state.moreItems = this.moreItemsOf(record)
     state.severityLevel = record.fkExceptionSeverityLevelRef ?? new SolveExtraModel()
     state.canEditSeverityLevel = record.checkEditSeverityLevel(this.userId)
     if (state.canEditSeverityLevel) await this._requestSeverityLevelsList()
-    if (this.closed) return
+    if (!current()) return
     if (this.showKnowledgeAlert && !state.knowledgePromptShown && record.isPendingUser(this.userId)) void this.showRecommendKnowledgeAlert()
     state.hasBottomActions = record.getRpsDetailBottomActions.length > 0
   }
