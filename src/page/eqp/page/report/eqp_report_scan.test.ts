@@ -11,7 +11,9 @@ import { SolveScanModel } from '@/model/rps/solve_model_refs'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { onEqpFormScan, readEqpReportArgs } from './eqp_report_scan'
 
-class Form extends SchemaFormLogic {}
+class Form extends SchemaFormLogic {
+  async onRequestSchema(): Promise<void> {}
+}
 
 const row = (id: string, more: Partial<SolveExtraModel> = {}) => new SolveExtraModel({ id, name: `N${id}`, enabled: true, ...more })
 const alertButton = (i: number) => [...document.body.querySelectorAll<HTMLElement>('[data-test=alert-action]')][i]!
