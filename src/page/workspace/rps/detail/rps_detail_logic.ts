@@ -4,11 +4,12 @@ import { DelayUtil } from '@/common/util/delay_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SchemaDetailLogic } from '@/core/custom/widget/schema_detail_logic'
+import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
-import { ExceptionCreateType, ExceptionCreateTypeX, ExceptionStatus, ExceptionStatusContent, RpsEqpModuleType, toExceptionCreateType } from '@/model/rps/rps_enums'
+import { ExceptionCreateType, ExceptionStatus, ExceptionStatusContent, RpsEqpModuleType, toExceptionCreateType } from '@/model/rps/rps_enums'
 import { RpsSolveType } from '@/model/rps/rps_solve_type'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel } from '@/model/rps/solve_model'
@@ -110,7 +111,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
     const record = this.state.solveModel
     await DialogUtil.showCustomAlert(() =>
       h(RpsKnowledgePromptWidget, {
-        word: ExceptionCreateTypeX.nameModule(this.state.createType),
+        word: tr(this.state.createType === ExceptionCreateType.eqp ? 'rpsWordEqp' : 'rpsWordRps'),
         count: record.programRecommendationCount ?? '',
         checked: this.state.noPromptChecked,
         onToggle: () => (this.state.noPromptChecked = !this.state.noPromptChecked),
