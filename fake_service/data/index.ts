@@ -13,6 +13,7 @@ import { menuData } from './menu.js'
 import { processData } from './process.js'
 import { taskData } from './task.js'
 import { taskCenterData } from './task_center.js'
+import { toolingData } from './tooling.js'
 import { org } from './org.js'
 import { orderData } from './order.js'
 import { qualityData } from './quality.js'
@@ -20,4 +21,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData, meetingData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData, meetingData, toolingData]

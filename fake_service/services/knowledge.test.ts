@@ -59,5 +59,9 @@ it('deletes only an unsubmitted item of one\'s own', async () => {
 it('pages the descriptions as texts', async () => {
   const first = await call('GET', '/dc/v1/knowledge-descriptions?size=2&page=1&needCaseAndBase=false')
   expect(first.data).toEqual(['主轴异响停机', '油缸下方渗油'])
-  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=2')).status).toBe(400)
+  // The description picker asks without a page: the first one.
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=1')).data).toEqual(['主轴异响停机'])
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=2&page=0')).status).toBe(400)
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?page=1')).status).toBe(400)
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=9&keyword=渗油')).data).toEqual(['油缸下方渗油'])
 })
