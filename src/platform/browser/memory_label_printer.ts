@@ -68,7 +68,7 @@ export class MemoryLabelPrinter implements LabelPrinter {
 
   async startScan(durationMs: number, listener: BleScanListener): Promise<void> {
     if (!this.available || !this.on) throw new PlatformError('BLE_OFF', 'Bluetooth is not available')
-    await this.stopScan()
+    this.endScan()
     const timer = setTimeout(() => this.endScan(), this.scanMs ?? durationMs)
     this.scan = { listener, timer }
     listener.onScanning(true)

@@ -72,33 +72,38 @@ export class BleLabelPrinter implements LabelPrinter {
   async startScan(durationMs: number, listener: BleScanListener): Promise<void> {
     if (!(await this.initialise())) throw new PlatformError('BLE_UNAVAILABLE')
     await this.stopScan()
+    // a scan another call started meanwhile ends here, so only one listener is ever running
+    this.scanEnd?.()
     const found = new Map<string, BleDevice>()
+    const timer = setTimeout(() => void this.stopScan().catch(() => undefined), durationMs)
+    const end = (): void => {
+      clearTimeout(timer)
+      if (this.scanEnd === end) this.scanEnd = null
+      listener.onScanning(false)
+    }
+    this.scanEnd = end
     try {
       await BleClient.requestLEScan({}, (result) => {
+        if (this.scanEnd !== end) return
         found.set(result.device.deviceId, { id: result.device.deviceId, name: result.device.name ?? result.localName ?? '' })
         listener.onDevices([...found.values()])
       })
     } catch (e) {
+      clearTimeout(timer)
+      if (this.scanEnd === end) this.scanEnd = null
       throw errorCode(e, 'SCAN_FAILED')
     }
     listener.onScanning(true)
-    const timer = setTimeout(() => void this.stopScan(), durationMs)
-    this.scanEnd = () => {
-      clearTimeout(timer)
-      listener.onScanning(false)
-    }
   }
 
   async stopScan(): Promise<void> {
     const end = this.scanEnd
-    this.scanEnd = null
     if (!end) return
+    end()
     try {
       await BleClient.stopLEScan()
     } catch (e) {
       throw errorCode(e, 'SCAN_STOP_FAILED')
-    } finally {
-      end()
     }
   }
 
