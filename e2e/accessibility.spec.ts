@@ -86,6 +86,7 @@ test.describe('signed in', () => {
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
+    ['the printer page', '/bluetooth', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

@@ -10,6 +10,8 @@ registerTexts({
     a11yAvatar: '头像',
     a11yReadAll: '全部已读',
     a11yCreate: '新建',
+    a11yDecrease: '减少',
+    a11yIncrease: '增加',
   },
   en_US: {
     a11yShowPassword: 'Show password',
@@ -19,5 +21,7 @@ registerTexts({
     a11yAvatar: 'Profile picture',
     a11yReadAll: 'Mark all as read',
     a11yCreate: 'New',
+    a11yDecrease: 'Decrease',
+    a11yIncrease: 'Increase',
   },
 })
