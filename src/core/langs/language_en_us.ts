@@ -224,7 +224,7 @@ export const LanguageBluetoothKeyEnUS = {
       bleSystemAutoConnecting: "Looking for your printer, please wait",
       bleNoBluetooth: "Sorry, this device has no Bluetooth or Velmora Factory may not use it",
       bleNeedToOpenBluetooth: "Bluetooth is off. Please turn it on in [Settings] -> [Bluetooth]",
-      bleConnectErrorDetail: "      1. Make sure the printer is on standby\n\n      2. Make sure Bluetooth is on\n\n      3. Make sure location is on\n\n",
+      bleConnectErrorDetail: "      1、确认打印机待机状态\n\n      2、确认手机蓝牙已开启\n\n      3、确认手机定位已开启'\n\n",
       bleConnectBlePrinter: "Connect Printer",
       bleFindDeviceListClickToConnect: "Devices found. Tap one to connect",
       bleOnFinding: "Scanning",
