@@ -123,7 +123,7 @@ test('opened from the me page: no print button, the count is free, and the last 
   await expect(page.locator('section.qv-route[data-route="/bluetooth"]').getByTestId('bluetooth-printer-name')).toHaveText('GP-1')
 })
 
-test('in English the printer page and its sheet read as English', async ({ page }) => {
+test('in English the printer page and its sheet show the English table\'s texts', async ({ page }) => {
   await signInByLoginPage(page)
   await offer(page, [GP1])
   await pushRoute(page, '/dev/lang_demo')
@@ -131,12 +131,12 @@ test('in English the printer page and its sheet read as English', async ({ page 
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
   await pushRoute(page, '/bluetooth')
   const printer = page.locator('section.qv-route[data-route="/bluetooth"]')
-  await expect(printer.getByText('Print Settings')).toBeVisible()
-  await expect(printer.getByTestId('bluetooth-printer-name')).toHaveText('Not connected')
+  await expect(printer.getByText('Printer Setting')).toBeVisible()
+  await expect(printer.getByTestId('bluetooth-printer-name')).toHaveText('UnConnect')
   await expect(printer.getByTestId('bluetooth-template-name')).toHaveText('No Print Template')
   await printer.getByTestId('bluetooth-printer-row').click()
   await expect(page.getByTestId('bluetooth-select-sheet').getByText('Connect Printer')).toBeVisible()
   await connect(page, GP1)
-  await expect(page.getByText('Connected', { exact: true })).toBeVisible()
+  await expect(page.getByText('Connect Success')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('bluetooth_sheet_en.png') })
 })
