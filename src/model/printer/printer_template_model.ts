@@ -1,5 +1,6 @@
 import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
+import { AuditedRecord } from '@/model/audit_fields'
 import { escapeLabelValue, labelContentKindOf } from './label_value_escape'
 
 /** The text form of a value at a template path; absent for null. */
@@ -11,8 +12,6 @@ function textOf(value: unknown): string | undefined {
 }
 
 const auditKeys = ['id', 'tenantId', 'createUserId', 'createUserName', 'createTime', 'modifyUserId', 'modifyUserName', 'modifyTime'] as const
-type AuditKey = (typeof auditKeys)[number]
-type Audit = Partial<Record<AuditKey, string>>
 
 /** The keys of a record's JSON read as they are, by their JSON type; the rest of the record reads its own. */
 function readKeys(r: JsonReader, texts: readonly string[], numbers: readonly string[], flags: readonly string[], maps: readonly string[]): JsonMap {
@@ -36,15 +35,7 @@ function writeKeys(record: object, keys: readonly string[], optionalMaps: readon
 const variableTexts = [...auditKeys, 'fkFactoryId', 'fkPrintTemplateId', 'templateVariable', 'businessName', 'businessCategoryEnum', 'expressionValue', 'expressionTypeEnum'] as const
 
 /** One placeholder of a label template and the path of its value in the printed record. */
-export class PrinterTemplateVariableModel implements Audit {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class PrinterTemplateVariableModel extends AuditedRecord {
   enabled?: boolean
   extra?: JsonMap
   fkFactoryId?: string
@@ -59,6 +50,7 @@ export class PrinterTemplateVariableModel implements Audit {
   expressionTypeEnum?: string
 
   constructor(init: Partial<PrinterTemplateVariableModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -77,15 +69,7 @@ const setupNumbers = ['copies', 'paperWidth', 'paperHeight', 'edgeTopDistance', 
 const setupFlags = ['enabled', 'landscapePrinting', 'printBothSides'] as const
 
 /** The paper and printer setup of a template; carried unchanged, never sent to the printer. */
-export class FkPrinterSetupRefModel implements Audit {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class FkPrinterSetupRefModel extends AuditedRecord {
   enabled?: boolean
   extra?: JsonMap
   fkFactoryId?: string
@@ -105,6 +89,7 @@ export class FkPrinterSetupRefModel implements Audit {
   printBothSides?: boolean
 
   constructor(init: Partial<FkPrinterSetupRefModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
@@ -141,15 +126,7 @@ export const PrintQuantityInputMode = {
  * A label template as a printable record carries it. The client fills its placeholders from the
  * record's JSON, works out the copy count from the record's quantities and remembers the record.
  */
-export class PrinterTemplateModel implements Audit {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class PrinterTemplateModel extends AuditedRecord {
   enabled?: boolean
   extra?: JsonMap
   fkFactoryId?: string
@@ -178,6 +155,7 @@ export class PrinterTemplateModel implements Audit {
   recordId?: string
 
   constructor(init: Partial<Omit<PrinterTemplateModel, 'toJson' | 'setOriginalData' | 'setPrintCount' | 'getFinalPrintCount'>> = {}) {
+    super()
     Object.assign(this, init)
   }
 
