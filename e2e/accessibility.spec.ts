@@ -87,6 +87,9 @@ test.describe('signed in', () => {
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
     ['the printer page', '/bluetooth', undefined],
+    ['the statements', '/statement_list', undefined],
+    ['the piece-work income', '/statement/personal-income', undefined],
+    ['the task charts', '/statement/my-task-chart', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

@@ -12,6 +12,8 @@ registerTexts({
     a11yCreate: '新建',
     a11yDecrease: '减少',
     a11yIncrease: '增加',
+    a11yMessages: '消息',
+    a11yRefresh: '刷新',
   },
   en_US: {
     a11yShowPassword: 'Show password',
@@ -23,5 +25,7 @@ registerTexts({
     a11yCreate: 'New',
     a11yDecrease: 'Decrease',
     a11yIncrease: 'Increase',
+    a11yMessages: 'Messages',
+    a11yRefresh: 'Refresh',
   },
 })
