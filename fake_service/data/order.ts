@@ -526,7 +526,7 @@ export const orderData: DataModule = {
       hidden: ['stepOrder', 'stepWorkstationIds'],
     },
     mfgBatches: {
-      columns: { ...textCols('id', 'tenantId', 'fkMfgOrderId', 'code', 'serialNumber', 'printStatusEnum', 'fkMfgTaskId', 'fkMaterialId'), enabled: 'bool', batchStatusEnum: BatchStatus },
+      columns: { ...textCols('id', 'tenantId', 'fkMfgOrderId', 'code', 'serialNumber', 'printStatusEnum', 'fkMfgTaskId', 'fkMaterialId'), enabled: 'bool', batchStatusEnum: BatchStatus, createTime: 'datetime' },
       refs: { fkMfgOrderId: { table: 'mfgOrders', alias: 'fkmo' } },
     },
     mfgBatchOrderOutputAccumulationLnks: {

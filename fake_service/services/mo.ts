@@ -1,6 +1,7 @@
 // /mo: the production order service: status changes, creation, bulk operations, reports and
 // their undo, batch merge and move, schedule and dispatching task start and completion.
 
+import { moEsopRoutes } from './esop.js'
 import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
@@ -139,6 +140,7 @@ export function saveReports(ctx: RequestContext, reports: unknown[]): string[] {
 }
 
 export const mo = defineService('/mo', (r) => {
+  moEsopRoutes(r)
   r.post('/v1/mfg-orders/change-status', (ctx) => {
     const body = ctx.json({ id: 'text', remark: 'text?', mfgOrderOperationTypeEnum: MfgOrderOperationType }, { strict: true })
     const operation = operationOf(body.mfgOrderOperationTypeEnum, SINGLE_OPERATIONS)
