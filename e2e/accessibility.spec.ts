@@ -91,6 +91,7 @@ test.describe('signed in', () => {
     ['the task operation log', '/task_operation_note', TASK_IDS.handlingByMe],
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
+    ['the printer page', '/bluetooth', undefined],
     ['the document browser', '/esop/file_manager', undefined],
     ['the document search', '/esop/file_search', undefined],
     ['the assistant chat', '/chat/chatList', undefined],

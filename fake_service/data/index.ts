@@ -11,6 +11,7 @@ import { materialData } from './material.js'
 import { meetingData } from './meeting.js'
 import { menuData } from './menu.js'
 import { processData } from './process.js'
+import { printerData } from './printer.js'
 import { taskData } from './task.js'
 import { taskCenterData } from './task_center.js'
 import { toolingData } from './tooling.js'
@@ -21,4 +22,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData, meetingData, toolingData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, taskCenterData, meetingData, toolingData, printerData]
