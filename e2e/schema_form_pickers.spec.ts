@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 const CNC1 = '1700000000000003001'
 
@@ -11,8 +11,10 @@ async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('[data-test=toast]').filter({ hasText: new RegExp(`^${text}$`) })).toBeVisible({ timeout: 8_000 })
 }
 
+/** The queries of the GET requests to a path that the fake service received, in order. */
 async function queries(page: Page, path: string): Promise<Array<Record<string, string | string[]>>> {
-  return (await fakeRequests(page, path, 'GET')).map((r) => r.query)
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=GET`)
+  return ((await res.json()) as { data: Array<{ query: Record<string, string | string[]> }> }).data.map((r) => r.query)
 }
 
 async function openForm(page: Page): Promise<void> {

@@ -57,8 +57,9 @@ export function dcKnowledgeRoutes(r: RouteBuilder): void {
     return queryList(ctx.table('knowledges'), ctx.query, { rows, params: ['myCreatedOnly', 'needKnowledgeLiked', 'exceptionLikedId', ...Object.keys(ID_FILTERS)] })
   })
 
-  // The distinct descriptions of the tenant's items, a page of texts (all of them without a page),
-  // narrowed by the exception categories and a keyword.
+  // The distinct descriptions of the tenant's items, a page of texts, narrowed by the exception
+  // categories and a keyword. The pickers ask for every row at once ("size" 2147483647) without a
+  // page; any other size needs its page.
   r.get('/v1/knowledge-descriptions', (ctx) => {
     const q = ctx.queryFields({
       page: 'text?',
@@ -68,7 +69,7 @@ export function dcKnowledgeRoutes(r: RouteBuilder): void {
       exceptionMajorCategoryId: 'text?',
       exceptionMinorCategoryId: 'text?',
     })
-    const page = q.page === undefined ? 1 : Number(q.page)
+    const page = q.page === undefined && q.size === '2147483647' ? 1 : Number(q.page)
     const size = Number(q.size)
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) throw badRequest('参数 page、size 应为正整数')
     if (q.needCaseAndBase !== undefined) flag(q.needCaseAndBase, 'needCaseAndBase')
