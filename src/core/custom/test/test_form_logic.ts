@@ -31,6 +31,7 @@ export class TestFormLogic extends SchemaFormLogic {
   }
 
   override onInit(): void {
+    super.onInit()
     this.pickers.register(this.route)
   }
 
