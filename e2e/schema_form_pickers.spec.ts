@@ -35,6 +35,14 @@ async function pickOption(page: Page, name: string, text: string): Promise<void>
   await expect(result(page, name)).toHaveText(text)
 }
 
+/** Chooses the categories 设备 and 停机 and opens the description picker. */
+async function openDescription(page: Page) {
+  await pickOption(page, 'fkExceptionMajorCategoryId', '设备')
+  await pickOption(page, 'fkExceptionMinorCategoryId', '停机')
+  await row(page, 'description').getByTestId('selector-row').click()
+  return page.getByTestId('description-picker')
+}
+
 test('line, workstation and equipment pickers: dependency first, search, loads for the line, recent lines', async ({ page }) => {
   await openForm(page)
   await row(page, 'fkWorkstationId').getByTestId('selector-row').click()
@@ -102,11 +110,7 @@ test('description picker: the categories filter, a chosen description fills the 
   await openForm(page)
   await row(page, 'description').getByTestId('selector-row').click()
   await expectToast(page, '请先选择故障小类')
-  await pickOption(page, 'fkExceptionMajorCategoryId', '设备')
-  await pickOption(page, 'fkExceptionMinorCategoryId', '停机')
-
-  await row(page, 'description').getByTestId('selector-row').click()
-  const picker = page.getByTestId('description-picker')
+  const picker = await openDescription(page)
   await expect(picker.getByText('选择异常描述')).toBeVisible()
   const rows = picker.getByTestId('description-row')
   await expect(rows.filter({ hasText: '主轴异响停机' })).toBeVisible()
@@ -161,10 +165,7 @@ test('the pickers in English', async ({ page }) => {
   await expect(topPage(page).getByTestId('cf-scan-code')).toHaveText('Scan exception code')
   await row(page, 'fkWorkstationId').getByTestId('selector-row').click()
   await expectToast(page, 'Please select 产线 first')
-  await pickOption(page, 'fkExceptionMajorCategoryId', '设备')
-  await pickOption(page, 'fkExceptionMinorCategoryId', '停机')
-  await row(page, 'description').getByTestId('selector-row').click()
-  const picker = page.getByTestId('description-picker')
+  const picker = await openDescription(page)
   await expect(picker.getByText('Select description')).toBeVisible()
   await expect(picker.getByTestId('description-add')).toHaveText('Add')
   await expect(picker.getByTestId('description-row').first()).toBeVisible()
