@@ -23,11 +23,7 @@ registerTexts({
     schemaFormDemoSubmitted: "提交成功",
     schemaFormDemoLastBody: "最近提交的内容",
     schemaFormScanCode: "扫描异常码",
-    schemaFormScanWrongCode: "请扫描正确的二维码",
     schemaFormResponderTitle: "选择响应人",
-    schemaFormDescriptionPageTitle: "选择异常描述",
-    schemaFormDescriptionTitle: "异常描述",
-    schemaFormDescriptionRequired: "请输入异常描述",
   },
   en_US: {
     schemaFormNoConfig: "No form has been configured yet",
@@ -47,11 +43,7 @@ registerTexts({
     schemaFormDemoSubmitted: "Submitted",
     schemaFormDemoLastBody: "Last submission",
     schemaFormScanCode: "Scan exception code",
-    schemaFormScanWrongCode: "Please scan a valid QR code",
     schemaFormResponderTitle: "Select responder",
-    schemaFormDescriptionPageTitle: "Select description",
-    schemaFormDescriptionTitle: "Description",
-    schemaFormDescriptionRequired: "Please enter a description",
   },
 })
 

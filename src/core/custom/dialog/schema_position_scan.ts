@@ -1,6 +1,6 @@
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { schemaFormText } from '@/core/langs/language_schema_form'
+import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
@@ -28,7 +28,7 @@ export const scanPositionCode: SchemaPositionScan = async () => {
   const answer = await RpsDao.queryQRCode(code)
   const result = new SolveScanModel({ line: enabled(answer?.line), workstation: enabled(answer?.workstation), equipment: enabled(answer?.equipment), type: answer?.type })
   if (!result.line && !result.workstation && !result.equipment) {
-    ToastUtil.showToast(schemaFormText('schemaFormScanWrongCode'))
+    ToastUtil.showToast(tr('scanErrorCode'))
     return null
   }
   return result

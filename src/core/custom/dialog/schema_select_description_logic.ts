@@ -3,7 +3,7 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { schemaFormText } from '@/core/langs/language_schema_form'
+import { tr } from '@/core/langs/translations'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { KnowledgeType } from '@/model/knowledge/knowledge_enums'
@@ -129,7 +129,7 @@ export class SchemaSelectDescriptionLogic extends BaseLogic {
   onAddClicked(): void {
     const text = this.searchController.value
     if (text === '') {
-      ToastUtil.showToast(schemaFormText('schemaFormDescriptionRequired'))
+      ToastUtil.showToast(tr('inputRpsDescription'))
       return
     }
     NavigatorUtil.pop(new KnowledgeModel({ description: text, knowledgeTypeEnum: KnowledgeType.knowledge, isSelect: false }))
