@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
@@ -9,6 +10,12 @@ const sheet = (page: Page) => page.locator('[data-popup=sheet]')
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('[data-test=toast]').filter({ hasText: new RegExp(`^${text}$`) })).toBeVisible({ timeout: 8_000 })
+}
+
+/** The critical and serious accessibility faults of the page (the design's colours and viewport left out). */
+async function seriousFaults(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze()
+  return result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))
 }
 
 /** The queries of the GET requests to a path that the fake service received, in order. */
@@ -80,6 +87,7 @@ test('line, workstation and equipment pickers: dependency first, search, loads f
   await expect(lines.first()).toHaveAttribute('data-selected', 'true')
   await page.waitForTimeout(400)
   await page.screenshot({ path: test.info().outputPath('schema_line_sheet_zh.png') })
+  expect(await seriousFaults(page)).toEqual([])
   await sheet(page).getByTestId('line-cancel').click()
   await expect(sheet(page)).toHaveCount(0)
 
@@ -118,6 +126,7 @@ test('description picker: the categories filter, a chosen description fills the 
   const [first] = await queries(page, '/dc/v1/knowledge-descriptions')
   expect(first).toEqual({ size: '2147483647', exceptionMinorCategoryId: 'EMI1', exceptionMajorCategoryId: 'EMC1', needCaseAndBase: 'true' })
   await page.screenshot({ path: test.info().outputPath('schema_description_zh.png') })
+  expect(await seriousFaults(page)).toEqual([])
   await rows.filter({ hasText: '主轴异响停机' }).click()
   await expect(picker).toHaveCount(0)
   await expect(result(page, 'description')).toHaveText('主轴异响停机')
