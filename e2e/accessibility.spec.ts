@@ -86,6 +86,9 @@ test.describe('signed in', () => {
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
+    ['the statements', '/statement_list', undefined],
+    ['the piece-work income', '/statement/personal-income', undefined],
+    ['the task charts', '/statement/my-task-chart', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
