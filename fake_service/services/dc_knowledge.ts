@@ -58,25 +58,24 @@ export function dcKnowledgeRoutes(r: RouteBuilder): void {
   })
 
   // The distinct descriptions of the tenant's items, a page of texts (the first page without
-  // "page"), optionally of the items of a major and minor category and containing a keyword.
+  // "page"), narrowed by the exception categories and a keyword.
   r.get('/v1/knowledge-descriptions', (ctx) => {
     const q = ctx.queryFields({
       page: 'text?',
       size: 'text',
       needCaseAndBase: 'text?',
+      keyword: 'text?',
       exceptionMajorCategoryId: 'text?',
       exceptionMinorCategoryId: 'text?',
-      keyword: 'text?',
     })
     const page = Number(q.page ?? '1')
     const size = Number(q.size)
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) throw badRequest('参数 page、size 应为正整数')
     if (q.needCaseAndBase !== undefined) flag(q.needCaseAndBase, 'needCaseAndBase')
-    const refId = (v: unknown) => (v !== null && typeof v === 'object' ? (v as { id?: unknown }).id : undefined)
     const rows = ctx
       .tenantRows('knowledges')
-      .filter((k) => q.exceptionMajorCategoryId === undefined || refId(k.exceptionMajorCategoryRef) === q.exceptionMajorCategoryId)
-      .filter((k) => q.exceptionMinorCategoryId === undefined || refId(k.exceptionMinorCategoryRef) === q.exceptionMinorCategoryId)
+      .filter((k) => q.exceptionMajorCategoryId === undefined || refId(k.exceptionMajorCategoryRef).includes(q.exceptionMajorCategoryId))
+      .filter((k) => q.exceptionMinorCategoryId === undefined || refId(k.exceptionMinorCategoryRef).includes(q.exceptionMinorCategoryId))
     const texts = [...new Set(rows.map((k) => k.description).filter((d): d is string => typeof d === 'string' && d !== '' && (q.keyword === undefined || d.includes(q.keyword))))]
     return texts.slice((page - 1) * size, page * size)
   })

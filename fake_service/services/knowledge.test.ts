@@ -65,3 +65,11 @@ it('pages the descriptions as texts', async () => {
   expect((await call('GET', '/dc/v1/knowledge-descriptions?page=1')).status).toBe(400)
   expect((await call('GET', '/dc/v1/knowledge-descriptions?size=9&keyword=渗油')).data).toEqual(['油缸下方渗油'])
 })
+
+it('gives every description of the categories matching a keyword when asked for all rows without a page', async () => {
+  const all = '/dc/v1/knowledge-descriptions?size=2147483647&needCaseAndBase=true'
+  const stop = await call('GET', `${all}&exceptionMajorCategoryId=${EXCEPTION_CATEGORY_IDS.equipment}&exceptionMinorCategoryId=${EXCEPTION_CATEGORY_IDS.stop}`)
+  expect(stop.data).toContain('主轴异响停机')
+  expect(stop.data).not.toContain('油缸下方渗油')
+  expect((await call('GET', `${all}&keyword=油缸`)).data).toEqual(['油缸下方渗油'])
+})
