@@ -1,9 +1,26 @@
 // /eqp: equipment and equipment categories.
 
+import { badRequest } from '../core/envelope.js'
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 
+/** "correlatedLineIds" / "correlatedWorkstationIds": equipment tied to any of the given lines or workstations. */
+const CORRELATED = ['correlatedLineIds', 'correlatedWorkstationIds'] as const
+
 export const eqp = defineService('/eqp', (r) => {
-  r.get('/v1/equipments', (ctx) => queryList(ctx.table('equipments'), ctx.query, { rows: ctx.tenantRows('equipments') }))
+  r.get('/v1/equipments', (ctx) => {
+    let rows = ctx.tenantRows('equipments')
+    const wanted: [key: string, ids: string[]][] = []
+    for (const key of CORRELATED) {
+      const all = ctx.query.getAll(key)
+      if (all.length === 0) continue
+      if (all.length > 1) throw badRequest(`参数 ${key} 重复`)
+      const ids = all[0].split(',')
+      if (ids.some((id) => id === '')) throw badRequest(`参数 ${key} 应为逗号分隔的 id: ${all[0]}`)
+      wanted.push([key, ids])
+    }
+    if (wanted.length > 0) rows = rows.filter((e) => wanted.some(([key, ids]) => ((e[key] ?? []) as unknown[]).some((id) => ids.includes(String(id)))))
+    return queryList(ctx.table('equipments'), ctx.query, { rows, params: CORRELATED })
+  })
   r.get('/v1/equipment-categories', (ctx) => queryList(ctx.table('equipmentCategories'), ctx.query, { rows: ctx.tenantRows('equipmentCategories') }))
 })

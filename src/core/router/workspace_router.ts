@@ -47,7 +47,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgCombinedReportRecord, page: notBuilt('CoByProductReportRecordScene') },
       { name: RouteNames.mfgCombinedReport, page: notBuilt('CombinedProductReportScene') },
       { name: RouteNames.knowledgeCenter, page: () => import('@/page/workspace/knowledge/knowledge_center/knowledge_center_page.vue') },
-      { name: RouteNames.knowledgeDetail, page: notBuilt('KnowledgeDetailPage') },
+      { name: RouteNames.knowledgeDetail, page: () => import('@/page/workspace/knowledge/knowledge_detail/knowledge_detail_page.vue') },
       { name: RouteNames.knowledgeDetailOperation, page: () => import('@/page/workspace/knowledge/knowledge_operation_log/knowledge_operation_log_page.vue') },
       { name: RouteNames.knowledgeNew, page: notBuilt('KnowledgeNewPage') },
       { name: RouteNames.knowledgeEdit, page: notBuilt('KnowledgeEditPage') },
