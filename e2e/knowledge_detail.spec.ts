@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, topPage } from './fixtures'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
-import { KNOWLEDGE_LINK_IDS } from '../fake_service/data/knowledge_links'
 
 interface Logged {
   method: string
