@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -15,7 +15,7 @@ import { LinkedObjectNewLogic } from './linked_object_new_logic'
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
 const option = (value: string, text = value) => new DropDownItemModel({ text, value })
-let candidates: ReturnType<typeof vi.spyOn>
+let candidates: MockInstance<typeof RpsDao.queryReportData>
 
 beforeEach(() => {
   vi.spyOn(DelayUtil, 'animate').mockImplementation((cb) => cb())
