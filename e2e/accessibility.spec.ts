@@ -86,6 +86,9 @@ test.describe('signed in', () => {
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
+    ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
+    ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
+    ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

@@ -169,3 +169,17 @@ test('the equipment picker lists the equipment of the line, then the equipment t
   await page.getByTestId('picker-reset').click()
   await expect(form.getByTestId('link-equipment').getByTestId('selector-result')).toHaveAttribute('data-empty', 'true')
 })
+
+test('a second page of the same item keeps its own origin: opened from the edit form it goes back there, the first stays', async ({ page }) => {
+  const list = await openLinks(page, KNOWLEDGE_IDS.draft)
+  await expect(list.getByTestId('bottom-light')).toBeVisible()
+  const popped = page.evaluate(async (id) => {
+    const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> } } }).__qv
+    return qv.NavigatorUtil.push('/linkedObject_page?fromPage=edit', { arguments: id, preventDuplicates: false })
+  }, KNOWLEDGE_IDS.draft)
+  const second = topPage(page)
+  await expect(second.getByTestId('bottom-light')).toBeVisible()
+  await second.getByTestId('bottom-light').click()
+  expect(await popped).toBe(true)
+  await expect(topPage(page).getByTestId('linked-object-page')).toBeVisible()
+})
