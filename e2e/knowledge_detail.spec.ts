@@ -95,3 +95,60 @@ test('an approver approves from the bar; the page pops true and the item is rele
   const sent = (await fakeRequests(page, '/kie/v1/knowledges/approve-knowledges', 'POST')).map((r) => r.body)
   expect(sent).toEqual([{ ids: [KNOWLEDGE_IDS.toApprove], approveStateEnum: 'KnowledgeApproveState.approved' }])
 })
+
+/** Opens the detail of an item recommended for the exception with that status. */
+async function openRecommended(page: Page, id: string, status: string) {
+  await openApp(page)
+  await signInByRequests(page)
+  await page.evaluate(
+    async ([knowledgeId, exceptionStatusEnum]) => {
+      const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> }; network(): Promise<Record<string, never>> } }).__qv
+      const m = (await qv.network()) as unknown as {
+        KnowledgeDetailParamData: new (i: object) => object
+        KnowledgeCaseTypeEnum: { rpsCase: string }
+        SolveModel: { fromJson(j: object): object }
+      }
+      const exception = m.SolveModel.fromJson({ id: 'R1', exceptionStatusEnum })
+      void qv.NavigatorUtil.push('/knowledge_detail', { arguments: new m.KnowledgeDetailParamData({ id: knowledgeId, origin: m.KnowledgeCaseTypeEnum.rpsCase, exception }), preventDuplicates: false })
+    },
+    [id, status] as const,
+  )
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/knowledge_detail')
+  return detail
+}
+
+test('recommended for an exception: the votes follow the like record; "有用" asks whether the problem is solved', async ({ page }) => {
+  const detail = await openRecommended(page, KNOWLEDGE_IDS.leak, 'ExceptionStatus.signedIn')
+  await expect(detail.getByTestId('navigation-title')).toHaveText('知识推荐')
+  const useful = detail.getByTestId('knowledge-useful')
+  const useless = detail.getByTestId('knowledge-useless')
+  await expect(useful).toHaveAttribute('aria-pressed', 'false')
+  await expect(useless).toHaveAttribute('aria-pressed', 'false')
+  const query = (await logged(page, '/dc/v1/knowledges-group-by-id'))[0]!
+  expect(query.query).toMatchObject({ 'q-t.id-eq': KNOWLEDGE_IDS.leak, exceptionLikedId: 'R1', needKnowledgeLiked: 'true' })
+
+  await useful.click()
+  const dialog = page.locator('[data-popup=dialog]')
+  await expect(dialog).toContainText('当前知识成功帮助您解决问题了吗')
+  await dialog.getByText('未解决', { exact: true }).click()
+  await expect(useful).toHaveAttribute('aria-pressed', 'true')
+  await expect(detail.getByTestId('knowledge-like-count')).toHaveText('9点赞')
+  const saved = (await fakeRequests(page, '/kie/v1/knowledge-like-records/save', 'POST')).map((r) => r.body)
+  expect(saved).toEqual([{ liked: true, fkUserId: expect.any(String), fkKnowledgeId: KNOWLEDGE_IDS.leak, fkExceptionId: 'R1' }])
+
+  await useless.click()
+  await expect(useless).toHaveAttribute('aria-pressed', 'true')
+  await expect(detail.getByTestId('knowledge-like-count')).toHaveText('8点赞')
+  expect((await fakeRequests(page, '/kie/v1/knowledge-like-records/patch', 'PATCH')).map((r) => (r.body as { liked: boolean }).liked)).toEqual([false])
+  await expect(dialog).toHaveCount(0)
+})
+
+test('a case recommended for an exception waiting for its response: no log link, and no question after "有用"', async ({ page }) => {
+  const detail = await openRecommended(page, KNOWLEDGE_IDS.releasedCase, 'ExceptionStatus.toBeResponded')
+  await expect(detail.getByTestId('navigation-title')).toHaveText('异常方案推荐')
+  await expect(detail.getByTestId('knowledge-operation-log')).toHaveCount(0)
+  await detail.getByTestId('knowledge-useful').click()
+  await expect(detail.getByTestId('knowledge-useful')).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator('[data-popup=dialog]')).toHaveCount(0)
+})
