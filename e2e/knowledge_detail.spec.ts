@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, topPage } from './fixtures'
+import { test, expect, fakeRequests, openApp, pushRoute, signInByRequests, topPage, fakeRequestLog } from './fixtures'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 
-interface Logged {
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  body: unknown
-}
-
-async function logged(page: Page, path: string, method = 'GET'): Promise<Logged[]> {
-  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
-  return ((await res.json()) as { data: Logged[] }).data.filter((r) => r.path === path)
-}
+const logged = fakeRequestLog
 
 const asList = (v: string | string[] | undefined) => (v === undefined ? [] : Array.isArray(v) ? v : [v])
 const toast = (page: Page) => page.locator('[data-test=toast]').last()

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, topPage } from './fixtures'
+import { test, expect, fakeRequests, openApp, pushRoute, signInByRequests, topPage, fakeRequestLog } from './fixtures'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { KNOWLEDGE_LINK_IDS, LINK_LINE_IDS } from '../fake_service/data/knowledge_links'
 import { WS_IDS } from '../fake_service/data/workstation'
 
-interface Logged {
-  query: Record<string, string | string[]>
-  body: unknown
-}
-
-async function logged(page: Page, path: string, method = 'GET'): Promise<Logged[]> {
-  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
-  return ((await res.json()) as { data: (Logged & { path: string })[] }).data.filter((r) => r.path === path)
-}
+const logged = fakeRequestLog
 
 const linkList = '/dc/v1/knowledge-linked-objects'
 const asList = (v: string | string[] | undefined) => (v === undefined ? [] : Array.isArray(v) ? v : [v])
@@ -152,7 +144,10 @@ test('the equipment picker lists the equipment of the line, then the equipment t
   await expect(form.getByTestId('linked-object-form')).toBeVisible()
   await pickOption(page, 'link-line', 'CNC一线')
   await expect.poll(async () => (await logged(page, '/eqp/v1/equipments')).length).toBe(2)
-  const [tied, free] = await logged(page, '/eqp/v1/equipments')
+  // both go out at once, in either order
+  const sent = await logged(page, '/eqp/v1/equipments')
+  const tied = sent.find((r) => r.query['q-t.correlatedLineIds-arrayIs'] === undefined)
+  const free = sent.find((r) => r.query['q-t.correlatedLineIds-arrayIs'] !== undefined)
   expect(tied!.query).toMatchObject({ size: '2147483647', 'q-t.enabled-eq': 'true', correlatedLineIds: LINK_LINE_IDS.cnc1 })
   expect(tied!.query.correlatedWorkstationIds).toBeUndefined()
   expect(free!.query).toMatchObject({ 'q-t.correlatedLineIds-arrayIs': 'empty', 'q-t.correlatedWorkstationIds-arrayIs': 'empty' })
