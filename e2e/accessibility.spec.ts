@@ -89,6 +89,9 @@ test.describe('signed in', () => {
     ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
     ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
     ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
+    ['the statements', '/statement_list', undefined],
+    ['the piece-work income', '/statement/personal-income', undefined],
+    ['the task charts', '/statement/my-task-chart', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

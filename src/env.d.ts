@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_KEY?: string
   readonly VITE_PREVIEW_HOST?: string
   readonly VITE_AI_CHAT_HOST?: string
+  readonly VITE_REPORT_HOSTS?: string
   readonly VITE_BUILD_NUMBER?: string
   readonly VITE_DEV_PAGES?: string
   readonly [key: `VITE_ENV_${string}`]: string | undefined

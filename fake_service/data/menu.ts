@@ -112,6 +112,23 @@ function menuItems(): Row[] {
       ;(SUB_FUNCTIONS[code] ?? []).forEach(([subCode, subName], s) => rows.push(item(menuId(n++), fnId, subCode, subName, s + 1, undefined, icon(subCode, f + s + 1))))
     })
   })
+  // The report menus of the statements tab, under a root of their own (not part of the workspace).
+  const statementRoot = menuId(n++)
+  rows.push(item(statementRoot, null, 'MOBILEBI', '报表', 90))
+  const report = (code: string, name: string, uri: string, color: string | null, order: number, type?: string): Row => ({
+    ...item(menuId(n++), statementRoot, code, name, order, type),
+    uri,
+    extra: color ? { color, uri: null, fid: null } : null,
+  })
+  rows.push(
+    report('MOBILEBI_MFG_OUTPUT', '产量报表', '/bi/report-cases/c1', '#2589FF', 1),
+    report('MOBILEBI_PIECE_WORK', '计件工资', '/bi/report-cases/RC-INCOME', '#FF8F1F', 2),
+    report('MOBILEBI_MY_TASK', '我的任务', 'RC-TASK', '#81D261', 3),
+    report('MOBILEBI_WORKSHOP_MAP', '车间地图', '/bi/report-cases/RC-MAP', null, 4),
+    report('MOBILEBI_EQP_DASHBOARD', '设备看板', '/bi/report-cases/RC-DASH', '#7B48FF', 5),
+    report('MOBILEBI_EXPORT', '导出报表', '/bi/report-cases/c1', '#2589FF', 6, 'MenuItemType.button'),
+    report('BI_OTHER', '其他报表', '/bi/report-cases/c1', '#2589FF', 7),
+  )
   // A button permission: delivered with the menus, never shown.
   rows.push(item(menuId(n++), menuId(1), 'BUTTON_MFG_ORDER_CLOSE', '关闭工单', 99, 'MenuItemType.button'))
   return rows
@@ -195,6 +212,7 @@ export const menuData: DataModule = {
         depthValue: 'number',
         iconColor: 'text',
         imageFids: 'array',
+        extra: 'json',
         menuItemTypeEnum: 'text',
         createTime: 'datetime',
       },

@@ -8,6 +8,7 @@ import { dcKnowledgeLinkRoutes } from './knowledge_links.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
+import { dcStatementRoutes } from './statement.js'
 import { dcTaskRoutes } from './dc_task.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
@@ -26,6 +27,7 @@ export const dc = defineService('/dc', (r) => {
   dcKnowledgeLinkRoutes(r)
   dcTaskRoutes(r)
   dcRpsRoutes(r)
+  dcStatementRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {
     const query = new URLSearchParams(ctx.query)

@@ -61,6 +61,16 @@ export const AppSettings = {
   get agreementSite(): string {
     return setting('VITE_AGREEMENT_SITE', 'https://www.quorvant.example').replace(/\/+$/, '')
   },
+  /**
+   * The origins of the report servers (comma-separated), the only addresses a report credential is
+   * appended to; empty: the origin of the running API base.
+   */
+  get reportHosts(): string[] {
+    return setting('VITE_REPORT_HOSTS', '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== '')
+  },
   /** Host (with port) of the AI chat service. */
   get aiChatHost(): string {
     return setting('VITE_AI_CHAT_HOST', 'https://ai.quorvant.example:8000')

@@ -10,6 +10,8 @@ registerTexts({
     a11yAvatar: '头像',
     a11yReadAll: '全部已读',
     a11yCreate: '新建',
+    a11yMessages: '消息',
+    a11yRefresh: '刷新',
   },
   en_US: {
     a11yShowPassword: 'Show password',
@@ -19,5 +21,7 @@ registerTexts({
     a11yAvatar: 'Profile picture',
     a11yReadAll: 'Mark all as read',
     a11yCreate: 'New',
+    a11yMessages: 'Messages',
+    a11yRefresh: 'Refresh',
   },
 })

@@ -1,0 +1,109 @@
+import type { Locator, Page } from '@playwright/test'
+import { ORDER_EXCEPTION_IDS } from '../fake_service/data/order_exception'
+import { expect, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
+
+async function toEnglish(page: Page): Promise<void> {
+  await signInByLoginPage(page)
+  await pushRoute(page, '/dev/lang_demo')
+  await topPage(page).getByTestId('lang-enUS').click()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
+}
+
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+/** The title's visible text box against every control of the bar. */
+async function expectTitleClear(bar: Locator): Promise<void> {
+  const title = bar.getByTestId('navigation-title').locator('span').first()
+  await expect(title).toBeVisible()
+  // the text's own box, clipped to what the title column shows
+  const text = await title.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { x: r.x, y: r.y, width: Math.min(r.width, el.scrollWidth), height: r.height }
+  })
+  const controls = bar.locator('button, [role=button]')
+  const count = await controls.count()
+  expect(count).toBeGreaterThan(0)
+  for (let i = 0; i < count; i++) {
+    const box = await controls.nth(i).boundingBox()
+    if (box) expect(overlaps(text, box), `title over control ${i}`).toBe(false)
+  }
+}
+
+/** No button inside the locator shows text wider than itself. */
+async function expectButtonsHoldText(scope: Locator): Promise<void> {
+  const spill = await scope.locator('button, [role=button]').evaluateAll((els) =>
+    els
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => `${el.textContent?.trim()}: ${el.scrollWidth} > ${el.clientWidth}`),
+  )
+  expect(spill).toEqual([])
+}
+
+/** Inputs whose hint is wider than the field must end it with an ellipsis; returns how many were too narrow. */
+async function expectHintsEllipsed(inputs: Locator): Promise<number> {
+  const found = await inputs.evaluateAll((els) =>
+    els.map((el) => {
+      const input = el as HTMLInputElement
+      const style = getComputedStyle(input, '::placeholder')
+      const ctx = document.createElement('canvas').getContext('2d')!
+      ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+      const room = input.clientWidth - parseFloat(getComputedStyle(input).paddingLeft) - parseFloat(getComputedStyle(input).paddingRight)
+      return { hint: input.placeholder, narrow: ctx.measureText(input.placeholder).width > room, overflow: getComputedStyle(input).textOverflow }
+    }),
+  )
+  const cut = found.filter((f) => f.narrow && f.overflow !== 'ellipsis')
+  expect(cut).toEqual([])
+  return found.filter((f) => f.narrow).length
+}
+
+const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) })
+
+test('in English the execution and detail bars keep title and buttons apart, and no button spills its text', async ({ page }) => {
+  await toEnglish(page)
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
+  await page.route('**/bffweb/v1/equipments/get-tooling-product?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
+  await pushRoute(page, '/order_execute', { orderId: 'O11' })
+  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
+  await expect(execute.getByTestId('order-report-form')).toBeVisible()
+  const executeBar = execute.getByTestId('navigation-bar')
+  await expectTitleClear(executeBar)
+  await expectButtonsHoldText(executeBar)
+  await expectButtonsHoldText(execute)
+  await page.screenshot(shot('order_execute_en'))
+
+  await pushRoute(page, '/order_detail', { orderId: ORDER_EXCEPTION_IDS.order })
+  const detail = topPage(page)
+  await expect(detail.getByTestId('order-detail-info')).toBeVisible()
+  await expectTitleClear(detail.getByTestId('navigation-bar'))
+  await expectButtonsHoldText(detail)
+  await page.screenshot(shot('order_detail_en'))
+})
+
+test('in English the management cards, the list search and the filter fields fit', async ({ page }) => {
+  await toEnglish(page)
+  await pushRoute(page, '/mfg/production-order')
+  const center = topPage(page)
+  const rows = center.locator('[data-test=mfg-order-row][data-id]:not([data-id=""])')
+  await expect(rows.first()).toBeVisible()
+  await expectButtonsHoldText(center)
+  await page.screenshot(shot('management_en'))
+
+  await center.getByTestId('mfg-center-filter').click()
+  const filter = topPage(page)
+  await expect(filter).toHaveAttribute('data-route', '/mfg/production-order-filter')
+  const progress = filter.getByTestId('mfg-filter-progress')
+  await progress.scrollIntoViewIfNeeded()
+  await expect(progress).toBeInViewport()
+  // both 60-wide progress fields are too narrow for "please input"
+  expect(await expectHintsEllipsed(progress.locator('input'))).toBe(2)
+  await page.screenshot(shot('management_filter_en'))
+
+  await pushRoute(page, '/order_list')
+  const list = topPage(page)
+  await expect(list.getByTestId('order-list-workstations')).toHaveText(/^My Workstation：/)
+  expect(await expectHintsEllipsed(list.locator('input'))).toBe(1)
+  await expectButtonsHoldText(list)
+  await page.screenshot(shot('order_list_en'))
+})

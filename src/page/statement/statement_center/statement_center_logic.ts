@@ -1,0 +1,95 @@
+import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { RouteNames } from '@/core/router/route_names'
+import { MenuDao } from '@/dao/menu/menu_dao'
+import { StatementDao } from '@/dao/statement/statement_dao'
+import { ReportCode, reportCaseIdOf, statementMenuPrefix, type ChartModel } from '@/model/statement/chart_model'
+import type { MenuModel } from '@/model/menu/menu_model'
+import { WebModel } from '@/model/system/web_model'
+import { TabOnClickedMixin } from '@/page/root/tab/tab_on_clicked_mixin'
+import { TabLogic } from '@/page/root/tab/tab_logic'
+import { StatementCenterState } from './statement_center_state'
+
+/** The shell's tab index of the statements. */
+export const statementTabIndex = 2
+
+/**
+ * The statements tab: the user's report menus ("MOBILEBI_" codes) as cards; a card opens its
+ * report by the code of the report its case refers to.
+ */
+export class StatementCenterLogic extends TabOnClickedMixin(BaseLogic) {
+  readonly state = reactive(new StatementCenterState()) as StatementCenterState
+  private stopTab: WatchStopHandle | null = null
+  /** Counts the loads, so that only the newest answer is applied. */
+  private loads = 0
+
+  override onInit(): void {
+    this.clickTabListener()
+  }
+
+  override onReady(): void {
+    void this.onRefresh()
+  }
+
+  override onClose(): void {
+    this.stopTab?.()
+    this.stopTab = null
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.queryStatementList()
+  }
+
+  /** All the user's menu items in one request; a failure keeps the cards as they are. */
+  async queryStatementList(): Promise<void> {
+    const load = ++this.loads
+    const menus = await MenuDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } }))
+    if (menus === null || load !== this.loads) return
+    this.state.statementList = markRaw(menus.filter((m) => (m.code ?? '').startsWith(statementMenuPrefix)))
+  }
+
+  /** Reloads each time the shell switches to the statements tab. */
+  clickTabListener(): void {
+    const shell = findLogic(TabLogic)
+    if (!shell) return
+    this.stopTab = watch(
+      () => shell.state.currentIndex,
+      (index) => {
+        if (index === statementTabIndex) void this.onRefresh()
+      },
+    )
+  }
+
+  /** The report case of a menu address, or null. */
+  getChartCodeWithMenuUri(uri: string): Promise<ChartModel | null> {
+    return StatementDao.getChartReportCodeWithId(reportCaseIdOf(uri))
+  }
+
+  /** A card tap: the report's own page by its code, else the report web view. */
+  async onItemClicked(menu: MenuModel): Promise<void> {
+    const uri = menu.uri ?? ''
+    if (uri === '') return
+    const chart = await this.getChartCodeWithMenuUri(uri)
+    const report = chart?.fkReportRef ?? null
+    switch (report?.code) {
+      case ReportCode.personalIncome:
+        await NavigatorUtil.push(RouteNames.statementPersonalIncome)
+        return
+      case ReportCode.taskChart:
+        await NavigatorUtil.push(RouteNames.statementMyTaskChart)
+        return
+      case ReportCode.map:
+        await NavigatorUtil.push(RouteNames.web, {
+          arguments: new WebModel({ title: report.name, url: report.url, progressColor: '2589FF', progressBackgroundColor: '9797A1' }),
+        })
+        return
+      default: {
+        const result = await NavigatorUtil.push<unknown>(RouteNames.statementDetail, { arguments: menu })
+        if (result !== null && result !== undefined) await this.onRefresh()
+      }
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import type { MenuModel } from '@/model/menu/menu_model'
+
+/** The statements tab: the report menus shown as cards, in the service's order. */
+export class StatementCenterState {
+  statementList: MenuModel[] = []
+}

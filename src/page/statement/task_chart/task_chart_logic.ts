@@ -1,0 +1,52 @@
+import { markRaw, reactive } from 'vue'
+import { BaseLogic } from '@/core/base/base_logic'
+import { ReceivedTaskDateType, ReceivedTaskType, createdPoints, handledSeries, receivedTaskDateTypeKey } from '../model/task_chart_model'
+import { ChartRequest } from '../request/chart_request'
+import { onPresetChip, onRangeChip, pickDateRange } from '../widget/statement_period'
+import { TaskChartState, threeMonthsAgo } from './task_chart_state'
+
+const presets = [ReceivedTaskDateType.thisWeek, ReceivedTaskDateType.lastWeek] as const
+
+/** The tasks the user raised (a ring by business kind) and handled (a line per kind) in a period. */
+export class TaskChartLogic extends BaseLogic {
+  readonly state = reactive(new TaskChartState()) as TaskChartState
+  /** Counts the loads, so that only the newest answer is applied. */
+  private loads = 0
+
+  override onReady(): void {
+    void this.onRequest()
+  }
+
+  /** Both statistics together, applied once both have answered. */
+  async onRequest(): Promise<void> {
+    const s = this.state
+    const load = ++this.loads
+    const start = s.startTime()
+    const end = s.endTime()
+    const [created, handled] = await Promise.all([ChartRequest.getMyCreateData(start, end), ChartRequest.getMyHandleData(start, end)])
+    if (load !== this.loads) return
+    if (created) s.createdList = markRaw(createdPoints(created))
+    s.handledIndex = 0
+    s.handledSeries = markRaw(handledSeries(handled))
+  }
+
+  onSystemDateTypeClicked(): Promise<void> {
+    return onPresetChip(this.state, 'ReceivedTaskDateType', presets, receivedTaskDateTypeKey, () => this.onRequest())
+  }
+
+  onCustomDateTypeClicked(): Promise<void> {
+    return onRangeChip(this.state, { min: threeMonthsAgo() }, () => this.onRequest())
+  }
+
+  onSelectDateClicked(): Promise<void> {
+    return pickDateRange(this.state, { min: threeMonthsAgo() }, () => this.onRequest())
+  }
+
+  onQuantityRatioClicked(type: ReceivedTaskType): void {
+    this.state.receivedTaskType = type
+  }
+
+  onHandledItemClicked(index: number): void {
+    this.state.handledIndex = index
+  }
+}
