@@ -4,6 +4,7 @@ import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openReportPage, typeCode } from './mfg_report_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -89,6 +90,12 @@ test.describe('signed in', () => {
     ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
     ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
     ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
+    ['the document browser', '/esop/file_manager', undefined],
+    ['the document search', '/esop/file_search', undefined],
+    ['the assistant chat', '/chat/chatList', undefined],
+    ['the production-order finder', '/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }],
+    ['the production-order finder\'s filter', '/qc/find-mfg-order-filter', undefined],
+    ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
@@ -109,4 +116,12 @@ test.describe('signed in', () => {
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
     expect(await violations(page)).toEqual([])
   })
+})
+
+test('the batch report page with a chosen batch', async ({ page }) => {
+  await openReportPage(page)
+  await typeCode(page, 'B1')
+  await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
 })

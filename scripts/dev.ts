@@ -25,6 +25,8 @@ run('npx', ['vite', '--host', '127.0.0.1', ...viteArgs], {
   VITE_ENV_PROD_API: api,
   VITE_ENV_PROD_H5: `${api}/h5`,
   VITE_PREVIEW_HOST: `${api}/preview`,
+  // the chat service is another host: the same fake service under another name
+  VITE_AI_CHAT_HOST: `${api.replace('127.0.0.1', 'localhost')}/ai`,
 })
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {

@@ -12,5 +12,6 @@ dist="dist-e2e-$base"
 VITE_ENV_PROD_API="http://127.0.0.1:$fake" \
 VITE_ENV_PROD_H5="http://127.0.0.1:$fake/h5" \
 VITE_PREVIEW_HOST="http://127.0.0.1:$fake/preview" \
+VITE_AI_CHAT_HOST="http://localhost:$fake/ai" \
   npx vite build --mode test --outDir "$dist" --emptyOutDir >/dev/null
 E2E_FAKE_PORT="$fake" E2E_APP_PORT="$app" E2E_DIST="$dist" npx playwright test "$@"

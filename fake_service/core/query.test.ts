@@ -74,6 +74,8 @@ describe('filters', () => {
     ['qor: condition value "null"', [['qor', 'q-t.fkGroupId-eq=g2,q-t.fkGroupId-is=null']], ['2', '10']],
     ['qor: repeated groups all hold', [['qor', 'q-t.id-eq=1,q-t.id-eq=2'], ['qor', 'q-t.active-eq=true']], ['1']],
     ['qor: empty value is no condition', [['qor', '']], ['1', '2', '3', '10']],
+    // "张,三" and "A!" as the app escapes typed texts: the escaped "," belongs to the text
+    ['qor: escaped texts keep their "," and "!"', [['qor', 'q-t.name-ilike=张!!,三,q-t.code-ilike=b-']], ['3']],
   ])('%s', (_name, pairs, expected) => {
     expect(ids(q(pairs))).toEqual(expected)
   })

@@ -302,16 +302,24 @@ export function compileFilter(table: Table, key: string, raw: string): Predicate
   }
 }
 
-/** One "qor" value: alternatives separated by ",", conditions of an alternative joined by ";". */
+/** A typed text as the app escapes it inside a "qor" value ("," as "!!,", "!" as "!!") read back. */
+function unescapeOrValue(text: string): string {
+  return text.replaceAll('!!', '!').replaceAll('!,', ',')
+}
+
+/**
+ * One "qor" value: alternatives separated by ",", conditions of an alternative joined by ";". A ","
+ * after "!" belongs to an escaped text, not to the grammar.
+ */
 export function compileOrGroup(table: Table, value: string): Predicate | undefined {
   if (value === '') return undefined
-  const alternatives = value.split(',').map((alt) => {
+  const alternatives = value.split(/(?<!!),/).map((alt) => {
     const conditions = alt.split(';').map((cond) => {
       const eq = cond.indexOf('=')
       if (eq <= 0) throw badRequest(`qor 条件格式错误: ${cond}`)
       const key = cond.slice(0, eq)
       if (!isFilterKey(key)) throw badRequest(`qor 条件格式错误: ${cond}`)
-      return compileFilter(table, key, cond.slice(eq + 1))
+      return compileFilter(table, key, unescapeOrValue(cond.slice(eq + 1)))
     })
     return (row: Row) => conditions.every((c) => c(row))
   })

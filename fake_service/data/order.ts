@@ -21,6 +21,7 @@ export const MfgTaskStatus = defineEnum('MfgTaskStatus', taskMembers)
 export const DispatchingMfgTaskStatus = defineEnum('DispatchingMfgTaskStatus', taskMembers)
 export const MfgOrderOperationType = defineEnum('MfgOrderOperationType', ['issue', 'revoke', 'cancel', 'revokeCancel', 'open', 'close', 'forceClose', 'addToPlannedOutput', 'create', 'edit'])
 export const OutputType = defineEnum('OutputType', ['mainProduct', 'coProduct', 'byProduct'])
+export const MfgOrderReportType = defineEnum('MfgOrderReportType', ['upCount', 'downCount', 'passIn', 'out', 'revokePassIn', 'revokeOut'])
 
 const DEMO_USER = userId(1)
 const WANG = userId(2)
@@ -57,6 +58,9 @@ export const ORDER_IDS = {
   branchingFirstStep: 'S10-M1',
   /** a later batch step of O10 that no batch has reached */
   branchingLaterStep: 'S10-M2',
+  /** executing; one started batch step with bulk qualification and no inspection plan, batches B1, B2 (waiting), B5 (complete), B9 (frozen) */
+  batchReport: 'O13',
+  batchReportStep: 'S13',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -99,6 +103,8 @@ interface StepSeed {
   batchFirstStep?: boolean
   /** Further fields of the step's process (report mode, shared output, work-hour settings). */
   processRef?: Row
+  /** Further fields of the step itself (its buttons). */
+  stepFields?: Row
 }
 
 /** The steps of one order in route order, each linked to the next by its route step. */
@@ -137,6 +143,7 @@ function steps(orderId: string, seeds: StepSeed[]): Row[] {
       firstStep: i === 0,
       processOutputRatio: 1,
     },
+    ...s.stepFields,
   }))
 }
 
@@ -203,6 +210,7 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.multi, no: 'MO-20261205-003', status: 'executing', creator: wang, planned: 60, time: '2026-11-27T02:00:00.000Z' }),
     order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
   ]
 }
 
@@ -285,6 +293,20 @@ function allSteps(): Row[] {
     ]),
     ...steps(ORDER_IDS.bench, bench),
     ...steps(ORDER_IDS.branching, branching),
+    ...steps(ORDER_IDS.batchReport, [
+      {
+        id: ORDER_IDS.batchReportStep,
+        process: packing,
+        processCode: 'OP50',
+        processName: '包装',
+        workstations: [WS_IDS.cnc1a, WS_IDS.asm1a],
+        planned: 40,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        stepFields: { batchQualifiedButton: true },
+      },
+    ]),
   ]
 }
 
@@ -453,11 +475,48 @@ function operationLogs(): Row[] {
 
 const simple = (id: string, code: string, name: string, extra: Row = {}): Row => ({ id, tenantId: T, enabled: true, fkFactoryId: F, code, name, ...extra })
 
+/** The batches of the batch report order, coded as the operators type them. */
+function batchReportBatches(): { batches: Row[]; links: Row[] } {
+  const seeds: [string, string][] = [
+    ['B1', 'pending'],
+    ['B2', 'inProgress'],
+    ['B5', 'complete'],
+    ['B9', 'frozen'],
+  ]
+  const batches: Row[] = []
+  const links: Row[] = []
+  for (const [code, status] of seeds) {
+    const id = `BR-${code}`
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchReport, code, serialNumber: code, batchStatusEnum: BatchStatus.wire(status), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
+    links.push({
+      id: `L-${id}`,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: ORDER_IDS.batchReport,
+      fkMfgBatchId: id,
+      fkMfgOrderOutputAccumulationId: ORDER_IDS.batchReportStep,
+      batchCirculationEnum: BatchCirculation.wire('notCirculation'),
+      fkPassInWorkstationId: WS_IDS.cnc1a,
+      fkPassInMfgTaskId: null,
+      plannedOutputQuantity: 10,
+      qualifiedOutputQuantity: status === 'complete' ? 10 : 0,
+      defectiveOutputQuantity: 0,
+      showCirculationButton: false,
+      beforeStartPrepare: false,
+    })
+  }
+  return { batches, links }
+}
+
 const batchParts = (() => {
   const small = batchesAt(ORDER_IDS.executing, ORDER_IDS.executingStep, 8, 'B1', ['T1', null])
   const prepare = batchesAt(ORDER_IDS.prepare, ORDER_IDS.prepareStep, 3, 'B2')
   const bench = batchesAt(ORDER_IDS.bench, ORDER_IDS.benchFirstStep, 200, 'B9')
-  return () => ({ batches: [...small.batches, ...prepare.batches, ...bench.batches], links: [...small.links, ...prepare.links, ...bench.links] })
+  const report = batchReportBatches()
+  return () => ({
+    batches: [...small.batches, ...prepare.batches, ...bench.batches, ...report.batches],
+    links: [...small.links, ...prepare.links, ...bench.links, ...report.links],
+  })
 })()
 
 const textCols = (...names: string[]): Record<string, 'text'> => Object.fromEntries(names.map((n) => [n, 'text' as const]))
@@ -506,7 +565,7 @@ export const orderData: DataModule = {
       hidden: ['stepOrder', 'stepWorkstationIds'],
     },
     mfgBatches: {
-      columns: { ...textCols('id', 'tenantId', 'fkMfgOrderId', 'code', 'serialNumber', 'printStatusEnum', 'fkMfgTaskId', 'fkMaterialId'), enabled: 'bool', batchStatusEnum: BatchStatus },
+      columns: { ...textCols('id', 'tenantId', 'fkMfgOrderId', 'code', 'serialNumber', 'printStatusEnum', 'fkMfgTaskId', 'fkMaterialId'), enabled: 'bool', batchStatusEnum: BatchStatus, createTime: 'datetime' },
       refs: { fkMfgOrderId: { table: 'mfgOrders', alias: 'fkmo' } },
     },
     mfgBatchOrderOutputAccumulationLnks: {

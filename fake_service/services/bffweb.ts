@@ -38,6 +38,8 @@ const LIST_PARAMS = [
   'sellOrderNo',
   'mfgOrderNo',
   'materialNameOrCode',
+  // the order finder of a new inspection order
+  'materialNameOrCodeOrMfgOrderNo',
   'workshopIds',
   'lineIds',
   'projectIds',
@@ -101,6 +103,12 @@ export const bffweb = defineService('/bffweb', (r) => {
     if (orderNo) rows = rows.filter((o) => contains(o.mfgOrderNo, orderNo))
     const material = q.get('materialNameOrCode')
     if (material) rows = rows.filter((o) => contains((o.fkMaterialRef as Row | null)?.name, material) || contains((o.fkMaterialRef as Row | null)?.code, material))
+    // the order finder's search: a part of the order number, material name or code (escaped as typed)
+    const finderText = q.get('materialNameOrCodeOrMfgOrderNo')
+    if (finderText) {
+      const part = unescapeTyped(finderText)
+      rows = rows.filter((o) => [o.mfgOrderNo, (o.fkMaterialRef as Row | null)?.name, (o.fkMaterialRef as Row | null)?.code].some((v) => contains(v, part)))
+    }
     const priorities = q.get('mfgOrderPriorityIds')
     if (priorities) rows = rows.filter((o) => priorities.split(',').includes(String(o.fkMfgOrderPriorityId)))
     for (const name of TIME_RANGES) {

@@ -8,6 +8,7 @@ import { dcKnowledgeLinkRoutes } from './knowledge_links.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
+import { dcEsopRoutes } from './esop.js'
 import { dcStatementRoutes } from './statement.js'
 import { dcTaskRoutes } from './dc_task.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
@@ -27,6 +28,7 @@ export const dc = defineService('/dc', (r) => {
   dcKnowledgeLinkRoutes(r)
   dcTaskRoutes(r)
   dcRpsRoutes(r)
+  dcEsopRoutes(r)
   dcStatementRoutes(r)
 
   r.get('/v1/users/all', (ctx) => {

@@ -45,6 +45,11 @@ function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URL
     if (order) out.mfgOrderRef = ctx.table('mfgOrders').view(order)
   }
   if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) out.canMergeSubBatchList = []
+  // a lookup by code carries the batch's own step (the report pages compare it with theirs)
+  if (out.fkMfgOrderOutputAccumulationRef === undefined && query.has('q-fkmb.code-eq')) {
+    const step = ctx.table('mfgOrderOutputAccumulations').get(stored.fkMfgOrderOutputAccumulationId)
+    if (step) out.fkMfgOrderOutputAccumulationRef = ctx.table('mfgOrderOutputAccumulations').view(step)
+  }
   return out
 }
 

@@ -1,11 +1,12 @@
 // /mo: the production order service: status changes, creation, bulk operations, reports and
 // their undo, batch merge and move, schedule and dispatching task start and completion.
 
-import { badRequest } from '../core/envelope.js'
+import { moEsopRoutes } from './esop.js'
+import { ApiError, badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
-import { MfgOrderOperationType } from '../data/order.js'
+import { MfgOrderOperationType, MfgOrderReportType } from '../data/order.js'
 import { applyOperation, logOperation, orderRow, positiveQuantity, refusal, statusOf, stepsOf } from './order_views.js'
 
 const SINGLE_OPERATIONS = ['cancel', 'revoke', 'open', 'revokeCancel']
@@ -80,7 +81,7 @@ function moveTask(ctx: RequestContext, table: string, idKey: string, statusKey: 
 }
 
 /** Records the reports; each needs an executing order, a started step (when the step asks for a start) and a quantity. */
-export function saveReports(ctx: RequestContext, reports: unknown[]): string[] {
+export function saveReports(ctx: RequestContext, reports: unknown[], { checkStart = true }: { checkStart?: boolean } = {}): string[] {
   const ids: string[] = []
   const checked = reports.map((raw) => {
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('报工数据格式错误')
@@ -91,10 +92,13 @@ export function saveReports(ctx: RequestContext, reports: unknown[]): string[] {
     if (!step) throw badRequest('工序不存在')
     const processRef = step.fkProcessRef as Row
     const routeRef = step.fkProcessRouteStepRef as Row
-    if (step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted' && (processRef.requireStartWork === true || routeRef.firstStep === true)) throw badRequest('工序未开工，请先开工')
+    if (checkStart && step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted' && (processRef.requireStartWork === true || routeRef.firstStep === true)) throw badRequest('工序未开工，请先开工')
+    if (report.reportTypeEnum !== undefined && report.reportTypeEnum !== null && !MfgOrderReportType.isWire(report.reportTypeEnum)) throw badRequest(`报工类型无效 ${String(report.reportTypeEnum)}`)
+    if (report.fkMfgBatchId !== undefined && report.fkMfgBatchId !== null) reportableBatch(ctx, report.fkMfgBatchId)
     const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v))
     const good = num(report.qualifiedOutputQuantity)
-    const bad = num(report.defectiveOutputQuantity)
+    const lines = Array.isArray(report.defectivePhenomenonOutputList) ? (report.defectivePhenomenonOutputList as Row[]) : []
+    const bad = num(report.defectiveOutputQuantity) + num(report.defaultDefectiveOutputQuantity) + lines.reduce((t, l) => t + num(l.defectiveOutputQuantity), 0)
     if (!Number.isFinite(good) || !Number.isFinite(bad) || good < 0 || bad < 0 || good + bad <= 0) throw badRequest('报工数量必须大于0')
     return { report, order, step, good, bad }
   })
@@ -133,12 +137,31 @@ export function saveReports(ctx: RequestContext, reports: unknown[]): string[] {
       qualifiedTotalQuantity: Number(step.qualifiedTotalQuantity) + good,
       defectiveTotalQuantity: Number(step.defectiveTotalQuantity) + bad,
     })
+    if (typeof report.fkMfgBatchId === 'string') {
+      // what the batch has reported at its step
+      const link = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').find((l) => l.fkMfgBatchId === report.fkMfgBatchId && l.fkMfgOrderOutputAccumulationId === step.id)
+      if (link) {
+        ctx.table('mfgBatchOrderOutputAccumulationLnks').update(link.id, {
+          qualifiedOutputQuantity: Number(link.qualifiedOutputQuantity) + good,
+          defectiveOutputQuantity: Number(link.defectiveOutputQuantity) + bad,
+        })
+      }
+    }
     ids.push(String(log.id))
   }
   return ids
 }
 
+/** Refuses the report of a frozen or completed batch. */
+function reportableBatch(ctx: RequestContext, id: unknown): void {
+  const batch = ctx.tenantRows('mfgBatches').find((b) => b.id === id)
+  if (!batch) return
+  if (batch.batchStatusEnum === 'BatchStatus.frozen') throw badRequest(`批次${String(batch.code)}已冻结，不能报工`)
+  if (batch.batchStatusEnum === 'BatchStatus.complete') throw badRequest(`批次${String(batch.code)}已完成，不能报工`)
+}
+
 export const mo = defineService('/mo', (r) => {
+  moEsopRoutes(r)
   r.post('/v1/mfg-orders/change-status', (ctx) => {
     const body = ctx.json({ id: 'text', remark: 'text?', mfgOrderOperationTypeEnum: MfgOrderOperationType }, { strict: true })
     const operation = operationOf(body.mfgOrderOperationTypeEnum, SINGLE_OPERATIONS)
@@ -244,9 +267,27 @@ export const mo = defineService('/mo', (r) => {
   })
 
   r.patch('/v2/mfg-report-logs/batch-qualified', (ctx) => {
-    const body = ctx.json({ mfgOrderId: 'text', workstationId: 'text', mfgOrderOutputAccumulationId: 'text', inspectionPlanId: 'text' }, { strict: true })
-    orderRow(ctx, body.mfgOrderId)
-    return true
+    const body = ctx.json({ mfgOrderId: 'text', workstationId: 'text', mfgOrderOutputAccumulationId: 'text', inspectionPlanId: 'text?' }, { strict: true })
+    const order = orderRow(ctx, body.mfgOrderId)
+    const step = ctx.tenantRow('mfgOrderOutputAccumulations', body.mfgOrderOutputAccumulationId, '工序')
+    if (step.fkMfgOrderId !== order.id) throw badRequest('工序不属于该工单')
+    // every waiting batch of the step is reported good with its planned quantity
+    const waiting = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').filter((l) => {
+      if (l.fkMfgOrderOutputAccumulationId !== step.id || l.batchCirculationEnum !== 'BatchCirculation.notCirculation') return false
+      const batch = ctx.table('mfgBatches').get(l.fkMfgBatchId)
+      return batch !== undefined && batch.batchStatusEnum !== 'BatchStatus.frozen' && batch.batchStatusEnum !== 'BatchStatus.complete'
+    })
+    if (waiting.length === 0) throw new ApiError(200, '没有待报工批次', { code: 795098 })
+    const reports = waiting.map((l) => ({
+      fkMfgOrderId: order.id,
+      fkProcessId: step.fkProcessId,
+      fkProcessRouteStepId: step.fkProcessRouteStepId,
+      fkWorkstationId: body.workstationId,
+      fkMfgBatchId: l.fkMfgBatchId,
+      reportTypeEnum: 'MfgOrderReportType.upCount',
+      qualifiedOutputQuantity: String(Number(l.plannedOutputQuantity) - Number(l.qualifiedOutputQuantity) - Number(l.defectiveOutputQuantity)),
+    }))
+    return saveReports(ctx, reports, { checkStart: false })
   })
 
   // The print count of one report log after a label print; both values come as text.

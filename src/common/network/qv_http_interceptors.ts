@@ -46,6 +46,13 @@ export class QvHttpInterceptors {
     if (!isVersionCheck && !(await ConnectivityManager.shared.isNetworkConnecting())) {
       throw new HttpError(-1, '当前网络连接异常，请检查网络后再试')
     }
+    // The device's headers go to the service's own API (and the version check) only: another host,
+    // such as the chat service, learns nothing of the app or the device.
+    if (!isVersionCheck && !Network.isApiAddress(url)) {
+      config.headers.delete('x-app-code')
+      config.headers.delete('x-platform')
+      return config
+    }
     const app = HttpHooks.current.appInfo()
     config.headers.set('X-App-Version', app.version)
     config.headers.set('x-request-id', HttpSecurity.getRequestId())

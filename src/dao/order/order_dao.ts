@@ -147,7 +147,7 @@ export class OrderDao {
   }
 
   /** Marks the step's batches of an inspection plan as qualified; the caller reads the envelope. */
-  static async batchQualified(inspectionPlanId: string, orderId: string, accumulationId: string, workstationId: string): Promise<HttpResp> {
+  static async batchQualified(inspectionPlanId: string | null, orderId: string | null, accumulationId: string | null, workstationId: string | null): Promise<HttpResp> {
     return send('/mo/v2/mfg-report-logs/batch-qualified', Method.patch, {
       mfgOrderId: orderId,
       workstationId,

@@ -29,13 +29,15 @@ export class QcCreateBatchOrderModel extends DropDownItemModel {
     })
   }
 
+  /** The number of the batch's order; none without an order reference. */
+  get orderNo(): string | undefined {
+    return this.fkMfgOrderRef?.mfgOrderNo
+  }
+
+  /** The code, id and task always; the order reference only when present (the order id is not written). */
   override toJson(): JsonMap {
-    return {
-      code: this.code ?? null,
-      fkMfgOrderId: this.fkMfgOrderId ?? null,
-      fkMfgOrderRef: this.fkMfgOrderRef?.toJson() ?? null,
-      fkMfgTaskId: this.fkMfgTaskId ?? null,
-      id: this.id ?? null,
-    }
+    const json: JsonMap = { code: this.code ?? null, id: this.id ?? null, fkMfgTaskId: this.fkMfgTaskId ?? null }
+    if (this.fkMfgOrderRef) json.fkMfgOrderRef = this.fkMfgOrderRef.toJson()
+    return json
   }
 }

@@ -4,6 +4,9 @@ import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { EsopPushModel } from '@/page/esop/model/esop_file_model'
+import { EsopRequest } from '@/page/esop/request/esop_request'
+import { openEsopFile } from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
@@ -280,13 +283,14 @@ export class OrderExecuteLogic extends BaseLogic {
     }
   }
 
-  /**
-   * The production documents of the step. The document requests are not part of this app yet,
-   * so the step has none and the document row stays hidden.
-   */
+  /** The approved production documents of the selected step (with the order's permission, as the list asks). */
   async getProcessEsopFileCount(): Promise<void> {
-    this.state.esopFileCount = 0
-    this.state.esopFile = null
+    const s = this.state
+    const step = s.selectedOutputProcess
+    if (!step.id) return
+    const files = await EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { mfgOrderPermission: true })
+    s.esopFileCount = files.length
+    s.esopFile = files.length === 1 ? markRaw(files[0]!) : null
   }
 
   onNoAuthorityWithProcessOrDispatch(): void {
@@ -520,11 +524,16 @@ export class OrderExecuteLogic extends BaseLogic {
     })
   }
 
-  /** The step's production documents; nothing while it has none. */
+  /** The step's only production document opens at once; several open in the document browser; none, nothing. */
   gotoEsopFileManager(): void {
-    if (this.state.esopFileCount < 1) return
+    const s = this.state
+    if (s.esopFileCount < 1) return
+    if (s.esopFileCount === 1 && s.esopFile) {
+      void openEsopFile(s.esopFile)
+      return
+    }
     void NavigatorUtil.push(RouteNames.esopFileManager, {
-      arguments: { materialId: this.state.order.fkMaterialId, processIds: [this.state.selectedOutputProcess.fkProcessId], processRouteId: this.state.order.fkProcessRouteId },
+      arguments: new EsopPushModel({ materialId: s.order.fkMaterialId, processIds: [s.selectedOutputProcess.fkProcessId ?? ''], processRouteId: s.order.fkProcessRouteId }),
     })
   }
 

@@ -1,3 +1,4 @@
+import type { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { markRaw } from 'vue'
 import type { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
@@ -81,7 +82,7 @@ export class OrderExecuteState {
   showEsop = false
   esopFileCount = 0
   /** The step's only production document when it has exactly one. */
-  esopFile: JsonMap | null = null
+  esopFile: EsopFileModel | null = null
   /** The newest report log of a step without batches (at most one). */
   reportList: JsonMap[] = []
   isOpenBatchManager = false

@@ -1,0 +1,73 @@
+import { h, markRaw, reactive } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ScreenUtil } from '@/common/util/screen_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
+import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
+import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
+import { EsopRequest } from '../request/esop_request'
+import EsopSearchSortFilterWidget from '../widget/esop_search_sort_filter_widget.vue'
+import { esopPushModelOf } from './esop_file_list_logic'
+import { EsopFileSearchState } from './esop_file_search_state'
+import { OnEsopFileClickedMixin } from './on_esop_file_clicked_mixin'
+
+/** Searching documents by name in a folder or everywhere, filtered and ordered. */
+export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
+  readonly state = reactive(new EsopFileSearchState()) as EsopFileSearchState
+  /** Counts the searches, so that only the newest answer is shown. */
+  private searches = 0
+
+  override onInit(): void {
+    this.state.pushModel = esopPushModelOf(this.arguments)
+  }
+
+  /** A submitted search text; an empty one is refused. */
+  onSearchClicked(text: string): void {
+    if (text === '') {
+      ToastUtil.showToast(tr('esopEnterSearch'))
+      return
+    }
+    void this.onRequest()
+  }
+
+  async onRequest(): Promise<void> {
+    const search = ++this.searches
+    const results = await this.getFileList()
+    if (search === this.searches) this.state.results = markRaw(results)
+  }
+
+  getFileList() {
+    const s = this.state
+    const f = s.filter.state
+    return EsopRequest.onSearchFile(
+      s.pushModel?.folderId,
+      f.material.id,
+      f.processes.map((p) => p.id ?? ''),
+      f.processRoute.id,
+      s.filter.sortParams,
+      s.searchText,
+    )
+  }
+
+  /** The sort and filter panel; every way of leaving it searches with the filters as they stand. */
+  async onFilterClicked(): Promise<void> {
+    const filter = this.state.filter
+    await DialogUtil.showDropAlert(() =>
+      h(VFDropDownAnimationWidget, {
+        margin: { left: 0, top: ScreenUtil.getStatusBarHeight + 44, right: 0, bottom: 0 },
+        content: (panel: VFDropDownAnimationLogic) =>
+          h(EsopSearchSortFilterWidget, {
+            filter,
+            onReset: () => filter.onResetClicked(),
+            onSave: () => {
+              void panel.onAnimationPop()
+              NavigatorUtil.pop()
+            },
+          }),
+      }),
+    )
+    await this.onRequest()
+  }
+}

@@ -1,0 +1,744 @@
+import Decimal from 'decimal.js'
+import { h, markRaw, type Ref } from 'vue'
+import type { HttpResp } from '@/common/network/http_resp'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { UserManager } from '@/common/current/user_manager'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { QVTextField } from '@/common/util/qv_extension'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderDao } from '@/dao/order/order_dao'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import type { JsonMap } from '@/model/json_reader'
+import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
+import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
+import { buildReportProduceLogs, MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import type { OrderReportData } from '@/model/order/order_report_data'
+import { ShiftModel } from '@/model/user/shift_model'
+import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import AlertWidget from '@/widget/common/alert/alert_widget.vue'
+import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
+import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
+import { OrderUtil } from '../../common/order_util'
+import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { BluetoothPrintForReport } from '../../mixin/bluetooth_print_for_report'
+import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
+import type { MfgReportMixinState } from './mfg_report_mixin_state'
+import '@/core/langs/language_mfg_report'
+
+type Step = OrderListOutputProcessModel
+
+/** The report kind of every report of these pages. */
+export const upCountType = 'MfgOrderReportType.upCount'
+/** The answer code after which the page drops its batches and counts them again. */
+export const batchesChangedCode = 795098
+const autoProcessReporting = 'BatchGenerateMode.autoProcessReporting'
+const notCirculation = 'BatchCirculation.notCirculation'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+const num = (text: string | null | undefined): Decimal => DecimalUtil.fromJson(text)
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/** Good plus defective as plain text: whole inputs give a whole number, a decimal input at least one decimal. */
+export function plainSum(good: string, fail: string): string {
+  const sum = num(good).plus(num(fail))
+  const decimalInput = [good, fail].some((t) => DecimalUtil.isDecimalText(t) && t.includes('.'))
+  return decimalInput && sum.isInteger() ? sum.toFixed(1) : sum.toString()
+}
+
+/** A map that carries no quantity: no good, no defective and no defect line. */
+export function reportsNothing(map: JsonMap): boolean {
+  const list = map.defectivePhenomenonOutputList
+  return blank(map.qualifiedOutputQuantity) && blank(map.defaultDefectiveOutputQuantity) && (!Array.isArray(list) || list.length === 0)
+}
+
+/**
+ * Groups feeding lines for showing: lines drawn from a stock batch gather under the first shown
+ * line of their material (one stock line per inventory batch); other lines stand alone.
+ */
+export function groupFeedingLines(line: MfgMpMaterialRequiredItemModel, added: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
+  if (!added.includes(line)) added.push(line)
+  const shown: MfgMpMaterialRequiredItemModel[] = []
+  for (const l of added) {
+    if (!l.isMaterialInventoryManagerByBatch) {
+      shown.push(l)
+      continue
+    }
+    const head = shown.find((s) => s.fkMaterialId === l.fkMaterialId && s.isMaterialInventoryManagerByBatch)
+    if (!head) {
+      l.inventoryBatchList = [l]
+      shown.push(l)
+    } else if (!(head.inventoryBatchList ?? []).some((b) => b.produceInventoryBatchId === l.produceInventoryBatchId)) {
+      head.inventoryBatchList = [...(head.inventoryBatchList ?? []), l]
+    }
+  }
+  return [...shown]
+}
+
+/**
+ * The controller behaviour every batch-managed report page shares: the execution page's working
+ * state it reports with, the listeners of the step-level inputs and the automatic good quantity,
+ * the waiting count and bulk qualification, the workstation change, deleting rows, leaving, the
+ * batch code entry, the submission with the inspection execution, and the refresh after it.
+ * The page controllers add the batch lookup and their own views.
+ */
+export abstract class MixinMfgReportLogic extends BaseLogic {
+  abstract readonly state: MfgReportMixinState
+  /** The execution page's owner of the working state (the page's argument). */
+  protected owner: OrderExecuteLogic | null = null
+  /** A submission or bulk qualification is under way; further taps do nothing. */
+  private busy = false
+
+  /** Looks a typed or scanned batch code up and adds its row. */
+  abstract onSearchTextChanged(code: string): Promise<void>
+  /** The alert before a workstation change; the callback gets true when the user cancels. */
+  abstract onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void
+  /** What follows a successful bulk qualification. */
+  abstract onBatchQualifiedCompletion(resp: HttpResp): Promise<void>
+  /** Writes the step-level report fields of the page's own entry (the serial-number page differs). */
+  protected abstract fillStepReportPart(report: MfgOrderReportModel): boolean
+
+  // The working state of the execution page.
+
+  /** Takes the execution page's owner from the argument (or the order it holds); false without one. */
+  protected bindArguments(): boolean {
+    const args = this.arguments
+    if (args instanceof OrderExecuteLogic) this.owner = args
+    else if (args instanceof OrderListModel) this.owner = findLogic(OrderExecuteLogic, args.id ?? '')
+    const order = this.owner?.state.order ?? (args instanceof OrderListModel ? args : null)
+    if (!order) return false
+    this.state.order = markRaw(order)
+    return true
+  }
+
+  get getExecuteLogic(): OrderExecuteLogic | null {
+    return this.owner
+  }
+
+  /** The order, as the execution page holds it now. */
+  get order(): OrderListModel {
+    return this.owner?.state.order ?? this.state.order
+  }
+
+  /** The current step; an empty step when there is none. */
+  get step(): Step {
+    return this.owner?.state.selectedOutputProcess ?? this.order.currentProcessModel ?? new OrderListOutputProcessModel()
+  }
+
+  get autoGood(): boolean {
+    return this.owner?.state.autoCalculateQualified === true
+  }
+
+  get reportShift(): ShiftModel {
+    return this.owner?.state.reportShift ?? new ShiftModel()
+  }
+
+  get reportEquipmentId(): string {
+    return this.owner?.state.reportEquipmentId ?? ''
+  }
+
+  get toolingIds(): string[] {
+    return [...(this.owner?.state.reportToolingIds ?? [])].filter((id) => id !== '')
+  }
+
+  /** The report entry of the step-level entry (reporters, hours). */
+  get orderReportData(): OrderReportData | undefined {
+    return this.owner?.state.reportData
+  }
+
+  get defaultReportUsers() {
+    return this.owner?.state.defaultReportUsers ?? []
+  }
+
+  get hasPlan(): boolean {
+    return hasId(this.step.inputInspectionItemResultRelatedInspectionPlanId)
+  }
+
+  /** The step is a first step whose report creates the batch, and no batch row is chosen. */
+  get isFirstStepAndReportGenerateBatch(): boolean {
+    const rule = this.order.fkMaterialRef?.batchGenerateRuleRef
+    return this.step.fkProcessRef?.batchFirstStep === true && rule?.batchGenerateModeEnum === autoProcessReporting && this.state.batchList.length === 0
+  }
+
+  get getFailReport(): boolean {
+    return this.step.getFailedReport
+  }
+
+  /** The step's unit, "-" when it names none. */
+  get unitName(): string {
+    return this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name || '-'
+  }
+
+  /** The step's production task when it has an id, else the order's, else empty. */
+  get taskRule(): string {
+    const stepTask = this.step.currentScheduleTask.id
+    if (hasId(stepTask)) return stepTask
+    return this.order.currentDispatchTask.id ?? ''
+  }
+
+  /** The six keys every report map starts with. */
+  get getDefaultRequestParams(): JsonMap {
+    const step = this.step
+    return {
+      fkMfgOrderId: this.order.id ?? null,
+      fkProcessId: step.fkProcessId ?? null,
+      fkProcessRouteStepId: step.fkProcessRouteStepId ?? null,
+      fkReporterId: UserManager.user.id ?? null,
+      fkWorkstationId: this.state.workstation.id ?? null,
+      reportTypeEnum: upCountType,
+    }
+  }
+
+  // Inputs of the step-level entry.
+
+  addValueChangedListener(): void {
+    const s = this.state
+    s.makeFailControllerListener(this.hasPlan, (show) => (this.state.showFailDispose = show))
+  }
+
+  onValueChanged(): void {
+    const s = this.state
+    const report = s.qcReportModel.mfgReportLogReqDto
+    if (num(s.failController.value).lte(0) && report) report.defectivePhenomenonOutputList = []
+    s.reportNumber = plainSum(s.goodController.value, s.failController.value)
+  }
+
+  onFailValueChanged(): void {
+    this.onValueChanged()
+    this.autoInsertGoodValue()
+  }
+
+  autoInsertGoodValue(): void {
+    if (!this.autoGood || !this.isFirstStepAndReportGenerateBatch) return
+    const remaining = new Decimal(this.step.getAutoGoodNumValue())
+    this.autoInsertGoodValueWithController(this.state.goodController, remaining.minus(num(this.state.failController.value)).toNumber())
+  }
+
+  autoInsertGoodValueWithController(input: Ref<string>, value: number): void {
+    QVTextField.setDefaultValue(input, value > 0 ? DoubleUtil.stringFromNumWithFixed(value) : '')
+    this.onGoodValueChange(input.value)
+  }
+
+  /** The good input changed. */
+  onGoodValueChange(text: string): void {
+    this.state.goodController.value = text
+    this.orderReportData?.updateGoodValue(text)
+    this.onValueChanged()
+  }
+
+  /** The defective input changed. */
+  onFailValueChange(text: string): void {
+    this.state.failController.value = text
+    this.orderReportData?.updateFailValue(text)
+    this.onFailValueChanged()
+  }
+
+  onFindNewBatchAndAutoInsertGoodValue(): void {
+    if (!this.autoGood) return
+    for (const row of this.state.batchList) row.onAutoInsertGoodValue()
+  }
+
+  // Waiting batches and bulk qualification.
+
+  async requestWaitTotalCount(): Promise<void> {
+    const order = this.order
+    const step = this.step
+    const rule = order.fkMaterialRef?.batchGenerateRuleRef
+    const query: JsonMap = {
+      'q-t.batchCirculationEnum-eq': notCirculation,
+      batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
+      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? '',
+      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
+      followFkMfgOrderOutputAccumulationId: true,
+    }
+    if (order.hasDispatchingMfgTask === true) query.qor = OrderDao.taskOrNoTaskQor(order.currentDispatchTask.id ?? '')
+    this.state.waitCount = await OrderDao.queryBatchTotalCount(step.id ?? '', query)
+    this.checkShowBatchQuality()
+  }
+
+  checkShowBatchQuality(): void {
+    this.state.showBatchQualified = this.step.batchQualifiedButton === true && this.state.waitCount >= 1
+  }
+
+  checkFocusSearchField(): void {
+    if (this.state.waitCount > 0) this.state.searchFocusTick++
+  }
+
+  /** A new combined request for the step-level entry; entered step-level inspection values go with the old one. */
+  checkNeedAutoCreateModel(): void {
+    const order = this.order
+    const step = this.step
+    const s = this.state
+    s.qcReportModel = markRaw(
+      new MfgOrderQcReportModel({
+        fkInspectionPlanId: step.inputInspectionItemResultRelatedInspectionPlanId ?? undefined,
+        batchSn: order.isSNReport(step.fkProcessRef),
+        orderNo: order.mfgOrderNo,
+        mfgReportLogReqDto: new MfgOrderReportModel({
+          fkMfgOrderId: order.id,
+          fkProcessId: step.fkProcessId,
+          fkProcessRouteStepId: step.fkProcessRouteStepId,
+          fkReporterId: UserManager.user.id,
+          reportTypeEnum: upCountType,
+          defectivePhenomenonOutputList: [],
+        }),
+      }),
+    )
+    s.qcReportModel.calculateInputPerTotal()
+    s.qcProgressText = s.qcReportModel.inputPerTotal
+  }
+
+  // The workstation.
+
+  /** Entered feeding data would be lost by a workstation change or by leaving. */
+  get checkWorkstationEditable(): boolean {
+    if (this.step.materialProduceAreaButton !== true) return false
+    return this.state.materialList.some((l) => l.getShowDeleteAlert) || this.state.batchList.some((b) => b.materialProduceList.some((l) => l.getShowDeleteAlert))
+  }
+
+  async onWorkstationSelect(onChanged: (w: WorkstationModel) => void): Promise<void> {
+    const step = this.step
+    if (!hasId(step.id)) {
+      NavigatorUtil.pop()
+      ToastUtil.showToast(tr('mfgReportNoProcess'))
+      return
+    }
+    const mine = step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
+    const list = OrderUtil.getWorkstationFilterDispatch(mine, this.order.currentDispatchTask)
+    if (list.length <= 1) {
+      ToastUtil.showToast(tr('orderNoSwitchWorkstation'))
+      return
+    }
+    if (this.checkWorkstationEditable) {
+      this.onWorkstationWarningAlert((cancelled) => {
+        NavigatorUtil.pop()
+        if (!cancelled) void this.showWorkstationSelector(list, onChanged)
+      })
+      return
+    }
+    await this.showWorkstationSelector(list, onChanged)
+  }
+
+  async showWorkstationSelector(list: WorkstationModel[], onChanged: (w: WorkstationModel) => void): Promise<void> {
+    const picked = await MfgWorkstationSheet.show(this.state.workstation, list)
+    if (!picked || picked.id === this.state.workstation.id) return
+    this.state.workstation = markRaw(picked)
+    onChanged(picked)
+  }
+
+  // Rows.
+
+  async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
+    const entered = (row.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
+    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || !entered) {
+      this.removeBatchItemModel(row)
+      return
+    }
+    if (await this.showCheckEntryAlert(tr('mfgReportLossDeleteAction'), tr('mfgReportLossDeleteContent'))) this.removeBatchItemModel(row)
+  }
+
+  removeBatchItemModel(row: OrderBatchItemModel): void {
+    row.tempMaterialProduceList = []
+    this.state.batchList = this.state.batchList.filter((b) => b.id !== row.id)
+    this.checkNeedAutoCreateModel()
+  }
+
+  /** The loss alert: "确认，" + the action word, and "取消"; true when confirmed. */
+  async showCheckEntryAlert(word: string, content = tr('mfgReportLossLeaveContent')): Promise<boolean> {
+    let confirmed = false
+    const actions: AlertAction[] = [
+      { text: tr('mfgReportLossConfirmPrefix') + word, textStyle: { ...DialogConfig.defaultActionTextStyle } },
+      { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
+    ]
+    await DialogUtil.showAlert(() =>
+      h(AlertWidget, {
+        title: tr('mfgReportTip'),
+        content,
+        actions,
+        onTap: (_a: AlertAction, i: number) => {
+          confirmed = i === 0
+          NavigatorUtil.pop()
+        },
+      }),
+    )
+    return confirmed
+  }
+
+  // Leaving.
+
+  /** True when the page may close; entered step-level inspection values or feeding data ask first. */
+  async onBackClicked(): Promise<boolean> {
+    const stepInspection = this.hasPlan && this.isFirstStepAndReportGenerateBatch && (this.state.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
+    if (stepInspection || this.checkWorkstationEditable) {
+      if (await this.showCheckEntryAlert(tr('mfgReportLossLeaveAction'))) this.closePage()
+      return false
+    }
+    return true
+  }
+
+  async onNavigatorBackClicked(): Promise<void> {
+    if (await this.onBackClicked()) this.closePage()
+  }
+
+  /** Closes this page when it is on top. */
+  protected closePage(): void {
+    const nav = NavigatorUtil.navigator
+    if (!this.route || !nav || nav.current === this.route) NavigatorUtil.pop()
+  }
+
+  // The batch code.
+
+  async onScan(): Promise<void> {
+    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+    if (typeof code !== 'string') return
+    this.state.searchController.value = code
+    await this.onSearchTextChanged(code)
+  }
+
+  onKeyBoardReturnKeyClicked(): Promise<void> {
+    return this.onSearchTextChanged(this.state.searchController.value)
+  }
+
+  // After a report.
+
+  clearUserInputData(): void {
+    const s = this.state
+    s.goodSelected = false
+    s.failSelected = false
+    s.failList = []
+    s.failLocalList = []
+    s.goodController.value = ''
+    s.failController.value = ''
+    s.reportNumber = ''
+    OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
+    const entry = this.orderReportData
+    if (entry) OrderWorkHourUtil.clearWorkHourTemplateData(entry)
+  }
+
+  enableReportButton(): void {
+    this.busy = false
+    this.state.reportEnabled = true
+  }
+
+  /** Takes the button for one request; false while another is out. */
+  protected takeReportButton(): boolean {
+    if (this.busy) return false
+    this.busy = true
+    this.state.reportEnabled = false
+    return true
+  }
+
+  async onPageRefresh(): Promise<void> {
+    const s = this.state
+    s.batchList = []
+    this.clearUserInputData()
+    s.materialList = []
+    s.materialSearchController.value = ''
+    s.qcProgressText = ''
+    await this.requestWaitTotalCount()
+    this.checkShowBatchQuality()
+    void this.onReportCompletedWithUpdateReportQuantity()
+  }
+
+  /** Reloads the order on the execution page, then proposes the good quantity from the new step. */
+  async onReportCompletedWithUpdateReportQuantity(): Promise<void> {
+    if (this.owner) {
+      await this.owner.requestOrderDetail()
+      const order = this.owner.state.order
+      order.currentProcessModel = this.owner.state.selectedOutputProcess
+      order.currentWorkstation = this.state.workstation
+      this.state.order = markRaw(order)
+    }
+    this.autoInsertGoodValue()
+  }
+
+  /** The people and quantities of the step-level entry, back to their defaults. */
+  resetManyReportData(clearUser: boolean, good = '', fail = ''): void {
+    const entry = this.orderReportData
+    if (!entry) return
+    OrderWorkHourUtil.createDefaultManyReportUser(this.state.pageTag, this.step, entry, this.order.currentDispatchTask, clearUser, fail, good, this.defaultReportUsers)
+  }
+
+  setupData(line: MfgMpMaterialRequiredItemModel, added: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
+    return groupFeedingLines(line, added)
+  }
+
+  // The submission.
+
+  /** The feeding logs of shown feeding lines. */
+  protected produceLogs(lines: readonly MfgMpMaterialRequiredItemModel[]): JsonMap[] {
+    return buildReportProduceLogs(lines, { orderId: this.order.id, stepId: this.step.fkProcessRouteStepId, workstationId: this.state.workstation.id, consumeStore: this.state.consumeStore })
+  }
+
+  protected hasFeedingError(lines: readonly MfgMpMaterialRequiredItemModel[]): boolean {
+    return lines.some((l) => l.inputError)
+  }
+
+  /** Shift, equipment and tooling of a plain report map: the shift and equipment only when chosen. */
+  protected plainTail(map: JsonMap): JsonMap {
+    Object.assign(map, OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.reportShift), OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.reportEquipmentId))
+    map.toolingIds = this.toolingIds
+    return map
+  }
+
+  /** The plain report map of the step-level entry; it names no batch (the service creates it). */
+  stepReportMap(): JsonMap {
+    const s = this.state
+    const map: JsonMap = { qualifiedOutputQuantity: s.goodController.value, ...this.getDefaultRequestParams }
+    if (s.failList.length > 0) map.defectivePhenomenonOutputList = s.failList
+    else map.defaultDefectiveOutputQuantity = s.failController.value
+    map.fkMfgTaskId = this.taskRule
+    map.mfgOrderProduceLogs = this.produceLogs(s.materialList)
+    const entry = this.orderReportData
+    map.mfgUserOutputLogs = entry ? OrderWorkHourUtil.createManyReportUserOutputLogs(entry, this.step) : []
+    map.mfgUserWorkHourLogs = entry ? OrderWorkHourUtil.createWorkHourData(entry) : []
+    return this.plainTail(map)
+  }
+
+  /** The plain report map of a batch row. */
+  rowReportMap(row: OrderBatchItemModel): JsonMap {
+    const map: JsonMap = { qualifiedOutputQuantity: row.goodInput ? row.goodInput.value : null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }
+    if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
+    else map.defectivePhenomenonOutputList = row.failList
+    map.fkMfgTaskId = this.taskRule
+    map.mfgOrderProduceLogs = this.produceLogs(row.materialProduceList)
+    map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step)
+    map.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
+    return this.plainTail(map)
+  }
+
+  /** The checks of the step-level entry before anything is built; the message of the first that fails. */
+  protected stepChecks(): string {
+    if (this.hasFeedingError(this.state.materialList)) return tr('mfgReportMaterialInputError')
+    const entry = this.orderReportData
+    if (!entry) return ''
+    const output = OrderWorkHourUtil.checkManyReportUserOutputValue(this.step, entry)
+    if (output) return output
+    return OrderWorkHourUtil.checkUserHourOutputValue(entry, this.step).message
+  }
+
+  /** The checks of the batch rows before anything is built; the message of the first that fails. */
+  protected rowChecks(): string {
+    const rows = this.state.batchList
+    if (rows.length === 0) return tr('mfgReportChooseBatch')
+    if (rows.some((r) => this.hasFeedingError(r.materialProduceList))) return tr('mfgReportMaterialInputError')
+    const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
+    if (output) return output
+    return OrderWorkHourUtil.checkBatchManyUserWorkHour(rows).message
+  }
+
+  /** The plain path: one map per batch row, or the step-level map. */
+  protected async plainReport(): Promise<void> {
+    const stepLevel = this.isFirstStepAndReportGenerateBatch
+    const refusal = stepLevel ? this.stepChecks() : this.rowChecks()
+    if (refusal) return ToastUtil.showToast(refusal)
+    const rows = [...this.state.batchList]
+    const list = stepLevel ? [this.stepReportMap()] : rows.map((r) => this.rowReportMap(r))
+    if (list.some(reportsNothing)) return ToastUtil.showToast(tr(stepLevel ? 'mfgReportFillReport' : 'mfgReportFillBatches'))
+    const resp = await OrderExecuteDao.batchReport(list)
+    try {
+      if (resp.code === 200) {
+        await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
+        ToastUtil.showToast(tr('mfgReportSuccess'))
+        this.onRowsReported(rows)
+        await this.onPageRefresh()
+        this.clearProduceMaterialList()
+        this.resetManyReportData(true)
+      } else if (resp.code === batchesChangedCode) {
+        await this.onBatchesChanged()
+      }
+    } finally {
+      this.checkNeedAutoCreateModel()
+    }
+  }
+
+  /** The answer 795098: the chosen batches go, the inputs are cleared and the batches counted again. */
+  protected async onBatchesChanged(): Promise<void> {
+    this.state.batchList = []
+    this.clearUserInputData()
+    await this.requestWaitTotalCount()
+    this.checkShowBatchQuality()
+  }
+
+  /** Rows whose report the service accepted (the batch page drops their saved inputs). */
+  protected onRowsReported(rows: OrderBatchItemModel[]): void {
+    void rows
+  }
+
+  clearProduceMaterialList(): void {
+    this.state.materialList = []
+    this.state.tempMaterialList = []
+  }
+
+  /** Fields every report part of the inspection path carries. */
+  protected fillCommonReportPart(report: MfgOrderReportModel, entry: OrderReportData | undefined): void {
+    const shift = this.reportShift
+    report.fkMfgTaskId = this.taskRule
+    report.mfgUserOutputLogs = entry ? OrderWorkHourUtil.createManyReportUserOutputLogs(entry, this.step) : []
+    report.mfgUserWorkHourLogs = entry ? OrderWorkHourUtil.createWorkHourData(entry) : []
+    report.toolingIds = this.toolingIds
+    report.shiftDate = hasId(shift.id) ? shift.shiftDate : undefined
+    report.fkShiftId = hasId(shift.id) ? shift.id : undefined
+    report.fkEquipmentId = this.reportEquipmentId
+  }
+
+  /**
+   * The combined map of a batch row; an empty map when its quantities do not match the sample
+   * count. A row without an inspection plan goes as a plain report part.
+   */
+  protected rowCombinedMap(row: OrderBatchItemModel): JsonMap {
+    const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
+    const report = qc.mfgReportLogReqDto
+    if (!report) return qc.toReportJson()
+    if (row.materialRef?.isSn === true) {
+      if (row.snGoodSelected) report.qualifiedOutputQuantity = '1'
+      if (row.failSelected) {
+        const p = row.selectedPhenomenon
+        if (p && hasId(p.id)) {
+          report.defectivePhenomenonOutputList = [new MfgOrderReportFailModel({ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1', fkDefectiveTypeId: p.fkDefectiveTypeId, defectiveQuantity: '1' })]
+        } else report.defaultDefectiveOutputQuantity = '1'
+      }
+    } else {
+      const good = row.goodInput?.value ?? '0'
+      const fail = row.failInput?.value ?? '0'
+      const total = num(good).plus(num(fail)).ceil().toNumber()
+      if (qc.sampleCount > 0 && qc.sampleCount !== total) return {}
+      report.qualifiedOutputQuantity = row.goodInput?.value
+      if (row.failList === undefined) report.defaultDefectiveOutputQuantity = row.failInput?.value
+      else report.defectivePhenomenonOutputList = row.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
+    }
+    report.mfgOrderProduceLogs = this.produceLogs(row.materialProduceList)
+    report.fkWorkstationId = this.state.workstation.id
+    this.fillCommonReportPart(report, row.reportData)
+    return qc.toReportJson()
+  }
+
+  /** A row of a step with a plan whose batch has none: its own report part, no inspection. */
+  private plainCombined(row: OrderBatchItemModel): MfgOrderQcReportModel {
+    const step = this.step
+    return new MfgOrderQcReportModel({
+      orderNo: this.order.mfgOrderNo,
+      mfgReportLogReqDto: new MfgOrderReportModel({
+        fkMfgOrderId: this.order.id,
+        fkProcessId: step.fkProcessId,
+        fkProcessRouteStepId: step.fkProcessRouteStepId,
+        fkReporterId: UserManager.user.id,
+        reportTypeEnum: upCountType,
+        fkMfgBatchId: row.fkMfgBatchId,
+        defectivePhenomenonOutputList: [],
+      }),
+    })
+  }
+
+  /** The inspection path: the report with its inspection execution. */
+  async onAutoCreateQcOrderReport(onSuccess: (resp: HttpResp) => void): Promise<void> {
+    const s = this.state
+    const stepLevel = this.isFirstStepAndReportGenerateBatch
+    let list: JsonMap[]
+    const rows = [...s.batchList]
+    if (stepLevel) {
+      const refusal = this.stepChecks()
+      if (refusal) return ToastUtil.showToast(refusal)
+      const report = s.qcReportModel.mfgReportLogReqDto
+      if (report) {
+        report.fkWorkstationId = s.workstation.id
+        if (!this.fillStepReportPart(report)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
+        report.mfgOrderProduceLogs = this.produceLogs(s.materialList)
+        this.fillCommonReportPart(report, this.orderReportData)
+      }
+      list = [s.qcReportModel.toReportJson()]
+    } else {
+      const refusal = this.rowChecks()
+      if (refusal) return ToastUtil.showToast(refusal)
+      list = rows.map((r) => this.rowCombinedMap(r))
+    }
+    if (list.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
+    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(list)
+    try {
+      if (resp.code === 200) {
+        ToastUtil.showToast(tr('mfgReportSuccess'))
+        onSuccess(resp)
+        this.onRowsReported(rows)
+        await this.onPageRefresh()
+      } else if (resp.code === batchesChangedCode) {
+        await this.onBatchesChanged()
+      }
+    } finally {
+      this.checkNeedAutoCreateModel()
+    }
+  }
+
+  /** "确认": the inspection path when the step has an inspection plan, else the plain path; one request at a time. */
+  async onReportClicked(): Promise<void> {
+    if (!this.takeReportButton()) return
+    NavigatorUtil.unFocus()
+    try {
+      if (this.hasPlan) await this.onAutoCreateQcOrderReport((resp) => void BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data)))
+      else await this.plainReport()
+    } finally {
+      this.enableReportButton()
+    }
+  }
+
+  /** "批量合格": the confirmation naming the workstation and the waiting count. */
+  async onBatchQualifiedClicked(): Promise<void> {
+    const s = this.state
+    if (s.waitCount < 1) return ToastUtil.showToast(tr('mfgReportNoWaitBatch'))
+    const red = { color: '#F5222D' }
+    const content = () =>
+      h('div', { class: 'mfg-qualified-content', 'data-testid': 'mfg-qualified-content' }, [
+        tr('mfgReportQualifiedWorkstation'),
+        h('span', { style: red }, s.workstation.name ?? ''),
+        tr('mfgReportQualifiedWaiting'),
+        h('span', { style: red }, String(s.waitCount)),
+        tr('mfgReportQualifiedAll'),
+      ])
+    const actions: AlertAction[] = [
+      { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
+      { text: tr('mfgReportConfirm'), textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
+    ]
+    await DialogUtil.showAlert(() =>
+      h(AlertWidget, {
+        title: tr('mfgReportQualifiedTitle'),
+        contentWidget: content,
+        actions,
+        onTap: async (_a: AlertAction, i: number) => {
+          if (i === 1) {
+            if (!this.takeReportButton()) return
+            try {
+              await this.onBatchQualified()
+            } finally {
+              this.enableReportButton()
+            }
+          }
+          NavigatorUtil.pop()
+        },
+      }),
+    )
+  }
+
+  async onBatchQualified(): Promise<void> {
+    const step = this.step
+    const resp = await OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, this.order.id ?? null, step.id ?? null, this.state.workstation.id ?? null)
+    if (resp.code === 200) {
+      ToastUtil.showToast(tr('mfgReportQualifiedSuccess'))
+      await this.onBatchQualifiedCompletion(resp)
+      void this.onPageRefresh()
+    } else if (resp.code === batchesChangedCode) {
+      void this.onPageRefresh()
+    }
+  }
+
+  override onClose(): void {
+    this.state.dispose()
+  }
+}

@@ -1,0 +1,100 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import { LocalStorageStore } from '@/platform/browser/local_storage_store'
+import { SpUtil } from '@/common/util/sp_util'
+import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
+import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { groupFeedingLines, plainSum, reportsNothing } from '../base/mixin_mfg_report_logic'
+import { MfgReportLogic, readSavedEntries } from './mfg_report_logic'
+
+describe('report quantities', () => {
+  it.each([
+    ['1', '2', '3'],
+    ['1', '0.5', '1.5'],
+    ['2', '1.0', '3.0'],
+    ['', 'x', '0'],
+  ])('good %s plus defective %s reads %s', (good, fail, sum) => expect(plainSum(good, fail)).toBe(sum))
+
+  it.each([
+    [{ qualifiedOutputQuantity: '5', defaultDefectiveOutputQuantity: '' }, false],
+    [{ qualifiedOutputQuantity: '', defaultDefectiveOutputQuantity: '2' }, false],
+    [{ qualifiedOutputQuantity: null, defectivePhenomenonOutputList: [{ defectiveOutputQuantity: '1' }] }, false],
+    [{ qualifiedOutputQuantity: '', defaultDefectiveOutputQuantity: null }, true],
+    [{ qualifiedOutputQuantity: '', defectivePhenomenonOutputList: [] }, true],
+  ])('%j reports nothing: %s', (map, nothing) => expect(reportsNothing(map)).toBe(nothing))
+})
+
+describe('feeding lines', () => {
+  it('groups lines drawn from stock batches under the first line of their material, once per inventory batch', () => {
+    const plain = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M1' })
+    const a = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I1' })
+    const b = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I2' })
+    const again = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I1' })
+    const added: MfgMpMaterialRequiredItemModel[] = []
+    groupFeedingLines(plain, added)
+    groupFeedingLines(a, added)
+    groupFeedingLines(b, added)
+    const shown = groupFeedingLines(again, added)
+    expect(shown).toEqual([plain, a])
+    expect(a.inventoryBatchList).toEqual([a, b])
+    expect(groupFeedingLines(plain, added)).toHaveLength(2)
+    expect(added).toHaveLength(4)
+  })
+})
+
+function pageAt(workstationId: string): MfgReportLogic {
+  const logic = new MfgReportLogic()
+  const order = new OrderListModel({ id: 'O13' })
+  order.currentProcessModel = new OrderListOutputProcessModel({ id: 'S13' })
+  logic.state.order = order
+  logic.state.workstation = new WorkstationModel({ id: workstationId })
+  return logic
+}
+
+function row(id: string, good: string): OrderBatchItemModel {
+  const r = new OrderBatchItemModel({ id, fkMfgBatchId: `B-${id}` })
+  r.goodInput = ref(good)
+  r.failInput = ref('')
+  return r
+}
+
+describe('saved inputs of the batch rows', () => {
+  beforeAll(() => SpUtil.setup(new LocalStorageStore(localStorage)))
+
+  it('come back per workstation, and a reported batch loses them at every workstation', async () => {
+    await SpUtil.remove('S13')
+    const logic = pageAt('W1')
+    const r1 = row('L1', '5')
+    const r2 = row('L2', '7')
+    logic.state.batchList = [r1, r2]
+    await logic.storageUserInput()
+    logic.state.workstation = new WorkstationModel({ id: 'W2' })
+    r1.goodInput!.value = '1'
+    await logic.storageUserInput()
+
+    logic.state.workstation = new WorkstationModel({ id: 'W1' })
+    logic.clearCurrentInput()
+    logic.useLocalDataInsertTextInput()
+    expect([r1.goodInput!.value, r2.goodInput!.value]).toEqual(['5', '7'])
+    expect(r1.reportData.goodValue).toBe('5')
+
+    // the report of L1 was accepted
+    ;(logic as unknown as { onRowsReported(rows: OrderBatchItemModel[]): void }).onRowsReported([r1])
+    await Promise.resolve()
+    const saved = readSavedEntries(SpUtil.getStringList('S13'))
+    expect(saved.map((m) => [m.workstation, m.batch?.map((b) => b.batch)])).toEqual([
+      ['W1', ['L2']],
+      ['W2', ['L2']],
+    ])
+    logic.clearCurrentInput()
+    logic.useLocalDataInsertTextInput()
+    expect([r1.goodInput!.value, r2.goodInput!.value]).toEqual(['', '7'])
+  })
+
+  it('skips saved elements that do not read', () => {
+    expect(readSavedEntries(['{', '[]', JSON.stringify({ workstation: 'W1', batch: [] })]).map((m) => m.workstation)).toEqual(['W1'])
+  })
+})

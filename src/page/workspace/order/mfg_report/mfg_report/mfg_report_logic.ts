@@ -1,0 +1,427 @@
+import Decimal from 'decimal.js'
+import { h, markRaw, ref, shallowReactive } from 'vue'
+import type { HttpResp } from '@/common/network/http_resp'
+import { DateUtil } from '@/common/util/date_util'
+import { DelayUtil } from '@/common/util/delay_util'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { QVTextField } from '@/common/util/qv_extension'
+import { SpUtil } from '@/common/util/sp_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderDao } from '@/dao/order/order_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import { isJsonMap, JsonTypeError } from '@/model/json_reader'
+import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
+import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
+import { BatchLocalModel, MfgBatchLocalModel } from '@/model/order/mfg_batch_local_model'
+import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
+import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
+import { MfgOrderReportFailModel, type MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
+import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
+import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
+import { BluetoothPrintForReport } from '../../mixin/bluetooth_print_for_report'
+import { OrderBatchActions } from '../../mixin/order_batch_actions'
+import { OrderReportState } from '../../order_execute/order_report_state'
+import OrderReportSampleAlert from '../../order_execute/widget/order_report_sample_alert.vue'
+import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
+import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
+import { MixinMfgReportLogic, upCountType } from '../base/mixin_mfg_report_logic'
+import '@/core/langs/language_mfg_report'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+const num = (text: string | null | undefined): Decimal => DecimalUtil.fromJson(text)
+
+/** The saved entries of a step, one per workstation; elements that do not read are left out. */
+export function readSavedEntries(texts: string[]): MfgBatchLocalModel[] {
+  const out: MfgBatchLocalModel[] = []
+  for (const text of texts) {
+    try {
+      const json: unknown = JSON.parse(text)
+      if (isJsonMap(json)) out.push(MfgBatchLocalModel.fromJson(json))
+    } catch (e) {
+      if (!(e instanceof SyntaxError) && !(e instanceof JsonTypeError)) throw e
+    }
+  }
+  return out
+}
+
+/**
+ * The batch report page "/mfg_order_report" of a batch-managed step: batches are typed, scanned
+ * or picked and reported with their good and defective quantities, defects, reporters, hours,
+ * feeding and inspection values; a first step whose report creates the batch is reported in the
+ * page's own entry while no batch is chosen. Typed quantities are saved per step and workstation
+ * so that they survive a workstation change and the picker.
+ */
+export class MfgReportLogic extends MixinMfgReportLogic {
+  readonly state = shallowReactive(new MfgReportMixinState())
+  readonly alerts = new MfgOrderReportAlertMixin()
+
+  override onInit(): void {
+    const s = this.state
+    const bound = this.bindArguments()
+    s.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
+    if (!bound || !hasId(this.step.id)) {
+      DelayUtil.moment(() => this.closePage())
+      return
+    }
+    const current = this.order.currentWorkstation ?? this.owner?.state.taskWorkstation
+    s.workstation = markRaw(current ?? new WorkstationModel())
+  }
+
+  override onReady(): void {
+    this.addValueChangedListener()
+    DelayUtil.animate(() => void this.onRequest())
+  }
+
+  async onRequest(): Promise<void> {
+    await this.requestWaitTotalCount()
+    this.checkFocusSearchField()
+    this.checkNeedAutoCreateModel()
+    await this.querySystemConfig()
+    this.autoInsertGoodValue()
+  }
+
+  async querySystemConfig(): Promise<void> {
+    this.state.consumeStore = await SystemDao.querySystemConfig('consumeStore')
+  }
+
+  // The batch lookup.
+
+  override async onSearchTextChanged(code: string): Promise<void> {
+    const s = this.state
+    if (code === '') return ToastUtil.showToast(tr('mfgReportInputBatchNo'))
+    if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('mfgReportBatchChosen'))
+    const order = this.order
+    const step = this.step
+    const rule = order.fkMaterialRef?.batchGenerateRuleRef
+    const rows = await OrderDao.queryBatchWithCode(code, {
+      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
+      batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
+      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? '',
+      attachCanMergeSubBatch: true,
+      'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation',
+      attachInspectionModule: true,
+      attachBeforeStartPrepare: true,
+    })
+    const row = rows[0]
+    if (!row) return ToastUtil.showToast(tr('mfgReportBatchNotFound'))
+    const batch = row.fkMfgBatchRef
+    if (BatchStatusStringValue.toMfgBatchStatus(batch?.batchStatusEnum ?? '') === BatchStatus.frozen) {
+      return ToastUtil.showToast(tr('mfgReportFrozenPrefix') + code + tr('mfgReportFrozenSuffix'))
+    }
+    if (batch?.fkMfgOrderId !== order.id) return ToastUtil.showToast(tr('mfgReportOtherOrder'))
+    const rowStep = row.fkMfgOrderOutputAccumulationRef
+    if (rowStep?.fkProcessRouteStepId !== step.fkProcessRouteStepId) return ToastUtil.showToast(tr('mfgReportOtherStep') + (rowStep?.fkProcessRef?.name ?? ''))
+    const taskId = batch?.fkMfgTaskId
+    if (row.mfgOrderRef?.hasDispatchingMfgTask === true && hasId(taskId) && taskId !== order.currentDispatchTask.id) return ToastUtil.showToast(tr('mfgReportOtherTask'))
+    this.prepareRow(row)
+    s.searchController.value = ''
+    OrderWorkHourUtil.createBatchDefaultManyReportData(row, order.currentDispatchTask, this.defaultReportUsers)
+    s.batchList = [...s.batchList, row]
+    await OrderBatchActions.showBlendingBatchAlert(row, step, (chosen) => {
+      if (chosen.length === 0) return
+      void OrderBatchActions.combineBatch([row], s.workstation.id ?? '', (_merged, ok) => {
+        if (ok) s.batchList = s.batchList.map((b) => (b.id === row.id ? row : b))
+      })
+    })
+    this.onFindNewBatchAndAutoInsertGoodValue()
+  }
+
+  /** Inspection request, feeding and inputs of a row new on the page (or coming back from the picker). */
+  private prepareRow(row: OrderBatchItemModel, oldItem?: OrderBatchItemModel): void {
+    row.goodInput = ref('')
+    row.failInput = ref('')
+    row.showQcEntry.value = OrderBatchActions.checkShowBatchItemCheckEntry(row, upCountType, row.materialRef?.isSn === true, oldItem)
+    OrderBatchActions.checkMaterialForProduce(row, this.step.materialProduceAreaButton === true, oldItem)
+    row.onFailValueChangedListener()
+  }
+
+  /** The waiting-batch picker; the rows it returns replace the chosen ones. */
+  async onWaitReportClicked(): Promise<void> {
+    const s = this.state
+    void this.storageUserInput()
+    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
+      arguments: [...s.batchList],
+      params: { orderId: this.order.id ?? '', type: upCountType, currentWorkstationId: s.workstation.id ?? '' },
+    })
+    if (!Array.isArray(result) || !result.every((r) => r instanceof OrderBatchItemModel)) return
+    const owner = this.owner
+    const rows = result as OrderBatchItemModel[]
+    for (const row of rows) {
+      const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
+      this.prepareRow(row, old)
+      if (owner) {
+        const ownerStep = owner.state.selectedOutputProcess
+        const rowStep = row.fkMfgOrderOutputAccumulationRef
+        if (rowStep) {
+          rowStep.hasMfgTask = ownerStep.hasMfgTask
+          rowStep.currentScheduleTask = ownerStep.currentScheduleTask
+        }
+        for (const rowOrder of [row.mfgOrderRef, rowStep?.fkMfgOrderRef]) {
+          if (!rowOrder) continue
+          rowOrder.hasDispatchingMfgTask = owner.state.order.hasDispatchingMfgTask
+          rowOrder.currentDispatchTask = owner.state.order.currentDispatchTask
+        }
+      }
+      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
+    }
+    s.batchList = rows
+    this.useLocalDataInsertTextInput()
+    this.onFindNewBatchAndAutoInsertGoodValue()
+  }
+
+  // Saved inputs, per step and workstation.
+
+  private get savedKey(): string {
+    return this.step.id ?? ''
+  }
+
+  get getProcessLocalListBatch(): MfgBatchLocalModel[] {
+    return readSavedEntries(SpUtil.getStringList(this.savedKey))
+  }
+
+  get getLocalModelWithCurrentWorkstation(): MfgBatchLocalModel | undefined {
+    const id = this.state.workstation.id ?? ''
+    return this.getProcessLocalListBatch.find((m) => (m.workstation ?? '') === id)
+  }
+
+  private writeSaved(list: MfgBatchLocalModel[]): Promise<boolean> {
+    return SpUtil.putStringList(this.savedKey, list.map((m) => JSON.stringify(m.toJson())))
+  }
+
+  storageUserInput(): Promise<boolean> {
+    const id = this.state.workstation.id ?? ''
+    const list = this.getProcessLocalListBatch.filter((m) => (m.workstation ?? '') !== id)
+    const batch = this.state.batchList.map(
+      (row) =>
+        new BatchLocalModel({
+          batch: row.id,
+          good: row.goodInput?.value,
+          fail: row.failInput?.value,
+          fails: row.failList?.map((m) => BatchFailLocalModel.fromJson(m)),
+        }),
+    )
+    list.push(new MfgBatchLocalModel({ workstation: id, batch }))
+    return this.writeSaved(list)
+  }
+
+  useLocalDataInsertTextInput(): void {
+    const saved = this.getLocalModelWithCurrentWorkstation?.batch
+    if (!saved) return
+    for (const row of this.state.batchList) {
+      const entry = saved.find((b) => b.batch === row.id)
+      if (!entry) continue
+      const good = entry.good ?? ''
+      QVTextField.setDefaultValue((row.goodInput ??= ref('')), good)
+      row.goodText = entry.good
+      row.reportData.updateGoodValue(good)
+      QVTextField.setDefaultValue((row.failInput ??= ref('')), entry.fail ?? '')
+      row.failDefaultValue = entry.fail
+      row.failList = entry.fails?.map((f) => f.toJson())
+      row.selectedFailList = entry.fails ?? []
+      row.reportData.updateFailValue(entry.fail ?? '')
+    }
+  }
+
+  /** Once a report is accepted, the rows' saved inputs go, so stale quantities never come back. */
+  protected override onRowsReported(rows: OrderBatchItemModel[]): void {
+    if (rows.length === 0) return
+    const ids = new Set(rows.map((r) => r.id))
+    const list = this.getProcessLocalListBatch.map((m) => new MfgBatchLocalModel({ workstation: m.workstation, batch: m.batch?.filter((b) => !ids.has(b.batch)) }))
+    void this.writeSaved(list)
+  }
+
+  // The workstation.
+
+  onWorkstationClicked(): void {
+    if (this.step.hasMfgTask === true) return
+    void this.storageUserInput()
+    const before = this.state.workstation.id
+    void this.onWorkstationSelect((w) => {
+      if (w.id === before) return
+      const s = this.state
+      this.order.currentWorkstation = w
+      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
+      s.workstation = markRaw(w)
+      this.clearCurrentInput()
+      this.useLocalDataInsertTextInput()
+      this.resetManyReportData(true, s.goodController.value, s.failController.value)
+      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
+      for (const row of s.batchList) {
+        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
+        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
+      }
+    })
+  }
+
+  override onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
+    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
+  }
+
+  clearCurrentInput(): void {
+    for (const row of this.state.batchList) {
+      if (row.goodInput) row.goodInput.value = ''
+      row.goodText = undefined
+      if (row.failInput) row.failInput.value = ''
+      row.failList = []
+      row.selectedFailList = []
+      row.failDefaultValue = undefined
+    }
+  }
+
+  // The step-level entry.
+
+  /** The defect picker of the step-level defective input. */
+  async onFailReportClicked(): Promise<void> {
+    const s = this.state
+    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
+    if (!Array.isArray(lines)) return
+    const maps = lines.map((l) => l.toJson())
+    const sum = maps.reduce((t, m) => t.plus(num(typeof m.defectiveOutputQuantity === 'string' ? m.defectiveOutputQuantity : null)), new Decimal(0))
+    const text = DoubleUtil.stringFromNumWithFixed(sum)
+    s.failList = maps
+    s.failLocalList = lines
+    s.failController.value = text
+    this.orderReportData?.updateFailValue(text)
+    this.onFailValueChanged()
+    this.useLocalDataInsertTextInput()
+  }
+
+  /** "录入检验结果" of the step-level entry: the sample count, then check entry. */
+  async onInspectionResultClicked(): Promise<void> {
+    const s = this.state
+    const qc = s.qcReportModel
+    qc.materialId = this.order.fkMaterialId
+    if (qc.sampleCount >= 1) return this.toCheckEntryPage(qc)
+    if (s.goodController.value === '' && s.failController.value === '') {
+      const holder = new OrderReportState()
+      const count = await DialogUtil.showAlert<number>(() => h(OrderReportSampleAlert, { state: holder }))
+      if (count !== null && count >= 1) {
+        qc.sampleCount = count
+        await this.toCheckEntryPage(qc)
+      }
+      return
+    }
+    const count = num(s.goodController.value).plus(num(s.failController.value)).ceil().toNumber()
+    if (count < 1) return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
+    qc.sampleCount = count
+    await this.toCheckEntryPage(qc)
+  }
+
+  private async toCheckEntryPage(qc: MfgOrderQcReportModel): Promise<void> {
+    MfgQcEntryManager.hold(qc)
+    await MfgQcEntryManager.pushQcEntry(this.order.fkMaterialId, qc)
+    qc.calculateInputPerTotal()
+    this.state.qcProgressText = qc.inputPerTotal
+  }
+
+  /** "不良处置" of the step-level entry. */
+  onInspectionFailClicked(): void {
+    const qc = this.state.qcReportModel
+    this.openDisposal(qc, this.state.failController.value)
+  }
+
+  /** "不良处置" of a batch row. */
+  onRowFailDispose(row: OrderBatchItemModel): void {
+    this.openDisposal(row.qcReportModel, row.failInput?.value ?? '')
+  }
+
+  private openDisposal(qc: MfgOrderQcReportModel, fail: string): void {
+    qc.failNumText = qc.batchSn ? '1' : fail
+    MfgQcEntryManager.hold(qc)
+    void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+  }
+
+  /** "录入检验结果" of a batch row: its sample count is its good plus defective, asked for when both are empty. */
+  async onCheckEntryClicked(row: OrderBatchItemModel): Promise<void> {
+    const qc = row.qcReportModel
+    qc.materialId = row.materialRef?.id ?? this.order.fkMaterialId
+    if (qc.sampleCount < 1) {
+      const good = row.goodInput?.value ?? ''
+      const fail = row.failInput?.value ?? ''
+      if (good === '' && fail === '') {
+        const count = await DialogUtil.showAlert<number>(() => h(OrderReportSampleAlert, { state: new OrderReportState() }))
+        if (count === null || count < 1) return
+        qc.sampleCount = count
+      } else {
+        const count = num(good).plus(num(fail)).ceil().toNumber()
+        if (count < 1) return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
+        qc.sampleCount = count
+      }
+    }
+    MfgQcEntryManager.hold(qc)
+    await MfgQcEntryManager.pushQcEntry(qc.materialId, qc)
+    qc.calculateInputPerTotal()
+  }
+
+  protected override fillStepReportPart(report: MfgOrderReportModel): boolean {
+    const s = this.state
+    const qc = s.qcReportModel
+    if (this.order.fkMaterialRef?.isSn === true) {
+      if (s.goodSelected) report.qualifiedOutputQuantity = '1'
+      if (s.failSelected) {
+        if (s.failList.length > 0) report.defectivePhenomenonOutputList = s.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
+        else report.defaultDefectiveOutputQuantity = '1'
+      }
+      return true
+    }
+    const total = num(s.goodController.value).plus(num(s.failController.value)).ceil().toNumber()
+    if (qc.sampleCount > 0 && qc.sampleCount !== total) return false
+    report.qualifiedOutputQuantity = s.goodController.value
+    if (s.failList.length > 0) report.defectivePhenomenonOutputList = s.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
+    else report.defaultDefectiveOutputQuantity = s.failController.value
+    return true
+  }
+
+  override async onBatchQualifiedCompletion(resp: HttpResp): Promise<void> {
+    if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
+  }
+
+  // Feeding hooks.
+
+  onSelectMaterialVersion(lines: MfgMpMaterialRequiredItemModel[], onPicked: (line: MfgMpMaterialRequiredItemModel) => void): void {
+    this.alerts.showMaterialVersionSheet((version) => {
+      const line = MaterialVersionChoice.lineOf(lines, version)
+      if (line) onPicked(line)
+    }, MaterialVersionChoice.versionsOf(lines))
+  }
+
+  onMaterialDeleteAlert(onResult: (confirmed: boolean) => void): void {
+    this.alerts.showStorageUserInputAlert(
+      '该物料您已经录入了数据，是否确定删除',
+      (i) => {
+        NavigatorUtil.pop()
+        onResult(i === 1)
+      },
+      { OKText: '确认删除' },
+    )
+  }
+
+  async onMaterialInputBatchCode(current: string, onCode: (code: string) => void): Promise<void> {
+    const code = await this.alerts.showInputBatchCodeAlert(current)
+    if (code !== null) onCode(code)
+  }
+
+  /** A row's shown feeding lines after one is deleted. */
+  onDeleteMaterialLine(row: OrderBatchItemModel | null, line: MfgMpMaterialRequiredItemModel): void {
+    const remove = () => {
+      if (row) {
+        row.materialProduceList.splice(row.materialProduceList.indexOf(line), 1)
+        row.tempMaterialProduceList = row.tempMaterialProduceList.filter((l) => l !== line)
+      } else {
+        this.state.materialList = this.state.materialList.filter((l) => l !== line)
+        this.state.tempMaterialList = this.state.tempMaterialList.filter((l) => l !== line)
+      }
+    }
+    if (!line.getShowDeleteAlert) return remove()
+    this.onMaterialDeleteAlert((confirmed) => {
+      if (confirmed) remove()
+    })
+  }
+}
