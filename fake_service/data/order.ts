@@ -348,6 +348,8 @@ function batchesAt(orderId: string, stepId: string, count: number, prefix: strin
       beforeStartPrepare: false,
     })
   }
+  // reported and moved on before: only its report logs are left at the step
+  batches.push({ id: 'BR-B12', tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchReport, code: 'B12', serialNumber: 'B12', batchStatusEnum: BatchStatus.wire('complete'), printStatusEnum: 'PrintStatus.printed', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
   return { batches, links }
 }
 
@@ -442,6 +444,38 @@ function reportLogs(): Row[] {
     reportLog('R2', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T05:00:00.000Z', { undone: true, canRevoke: false }),
     reportLog('R3', ORDER_IDS.executingMine, 'S81', cutting, 30, '2026-12-05T02:00:00.000Z', { printCount: 1 }),
     reportLog('R4', ORDER_IDS.executingMine, 'S81', cutting, 2, '2026-12-05T03:00:00.000Z', { outputTypeEnum: OutputType.wire('coProduct') }),
+    ...batchReportLogs(),
+  ]
+}
+
+/** Logs of the batch report step S13: the main output carries "OutputType.coProduct" there. */
+function batchReportLogs(): Row[] {
+  const main = { outputTypeEnum: OutputType.wire('coProduct'), reportTypeEnum: 'MfgOrderReportType.upCount', fkProcessRouteStepId: `RS-${ORDER_IDS.batchReportStep}` }
+  const template = { id: 'PT1', name: '批次标签', templateContent: 'TEXT "{code}"', templateVariableRefs: [{ id: 'PV1', templateVariable: '{code}', expressionValue: 'fkMfgBatchRef.code' }] }
+  return [
+    reportLog('RL13-1', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 10, '2026-12-06T02:00:00.000Z', {
+      ...main,
+      fkMfgBatchId: 'BR-B12',
+      printTemplateRef: template,
+      extra: { materialUnitLnk: { fkTargetUnitRef: { name: '件' } } },
+    }),
+    reportLog('RL13-2', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 4, '2026-12-06T01:00:00.000Z', {
+      ...main,
+      ...audit(WANG, '王强', '2026-12-06T01:00:00.000Z'),
+      fkReporterId: WANG,
+      fkMfgBatchId: 'BR-B5',
+    }),
+    reportLog('RL13-3', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 1, '2026-12-06T03:00:00.000Z', {
+      ...main,
+      outputTypeEnum: OutputType.wire('byProduct'),
+      fkMfgBatchId: 'BR-B12',
+    }),
+    reportLog('RL13-4', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 0, '2026-12-06T00:30:00.000Z', {
+      ...main,
+      reportTypeEnum: 'MfgOrderReportType.passIn',
+      passInQuantity: 10,
+      fkMfgBatchId: 'BR-B12',
+    }),
   ]
 }
 
@@ -505,6 +539,8 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       beforeStartPrepare: false,
     })
   }
+  // reported and moved on before: only its report logs are left at the step
+  batches.push({ id: 'BR-B12', tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchReport, code: 'B12', serialNumber: 'B12', batchStatusEnum: BatchStatus.wire('complete'), printStatusEnum: 'PrintStatus.printed', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
   return { batches, links }
 }
 
@@ -625,7 +661,11 @@ export const orderData: DataModule = {
         canRevoke: 'bool',
         printCount: 'number',
         reportTime: 'datetime',
+        extra: 'json',
+        printTemplateRef: 'json',
+        toolingResDtos: 'json',
       },
+      hidden: ['printTemplateRef', 'toolingResDtos'],
       refs: { fkMfgBatchId: 'mfgBatches' },
     },
     mfgOperationLogs: {

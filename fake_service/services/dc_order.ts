@@ -97,9 +97,26 @@ export function dcOrderRoutes(r: RouteBuilder): void {
   r.get('/v1/mfg-report-logs/detail', (ctx) => {
     const mine = flag(ctx.query.get('myCreateOnly'), 'myCreateOnly')
     const rows = ctx.tenantRows('mfgReportLogs').filter((l) => !mine || l.createUserId === ctx.user.id)
+    const templates = flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate')
+    const tooling = flag(ctx.query.get('attachTooling'), 'attachTooling')
+    const users = ctx.table('users')
+    const workstations = ctx.table('workstations')
+    const batches = ctx.table('mfgBatches')
     return queryList(ctx.table('mfgReportLogs'), without(ctx.query, ['myCreateOnly', 'attachPrintTemplate', 'attachTooling']), {
       rows,
-      map: (answer) => ({ ...answer, printTemplate: flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate') ? { id: 'PT1', name: '批次标签' } : undefined }),
+      map: (answer, stored) => {
+        const reporter = users.get(stored.fkReporterId)
+        const workstation = workstations.get(stored.fkWorkstationId)
+        const batch = batches.get(stored.fkMfgBatchId)
+        return {
+          ...answer,
+          fkReporterRef: reporter ? { id: reporter.id, displayName: reporter.displayName } : undefined,
+          fkWorkstationRef: workstation ? { id: workstation.id, name: workstation.name } : undefined,
+          fkMfgBatchRef: batch ? { id: batch.id, code: batch.code, serialNumber: batch.serialNumber } : undefined,
+          printTemplateRef: templates ? (stored.printTemplateRef ?? undefined) : undefined,
+          toolingResDtos: tooling ? (stored.toolingResDtos ?? undefined) : undefined,
+        }
+      },
     })
   })
 
