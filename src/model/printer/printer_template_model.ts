@@ -9,6 +9,19 @@ function textOf(value: unknown): string | undefined {
   return JSON.stringify(value)
 }
 
+/** The copy-count placeholder the printer page fills at sending time. */
+const printCountPlaceholder = '#PRINT_COUNT#'
+
+/**
+ * A record value as it may stand inside printer commands: control characters (line ends, ESC and
+ * the like, which start or end commands) become spaces, a double quote (which ends a quoted
+ * command argument) becomes a single one, and the copy-count placeholder loses its marks.
+ */
+export function printerSafeValue(value: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is removed
+  return value.replace(/[\u0000-\u001f\u007f]/g, ' ').replaceAll('"', "'").replaceAll(printCountPlaceholder, 'PRINT_COUNT')
+}
+
 /** One placeholder of a label template and the path of its value in the printed record. */
 export class PrinterTemplateVariableModel {
   id?: string
@@ -134,17 +147,23 @@ export class PrinterTemplateModel {
     return textOf(current)
   }
 
-  /** Replaces each placeholder by its value in the record ("-" when none); empty paths stay. */
+  /**
+   * Replaces each placeholder by its value in the record ("-" when none); empty paths stay. The
+   * content is scanned once, so a value is never read as a placeholder itself, and every value is
+   * made printer-safe first (`printerSafeValue`).
+   */
   setOriginalData(record: JsonMap): void {
     if (this.templateContent === undefined || this.templateVariableRefs.length === 0) return
-    let content = this.templateContent
+    const values = new Map<string, string>()
     for (const v of this.templateVariableRefs) {
       const path = v.expressionValue ?? ''
       const placeholder = v.templateVariable ?? ''
-      if (path === '' || placeholder === '') continue
-      content = content.replaceAll(placeholder, PrinterTemplateModel.parseValueFromJson(path, record) ?? '-')
+      if (path === '' || placeholder === '' || values.has(placeholder)) continue
+      values.set(placeholder, printerSafeValue(PrinterTemplateModel.parseValueFromJson(path, record) ?? '-'))
     }
-    this.templateContent = content
+    if (values.size === 0) return
+    const pattern = new RegExp([...values.keys()].map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g')
+    this.templateContent = this.templateContent.replace(pattern, (hit) => values.get(hit) ?? hit)
   }
 
   /** The copy count: each quantity raised to the next whole number, summed; unreadable ones count 0. */
