@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
-import { SpUtil } from '@/common/util/sp_util'
+import { SearchHistory } from '@/common/util/search_history'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import type { JsonMap } from '@/model/json_reader'
@@ -47,7 +47,7 @@ export class OrderReportRecordsSearchLogic extends OrderReportEnterExitStationRe
   }
 
   initHistorySearchList(): void {
-    this.state.history = SpUtil.getStringList(this.searchKey)
+    this.state.history = SearchHistory.read(this.searchKey)
   }
 
   /** Every change of the field: results or history at once, the search a second after the last change. */
@@ -75,11 +75,7 @@ export class OrderReportRecordsSearchLogic extends OrderReportEnterExitStationRe
   /** Moves the text to the end of the history, which keeps the last ten. */
   async setSearchContent(text: string): Promise<void> {
     if (!text) return
-    const list = SpUtil.getStringList(this.searchKey).filter((t) => t !== text)
-    list.push(text)
-    while (list.length > reportSearchHistorySize) list.shift()
-    this.state.history = list
-    await SpUtil.putStringList(this.searchKey, list)
+    this.state.history = await SearchHistory.add(this.searchKey, text, reportSearchHistorySize)
   }
 
   private query(page: number): JsonMap {
