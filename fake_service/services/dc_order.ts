@@ -7,6 +7,7 @@ import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { myWorkstationIds, orderRow, orderView, unescapeTyped } from './order_views.js'
+import { printTemplateOf } from './printer_views.js'
 
 /** The query without the endpoint's own keys that the list grammar does not know. */
 function without(query: URLSearchParams, keys: readonly string[]): URLSearchParams {
@@ -96,8 +97,8 @@ export function dcOrderRoutes(r: RouteBuilder): void {
 
   r.get('/v1/mfg-report-logs/detail', (ctx) => {
     const mine = flag(ctx.query.get('myCreateOnly'), 'myCreateOnly')
+    const withTemplate = flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate')
     const rows = ctx.tenantRows('mfgReportLogs').filter((l) => !mine || l.createUserId === ctx.user.id)
-    const templates = flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate')
     const tooling = flag(ctx.query.get('attachTooling'), 'attachTooling')
     const users = ctx.table('users')
     const workstations = ctx.table('workstations')
@@ -112,8 +113,8 @@ export function dcOrderRoutes(r: RouteBuilder): void {
           ...answer,
           fkReporterRef: reporter ? { id: reporter.id, displayName: reporter.displayName } : undefined,
           fkWorkstationRef: workstation ? { id: workstation.id, name: workstation.name } : undefined,
-          fkMfgBatchRef: batch ? { id: batch.id, code: batch.code, serialNumber: batch.serialNumber } : undefined,
-          printTemplateRef: templates ? (stored.printTemplateRef ?? undefined) : undefined,
+          fkMfgBatchRef: batch ? batches.view(batch) : undefined,
+          printTemplateRef: withTemplate ? printTemplateOf(ctx, stored.fkPrintTemplateId) : undefined,
           toolingResDtos: tooling ? (stored.toolingResDtos ?? undefined) : undefined,
         }
       },
