@@ -351,8 +351,6 @@ function batchesAt(orderId: string, stepId: string, count: number, prefix: strin
       beforeStartPrepare: false,
     })
   }
-  // reported and moved on before: only its report logs are left at the step
-  batches.push({ id: 'BR-B12', tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchReport, code: 'B12', serialNumber: 'B12', batchStatusEnum: BatchStatus.wire('complete'), printStatusEnum: 'PrintStatus.printed', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
   return { batches, links }
 }
 
