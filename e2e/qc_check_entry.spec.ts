@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { QUALITY_IDS } from '../fake_service/data/quality'
-import { expect, fakeRequests, fakeUrl, openApp, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 interface QualityHooks {
   NavigatorUtil: { push(name: string, options: object): Promise<unknown> }
@@ -64,6 +64,7 @@ test('an inspector enters sample 1: tabs 样本1 and 样本2, failing values tin
   await expect(top.getByText('样本2', { exact: true })).toBeVisible()
   await expect(top.getByTestId('qc-entry-save')).toHaveCount(0)
   await enterFailingValues(top)
+  if (process.env.QC_ENTRY_SHOTS) await page.screenshot({ path: `${process.env.QC_ENTRY_SHOTS}/qc_entry_zh.png` })
   await top.getByTestId('qc-entry-submit').click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await expect(topPage(page)).not.toHaveAttribute('data-route', '/qc_check_entry_report')
@@ -101,4 +102,21 @@ test('items by item tab: a saved value masks its sample, items without a categor
   await expect(page.getByText('提交成功')).toBeVisible()
   const sent = await fakeRequests(page, '/qc/v1/inspection-execution-logs/save-mix', 'POST')
   expect(sent[0]!.body).toEqual({ planItemReqDtos: [{ fkInspectionPlanItemId: QUALITY_IDS.itemNumerical, sampleIndex: 2, inspectionPlanItemValue: '12' }], fkMfgBatchId: null, fkInspectionOrderId: QUALITY_IDS.toBeInspected })
+})
+
+test('in English the center, its tabs and buttons read in English; the rows keep their values', async ({ page }) => {
+  await pushRoute(page, '/dev/lang_demo')
+  await topPage(page).getByTestId('lang-enUS').click()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
+  await principal(page, true)
+  const top = await openCenter(page, QUALITY_IDS.sampleEntry)
+  await expect(top.getByTestId('navigation-title')).toHaveText('Result entry')
+  await expect(top.getByText('Sample 2', { exact: true })).toBeVisible()
+  await expect(top.getByTestId('qc-entry-save')).toHaveText('Save')
+  await expect(top.getByTestId('qc-entry-entryResult')).toHaveText('Enter result')
+  await expect(top.getByTestId('qc-entry-rps')).toHaveText('Report issue')
+  await enterFailingValues(top)
+  if (process.env.QC_ENTRY_SHOTS) await page.screenshot({ path: `${process.env.QC_ENTRY_SHOTS}/qc_entry_en.png` })
+  await top.getByTestId('qc-entry-save').click()
+  await expect(page.getByText('Submitted')).toBeVisible()
 })

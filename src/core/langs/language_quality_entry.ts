@@ -25,7 +25,7 @@ registerTexts({
     qcEntryNoSamples: '没有样本',
   },
   en_US: {
-    qcEntryTitle: 'Enter inspection results',
+    qcEntryTitle: 'Result entry',
     qcEntryLookTitle: 'Inspection results',
     qcEntryRpsReport: 'Report issue',
     qcEntryLookResult: 'View results',
