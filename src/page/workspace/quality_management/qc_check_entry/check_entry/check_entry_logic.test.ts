@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
+import { Container } from '@/core/global/dependency_container'
+import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { QcCheckEntrySelect } from '../widget/qc_check_entry_select'
-import { CheckItemEntryLogic, SampleNumberEntryLogic } from './check_entry_logic'
+import { CheckItemEntryLogic, pictureTag, SampleNumberEntryLogic } from './check_entry_logic'
 
 function item(id: string, category: string | null, type = 'numerical', saved: object[] = []): CheckEntryListItemModel {
   return CheckEntryListItemModel.fromJson({
@@ -71,5 +73,25 @@ describe('option chips', () => {
     [['a', 'c'], 'a', 3, ['c']],
   ])('%j tapping %s (at most %i) gives %j', (selected, option, max, expected) => {
     expect(QcCheckEntrySelect.toggle(selected, option, max)).toEqual(expected)
+  })
+})
+
+describe('picture link', () => {
+  it('takes the picker of the cell tagged id and sample: its pictures become the row\'s new ones and touch the row', () => {
+    const logic = new SampleNumberEntryLogic()
+    logic.setupData({ items: [item('abc', null)], index: 0, lookOnly: false, count: 2, title: '检验项1' })
+    const row = logic.state.sampleRows[1]!
+    expect(pictureTag(row)).toBe('abc2')
+    const media = Container.put(SelectorMediaLogic, new SelectorMediaLogic(), 'abc2')
+    try {
+      logic.linkPictures(row)
+      logic.linkPictures(row)
+      media.state.editMedias.push('F1')
+      media.onMediasChanged()
+      expect(row.addedImageFids).toEqual(['F1'])
+      expect(logic.insertedRows()).toEqual([row])
+    } finally {
+      Container.delete(SelectorMediaLogic, 'abc2')
+    }
   })
 })

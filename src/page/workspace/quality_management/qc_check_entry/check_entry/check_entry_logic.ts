@@ -10,6 +10,8 @@ import { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 import { SelectSingleTypeParamModel } from '@/model/common/select_single_type_param_model'
 import { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
 import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_manager'
+import { findLogic } from '@/core/base/use_logic'
+import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { CheckEntryState } from './check_entry_state'
 
 /** The label of a sample row: "样本" and the sample number from 1. */
@@ -21,6 +23,11 @@ export function entryRow(item: CheckEntryListItemModel, sample: string): CheckEn
   row.sampleIndex = sample
   row.setupDefaultValue()
   return markRaw(row)
+}
+
+/** The tag of a cell's picture picker: the item id ("Picture" without one) and the sample number. */
+export function pictureTag(row: CheckEntryListItemModel): string {
+  return `${row.id ?? 'Picture'}${row.getSampleIndex ?? ''}`
 }
 
 /** What a tab's rows are built from. */
@@ -71,6 +78,25 @@ export abstract class CheckEntryLogic extends BaseLogic {
     model.selectedPositionNumbers = selectedPositionNumbers
     model.checkDataNice()
     this.updateData(model)
+  }
+
+  private readonly linkedPictures = new WeakSet<CheckEntryListItemModel>()
+
+  /**
+   * Follows the picture picker of the row's cell, once it is registered: its editable pictures
+   * become the row's new image ids, and the row counts as touched.
+   */
+  linkPictures(row: CheckEntryListItemModel): void {
+    if (this.linkedPictures.has(row)) return
+    const media = findLogic(SelectorMediaLogic, pictureTag(row))
+    if (!media) return
+    this.linkedPictures.add(row)
+    media.state.addListener(() => {
+      const fids = media.state.getEditMediaFids()
+      if (fids.join('\u0000') === row.addedImageFids.join('\u0000')) return
+      row.addedImageFids = fids
+      this.updateData(row)
+    })
   }
 
   /** Picks the row's positions among the material's position numbers. */
