@@ -33,7 +33,7 @@ const LAYERS = [
   // the H5 container's bridge (file pickers, native pages) belongs with the views
   ['widget', ['^src/widget/', '^src/common/h5/', '^src/core/custom/(widget|render)/', '^src/common/util/(dialog_util|permission_util|image_util)\\.ts$']],
   // the root view and the entry sit on top with the pages
-  ['page', ['^src/page/', '^src/main\\.ts$', '^src/core/global/quorvant_app\\.vue$']],
+  ['page', ['^src/page/', '^src/main\\.ts$', '^src/core/global/quorvant_app\\.vue$', '^src/core/custom/(dialog|test)/']],
 ]
 
 const layerRules = LAYERS.slice(0, -1).map(([name, paths], i) => ({

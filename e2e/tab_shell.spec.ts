@@ -86,9 +86,9 @@ test('a function with children opens their sheet; a tap there closes it', async 
   await expect(sheet.getByTestId('menu-item')).toHaveText(['点检执行', '点检审批'])
   await sheet.getByTestId('menu-grid-close').click()
   await expect(sheet).toHaveCount(0)
-  // a tab without its own page shows the error page's texts; the task center is its own page
+  // every tab shows its own page
   await page.getByTestId('tab-item-2').click()
-  await expect(page.locator('[data-tab=statement]')).toContainText('App发生了未知的错误。')
+  await expect(page.locator('[data-tab=statement]').getByTestId('statement-card').first()).toBeVisible()
   await page.getByTestId('tab-item-0').click()
   await expect(page.locator('[data-tab=taskCenter]').getByTestId('task-center-tab').first()).toHaveText('全部')
 })

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { IDS, userId } from '../fake_service/data/org'
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { pickDateTime } from './task_helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const draftKey = `qv.TaskCreate:${IDS.demoUser}`
@@ -35,16 +36,6 @@ async function openCreate(page: Page): Promise<Locator> {
   await expect(top).toHaveAttribute('data-route', '/task_create')
   await expect(top.getByTestId('navigation-title')).toHaveText('新建任务')
   return top
-}
-
-/** Turns each wheel of the date-time sheet to its text, then confirms. */
-async function pickDateTime(page: Page, values: string[]): Promise<void> {
-  const columns = page.locator('[data-popup=sheet] .van-picker-column')
-  await expect(columns).toHaveCount(values.length)
-  for (const [i, v] of values.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).dispatchEvent('click')
-  }
-  await page.locator('[data-test=time-confirm]').click()
 }
 
 /** Opens the person picker from a form row and picks one person of a factory. */

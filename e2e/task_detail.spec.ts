@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test'
 import { TASK_IDS } from '../fake_service/data/task'
-import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeRequests, pushRoute, test, topPage } from './fixtures'
+import { openTaskDetail, useEnglish } from './task_helpers'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
 const alert = (page: Page) => page.locator('[data-test=alert]')
 
-async function openTask(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
-  await openApp(page)
-  await signInByRequests(page)
-  await pushRoute(page, '/task_standard_detail', id)
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', '/task_standard_detail')
-  await expect(top.getByTestId('navigation-title')).toHaveText('任务详情')
-  return top
-}
-
 test('the principal opens a task not yet viewed: one viewed mark, a second read, and "处理" offered', async ({ page }) => {
-  const top = await openTask(page, TASK_IDS.newToMe)
+  const top = await openTaskDetail(page, TASK_IDS.newToMe)
   await expect(top.getByTestId('task-status')).toContainText('已查阅')
   expect((await fakeRequests(page, '/tc/v1/tasks/patch', 'PATCH')).map((r) => r.body)).toEqual([
     { id: TASK_IDS.newToMe, viewed: true, taskBusinessTypeEnum: 'TaskBusinessType.standard' },
@@ -30,7 +21,7 @@ test('the principal opens a task not yet viewed: one viewed mark, a second read,
 })
 
 test('the creator of a task being handled urges once: the notice sent, both toasts, the button gone', async ({ page }) => {
-  const top = await openTask(page, TASK_IDS.processing)
+  const top = await openTaskDetail(page, TASK_IDS.processing)
   await expect(top.locator('[data-action]')).toHaveText(['编辑'])
   await expect(top.getByTestId('task-progress')).toContainText('50%')
   await expect(top.getByTestId('task-handle-remark')).toContainText('已完成一半')
@@ -44,7 +35,7 @@ test('the creator of a task being handled urges once: the notice sent, both toas
 })
 
 test('the acceptor rejects: an empty reason is refused and the dialog stays; a reason sends the rejection and reloads', async ({ page }) => {
-  const top = await openTask(page, TASK_IDS.toAccept)
+  const top = await openTaskDetail(page, TASK_IDS.toAccept)
   await expect(top.locator('[data-action]')).toHaveText(['验收拒绝', '验收通过'])
   await top.locator('[data-action="验收拒绝"]').click()
   await expect(alert(page)).toContainText('确认拒绝该任务通过吗？')
@@ -61,7 +52,7 @@ test('the acceptor rejects: an empty reason is refused and the dialog stays; a r
 })
 
 test('the creator recalls a task not yet viewed: asked first, then the page closes', async ({ page }) => {
-  const top = await openTask(page, TASK_IDS.givenByMe)
+  const top = await openTaskDetail(page, TASK_IDS.givenByMe)
   await expect(top.locator('[data-action]')).toHaveText(['编辑', '撤回'])
   await top.locator('[data-action="撤回"]').click()
   await expect(alert(page)).toContainText('确定撤回该任务吗？')
@@ -71,11 +62,10 @@ test('the creator recalls a task not yet viewed: asked first, then the page clos
 })
 
 test('in English the detail, its rows and its actions read in English', async ({ page }) => {
-  const zh = await openTask(page, TASK_IDS.processing)
+  const zh = await openTaskDetail(page, TASK_IDS.processing)
   await expect(zh.getByTestId('task-progress')).toBeVisible()
   await page.screenshot({ path: 'test-results/task-detail-zh.png' })
-  await pushRoute(page, '/dev/lang_demo')
-  await topPage(page).getByTestId('lang-enUS').click()
+  await useEnglish(page)
   await pushRoute(page, '/task_standard_detail', TASK_IDS.toAccept)
   const top = topPage(page)
   await expect(top.getByTestId('navigation-title')).toHaveText('Task Details')

@@ -64,6 +64,10 @@ async function main(): Promise<void> {
       get scanner() {
         return Platform.services.scanner
       },
+      // the label printer in use (the stand-in in the browser: `__qv.printer.offer([{ id, name }])`)
+      get printer() {
+        return Platform.services.printer
+      },
       // switches a test build from the test scanner to the browser's camera scanner
       useCameraScanner: async () => Platform.use({ scanner: new (await import('@/platform/browser/zxing_barcode_scanner')).ZxingBarcodeScanner() }),
     }

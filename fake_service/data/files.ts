@@ -5,6 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { DataModule, FakeDb, Row } from '../core/db.js'
 import { IDS } from './org.js'
 import { menuIconRows } from './menu.js'
+import { taskFileRows } from './task.js'
 
 /** Files of 50 MiB or more are refused, as the service refuses them. */
 export const MAX_FILE_BYTES = 52428800
@@ -75,6 +76,7 @@ export const filesData: DataModule = {
         data: Buffer.alloc(4096, 0x5a),
       },
       ...menuIconRows(),
+      ...taskFileRows(),
     ],
     fileStorage: [{ tenantId: IDS.tenant, power: 'minio' }],
     ossPolicies: [],

@@ -26,6 +26,9 @@ export const MfgOrderReportType = defineEnum('MfgOrderReportType', ['upCount', '
 const DEMO_USER = userId(1)
 const WANG = userId(2)
 
+/** The report log and batch of the label-printing tests: log r1 of batch X1 on the closed order. */
+export const LABEL_IDS = { log: 'r1', batch: 'X1B', batchCode: 'X1' } as const
+
 /** Ids of the seeded orders and their parts, for tests and the demo. */
 export const ORDER_IDS = {
   /** executing, created by wangqiang; step S1 (first step, unstarted) may run at the demo user's workstation */
@@ -436,12 +439,29 @@ function reportLog(id: string, orderId: string, stepId: string, process: string,
   }
 }
 
+function labelBatch(): Row {
+  return {
+    id: LABEL_IDS.batch,
+    tenantId: T,
+    enabled: true,
+    fkMfgOrderId: ORDER_IDS.closed,
+    code: LABEL_IDS.batchCode,
+    serialNumber: LABEL_IDS.batchCode,
+    batchStatusEnum: BatchStatus.wire('complete'),
+    printStatusEnum: 'PrintStatus.unPrinted',
+    fkMfgTaskId: null,
+    fkMaterialId: MATERIAL_IDS.flange,
+  }
+}
+
 function reportLogs(): Row[] {
   return [
     reportLog('R1', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T02:00:00.000Z'),
     reportLog('R2', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T05:00:00.000Z', { undone: true, canRevoke: false }),
     reportLog('R3', ORDER_IDS.executingMine, 'S81', cutting, 30, '2026-12-05T02:00:00.000Z', { printCount: 1 }),
     reportLog('R4', ORDER_IDS.executingMine, 'S81', cutting, 2, '2026-12-05T03:00:00.000Z', { outputTypeEnum: OutputType.wire('coProduct') }),
+    // a closed order's log of batch X1 whose label is the flow label (one copy per started unit)
+    reportLog(LABEL_IDS.log, ORDER_IDS.closed, 'S5', cutting, 2.5, '2026-11-28T02:00:00.000Z', { defectiveOutputQuantity: 0.2, fkMfgBatchId: LABEL_IDS.batch, fkPrintTemplateId: 'PT2' }),
   ]
 }
 
@@ -614,7 +634,7 @@ export const orderData: DataModule = {
     },
     mfgReportLogs: {
       columns: {
-        ...textCols('id', 'tenantId', 'shiftDate', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId'),
+        ...textCols('id', 'tenantId', 'shiftDate', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId', 'fkPrintTemplateId'),
         ...auditCols,
         enabled: 'bool',
         passInQuantity: 'number',
@@ -627,6 +647,8 @@ export const orderData: DataModule = {
         reportTime: 'datetime',
       },
       refs: { fkMfgBatchId: 'mfgBatches' },
+      // the template the service picks for the log; none means the default template
+      hidden: ['fkPrintTemplateId'],
     },
     mfgOperationLogs: {
       columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkMfgOrderId', 'name', 'fkOperatorId', 'operatorName', 'remark'), ...auditCols, operationTypeEnum: MfgOrderOperationType, enabled: 'bool' },
@@ -655,7 +677,7 @@ export const orderData: DataModule = {
     return {
       mfgOrders: orders(),
       mfgOrderOutputAccumulations: allSteps(),
-      mfgBatches: batches,
+      mfgBatches: [...batches, labelBatch()],
       mfgBatchOrderOutputAccumulationLnks: links,
       mfgTasks: scheduleTasks(),
       dispatchingMfgTasks: dispatchTasks(),

@@ -26,7 +26,8 @@ export const TASK_TYPE_IDS = { inspection: '1700000000000020101', maintenance: '
 /**
  * Seeded tasks of the demo tenant: created by the demo user (王强 principal, not viewed), given to
  * the demo user by 王强 (viewed), being handled by 张伟, awaiting the demo user's acceptance, closed,
- * and one given to the demo user by 王强 that the demo user has not opened yet.
+ * one given to the demo user by 王强 that the demo user has not opened yet, one the demo user is
+ * handling (37.5 %, with 张伟 taking part), and one the demo user gave 王强 that he has viewed.
  */
 export const TASK_IDS = {
   givenByMe: '1700000000000020001',
@@ -35,7 +36,33 @@ export const TASK_IDS = {
   toAccept: '1700000000000020004',
   closed: '1700000000000020005',
   newToMe: '1700000000000020006',
+  handlingByMe: '1700000000000020007',
+  viewedGivenByMe: '1700000000000020008',
 } as const
+
+/** The files 王强 added to the task the demo user handles: a picture and a specification. */
+export const TASK_FILE_IDS = { picture: '1700000000000020301', document: '1700000000000020302' } as const
+
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
+/** The stored files of the seeded tasks (the files module lays them with its own). */
+export function taskFileRows(): Row[] {
+  const file = (id: string, filename: string, contentType: string, data: Buffer): Row => ({
+    id,
+    tenantId: IDS.tenant,
+    createTime: '2026-03-07T01:00:00.000Z',
+    modifyTime: '2026-03-07T01:00:00.000Z',
+    filename,
+    contentType,
+    size: data.length,
+    storage: 'minio',
+    data,
+  })
+  return [
+    file(TASK_FILE_IDS.picture, 'filter.png', 'image/png', Buffer.from(PNG_1PX, 'base64')),
+    file(TASK_FILE_IDS.document, '滤芯规格.pdf', 'application/pdf', Buffer.from('%PDF-1.4 filter specification')),
+  ]
+}
 
 const T = IDS.tenant
 const demo = IDS.demoUser
@@ -123,6 +150,26 @@ function tasks(): Row[] {
       fkPrincipalId: demo,
       deadline: '2026-03-16T18:00:00+08:00',
       requirement: '记录油位读数',
+    }),
+    task(TASK_IDS.handlingByMe, 7, 'processing', {
+      description: '更换液压站滤芯',
+      createUserId: wangqiang,
+      createUserName: '王强',
+      fkPrincipalId: demo,
+      deadline: '2026-03-18T18:00:00+08:00',
+      schedule: 37.5,
+      handleRemark: '已拆下旧滤芯',
+      participants: [zhangwei],
+      issueFids: [TASK_FILE_IDS.picture, TASK_FILE_IDS.document],
+      taskPriorityEnum: TaskPriority.wire('cHigh'),
+    }),
+    task(TASK_IDS.viewedGivenByMe, 8, 'viewed', {
+      description: '盘点刀具库存',
+      createUserId: demo,
+      createUserName: '陈思远',
+      fkPrincipalId: wangqiang,
+      deadline: '2026-03-20T18:00:00+08:00',
+      requirement: '按刀具类型分别记录',
     }),
   ]
 }

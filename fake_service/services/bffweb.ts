@@ -9,6 +9,7 @@ import { flag } from '../core/validate.js'
 import { MfgOrderStatus } from '../data/order.js'
 import { saveReports } from './mo.js'
 import { bffwebQualityRoutes } from './bffweb_quality.js'
+import { bffwebPrinterRoutes } from './bffweb_printer.js'
 import { myWorkstationIds, orderRow, orderView, statusOf, stepsOf, unescapeTyped } from './order_views.js'
 
 /** The sort switches of the order execution lists: each orders by one field, earliest (or highest) first. */
@@ -176,4 +177,5 @@ export const bffweb = defineService('/bffweb', (r) => {
     return materialIds ? tooling.map((t) => ({ ...t, materialId: materialIds })) : []
   })
   bffwebQualityRoutes(r)
+  bffwebPrinterRoutes(r)
 })

@@ -10,6 +10,7 @@ import { dcReportRoutes } from './dc_report.js'
 import { dcEsopRoutes } from './esop.js'
 import { dcStatementRoutes } from './statement.js'
 import { dcTaskRoutes } from './dc_task.js'
+import { dcMeetingRoutes } from './dc_meeting.js'
 import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
 import { dcRpsRoutes } from './rps.js'
@@ -25,6 +26,7 @@ export const dc = defineService('/dc', (r) => {
   dcQualityRoutes(r)
   dcKnowledgeRoutes(r)
   dcTaskRoutes(r)
+  dcMeetingRoutes(r)
   dcRpsRoutes(r)
   dcEsopRoutes(r)
   dcStatementRoutes(r)

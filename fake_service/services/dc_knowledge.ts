@@ -57,14 +57,26 @@ export function dcKnowledgeRoutes(r: RouteBuilder): void {
     return queryList(ctx.table('knowledges'), ctx.query, { rows, params: ['myCreatedOnly', 'needKnowledgeLiked', 'exceptionLikedId', ...Object.keys(ID_FILTERS)] })
   })
 
-  // The distinct descriptions of the tenant's items, a page of texts.
+  // The distinct descriptions of the tenant's items, a page of texts (the first page without
+  // "page"), narrowed by the exception categories and a keyword.
   r.get('/v1/knowledge-descriptions', (ctx) => {
-    const q = ctx.queryFields({ page: 'text', size: 'text', needCaseAndBase: 'text?' })
-    const page = Number(q.page)
+    const q = ctx.queryFields({
+      page: 'text?',
+      size: 'text',
+      needCaseAndBase: 'text?',
+      keyword: 'text?',
+      exceptionMajorCategoryId: 'text?',
+      exceptionMinorCategoryId: 'text?',
+    })
+    const page = Number(q.page ?? '1')
     const size = Number(q.size)
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) throw badRequest('参数 page、size 应为正整数')
     if (q.needCaseAndBase !== undefined) flag(q.needCaseAndBase, 'needCaseAndBase')
-    const texts = [...new Set(ctx.tenantRows('knowledges').map((k) => k.description).filter((d): d is string => typeof d === 'string' && d !== ''))]
+    const rows = ctx
+      .tenantRows('knowledges')
+      .filter((k) => q.exceptionMajorCategoryId === undefined || refId(k.exceptionMajorCategoryRef).includes(q.exceptionMajorCategoryId))
+      .filter((k) => q.exceptionMinorCategoryId === undefined || refId(k.exceptionMinorCategoryRef).includes(q.exceptionMinorCategoryId))
+    const texts = [...new Set(rows.map((k) => k.description).filter((d): d is string => typeof d === 'string' && d !== '' && (q.keyword === undefined || d.includes(q.keyword))))]
     return texts.slice((page - 1) * size, page * size)
   })
 

@@ -7,6 +7,7 @@ import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { myWorkstationIds, orderRow, orderView, unescapeTyped } from './order_views.js'
+import { printTemplateOf } from './printer_views.js'
 
 /** The query without the endpoint's own keys that the list grammar does not know. */
 function without(query: URLSearchParams, keys: readonly string[]): URLSearchParams {
@@ -96,10 +97,18 @@ export function dcOrderRoutes(r: RouteBuilder): void {
 
   r.get('/v1/mfg-report-logs/detail', (ctx) => {
     const mine = flag(ctx.query.get('myCreateOnly'), 'myCreateOnly')
+    const withTemplate = flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate')
     const rows = ctx.tenantRows('mfgReportLogs').filter((l) => !mine || l.createUserId === ctx.user.id)
     return queryList(ctx.table('mfgReportLogs'), without(ctx.query, ['myCreateOnly', 'attachPrintTemplate', 'attachTooling']), {
       rows,
-      map: (answer) => ({ ...answer, printTemplate: flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate') ? { id: 'PT1', name: '批次标签' } : undefined }),
+      map: (answer, stored) => {
+        const batch = ctx.table('mfgBatches').get(stored.fkMfgBatchId)
+        return {
+          ...answer,
+          fkMfgBatchRef: batch ? ctx.table('mfgBatches').view(batch) : undefined,
+          printTemplateRef: withTemplate ? printTemplateOf(ctx, stored.fkPrintTemplateId) : undefined,
+        }
+      },
     })
   })
 

@@ -18,6 +18,7 @@ import { rps } from './rps.js'
 import { tc } from './tc.js'
 import { ctc } from './ctc.js'
 import { aiChat } from './esop.js'
+import { tm } from './tm.js'
 import { dashboardView, reportView, wyn } from './statement.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, preview, tc, kie, ctc, wyn, reportView, dashboardView, aiChat]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, preview, tc, kie, ctc, wyn, reportView, dashboardView, aiChat, tm]

@@ -59,5 +59,17 @@ it('deletes only an unsubmitted item of one\'s own', async () => {
 it('pages the descriptions as texts', async () => {
   const first = await call('GET', '/dc/v1/knowledge-descriptions?size=2&page=1&needCaseAndBase=false')
   expect(first.data).toEqual(['主轴异响停机', '油缸下方渗油'])
-  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=2')).status).toBe(400)
+  // The description picker asks without a page: the first one.
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=1')).data).toEqual(['主轴异响停机'])
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=2&page=0')).status).toBe(400)
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?page=1')).status).toBe(400)
+  expect((await call('GET', '/dc/v1/knowledge-descriptions?size=9&keyword=渗油')).data).toEqual(['油缸下方渗油'])
+})
+
+it('gives every description of the categories matching a keyword when asked for all rows without a page', async () => {
+  const all = '/dc/v1/knowledge-descriptions?size=2147483647&needCaseAndBase=true'
+  const stop = await call('GET', `${all}&exceptionMajorCategoryId=${EXCEPTION_CATEGORY_IDS.equipment}&exceptionMinorCategoryId=${EXCEPTION_CATEGORY_IDS.stop}`)
+  expect(stop.data).toContain('主轴异响停机')
+  expect(stop.data).not.toContain('油缸下方渗油')
+  expect((await call('GET', `${all}&keyword=油缸`)).data).toEqual(['油缸下方渗油'])
 })

@@ -121,19 +121,32 @@ export function dcRpsRoutes(r: RouteBuilder): void {
     return exceptionView(ctx, row, { recommendation: flag(ctx.query.get('needProgramRecommendation'), 'needProgramRecommendation') })
   })
 
-  // What a scanned position code stands for: a line or workstation by its code, equipment by
-  // "equipment" and its id or by its code.
+  // The toolings; "attachApplicableEquipmentRefs" is accepted (the ids are always in the rows).
+  r.get('/v1/toolings', (ctx) => {
+    const attach = ctx.query.get('attachApplicableEquipmentRefs')
+    if (attach !== null) flag(attach, 'attachApplicableEquipmentRefs')
+    return queryList(ctx.table('toolings'), ctx.query, { rows: ctx.tenantRows('toolings'), params: ['attachApplicableEquipmentRefs'] })
+  })
+
+  // What a scanned position code stands for: a line by its code or QR text, a workstation by its
+  // code (with its line under "lineRefs"), equipment by "equipment" and its id, its code or QR text
+  // (with its linked lines and workstations), a tooling by its code or QR text.
   r.get('/v1/query/qrcode', (ctx) => {
     const { qrcode } = ctx.queryFields({ qrcode: 'text' })
+    const lines = ctx.table('lines')
+    const stations = ctx.table('workstations')
+    const lineRefs = (ids: unknown) => (Array.isArray(ids) ? ids : []).map((id) => lines.get(id)).filter((l): l is Row => l !== undefined).map((l) => lines.view(l))
     const lineRow = ctx.tenantRows('lines').find((l) => l.qrcode === qrcode || l.code === qrcode)
-    if (lineRow) return { type: 'line', line: ctx.table('lines').view(lineRow) }
+    if (lineRow) return { type: 'line', line: lines.view(lineRow) }
     const ws = ctx.tenantRows('workstations').find((w) => w.code === qrcode)
-    if (ws) {
-      const wsLine = ctx.table('lines').get(ws.fkLineId)
-      return { type: 'workstation', workstation: ctx.table('workstations').view(ws), line: wsLine ? ctx.table('lines').view(wsLine) : undefined }
+    if (ws) return { type: 'workstation', workstation: { ...stations.view(ws), lineRefs: lineRefs([ws.fkLineId]) } }
+    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || e.code === qrcode || e.qrcode === qrcode)
+    if (eq) {
+      const workstationRefs = (Array.isArray(eq.correlatedWorkstationIds) ? eq.correlatedWorkstationIds : []).map((id) => stations.get(id)).filter((w): w is Row => w !== undefined).map((w) => stations.view(w))
+      return { type: 'equipment', equipment: { ...ctx.table('equipments').view(eq), lineRefs: lineRefs(eq.correlatedLineIds), workstationRefs } }
     }
-    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || e.code === qrcode)
-    if (eq) return { type: 'equipment', equipment: ctx.table('equipments').view(eq) }
+    const tool = ctx.tenantRows('toolings').find((t) => t.code === qrcode || t.qrcode === qrcode)
+    if (tool) return { type: 'tooling', tooling: ctx.table('toolings').view(tool) }
     throw badRequest('无法识别的二维码')
   })
 }

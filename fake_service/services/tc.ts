@@ -131,7 +131,8 @@ export const tc = defineService('/tc', (r) => {
         schedule,
         handleRemark: body.handleRemark ?? task.handleRemark ?? null,
         participants: body.participants ?? [],
-        issueFidsEdit: [...((task.issueFidsEdit as string[] | undefined) ?? []), ...knownFids(ctx, body.issueFidsEdit, 'issueFidsEdit')],
+        // the page sends the handling files it shows, earlier ones included: the list replaces them
+        issueFidsEdit: body.issueFidsEdit === undefined ? (task.issueFidsEdit ?? []) : knownFids(ctx, body.issueFidsEdit, 'issueFidsEdit'),
         ...statusPatch(done ? (task.acceptanceRequired === true ? 'toBeAccepted' : 'closed') : 'processing'),
       })
       logOperation(ctx, task, 'handle', body.handleRemark)

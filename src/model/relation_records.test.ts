@@ -27,8 +27,8 @@ describe('linked records', () => {
 
   it.each([
     [{}, '-', '81D261', false],
-    [{ meetingTaskPriorityEnum: 'TaskPriority.cHigh' }, '高', 'FF5D5D', true],
-    [{ meetingTaskPriorityEnum: 'TaskPriority.aLow' }, '低', '81D261', true],
+    [{ meetingTaskPriorityEnum: 'MeetingTaskPriority.cHigh' }, '高', 'FF5D5D', true],
+    [{ meetingTaskPriorityEnum: 'MeetingTaskPriority.aLow' }, '低', '81D261', true],
     [{ meetingTaskPriorityEnum: 'Nope' }, '未知优先级', '81D261', false],
   ])('meeting priority %j reads %s in %s', (json, text, color, known) => {
     const m = MeetingTaskModel.fromJson(json)

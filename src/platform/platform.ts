@@ -11,6 +11,7 @@ import type { PushNotifications } from './push_notifications'
 import type { BarcodeScanner } from './barcode_scanner'
 import type { CameraPreview } from './camera_preview'
 import type { UrlLauncher } from './url_launcher'
+import type { LabelPrinter } from './label_printer'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -28,6 +29,7 @@ export interface PlatformServices {
   scanner: BarcodeScanner
   camera: CameraPreview
   urlLauncher: UrlLauncher
+  printer: LabelPrinter
 }
 
 let services: PlatformServices | null = null

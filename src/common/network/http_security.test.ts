@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpSecurity } from './http_security'
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('HttpSecurity', () => {
   it('makes request ids of 8 digits and Latin letters', () => {
+    // within one millisecond the ticks move on by one per id (a slow machine's pauses between ids
+    // would let two ids a multiple of 31 ms apart share their characters)
+    vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 27, 8))
     const ids = Array.from({ length: 2000 }, () => HttpSecurity.getRequestId())
     expect(ids.every((id) => /^[0-9A-Za-z]{8}$/.test(id))).toBe(true)
     // consecutive ids differ: the clock part moves on at every id

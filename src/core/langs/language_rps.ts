@@ -48,6 +48,24 @@ registerTexts({
     rpsLogWaitCloser: "等待关闭人：",
     rpsLogEscalateTo: "向上升级：",
     rpsLogWaitSignIn: "待签到：",
+    rpsScanUnEnabled: "您扫码的{name}目前为非激活状态，请重新扫码",
+    rpsScanLineWorkstationMismatch: "{line}与工位不匹配，请重新选择或者联系系统管理员。",
+    rpsScanEquipmentMismatch: "所扫描设备与{place}不匹配，是否确定选择此设备？",
+    rpsScanToolingMismatch: "所扫描工装与设备不匹配，是否确定选择此工装？",
+    rpsScanWrongCode: "请扫描正确的二维码",
+    rpsReportClearEquipment: "所扫描{place}与设备不匹配，是否清空所选设备？",
+    rpsReportClearEquipmentBtn: "清空设备",
+    rpsReportClearTooling: "所扫描设备与工装不匹配，是否清空所选工装？",
+    rpsReportClearToolingBtn: "清空",
+    rpsKnowledgePromptTitle: "提示",
+    rpsKnowledgePrompt: "该类{x}已发生{n}次，您可参考历史方案进行处理。",
+    rpsKnowledgeNoPrompt: "不再提醒",
+    rpsKnowledgeSkip: "跳过，不查看",
+    rpsKnowledgeView: "查看推荐",
+    rpsMoreTransfer: "转派",
+    rpsMoreSparePart: "备件使用",
+    rpsMoreStandardTask: "新建标准任务",
+    rpsMoreTaskMeeting: "同步到层级会议",
   },
   en_US: {
     rpsWordRps: "exception",
@@ -92,10 +110,33 @@ registerTexts({
     rpsLogWaitCloser: "Waiting for closer: ",
     rpsLogEscalateTo: "Escalates to: ",
     rpsLogWaitSignIn: "To sign in: ",
+    rpsScanUnEnabled: "The {name} you scanned is inactive. Please scan again",
+    rpsScanLineWorkstationMismatch: "The {line} does not match the workstation. Choose again or contact your administrator.",
+    rpsScanEquipmentMismatch: "The scanned equipment does not match the {place}. Choose this equipment anyway?",
+    rpsScanToolingMismatch: "The scanned tooling does not match the equipment. Choose this tooling anyway?",
+    rpsScanWrongCode: "Please scan a valid QR code",
+    rpsReportClearEquipment: "The scanned equipment does not match the {place}. Clear the chosen equipment?",
+    rpsReportClearEquipmentBtn: "Clear equipment",
+    rpsReportClearTooling: "The equipment does not match the scanned tooling. Clear the chosen tooling?",
+    rpsReportClearToolingBtn: "Clear",
+    rpsKnowledgePromptTitle: "Tip",
+    rpsKnowledgePrompt: "This kind of {x} has occurred {n} times. You may refer to earlier solutions.",
+    rpsKnowledgeNoPrompt: "Don't remind me again",
+    rpsKnowledgeSkip: "Skip",
+    rpsKnowledgeView: "View solutions",
+    rpsMoreTransfer: "Transfer",
+    rpsMoreSparePart: "Spare parts used",
+    rpsMoreStandardTask: "New standard task",
+    rpsMoreTaskMeeting: "Sync to tier meeting",
   },
 })
 
 /** The text of the key in the running language with "{x}" replaced by the word of the record kind. */
 export function rpsText(key: string, eqp: boolean): string {
   return tr(key).replaceAll('{x}', tr(eqp ? 'rpsWordEqp' : 'rpsWordRps'))
+}
+
+/** The text of the key with each "{name}" replaced by its value. */
+export function rpsFill(key: string, values: Readonly<Record<string, string>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all)
 }

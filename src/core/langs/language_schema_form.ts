@@ -22,6 +22,8 @@ registerTexts({
     schemaFormDemoTitle: "表单演示",
     schemaFormDemoSubmitted: "提交成功",
     schemaFormDemoLastBody: "最近提交的内容",
+    schemaFormScanCode: "扫描异常码",
+    schemaFormResponderTitle: "选择响应人",
   },
   en_US: {
     schemaFormNoConfig: "No form has been configured yet",
@@ -40,6 +42,8 @@ registerTexts({
     schemaFormDemoTitle: "Form demo",
     schemaFormDemoSubmitted: "Submitted",
     schemaFormDemoLastBody: "Last submission",
+    schemaFormScanCode: "Scan exception code",
+    schemaFormResponderTitle: "Select responder",
   },
 })
 

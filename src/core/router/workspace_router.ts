@@ -9,7 +9,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.rpsClose, page: notBuilt('RpsClosePage') },
       { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },
       { name: RouteNames.rpsReport, page: notBuilt('RpsReportPage') },
-      { name: RouteNames.levelMeetingTaskCenter, page: notBuilt('LevelMeetingCenterPage') },
+      { name: RouteNames.levelMeetingTaskCenter, page: () => import('@/page/workspace/level_meeting/level_meeting_center/level_meeting_center_page.vue') },
       { name: RouteNames.levelMeetingTaskDetail, page: notBuilt('LevelMeetingTaskDetailPage') },
       { name: RouteNames.mfgProductionOrder, page: () => import('@/page/workspace/order/order_list/mfg_list_center/mfg_list_center_page.vue'), pageName: 'MfgListCenterScene' },
       { name: RouteNames.mfgProductionOrderFilter, page: () => import('@/page/workspace/order/order_list/mfg_filter/mfg_filter_page.vue'), pageName: 'MfgFilterScene' },
@@ -77,10 +77,10 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcCheckEntryResultStatistics, page: notBuilt('CheckEntryResultStatisticsPage') },
       { name: RouteNames.qcCheckEntryItemDetail, page: notBuilt('CheckEntryItemDetailPage') },
       { name: RouteNames.taskCreate, page: () => import('@/page/standardTask/task_create/task_create_page.vue') },
-      { name: RouteNames.taskHandle, page: notBuilt('TaskHandlePage') },
+      { name: RouteNames.taskHandle, page: () => import('@/page/standardTask/task_handle/task_handle_page.vue') },
       { name: RouteNames.taskStandardDetail, page: () => import('@/page/standardTask/task_detail/task_detail_page.vue') },
-      { name: RouteNames.taskStandardEdit, page: notBuilt('TaskEditPage') },
-      { name: RouteNames.taskOperationNote, page: notBuilt('TaskOperationPage') },
+      { name: RouteNames.taskStandardEdit, page: () => import('@/page/standardTask/task_edit/task_edit_page.vue') },
+      { name: RouteNames.taskOperationNote, page: () => import('@/page/standardTask/task_operation/task_operation_page.vue') },
       { name: RouteNames.groupSelectUser, page: () => import('@/page/standardTask/select_group_user/select_group_user_page.vue') },
     ]
   }

@@ -28,6 +28,9 @@ function prepared(params: HttpRequestParams, url: string, method: Method, standa
  * operations answer null, false or an empty task (no id) on failure and never throw for it.
  */
 export class TaskDao {
+  /** The address of the operation-log rows, which the log page queries with its own filters. */
+  static readonly operationLogsPath = '/dc/v1/task-operation-logs'
+
   /** The enabled task types, all on one page, as task records (id and name are the type's); null on failure or none. */
   static async queryTaskTypeList(): Promise<TaskModel[] | null> {
     const resp = await HttpManager.request(

@@ -7,6 +7,8 @@ import { RpsDao } from '@/dao/rps/rps_dao'
 import { ExceptionBtnEnumContent, ExceptionCreateType, exceptionBtnLabelKeys, exceptionBtnValues, type ExceptionBtnEnum } from '@/model/rps/rps_enums'
 import { SolveModel } from '@/model/rps/solve_model'
 import { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
+import { RpsDetailLogic } from '@/page/workspace/rps/detail/rps_detail_logic'
+import { rpsDetailMoreItemLabels } from '@/page/workspace/rps/detail/rps_detail_state'
 import { RpsSolveMixin } from '@/page/workspace/rps/mixin/rps_solve_mixin'
 import { RpsActionsDemoState } from './rps_actions_demo_state'
 
@@ -28,6 +30,25 @@ export class RpsActionsDemoLogic extends RpsSolveMixin(BaseLogic) {
 
   override onReady(): void {
     void this.load()
+  }
+
+  private detail: RpsDetailLogic | null = null
+
+  override onClose(): void {
+    this.detail?.onClose()
+  }
+
+  /** The detail page's data on this record: the more menu, the severity level and the knowledge prompt. */
+  async openDetailData(): Promise<void> {
+    this.detail?.onClose()
+    const detail = new RpsDetailLogic()
+    detail.originalModelId = this.state.recordId
+    detail.id = this.state.recordId
+    detail.createType = this.kind
+    detail.state.createType = this.kind
+    this.detail = detail
+    await detail.requestDetail()
+    this.state.detail = [...detail.state.moreItems.map((i) => tr(rpsDetailMoreItemLabels[i])), detail.state.severityLevel.name ?? ''].join(' · ')
   }
 
   async load(): Promise<void> {

@@ -7,6 +7,8 @@ export class RpsActionsDemoState {
   status = ''
   /** The record's server buttons. */
   buttons: ExceptionButtonResDto[] = []
+  /** What the detail's data shows: the more-menu entries and the severity level. */
+  detail = ''
   /** Record reads so far. */
   loads = 0
 }

@@ -1,5 +1,7 @@
 import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
+import { AuditedRecord } from '@/model/audit_fields'
+import { escapeLabelValue, labelContentKindOf } from './label_value_escape'
 
 /** The text form of a value at a template path; absent for null. */
 function textOf(value: unknown): string | undefined {
@@ -9,120 +11,167 @@ function textOf(value: unknown): string | undefined {
   return JSON.stringify(value)
 }
 
+const auditKeys = ['id', 'tenantId', 'createUserId', 'createUserName', 'createTime', 'modifyUserId', 'modifyUserName', 'modifyTime'] as const
+
+/** The keys of a record's JSON read as they are, by their JSON type; the rest of the record reads its own. */
+function readKeys(r: JsonReader, texts: readonly string[], numbers: readonly string[], flags: readonly string[], maps: readonly string[]): JsonMap {
+  const out: JsonMap = {}
+  for (const k of texts) out[k] = r.text(k)
+  for (const k of numbers) out[k] = r.num(k)
+  for (const k of flags) out[k] = r.bool(k)
+  for (const k of maps) out[k] = r.map(k) === undefined ? undefined : structuredClone(r.map(k))
+  return out
+}
+
+/** Every key as JSON: absent values as null, except the optional maps, which are left out when absent. */
+function writeKeys(record: object, keys: readonly string[], optionalMaps: readonly string[]): JsonMap {
+  const source = record as Record<string, unknown>
+  const out: JsonMap = {}
+  for (const k of keys) out[k] = source[k] === undefined ? null : structuredClone(source[k])
+  for (const k of optionalMaps) if (source[k] !== undefined) out[k] = structuredClone(source[k])
+  return out
+}
+
+const variableTexts = [...auditKeys, 'fkFactoryId', 'fkPrintTemplateId', 'templateVariable', 'businessName', 'businessCategoryEnum', 'expressionValue', 'expressionTypeEnum'] as const
+
 /** One placeholder of a label template and the path of its value in the printed record. */
-export class PrinterTemplateVariableModel {
-  id?: string
+export class PrinterTemplateVariableModel extends AuditedRecord {
+  enabled?: boolean
+  extra?: JsonMap
+  fkFactoryId?: string
+  myExtra?: JsonMap
   fkPrintTemplateId?: string
   /** The placeholder, exactly as it occurs in the content. */
   templateVariable?: string
   businessName?: string
+  businessCategoryEnum?: string
   /** The path of the value in the record's JSON ("a.b.c"). */
   expressionValue?: string
-  /** The other keys, carried unchanged. */
-  private rest: JsonMap = {}
+  expressionTypeEnum?: string
 
-  constructor(init: Partial<Pick<PrinterTemplateVariableModel, 'id' | 'fkPrintTemplateId' | 'templateVariable' | 'businessName' | 'expressionValue'>> = {}) {
+  constructor(init: Partial<PrinterTemplateVariableModel> = {}) {
+    super()
     Object.assign(this, init)
   }
 
   static fromJson(json: JsonMap): PrinterTemplateVariableModel {
     const r = new JsonReader(json, 'PrinterTemplateVariableModel')
-    const v = new PrinterTemplateVariableModel({
-      id: r.text('id'),
-      fkPrintTemplateId: r.text('fkPrintTemplateId'),
-      templateVariable: r.text('templateVariable'),
-      businessName: r.text('businessName'),
-      expressionValue: r.text('expressionValue'),
-    })
-    const named = new Set(['id', 'fkPrintTemplateId', 'templateVariable', 'businessName', 'expressionValue'])
-    v.rest = structuredClone(Object.fromEntries(Object.entries(json).filter(([k]) => !named.has(k))))
-    return v
+    return new PrinterTemplateVariableModel(readKeys(r, variableTexts, [], ['enabled'], ['extra', 'myExtra']) as Partial<PrinterTemplateVariableModel>)
   }
 
   toJson(): JsonMap {
-    return {
-      ...structuredClone(this.rest),
-      id: this.id ?? null,
-      fkPrintTemplateId: this.fkPrintTemplateId ?? null,
-      templateVariable: this.templateVariable ?? null,
-      businessName: this.businessName ?? null,
-      expressionValue: this.expressionValue ?? null,
-    }
+    return writeKeys(this, [...variableTexts, 'enabled'], ['extra', 'myExtra'])
   }
 }
 
-const templateKeys = [
-  'id',
-  'tenantId',
-  'createUserId',
-  'createUserName',
-  'createTime',
-  'modifyUserId',
-  'modifyUserName',
-  'modifyTime',
-  'enabled',
+const setupTexts = [...auditKeys, 'fkFactoryId', 'fkPrintTemplateId', 'paperSizeEnum', 'edgeDistanceEnum'] as const
+const setupNumbers = ['copies', 'paperWidth', 'paperHeight', 'edgeTopDistance', 'edgeLeftDistance', 'edgeRightDistance', 'edgeBottomDistance'] as const
+const setupFlags = ['enabled', 'landscapePrinting', 'printBothSides'] as const
+
+/** The paper and printer setup of a template; carried unchanged, never sent to the printer. */
+export class FkPrinterSetupRefModel extends AuditedRecord {
+  enabled?: boolean
+  extra?: JsonMap
+  fkFactoryId?: string
+  myExtra?: JsonMap
+  fkPrintTemplateId?: string
+  printPage?: JsonMap
+  copies?: number
+  landscapePrinting?: boolean
+  paperSizeEnum?: string
+  paperWidth?: number
+  paperHeight?: number
+  edgeDistanceEnum?: string
+  edgeTopDistance?: number
+  edgeLeftDistance?: number
+  edgeRightDistance?: number
+  edgeBottomDistance?: number
+  printBothSides?: boolean
+
+  constructor(init: Partial<FkPrinterSetupRefModel> = {}) {
+    super()
+    Object.assign(this, init)
+  }
+
+  static fromJson(json: JsonMap): FkPrinterSetupRefModel {
+    const r = new JsonReader(json, 'FkPrinterSetupRefModel')
+    return new FkPrinterSetupRefModel(readKeys(r, setupTexts, setupNumbers, setupFlags, ['extra', 'myExtra', 'printPage']) as Partial<FkPrinterSetupRefModel>)
+  }
+
+  toJson(): JsonMap {
+    return writeKeys(this, [...setupTexts, ...setupNumbers, ...setupFlags], ['extra', 'myExtra', 'printPage'])
+  }
+}
+
+const templateTexts = [
+  ...auditKeys,
   'fkFactoryId',
   'printTemplateTypeEnum',
   'name',
-  'defaulting',
   'sceneTypeEnum',
   'templateContentTypeEnum',
   'code',
   'templateContent',
   'printQuantityInputModeEnum',
-  'defaultPrintCopies',
   'printMomentEnum',
 ] as const
+
+/** How the copy count of a template is found. */
+export const PrintQuantityInputMode = {
+  inputByManual: 'PrintQuantityInputMode.inputByManual',
+  operateQuantity: 'PrintQuantityInputMode.operateQuantity',
+} as const
 
 /**
  * A label template as a printable record carries it. The client fills its placeholders from the
  * record's JSON, works out the copy count from the record's quantities and remembers the record.
  */
-export class PrinterTemplateModel {
-  id?: string
+export class PrinterTemplateModel extends AuditedRecord {
+  enabled?: boolean
+  extra?: JsonMap
+  fkFactoryId?: string
+  myExtra?: JsonMap
+  printTemplateTypeEnum?: string
+  /** Shown on the printer page. */
   name?: string
+  defaulting?: boolean
+  sceneTypeEnum?: string
+  conditionItem?: JsonMap
+  /** The printer language of the content (enum wire form); decides how bound values are escaped. */
+  templateContentTypeEnum?: string
   code?: string
+  templateVariableRefs: PrinterTemplateVariableModel[] = []
+  fkPrinterSetupRef?: FkPrinterSetupRefModel
   /** Printer-ready text with placeholders; filling replaces it. */
   templateContent?: string
   /** "PrintQuantityInputMode.inputByManual" or "PrintQuantityInputMode.operateQuantity". */
   printQuantityInputModeEnum?: string
   defaultPrintCopies?: number
-  templateVariableRefs: PrinterTemplateVariableModel[] = []
-  /** Every other key of the template (audit fields, setup, carried enums), unchanged. */
-  private fields: JsonMap = {}
+  printMomentEnum?: string
 
   /** The copy count from the carrying record's quantities; never written. */
   computedPrintCount = 0
   /** The id of the record that carried the template; never written. */
   recordId?: string
 
+  constructor(init: Partial<Omit<PrinterTemplateModel, 'toJson' | 'setOriginalData' | 'setPrintCount' | 'getFinalPrintCount'>> = {}) {
+    super()
+    Object.assign(this, init)
+  }
+
   static fromJson(json: JsonMap): PrinterTemplateModel {
     const r = new JsonReader(json, 'PrinterTemplateModel')
-    const t = new PrinterTemplateModel()
-    t.id = r.text('id')
-    t.name = r.text('name')
-    t.code = r.text('code')
-    t.templateContent = r.text('templateContent')
-    t.printQuantityInputModeEnum = r.text('printQuantityInputModeEnum')
-    t.defaultPrintCopies = r.num('defaultPrintCopies')
+    const t = new PrinterTemplateModel(readKeys(r, templateTexts, ['defaultPrintCopies'], ['enabled', 'defaulting'], ['extra', 'myExtra', 'conditionItem']) as Partial<PrinterTemplateModel>)
     t.templateVariableRefs = readObjects(r.list('templateVariableRefs'), 'PrinterTemplateModel.templateVariableRefs', PrinterTemplateVariableModel.fromJson) ?? []
-    const own = new Set(['id', 'name', 'code', 'templateContent', 'printQuantityInputModeEnum', 'defaultPrintCopies', 'templateVariableRefs'])
-    t.fields = structuredClone(Object.fromEntries(Object.entries(json).filter(([k, v]) => !own.has(k) && v !== undefined)))
+    const setup = r.map('fkPrinterSetupRef')
+    if (setup) t.fkPrinterSetupRef = FkPrinterSetupRefModel.fromJson(setup)
     return t
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {}
-    for (const key of templateKeys) json[key] = this.fields[key] ?? null
-    Object.assign(json, structuredClone(this.fields), {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      code: this.code ?? null,
-      templateContent: this.templateContent ?? null,
-      printQuantityInputModeEnum: this.printQuantityInputModeEnum ?? null,
-      defaultPrintCopies: this.defaultPrintCopies ?? null,
-    })
+    const json = writeKeys(this, [...templateTexts, 'enabled', 'defaulting', 'defaultPrintCopies'], ['extra', 'myExtra', 'conditionItem'])
     if (this.templateVariableRefs.length > 0) json.templateVariableRefs = this.templateVariableRefs.map((v) => v.toJson())
+    if (this.fkPrinterSetupRef) json.fkPrinterSetupRef = this.fkPrinterSetupRef.toJson()
     return json
   }
 
@@ -134,15 +183,20 @@ export class PrinterTemplateModel {
     return textOf(current)
   }
 
-  /** Replaces each placeholder by its value in the record ("-" when none); empty paths stay. */
+  /**
+   * Replaces each placeholder by its value in the record ("-" when none), escaped for the content's
+   * printer language so that no record value can change the printer's commands. A variable without
+   * a path (or without a placeholder) leaves the content as it is.
+   */
   setOriginalData(record: JsonMap): void {
     if (this.templateContent === undefined || this.templateVariableRefs.length === 0) return
+    const kind = labelContentKindOf(this.templateContentTypeEnum)
     let content = this.templateContent
     for (const v of this.templateVariableRefs) {
       const path = v.expressionValue ?? ''
       const placeholder = v.templateVariable ?? ''
       if (path === '' || placeholder === '') continue
-      content = content.replaceAll(placeholder, PrinterTemplateModel.parseValueFromJson(path, record) ?? '-')
+      content = content.replaceAll(placeholder, escapeLabelValue(PrinterTemplateModel.parseValueFromJson(path, record) ?? '-', kind))
     }
     this.templateContent = content
   }
@@ -157,8 +211,8 @@ export class PrinterTemplateModel {
 
   /** The copies the template asks for: manual copies, the computed count, or one. */
   getFinalPrintCount(): number | undefined {
-    if (this.printQuantityInputModeEnum === 'PrintQuantityInputMode.inputByManual') return this.defaultPrintCopies
-    if (this.printQuantityInputModeEnum === 'PrintQuantityInputMode.operateQuantity') return this.computedPrintCount
+    if (this.printQuantityInputModeEnum === PrintQuantityInputMode.inputByManual) return this.defaultPrintCopies
+    if (this.printQuantityInputModeEnum === PrintQuantityInputMode.operateQuantity) return this.computedPrintCount
     return 1
   }
 }

@@ -14,6 +14,7 @@ import { TestBarcodeScanner } from './test_barcode_scanner'
 import { isTestBuild } from '../barcode_scanner'
 import { MediaCameraPreview } from './media_camera_preview'
 import { WindowUrlLauncher } from './window_url_launcher'
+import { MemoryLabelPrinter } from './memory_label_printer'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -31,5 +32,7 @@ export function createPlatformServices(): PlatformServices {
     scanner: isTestBuild() ? new TestBarcodeScanner() : new ZxingBarcodeScanner(),
     camera: new MediaCameraPreview(),
     urlLauncher: new WindowUrlLauncher(),
+    // No Bluetooth in the browser: a stand-in printer that the tests drive and the demo prints on.
+    printer: new MemoryLabelPrinter(),
   }
 }

@@ -15,6 +15,8 @@ import { TestBarcodeScanner } from '../browser/test_barcode_scanner'
 import { isTestBuild } from '../barcode_scanner'
 import { MediaCameraPreview } from '../browser/media_camera_preview'
 import { WindowUrlLauncher } from '../browser/window_url_launcher'
+import { MemoryLabelPrinter } from '../browser/memory_label_printer'
+import { BleLabelPrinter } from './ble_label_printer'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -32,5 +34,6 @@ export function createPlatformServices(): PlatformServices {
     // The web view's own camera stream: it asks for the camera permission when the camera opens.
     camera: new MediaCameraPreview(),
     urlLauncher: new WindowUrlLauncher(),
+    printer: isTestBuild() ? new MemoryLabelPrinter() : new BleLabelPrinter(),
   }
 }

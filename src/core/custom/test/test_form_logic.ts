@@ -1,16 +1,44 @@
 import { SchemaCodes } from '../dao/schema_dao_util'
+import { SchemaPickerHost } from '../dialog/schema_picker_host'
+import { scanPositionCode, type SchemaPositionScan } from '../dialog/schema_position_scan'
 import type { ConfigPropertyModel } from '../model/config_property_model'
 import { SchemaFormLogic } from '../widget/schema_form_logic'
 import { CustomFormState } from './custom_form_state'
 
 /**
  * The controller of "/cf/test": the equipment fault form of the service through the schema form
- * engine. Submitting only checks the required rows and builds the body; nothing is sent. The host
- * pickers of the form's custom dialogs and the code-scan fill hook in through
- * `onCustomDialogClicked` and `onCustomComponentClicked`.
+ * engine, and the reference host of its custom pieces: the line, workstation, equipment,
+ * description and responder pickers and the code-scan fill. Submitting only checks the required
+ * rows and builds the body; nothing is sent.
  */
 export class TestFormLogic extends SchemaFormLogic {
   readonly formState = new CustomFormState()
+  readonly pickers = new SchemaPickerHost(this)
+  /** How a scanned position code is resolved. */
+  positionScan: SchemaPositionScan = scanPositionCode
+
+  get lineLogic() {
+    return this.pickers.lineLogic
+  }
+  get workstationLogic() {
+    return this.pickers.workstationLogic
+  }
+  get equipmentLogic() {
+    return this.pickers.equipmentLogic
+  }
+  get contactLogic() {
+    return this.pickers.contactLogic
+  }
+
+  override onInit(): void {
+    super.onInit()
+    this.pickers.register(this.route)
+  }
+
+  override onReady(): void {
+    super.onReady()
+    this.pickers.onReady()
+  }
 
   override async onRequestSchema(): Promise<void> {
     await this.onRequest()
@@ -37,5 +65,16 @@ export class TestFormLogic extends SchemaFormLogic {
     const next = [...rows]
     next[index] = row
     this.formState.rows.value = next
+  }
+
+  override async onCustomDialogClicked(property: ConfigPropertyModel): Promise<void> {
+    await super.onCustomDialogClicked(property)
+    await this.pickers.onCustomDialogClicked(property)
+  }
+
+  /** The code-scan line: fills line, workstation and equipment from a scanned position code. */
+  override async onCustomComponentClicked(property: ConfigPropertyModel, opts: { arguments?: unknown } = {}): Promise<void> {
+    await super.onCustomComponentClicked(property, opts)
+    await this.pickers.scanFill(this.positionScan)
   }
 }

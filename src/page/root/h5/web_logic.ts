@@ -3,10 +3,12 @@ import { Network } from '@/common/network/network'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { registerBridgeHandlers } from '@/common/h5/web_bridge_handlers'
+import { QVWebBridgeUtil } from '@/common/h5/qv_web_bridge_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { isJsonMap } from '@/model/json_reader'
 import type { WebViewHandle } from '@/platform/web_view'
+import { BluetoothPrintForReport } from '@/page/workspace/order/print_mixin/print_mixin'
 import { WebState } from './web_state'
 
 /**
@@ -44,6 +46,8 @@ export class WebLogic extends BaseLogic {
 
   onJavaScriptHandler(): void {
     const view = this.state._controller
+    // the warehouse pages print their records' labels through the bridge
+    QVWebBridgeUtil.wmsBluetoothPrint ??= (ids) => BluetoothPrintForReport.onWmsBluetoothPrint(ids)
     if (view) registerBridgeHandlers(view, this)
   }
 

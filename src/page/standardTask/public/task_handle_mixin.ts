@@ -34,6 +34,17 @@ export function TaskHandleMixin<TBase extends Constructor>(Base: TBase) {
       await TaskDao.updateTaskViewStatus(new HttpRequestParams({ data: { id: task.id ?? '', viewed: true, taskBusinessTypeEnum: task.taskBusinessTypeEnum ?? null } }))
     }
 
+    /**
+     * Loads a task for its page: a task its principal opens not yet viewed is marked viewed and read
+     * again (the first answer stays when the second brings none). Null when no task arrives.
+     */
+    async taskMixinLoad(id: string): Promise<TaskModel | null> {
+      const task = await TaskDao.queryTaskDetail(id)
+      if (!task || !task.needUpdateLookStatus(UserManager.user)) return task
+      await this.taskMixinUpdate(task)
+      return (await TaskDao.queryTaskDetail(id)) ?? task
+    }
+
     /** Acceptance with an optional remark; a dismissed dialog does nothing. */
     async taskMixinCheckAccept(task: TaskModel, continuation: TaskContinuation): Promise<void> {
       const remark = await this.askRemark(tr('taskAcceptPassTitle'), tr('taskAcceptPassHint'), false)

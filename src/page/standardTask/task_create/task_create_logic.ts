@@ -6,11 +6,8 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import '@/core/langs/language_standard_task'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { TaskDao } from '@/dao/task/task_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
 import { UploadReply } from '@/model/file/upload_reply'
@@ -18,15 +15,10 @@ import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { SolveModel } from '@/model/rps/solve_model'
 import { TaskDataSource, TaskDataSourceName } from '@/model/task/enum/task_data_source'
 import { TaskPriority } from '@/model/task/enum/task_priority_enum'
-import { SelectUserModel } from '@/model/task/select_user_model'
-import type { TaskPriorityLevelModel } from '@/model/task/task_priority_level_model'
 import { TaskTypeModel } from '@/model/task/task_type_model'
 import { ContactModel } from '@/model/user/contact_model'
 import CustomAlertWidget from '@/widget/common/alert/custom_alert_widget.vue'
-import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
-import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { signedInAcceptor, TaskFormLogic } from '../public/task_form_logic'
 import { TaskCreateState } from './task_create_state'
 
 const isFault = (record: SolveModel) => record.exceptionCreateTypeEnum === 'ExceptionCreateType.eqp'
@@ -60,12 +52,8 @@ function contactFromDraft(draft: JsonMap, id: string, name: string, userName: st
  * from. What the user leaves unsent can be kept as a draft per signed-in user ("TaskCreate:" and
  * the user's id), restored and deleted at the next opening.
  */
-export class TaskCreateLogic extends BaseLogic {
+export class TaskCreateLogic extends TaskFormLogic {
   readonly state = reactive(new TaskCreateState())
-  pictureLogic: SelectorMediaLogic | null = null
-  videoLogic: SelectorMediaLogic | null = null
-  fileLogic: SelectFileLogic | null = null
-  private readonly unhooks: Array<() => void> = []
 
   override onInit(): void {
     const arg = this.arguments
@@ -74,36 +62,12 @@ export class TaskCreateLogic extends BaseLogic {
       this.state.linkedRecord = markRaw(record)
       this.state.linkedRecordId = record.id ?? ''
     }
-    const me = UserManager.user
-    this.state.acceptor = new ContactModel({ name: me.displayName ?? '', username: me.username ?? '', id: me.id })
+    this.state.acceptor = signedInAcceptor()
   }
 
   override onReady(): void {
     this.onMediaFileChanged()
     void this.queryTaskTypeList()
-  }
-
-  override onClose(): void {
-    for (const unhook of this.unhooks.splice(0)) unhook()
-  }
-
-  /** Follows the three pickers: every change is copied into the form. */
-  onMediaFileChanged(): void {
-    const s = this.state
-    this.pictureLogic = findLogic(SelectorMediaLogic, s.pictureTag)
-    this.videoLogic = findLogic(SelectorMediaLogic, s.videoTag)
-    this.fileLogic = findLogic(SelectFileLogic, s.fileTag)
-    const follow = (target: { addListener(l: () => void): void; removeListener(l: () => void): void } | undefined, copy: () => void) => {
-      if (!target) return
-      target.addListener(copy)
-      this.unhooks.push(() => target.removeListener(copy))
-    }
-    const pictures = this.pictureLogic
-    const videos = this.videoLogic
-    const files = this.fileLogic
-    follow(pictures?.state, () => (s.pictures = [...(pictures?.state.editMedias ?? [])]))
-    follow(videos?.state, () => (s.videos = [...(videos?.state.editMedias ?? [])]))
-    follow(files?.state, () => (s.files = [...(files?.state.editFiles ?? [])]))
   }
 
   /** Loads the task types; the draft is restored once they are here (a stored type can then match). */
@@ -155,108 +119,6 @@ export class TaskCreateLogic extends BaseLogic {
       )
     }
     void SpUtil.remove(this.defaultKey)
-  }
-
-  /** The type sheet; without loaded types a notice instead. */
-  showSelectTaskTypeDialog(): void {
-    const s = this.state
-    if (s.taskTypes.length === 0) {
-      ToastUtil.showToast(tr('taskNoTaskType'))
-      return
-    }
-    void DialogUtil.showSheet(() =>
-      h(ActionSheetWidget, {
-        title: tr('taskTypeTitle'),
-        items: s.taskTypes,
-        selectedItem: s.chosenType,
-        onItemClicked: (item: { value?: string }) => {
-          s.chosenType = s.taskTypes.find((t) => t.value === item.value) ?? s.chosenType
-          NavigatorUtil.pop()
-        },
-      }),
-    )
-  }
-
-  private async pickPerson(title: string, current: ContactModel): Promise<ContactModel | null> {
-    const arg = new SelectUserModel({ title, isMultiple: false, excludeSelf: false, selectedList: current.id ? [toRaw(current)] : [] })
-    const picked = await NavigatorUtil.push<unknown>(RouteNames.groupSelectUser, { arguments: arg })
-    return picked instanceof ContactModel ? picked : null
-  }
-
-  async showSelectContactUser(): Promise<void> {
-    const picked = await this.pickPerson(tr('taskPickPrincipal'), this.state.principal)
-    if (picked) this.state.principal = picked
-  }
-
-  setNeedCheck(value: boolean): void {
-    this.state.acceptanceRequired = value
-  }
-
-  async setCheckUser(): Promise<void> {
-    if (!this.state.acceptanceRequired) {
-      ToastUtil.showToast(tr('taskAcceptanceOff'))
-      return
-    }
-    const picked = await this.pickPerson(tr('taskPickAcceptor'), this.state.acceptor)
-    if (picked) this.state.acceptor = picked
-  }
-
-  showPlanDoneDate(): Promise<void> {
-    return QVTimeSelector.showDateTimeSelector(
-      (picked) => {
-        // Deadlines are picked to the minute: the seconds of the starting value are not kept.
-        const value = new Date(picked.getTime())
-        value.setSeconds(0, 0)
-        this.state.deadline = value
-        this.state.deadlineText = DateUtil.dateStringFormatDate(value, { format: 'yyyy-MM-dd HH:mm' })
-      },
-      { current: this.state.deadline ?? this.getCurrentDateTime(), title: tr('taskPickDeadline') },
-    )
-  }
-
-  /** Today at 23:59:59, local time. */
-  getCurrentDateTime(): Date {
-    const d = new Date()
-    d.setHours(23, 59, 59, 0)
-    return d
-  }
-
-  selectPriority(priority: TaskPriorityLevelModel): void {
-    this.state.chosenPriority = priority
-  }
-
-  private isMe(contact: ContactModel): boolean {
-    const me = UserManager.user.id
-    return !!me && contact.id === me
-  }
-
-  handleShowTitle(): string {
-    const p = this.state.principal
-    if (this.isMe(p)) return tr('taskSelf')
-    return p.displayName ?? ''
-  }
-
-  checkShowTitle(): string {
-    if (!this.state.acceptanceRequired) return ''
-    const a = this.state.acceptor
-    if (this.isMe(a)) return tr('taskSelf')
-    return a.displayName ?? ''
-  }
-
-  /** The file ids to send: pictures, videos, then each file's id. */
-  getFids(): string[] {
-    const s = this.state
-    return [...s.pictures, ...s.videos, ...s.files.map((f) => f.fid).filter((f): f is string => !!f)]
-  }
-
-  /** The first failed check's notice, or null when the form can be sent. */
-  validate(): string | null {
-    const s = this.state
-    if (s.description.length === 0) return tr('taskNeedDescription')
-    if (!s.principal.id) return tr('taskNeedPrincipal')
-    if (!s.deadline) return tr('taskNeedDeadline')
-    if (s.acceptanceRequired && !s.acceptor.id) return tr('taskNeedAcceptor')
-    return null
   }
 
   /** The save body, keys in the service's order. */

@@ -1,6 +1,9 @@
+import '@/core/langs/language_standard_task'
+import { tr } from '@/core/langs/translations'
 import { TaskDataSource } from '@/model/task/enum/task_data_source'
 import { StandardTaskStatus, TaskDetailAction } from '@/model/task/enum/standard_task_status'
 import { TaskPriority } from '@/model/task/enum/task_priority_enum'
+import type { TaskModel } from '@/model/task/task_model'
 
 /** The text key of each detail action's button. */
 export const taskDetailActionKeys: Readonly<Record<TaskDetailAction, string>> = {
@@ -40,4 +43,21 @@ export const taskPriorityKeys: Readonly<Record<string, string>> = {
   [TaskPriority.cHigh]: 'taskPriorityHigh',
   [TaskPriority.bMiddle]: 'taskPriorityMiddle',
   [TaskPriority.aLow]: 'taskPriorityLow',
+}
+
+/** The task's priority label in the running language. */
+export function taskPriorityLabel(task: TaskModel): string {
+  const key = taskPriorityKeys[task.taskPriorityEnum ?? '']
+  return key ? tr(key) : task.getTaskPriority()
+}
+
+/** The task's status title in the running language. */
+export function taskStatusLabel(task: TaskModel): string {
+  const key = taskStatusKeys[task.standardTaskStatusEnum ?? '']
+  return key ? tr(key) : task.taskShowStatusTitle()
+}
+
+/** A value row's text: "-" for a missing or empty one. */
+export function dashed(text: string | null | undefined): string {
+  return text === undefined || text === null || text === '' ? '-' : text
 }

@@ -7,7 +7,6 @@ import '@/core/langs/language_standard_task'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { NoticeDao } from '@/dao/notice/notice_dao'
-import { TaskDao } from '@/dao/task/task_dao'
 import { TaskDetailAction } from '@/model/task/enum/standard_task_status'
 import { TaskHandleMixin } from '../public/task_handle_mixin'
 import { TaskDetailState } from './task_detail_state'
@@ -32,20 +31,10 @@ export class TaskDetailLogic extends TaskHandleMixin(BaseLogic) {
   }
 
   async requestTaskDetail(): Promise<void> {
-    const task = await TaskDao.queryTaskDetail(this.taskId)
+    const task = await this.taskMixinLoad(this.taskId)
     if (!task) return
     this.state.task = markRaw(task)
-    if (task.needUpdateLookStatus(UserManager.user)) {
-      await this.taskMixinUpdate(task)
-      await this.requestTaskDetailApi()
-    }
     await this.queryNotice()
-  }
-
-  /** Loads the task again, keeping what is shown when none arrives. */
-  async requestTaskDetailApi(): Promise<void> {
-    const task = await TaskDao.queryTaskDetail(this.taskId)
-    if (task) this.state.task = markRaw(task)
   }
 
   /** Offers "催办" while the creator may urge and no urge was sent yet. */

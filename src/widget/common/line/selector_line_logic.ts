@@ -19,6 +19,8 @@ import SelectorLineWidget from './selector_line_widget.vue'
 const allRows = 2147483647
 /** How many recent lines the sheet offers. */
 const shownHistory = 2
+/** How many chosen lines the stored history keeps; the oldest go first. */
+export const keptHistory = 20
 
 function indexOfId(rows: readonly SolveExtraModel[], id: string | null | undefined): number {
   if (id === null || id === undefined) return -1
@@ -156,10 +158,15 @@ export class SelectorLineLogic extends BaseLogic {
     }
   }
 
+  /**
+   * Moves the line to the newest place of the stored history. A line without id is not stored (it
+   * could never be told apart), and the history keeps only the newest `keptHistory` lines.
+   */
   _storageLineHistory(line: SolveExtraModel): void {
+    if (!line.id) return
     const lines = this._getHistoryLines().filter((l) => l.id !== line.id)
     lines.push(line)
-    void SpUtil.putObjectList(SelectorLineLogic.historyKey(), lines)
+    void SpUtil.putObjectList(SelectorLineLogic.historyKey(), lines.slice(-keptHistory))
     this._getHistory()
   }
 

@@ -2,6 +2,8 @@ import { h } from 'vue'
 import { ColorUtil } from '@/common/util/color_util'
 import type { TaskButtonModel, TaskCenterModel, TaskIconModel, TitleModel } from '@/model/task/task_center_model'
 import { UvsContentPropertyModel, UvsItemInfoModel, UvsTextPropertyModel, UvsTextStyleModel } from '@/widget/common/card/uvs_text_property_model'
+import CustomPieWidget from '@/widget/common/painter/custom_pie_widget.vue'
+import { CustomPieModel } from '@/widget/common/painter/pie_chart_painter'
 
 /** The spots of the shared card that icons go to. */
 export interface TaskCardIcons {
@@ -91,12 +93,8 @@ export function taskCardContent(card: TaskCenterModel, onItemTap: (card: TaskCen
   return content
 }
 
-/** A pie of size 18 on #F5F6F7 filled to the fraction; finished at 1. */
+/** The progress pie of size 18 on #F5F6F7 filled to the fraction (kept within 0 and 1); finished at 1. */
 export function progressPie(fraction: number, color: string): () => ReturnType<typeof h> {
   const f = Math.min(Math.max(fraction, 0), 1)
-  const angle = f * 2 * Math.PI
-  const x = 9 + 9 * Math.sin(angle)
-  const y = 9 - 9 * Math.cos(angle)
-  const slice = f >= 1 ? h('circle', { cx: 9, cy: 9, r: 9, fill: color }) : f <= 0 ? null : h('path', { d: `M9 9 L9 0 A9 9 0 ${f > 0.5 ? 1 : 0} 1 ${x} ${y} Z`, fill: color })
-  return () => h('svg', { width: 18, height: 18, viewBox: '0 0 18 18', 'aria-hidden': 'true', 'data-fraction': f }, [h('circle', { cx: 9, cy: 9, r: 8.5, fill: '#F5F6F7', stroke: '#DDDDDD', 'stroke-width': 1 }), slice])
+  return () => h(CustomPieWidget, { slices: [new CustomPieModel('', f, color)], size: 18, backgroundColor: '#F5F6F7' })
 }

@@ -46,7 +46,7 @@ export function OrderReportEnterExitStationRecordMixin<TBase extends Constructor
 
     /** Prints the log's label again, then reloads so the row shows the new print count. */
     async onPrintClicked(log: OrderReportItemModel): Promise<void> {
-      const args = new PrinterArgumentsTemplateModel({ isReprint: true, templates: log.printTemplateRef ? [log.printTemplateRef] : [], updatePrintCount: true })
+      const args = new PrinterArgumentsTemplateModel({ reprint: true, templates: log.printTemplateRef ? [log.printTemplateRef] : [], updatePrintCount: true })
       await NavigatorUtil.push(RouteNames.bluetooth, { arguments: args })
       this.onRefreshData()
     }

@@ -124,7 +124,7 @@ describe('reprint and search', () => {
     await settle()
     expect(topName()).toBe(RouteNames.bluetooth)
     const args = nav.stack[nav.stack.length - 1]!.arguments as PrinterArgumentsTemplateModel
-    expect([args.isReprint, args.updatePrintCount, args.templates.map((t) => t.id)]).toEqual([true, true, ['T1']])
+    expect([args.reprint, args.updatePrintCount, args.templates.map((t) => t?.id)]).toEqual([true, true, ['T1']])
     NavigatorUtil.pop()
     await printed
     expect(host.refreshed).toBe(1)

@@ -34,6 +34,7 @@ import type { OrderExecuteLogic } from './order_execute_logic'
 import { OrderExecuteActions } from './widget/order_execute_actions'
 import { OrderReportState } from './order_report_state'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
+import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import '@/core/langs/language_order_report'
 
 type Step = OrderListOutputProcessModel
@@ -340,7 +341,7 @@ export class OrderReportLogic {
         if (!resp.isSuccess) return
         ids = Array.isArray(resp.data) ? resp.data.filter((id): id is string => typeof id === 'string') : []
       }
-      this.onReportSuccess(ids)
+      await this.onReportSuccess(ids)
       if (withInspection) {
         const fresh = new MfgOrderQcReportModel({ fkInspectionPlanId: step.inputInspectionItemResultRelatedInspectionPlanId, orderNo: order.mfgOrderNo })
         MfgQcEntryManager.hold(fresh)
@@ -434,8 +435,8 @@ export class OrderReportLogic {
   }
 
   /** After a report: labels, empty co-product inputs, the order read again, the form cleared. */
-  onReportSuccess(ids: string[]): void {
-    void printReportLabels(ids)
+  async onReportSuccess(ids: string[]): Promise<void> {
+    await BluetoothPrintForReport.onReportCompleted(ids)
     for (const p of this.step.byProductRefs) {
       p.goodInput.value = ''
       p.failInput.value = ''
@@ -450,13 +451,4 @@ export class OrderReportLogic {
 /** The registered defect sheet controller, for the phenomena chosen last. */
 function findLogicOrNull(): OrderFailedReportLogic | null {
   return findLogic(OrderFailedReportLogic)
-}
-
-/** Labels of new report logs: the printer page with their print templates, when they carry any. */
-export async function printReportLabels(ids: string[]): Promise<void> {
-  if (ids.length === 0) return
-  const logs = await OrderExecuteDao.reportList({ 'q-t.id-in': ids.join(','), size: ids.length, page: 1 })
-  const templates = logs.filter((log) => log.printTemplate !== null && typeof log.printTemplate === 'object')
-  if (templates.length === 0) return
-  void NavigatorUtil.push(RouteNames.bluetooth, { arguments: { reportLogs: templates, isReprint: false, updatePrintCount: true } })
 }

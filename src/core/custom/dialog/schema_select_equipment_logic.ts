@@ -1,0 +1,61 @@
+import { h } from 'vue'
+import { DelayUtil } from '@/common/util/delay_util'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { RpsDao } from '@/dao/rps/rps_dao'
+import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
+import SelectorEquipmentWidget from '@/widget/common/picker/selector_equipment_widget.vue'
+import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
+import { idText, schemaPickerAnswer } from './schema_picker_answer'
+
+/**
+ * The equipment picker of a schema form host ("FCSchemaSelectEquipmentWidget"): enabled equipment
+ * in the two sections of the equipment sheet (linked to a line or workstation, the rest). It
+ * loads all of it 300 ms after the host is ready; the host narrows it to a chosen line. "重置"
+ * forgets the picker's own choice and closes without an answer.
+ */
+export class SchemaSelectEquipmentLogic extends BaseLogic {
+  /** The sheet's own controller: sections, search and mark. */
+  readonly picker = new SelectorEquipmentLogic()
+  /** Only the newest load fills the list. */
+  private loadSeq = 0
+  private closed = false
+
+  get searchController() {
+    return this.picker.searchController
+  }
+
+  override onReady(): void {
+    DelayUtil.animate(() => {
+      if (!this.closed) void this.setDataSource()
+    })
+  }
+
+  override onClose(): void {
+    this.closed = true
+    this.picker.onClose()
+  }
+
+  /** Loads the enabled equipment, of one line when `lineId` is given (an empty one too). */
+  async setDataSource({ lineId }: { lineId?: string | null } = {}): Promise<void> {
+    const query: Record<string, unknown> = { 'q-t.enabled-eq': true }
+    if (lineId !== undefined && lineId !== null) query.queryLines = lineId
+    const seq = ++this.loadSeq
+    const rows = await RpsDao.queryReportData('/eqp/v1/equipments/all', query)
+    if (this.closed || seq !== this.loadSeq) return
+    this.picker.setDataSource(rows ?? [])
+  }
+
+  /** Marks the equipment of the row's current choice by id, in whichever section it stands. */
+  setupCommonDefaultSelected(answer: SchemaFormDialogResponseModel): void {
+    const id = idText(answer.data.id)
+    this.picker.setupDefaultSelected(new SolveExtraModel({ id: id === '' ? undefined : id }))
+  }
+
+  /** Opens the sheet; the answer for the chosen equipment, or null ("重置", closed). */
+  async openSheet(): Promise<SchemaFormDialogResponseModel | null> {
+    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorEquipmentWidget, { logic: this.picker }))
+    return result instanceof SolveExtraModel ? schemaPickerAnswer(result) : null
+  }
+}

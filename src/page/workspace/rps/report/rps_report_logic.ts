@@ -1,0 +1,426 @@
+import { ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
+import { SystemConfig } from '@/common/appConfig/system_config'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { DelayUtil } from '@/common/util/delay_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { Container } from '@/core/global/dependency_container'
+import { AppCustomDialectService } from '@/core/global/app_service'
+import { rpsFill } from '@/core/langs/language_rps'
+import { tr } from '@/core/langs/translations'
+import { LineDao } from '@/dao/factory/line_dao'
+import { RpsDao } from '@/dao/rps/rps_dao'
+import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
+import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
+import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import type { SolveScanModel } from '@/model/rps/solve_model_refs'
+import { ContactModel } from '@/model/user/contact_model'
+import { ContactSelectLogic } from '@/widget/common/contact/contact_select_logic'
+import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
+import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
+import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
+import { SelectorToolingLogic } from '@/widget/common/picker/selector_tooling_logic'
+import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
+import { RpsReportScanUtil } from './rps_report_scan_util'
+import { emptyDescription, rpsReportEditableKeys, RpsReportState } from './rps_report_state'
+
+/** The system setting that lets the reporter name the responders. */
+export const manualResponderSetting = 'exceptionManualSpecifyResponderEnabled'
+
+/** The media picker of the report pictures. */
+export const rpsReportPictureTag = 'MediaType.picture'
+
+const hasId = (row: SolveExtraModel | null | undefined): row is SolveExtraModel & { id: string } => typeof row?.id === 'string' && row.id !== ''
+
+/** A form value the form filled in itself: its listeners keep the dependants and only reload options. */
+function preset(row: SolveExtraModel): SolveExtraModel {
+  row.isPreset = true
+  return row
+}
+
+/** The translation key of the responder picker's title in a mode. */
+export function getRpsResponserTitle(type: RpsReportTypeEnum): string {
+  return type === RpsReportTypeEnum.turnSend ? 'manualSelectTurnSender' : 'manualSelectResponder'
+}
+
+type ListKey = 'workstationList' | 'equipmentList' | 'toolingList' | 'majorCategoryList' | 'minorCategoryList' | 'severityLevelList'
+
+/**
+ * The data half of the exception report form ("/rps_report", argument an `RpsReportModel`): opens
+ * it in one of five modes, prefills it from a record, an inspection order or the user's single
+ * workstation, decides which fields may be edited, and keeps the dependent pickers in step (line →
+ * workstation → equipment → tooling; major → minor category → severity level and description).
+ * Only the newest answer of each option list is kept.
+ */
+export class RpsReportLogic extends BaseLogic {
+  readonly state = shallowReactive(new RpsReportState())
+  reportModel = new RpsReportModel()
+  contactSelectLogic: ContactSelectLogic | null = null
+  /** The text of the order-number field. */
+  readonly orderNoController = ref('')
+  lineLogic: SelectorLineLogic | null = null
+  workstationLogic: SelectorWorkStationLogic | null = null
+  equipmentLogic: SelectorEquipmentLogic | null = null
+  toolingLogic: SelectorToolingLogic | null = null
+  private ownsContactLogic = false
+  private stops: WatchStopHandle[] = []
+  private closed = false
+  /** The number of the newest load of each list; an older answer is dropped. */
+  private readonly loads = new Map<ListKey, number>()
+
+  override onInit(): void {
+    const arg = this.arguments
+    this.reportModel = arg instanceof RpsReportModel ? arg : new RpsReportModel()
+    this.lineLogic = SelectorLineLogic.register(this.route)
+    this.workstationLogic = SelectorWorkStationLogic.register(this.route)
+    this.equipmentLogic = SelectorEquipmentLogic.register(this.route)
+    this.toolingLogic = SelectorToolingLogic.register(this.route)
+    this.createContactSelectLogic()
+  }
+
+  /** The responder picker: one person for a transfer, any number otherwise. */
+  createContactSelectLogic(): void {
+    const existing = Container.findOrNull(ContactSelectLogic)
+    if (existing) {
+      this.contactSelectLogic = existing
+      return
+    }
+    const type = this.reportModel.type
+    this.contactSelectLogic = Container.put(ContactSelectLogic, new ContactSelectLogic(tr(getRpsResponserTitle(type)), type === RpsReportTypeEnum.turnSend ? 1 : 0))
+    this.ownsContactLogic = true
+  }
+
+  override onReady(): void {
+    DelayUtil.animate(() => {
+      if (!this.closed) void this.ready()
+    })
+  }
+
+  override onClose(): void {
+    this.closed = true
+    for (const stop of this.stops) stop()
+    this.stops = []
+    this.lineLogic?.onClose()
+    if (this.ownsContactLogic && Container.findOrNull(ContactSelectLogic) === this.contactSelectLogic) Container.delete(ContactSelectLogic)
+  }
+
+  /** The ready sequence, each step awaited. */
+  async ready(): Promise<void> {
+    await this.getRpsDetailModel()
+    this.onStateChangeListener()
+    await this._requestMajorCategoriesList()
+    await this.initData()
+    if (this.state.severityLevelList.length === 0) await this._requestSeverityLevelsList()
+    await this.initItemEditable()
+  }
+
+  private get type(): RpsReportTypeEnum {
+    return this.reportModel.type
+  }
+
+  /** An existing record is read again; a failed read leaves the form without prefill. */
+  async getRpsDetailModel(): Promise<void> {
+    if (this.type === RpsReportTypeEnum.create || this.type === RpsReportTypeEnum.createOnly) return
+    this.reportModel.solve = (await RpsDao.queryRpsDetail(this.reportModel.solve?.id)) ?? undefined
+  }
+
+  async initData(): Promise<void> {
+    const s = this.state
+    const background: Promise<unknown>[] = []
+    switch (this.type) {
+      case RpsReportTypeEnum.create: {
+        const qc = this.reportModel.qcOrder
+        if (qc) {
+          s.orderNo = qc.fkMfgOrderRef?.mfgOrderNo ?? ''
+          await this.onCreateFromQc()
+        } else s.orderNo = this.reportModel.orderNo ?? ''
+        background.push(this.onWorkstationOnlyOneInsertWorkstationAndLine())
+        await this.checkSelectResponseUserShow()
+        background.push(this.initToolingData())
+        break
+      }
+      case RpsReportTypeEnum.createOnly:
+        await this.checkSelectResponseUserShow()
+        break
+      case RpsReportTypeEnum.turnSend:
+        s.showResponderSelector = true
+        s.showTransferCause = true
+        this.insertData()
+        break
+      case RpsReportTypeEnum.supplement:
+        this.insertData()
+        break
+      case RpsReportTypeEnum.resubmission:
+        await this.checkSelectResponseUserShow()
+        this.insertData()
+        break
+    }
+    s.orderNoText = s.orderNo
+    this.orderNoController.value = s.orderNo
+    // The single-workstation and tooling prefills run alongside; the ready sequence goes on.
+    void Promise.all(background)
+  }
+
+  /** Prefills the form from the record being transferred, supplemented or resubmitted. */
+  insertData(): void {
+    const s = this.state
+    const record = this.reportModel.solve
+    if (record?.fkLineRef) {
+      s.line = preset(record.fkLineRef)
+      this.lineLogic?.setupDefaultSelected(record.fkLineRef)
+    }
+    if (record?.fkWorkstationRef) s.workstation = preset(record.fkWorkstationRef)
+    if (record?.fkEquipmentRef) s.equipment = record.fkEquipmentRef
+    if (record?.fkToolingRef) s.tooling = record.fkToolingRef
+    if (record?.fkExceptionMajorCategoryRef) s.majorCategory = preset(record.fkExceptionMajorCategoryRef)
+    if (record?.fkExceptionMinorCategoryRef) s.minorCategory = preset(record.fkExceptionMinorCategoryRef)
+    if (record?.description !== undefined && record.description !== null) s.description = new KnowledgeModel({ description: record.description })
+    const pictures = record ? record.getReportImage.map((f) => f.getHttpImageUrl(SystemConfig.imageUrlPrefix)) : []
+    findLogic(SelectorMediaLogic, rpsReportPictureTag)?.setupEditMedias(pictures)
+    if (record?.fkExceptionSeverityLevelRef) s.severityLevel = record.fkExceptionSeverityLevelRef
+    if (record) {
+      s.orderNo = record.fkMfgOrderRef?.mfgOrderNo ?? ''
+      s.orderNoText = s.orderNo
+    }
+    s.responders = (record?.snapshot?.directResponderList ?? []).map((u) => new ContactModel({ name: u.displayName ?? '', username: u.username ?? '', id: u.id }))
+    if (this.type === RpsReportTypeEnum.turnSend || (this.type === RpsReportTypeEnum.resubmission && !s.showResponderSelector)) s.responders = []
+  }
+
+  /** Which fields may be edited; run last. */
+  async initItemEditable(): Promise<void> {
+    const s = this.state
+    if (this.type === RpsReportTypeEnum.turnSend) {
+      s.lineEditable = false
+      s.workstationEditable = false
+      s.equipmentEditable = false
+      s.toolingEditable = false
+      return
+    }
+    if (this.type !== RpsReportTypeEnum.supplement) return
+    const answer = await RpsDao.queryEditableItem(RpsDao.editableItemParams(this.reportModel.solve?.id ?? ''))
+    for (const [flag, key] of Object.entries(rpsReportEditableKeys) as [keyof typeof rpsReportEditableKeys, (typeof rpsReportEditableKeys)[keyof typeof rpsReportEditableKeys]][]) {
+      s[flag] = answer?.[key] ?? true
+    }
+  }
+
+  /** Raised from an inspection order: the one of the user's workstations the order shows, and the quality category. */
+  async onCreateFromQc(): Promise<void> {
+    const visible = this.reportModel.qcOrder?.fkMfgOrderRef?.watcher?.visibleWorkstation ?? []
+    const mine = CurrentWorkstations.shared.workstationIds
+    const shared = visible.filter((id) => mine.includes(id))
+    if (shared.length === 1) {
+      const workstation = await WorkstationUserLnkDao.queryWorkStationWithId(shared[0]!)
+      if (workstation && !this.closed) {
+        const line = await LineDao.queryLineWithId(workstation.fkLineId ?? '')
+        if (line && !this.closed) {
+          this.state.line = preset(line)
+          this.state.workstation = workstation
+        }
+      }
+    }
+    const quality = await RpsDictionaryDao.qualityCategory()
+    if (quality && !this.closed) this.state.majorCategory = quality
+  }
+
+  /** A user bound to exactly one workstation reports from it and its line. */
+  async onWorkstationOnlyOneInsertWorkstationAndLine(): Promise<void> {
+    const mine = CurrentWorkstations.shared.workstationIds
+    if (mine.length !== 1) return
+    const workstation = await WorkstationUserLnkDao.queryWorkStationWithId(mine[0]!)
+    if (!workstation?.fkLineId || this.closed) return
+    const line = await LineDao.queryLineWithId(workstation.fkLineId)
+    if (!line || this.closed) return
+    this.state.line = line
+    this.state.workstation = workstation
+  }
+
+  get _isToolingRpsReport(): boolean {
+    return hasId(this.reportModel.tooling)
+  }
+
+  /** A tooling report keeps its tooling: fixed and not editable. */
+  async initToolingData(): Promise<void> {
+    if (!this._isToolingRpsReport || !this.reportModel.tooling) return
+    this.state.toolingEditable = false
+    this.state.tooling = this.reportModel.tooling
+  }
+
+  getShowUserSelector(): Promise<boolean> {
+    return SystemDao.querySystemConfig(manualResponderSetting)
+  }
+
+  /** The responder selector shows when the service lets the reporter name responders, and always for a transfer. */
+  async checkSelectResponseUserShow(): Promise<void> {
+    const shown = await this.getShowUserSelector()
+    if (this.closed) return
+    this.state.showResponderSelector = this.type === RpsReportTypeEnum.turnSend || shown
+  }
+
+  /** The dependants of each value follow it as soon as it changes. */
+  onStateChangeListener(): void {
+    if (this.stops.length > 0) return
+    const s = this.state
+    const on = <T>(read: () => T, run: (value: T) => void) => this.stops.push(watch(read, run, { flush: 'sync' }))
+    on(
+      () => s.line,
+      (line) => {
+        if (line.isPreset) {
+          void this._requestWorkstationList()
+          void this._requestEquipmentList()
+          void this._requestToolingList()
+          return
+        }
+        s.workstation = new SolveExtraModel()
+        void this._requestWorkstationList()
+      },
+    )
+    on(
+      () => s.workstation,
+      (workstation) => {
+        if (!workstation.isPreset) {
+          const equipment = s.equipment
+          if (equipment.isManualPick) s.equipment = new SolveExtraModel()
+          else if (!hasId(workstation)) {
+            const lines = equipment.lineRefs ?? []
+            if (lines.length > 0 && !lines.some((l) => l.id === s.line.id)) void this.onEquipmentScanedAndLineOrWorkstationChangedShowAlert(AppCustomDialectService.getCustomDialectLine)
+          } else {
+            const stations = equipment.workstationRefs ?? []
+            if (stations.length > 0 && !stations.some((w) => w.id === workstation.id)) void this.onEquipmentScanedAndLineOrWorkstationChangedShowAlert(tr('workstation'))
+          }
+        }
+        void this._requestEquipmentList()
+      },
+    )
+    on(
+      () => s.equipment,
+      (equipment) => {
+        if (this._isToolingRpsReport) return
+        if (!equipment.isPreset) {
+          const tooling = s.tooling
+          if (tooling.isManualPick) s.tooling = new SolveExtraModel()
+          else {
+            const fits = tooling.equipmentRefs ?? []
+            if (fits.length > 0 && !fits.some((e) => e.id === equipment.id)) {
+              void this.showAlert(tr('rpsReportClearTooling'), tr('rpsReportClearToolingBtn')).then((index) => {
+                if (index === 1) s.tooling = new SolveExtraModel()
+              })
+            }
+          }
+        }
+        void this._requestToolingList()
+      },
+    )
+    on(
+      () => s.majorCategory,
+      (major) => {
+        if (major.isPreset) {
+          void this._requestMinorCategoriesList().then(() => this._requestSeverityLevelsList())
+          return
+        }
+        s.minorCategory = preset(new SolveExtraModel())
+        s.description = emptyDescription()
+        void this._requestMinorCategoriesList()
+        s.severityLevel = major.fkExceptionSeverityLevelRef ?? new SolveExtraModel()
+      },
+    )
+    on(
+      () => s.minorCategory,
+      (minor) => {
+        if (!minor.isPreset) {
+          s.severityLevel = minor.fkExceptionSeverityLevelRef ?? new SolveExtraModel()
+          s.description = emptyDescription()
+        }
+        void this._requestSeverityLevelsList()
+      },
+    )
+  }
+
+  /** A two-button mismatch alert ("取消" and the given one); the index of the pressed button, -1 otherwise. */
+  showAlert(content: string, confirm: string): Promise<number> {
+    return RpsReportScanUtil.askAlert(content, [RpsReportScanUtil.getAlertCancelActionWidget(), RpsReportScanUtil.getAlertConfirmActionWidget(confirm)])
+  }
+
+  /** The scanned equipment does not belong to the new line or workstation: clear it? */
+  async onEquipmentScanedAndLineOrWorkstationChangedShowAlert(word: string): Promise<void> {
+    const index = await this.showAlert(rpsFill('rpsReportClearEquipment', { place: word }), tr('rpsReportClearEquipmentBtn'))
+    if (index > 0 && !this.closed) this.state.equipment = new SolveExtraModel()
+  }
+
+  /** Loads one list; only the answer of its newest load is kept. */
+  private async load(key: ListKey, request: () => Promise<SolveExtraModel[]>): Promise<boolean> {
+    const n = (this.loads.get(key) ?? 0) + 1
+    this.loads.set(key, n)
+    const rows = await request()
+    if (this.closed || this.loads.get(key) !== n) return false
+    this.state[key] = rows
+    return true
+  }
+
+  _requestMajorCategoriesList(): Promise<boolean> {
+    return this.load('majorCategoryList', () => RpsDictionaryDao.majorCategories())
+  }
+
+  _requestMinorCategoriesList(): Promise<boolean> {
+    const major = this.state.majorCategory.id
+    return this.load('minorCategoryList', () => RpsDictionaryDao.minorCategories(major))
+  }
+
+  _requestSeverityLevelsList(): Promise<boolean> {
+    return this.load('severityLevelList', () => RpsDictionaryDao.severityLevels())
+  }
+
+  _requestWorkstationList(): Promise<boolean> {
+    const line = this.state.line.id
+    return this.load('workstationList', () => RpsDictionaryDao.workstations(line))
+  }
+
+  async _requestEquipmentList(): Promise<void> {
+    const { line, workstation } = this.state
+    if (await this.load('equipmentList', () => RpsDictionaryDao.equipments(line.id, workstation.id))) this.equipmentLogic?.setDataSource(this.state.equipmentList)
+  }
+
+  /** The toolings (not while the tooling is fixed); the first that fits the chosen equipment is taken. */
+  async _requestToolingList(): Promise<void> {
+    if (!this.state.toolingEditable) return
+    if (!(await this.load('toolingList', () => RpsDictionaryDao.toolings()))) return
+    const s = this.state
+    this.toolingLogic?.setDataSource(s.toolingList)
+    const equipmentId = s.equipment.id
+    if (hasId(s.equipment)) {
+      const fitting = s.toolingList.find((t) => t.toolingLinkEquip(equipmentId))
+      if (fitting) s.tooling = fitting
+    }
+  }
+
+  /** Scans a position code and fills the location; a later "确认" of a mismatch alert fills it too. */
+  async scanExceptionCode(code?: string | null): Promise<void> {
+    const s = this.state
+    const scan = await RpsReportScanUtil.onScanReportPositionCode({
+      equipmentOptions: s.equipmentList,
+      line: s.line,
+      workstation: s.workstation,
+      workstationOptions: s.workstationList,
+      code,
+      onAlertReturn: (confirmed) => this.setScanModel(confirmed),
+      tooling: s.tooling,
+      toolingOptions: s.toolingList,
+    })
+    if (scan) this.setScanModel(scan)
+  }
+
+  /** Puts a scan's line, workstation, equipment and tooling, in this order and each only when present, into the form. */
+  setScanModel(scan: SolveScanModel): void {
+    if (this.closed) return
+    const s = this.state
+    if (scan.line) {
+      s.line = scan.line
+      this.lineLogic?.setupDefaultSelected(scan.line)
+    }
+    if (scan.workstation) s.workstation = scan.workstation
+    if (scan.equipment) s.equipment = scan.equipment
+    if (scan.tooling && s.toolingEditable) s.tooling = scan.tooling
+  }
+}
