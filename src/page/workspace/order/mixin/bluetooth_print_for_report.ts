@@ -30,7 +30,7 @@ export const BluetoothPrintForReport = {
     const logs = await OrderDao.queryReportLogsWithReportIds([...ids])
     const templates = logs.map(templateOf).filter((t): t is PrinterTemplateModel => t !== null)
     if (templates.length === 0) return
-    void NavigatorUtil.push(RouteNames.bluetooth, { arguments: new PrinterArgumentsTemplateModel({ isReprint: false, templates, updatePrintCount: true }) })
+    void NavigatorUtil.push(RouteNames.bluetooth, { arguments: new PrinterArgumentsTemplateModel({ reprint: false, templates, updatePrintCount: true }) })
   },
 
   /** The report ids of an answer's data: a list of ids, or a map with "reportIds". */
