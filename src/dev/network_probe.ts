@@ -12,4 +12,9 @@ export { LoginDao } from '@/dao/login/login_dao'
 export { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 export { Application } from '@/core/global/application'
 export { LoginTokenModel } from '@/model/login/login_token_model'
+// the route argument of a knowledge item recommended for an exception
+export { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
+export { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
+export { SolveModel } from '@/model/rps/solve_model'
+// the requests the check entry tests read an inspection order and its plan with
 export { QualityDao } from '@/dao/quality_management/quality_dao'
