@@ -105,6 +105,8 @@ test.describe('signed in', () => {
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
+    ['the inspection waiting list', '/qc_execute_list', 'todoListType'],
+    ['the inspection detail of an order', '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
