@@ -37,10 +37,10 @@ registerTexts({
     qcCreateSupplemented: '补录成功',
   },
   en_US: {
-    qcCreateTitle: 'New inspection order',
-    qcCreateSupplementTitle: 'Inspection supplement',
+    qcCreateTitle: 'New inspection',
+    qcCreateSupplementTitle: 'Record inspection',
     qcCreateType: 'Inspection type',
-    qcCreateMfgOrderNo: 'Production order no.',
+    qcCreateMfgOrderNo: 'Order no.',
     qcCreateBatchCode: 'Batch code',
     qcCreateStep: 'Step',
     qcCreateTask: 'Production task',

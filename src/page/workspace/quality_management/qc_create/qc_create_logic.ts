@@ -413,8 +413,10 @@ export class QCCreateLogic extends BaseLogic {
     s.submitting = true
     try {
       const resp = await QualityDao.createQcOrder(body, s.isCreate)
-      if (resp.code !== 200 || this.closed) return
+      if (resp.code !== 200) return
+      // The order exists: say so even when the page was left meanwhile.
       ToastUtil.showToast(tr(s.isCreate ? 'qcCreateCreated' : 'qcCreateSupplemented'))
+      if (this.closed) return
       if (s.openEntryAfterCreate) await this.checkToExecutePage(resp.data)
       else this.close(true)
     } finally {
