@@ -177,6 +177,21 @@ describe('from an order', () => {
     })
     expect(pop).toHaveBeenCalledWith(true)
   })
+
+  it('with the step fixed, a code change empties the plan and keeps the step; the type again restores the plan', async () => {
+    const logic = await openPage(new QcCreateInitModel({ mfgOrderNo: O1, processId: '1700000000000004001', processRouteStepId: 'RS-S1', createFrom: InspectionCreateFrom.fromMfg }))
+    await settle()
+    const s = logic.state
+    expect(s.selectedPlan.id).toBe('QP1')
+    await logic.onAddCode('B10002')
+    expect([s.codes, s.selectedStep.id, s.selectedPlan.id]).toEqual([['B10002'], 'RS-S1', undefined])
+    await logic.onProcessClicked()
+    expect(s.selectedPlan.id).toBeUndefined()
+    logic.onInspectionTypeChanged('InspectionType.first')
+    await settle()
+    expect([s.selectedStep.id, s.selectedPlan.id]).toEqual(['RS-S1', 'QP1'])
+    expect(kit.toasts).toEqual([])
+  })
 })
 
 describe('batch codes', () => {
