@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useHttpTestKit } from '@/common/network/http_test_support'
+import { describe, expect, it, vi } from 'vitest'
+import { useHttpTestKit, useRestoredSpies } from '@/common/network/http_test_support'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
@@ -20,16 +20,7 @@ const kit = useHttpTestKit()
 const O1 = 'MO-20261201-001'
 const stepsPath = '/dc/v1/process-route-steps/all-matched-inspection-plan'
 const createPath = '/qc/v1/inspection-orders/save-mix'
-let spies: { mockRestore(): void }[] = []
-afterEach(() => {
-  for (const s of spies) s.mockRestore()
-  spies = []
-})
-function spy<T extends object, K extends keyof T>(obj: T, key: K) {
-  const s = vi.spyOn(obj, key as never) as unknown as ReturnType<typeof vi.fn> & { mockRestore(): void }
-  spies.push(s)
-  return s
-}
+const spy = useRestoredSpies()
 
 async function openPage(argument: unknown = new QcCreateInitModel({ isCreate: true, createFrom: InspectionCreateFrom.fromWorkspace })): Promise<QCCreateLogic> {
   const logic = new QCCreateLogic()
@@ -91,7 +82,7 @@ describe('from the workspace', () => {
   it('a failed or refused execute check pops true; a supplement pops true without asking', async () => {
     for (const [isCreate, answer] of [[true, false], [false, null]] as const) {
       const logic = (current = await openPage(new QcCreateInitModel({ isCreate, createFrom: InspectionCreateFrom.fromWorkspace })))
-      pickStep('RS-S1')
+      const sheet = pickStep('RS-S1')
       const pop = spy(NavigatorUtil, 'pop').mockImplementation(() => {})
       if (answer !== null) kit.next({ match: '/bffweb/v1/inspection-plan/check-current-user-executable', status: 200, body: { code: 200, msg: 'ok', data: answer } })
       logic.onInspectionTypeChanged('InspectionType.first')
@@ -101,8 +92,8 @@ describe('from the workspace', () => {
       await logic.onCreateClicked()
       expect(pop).toHaveBeenCalledWith(true)
       expect(kit.toasts.at(-1)).toBe(isCreate ? '新建质检单成功' : '补录成功')
-      for (const s of spies) s.mockRestore()
-      spies = []
+      sheet.mockRestore()
+      pop.mockRestore()
     }
     expect(kit.requests('/qc/v1/inspection-orders/supplement')).toHaveLength(1)
     expect(kit.requests('/bffweb/v1/inspection-plan/check-current-user-executable')).toHaveLength(1)
