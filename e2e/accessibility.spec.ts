@@ -92,6 +92,9 @@ test.describe('signed in', () => {
     ['the knowledge center', '/knowledge_center', undefined],
     ['the knowledge operation log', '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
     ['the printer page', '/bluetooth', undefined],
+    ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
+    ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
+    ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
     ['the document browser', '/esop/file_manager', undefined],
     ['the document search', '/esop/file_search', undefined],
     ['the assistant chat', '/chat/chatList', undefined],
@@ -118,6 +121,15 @@ test.describe('signed in', () => {
   test('the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the report records over the execution page', async ({ page }) => {
+    await pushRoute(page, '/order_execute', { orderId: 'O13' })
+    await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    await pushRoute(page, '/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' })
+    await expect(topPage(page).getByTestId('order-report-item').first()).toBeVisible()
+    await page.waitForTimeout(400)
     expect(await violations(page)).toEqual([])
   })
 })
