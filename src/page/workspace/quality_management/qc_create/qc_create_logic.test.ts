@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { markRaw } from 'vue'
 import { useHttpTestKit, useRestoredSpies } from '@/common/network/http_test_support'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { RouteNames } from '@/core/router/route_names'
+import { SelectSingleTypeParamModel } from '@/model/common/select_single_type_param_model'
 import { MfgBatchRef } from '@/model/order/mfg_batch_ref'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { QcCreateBatchOrderModel } from '@/model/order/qc_create_batch_order_model'
@@ -142,6 +144,69 @@ describe('taking a step', () => {
     await logic.onCreateClicked()
     expect([s.tasks, s.selectedStep.task.id, kit.toasts]).toEqual([[], undefined, ['所选批次不属于同一个任务', '所选批次不属于同一个任务']])
     expect(kit.requests(createPath)).toEqual([])
+  })
+})
+
+describe('a new order and a supplement', () => {
+  const tasksPath = '/dc/v1/mfg-tasks/all'
+  const dispatchPath = '/dc/v1/dispatching-mfg-tasks'
+  it.each([
+    [true, ['MfgOrderStatus.executing'], ['BatchStatus.pending', 'BatchStatus.inProgress'], 'MfgTaskStatus.executing', ['D1']],
+    [false, ['MfgOrderStatus.executing', 'MfgOrderStatus.closed', 'MfgOrderStatus.forceClosed'], ['BatchStatus.inProgress', 'BatchStatus.complete'], 'MfgTaskStatus.executing,MfgTaskStatus.completed', ['D1', 'D2']],
+  ])('isCreate %s: the finders and task queries ask for the fitting statuses', async (isCreate, orderStatuses, batchStatuses, taskStatuses, dispatchIds) => {
+    const logic = await openPage(new QcCreateInitModel({ isCreate, createFrom: InspectionCreateFrom.fromWorkspace }))
+    const push = spy(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    await logic.onSelectMfgOrderClicked()
+    await logic.onAddCodeClicked()
+    const [order, batch] = push.mock.calls.map((c) => (c[1] as { arguments: { mfgOrderStatusEnums?: string[]; batchStatusEnums?: string[] } }).arguments)
+    expect([push.mock.calls.map((c) => c[0]), order!.mfgOrderStatusEnums, batch!.batchStatusEnums]).toEqual([[RouteNames.qcFindMfgOrder, RouteNames.qcFindMfgOrderBatch], orderStatuses, batchStatuses])
+
+    const s = logic.state
+    s.selectedStep = step({ fkMfgOrderRef: { id: 'O1' } })
+    await logic.queryAllScheduleTask()
+    expect(kit.requests(tasksPath).at(-1)!.query).toMatchObject({ 'q-t.fkMfgOrderId-eq': 'O1', 'q-t.fkProcessRouteStepId-eq': 'S', 'q-t.mfgTaskStatusEnum-in': taskStatuses })
+    const records = ['executing', 'completed', 'pending'].map((status, i) => ({ id: `D${i + 1}`, dispatchingMfgTaskStatusEnum: `DispatchingMfgTaskStatus.${status}` }))
+    kit.next({ match: dispatchPath, status: 200, body: { code: 200, msg: 'ok', data: { records } } })
+    await logic.queryAllDispatchTask()
+    expect(s.allTasks.map((t) => t.id)).toEqual(dispatchIds)
+    // all dispatching tasks of the step, not only mine
+    expect(kit.requests(dispatchPath).at(-1)!.query).not.toHaveProperty('myDispatchingMfgTaskRelatedOnly')
+  })
+})
+
+describe('the production task', () => {
+  it('several fitting tasks open the chooser; the close icon asks before it empties the task; a removed code of self-tasking batches drops the task', async () => {
+    const logic = await openPage()
+    const s = logic.state
+    // steps are kept raw by the page, as their task is an observable of its own
+    s.selectedStep = markRaw(step({ fkMaterialRef: { batchGenerateRuleRef: { batchGenerateModeEnum: 'BatchGenerateMode.autoMfgTaskCreating' } } }))
+    s.allTasks = [new MfgProduceScheduleModel({ id: 'T1', code: 'MT-1' }), new MfgProduceScheduleModel({ id: 'T2', code: 'MT-2' })]
+    const push = spy(NavigatorUtil, 'push').mockImplementation(async (_route, options) => {
+      const param = (options as { arguments: SelectSingleTypeParamModel }).arguments
+      return param.modelList!.find((item) => item.id === 'T2')
+    })
+    await logic.setupTask(null)
+    const param = (push.mock.calls[0]![1] as { arguments: SelectSingleTypeParamModel }).arguments
+    expect([push.mock.calls[0]![0], param.title, param.placeholder, param.hasSearch, param.modelList!.map((o) => o.name)]).toEqual([RouteNames.commonSelectSingleItem, '生产任务', '生产任务编号', false, ['MT-1', 'MT-2']])
+    expect(s.selectedStep.task.code).toBe('MT-2')
+
+    spy(NavigatorUtil, 'pop').mockImplementation(() => {})
+    for (const index of [0, 1]) {
+      spy(DialogUtil, 'showAlert').mockImplementation(async (view) => {
+        const vnode = view()
+        expect(vnode.props!.content).toBe('确认要删除该生产任务吗？')
+        ;(vnode.props!.onTap as (action: unknown, i: number) => void)(null, index)
+        return null
+      })
+      await logic.deleteTask()
+      expect(s.selectedStep.task.id).toBe(index === 0 ? 'T2' : undefined)
+    }
+
+    s.selectedStep.task = s.allTasks[0]!
+    s.tasks = [...s.allTasks]
+    s.codes = ['B10001']
+    logic.onDeleteCode('B10001')
+    expect([s.codes, s.tasks, s.selectedStep.task.id]).toEqual([[], [], undefined])
   })
 })
 

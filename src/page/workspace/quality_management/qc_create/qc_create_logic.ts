@@ -237,7 +237,6 @@ export class QCCreateLogic extends BaseLogic {
   _filterTaskList(): void {
     const s = this.state
     const ids = this.batchTaskIds()
-    s.batchesOfSeveralTasks = ids.length > 1
     if (ids.length === 1) s.tasks = s.allTasks.filter((t) => t.id === ids[0])
     else if (ids.length > 1) {
       s.tasks = []

@@ -41,8 +41,6 @@ export class QCCreateState {
   /** The sample count as typed. */
   sampleQuantityController = ''
   sampleQuantityEditable = true
-  /** The chosen batches belong to more than one production task: no task fits, nothing may be sent. */
-  batchesOfSeveralTasks = false
   /** A create request is out. */
   submitting = false
 
