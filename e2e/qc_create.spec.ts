@@ -26,17 +26,23 @@ async function scan(page: Page, icon: ReturnType<Page['locator']>, code: string)
   await expect(topPage(page)).toHaveAttribute('data-route', '/qc_create')
 }
 
+/** Opens the creation page from the workspace menu entry of this name. */
+async function openFromMenu(page: Page, name: string): Promise<ReturnType<typeof topPage>> {
+  await pushRoute(page, '/tab')
+  await page.getByTestId('tab-item-1').click()
+  await page.getByTestId('workspace-page').locator(`[data-testid=menu-item][data-name=${name}]`).click()
+  const create = topPage(page)
+  await expect(create).toHaveAttribute('data-route', '/qc_create')
+  return create
+}
+
 test.beforeEach(async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
 })
 
 test('from the workspace: checks, the first inspection of a scanned order\'s step, then check entry of the new order', async ({ page }) => {
-  await pushRoute(page, '/tab')
-  await page.getByTestId('tab-item-1').click()
-  await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=创建质检单]').click()
-  const create = topPage(page)
-  await expect(create).toHaveAttribute('data-route', '/qc_create')
+  const create = await openFromMenu(page, '创建质检单')
   await expect(create.getByTestId('navigation-title')).toHaveText('新建检验单')
   await expect(create.getByTestId('qc-create-types').getByRole('radio')).toHaveText(['首检', '过程检', '巡检', '末检'])
 
@@ -137,11 +143,7 @@ test('one create request while one is out, also after back closed the loading ov
 })
 
 test('a supplement from the workspace: completed tasks too, the chosen task, the supplement request, then back to the workspace', async ({ page }) => {
-  await pushRoute(page, '/tab')
-  await page.getByTestId('tab-item-1').click()
-  await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=补录质检]').click()
-  const create = topPage(page)
-  await expect(create).toHaveAttribute('data-route', '/qc_create')
+  const create = await openFromMenu(page, '补录质检')
   await expect(create.getByTestId('navigation-title')).toHaveText('检验补录')
 
   await create.getByTestId('qc-create-type-InspectionType.first').click()

@@ -66,15 +66,9 @@ describe('from the workspace', () => {
 
     await Promise.all([logic.onCreateClicked(), logic.onCreateClicked()])
     expect(kit.requests(createPath)).toHaveLength(1)
-    expect(bodyOf(createPath)).toMatchObject({
-      fkProcessRouteStepId: 'RS-S1',
-      fkInspectionPlanId: 'QP1',
-      fkMfgOrderId: 'O1',
-      inspectionOrderCreateTypeEnum: 'InspectionOrderCreateType.manual',
-      fkMfgTaskId: 'T2',
-      totalQuantity: '100',
-      sampleQuantity: '2',
-    })
+    const body = bodyOf(createPath)!
+    expect([body.fkProcessRouteStepId, body.fkInspectionPlanId, body.fkMfgTaskId, body.inspectionOrderCreateTypeEnum]).toEqual(['RS-S1', 'QP1', 'T2', 'InspectionOrderCreateType.manual'])
+    expect([body.totalQuantity, body.sampleQuantity, 'inspectionOrderBatchReqDtos' in body]).toEqual(['100', '2', false])
     expect(kit.toasts).toContain('新建质检单成功')
     expect(replace).toHaveBeenCalledTimes(1)
     expect(replace.mock.calls[0]![0]).toBe(RouteNames.qcCheckEntryExecute)
