@@ -4,13 +4,13 @@ import { RouteNames } from './route_names'
 export class IQCRoute implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.iqcCreate, page: notBuilt('IqcCreatePage') },
+      { name: RouteNames.iqcCreate, page: () => import('@/page/workspace/iqc/create/iqc_create_page.vue') },
       { name: RouteNames.iqcList, page: notBuilt('IqcListPage') },
       { name: RouteNames.iqcListFilter, page: notBuilt('IqcListFilterPage') },
       { name: RouteNames.iqcDetail, page: notBuilt('IqcDetailPage') },
       { name: RouteNames.iqcOperationLog, page: notBuilt('IqcOperationLogPage') },
       { name: RouteNames.iqcExecute, page: notBuilt('IqcExecutePage') },
-      { name: RouteNames.iqcSelectMaterial, page: notBuilt('IqcSelectMaterialPage') },
+      { name: RouteNames.iqcSelectMaterial, page: () => import('@/page/workspace/iqc/select_material/iqc_select_material_page.vue') },
       { name: RouteNames.iqcCheckEntry, page: notBuilt('IqcCheckEntryCenterPage') },
       { name: RouteNames.iqcCheckEntryResult, page: notBuilt('IqcCheckEntryResultPage') },
       { name: RouteNames.iqcCheckEntryResultReason, page: notBuilt('SelectNegativePhenomenaScene') },
