@@ -1,4 +1,4 @@
-import { h, markRaw, reactive } from 'vue'
+import { h, markRaw, reactive, toRaw } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { DecimalUtil } from '@/common/util/double_util'
@@ -20,7 +20,9 @@ import SelectSupplyWidget from './select_supply_widget.vue'
 
 /** A line's entries; every line gets them as it is added. */
 function inputsOf(m: MaterialModel): MaterialInspectionInputs {
-  return m.inspection ?? m.initInspection()
+  // the raw record: a reactive view of it would unwrap the entries' refs
+  const raw = toRaw(m)
+  return raw.inspection ?? raw.initInspection()
 }
 
 /** A field's text as a number; 0 when empty or not a number. */
@@ -135,7 +137,7 @@ export class IqcCreateLogic extends BaseLogic {
 
   onDeleteMaterialClicked(line: MaterialModel): void {
     const s = this.state
-    s.materials = s.materials.filter((m) => m !== line)
+    s.materials = s.materials.filter((m) => toRaw(m) !== toRaw(line))
     this.sumTotals()
   }
 

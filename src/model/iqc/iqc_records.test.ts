@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { StringX } from '@/common/util/string_util'
+import { IqcInspectionOrderStatus, IqcInspectionOrderStatusX } from './iqc_enums'
+import { IqcListModel } from './iqc_list_model'
+import { IqcListType, IqcListTypeX } from './iqc_list_type'
+import { SupplyModel } from './supply_model'
+
+describe('incoming-inspection records', () => {
+  it.each([
+    [undefined, IqcInspectionOrderStatus.toBeInspected, '待检验'],
+    ['', IqcInspectionOrderStatus.toBeInspected, '待检验'],
+    ['completed', IqcInspectionOrderStatus.toBeInspected, '待检验'],
+    ['InspectionOrderStatus.completed', IqcInspectionOrderStatus.toBeInspected, '待检验'],
+    ['IqcInspectionOrderStatus.completed', IqcInspectionOrderStatus.completed, '已完成'],
+    ['IqcInspectionOrderStatus.pendingApproval', IqcInspectionOrderStatus.pendingApproval, '待审批'],
+  ])('a row with status %j reads %s (%s)', (wire, status, name) => {
+    const row = IqcListModel.fromJson(wire === undefined ? {} : { iqcInspectionOrderStatusEnum: wire })
+    expect(row.getStatus()).toBe(status)
+    expect(row.getStatusName()).toBe(name)
+  })
+
+  it('a supplier is an option named and valued by itself, searched by the pinyin of name and code', () => {
+    const s = SupplyModel.fromJson({ id: '9', name: '华东五金', code: 'SUP-1', extraKey: 1 })
+    expect([s.text, s.value]).toEqual(['华东五金', '9'])
+    expect(s.getSearchKey()).toBe(`${StringX.getPinYinSearchString('华东五金')} ${StringX.getPinYinSearchString('SUP-1')}`)
+    expect(s.getSearchKey()).toContain('huadongwujin')
+    expect(new SupplyModel({ name: '华东' }).getSearchKey().endsWith(' ')).toBe(true)
+    expect(Object.keys(s.toJson())).toHaveLength(12)
+    expect(new SupplyModel().isChosen).toBe(false)
+  })
+
+  it('a list row writes its references only when it has them', () => {
+    const bare = IqcListModel.fromJson({ id: '1', code: 'IQC-1' }).toJson()
+    expect(bare).not.toHaveProperty('fkMaterialRef')
+    expect(bare).not.toHaveProperty('iconStatus')
+    const full = IqcListModel.fromJson({ id: '1', fkMaterialRef: { id: 'm', code: 'C' }, fkThirdPartyOrganizationRef: { id: 's' }, iconStatus: {} })
+    expect(full.iconStatus?.showOverdueIcon).toBeUndefined()
+    expect(full.toJson()).toMatchObject({ fkMaterialRef: { id: 'm' }, fkThirdPartyOrganizationRef: { id: 's' }, iconStatus: { showOverdueIcon: null } })
+  })
+
+  it('each list kind has its own keys; an unknown argument is the created list', () => {
+    expect(IqcListTypeX.getListTypeRequestParams(IqcListType.execute)).toEqual({
+      'q-t.iqcInspectionOrderStatusEnum-in': 'IqcInspectionOrderStatus.toBeInspected,IqcInspectionOrderStatus.inspecting',
+      sort: 't.createTime,desc',
+    })
+    expect(IqcListTypeX.getListTypeRequestParams(IqcListType.executeRecord)).toMatchObject({ myExecutedOnly: true, sort: 't.modifyTime,desc' })
+    expect(IqcListTypeX.of('nonsense')).toBe(IqcListType.create)
+    expect(IqcInspectionOrderStatusX.wire(IqcInspectionOrderStatus.inspecting)).toBe('IqcInspectionOrderStatus.inspecting')
+  })
+})
