@@ -8,7 +8,7 @@ import '@/core/langs/language_iqc'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { IqcRequest, type IqcCreateOrderMap, type IqcSupplierPair } from '@/dao/iqc/iqc_request'
-import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { SupplyModel } from '@/model/iqc/supply_model'
 import type { MaterialInspectionInputs, MaterialModel } from '@/model/material/material_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
@@ -16,6 +16,7 @@ import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import { getIqcMaterials, toScanCode } from './iqc_create_logic_request'
 import { IqcCreateState } from './iqc_create_state'
+import { timeUnitText } from './iqc_time_unit'
 import SelectSupplyWidget from './select_supply_widget.vue'
 
 /** A line's entries; every line gets them as it is added. */
@@ -153,9 +154,12 @@ export class IqcCreateLogic extends BaseLogic {
 
   async onMaterialInspectionTimeUnitClicked(line: MaterialModel): Promise<void> {
     const i = inputsOf(line)
-    const chosen = await this.optionSheet(tr('iqcInspectionTimeUnit'), i.timeUnits ?? [], i.timeUnit)
+    const units = i.timeUnits ?? []
+    // shown in the current language, chosen by value
+    const shown = units.map((u) => new DropDownItemModel({ text: timeUnitText(u), value: u.value }))
+    const chosen = await this.optionSheet(tr('iqcInspectionTimeUnit'), shown, shown.find((u) => u.value === i.timeUnit?.value))
     if (!chosen || chosen.value === i.timeUnit?.value) return
-    i.timeUnit = chosen
+    i.timeUnit = units.find((u) => u.value === chosen.value) ?? i.timeUnit
     this.state.revision++
   }
 
