@@ -6,7 +6,7 @@ import { flag } from '../core/validate.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 
 /** The referenced row as the service sends it, or nothing when it is gone. */
-function embedded(ctx: RequestContext, table: string, id: unknown): Row | undefined {
+export function embedded(ctx: RequestContext, table: string, id: unknown): Row | undefined {
   const row = ctx.table(table).get(id)
   return row && row.tenantId === ctx.session.tenantId ? ctx.table(table).view(row) : undefined
 }

@@ -7,14 +7,10 @@ import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { checkBody, flag } from '../core/validate.js'
 import { IqcInspectionOrderStatus, StandardInspectionTimeType } from '../data/iqc.js'
+import { embedded } from './dc_master_data.js'
 
 const wholeNumber = /^\d+$/
 const decimalText = /^\d+(\.\d{1,4})?$/
-
-function embedded(ctx: RequestContext, table: string, id: unknown): Row | undefined {
-  const row = ctx.table(table).get(id)
-  return row && row.tenantId === ctx.session.tenantId ? ctx.table(table).view(row) : undefined
-}
 
 function tenantOrder(ctx: RequestContext, id: string): Row {
   return ctx.tenantRow('iqcInspectionOrders', id, '来料检验单')
