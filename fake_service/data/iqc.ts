@@ -13,6 +13,11 @@ export const IqcInspectionOrderStatus = defineEnum('IqcInspectionOrderStatus', [
 export const StandardInspectionTimeType = defineEnum('StandardInspectionTimeType', ['hour', 'day'])
 export const OrganizationType = defineEnum('OrganizationType', ['supplier', 'customer'])
 
+/** The overdue mark: an order still to inspect whose planned end has passed (the seed's today is 2026-12-22). */
+export function overdue(row: Row): Row {
+  return { iconStatus: { showOverdueIcon: row.iqcInspectionOrderStatusEnum === 'IqcInspectionOrderStatus.toBeInspected' && String(row.plannedEndTime) < '2026-12-22' } }
+}
+
 export const IQC_IDS = {
   supplierHuadong: '1700000000000016001',
   supplierJinggong: '1700000000000016002',
@@ -152,7 +157,7 @@ export const iqcData: DataModule = {
       },
       hidden: ['executorIds'],
       attach: {
-        attachIconStatus: (row) => ({ iconStatus: { showOverdueIcon: row.iqcInspectionOrderStatusEnum === 'IqcInspectionOrderStatus.toBeInspected' && String(row.plannedEndTime) < '2026-12-22' } }),
+        attachIconStatus: overdue,
       },
     },
   },

@@ -6,7 +6,7 @@ import { badRequest } from '../core/envelope.js'
 import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { checkBody, flag } from '../core/validate.js'
-import { IqcInspectionOrderStatus, StandardInspectionTimeType } from '../data/iqc.js'
+import { IqcInspectionOrderStatus, overdue, StandardInspectionTimeType } from '../data/iqc.js'
 import { embedded } from './dc_master_data.js'
 
 const wholeNumber = /^\d+$/
@@ -34,6 +34,19 @@ export function dcIqcRoutes(r: RouteBuilder): void {
         fkThirdPartyOrganizationRef: embedded(ctx, 'thirdPartyOrganizations', stored.fkThirdPartyOrganizationId),
       }),
     })
+  })
+
+  // One order as the aggregate of the detail pages; the first and second orders are not kept here.
+  r.get('/v1/iqc-inspection-orders/aggregate/:id', (ctx) => {
+    const q = ctx.queryFields({ attachIconStatus: 'text?', attachAttachmentRefs: 'text?' })
+    const order = tenantOrder(ctx, ctx.params.id ?? '')
+    const view: Row = {
+      ...ctx.table('iqcInspectionOrders').view(order),
+      fkMaterialRef: embedded(ctx, 'materials', order.fkMaterialId),
+      fkThirdPartyOrganizationRef: embedded(ctx, 'thirdPartyOrganizations', order.fkThirdPartyOrganizationId),
+    }
+    if (flag(q.attachIconStatus as string | undefined, 'attachIconStatus')) Object.assign(view, overdue(order))
+    return { aggregateInspectionOrder: view, firstInspectionOrder: null, secondInspectionOrder: null }
   })
 }
 

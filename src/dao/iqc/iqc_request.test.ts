@@ -57,3 +57,17 @@ describe('IqcRequest', () => {
     expect(await IqcRequest.cancelInspection(IQC_IDS.orderCompleted)).toBe(false)
   })
 })
+
+describe('the detail of an order', () => {
+  it('reads the aggregate with its references; an unknown id gives null', async () => {
+    const detail = await IqcRequest.getDetailWithId(IQC_IDS.orderToInspect)
+    const order = detail?.aggregateInspectionOrder
+    expect(kit.requests('/dc/v1/iqc-inspection-orders/aggregate/')[0]!.query).toEqual({ attachIconStatus: 'true', attachAttachmentRefs: 'true' })
+    expect(order?.fields.code).toBe('IQC-20261220-001')
+    expect(order?.getStatusName()).toBe('待检验')
+    expect(order?.iconStatus?.showOverdueIcon).toBe(true)
+    expect(order?.fkThirdPartyOrganizationRef?.name).toBe('宁波华东五金有限公司')
+    expect(detail?.firstInspectionOrder).toBeUndefined()
+    expect(await IqcRequest.getDetailWithId('../x?y')).toBeNull()
+  })
+})

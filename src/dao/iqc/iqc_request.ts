@@ -1,6 +1,7 @@
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
+import { IqcDetailModel } from '@/model/iqc/iqc_inspection_order_model'
 import { IqcListModel } from '@/model/iqc/iqc_list_model'
 import { SupplyModel } from '@/model/iqc/supply_model'
 
@@ -33,6 +34,15 @@ export class IqcRequest {
       QVListModel.recordsReader(IqcListModel.fromJson),
     )
     return resp.isSuccess ? (resp.data ?? []) : []
+  }
+
+  /** One order as its aggregate, with overdue mark and attachments; null on failure. */
+  static async getDetailWithId(id: string): Promise<IqcDetailModel | null> {
+    const resp = await HttpManager.request(
+      request(`/dc/v1/iqc-inspection-orders/aggregate/${encodeURIComponent(id)}`, Method.get, { attachIconStatus: true, attachAttachmentRefs: true }),
+      IqcDetailModel.fromJson,
+    )
+    return resp.isSuccess ? (resp.data ?? null) : null
   }
 
   /** Creates one order per map; the body is the list itself. */

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { StringX } from '@/common/util/string_util'
 import { IqcInspectionOrderStatus, IqcInspectionOrderStatusX } from './iqc_enums'
 import { IqcListModel } from './iqc_list_model'
+import { IqcDetailModel, IqcInspectionOrderModel } from './iqc_inspection_order_model'
+import { AppEntryMode } from '@/model/quality_management/inspection_enums'
 import { IqcListType, IqcListTypeX } from './iqc_list_type'
 import { SupplyModel } from './supply_model'
 
@@ -46,5 +48,26 @@ describe('incoming-inspection records', () => {
     expect(IqcListTypeX.getListTypeRequestParams(IqcListType.executeRecord)).toMatchObject({ myExecutedOnly: true, sort: 't.modifyTime,desc' })
     expect(IqcListTypeX.of('nonsense')).toBe(IqcListType.create)
     expect(IqcInspectionOrderStatusX.wire(IqcInspectionOrderStatus.inspecting)).toBe('IqcInspectionOrderStatus.inspecting')
+  })
+})
+
+describe('the incoming-inspection order', () => {
+  it('defaults: item-by-item entry, no files, not read-only; attachments are never written', () => {
+    const bare = IqcInspectionOrderModel.fromJson({})
+    expect([bare.getAppEntryMode(), bare.getFiles(), bare.lookCheckEntry, bare.getStatus()]).toEqual([AppEntryMode.inspectionItem, [], false, IqcInspectionOrderStatus.toBeInspected])
+    const full = IqcInspectionOrderModel.fromJson({
+      code: 'IQC-1',
+      totalQuantity: 10,
+      fkInspectionPlanRef: { appEntryModeEnum: 'AppEntryMode.sampleAmount' },
+      attachments: { fileFids: ['a', 'b'] },
+      pickLogs: [{ x: 1 }],
+    })
+    expect(full.getAppEntryMode()).toBe(AppEntryMode.sampleAmount)
+    expect(full.getFiles().map((f) => f.fid)).toEqual(['a', 'b'])
+    const json = full.toJson()
+    expect(json).not.toHaveProperty('attachments')
+    expect(json).not.toHaveProperty('extra')
+    expect(json).toMatchObject({ code: 'IQC-1', totalQuantity: 10, pickLogs: [{ x: 1 }], remark: null })
+    expect(Object.keys(IqcDetailModel.fromJson({ aggregateInspectionOrder: { code: 'A' } }).toJson())).toEqual(['aggregateInspectionOrder', 'firstInspectionOrder', 'secondInspectionOrder'])
   })
 })
