@@ -12,6 +12,7 @@ const F = IDS.factory1
 export const IqcInspectionOrderStatus = defineEnum('IqcInspectionOrderStatus', ['toBeInspected', 'inspecting', 'cancelled', 'completed', 'toBeHandled', 'handling', 'pendingApproval'])
 export const StandardInspectionTimeType = defineEnum('StandardInspectionTimeType', ['hour', 'day'])
 export const OrganizationType = defineEnum('OrganizationType', ['supplier', 'customer'])
+export const IqcInspectionOrderOperationType = defineEnum('IqcInspectionOrderOperationType', ['report', 'inspect', 'handle', 'pick'])
 
 /** The overdue mark: an order still to inspect whose planned end has passed (the seed's today is 2026-12-22). */
 export function overdue(row: Row): Row {
@@ -110,6 +111,40 @@ function orders(): Row[] {
   ]
 }
 
+/** A row of an order's operation log, by the given user at the given time. */
+export function operationLog(id: string, order: Row, type: string, user: { id: string; name: string | null }, time: string, lines: string[]): Row {
+  return {
+    id,
+    tenantId: order.tenantId,
+    fkFactoryId: order.fkFactoryId,
+    enabled: true,
+    createUserId: user.id,
+    createUserName: user.name,
+    createTime: time,
+    modifyUserId: user.id,
+    modifyUserName: user.name,
+    modifyTime: time,
+    fkIqcInspectionOrderId: order.id,
+    iqcInspectionOrderOperationTypeEnum: IqcInspectionOrderOperationType.wire(type),
+    fkOperatorId: user.id,
+    operatorName: user.name,
+    operationInfoLines: lines,
+  }
+}
+
+function logs(all: Row[]): Row[] {
+  const byId = new Map(all.map((o) => [o.id, o]))
+  const demo = { id: IDS.demoUser, name: '演示用户' }
+  const wang = { id: userId(2), name: '王强' }
+  const order = (id: string) => byId.get(id)!
+  return [
+    operationLog('1700000000000016301', order(IQC_IDS.orderInspecting), 'report', demo, '2026-12-20T09:00:00.000Z', ['送货单号：DN-20261220-02']),
+    operationLog('1700000000000016302', order(IQC_IDS.orderInspecting), 'inspect', demo, '2026-12-20T10:00:00.000Z', ['开始检验']),
+    operationLog('1700000000000016303', order(IQC_IDS.orderCompleted), 'report', wang, '2026-12-19T09:00:00.000Z', []),
+    operationLog('1700000000000016304', order(IQC_IDS.orderCompleted), 'inspect', demo, '2026-12-21T09:00:00.000Z', ['检验结果：合格', '良品数：10']),
+  ]
+}
+
 export const iqcData: DataModule = {
   tables: {
     thirdPartyOrganizations: {
@@ -160,6 +195,28 @@ export const iqcData: DataModule = {
         attachIconStatus: overdue,
       },
     },
+    iqcOperationLogs: {
+      columns: {
+        id: 'text',
+        tenantId: 'text',
+        fkFactoryId: 'text',
+        enabled: 'bool',
+        createUserId: 'text',
+        createUserName: 'text',
+        createTime: 'datetime',
+        modifyUserId: 'text',
+        modifyUserName: 'text',
+        modifyTime: 'datetime',
+        fkIqcInspectionOrderId: 'text',
+        iqcInspectionOrderOperationTypeEnum: IqcInspectionOrderOperationType,
+        fkOperatorId: 'text',
+        operatorName: 'text',
+        operationInfoLines: 'array',
+      },
+    },
   },
-  seed: () => ({ thirdPartyOrganizations: organizations(), materialSupplierLinks: links(), iqcInspectionOrders: orders() }),
+  seed: () => {
+    const all = orders()
+    return { thirdPartyOrganizations: organizations(), materialSupplierLinks: links(), iqcInspectionOrders: all, iqcOperationLogs: logs(all) }
+  },
 }

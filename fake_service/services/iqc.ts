@@ -1,12 +1,12 @@
-// Incoming inspection: the order lists (/dc), the creation, start and cancel (/qc), the suppliers
-// and the supplier-material link check (/bc).
+// Incoming inspection: the order lists, one order and its operation log (/dc), the creation, start
+// and cancel (/qc), the suppliers and the supplier-material link check (/bc).
 
 import type { Row } from '../core/db.js'
 import { badRequest } from '../core/envelope.js'
 import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { checkBody, flag } from '../core/validate.js'
-import { IqcInspectionOrderStatus, overdue, StandardInspectionTimeType } from '../data/iqc.js'
+import { IqcInspectionOrderStatus, operationLog, overdue, StandardInspectionTimeType } from '../data/iqc.js'
 import { embedded } from './dc_master_data.js'
 
 const wholeNumber = /^\d+$/
@@ -14,6 +14,12 @@ const decimalText = /^\d+(\.\d{1,4})?$/
 
 function tenantOrder(ctx: RequestContext, id: string): Row {
   return ctx.tenantRow('iqcInspectionOrders', id, '来料检验单')
+}
+
+/** Logs an operation on an order by the caller. */
+function logOperation(ctx: RequestContext, order: Row, type: string, lines: string[]): void {
+  const me = { id: String(ctx.user.id), name: typeof ctx.user.displayName === 'string' ? ctx.user.displayName : null }
+  ctx.table('iqcOperationLogs').insert(operationLog(ctx.db.nextId(), order, type, me, new Date().toISOString(), lines))
 }
 
 /** The list rows: the caller's own kind of list ("myCreatedOnly", "myExecutedOnly"), supplier and material embedded. */
@@ -47,6 +53,19 @@ export function dcIqcRoutes(r: RouteBuilder): void {
     }
     if (flag(q.attachIconStatus as string | undefined, 'attachIconStatus')) Object.assign(view, overdue(order))
     return { aggregateInspectionOrder: view, firstInspectionOrder: null, secondInspectionOrder: null }
+  })
+
+  // The whole log of one order, oldest first, as a bare list (the service answers one page of "size").
+  r.get('/v1/iqc-inspection-order-operation-logs/iqc-inspection-order/:id', (ctx) => {
+    const q = ctx.queryFields({ size: 'text?' })
+    if (q.size !== undefined && !/^\d+$/.test(String(q.size))) throw badRequest('size 应为整数')
+    const order = tenantOrder(ctx, ctx.params.id ?? '')
+    const table = ctx.table('iqcOperationLogs')
+    const rows = ctx
+      .tenantRows('iqcOperationLogs')
+      .filter((row) => row.fkIqcInspectionOrderId === order.id)
+      .sort((a, b) => String(a.createTime).localeCompare(String(b.createTime)))
+    return rows.slice(0, q.size === undefined ? 20 : Number(q.size)).map((row) => table.view(row))
   })
 }
 
@@ -113,7 +132,7 @@ export function qcIqcRoutes(r: RouteBuilder): void {
     const now = new Date().toISOString()
     for (const body of checked) {
       const id = ctx.db.nextId()
-      table.insert({
+      const row: Row = {
         id,
         tenantId: ctx.session.tenantId,
         fkFactoryId: me.fkFactoryId ?? null,
@@ -138,12 +157,14 @@ export function qcIqcRoutes(r: RouteBuilder): void {
         inspectionTimeValue: body.inspectionTimeValue ? Number(body.inspectionTimeValue) : null,
         plannedEndTime: null,
         executorIds: [],
-      })
+      }
+      table.insert(row)
+      logOperation(ctx, row, 'report', [`送货单号：${String(row.deliveryNoteNo)}`])
     }
     return true
   })
 
-  const change = (from: readonly string[], to: string, what: string) => (ctx: RequestContext) => {
+  const change = (from: readonly string[], to: string, what: string, log: string) => (ctx: RequestContext) => {
     const body = ctx.json({ id: 'text' })
     const order = tenantOrder(ctx, String(body.id))
     if (!from.map((m) => IqcInspectionOrderStatus.wire(m)).includes(String(order.iqcInspectionOrderStatusEnum))) throw badRequest(`来料检验单${String(order.code)}当前状态不能${what}`)
@@ -154,8 +175,9 @@ export function qcIqcRoutes(r: RouteBuilder): void {
       executorIds: executors.includes(me) ? executors : [...executors, me],
       modifyTime: new Date().toISOString(),
     })
+    logOperation(ctx, order, 'inspect', [log])
     return true
   }
-  r.patch('/v1/iqc-inspection-orders/start', change(['toBeInspected'], 'inspecting', '开始检验'))
-  r.patch('/v1/iqc-inspection-orders/cancel', change(['toBeInspected', 'inspecting'], 'cancelled', '取消'))
+  r.patch('/v1/iqc-inspection-orders/start', change(['toBeInspected'], 'inspecting', '开始检验', '开始检验'))
+  r.patch('/v1/iqc-inspection-orders/cancel', change(['toBeInspected', 'inspecting'], 'cancelled', '取消', '取消检验'))
 }

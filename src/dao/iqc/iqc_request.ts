@@ -1,8 +1,10 @@
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
+import { isJsonMap } from '@/model/json_reader'
 import { IqcDetailModel } from '@/model/iqc/iqc_inspection_order_model'
 import { IqcListModel } from '@/model/iqc/iqc_list_model'
+import { IqcOperationLogModel } from '@/model/iqc/iqc_operation_log_model'
 import { SupplyModel } from '@/model/iqc/supply_model'
 
 /** One order of a delivery as the creation sends it; every value a text or null. */
@@ -23,8 +25,8 @@ async function succeeds(params: HttpRequestParams): Promise<boolean> {
 }
 
 /**
- * The requests of incoming inspection: lists, creation, start and cancel, supplier checks and the
- * suppliers. Failures are values (an empty list or false); the HTTP layer has shown the message.
+ * The requests of incoming inspection: lists, one order, its operation log, creation, start and
+ * cancel, supplier checks and the suppliers. Failures are values (an empty list or false); the HTTP layer has shown the message.
  */
 export class IqcRequest {
   /** One page of list rows; the query's entries replace the built-in keys of the same name. */
@@ -43,6 +45,15 @@ export class IqcRequest {
       IqcDetailModel.fromJson,
     )
     return resp.isSuccess ? (resp.data ?? null) : null
+  }
+
+  /** Every row of an order's operation log, in one page; empty on failure or when the answer is not a list. */
+  static async getOperationLog(id: string): Promise<IqcOperationLogModel[]> {
+    const resp = await HttpManager.request(
+      request(`/dc/v1/iqc-inspection-order-operation-logs/iqc-inspection-order/${encodeURIComponent(id)}`, Method.get, { size: 2147483647 }),
+    )
+    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
+    return resp.data.filter(isJsonMap).map((row) => IqcOperationLogModel.fromJson(row))
   }
 
   /** Creates one order per map; the body is the list itself. */

@@ -3,64 +3,56 @@ import { UploadReply } from '@/model/file/upload_reply'
 import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
 import { MaterialModel } from '@/model/material/material_model'
 import { UnitModel } from '@/model/material/unit_model'
-import { FkInspectionPlanRef } from '@/model/quality_management/fk_inspection_plan_ref'
 import { AppEntryMode } from '@/model/quality_management/inspection_enums'
 import { IqcInspectionOrderStatusX, type IqcInspectionOrderStatus } from './iqc_enums'
+import { FkInspectionPlanRefModel } from './fk_inspection_plan_ref_model'
 import { IqcOverdueModel } from './iqc_overdue_model'
+import { headerKeys, readKeyed, withHeader, writeKeyed } from './iqc_keyed_fields'
 import { SupplyModel } from './supply_model'
 
-const textKeys = [
-  'id',
-  'tenantId',
-  'createUserId',
-  'createUserName',
-  'createTime',
-  'modifyUserId',
-  'modifyUserName',
-  'modifyTime',
-  'fkFactoryId',
-  'code',
-  'fkInspectionPlanId',
-  'iqcInspectionOrderStatusEnum',
-  'deliveryNoteNo',
-  'fkMaterialId',
-  'fkThirdPartyOrganizationId',
-  'batchCode',
-  'heatBatchNo',
-  'plannedEndTime',
-  'remark',
-  'iqcInspectionOrderCreateTypeEnum',
-] as const
-const numberKeys = [
-  'revision',
-  'totalQuantity',
-  'sampleQuantity',
-  'qualifiedQuantity',
-  'defectiveQuantity',
-  'acceptedQuantity',
-  'rejectedQuantity',
-  'acceptedUnderConcessionQuantity',
-  'scrappedQuantity',
-  'pickQuantity',
-  'undeterminedQuantity',
-] as const
-const flagKeys = ['enabled', 'snapshotMode', 'defectiveOrder', 'resultDetermineQualified'] as const
-/** Objects and lists carried exactly as received. */
-const carriedKeys = ['fkMaterialInspectionCharacterRef', 'fkProjectRef', 'pickLogs'] as const
-/** Free extension data, written only when present. */
-const extraKeys = ['extra', 'myExtra'] as const
+/** The order's own plain fields after the header. */
+const ownKeys = {
+  text: [
+    'code',
+    'fkInspectionPlanId',
+    'iqcInspectionOrderStatusEnum',
+    'deliveryNoteNo',
+    'fkMaterialId',
+    'fkThirdPartyOrganizationId',
+    'batchCode',
+    'heatBatchNo',
+    'plannedEndTime',
+    'remark',
+    'iqcInspectionOrderCreateTypeEnum',
+  ],
+  num: [
+    'totalQuantity',
+    'sampleQuantity',
+    'qualifiedQuantity',
+    'defectiveQuantity',
+    'acceptedQuantity',
+    'rejectedQuantity',
+    'acceptedUnderConcessionQuantity',
+    'scrappedQuantity',
+    'pickQuantity',
+    'undeterminedQuantity',
+  ],
+  flag: ['defectiveOrder', 'resultDetermineQualified'],
+  carried: ['fkMaterialInspectionCharacterRef', 'fkProjectRef', 'pickLogs'],
+} as const
+const orderKeys = withHeader(ownKeys)
 
-type TextKey = (typeof textKeys)[number]
-type NumberKey = (typeof numberKeys)[number]
-type FlagKey = (typeof flagKeys)[number]
-type CarriedKey = (typeof carriedKeys)[number] | (typeof extraKeys)[number]
+type TextKey = (typeof headerKeys.text)[number] | (typeof ownKeys.text)[number]
+type NumberKey = (typeof headerKeys.num)[number] | (typeof ownKeys.num)[number]
+type FlagKey = (typeof headerKeys.flag)[number] | (typeof ownKeys.flag)[number]
+type CarriedKey = (typeof ownKeys.carried)[number] | (typeof headerKeys.optional)[number]
 
 type OrderFields = { [K in TextKey]?: string } & { [K in NumberKey]?: number } & { [K in FlagKey]?: boolean } & { [K in CarriedKey]?: unknown }
 
 /** One incoming-inspection order: a material line of a supplier's delivery. */
 export class IqcInspectionOrderModel {
   iconStatus?: IqcOverdueModel
-  fkInspectionPlanRef?: FkInspectionPlanRef
+  fkInspectionPlanRef?: FkInspectionPlanRefModel
   fkMaterialRef?: MaterialModel
   fkThirdPartyOrganizationRef?: SupplyModel
   fkUnitRef?: UnitModel
@@ -96,17 +88,13 @@ export class IqcInspectionOrderModel {
   static fromJson(json: JsonMap): IqcInspectionOrderModel {
     const r = new JsonReader(json, 'IqcInspectionOrderModel')
     const m = new IqcInspectionOrderModel()
-    const f = m.fields as Record<string, unknown>
-    for (const k of textKeys) f[k] = r.text(k)
-    for (const k of numberKeys) f[k] = r.num(k)
-    for (const k of flagKeys) f[k] = r.bool(k)
-    for (const k of [...carriedKeys, ...extraKeys]) f[k] = json[k] ?? undefined
+    readKeyed(json, 'IqcInspectionOrderModel', orderKeys, m.fields)
     const nested = <T>(key: string, read: (map: JsonMap) => T): T | undefined => {
       const v = r.map(key)
       return v ? read(v) : undefined
     }
     m.iconStatus = nested('iconStatus', IqcOverdueModel.fromJson)
-    m.fkInspectionPlanRef = nested('fkInspectionPlanRef', FkInspectionPlanRef.fromJson)
+    m.fkInspectionPlanRef = nested('fkInspectionPlanRef', FkInspectionPlanRefModel.fromJson)
     m.fkMaterialRef = nested('fkMaterialRef', MaterialModel.fromJson)
     m.fkThirdPartyOrganizationRef = nested('fkThirdPartyOrganizationRef', SupplyModel.fromJson)
     m.fkUnitRef = nested('fkUnitRef', UnitModel.fromJson)
@@ -116,10 +104,7 @@ export class IqcInspectionOrderModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {}
-    const f = this.fields as Record<string, unknown>
-    for (const k of [...textKeys, ...numberKeys, ...flagKeys, ...carriedKeys]) json[k] = (f[k] ?? null) as JsonMap[string]
-    for (const k of extraKeys) if (f[k] !== undefined && f[k] !== null) json[k] = f[k] as JsonMap[string]
+    const json = writeKeyed(this.fields, orderKeys, {})
     json.iconStatus = this.iconStatus?.toJson() ?? null
     json.fkInspectionPlanRef = this.fkInspectionPlanRef?.toJson() ?? null
     json.fkMaterialRef = this.fkMaterialRef?.toJson() ?? null

@@ -6,6 +6,8 @@ import { IqcDetailModel, IqcInspectionOrderModel } from './iqc_inspection_order_
 import { AppEntryMode } from '@/model/quality_management/inspection_enums'
 import { IqcListType, IqcListTypeX } from './iqc_list_type'
 import { SupplyModel } from './supply_model'
+import { FkInspectionPlanRefModel } from './fk_inspection_plan_ref_model'
+import { IqcOperationLogModel } from './iqc_operation_log_model'
 
 describe('incoming-inspection records', () => {
   it.each([
@@ -69,5 +71,58 @@ describe('the incoming-inspection order', () => {
     expect(json).not.toHaveProperty('extra')
     expect(json).toMatchObject({ code: 'IQC-1', totalQuantity: 10, pickLogs: [{ x: 1 }], remark: null })
     expect(Object.keys(IqcDetailModel.fromJson({ aggregateInspectionOrder: { code: 'A' } }).toJson())).toEqual(['aggregateInspectionOrder', 'firstInspectionOrder', 'secondInspectionOrder'])
+  })
+})
+
+describe('the plan of an order and the operation log', () => {
+  it('the plan keeps what the order carries of it; roles are written only when present', () => {
+    const bare = FkInspectionPlanRefModel.fromJson({ id: 'p', name: '螺栓来料检验', code: 'QP-1' })
+    expect([bare.text, bare.value, bare.linkedMaterialIds, bare.inspectionTriggerTypeEnum, bare.surveyors]).toEqual(['螺栓来料检验 | QP-1', 'p', [], [], undefined])
+    expect(bare.toJson()).not.toHaveProperty('surveyors')
+    expect(bare.toJson()).not.toHaveProperty('extra')
+    const full = FkInspectionPlanRefModel.fromJson({
+      id: 'p',
+      samplingMethodEnum: 'SamplingMethod.proportion',
+      samplingMethodValue: 10,
+      surveyors: {},
+      defectiveSurveyors: { users: ['u1'] },
+      linkedMaterialIds: ['m1'],
+      inspectionTriggerTypeEnum: ['InspectionTriggerType.manual'],
+      fkPrincipalSurveyorId: 'u9',
+      extra: { a: 1 },
+    })
+    expect(full.surveyors?.users).toEqual([])
+    expect(full.toJson()).toMatchObject({
+      samplingMethodValue: 10,
+      surveyors: { users: [] },
+      defectiveSurveyors: { users: ['u1'] },
+      linkedMaterialIds: ['m1'],
+      inspectionTriggerTypeEnum: ['InspectionTriggerType.manual'],
+      fkPrincipalSurveyorId: 'u9',
+      extra: { a: 1 },
+    })
+    const order = IqcInspectionOrderModel.fromJson({ fkInspectionPlanRef: { id: 'p', surveyors: { users: ['u2'] } } })
+    expect(order.toJson().fkInspectionPlanRef).toMatchObject({ id: 'p', surveyors: { users: ['u2'] } })
+  })
+
+  it('a log row reads its lines and references, and writes the references only when present', () => {
+    const bare = IqcOperationLogModel.fromJson({ createUserName: '王强', iqcInspectionOrderOperationTypeEnum: 'IqcInspectionOrderOperationType.pick' })
+    expect([bare.createUserName, bare.operationInfoLines]).toEqual(['王强', []])
+    const json = bare.toJson()
+    expect(json).not.toHaveProperty('fkIqcInspectionOrderRef')
+    expect(json).not.toHaveProperty('fkOperatorRef')
+    expect(json).not.toHaveProperty('myExtra')
+    expect(json).toMatchObject({ createUserName: '王强', operatorName: null, operationInfoLines: [] })
+    const full = IqcOperationLogModel.fromJson({
+      operationInfoLines: ['合格'],
+      fkIqcInspectionOrderRef: { code: 'IQC-1', totalQuantity: 10, actualStartTime: '2026-12-20T08:00:00Z' },
+      fkOperatorRef: { displayName: '演示用户', administrator: false, myExtra: { k: 1 } },
+    }).toJson()
+    expect(full).toMatchObject({
+      operationInfoLines: ['合格'],
+      fkIqcInspectionOrderRef: { code: 'IQC-1', totalQuantity: 10, actualStartTime: '2026-12-20T08:00:00Z', sampleQuantity: null },
+      fkOperatorRef: { displayName: '演示用户', administrator: false, myExtra: { k: 1 }, platform: null },
+    })
+    expect(full.fkOperatorRef).not.toHaveProperty('extra')
   })
 })
