@@ -79,9 +79,11 @@ test('creating incoming inspections: supplier, materials from the picker, the su
   await expect(toast(page)).toHaveText('总数需要大于样本数，且必须大于0')
   expect(await fakeRequests(page, '/qc/v1/iqc-inspection-orders/save-many', 'POST')).toHaveLength(0)
 
-  // fixed: the seal samples 3
+  // fixed: the seal samples 3; "提交" takes no taps while the supplier check is out
   await line(page, 'RM-3002').locator('[data-test=iqc-line-sample] input').fill('3')
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/bc/v1/material-third-party-organization-lnks/verify-many', method: 'POST', delayMs: 800 } })
   await create.getByTestId('iqc-create-submit').click()
+  await expect(create.getByTestId('iqc-create-submit')).toBeDisabled()
   await alert.locator('[data-test=alert-action]', { hasText: '确认' }).click()
   await expect(page.locator('section.qv-route[data-route="/iqc/create"]')).toHaveCount(0)
   const saved = await fakeRequests(page, '/qc/v1/iqc-inspection-orders/save-many', 'POST')
