@@ -4,7 +4,7 @@
 import type { DataModule, Row } from '../core/db.js'
 import { defineEnum } from '../core/validate.js'
 import { MATERIAL_IDS } from './material.js'
-import { IDS, userId } from './org.js'
+import { auditColumns, IDS, userId } from './org.js'
 
 const T = IDS.tenant
 const F = IDS.factory1
@@ -145,6 +145,9 @@ function logs(all: Row[]): Row[] {
   ]
 }
 
+/** Identity, factory and audit columns of the incoming-inspection tables. */
+const recordColumns = { id: 'text', tenantId: 'text', fkFactoryId: 'text', enabled: 'bool', ...auditColumns } as const
+
 export const iqcData: DataModule = {
   tables: {
     thirdPartyOrganizations: {
@@ -166,16 +169,7 @@ export const iqcData: DataModule = {
     materialSupplierLinks: { columns: { id: 'text', tenantId: 'text', fkMaterialId: 'text', fkThirdPartyOrganizationId: 'text' } },
     iqcInspectionOrders: {
       columns: {
-        id: 'text',
-        tenantId: 'text',
-        fkFactoryId: 'text',
-        enabled: 'bool',
-        createUserId: 'text',
-        createUserName: 'text',
-        createTime: 'datetime',
-        modifyUserId: 'text',
-        modifyUserName: 'text',
-        modifyTime: 'datetime',
+        ...recordColumns,
         code: 'text',
         iqcInspectionOrderStatusEnum: IqcInspectionOrderStatus,
         deliveryNoteNo: 'text',
@@ -197,16 +191,7 @@ export const iqcData: DataModule = {
     },
     iqcOperationLogs: {
       columns: {
-        id: 'text',
-        tenantId: 'text',
-        fkFactoryId: 'text',
-        enabled: 'bool',
-        createUserId: 'text',
-        createUserName: 'text',
-        createTime: 'datetime',
-        modifyUserId: 'text',
-        modifyUserName: 'text',
-        modifyTime: 'datetime',
+        ...recordColumns,
         fkIqcInspectionOrderId: 'text',
         iqcInspectionOrderOperationTypeEnum: IqcInspectionOrderOperationType,
         fkOperatorId: 'text',

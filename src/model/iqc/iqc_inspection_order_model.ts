@@ -10,21 +10,22 @@ import { IqcOverdueModel } from './iqc_overdue_model'
 import { headerKeys, readKeyed, withHeader, writeKeyed } from './iqc_keyed_fields'
 import { SupplyModel } from './supply_model'
 
+/** The texts that name an order's delivery line, its plan and status (the log's order copy has them too). */
+export const orderLineTextKeys = [
+  'code',
+  'fkInspectionPlanId',
+  'iqcInspectionOrderStatusEnum',
+  'deliveryNoteNo',
+  'fkMaterialId',
+  'fkThirdPartyOrganizationId',
+  'batchCode',
+  'heatBatchNo',
+  'plannedEndTime',
+] as const
+
 /** The order's own plain fields after the header. */
 const ownKeys = {
-  text: [
-    'code',
-    'fkInspectionPlanId',
-    'iqcInspectionOrderStatusEnum',
-    'deliveryNoteNo',
-    'fkMaterialId',
-    'fkThirdPartyOrganizationId',
-    'batchCode',
-    'heatBatchNo',
-    'plannedEndTime',
-    'remark',
-    'iqcInspectionOrderCreateTypeEnum',
-  ],
+  text: [...orderLineTextKeys, 'remark', 'iqcInspectionOrderCreateTypeEnum'],
   num: [
     'totalQuantity',
     'sampleQuantity',

@@ -1,22 +1,11 @@
 import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
+import { orderLineTextKeys } from './iqc_inspection_order_model'
 import { readKeyed, withHeader, writeKeyed, type KeyedFields } from './iqc_keyed_fields'
 
 /** The order as it was when an operation was logged. */
 export class FkIqcInspectionOrderRefModel {
   static readonly keys: KeyedFields = withHeader({
-    text: [
-      'code',
-      'fkInspectionPlanId',
-      'iqcInspectionOrderStatusEnum',
-      'deliveryNoteNo',
-      'fkMaterialId',
-      'fkThirdPartyOrganizationId',
-      'batchCode',
-      'heatBatchNo',
-      'plannedEndTime',
-      'actualStartTime',
-      'iqcInspectionOrderCreateTypeEnum',
-    ],
+    text: [...orderLineTextKeys, 'actualStartTime', 'iqcInspectionOrderCreateTypeEnum'],
     num: ['totalQuantity', 'sampleQuantity'],
     flag: ['defectiveOrder'],
   })
