@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { StringUtil } from '@/common/util/string_util'
 import '@/core/langs/language_quality_list'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -33,9 +34,13 @@ const statusesByList: Readonly<Record<QualityListEnum, readonly InspectionOrderS
   [QualityListEnum.executeListType]: [InspectionOrderStatus.inspecting, InspectionOrderStatus.completed, InspectionOrderStatus.cancelled],
 }
 
-const planLoader: SelectLoader<DropDownItemModel> = async ({ page, text }) => {
+export const planLoader: SelectLoader<DropDownItemModel> = async ({ page, text }) => {
   const data: Record<string, unknown> = { page, size: 20 }
-  if (text) data.qor = `q-t.name-like=${text},q-t.code-like=${text}`
+  if (text) {
+    // the typed text stays a value: its commas cannot start another condition
+    const value = StringUtil.replaceKeyword(text)
+    data.qor = `q-t.name-like=${value},q-t.code-like=${value}`
+  }
   return (await QualityDao.getInspectionPlanList(new HttpRequestParams({ method: Method.get, data }))) ?? []
 }
 

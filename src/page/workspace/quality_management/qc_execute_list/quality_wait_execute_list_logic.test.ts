@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { useHttpTestKit } from '@/common/network/http_test_support'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { InspectLinkSourceType, QualityListEnum } from '@/model/quality_management/quality_list_enum'
 import { detailListQuery } from '../qc_execute_detail/quality_detail_list_logic'
 import { QualityDetailListState } from '../qc_execute_detail/quality_detail_list_state'
 import { QualityDetailLogic } from '../qc_execute_detail/quality_detail_logic'
 import type { PageRoute } from '@/core/router/stack_navigator'
+import { planLoader } from './qc_list_filter_logic'
 import { QcListFilterRow } from './qc_list_filter_state'
 import { getListTypeParams, reloadItemParams } from './quality_wait_execute_list_logic_request'
 import { qualityListTypeOf } from './quality_wait_execute_list_logic'
@@ -90,5 +92,16 @@ describe('inspection detail tabs', () => {
     const logic = opened('QO1')
     expect([logic.state.id, logic.state.sourceType, logic.state.tabTitles.length]).toEqual(['', InspectLinkSourceType.inspectId, 4])
     logic.onClose()
+  })
+})
+
+describe('the plan choice of the filter', () => {
+  const kit = useHttpTestKit()
+
+  it('searches name or code with the typed text escaped, 20 a page', async () => {
+    await planLoader({ page: 2, text: 'a,b' })
+    expect(kit.requests('/dc/v1/inspection-plans').at(-1)?.query).toEqual({ page: '2', size: '20', qor: 'q-t.name-like=a!!,b,q-t.code-like=a!!,b' })
+    const plans = await planLoader({ page: 1, text: '' })
+    expect(plans.map((p) => p.text)).toContain('法兰下料首检 | QP-FIRST-01')
   })
 })
