@@ -32,7 +32,7 @@ export class MfgOrderSaveModel {
   remark?: string
   /** The order's id when editing. */
   id?: string
-  /** Values of the tenant's order form fields. */
+  /** Values of the tenant's order form fields; a key of the fixed fields is ignored. */
   customFields: JsonMap = {}
 
   constructor(init: Partial<Fields> = {}) {
@@ -68,6 +68,8 @@ export class MfgOrderSaveModel {
     }
     if (this.remark) json.remark = this.remark
     if (this.id) json.id = this.id
-    return { ...json, ...this.customFields }
+    // The tenant's own fields come last and never replace a fixed key (an edit's "id" least of all).
+    for (const [key, value] of Object.entries(this.customFields)) if (!(key in json)) json[key] = value
+    return json
   }
 }
