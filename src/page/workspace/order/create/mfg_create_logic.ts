@@ -166,13 +166,13 @@ export class MfgCreateLogic extends SchemaFormLogic {
   async requestOrderNoRuleFromServer(): Promise<void> {
     const s = this.state
     if (s.type === MfgCreateMode.edit) {
-      s.orderNoPlaceholder.value = tr('orderCreateMfgOrderCodePlaceholderInput')
+      s.orderNoPlaceholderKey.value = 'orderCreateMfgOrderCodePlaceholderInput'
       s.isOrderNoAuto.value = false
       s.isOrderNoRequired = true
       return
     }
     const verdict = await MfgCreateLogicRequest.requestOrderNoRule()
-    s.orderNoPlaceholder.value = tr(verdict.hintKey)
+    s.orderNoPlaceholderKey.value = verdict.hintKey
     s.isOrderNoAuto.value = verdict.auto
     s.isOrderNoRequired = verdict.required
     if (verdict.auto && s.type === MfgCreateMode.copy) s.orderNoController.value = ''
