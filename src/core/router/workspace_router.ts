@@ -70,7 +70,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcExecuteLog, page: () => import('@/page/workspace/quality_management/qc_execute_log/quality_operation_log_page.vue') },
       { name: RouteNames.qcCheckEntryExecute, page: notBuilt('CheckEntryExecutePage') },
       { name: RouteNames.qcCheckEntryChoseBatch, page: notBuilt('CheckEntryChoseBatchPage') },
-      { name: RouteNames.qcCheckEntryReport, page: notBuilt('CheckEntryCenterPage') },
+      { name: RouteNames.qcCheckEntryReport, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry/check_entry_center/check_entry_center_page.vue') },
       { name: RouteNames.qcCheckEntryFailTreatment, page: notBuilt('CheckEntryFailTreatmentPage') },
       { name: RouteNames.qcCheckEntryResultBatch, page: notBuilt('CheckEntryResultBatchPage') },
       { name: RouteNames.qcCheckEntryResultSn, page: notBuilt('CheckEntryResultSnPage') },
