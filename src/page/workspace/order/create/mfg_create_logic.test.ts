@@ -4,7 +4,7 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { OrderCreateDao } from '@/dao/order/order_create_dao'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { MaterialModel } from '@/model/material/material_model'
-import { MfgCreateMode } from '@/model/order/mfg_create_push_model'
+import { MfgOrderCreateType } from '@/model/order/mfg_create_push_model'
 import { MfgOrderSaveModel } from '@/model/order/mfg_order_save_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderNoRuleModel } from '@/model/order/order_no_rule_model'
@@ -36,9 +36,14 @@ it.each([
   expect(quantityInputFilter(typed)).toBe(kept)
 })
 
-it('custom fields never replace a fixed key of the body, the edit id least of all', () => {
-  const body = new MfgOrderSaveModel({ fkMaterialId: 'M1', plannedOutputQuantity: '1', plannedStartTime: 's', plannedEndTime: 'e', id: 'O3', remark: 'R', customFields: { id: 'O9', remark: 'X', fkMaterialId: 'M9', moldNo: 'M-1' } }).toJson()
-  expect(body).toMatchObject({ id: 'O3', remark: 'R', fkMaterialId: 'M1', moldNo: 'M-1' })
+it.each([
+  ['an edit', { id: 'O3', remark: 'R' }, { id: 'O3', remark: 'R' }],
+  ['a new order, whose id and remark are not sent', {}, {}],
+])('custom fields never take a fixed key of the body: %s', (_, fixed, kept) => {
+  const custom = { id: 'O9', remark: 'X', fkMaterialId: 'M9', category: 'line', watcher: { line: ['L1'] }, moldNo: 'M-1' }
+  const body = new MfgOrderSaveModel({ fkMaterialId: 'M1', plannedOutputQuantity: '1', plannedStartTime: 's', plannedEndTime: 'e', ...fixed, customFields: custom }).toJson()
+  expect(body).toMatchObject({ ...kept, fkMaterialId: 'M1', moldNo: 'M-1' })
+  for (const key of ['id', 'remark', 'category', 'watcher']) expect(body[key]).toBe((kept as Record<string, unknown>)[key])
 })
 
 it('the targets of an order are the last kind with ids', () => {
@@ -115,8 +120,8 @@ describe('MfgCreateLogic', () => {
     const edit = vi.spyOn(OrderCreateDao, 'editeMfgProduce').mockResolvedValue(true)
     const logic = ready()
     const s = logic.state
-    s.type = MfgCreateMode.edit
-    s.pushModel = { id: 'O3', isCopy: false }
+    s.type = MfgOrderCreateType.edit
+    s.pushModel = { id: 'O3', copy: false }
     s.processRoute.value = new ProcessRouteModel({ id: 'R1' })
     s.category.value = 'line'
     s.targets.value = [new DropDownItemModel({ value: 'L1' })]

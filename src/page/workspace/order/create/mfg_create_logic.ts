@@ -14,7 +14,7 @@ import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { SelectPushModel } from '@/model/common/select_push_model'
 import type { JsonMap } from '@/model/json_reader'
 import { MaterialModel } from '@/model/material/material_model'
-import { MfgCreateMode, MfgCreatePushModel } from '@/model/order/mfg_create_push_model'
+import { MfgOrderCreateType, MfgCreatePushModel } from '@/model/order/mfg_create_push_model'
 import { MfgOrderSaveModel, OrderIssueTargetKind } from '@/model/order/mfg_order_save_model'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import { OrderTypeModel } from '@/model/order/order_type_model'
@@ -138,7 +138,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
   /** Loads the order to edit or copy and fills the fields (material before route, route before targets). */
   async onNativePrepareData(): Promise<void> {
     const s = this.state
-    if (s.type === MfgCreateMode.create) return
+    if (s.type === MfgOrderCreateType.create) return
     const order = await this.getOrderDetail(s.pushModel?.id ?? '')
     s.orderModel = order
     s.orderNoController.value = order.mfgOrderNo ?? ''
@@ -165,7 +165,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
 
   async requestOrderNoRuleFromServer(): Promise<void> {
     const s = this.state
-    if (s.type === MfgCreateMode.edit) {
+    if (s.type === MfgOrderCreateType.edit) {
       s.orderNoPlaceholderKey.value = 'orderCreateMfgOrderCodePlaceholderInput'
       s.isOrderNoAuto.value = false
       s.isOrderNoRequired = true
@@ -175,7 +175,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
     s.orderNoPlaceholderKey.value = verdict.hintKey
     s.isOrderNoAuto.value = verdict.auto
     s.isOrderNoRequired = verdict.required
-    if (verdict.auto && s.type === MfgCreateMode.copy) s.orderNoController.value = ''
+    if (verdict.auto && s.type === MfgOrderCreateType.copy) s.orderNoController.value = ''
   }
 
   // Pickers.
@@ -256,13 +256,13 @@ export class MfgCreateLogic extends SchemaFormLogic {
     const s = this.state
     const args = new StartWorkstationPushModel({
       processRouteId: s.processRoute.value.id || undefined,
-      targetType: s.category.value,
+      category: s.category.value,
       selectedIds: s.targets.value.map((t) => t.value ?? ''),
       selectedItems: [...s.targets.value],
     })
     const result = await NavigatorUtil.push<unknown>(RouteNames.mfgProductionOrderWatcherSelect, { arguments: args })
     if (!(result instanceof StartWorkstationPushModel)) return
-    s.category.value = result.targetType ?? ''
+    s.category.value = result.category ?? ''
     s.targets.value = [...result.selectedItems]
   }
 
@@ -295,7 +295,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
     const body = this.getRequestParams()
     this.submitting = true
     try {
-      if (this.state.type === MfgCreateMode.edit) await this.onEdit(body)
+      if (this.state.type === MfgOrderCreateType.edit) await this.onEdit(body)
       else await this.onCreate(body)
     } finally {
       this.submitting = false
@@ -332,7 +332,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
       targetKind: kind,
       targetIds: s.targets.value.map((t) => t.value ?? ''),
       remark: s.remarkController.value,
-      id: s.type === MfgCreateMode.edit ? s.pushModel?.id : undefined,
+      id: s.type === MfgOrderCreateType.edit ? s.pushModel?.id : undefined,
       customFields: custom,
     }).toJson()
   }

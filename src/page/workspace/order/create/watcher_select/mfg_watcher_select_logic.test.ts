@@ -28,7 +28,7 @@ describe('MfgWatcherSelectLogic', () => {
 
   it('opens on the passed kind with its ids chosen, and keeps the records of chosen rows not loaded', async () => {
     const passed = new DropDownItemModel({ text: '远线', value: 'L9' })
-    const logic = logicWith(new StartWorkstationPushModel({ targetType: 'line', selectedIds: ['L2', 'L9'], selectedItems: [passed] }))
+    const logic = logicWith(new StartWorkstationPushModel({ category: 'line', selectedIds: ['L2', 'L9'], selectedItems: [passed] }))
     await logic.onPrepareData()
     const s = logic.state
     expect(logic.shownKind?.value).toBe('line')
@@ -36,13 +36,13 @@ describe('MfgWatcherSelectLogic', () => {
     expect(s.selectedGoalIds.value).toEqual(['L2', 'L9'])
     logic.onSubmitClicked()
     const result = pops[0] as StartWorkstationPushModel
-    expect(result.targetType).toBe('line')
+    expect(result.category).toBe('line')
     expect(result.selectedIds).toEqual(['L2', 'L9'])
     expect(result.selectedItems.map((i) => i.text)).toEqual(['L2', '远线'])
   })
 
   it('select all adds and drops only the loaded rows; another kind, or the shown one again, empties the choice', async () => {
-    const logic = logicWith(new StartWorkstationPushModel({ targetType: 'line', selectedIds: ['L1', 'X'] }))
+    const logic = logicWith(new StartWorkstationPushModel({ category: 'line', selectedIds: ['L1', 'X'] }))
     await logic.onPrepareData()
     const s = logic.state
     expect(s.isSelectedAll.value).toBe(false)

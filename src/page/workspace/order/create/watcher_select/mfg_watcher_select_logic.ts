@@ -30,7 +30,7 @@ export class MfgWatcherSelectLogic extends BaseLogic {
 
   async onPrepareData(): Promise<void> {
     const kinds = this.state.targetItems.value
-    const passed = this.state.pushModel.targetType
+    const passed = this.state.pushModel.category
     const kind = passed ? kinds.find((k) => k.value === passed) : undefined
     if (kind && this.onSelectable(kind)) await this.onTargetItemClicked(kind, false)
     else await this.onTargetItemClicked(kinds[0]!, false)
@@ -145,6 +145,6 @@ export class MfgWatcherSelectLogic extends BaseLogic {
       const passed = s.passedItems.get(id)
       if (!loaded.has(id) && passed) items.push(passed)
     }
-    NavigatorUtil.pop(new StartWorkstationPushModel({ targetType: this.shownKind?.value, selectedIds: ids, selectedItems: items }))
+    NavigatorUtil.pop(new StartWorkstationPushModel({ category: this.shownKind?.value, selectedIds: ids, selectedItems: items }))
   }
 }
