@@ -261,7 +261,8 @@ export const mo = defineService('/mo', (r) => {
   })
 
   r.patch('/v1/mfg-orders/patch-mix', (ctx) => {
-    const body = ctx.json({ id: 'text' })
+    // An edit sends the whole form again, the material and the quantity included.
+    const body = ctx.json({ id: 'text', fkMaterialId: 'text', plannedOutputQuantity: 'text', plannedStartTime: 'text', plannedEndTime: 'text' })
     const order = orderRow(ctx, body.id)
     if (statusOf(order) !== 'unReleased') throw badRequest(`工单${order.mfgOrderNo}已下发，不能编辑`)
     ctx.table('mfgOrders').update(order.id, orderFields(ctx, body))
