@@ -87,6 +87,7 @@ test('编辑 opens the order filled in and sends PATCH patch-mix with its id', a
   await expect(quantity).toHaveValue('80')
   await expect(form.getByTestId('mfg-create-sell-no').locator('input')).toHaveValue('SO-20261202-001')
   await expect(form.locator('[data-testid=scan-input]').filter({ hasText: '客户' }).locator('input')).toHaveValue('宁波精工机械')
+  if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/mfg_create_edit.png` })
 
   await quantity.fill('0')
   await form.getByTestId('mfg-create-submit').click()
@@ -134,6 +135,7 @@ test('two lines picked on the target page come back as two targets of category "
   await targets.getByTestId('watcher-goal').filter({ hasText: 'CNC一线' }).click()
   await targets.getByTestId('watcher-goal').filter({ hasText: 'CNC二线' }).click()
   await expect(targets.getByTestId('select-count')).toContainText('2')
+  if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/mfg_watcher_select.png` })
   await targets.getByTestId('select-submit').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order-create')

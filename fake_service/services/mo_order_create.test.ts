@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { MATERIAL_IDS } from '../data/material.js'
 import { ORDER_IDS } from '../data/order.js'
-import { startFakeService, type FakeService } from '../server.js'
-import { appHeaders, signIn } from '../testing.js'
+import { useSignedInService } from '../vitest_service.js'
 
-let svc: FakeService
-let auth: Record<string, string>
-beforeAll(async () => {
-  svc = await startFakeService({ port: 0 })
-})
-beforeEach(async () => {
-  svc.db.reset()
-  auth = { ...appHeaders(), authorization: `Bearer ${(await signIn(svc.url)).accessToken}` }
-})
-afterAll(() => svc.close())
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; code: number; msg: string; data: unknown }> {
-  const res = await fetch(`${svc.url}${path}`, { method, headers: { ...auth, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  const json = (await res.json()) as { code: number; msg: string; data: unknown }
-  return { status: res.status, ...json }
-}
+const { call } = useSignedInService()
 
 const lines = ['1700000000000003001', '1700000000000003002']
 const form = { fkMaterialId: MATERIAL_IDS.flange, plannedOutputQuantity: '12.5', plannedStartTime: '2026-12-01T00:00:00+08:00', plannedEndTime: '2026-12-01T23:59:59+08:00' }
