@@ -9,8 +9,9 @@ import { MfgOrderSaveModel } from '@/model/order/mfg_order_save_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderNoRuleModel } from '@/model/order/order_no_rule_model'
 import { ProcessRouteModel } from '@/model/process/process_route_model'
+import { MfgCreatePushModel } from '@/model/order/mfg_create_push_model'
 import { MfgCreateLogic, quantityInputFilter, targetsOfOrder } from './mfg_create_logic'
-import { orderNoRuleVerdict } from './mfg_create_logic_request'
+import { MfgCreateLogicRequest, orderNoRuleVerdict } from './mfg_create_logic_request'
 
 const rules = (...flags: (boolean | undefined)[]) => flags.map((defaulting) => new OrderNoRuleModel({ defaulting }))
 
@@ -135,6 +136,35 @@ describe('MfgCreateLogic', () => {
     await logic.onSubmitClicked()
     expect(edit.mock.calls[0]![0]).toMatchObject({ id: 'O3', fkMaterialId: 'M2', plannedOutputQuantity: '5', plannedStartTime: '2026-12-01T00:00:00+08:00' })
     expect(toasts).toEqual(['提交成功'])
+    logic.onClose()
+  })
+})
+
+describe('start-up of the fixed fields', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  const source = OrderListModel.fromJson({ id: 'O3', mfgOrderNo: 'MO-1', plannedOutputQuantity: 80.5, fkMaterialRef: { id: 'M1', name: '法兰' }, remark: '备注' })
+  const generated = { hintKey: 'orderCreateMfgOrderCodePlaceholderAuto', auto: true, required: false }
+
+  it.each([
+    ['create', undefined, 0, 1, '', false],
+    ['copy', new MfgCreatePushModel({ id: 'O3', copy: true }), 1, 1, '', false],
+    ['edit', new MfgCreatePushModel({ id: 'O3' }), 1, 0, 'MO-1', true],
+  ])('%s: order read %i times, rules %i times; number %j, required %s', async (_, arg, orderReads, ruleReads, number, required) => {
+    const order = vi.spyOn(MfgCreateLogicRequest, 'getOrderDetail').mockResolvedValue(source)
+    const rule = vi.spyOn(MfgCreateLogicRequest, 'requestOrderNoRule').mockResolvedValue(generated)
+    vi.spyOn(MfgCreateLogicRequest, 'requestPriorities').mockResolvedValue([])
+    const logic = new MfgCreateLogic()
+    logic.state.updateSceneType(arg ?? null)
+    await logic.onCreateRequest()
+    const s = logic.state
+    expect([order.mock.calls.length, rule.mock.calls.length]).toEqual([orderReads, ruleReads])
+    expect([s.orderNoController.value, s.isOrderNoRequired, s.isOrderNoAuto.value]).toEqual([number, required, !required])
+    if (orderReads) expect([s.material.value.id, s.quantityController.value, s.remarkLength.value]).toEqual(['M1', '80.5', 2])
+    // no plan times on the order: today from midnight to the end of the day
+    expect([s.planStartTime.value.getHours(), s.planStartTime.value.getMinutes()]).toEqual([0, 0])
+    expect([s.planEndTime.value.getHours(), s.planEndTime.value.getMinutes()]).toEqual([23, 59])
+    expect(s.planStartTime.value.toDateString()).toBe(new Date().toDateString())
     logic.onClose()
   })
 })
