@@ -117,6 +117,23 @@ describe('MfgCreateLogic', () => {
     expect(pops).toEqual([true])
   })
 
+  it('the route picker needs a material first; the target page gets the chosen records and a back keeps them', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    const logic = ready()
+    const s = logic.state
+    s.material.value = new MaterialModel()
+    await logic.onSelectProcessRouteClicked()
+    expect(toasts).toEqual(['请先选择物料'])
+    expect(push).not.toHaveBeenCalled()
+    const far = new DropDownItemModel({ text: '远线', value: 'L9' })
+    s.category.value = 'line'
+    s.targets.value = [far]
+    await logic.onWatcherClicked()
+    expect(push.mock.calls[0]![1]!.arguments).toMatchObject({ processRouteId: undefined, category: 'line', selectedIds: ['L9'], selectedItems: [far] })
+    expect([s.category.value, s.targets.value]).toEqual(['line', [far]])
+    logic.onClose()
+  })
+
   it('edit sends PATCH with the id; another material drops the route, another route drops start workstations only', async () => {
     const edit = vi.spyOn(OrderCreateDao, 'editeMfgProduce').mockResolvedValue(true)
     const logic = ready()
