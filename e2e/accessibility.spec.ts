@@ -73,6 +73,8 @@ test.describe('signed in', () => {
     ['the me tab', '/tab', undefined],
     ['the order records', '/order_record_list', undefined],
     ['the order management center', '/mfg/production-order', undefined],
+    ['the order creation', '/mfg/production-order-create', undefined],
+    ['the issue-target selection', '/mfg/production-order-watcher-select', undefined],
     ['the order detail', '/order_detail', { orderId: ORDER_IDS.executing }],
     ['the message center', '/message', undefined],
     ['the settings', '/me_setting', undefined],
