@@ -112,7 +112,10 @@ export class RpsReportLogic extends BaseLogic {
 
   override onReady(): void {
     DelayUtil.animate(() => {
-      if (!this.closed) void this.ready()
+      if (this.closed) return
+      // The people of the responder picker load with the form when the form made the picker.
+      if (this.ownsContactLogic) this.contactSelectLogic?.onReady()
+      void this.ready()
     })
   }
 
