@@ -115,3 +115,19 @@ test('补充异常: the reset of the minor category and an emptied order number 
   const [sent] = await fakeRequests(page, '/rps/v1/exceptions/add-information', 'PATCH')
   expect(sent!.body).toMatchObject({ id: 'R1', fkExceptionMinorCategoryId: null, fkExceptionMinorCategoryIdSetToNull: true, descriptionSetToNull: true, fkExceptionSeverityLevelId: 'ESL3' })
 })
+
+test('重新提交 prefills a revoked record and reports it again after the check', async ({ page }) => {
+  const harness = await openRecord(page, 'R6')
+  await harness.locator('[data-testid=rps-row-button][data-code="rps.resubmit"]').click()
+  await expect(topPage(page).getByTestId('navigation-title')).toHaveText('异常重新提交')
+  await expect(field(page, 'description').getByTestId('selector-result')).toHaveText('误报')
+  await expect(field(page, 'major').getByTestId('selector-result')).toHaveText('设备')
+  await field(page, 'submit').click()
+
+  await expect(toast(page, '上报异常成功')).toBeVisible()
+  await expect(topPage(page).getByTestId('rps-row-loads')).toHaveText('2')
+  const [check] = await fakeRequests(page, '/rps/v1/exceptions/check', 'POST')
+  const [save] = await fakeRequests(page, '/rps/v1/exceptions/save', 'POST')
+  expect(save!.body).toEqual(check!.body)
+  expect(save!.body).toMatchObject({ fkLineId: '1700000000000003001', fkExceptionMajorCategoryId: 'EMC1', fkExceptionMinorCategoryId: 'EMI1', description: '误报' })
+})
