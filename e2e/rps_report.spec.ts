@@ -59,6 +59,7 @@ test('异常上报 from the menu: check without responders, the required respond
   expect(body).toMatchObject({ fkLineId: '1700000000000003001', fkExceptionMajorCategoryId: 'EMC2', fkExceptionSeverityLevelId: 'ESL1', fkEquipmentId: null, fkToolingId: null, fkWorkstationId: null, fkExceptionMinorCategoryId: null, mfgOrderNo: '' })
   for (const key of ['description', 'fids', 'directResponseUserIds']) expect(body).not.toHaveProperty(key)
 
+  await page.screenshot({ path: test.info().outputPath('rps-report-check-zh.png') })
   await page.locator('[data-test=alert-action]').last().click()
   await expect(toast(page, '请选择手动响应人')).toBeVisible()
   await dialog.getByTestId('rps-check-responders').click()
@@ -130,4 +131,18 @@ test('重新提交 prefills a revoked record and reports it again after the chec
   const [save] = await fakeRequests(page, '/rps/v1/exceptions/save', 'POST')
   expect(save!.body).toEqual(check!.body)
   expect(save!.body).toMatchObject({ fkLineId: '1700000000000003001', fkExceptionMajorCategoryId: 'EMC1', fkExceptionMinorCategoryId: 'EMI1', description: '误报' })
+})
+
+test('the form in English: its title, labels and the line check', async ({ page }) => {
+  await signInByLoginPage(page)
+  await pushRoute(page, '/dev/lang_demo')
+  await topPage(page).getByTestId('lang-enUS').click()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
+  await pushRoute(page, '/rps_report')
+  await expect(topPage(page).getByTestId('navigation-title')).toHaveText('Report exception')
+  await expect(field(page, 'major')).toContainText('Category')
+  await expect(field(page, 'severity')).toContainText('Severity')
+  await page.screenshot({ path: test.info().outputPath('rps-report-en.png') })
+  await field(page, 'submit').click()
+  await expect(page.locator('[data-test=toast]').filter({ hasText: /^Please choose: / })).toBeVisible()
 })
