@@ -45,7 +45,7 @@ beforeEach(() => {
   vi.spyOn(RpsDictionaryDao, 'workstations').mockResolvedValue([])
   vi.spyOn(RpsDictionaryDao, 'equipments').mockResolvedValue([])
   vi.spyOn(RpsDictionaryDao, 'toolings').mockResolvedValue([])
-  vi.spyOn(RpsDao, 'queryEditableItem').mockResolvedValue(new RpsReportEditableItemModel({}))
+  vi.spyOn(RpsDao, 'queryEditableItem').mockResolvedValue(RpsReportEditableItemModel.fromJson({}))
   check = vi.spyOn(RpsDao, 'checkRpsRoleBeforeReport').mockImplementation(async () => checkAnswer)
   report = vi.spyOn(RpsDao, 'report').mockResolvedValue(true)
   const pop = NavigatorUtil.pop.bind(NavigatorUtil)
