@@ -142,6 +142,7 @@ export function rpsFill(key: string, values: Readonly<Record<string, string>>): 
 }
 
 // The exception report form ("/rps_report") and its check dialog; "{stem}" is the mode's success stem.
+// Its title, the responder labels and the success stems are general texts, Chinese in English too.
 registerTexts({
   zh_CN: {
     rpsToolingReportTitle: "工装异常报修",
@@ -169,20 +170,6 @@ registerTexts({
     rpsCheckNoResponder: "该异常对应的升级规则未匹配到直接响应人，建议手动选择响应人。",
   },
   en_US: {
-    rpsReport: "Report exception",
-    rpsTurnSend: "Transfer exception",
-    rpsSupplement: "Add exception information",
-    rpsResubmit: "Resubmit exception",
-    manualSelectResponder: "Choose responders",
-    manualSelectTurnSender: "Choose receiver",
-    reportRps: "Exception report",
-    turnSendRps: "Exception transfer",
-    supplementRps: "Exception information",
-    selectDescriptionTitle: "Choose description",
-    inputRpsDescription: "Please enter the description",
-    rpsDescription: "Description",
-    descriptionAdditional: "Add",
-    kindTips: "Tips",
     rpsToolingReportTitle: "Tooling repair report",
     rpsPleaseChooseFirst: "Please choose first: ",
     rpsPleaseChoose: "Please choose: ",

@@ -569,7 +569,7 @@ export class RpsReportLogic extends BaseLogic {
       ToastUtil.showToast(tr('rpsChooseMinorFirst'))
       return
     }
-    const item = await SchemaSelectDescriptionLogic.open(this.route, { majorCategory: s.majorCategory, minorCategory: s.minorCategory, currentText: s.description.description ?? '' })
+    const item = await SchemaSelectDescriptionLogic.open(this.route, { majorCategory: s.majorCategory, minorCategory: s.minorCategory, currentText: s.description.description ?? '', showKind: false })
     if (item && !this.closed) s.description = item
   }
 
