@@ -32,6 +32,8 @@ async function openRecord(page: Page, id: string): Promise<ReturnType<typeof top
 }
 
 test('异常上报 from the menu: check without responders, the required responder dialog, then the save with the chosen one', async ({ page }) => {
+  // A tenant without a word of its own for a production line.
+  await page.route('**/bc/v1/custom-dialects/my-tenant**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
   await signInByLoginPage(page)
   await page.getByTestId('tab-item-1').click()
   await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=异常上报]').first().click()
@@ -40,10 +42,9 @@ test('异常上报 from the menu: check without responders, the required respond
   await expect(form.getByTestId('navigation-title')).toHaveText('异常上报')
   await expect(field(page, 'scan')).toBeVisible()
 
-  // The demo tenant calls a line "拉线"; without a word of its own the toast is "请选择产线".
-  await expect(field(page, 'line')).toContainText('拉线')
+  await expect(field(page, 'line')).toContainText('产线')
   await field(page, 'submit').click()
-  await expect(toast(page, '请选择拉线')).toBeVisible()
+  await expect(toast(page, '请选择产线')).toBeVisible()
 
   await pickLine(page, 'CNC一线')
   await pickOption(page, 'major', '液压')
@@ -148,9 +149,15 @@ test('the form in English: its title, labels and the line check', async ({ page 
   await expect(page.locator('[data-test=toast]').filter({ hasText: /^Please choose: / })).toBeVisible()
 })
 
-test('异常描述 needs a minor category, then takes a typed description without kind badges', async ({ page }) => {
+test('the tenant\'s line word, then 异常描述 needs a minor category and takes a typed description without kind badges', async ({ page }) => {
   await signInByLoginPage(page)
   await pushRoute(page, '/rps_report')
+  // The demo tenant calls a line "拉线": the label and the toasts take its word.
+  await expect(field(page, 'line')).toContainText('拉线')
+  await field(page, 'workstation').click()
+  await expect(toast(page, '请先选择拉线')).toBeVisible()
+  await field(page, 'submit').click()
+  await expect(toast(page, '请选择拉线')).toBeVisible()
   await pickOption(page, 'major', '设备')
   await field(page, 'description').click()
   await expect(toast(page, '请先选择异常小类')).toBeVisible()

@@ -219,3 +219,34 @@ describe('dependent pickers', () => {
     expect([logic.state.equipment.id, logic.state.equipment.isManualPick]).toEqual(['E5', false])
   })
 })
+
+describe('rows', () => {
+  it.each([
+    [RpsReportTypeEnum.create, undefined, '异常上报', true],
+    [RpsReportTypeEnum.createOnly, undefined, '异常上报', true],
+    [RpsReportTypeEnum.create, row('TX'), '工装异常报修', false],
+    [RpsReportTypeEnum.turnSend, undefined, '异常转派', false],
+    [RpsReportTypeEnum.supplement, undefined, '异常补充', false],
+    [RpsReportTypeEnum.resubmission, undefined, '异常重新提交', false],
+  ])('%s with tooling %o: titled %s, scan link %s', async (type, tooling, title, scan) => {
+    vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(record())
+    vi.spyOn(RpsDao, 'queryEditableItem').mockResolvedValue(null)
+    const logic = await open(new RpsReportModel({ type, tooling, solve: type === RpsReportTypeEnum.create || type === RpsReportTypeEnum.createOnly ? undefined : new SolveModel({ id: 'R1' }) }))
+    expect([logic.getTitle(), logic.showScanLink]).toEqual([title, scan])
+  })
+
+  it('in a transfer the location rows ignore taps; elsewhere picking the current line again keeps the workstation', async () => {
+    vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(record())
+    const transfer = await open(new RpsReportModel({ type: RpsReportTypeEnum.turnSend, solve: new SolveModel({ id: 'R1' }) }))
+    const pickers = [vi.spyOn(transfer.lineLogic!, 'open'), vi.spyOn(transfer.workstationLogic!, 'open'), vi.spyOn(transfer.equipmentLogic!, 'open'), vi.spyOn(transfer.toolingLogic!, 'open')]
+    await Promise.all([transfer.selectLine(), transfer.selectWorkstation(), transfer.selectEquipment(), transfer.selectTooling()])
+    expect(pickers.map((p) => p.mock.calls.length)).toEqual([0, 0, 0, 0])
+
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.createOnly }))
+    logic.state.line = L1()
+    logic.state.workstation = W1()
+    vi.spyOn(logic.lineLogic!, 'open').mockResolvedValue(L1())
+    await logic.selectLine()
+    expect([logic.state.line.id, logic.state.workstation.id]).toEqual(['L1', 'W1'])
+  })
+})

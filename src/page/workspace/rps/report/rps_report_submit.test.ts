@@ -155,6 +155,35 @@ describe('submit', () => {
     expect(pops).toContain('success')
   })
 
+  it('"105017": the dialog only suggests a responder, and "提交" without one saves without responders', async () => {
+    checkAnswer = new HttpResp(200, 'success', { [RpsCheckCode.noResponder]: 'x' })
+    const logic = await open(new RpsReportModel())
+    fillRequired(logic)
+    await logic.onReportTap()
+    await settle()
+    expect(dialog()?.textContent).toContain('该异常对应的升级规则未匹配到直接响应人，建议手动选择响应人。')
+    expect(dialog()?.textContent).not.toContain('*')
+    dialogButton().click()
+    await settle()
+    expect(sent(report)).not.toHaveProperty('directResponseUserIds')
+    expect([dialog(), pops]).toEqual([null, [undefined, 'success']])
+  })
+
+  it('the close icon empties the chosen people and sends nothing; the next tap checks a new body', async () => {
+    checkAnswer = new HttpResp(200, 'success', { [RpsCheckCode.noRule]: 'x' })
+    const logic = await open(new RpsReportModel())
+    fillRequired(logic)
+    logic.state.responders = [new ContactModel({ id: 'u7', name: '安琪' })]
+    await logic.onReportTap()
+    await settle()
+    expect(sent(check).directResponseUserIds).toEqual(['u7'])
+    document.body.querySelector<HTMLElement>('[data-test=alert-close]')!.click()
+    await settle()
+    expect([logic.state.responders, dialog(), report.mock.calls.length]).toEqual([[], null, 0])
+    await logic.onReportTap()
+    expect(sent(check, 1)).not.toHaveProperty('directResponseUserIds')
+  })
+
   it('a check answer without any known code sends nothing more; a failed check neither', async () => {
     const logic = await open(new RpsReportModel())
     fillRequired(logic)
