@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { Container } from '@/core/global/dependency_container'
-import type { PageRoute } from '@/core/router/stack_navigator'
 import { LineDao } from '@/dao/factory/line_dao'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
@@ -20,7 +19,8 @@ import { UserListModel } from '@/model/user/user_list_model'
 import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { ContactSelectLogic } from '@/widget/common/contact/contact_select_logic'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
-import { RpsReportLogic } from './rps_report_logic'
+import type { RpsReportLogic } from './rps_report_logic'
+import { openReportForm } from './rps_report_test_support'
 
 const body = () => document.body
 const alertTexts = () => [...body().querySelectorAll('[data-test=alert-content]')].map((e) => e.textContent)
@@ -62,15 +62,7 @@ afterEach(() => {
   NavigatorUtil.navigator = null
 })
 
-async function open(model: RpsReportModel): Promise<RpsReportLogic> {
-  const logic = new RpsReportLogic()
-  logic.route = { arguments: model, parameters: {}, onDispose: () => {} } as unknown as PageRoute
-  logics.push(logic)
-  logic.onInit()
-  await logic.ready()
-  await settle()
-  return logic
-}
+const open = (model: RpsReportModel) => openReportForm(model, logics)
 
 const record = () =>
   new SolveModel({

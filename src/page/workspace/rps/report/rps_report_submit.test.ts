@@ -5,7 +5,6 @@ import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
-import type { PageRoute } from '@/core/router/stack_navigator'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import { SystemDao } from '@/dao/system/system_dao'
@@ -19,7 +18,8 @@ import { SolveOrderExtraModel } from '@/model/rps/solve_model_refs'
 import { ContactModel } from '@/model/user/contact_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { RpsCheckCode, rpsCheckCodeOf } from '../mixin/rps_report_mixin'
-import { RpsReportLogic } from './rps_report_logic'
+import type { RpsReportLogic } from './rps_report_logic'
+import { openReportForm } from './rps_report_test_support'
 
 const row = (id: string, more: Partial<SolveExtraModel> = {}) => new SolveExtraModel({ id, name: `N${id}`, enabled: true, ...more })
 
@@ -76,13 +76,7 @@ const record = () =>
 
 async function open(model: RpsReportModel): Promise<RpsReportLogic> {
   vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(model.solve ?? null)
-  const logic = new RpsReportLogic()
-  logic.route = { arguments: model, parameters: {}, onDispose: () => {} } as unknown as PageRoute
-  logics.push(logic)
-  logic.onInit()
-  await logic.ready()
-  await settle()
-  return logic
+  return openReportForm(model, logics)
 }
 
 /** Line, major category and severity, in the order a user picks them. */
