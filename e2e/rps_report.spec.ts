@@ -92,6 +92,8 @@ test('转派 locks the location, needs one receiver, sends the reason and gives 
   await expect(field(page, 'responders').getByTestId('selector-result')).toHaveText('王强')
   await field(page, 'reason').locator('textarea').fill('非本班组问题')
   await expect(field(page, 'reason')).toContainText('6/200')
+  await expect(page.locator('[data-popup=sheet]')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('rps-report-transfer-zh.png') })
   await field(page, 'submit').click()
 
   await expect(toast(page, '转派异常成功')).toBeVisible()
