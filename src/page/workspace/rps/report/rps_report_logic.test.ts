@@ -242,3 +242,24 @@ describe('rows', () => {
     expect([logic.state.line.id, logic.state.workstation.id]).toEqual(['L1', 'W1'])
   })
 })
+
+describe('tooling of a prefilled equipment', () => {
+  it('a record keeps its own tooling when the toolings of its equipment arrive', async () => {
+    dict.toolings!.mockResolvedValue([row('T2', { applicableEquipmentIds: ['E1'] }), row('T9', { applicableEquipmentIds: [] })])
+    const withTooling = () => Object.assign(record(), { fkToolingRef: row('T9') })
+    vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(withTooling())
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.supplement, solve: new SolveModel({ id: 'R1' }) }))
+    expect([logic.state.equipment.id, logic.state.tooling.id]).toEqual(['E1', 'T9'])
+  })
+
+  it('a scan of equipment and tooling keeps the scanned tooling, also when another equipment is picked and the tooling names no equipment', async () => {
+    dict.toolings!.mockResolvedValue([row('T2', { applicableEquipmentIds: ['E1'] }), row('T9', { applicableEquipmentIds: [] })])
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.createOnly }))
+    logic.setScanModel(new SolveScanModel({ line: L1(), equipment: row('E1', { isManualPick: false }), tooling: row('T9', { isManualPick: false }) }))
+    await settle()
+    expect(logic.state.tooling.id).toBe('T9')
+    logic.state.equipment = row('E1')
+    await settle()
+    expect(logic.state.tooling.id).toBe('T9')
+  })
+})

@@ -402,14 +402,17 @@ export class RpsReportLogic extends BaseLogic {
     if (await this.load('equipmentList', () => RpsDictionaryDao.equipments(line.id, workstation.id))) this.equipmentLogic?.setDataSource(this.state.equipmentList)
   }
 
-  /** The toolings (not while the tooling is fixed); the first that fits the chosen equipment is taken. */
+  /**
+   * The toolings (not while the tooling is fixed); with no tooling chosen, the first that fits the
+   * chosen equipment is taken. A tooling already there (a record's, a scanned one) stays.
+   */
   async _requestToolingList(): Promise<void> {
     if (!this.state.toolingEditable) return
     if (!(await this.load('toolingList', () => RpsDictionaryDao.toolings()))) return
     const s = this.state
     this.toolingLogic?.setDataSource(s.toolingList)
     const equipmentId = s.equipment.id
-    if (hasId(s.equipment)) {
+    if (hasId(s.equipment) && !hasId(s.tooling)) {
       const fitting = s.toolingList.find((t) => t.toolingLinkEquip(equipmentId))
       if (fitting) s.tooling = fitting
     }
