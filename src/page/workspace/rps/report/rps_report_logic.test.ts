@@ -18,6 +18,7 @@ import { SolveModelSnapShot, SolveOrderExtraModel, SolveScanModel } from '@/mode
 import { UserListModel } from '@/model/user/user_list_model'
 import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { ContactSelectLogic } from '@/widget/common/contact/contact_select_logic'
+import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import type { RpsReportLogic } from './rps_report_logic'
 import { openReportForm } from './rps_report_test_support'
@@ -43,6 +44,8 @@ beforeEach(() => {
   vi.spyOn(WorkstationUserLnkDao, 'queryWorkStationWithId').mockImplementation(async (id) => (id === 'W1' ? W1() : row(id, { fkLineId: 'L9' })))
   vi.spyOn(LineDao, 'queryLineWithId').mockImplementation(async (id) => (id === 'L1' ? L1() : null))
   vi.spyOn(SystemDao, 'querySystemConfig').mockResolvedValue(false)
+  // The line sheet loads its lines 300 ms after the form opens.
+  vi.spyOn(SelectorLineLogic.prototype, '_requestLineList').mockResolvedValue()
   dict = {
     majorCategories: vi.spyOn(RpsDictionaryDao, 'majorCategories').mockResolvedValue([row('M1')]),
     qualityCategory: vi.spyOn(RpsDictionaryDao, 'qualityCategory').mockResolvedValue(row('MQ', { fkExceptionSeverityLevelRef: row('S2') })),

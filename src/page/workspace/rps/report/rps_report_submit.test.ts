@@ -16,6 +16,7 @@ import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel } from '@/model/rps/solve_model'
 import { SolveOrderExtraModel } from '@/model/rps/solve_model_refs'
 import { ContactModel } from '@/model/user/contact_model'
+import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { RpsCheckCode, rpsCheckCodeOf } from '../mixin/rps_report_mixin'
 import type { RpsReportLogic } from './rps_report_logic'
@@ -40,6 +41,8 @@ beforeEach(() => {
   vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue([])
   vi.spyOn(SystemDao, 'querySystemConfig').mockResolvedValue(false)
   vi.spyOn(RpsDictionaryDao, 'majorCategories').mockResolvedValue([row('M1')])
+  // The line sheet loads its lines 300 ms after the form opens.
+  vi.spyOn(SelectorLineLogic.prototype, '_requestLineList').mockResolvedValue()
   vi.spyOn(RpsDictionaryDao, 'minorCategories').mockResolvedValue([])
   vi.spyOn(RpsDictionaryDao, 'severityLevels').mockResolvedValue([row('S1')])
   vi.spyOn(RpsDictionaryDao, 'workstations').mockResolvedValue([])
