@@ -8,7 +8,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.rpsDetail, page: notBuilt('RpsDetailPage') },
       { name: RouteNames.rpsClose, page: notBuilt('RpsClosePage') },
       { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },
-      { name: RouteNames.rpsReport, page: notBuilt('RpsReportPage') },
+      { name: RouteNames.rpsReport, page: () => import('@/page/workspace/rps/report/rps_report_page.vue'), pageName: 'RpsReportPage' },
       { name: RouteNames.levelMeetingTaskCenter, page: () => import('@/page/workspace/level_meeting/level_meeting_center/level_meeting_center_page.vue') },
       { name: RouteNames.levelMeetingTaskDetail, page: notBuilt('LevelMeetingTaskDetailPage') },
       { name: RouteNames.mfgProductionOrder, page: () => import('@/page/workspace/order/order_list/mfg_list_center/mfg_list_center_page.vue'), pageName: 'MfgListCenterScene' },
