@@ -111,6 +111,8 @@ test.describe('signed in', () => {
     ['the task charts', '/statement/my-task-chart', undefined],
     ['the inspection waiting list', '/qc_execute_list', 'todoListType'],
     ['the inspection detail of an order', '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
+    ['the inspection execution page', '/qc_check_entry_execute', 'QO10'],
+    ['the check item detail', '/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }],
     ['the incoming-inspection creation', '/iqc/create', undefined],
     ['the incoming-inspection list', '/iqc/list', 'execute'],
     ['the incoming-inspection material picker', '/iqc/select-material', ''],

@@ -53,7 +53,7 @@ test('the waiting list: its status condition, cancel with its question and the r
   await expect(detail.getByTestId('navigation-title')).toHaveText('检验详情')
   await expect(detail.getByTestId('qc-detail-tabs')).toHaveCount(0)
   await expect(detail.locator('[data-test=qc-detail-card]')).toHaveCount(1)
-  await expect(detail.locator('[data-test=qc-detail-status]')).toHaveText('已取消')
+  await expect(detail.locator('[data-test=qc-order-status]')).toHaveText('已取消')
 })
 
 test('the created list and its filter: chosen plans and statuses narrow the request, 重置 empties the rows', async ({ page }) => {

@@ -63,6 +63,8 @@ export const QUALITY_IDS = {
   itemLimit: 'QPI7',
   /** QP4, category 尺寸: OK/NG, OK qualified */
   itemOkNg: 'QPI8',
+  /** to be inspected, O1 at 下料, three batches: B10005 finished (good 2), B10006 and B10007 open */
+  threeBatches: 'QO10',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -247,6 +249,20 @@ function orders(): Row[] {
       sample: 1,
       q: { qualifiedQuantity: 1, defectiveQuantity: 0 },
       batches: [batchRow('B1-4', 'B10004', { totalQuantity: 1, sampleQuantity: 1, qualifiedQuantity: 1, defectiveQuantity: 0 }, 'SN-0004')],
+    }),
+    inspectionOrder({
+      id: QUALITY_IDS.threeBatches,
+      code: 'QC-20261208-001',
+      status: 'toBeInspected',
+      ...o1,
+      time: '2026-12-08T02:00:00.000Z',
+      total: 30,
+      sample: 6,
+      batches: [
+        batchRow('B1-5', 'B10005', { totalQuantity: 10, sampleQuantity: 2, qualifiedQuantity: 2, defectiveQuantity: 0, batchEndTime: '2026-12-08T05:00:00.000Z' }),
+        batchRow('B1-6', 'B10006', { totalQuantity: 10, sampleQuantity: 2 }),
+        batchRow('B1-7', 'B10007', { totalQuantity: 10, sampleQuantity: 2 }),
+      ],
     }),
   ]
 }

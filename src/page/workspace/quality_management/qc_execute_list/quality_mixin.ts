@@ -16,17 +16,19 @@ export const qcOrderActionLabels: Readonly<Record<QcOrderAction, string>> = {
 }
 
 /**
- * The question before an action: "取消" in grey and "确认" in blue; a tap outside does not close it.
- * Completes with true for "确认".
+ * The question before an action: "取消" in grey and the confirming button ("确认" unless given) in
+ * blue, under an optional title; a tap outside does not close it. Completes with true for the
+ * confirming button.
  */
-export async function qualityConfirm(content: string): Promise<boolean> {
+export async function qualityConfirm(content: string, { title = '', ok = tr('confirm') }: { title?: string; ok?: string } = {}): Promise<boolean> {
   let confirmed = false
   const actions: AlertAction[] = [
     { text: tr('cancel'), textStyle: { color: '#9797A1', fontSize: '16px' } },
-    { text: tr('confirm'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } },
+    { text: ok, textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } },
   ]
   await DialogUtil.showAlert(() =>
     h(AlertWidget, {
+      title,
       content,
       contentTextStyle: { color: 'rgba(23, 26, 29, 0.6)', fontSize: '15px' },
       contentTextAlign: 'center',
