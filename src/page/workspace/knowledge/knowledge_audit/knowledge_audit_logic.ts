@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive } from 'vue'
+import { shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -8,11 +8,14 @@ import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
 import { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
 import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
-import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { KnowledgeMxin } from '../mixin/knowledge_mixin'
+import { KnowledgePagedRecords } from '../mixin/knowledge_paged_records'
 import { KnowledgeAuditState, KnowledgeSelectAll } from './knowledge_audit_state'
 
 export const auditPageSize = 10
+
+const auditParams = (page: number) =>
+  new HttpRequestParams({ method: Method.get, data: { page, size: auditPageSize, sort: 'myTodoTime,asc', myTodoOnly: true }, isFormData: false, showLoading: true, showErrorToast: true })
 
 const idsOf = (items: readonly KnowledgeModel[]) => items.flatMap((k) => (k.id ? [k.id] : []))
 
@@ -23,56 +26,20 @@ const idsOf = (items: readonly KnowledgeModel[]) => items.flatMap((k) => (k.id ?
  */
 export class KnowledgeAuditLogic extends KnowledgeMxin(BaseLogic) {
   readonly state = shallowReactive(new KnowledgeAuditState())
-  readonly refreshController = new EasyRefreshController()
-  /** Counts the refreshes, so an answer of a superseded load is dropped. */
-  private generation = 0
+  readonly pager = new KnowledgePagedRecords(this.state, (page) => KnowledgeDao.queryKnowledgeList(auditParams(page)), auditPageSize)
+  readonly refreshController = this.pager.refreshController
 
   override onReady(): void {
     void this.onRefresh()
   }
 
-  readonly onRefresh = async (): Promise<void> => {
-    await this.requestApprovalKnowledgeList(true)
-    this.refreshController.finishRefresh()
-    this.refreshController.resetLoadState()
-    if (!this.state.hasMore) this.refreshController.finishLoad({ noMore: true })
-  }
+  readonly onRefresh = (): Promise<void> => this.pager.refresh(() => this.requestApprovalKnowledgeList(true))
 
-  readonly onLoad = async (): Promise<void> => {
-    await this.requestApprovalKnowledgeList(false)
-    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
-  }
+  readonly onLoad = (): Promise<void> => this.pager.more(() => this.requestApprovalKnowledgeList(false))
 
-  /**
-   * Loads one page. A refresh starts from the first page and empties the list once answered (also
-   * when the request failed); ticks of items no longer listed go with them. A failed page keeps the
-   * page number and the more-pages flag, so load-more asks for it again.
-   */
+  /** Loads one page; after a refresh the ticks of items no longer listed go with them. */
   async requestApprovalKnowledgeList(refresh: boolean): Promise<void> {
-    const s = this.state
-    if (refresh) {
-      this.generation++
-      s.pageNumber = 0
-    }
-    const generation = this.generation
-    const page = s.pageNumber + 1
-    const params = new HttpRequestParams({
-      method: Method.get,
-      data: { page, size: auditPageSize, sort: 'myTodoTime,asc', myTodoOnly: true },
-      isFormData: false,
-      showLoading: true,
-      showErrorToast: true,
-    })
-    const records = await KnowledgeDao.queryKnowledgeList(params)
-    if (generation !== this.generation) return
-    if (refresh) s.records = []
-    if (records !== null) {
-      s.pageNumber = page
-      s.records = [...s.records, ...records.map((r) => markRaw(r))]
-      s.hasMore = records.length >= auditPageSize
-    }
-    if (refresh) this.pruneSelected()
-    s.isLoading = false
+    if ((await this.pager.load(refresh)) && refresh) this.pruneSelected()
   }
 
   /** Ticks only what is listed: an item approved elsewhere or gone is never sent again. */

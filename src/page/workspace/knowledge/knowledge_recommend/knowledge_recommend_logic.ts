@@ -12,8 +12,8 @@ import { KnowledgeCaseTypeEnum, KnowledgeRecommendSortEnum } from '@/model/knowl
 import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
 import type { SolveModel } from '@/model/rps/solve_model'
-import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { KnowledgeLikedMixinClass } from '../mixin/knowledge_mixin'
+import { KnowledgePagedRecords } from '../mixin/knowledge_paged_records'
 import { KnowledgeRecommendState } from './knowledge_recommend_state'
 
 export const recommendPageSize = 10
@@ -60,9 +60,15 @@ export function recommendQuery(exception: SolveModel, sort: KnowledgeRecommendSo
  */
 export class KnowledgeRecommendLogic extends KnowledgeLikedMixinClass(BaseLogic) {
   readonly state = shallowReactive(new KnowledgeRecommendState())
-  readonly refreshController = new EasyRefreshController()
-  /** Counts the refreshes, so an answer of a superseded load is dropped. */
-  private generation = 0
+  readonly pager = new KnowledgePagedRecords(
+    this.state,
+    (page) => {
+      const s = this.state
+      return KnowledgeDao.queryKnowledgeList(new HttpRequestParams({ method: Method.get, data: recommendQuery(s.exception, s.sort, page), isFormData: false, showLoading: true, showErrorToast: true }))
+    },
+    recommendPageSize,
+  )
+  readonly refreshController = this.pager.refreshController
 
   override onInit(): void {
     const argument = this.arguments
@@ -88,40 +94,13 @@ export class KnowledgeRecommendLogic extends KnowledgeLikedMixinClass(BaseLogic)
     await this.requestRecommendList(false)
   }
 
-  readonly onRefresh = async (): Promise<void> => {
-    await this.requestRecommendList(true)
-    this.refreshController.finishRefresh()
-    this.refreshController.resetLoadState()
-    if (!this.state.hasMore) this.refreshController.finishLoad({ noMore: true })
-  }
+  readonly onRefresh = (): Promise<void> => this.pager.refresh(() => this.requestRecommendList(true))
 
-  readonly onLoad = async (): Promise<void> => {
-    await this.requestRecommendList(false)
-    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
-  }
+  readonly onLoad = (): Promise<void> => this.pager.more(() => this.requestRecommendList(false))
 
-  /**
-   * Loads one page. A refresh starts from the first page and empties the list once answered (also
-   * when the request failed). A failed page keeps the page number and the more-pages flag.
-   */
+  /** Loads one page (a refresh from the first). */
   async requestRecommendList(refresh: boolean): Promise<void> {
-    const s = this.state
-    if (refresh) {
-      this.generation++
-      s.pageNumber = 0
-    }
-    const generation = this.generation
-    const page = s.pageNumber + 1
-    const params = new HttpRequestParams({ method: Method.get, data: recommendQuery(s.exception, s.sort, page), isFormData: false, showLoading: true, showErrorToast: true })
-    const records = await KnowledgeDao.queryKnowledgeList(params)
-    if (generation !== this.generation) return
-    if (refresh) s.records = []
-    if (records !== null) {
-      s.pageNumber = page
-      s.records = [...s.records, ...records.map((r) => markRaw(r))]
-      s.hasMore = records.length >= recommendPageSize
-    }
-    s.isLoading = false
+    await this.pager.load(refresh)
   }
 
   /** The other ranking, then the list again from the first page. */
