@@ -120,3 +120,34 @@ test('handling: clearing the participants sends them cleared', async ({ page }) 
   const sent = await fakeRequests(page, '/tm/v1/meeting-tasks/update-progress', 'PATCH')
   expect(sent[0]!.body).toEqual({ id: MEETING_IDS.waitingForMe, meetingTaskPhaseEnum: 'MeetingTaskPhase.planning', participants: [] })
 })
+
+test('"会议任务编辑": filled from the task; the cleared priority and the untouched date are not sent', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  await pushRoute(page, '/level_meeting_edit', MEETING_IDS.toAssign)
+  const form = topPage(page)
+  await expect(form.getByTestId('navigation-title')).toHaveText('会议任务编辑')
+  await expect(form.getByTestId('meeting-edit-code')).toContainText('MT-202612-001')
+  await expect(form.getByTestId('meeting-tier-row')).toContainText('班组级/早班会')
+  await expect(form.getByTestId('meeting-category-row')).toContainText('质量问题')
+  await expect(form.getByTestId('meeting-priority-row')).toContainText('高')
+  await expect(form.getByTestId('meeting-plan-row')).toContainText('2026-12-31 18:00')
+  await expect(form.getByTestId('meeting-edit-status')).toContainText('待指派')
+  await expect(form.getByTestId('meeting-description').locator('textarea')).toHaveValue('二号线换型时间过长')
+  // choosing the chosen priority again clears it
+  await form.getByTestId('meeting-priority-row').click()
+  await page.getByTestId('action-sheet-item').filter({ hasText: '高' }).click()
+  await expect(form.getByTestId('meeting-priority-row')).toContainText('请选择')
+  await form.getByTestId('meeting-description').locator('textarea').fill('二号线换型超时')
+  await form.getByText('提交').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const sent = await fakeRequests(page, '/tm/v1/meeting-tasks/patch-mix', 'PATCH')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]!.body).toEqual({
+    fkMeetingTemplateId: MEETING_IDS.morning,
+    fkMeetingTaskCategoryId: MEETING_IDS.categoryQuality,
+    description: '二号线换型超时',
+    code: 'MT-202612-001',
+    id: MEETING_IDS.toAssign,
+  })
+})

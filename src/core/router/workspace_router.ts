@@ -58,7 +58,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.linkedObjectNew, page: notBuilt('LinkedObjectNewPage') },
       { name: RouteNames.linkedObjectEdit, page: notBuilt('LinkedObjectEditPage') },
       { name: RouteNames.levelMeetingCreate, page: () => import('@/page/workspace/level_meeting/level_meeting_create/level_meeting_create_page.vue') },
-      { name: RouteNames.levelMeetingEdit, page: notBuilt('LevelMeetingEditPage') },
+      { name: RouteNames.levelMeetingEdit, page: () => import('@/page/workspace/level_meeting/level_meeting_edit/level_meeting_edit_page.vue') },
       { name: RouteNames.levelMeetingHandle, page: () => import('@/page/workspace/level_meeting/level_meeting_handle/level_meeting_handle_page.vue') },
       { name: RouteNames.levelMeetingSelectUser, page: () => import('@/page/workspace/level_meeting/meeting_contact/meeting_contact_page.vue') },
       { name: RouteNames.qcCreate, page: notBuilt('QCCreatePage') },

@@ -12,7 +12,7 @@ import type { UploadReply } from '@/model/file/upload_reply'
 import type { JsonMap } from '@/model/json_reader'
 import { MeetingTaskDataSource } from '@/model/meeting/meeting_enums'
 import { SolveModel } from '@/model/rps/solve_model'
-import { LevelMeetingLogic } from '../public/level_meeting_logic'
+import { LevelMeetingLogic, meetingFormProblem } from '../public/level_meeting_logic'
 import { LevelMeetingState } from '../public/level_meeting_state'
 import { LevelMeetingCreateState } from './level_meeting_create_state'
 
@@ -30,14 +30,6 @@ export function getDescriptionFromRps(major: string, description: string | undef
   if (text.startsWith('>')) text = text.slice(1)
   if (text.endsWith('>')) text = text.slice(0, -1)
   return text
-}
-
-/** The first failed check of a task form, or null. */
-export function meetingFormProblem(s: LevelMeetingState): string | null {
-  if (!s.selectedTemplate.id) return tr('meetingNeedTier')
-  if (!s.selectedCategory.id) return tr('meetingNeedCategory')
-  if (s.description === '') return tr('meetingNeedDescription')
-  return null
 }
 
 /** "/level_meeting_create": a new meeting task, also one raised from an exception (the argument). */

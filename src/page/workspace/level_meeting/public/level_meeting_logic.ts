@@ -19,6 +19,14 @@ import { meetingPriorityText } from './meeting_task_texts'
 import { MeettingContactPushModel } from './meetting_contact_push_model'
 import type { LevelMeetingState } from './level_meeting_state'
 
+/** The first failed check of the creation and edit forms (tier, category, description), or null. */
+export function meetingFormProblem(s: LevelMeetingState): string | null {
+  if (!s.selectedTemplate.id) return tr('meetingNeedTier')
+  if (!s.selectedCategory.id) return tr('meetingNeedCategory')
+  if (s.description === '') return tr('meetingNeedDescription')
+  return null
+}
+
 /** A user row as a picked person: names empty when absent, the avatar by its file id. */
 export function contactFromUser(u: UserListModel): ContactModel {
   return new ContactModel({
