@@ -20,10 +20,11 @@ const isFault = (record: SolveModel) => record.exceptionCreateTypeEnum === 'Exce
 
 /**
  * The description of a task raised from an exception: position, major category, minor category
- * and description joined by ">", empty parts and a "-" position left out.
+ * and description joined by ">", empty parts and a "-" or empty position left out (an exception
+ * without line, workstation, equipment or tooling would otherwise start with ",").
  */
 export function getDescriptionFromRps(major: string, description: string | undefined, position: string, minor: string | undefined): string {
-  const prefix = position === '-' ? '' : `${position},`
+  const prefix = position === '-' || position === '' ? '' : `${position},`
   let text = `${prefix}${major}>${minor ?? ''}>${description ?? ''}`
   text = text.replaceAll('>>', '>').replaceAll('>>', '>')
   text = text.replaceAll(',>', '').replaceAll('->', '')
