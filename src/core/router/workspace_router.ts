@@ -10,7 +10,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },
       { name: RouteNames.rpsReport, page: notBuilt('RpsReportPage') },
       { name: RouteNames.levelMeetingTaskCenter, page: () => import('@/page/workspace/level_meeting/level_meeting_center/level_meeting_center_page.vue') },
-      { name: RouteNames.levelMeetingTaskDetail, page: notBuilt('LevelMeetingTaskDetailPage') },
+      { name: RouteNames.levelMeetingTaskDetail, page: () => import('@/page/workspace/level_meeting/level_meeting_task_detail/level_meeting_task_detail_page.vue') },
       { name: RouteNames.mfgProductionOrder, page: () => import('@/page/workspace/order/order_list/mfg_list_center/mfg_list_center_page.vue'), pageName: 'MfgListCenterScene' },
       { name: RouteNames.mfgProductionOrderFilter, page: () => import('@/page/workspace/order/order_list/mfg_filter/mfg_filter_page.vue'), pageName: 'MfgFilterScene' },
       { name: RouteNames.mfgProductionOrderCreate, page: notBuilt('MfgCreateScene') },
