@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
+import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -99,6 +100,10 @@ test.describe('signed in', () => {
     ['the production-order finder\'s filter', '/qc/find-mfg-order-filter', undefined],
     ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the meeting task center', '/level_meeting_task_center', 1],
+    ['the meeting task creation', '/level_meeting_create', undefined],
+    ['the meeting task edit', '/level_meeting_edit', MEETING_IDS.toAssign],
+    ['the meeting task handling', '/level_meeting_handle', MEETING_IDS.inProcessMine],
+    ['the meeting task detail', '/level_meeting_task_detail', MEETING_IDS.inProcessMine],
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
