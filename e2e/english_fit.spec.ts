@@ -32,13 +32,17 @@ async function expectTitleClear(bar: Locator): Promise<void> {
 
 /** No button inside the locator shows text wider than itself. */
 async function expectButtonsHoldText(scope: Locator): Promise<void> {
-  const spill = await scope.locator('button, [role=button]').evaluateAll((els) =>
-    els
-      .filter((el) => (el as HTMLElement).offsetParent !== null)
-      .filter((el) => el.scrollWidth > el.clientWidth + 1)
-      .map((el) => `${el.textContent?.trim()}: ${el.scrollWidth} > ${el.clientWidth}`),
-  )
-  expect(spill).toEqual([])
+  // titles are fitted in the frame after they are drawn
+  await expect
+    .poll(() =>
+      scope.locator('button, [role=button]').evaluateAll((els) =>
+        els
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .filter((el) => el.scrollWidth > el.clientWidth + 1)
+          .map((el) => `${el.textContent?.trim()}: ${el.scrollWidth} > ${el.clientWidth}`),
+      ),
+    )
+    .toEqual([])
 }
 
 /** Inputs whose hint is wider than the field must end it with an ellipsis; returns how many were too narrow. */

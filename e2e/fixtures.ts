@@ -86,3 +86,14 @@ export async function fakeRequests(page: Page, path: string, method: string): Pr
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
   return ((await res.json()) as { data: FakeRequest[] }).data
 }
+
+/** A logged request with its query (a repeated key as a list). */
+export interface FakeLoggedRequest extends FakeRequest {
+  query: Record<string, string | string[]>
+}
+
+/** The requests of one method to exactly that path since the fake service's last reset, in order. */
+export async function fakeRequestLog(page: Page, path: string, method = 'GET'): Promise<FakeLoggedRequest[]> {
+  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
+  return ((await res.json()) as { data: FakeLoggedRequest[] }).data.filter((r) => r.path === path)
+}

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, fakeUrl, pushRoute, signInByLoginPage, topPage } from './fixtures'
+import { test, expect, pushRoute, signInByLoginPage, topPage, fakeRequestLog } from './fixtures'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 
-interface Logged {
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  body: unknown
-}
-
-async function logged(page: Page, path: string, method = 'GET'): Promise<Logged[]> {
-  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
-  return ((await res.json()) as { data: Logged[] }).data.filter((r) => r.path === path)
-}
+const logged = fakeRequestLog
 
 const listPath = '/dc/v1/knowledges-group-by-id'
 const kindGroup = 'q-t.knowledgeTypeEnum-eq=KnowledgeType.case;q-t.knowledgeStatusEnum-ne=KnowledgeStatus.released,q-t.knowledgeTypeEnum-eq=KnowledgeType.knowledge'

@@ -32,6 +32,12 @@ async function main(): Promise<void> {
   // Fetch the first page's code while the services come up.
   const firstPage = loadPage(navigator.createRoute(ApplicationConfig.initialRoute).loader)
   const services = await Platform.init()
+  // the phone's own permissions and file store (loaded only in the shell: the browser has neither)
+  if (services.permissions || services.files) {
+    const [{ PermissionUtil }, { HttpManagerDownload }] = await Promise.all([import('@/common/util/permission_util'), import('@/common/network/http_manager_download')])
+    if (services.permissions) PermissionUtil.adapter = services.permissions
+    if (services.files) HttpManagerDownload.store = services.files
+  }
   await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   // the splash waits for the sign-in data before its first request, not before it is drawn
   await app.setup({ awaitSignIn: false })

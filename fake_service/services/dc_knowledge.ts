@@ -6,6 +6,7 @@ import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { KnowledgeApproveState, KnowledgeStatus } from '../data/knowledge.js'
+import { likeRecordOf } from './kie_knowledge_detail.js'
 
 /** The id filters of the knowledge list: query key → which ids of an item it tests. */
 const ID_FILTERS: Record<string, (row: Row) => string[]> = {
@@ -47,14 +48,17 @@ export function dcKnowledgeRoutes(r: RouteBuilder): void {
   r.get('/v1/knowledges-group-by-id', (ctx) => {
     const me = ctx.user.id
     const mine = flag(ctx.query.get('myCreatedOnly'), 'myCreatedOnly')
-    flag(ctx.query.get('needKnowledgeLiked'), 'needKnowledgeLiked')
+    const withLike = flag(ctx.query.get('needKnowledgeLiked'), 'needKnowledgeLiked')
+    const likedFor = ctx.query.get('exceptionLikedId')
     let rows = ctx.tenantRows('knowledges').filter((k) => k.knowledgeStatusEnum === KnowledgeStatus.wire('released') || k.createUserId === me || isPendingApprover(k, me))
     if (mine) rows = rows.filter((k) => k.createUserId === me)
     for (const [key, idsOf] of Object.entries(ID_FILTERS)) {
       const wanted = idList(ctx, key)
       if (wanted) rows = rows.filter((k) => idsOf(k).some((id) => wanted.includes(id)))
     }
-    return queryList(ctx.table('knowledges'), ctx.query, { rows, params: ['myCreatedOnly', 'needKnowledgeLiked', 'exceptionLikedId', ...Object.keys(ID_FILTERS)] })
+    // the caller's like record, for an exception the one given for it
+    const map = withLike ? (answer: Row) => ({ ...answer, knowledgeLikeRecordRef: likeRecordOf(ctx, answer.id, likedFor) }) : undefined
+    return queryList(ctx.table('knowledges'), ctx.query, { rows, map, params: ['myCreatedOnly', 'needKnowledgeLiked', 'exceptionLikedId', ...Object.keys(ID_FILTERS)] })
   })
 
   // The distinct descriptions of the tenant's items, a page of texts (the first page without

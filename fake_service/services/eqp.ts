@@ -5,6 +5,9 @@ import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 
+/** "correlatedLineIds" / "correlatedWorkstationIds": equipment tied to any of the given lines or workstations. */
+const CORRELATED = ['correlatedLineIds', 'correlatedWorkstationIds'] as const
+
 /** Equipment of the lines: linked to one of them, or to no line at all. An empty list means every line. */
 function ofLines(rows: readonly Row[], queryLines: string | null): readonly Row[] {
   if (queryLines === null || queryLines === '') return rows
@@ -24,14 +27,19 @@ export const eqp = defineService('/eqp', (r) => {
     const rows = ofLines(ctx.tenantRows('equipments'), all[0] ?? null)
     return queryList(ctx.table('equipments'), ctx.query, { rows, params: ['queryLines'], defaultSize: 2147483647 })
   })
-  // "correlatedLineIds" and "correlatedWorkstationIds" (one id each) keep the equipment linked to that line or workstation.
   r.get('/v1/equipments', (ctx) => {
-    const linked = (key: string) => ctx.query.get(key)
-    const line = linked('correlatedLineIds')
-    const ws = linked('correlatedWorkstationIds')
-    const has = (list: unknown, id: string) => Array.isArray(list) && list.includes(id)
-    const rows = ctx.tenantRows('equipments').filter((e) => (line === null || has(e.correlatedLineIds, line)) && (ws === null || has(e.correlatedWorkstationIds, ws)))
-    return queryList(ctx.table('equipments'), ctx.query, { rows, params: ['correlatedLineIds', 'correlatedWorkstationIds'] })
+    let rows = ctx.tenantRows('equipments')
+    const wanted: [key: string, ids: string[]][] = []
+    for (const key of CORRELATED) {
+      const all = ctx.query.getAll(key)
+      if (all.length === 0) continue
+      if (all.length > 1) throw badRequest(`参数 ${key} 重复`)
+      const ids = all[0].split(',')
+      if (ids.some((id) => id === '')) throw badRequest(`参数 ${key} 应为逗号分隔的 id: ${all[0]}`)
+      wanted.push([key, ids])
+    }
+    if (wanted.length > 0) rows = rows.filter((e) => wanted.some(([key, ids]) => ((e[key] ?? []) as unknown[]).some((id) => ids.includes(String(id)))))
+    return queryList(ctx.table('equipments'), ctx.query, { rows, params: CORRELATED })
   })
   r.get('/v1/equipment-categories', (ctx) => queryList(ctx.table('equipmentCategories'), ctx.query, { rows: ctx.tenantRows('equipmentCategories') }))
 })

@@ -3,7 +3,9 @@
 import { ApiError, badRequest } from '../core/envelope.js'
 import type { RequestContext } from '../core/router.js'
 import { defineService } from '../core/router.js'
-import { KnowledgeOperationType, KnowledgeStatus } from '../data/knowledge.js'
+import { KnowledgeStatus } from '../data/knowledge.js'
+import { kieKnowledgeDetailRoutes, writeLog } from './kie_knowledge_detail.js'
+import { kieKnowledgeLinkRoutes } from './knowledge_links.js'
 
 function ownItem(ctx: RequestContext, id: unknown) {
   const item = ctx.tenantRow('knowledges', id, '知识')
@@ -11,18 +13,10 @@ function ownItem(ctx: RequestContext, id: unknown) {
   return item
 }
 
-function writeLog(ctx: RequestContext, knowledgeId: unknown, type: string, name: string, remark: string): void {
-  ctx.table('knowledgeOperationLogs').insert({
-    tenantId: ctx.session.tenantId,
-    fkKnowledgeId: knowledgeId,
-    name,
-    operatorName: ctx.user.displayName,
-    remark,
-    knowledgeOperationTypeEnum: KnowledgeOperationType.wire(type),
-  })
-}
-
 export const kie = defineService('/kie', (r) => {
+  kieKnowledgeDetailRoutes(r)
+  kieKnowledgeLinkRoutes(r)
+
   // Recall of an item waiting for its first approval: it becomes cancelled.
   r.patch('/v1/knowledges/revoke', (ctx) => {
     const body = ctx.json({ id: 'text', remark: 'text?' }, { strict: true })

@@ -12,3 +12,7 @@ export { LoginDao } from '@/dao/login/login_dao'
 export { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 export { Application } from '@/core/global/application'
 export { LoginTokenModel } from '@/model/login/login_token_model'
+// the route argument of a knowledge item recommended for an exception
+export { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
+export { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
+export { SolveModel } from '@/model/rps/solve_model'

@@ -12,6 +12,8 @@ import type { BarcodeScanner } from './barcode_scanner'
 import type { CameraPreview } from './camera_preview'
 import type { UrlLauncher } from './url_launcher'
 import type { LabelPrinter } from './label_printer'
+import type { PermissionAdapter } from './permissions'
+import type { FileStore } from './file_store'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -30,6 +32,10 @@ export interface PlatformServices {
   camera: CameraPreview
   urlLauncher: UrlLauncher
   printer: LabelPrinter
+  /** The phone's runtime permissions; absent: the web view's own (camera, notifications). */
+  permissions?: PermissionAdapter
+  /** Where downloads are kept; absent: in memory for the run. */
+  files?: FileStore
 }
 
 let services: PlatformServices | null = null

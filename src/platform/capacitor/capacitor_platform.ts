@@ -7,8 +7,9 @@ import { CapacitorAppShell } from './capacitor_app_shell'
 import { CapacitorNetworkStatus } from './capacitor_network_status'
 import { CapacitorHaptics } from './capacitor_haptics'
 import { CapacitorPackageInstaller } from './capacitor_package_installer'
-// No push plugin is installed in the shell yet; the in-memory client keeps the flow running.
-import { MemoryPushNotifications } from '../browser/memory_push_notifications'
+import { CapacitorPushNotifications } from './capacitor_push_notifications'
+import { CapacitorPermissions } from './capacitor_permissions'
+import { FilesystemFileStore } from './filesystem_file_store'
 import { SentryCrashReporter } from '../sentry_crash_reporter'
 import { MlKitBarcodeScanner } from './mlkit_barcode_scanner'
 import { TestBarcodeScanner } from '../browser/test_barcode_scanner'
@@ -29,11 +30,13 @@ export function createPlatformServices(): PlatformServices {
     network: new CapacitorNetworkStatus(),
     haptics: new CapacitorHaptics(),
     installer: new CapacitorPackageInstaller(),
-    push: new MemoryPushNotifications(),
+    push: new CapacitorPushNotifications(),
     scanner: isTestBuild() ? new TestBarcodeScanner() : new MlKitBarcodeScanner(),
     // The web view's own camera stream: it asks for the camera permission when the camera opens.
     camera: new MediaCameraPreview(),
     urlLauncher: new WindowUrlLauncher(),
     printer: isTestBuild() ? new MemoryLabelPrinter() : new BleLabelPrinter(),
+    permissions: new CapacitorPermissions(),
+    files: new FilesystemFileStore(),
   }
 }

@@ -2,7 +2,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
 import { BluetoothPrinterDao } from '@/dao/printer_dao/printer_dao'
-import type { JsonMap } from '@/model/json_reader'
+import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
 import type { PrinterTemplateModel } from '@/model/printer/printer_template_model'
@@ -51,6 +51,12 @@ export const BluetoothPrintForReport = {
       templatesOf(logs, OrderReportItemModel.fromJson, (log) => log.printTemplateRef),
       true,
     )
+  },
+
+  /** The report ids of a save answer's data: a list of ids, or a map with "reportIds". */
+  reportIdsOf(data: unknown): string[] {
+    const list = Array.isArray(data) ? data : isJsonMap(data) && Array.isArray(data.reportIds) ? data.reportIds : []
+    return list.filter((id) => typeof id === 'string' || typeof id === 'number').map(String)
   },
 
   /** The labels of warehouse store-operation records; their prints are not reported back. */

@@ -29,7 +29,7 @@ import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_con
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
-import { BluetoothPrintForReport } from '../../mixin/bluetooth_print_for_report'
+import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'

@@ -1,0 +1,13 @@
+import { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
+import { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
+import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
+import { SolveModel } from '@/model/rps/solve_model'
+
+/** The knowledge detail: the route argument, the loaded item and the exception it was recommended for. */
+export class KnowledgeDetailState {
+  paramData = new KnowledgeDetailParamData({ id: '', origin: KnowledgeCaseTypeEnum.allKnowledge })
+  knowledge = new KnowledgeModel()
+  exception = new SolveModel()
+  /** The translation key of the title. */
+  pageTitle = ''
+}
