@@ -127,6 +127,15 @@ test.describe('signed in', () => {
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
     expect(await violations(page)).toEqual([])
   })
+
+  test('the report records over the execution page', async ({ page }) => {
+    await pushRoute(page, '/order_execute', { orderId: 'O13' })
+    await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    await pushRoute(page, '/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' })
+    await expect(topPage(page).getByTestId('order-report-item').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+  })
 })
 
 test('the batch report page with a chosen batch', async ({ page }) => {

@@ -33,6 +33,10 @@ test('batch report: the lookup checks, one report without shift or equipment, th
   expect(items[0]).toMatchObject({ qualifiedOutputQuantity: '5', reportTypeEnum: 'MfgOrderReportType.upCount', fkMfgBatchId: 'BR-B1', fkMfgOrderId: 'O13' })
   expect(items[0]).not.toHaveProperty('fkShiftId')
   expect(items[0]).not.toHaveProperty('fkEquipmentId')
+  // the new log carries the default label template: the printer page opens over the report page
+  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
+  await topPage(page).getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
   await expect(report.getByTestId('batch-report-card')).toHaveCount(0)
   await expect.poll(async () => (await fakeRequests(page, '/dc/v1/mfg-batch-order-output-accumulation-lnks', 'GET')).length).toBeGreaterThan(lookups + 1)
   await expect(confirm).toBeEnabled()

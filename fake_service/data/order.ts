@@ -462,6 +462,36 @@ function reportLogs(): Row[] {
     reportLog('R4', ORDER_IDS.executingMine, 'S81', cutting, 2, '2026-12-05T03:00:00.000Z', { outputTypeEnum: OutputType.wire('coProduct') }),
     // a closed order's log of batch X1 whose label is the flow label (one copy per started unit)
     reportLog(LABEL_IDS.log, ORDER_IDS.closed, 'S5', cutting, 2.5, '2026-11-28T02:00:00.000Z', { defectiveOutputQuantity: 0.2, fkMfgBatchId: LABEL_IDS.batch, fkPrintTemplateId: 'PT2' }),
+    ...batchReportLogs(),
+  ]
+}
+
+/** Logs of the batch report step S13: the main output carries "OutputType.coProduct" there. */
+function batchReportLogs(): Row[] {
+  const main = { outputTypeEnum: OutputType.wire('coProduct'), reportTypeEnum: 'MfgOrderReportType.upCount', fkProcessRouteStepId: `RS-${ORDER_IDS.batchReportStep}` }
+  return [
+    reportLog('RL13-1', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 10, '2026-12-06T02:00:00.000Z', {
+      ...main,
+      fkMfgBatchId: 'BR-B12',
+      extra: { materialUnitLnk: { fkTargetUnitRef: { name: '件' } } },
+    }),
+    reportLog('RL13-2', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 4, '2026-12-06T01:00:00.000Z', {
+      ...main,
+      ...audit(WANG, '王强', '2026-12-06T01:00:00.000Z'),
+      fkReporterId: WANG,
+      fkMfgBatchId: 'BR-B5',
+    }),
+    reportLog('RL13-3', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 1, '2026-12-06T03:00:00.000Z', {
+      ...main,
+      outputTypeEnum: OutputType.wire('byProduct'),
+      fkMfgBatchId: 'BR-B12',
+    }),
+    reportLog('RL13-4', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 0, '2026-12-06T00:30:00.000Z', {
+      ...main,
+      reportTypeEnum: 'MfgOrderReportType.passIn',
+      passInQuantity: 10,
+      fkMfgBatchId: 'BR-B12',
+    }),
   ]
 }
 
@@ -525,6 +555,8 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       beforeStartPrepare: false,
     })
   }
+  // reported and moved on before: only its report logs are left at the step
+  batches.push({ id: 'BR-B12', tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchReport, code: 'B12', serialNumber: 'B12', batchStatusEnum: BatchStatus.wire('complete'), printStatusEnum: 'PrintStatus.printed', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
   return { batches, links }
 }
 
@@ -645,10 +677,12 @@ export const orderData: DataModule = {
         canRevoke: 'bool',
         printCount: 'number',
         reportTime: 'datetime',
+        extra: 'json',
+        toolingResDtos: 'json',
       },
       refs: { fkMfgBatchId: 'mfgBatches' },
-      // the template the service picks for the log; none means the default template
-      hidden: ['fkPrintTemplateId'],
+      // the template the service picks for the log (none means the default template); the tooling only on request
+      hidden: ['fkPrintTemplateId', 'toolingResDtos'],
     },
     mfgOperationLogs: {
       columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkMfgOrderId', 'name', 'fkOperatorId', 'operatorName', 'remark'), ...auditCols, operationTypeEnum: MfgOrderOperationType, enabled: 'bool' },

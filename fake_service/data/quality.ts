@@ -55,6 +55,14 @@ export const QUALITY_IDS = {
   itemMulti: 'QPI3',
   itemText: 'QPI4',
   itemPosition: 'QPI5',
+  /** sample-by-sample entry, 王强 its principal surveyor */
+  planSampleEntry: 'QP4',
+  /** inspecting, plan QP4, two samples, no batch */
+  sampleEntry: 'QO9',
+  /** QP4, category 尺寸: limits 1 to 2 */
+  itemLimit: 'QPI7',
+  /** QP4, category 尺寸: OK/NG, OK qualified */
+  itemOkNg: 'QPI8',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -88,7 +96,7 @@ function plan(id: string, code: string, name: string, type: string, extra: Row):
 
 const select = (options: string, qualified: string) => ({ options, qualified })
 
-function item(id: string, planId: string, groupId: string, name: string, type: string, priority: number, context: Row | null): Row {
+function item(id: string, planId: string, groupId: string, name: string, type: string, priority: number, context: Row | null, category?: { id: string; name: string }): Row {
   return {
     id,
     tenantId: T,
@@ -107,6 +115,7 @@ function item(id: string, planId: string, groupId: string, name: string, type: s
       name,
       inspectionDataTypeEnum: InspectionDataType.wire(type),
       techRequirements: `${name}符合图纸要求`,
+      ...(category ? { fkInspectionItemCategoryId: category.id, fkInspectionItemCategoryRef: category } : {}),
       fkInspectionMethodRef: { id: 'IM1', name: '目视' },
       fkInspectionToolRef: type === 'numerical' ? { id: 'IT1', name: '游标卡尺' } : null,
       context,
@@ -120,6 +129,12 @@ function item(id: string, planId: string, groupId: string, name: string, type: s
 const numerical = (standard: number, lower: number, upper: number) => ({
   numerical: { toleranceEnum: 'InspectionToleranceType.upperAndLower', toleranceUpperAndLower: { standard, lower, upper }, unitId: MATERIAL_IDS.unitPiece, unitName: 'mm', limitValue: null },
 })
+
+const limits = (lower: number, upper: number) => ({
+  numerical: { toleranceEnum: 'InspectionToleranceType.limitRange', toleranceLimitRange: { lower, upper }, unitId: null, unitName: null, limitValue: null },
+})
+
+const sizeCategory = { id: 'QIC1', name: '尺寸' }
 
 /** A batch row of an inspection order. */
 function batchRow(batchId: string, code: string, q: Row, serialNumber?: string): Row {
@@ -208,6 +223,18 @@ function orders(): Row[] {
     inspectionOrder({ id: QUALITY_IDS.toBeHandled, code: 'QC-20261204-001', status: 'toBeHandled', ...o1, createType: 'auto', time: '2026-12-04T02:00:00.000Z', total: 10, sample: 2, q: { qualifiedQuantity: 8, defectiveQuantity: 2, undeterminedQuantity: 2 } }),
     inspectionOrder({ id: QUALITY_IDS.handling, code: 'QC-20261204-002', status: 'handling', ...o1Cnc, time: '2026-12-04T03:00:00.000Z', total: 10, sample: 2, q: { qualifiedQuantity: 9, defectiveQuantity: 1, acceptedUnderConcessionQuantity: 1 } }),
     inspectionOrder({ id: QUALITY_IDS.pendingApproval, code: 'QC-20261204-003', status: 'pendingApproval', ...o1, createType: 'manualSupplement', time: '2026-12-04T04:00:00.000Z', total: 12.5, sample: 0, q: { qualifiedQuantity: 12.5, defectiveQuantity: 0 } }),
+    inspectionOrder({
+      id: QUALITY_IDS.sampleEntry,
+      code: 'QC-20261207-001',
+      status: 'inspecting',
+      plan: QUALITY_IDS.planSampleEntry,
+      process: PROCESS_IDS.cutting,
+      step: ORDER_IDS.executingStep,
+      order: ORDER_IDS.executing,
+      time: '2026-12-07T02:00:00.000Z',
+      total: 10,
+      sample: 2,
+    }),
     inspectionOrder({
       id: QUALITY_IDS.completedSn,
       code: 'QC-20261206-001',
@@ -398,11 +425,13 @@ export const qualityData: DataModule = {
           destructiveInspection: true,
         }),
         plan(QUALITY_IDS.planDisabled, 'QP-ROUT-01', '下料巡检(停用)', 'routing', { enabled: false }),
+        plan(QUALITY_IDS.planSampleEntry, 'QP-FIRST-02', '法兰下料逐样检', 'first', { appEntryModeEnum: 'AppEntryMode.sampleAmount', fkPrincipalSurveyorId: WANG, executorIds: [DEMO_USER, WANG], linkedProcessIds: [] }),
       ],
       inspectionPlanItemGroups: [
         { id: 'QPG1', tenantId: T, fkFactoryId: F, fkInspectionPlanId: planFirst, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG2', tenantId: T, fkFactoryId: F, fkInspectionPlanId: planFirst, name: '外观', priority: 2, enabled: true, snapshotMode: true },
         { id: 'QPG3', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planProcess, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
+        { id: 'QPG4', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planSampleEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
       ],
       inspectionPlanItems: [
         item(QUALITY_IDS.itemNumerical, planFirst, 'QPG1', '外径', 'numerical', 1, numerical(10, -0.5, 0.3)),
@@ -411,6 +440,8 @@ export const qualityData: DataModule = {
         item(QUALITY_IDS.itemMulti, planFirst, 'QPG2', '缺陷类型', 'multiSelect', 2, { multiSelect: select('无/毛刺/压痕', '无') }),
         item(QUALITY_IDS.itemText, planFirst, 'QPG2', '备注说明', 'text', 3, null),
         item('QPI6', QUALITY_IDS.planProcess, 'QPG3', '内孔', 'numerical', 1, numerical(25, -0.02, 0.02)),
+        item(QUALITY_IDS.itemLimit, QUALITY_IDS.planSampleEntry, 'QPG4', '厚度', 'numerical', 1, limits(1, 2), sizeCategory),
+        item(QUALITY_IDS.itemOkNg, QUALITY_IDS.planSampleEntry, 'QPG4', '平面度', 'singleSelect', 2, { singleSelect: select('OK/NG', 'OK') }, sizeCategory),
       ],
       inspectionOrders: orders(),
       inspectionOrderItems: [

@@ -99,14 +99,23 @@ export function dcOrderRoutes(r: RouteBuilder): void {
     const mine = flag(ctx.query.get('myCreateOnly'), 'myCreateOnly')
     const withTemplate = flag(ctx.query.get('attachPrintTemplate'), 'attachPrintTemplate')
     const rows = ctx.tenantRows('mfgReportLogs').filter((l) => !mine || l.createUserId === ctx.user.id)
+    const tooling = flag(ctx.query.get('attachTooling'), 'attachTooling')
+    const users = ctx.table('users')
+    const workstations = ctx.table('workstations')
+    const batches = ctx.table('mfgBatches')
     return queryList(ctx.table('mfgReportLogs'), without(ctx.query, ['myCreateOnly', 'attachPrintTemplate', 'attachTooling']), {
       rows,
       map: (answer, stored) => {
-        const batch = ctx.table('mfgBatches').get(stored.fkMfgBatchId)
+        const reporter = users.get(stored.fkReporterId)
+        const workstation = workstations.get(stored.fkWorkstationId)
+        const batch = batches.get(stored.fkMfgBatchId)
         return {
           ...answer,
-          fkMfgBatchRef: batch ? ctx.table('mfgBatches').view(batch) : undefined,
+          fkReporterRef: reporter ? { id: reporter.id, displayName: reporter.displayName } : undefined,
+          fkWorkstationRef: workstation ? { id: workstation.id, name: workstation.name } : undefined,
+          fkMfgBatchRef: batch ? batches.view(batch) : undefined,
           printTemplateRef: withTemplate ? printTemplateOf(ctx, stored.fkPrintTemplateId) : undefined,
+          toolingResDtos: tooling ? (stored.toolingResDtos ?? undefined) : undefined,
         }
       },
     })

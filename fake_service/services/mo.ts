@@ -304,6 +304,7 @@ export const mo = defineService('/mo', (r) => {
   r.patch('/v5/mfg-report-logs/undo', (ctx) => {
     const body = ctx.json({ id: 'text' }, { strict: true })
     const log = ctx.tenantRow('mfgReportLogs', body.id, '报工记录')
+    if (log.fkReporterId !== ctx.user.id) throw badRequest('只能撤销自己的报工记录')
     if (log.undone === true || log.canRevoke !== true) throw badRequest('该报工记录不能撤销')
     const order = orderRow(ctx, log.fkMfgOrderId)
     if (statusOf(order) !== 'executing') throw badRequest(`工单${order.mfgOrderNo}不在执行中，不能撤销报工`)

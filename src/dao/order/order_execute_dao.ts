@@ -132,6 +132,21 @@ export class OrderExecuteDao {
     return resp.isSuccess ? (resp.data ?? []) : []
   }
 
+  /**
+   * One page of report logs as `reportList` reads them, with whether another page may follow (the
+   * service's "next", else a full page of its page size); null when the read failed.
+   */
+  static async reportPage(query: JsonMap): Promise<{ records: JsonMap[]; hasMore: boolean } | null> {
+    const data = queryOf(query, { attachPrintTemplate: true, attachTooling: true }, { callerWins: true })
+    const resp = await HttpManager.request(request('/dc/v1/mfg-report-logs/detail', Method.get, data), (json) => {
+      const page = QVListModel.fromJson(json)
+      const records = page.readRecords(rawRecord)
+      const full = page.pageSize !== undefined && page.pageSize > 0 && records.length >= page.pageSize
+      return { records, hasMore: records.length > 0 && (page.next ?? full) }
+    })
+    return resp.isSuccess && resp.data ? resp.data : null
+  }
+
   /** The reporters of a co-product report; the caller reads the envelope. */
   static async getReporters(reportLogId: string): Promise<HttpResp> {
     return HttpManager.request(request('/dc/v1/mfg-user-output-logs/by-product-user-output-ratios', Method.get, { mfgReportLogId: reportLogId }))

@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
-import { SpUtil } from '@/common/util/sp_util'
+import { SearchHistory } from '@/common/util/search_history'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import type { JsonMap } from '@/model/json_reader'
@@ -42,7 +42,7 @@ export class BatchInfoListSearchLogic extends BaseLogic {
   }
 
   initHistorySearchList(): void {
-    this.state.historyList = SpUtil.getStringList(this.searchKey)
+    this.state.historyList = SearchHistory.read(this.searchKey)
   }
 
   /** Every change of the field: results or history at once, the search a second after the last change. */
@@ -70,11 +70,7 @@ export class BatchInfoListSearchLogic extends BaseLogic {
   /** Moves the text to the end of the history, which keeps the last ten. */
   async setSearchContent(text: string): Promise<void> {
     if (!text) return
-    const list = SpUtil.getStringList(this.searchKey).filter((t) => t !== text)
-    list.push(text)
-    while (list.length > batchSearchHistorySize) list.shift()
-    await SpUtil.putStringList(this.searchKey, list)
-    this.state.historyList = list
+    this.state.historyList = await SearchHistory.add(this.searchKey, text, batchSearchHistorySize)
   }
 
   async requestList(isRefresh: boolean): Promise<void> {

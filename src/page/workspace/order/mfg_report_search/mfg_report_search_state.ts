@@ -1,0 +1,2 @@
+/** The report search page keeps nothing. */
+export class MfgReportSearchState {}

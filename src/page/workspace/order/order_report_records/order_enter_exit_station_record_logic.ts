@@ -1,0 +1,67 @@
+import { shallowReactive } from 'vue'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { isJsonMap, type JsonMap } from '@/model/json_reader'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
+import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { reportLogSort, reportLogStepQuery, requestReportLogPage } from './order_report_record_request'
+import { processRouteNameOf } from './order_report_records_logic'
+import { OrderEnterExitStationRecordState } from './order_enter_exit_station_record_state'
+
+/**
+ * "进出站记录": every log of the step chosen on the execution page, pass-in, pass-out and report
+ * alike; the user's own unless the execution page came from order management.
+ */
+export class OrderEnterExitStationRecordLogic extends OrderReportEnterExitStationRecordMixin(BaseLogic) {
+  readonly state = shallowReactive(new OrderEnterExitStationRecordState())
+  parentLogic: OrderExecuteLogic | null = null
+
+  override onInit(): void {
+    const args = isJsonMap(this.arguments) ? this.arguments : {}
+    this.state.orderId = typeof args.id === 'string' ? args.id : ''
+    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+  }
+
+  override onReady(): void {
+    void this.onRefresh()
+  }
+
+  /** How the execution page was entered; from the execution list without one. */
+  get executeFrom(): EnterMfgExecuteType {
+    return this.parentLogic?.executeFrom ?? EnterMfgExecuteType.fromExecute
+  }
+
+  get isShowSearchIcon(): boolean {
+    const parent = this.parentLogic
+    return parent !== null && this.isShowSearch(parent)
+  }
+
+  get getProcessRouteName(): string {
+    return processRouteNameOf(this.parentLogic)
+  }
+
+  private query(page: number): JsonMap {
+    const q: JsonMap = { page, sort: reportLogSort, ...reportLogStepQuery(this.parentLogic) }
+    if (this.executeFrom !== EnterMfgExecuteType.fromProduce) q.myCreateOnly = true
+    return q
+  }
+
+  onRefresh = async (): Promise<void> => {
+    this.state.loading = true
+    await requestReportLogPage(this.state, (p) => this.query(p), true)
+    this.state.loading = false
+  }
+
+  onLoad = (): Promise<void> => requestReportLogPage(this.state, (p) => this.query(p), false)
+
+  onSearchClicked(): void {
+    this.toSearchScene(this.state.orderId)
+  }
+
+  /** After an undo or a reprint: the list from its first page, and the execution page's order. */
+  onRefreshData(): void {
+    void this.onRefresh()
+    void this.parentLogic?.requestOrderDetail()
+  }
+}

@@ -1,0 +1,11 @@
+import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
+
+export class OrderEnterExitStationRecordState {
+  orderId = ''
+  /** The number of the last page read; 0 before the first. */
+  page = 0
+  records: OrderReportItemModel[] = []
+  hasMore = false
+  /** The first page is being read: the list shows placeholders. */
+  loading = true
+}
