@@ -63,6 +63,15 @@ test.describe('signed in', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the meeting attendee picker', async ({ page }) => {
+    await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
+    await expect(topPage(page).getByTestId('meeting-handle-tier')).toContainText('班组级/早班会')
+    await topPage(page).getByTestId('meeting-participant-row').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/level_meeting_select_user')
+    await expect(topPage(page).locator('[data-test=meeting-contact]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
   test('the order list', async ({ page }) => {
     await pushRoute(page, '/order_list')
     await expect(topPage(page).getByTestId('order-item').first()).toBeVisible()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, fakeRequests, fakeUrl, pushRoute, signInByRequests, openApp, topPage } from './fixtures'
 import { MEETING_IDS } from '../fake_service/data/meeting'
 import { userId } from '../fake_service/data/org'
+import { pickDateTime } from './task_helpers'
 
 const toast = (page: Page) => page.locator('[data-test=toast]').last()
 
@@ -33,28 +34,27 @@ test('"会议任务创建": checks first, a single template and category presele
   await expect(picker).toHaveAttribute('data-route', '/level_meeting_select_user')
   await expect(picker.getByTestId('navigation-title')).toHaveText('选择责任人')
   const attendees = picker.locator('[data-testid=meeting-contact-list][data-tab=attendees]')
-  await expect(attendees.locator('[data-test=meeting-contact]')).toHaveCount(3)
+  await expect(attendees.locator('[data-test=meeting-contact]')).toHaveCount(4)
   // the other tab holds the users who are no attendees
   await picker.locator('[data-test=meeting-contact-tab]', { hasText: '其他人员' }).click()
   const others = picker.locator('[data-testid=meeting-contact-list][data-tab=others]')
-  await expect(others.locator(`[data-test=meeting-contact][data-id="${userId(3)}"]`)).toHaveCount(0)
-  await expect(others.locator('[data-test=meeting-contact]').first()).toBeVisible()
+  await expect(others.locator('[data-test=meeting-contact]')).toHaveText(['安琪 | anqi', '李娜 | lina'])
   await picker.locator('[data-test=meeting-contact-tab]', { hasText: '当前参会人' }).click()
-  await attendees.locator('input').fill('zhangwei')
+  await attendees.locator('input').fill('zhangsan')
   await expect(attendees.locator('[data-test=meeting-contact]')).toHaveCount(1)
-  await expect(attendees.locator('[data-test=meeting-contact]')).toContainText('张伟 | zhangwei')
+  await expect(attendees.locator('[data-test=meeting-contact]')).toContainText('张三 | zhangsan')
   await attendees.locator('[data-test=meeting-contact]').click()
   await expect(attendees.locator('[data-test=meeting-contact]')).toHaveAttribute('aria-checked', 'true')
   await picker.getByText('确认选择').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', '/level_meeting_create')
-  await expect(form.getByTestId('meeting-principal-row')).toContainText('张伟')
+  await expect(form.getByTestId('meeting-principal-row')).toContainText('张三')
   await page.screenshot({ path: 'test-results/meeting-create.png' })
   await form.getByText('提交').click()
   await expect(toast(page)).toHaveText('提交成功')
   const saved = await fakeRequests(page, '/tm/v1/meeting-tasks/save', 'POST')
   expect(saved).toHaveLength(1)
-  expect(saved[0]!.body).toEqual({ fkMeetingTemplateId: MEETING_IDS.morning, fkMeetingTaskCategoryId: MEETING_IDS.categoryQuality, description: '二号线停机频繁', fkPrincipalIds: [userId(3)] })
+  expect(saved[0]!.body).toEqual({ fkMeetingTemplateId: MEETING_IDS.morning, fkMeetingTaskCategoryId: MEETING_IDS.categoryQuality, description: '二号线停机频繁', fkPrincipalIds: [userId(10)] })
   await expect(page.locator('[data-route="/level_meeting_create"]')).toHaveCount(0)
 })
 
@@ -149,6 +149,27 @@ test('"会议任务编辑": filled from the task; the cleared priority and the u
     description: '二号线换型超时',
     code: 'MT-202612-001',
     id: MEETING_IDS.toAssign,
+  })
+})
+
+test.describe('in a half-hour zone', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' })
+
+  test('"会议任务编辑": a picked planned time goes out with the zone\'s own offset', async ({ page }) => {
+    await openApp(page)
+    await signInByRequests(page)
+    await pushRoute(page, '/level_meeting_edit', MEETING_IDS.toAssign)
+    const form = topPage(page)
+    await expect(form.getByTestId('meeting-plan-row')).toContainText('2026-12-31 15:30')
+    await form.getByTestId('meeting-plan-row').click()
+    await expect(page.getByText('请选择计划完成时间')).toBeVisible()
+    await pickDateTime(page, ['2026', '12', '30', '09', '05'])
+    await expect(form.getByTestId('meeting-plan-row')).toContainText('2026-12-30 09:05')
+    await form.getByText('提交').click()
+    await expect(toast(page)).toHaveText('提交成功')
+    const sent = await fakeRequests(page, '/tm/v1/meeting-tasks/patch-mix', 'PATCH')
+    expect(sent).toHaveLength(1)
+    expect((sent[0]!.body as { plannedCompleteTime: string }).plannedCompleteTime).toMatch(/^2026-12-30T09:05:\d{2}\+05:30$/)
   })
 })
 
