@@ -35,6 +35,10 @@ test('"会议任务创建": checks first, a single template and category presele
   await expect(picker.getByTestId('navigation-title')).toHaveText('选择责任人')
   const attendees = picker.locator('[data-testid=meeting-contact-list][data-tab=attendees]')
   await expect(attendees.locator('[data-test=meeting-contact]')).toHaveCount(4)
+  await expect(attendees.locator('.van-index-bar__index')).toHaveText(['C', 'W', 'Z'])
+  await attendees.locator('.van-index-bar__index', { hasText: 'Z' }).click()
+  await expect(attendees.locator('[data-test=meeting-contact-bubble]')).toHaveText('Z')
+  await page.screenshot({ path: 'test-results/meeting-picker.png' })
   // the other tab holds the users who are no attendees
   await picker.locator('[data-test=meeting-contact-tab]', { hasText: '其他人员' }).click()
   const others = picker.locator('[data-testid=meeting-contact-list][data-tab=others]')

@@ -46,6 +46,10 @@ describe('getDescriptionFromRps', () => {
     ['-', 'M', 'D', undefined, 'M>D'],
     ['-', 'M', undefined, undefined, 'M'],
     ['', 'M', 'D', undefined, 'M>D'],
+    ['P', '', 'D', 'N', 'P,N>D'],
+    ['P', '', 'D', undefined, 'P,D'],
+    ['P', '', undefined, undefined, 'P'],
+    ['-', '', 'D', undefined, 'D'],
   ])('position %s, major %s, description %s, minor %s → %s', (position, major, description, minor, expected) => {
     expect(getDescriptionFromRps(major, description, position, minor)).toBe(expected)
   })

@@ -2,7 +2,6 @@ import { markRaw, reactive } from 'vue'
 import { ResourceEnum } from '@/common/appConfig/app_config'
 import { DateUtil } from '@/common/util/date_util'
 import { DelayUtil } from '@/common/util/delay_util'
-import { ToastUtil } from '@/common/util/toast_util'
 import '@/core/langs/language_level_meeting'
 import { tr } from '@/core/langs/translations'
 import { StyleImage } from '@/core/value/style_image'
@@ -12,7 +11,7 @@ import type { UploadReply } from '@/model/file/upload_reply'
 import type { JsonMap } from '@/model/json_reader'
 import { MeetingTaskDataSource } from '@/model/meeting/meeting_enums'
 import { SolveModel } from '@/model/rps/solve_model'
-import { LevelMeetingLogic, meetingFormProblem } from '../public/level_meeting_logic'
+import { LevelMeetingLogic } from '../public/level_meeting_logic'
 import { LevelMeetingState } from '../public/level_meeting_state'
 import { LevelMeetingCreateState } from './level_meeting_create_state'
 
@@ -25,6 +24,12 @@ const isFault = (record: SolveModel) => record.exceptionCreateTypeEnum === 'Exce
  */
 export function getDescriptionFromRps(major: string, description: string | undefined, position: string, minor: string | undefined): string {
   const prefix = position === '-' || position === '' ? '' : `${position},`
+  // Without a major category the ",>" clean-up below would glue the position to what follows:
+  // the position, then the minor category and the description that are there.
+  if (major === '') {
+    const rest = [minor, description].filter((p): p is string => !!p).join('>')
+    return rest === '' ? prefix.slice(0, -1) : `${prefix}${rest}`
+  }
   let text = `${prefix}${major}>${minor ?? ''}>${description ?? ''}`
   text = text.replaceAll('>>', '>').replaceAll('>>', '>')
   text = text.replaceAll(',>', '').replaceAll('->', '')
@@ -108,14 +113,7 @@ export class LevelMeetingCreateLogic extends LevelMeetingLogic {
     return body
   }
 
-  async onSubmitClicked(): Promise<void> {
-    const problem = meetingFormProblem(this.state)
-    if (problem) {
-      ToastUtil.showToast(problem)
-      return
-    }
-    if (!(await MeetingDao.createMeetingTask(this.saveBody()))) return
-    ToastUtil.showToast(tr('meetingSubmitDone'))
-    this.onBackClicked()
+  onSubmitClicked(): Promise<void> {
+    return this.submitChecked(() => MeetingDao.createMeetingTask(this.saveBody()))
   }
 }

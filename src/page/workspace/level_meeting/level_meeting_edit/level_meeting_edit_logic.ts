@@ -1,35 +1,20 @@
-import { markRaw, reactive } from 'vue'
+import { reactive, type Raw } from 'vue'
 import { DateUtil } from '@/common/util/date_util'
-import { DelayUtil } from '@/common/util/delay_util'
-import { ToastUtil } from '@/common/util/toast_util'
-import '@/core/langs/language_level_meeting'
-import { tr } from '@/core/langs/translations'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import type { JsonMap } from '@/model/json_reader'
-import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
+import type { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { fileIds } from '@/page/standardTask/public/task_form_logic'
-import { LevelMeetingLogic, meetingFormProblem } from '../public/level_meeting_logic'
+import { LevelMeetingTaskFormLogic } from '../public/level_meeting_logic'
 import { LevelMeetingState } from '../public/level_meeting_state'
 import { LevelMeetingEditState } from './level_meeting_edit_state'
 
 /** "/level_meeting_edit": the creator's edit of a task still to be assigned (argument: its id). */
-export class LevelMeetingEditLogic extends LevelMeetingLogic {
+export class LevelMeetingEditLogic extends LevelMeetingTaskFormLogic {
   readonly state = reactive(new LevelMeetingState())
   readonly editState = reactive(new LevelMeetingEditState())
-  taskId = ''
 
-  override onInit(): void {
-    this.taskId = typeof this.arguments === 'string' ? this.arguments : ''
-  }
-
-  override onReady(): void {
-    super.onReady()
-    DelayUtil.animate(() => void this.requestTaskData())
-  }
-
-  async requestTaskData(): Promise<void> {
-    const task = (await MeetingDao.getMeetingTaskDetail(this.taskId)) ?? new MeetingTaskModel()
-    this.editState.task = markRaw(task)
+  protected override onTaskLoaded(task: Raw<MeetingTaskModel>): void {
+    this.editState.task = task
     this.insertDefaultModel(task)
   }
 
@@ -67,14 +52,7 @@ export class LevelMeetingEditLogic extends LevelMeetingLogic {
     return body
   }
 
-  async onSubmitClicked(): Promise<void> {
-    const problem = meetingFormProblem(this.state)
-    if (problem) {
-      ToastUtil.showToast(problem)
-      return
-    }
-    if (!(await MeetingDao.editMeetingTask(this.editBody()))) return
-    ToastUtil.showToast(tr('meetingSubmitDone'))
-    this.onBackClicked()
+  onSubmitClicked(): Promise<void> {
+    return this.submitChecked(() => MeetingDao.editMeetingTask(this.editBody()))
   }
 }

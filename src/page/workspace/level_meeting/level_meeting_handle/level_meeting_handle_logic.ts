@@ -1,5 +1,4 @@
-import { h, markRaw, reactive } from 'vue'
-import { DelayUtil } from '@/common/util/delay_util'
+import { h, reactive, type Raw } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -9,9 +8,9 @@ import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { JsonMap } from '@/model/json_reader'
 import { MeetingTaskPhase } from '@/model/meeting/meeting_enums'
-import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
+import type { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { contactFromUser, LevelMeetingLogic } from '../public/level_meeting_logic'
+import { contactFromUser, LevelMeetingTaskFormLogic } from '../public/level_meeting_logic'
 import { LevelMeetingState } from '../public/level_meeting_state'
 import { LevelMeetingHandleState } from './level_meeting_handle_state'
 
@@ -33,23 +32,12 @@ export function meetingPhaseText(phase: string | undefined): string {
  * "/level_meeting_handle": a principal's progress on a task (argument: its id): the phase, action
  * plan, remark, participants and handling files.
  */
-export class LevelMeetingHandleLogic extends LevelMeetingLogic {
+export class LevelMeetingHandleLogic extends LevelMeetingTaskFormLogic {
   readonly state = reactive(new LevelMeetingState())
   readonly handleState = reactive(new LevelMeetingHandleState())
-  taskId = ''
 
-  override onInit(): void {
-    this.taskId = typeof this.arguments === 'string' ? this.arguments : ''
-  }
-
-  override onReady(): void {
-    super.onReady()
-    DelayUtil.animate(() => void this.requestTaskData())
-  }
-
-  async requestTaskData(): Promise<void> {
-    const task = (await MeetingDao.getMeetingTaskDetail(this.taskId)) ?? new MeetingTaskModel()
-    this.handleState.task = markRaw(task)
+  protected override onTaskLoaded(task: Raw<MeetingTaskModel>): void {
+    this.handleState.task = task
     this.handleState.phase = task.meetingTaskPhaseEnum
     this.state.participants = task.participantsRef.map(contactFromUser)
     this.insertDefaultModel(task)

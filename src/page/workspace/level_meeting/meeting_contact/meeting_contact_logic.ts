@@ -1,22 +1,19 @@
 import { reactive, toRaw } from 'vue'
-import { pinyin } from 'pinyin-pro'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
 import type { ContactModel } from '@/model/user/contact_model'
+import { searchPinyinOf } from '@/widget/common/contact/contact_select_logic'
 import { contactFromUser } from '../public/level_meeting_logic'
 import { MeettingContactPushModel } from '../public/meetting_contact_push_model'
 import { MeetingContactState, type MeetingContactTab } from './meeting_contact_state'
 
 const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
 
-/** "zhang san zhangsan ZHANGSAN": the spaced pinyin, then joined in lower and in upper case. */
+/** "zhang san zhangsan ZHANGSAN": the spaced pinyin, then joined in lower and in upper case; nothing for no text. */
 export function searchKey(text: string): string {
-  if (text === '') return ''
-  const spaced = pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).trim()
-  const joined = spaced.replace(/\s+/g, '')
-  return `${spaced} ${joined.toLowerCase()} ${joined.toUpperCase()}`
+  return text === '' ? '' : searchPinyinOf(text)
 }
 
 /** Gives every person its search keys and index letter. */

@@ -1,5 +1,6 @@
-import { h, toRaw } from 'vue'
+import { h, markRaw, toRaw, type Raw } from 'vue'
 import { DateUtil } from '@/common/util/date_util'
+import { DelayUtil } from '@/common/util/delay_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -9,7 +10,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { MeetingCategoryModel } from '@/model/meeting/meeting_category_model'
-import type { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
+import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { ContactModel } from '@/model/user/contact_model'
 import type { UserListModel } from '@/model/user/user_list_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
@@ -167,8 +168,45 @@ export abstract class LevelMeetingLogic extends TaskPickersLogic {
     if (picked) this.state.principals = picked
   }
 
+  /** The creation and edit submit: the checks (a toast for the first failed one), then `send`; on success "提交成功" and the form closes. */
+  protected async submitChecked(send: () => Promise<boolean>): Promise<void> {
+    const problem = meetingFormProblem(this.state)
+    if (problem) {
+      ToastUtil.showToast(problem)
+      return
+    }
+    if (!(await send())) return
+    ToastUtil.showToast(tr('meetingSubmitDone'))
+    this.onBackClicked()
+  }
+
   /** Closes the form; the openers read no result. */
   onBackClicked(): void {
     NavigatorUtil.pop()
   }
+}
+
+/**
+ * A form on an existing task (edit, handling): the task id is the argument, and the task loads
+ * 300 ms after the form is ready (an empty record when that fails).
+ */
+export abstract class LevelMeetingTaskFormLogic extends LevelMeetingLogic {
+  taskId = ''
+
+  override onInit(): void {
+    this.taskId = typeof this.arguments === 'string' ? this.arguments : ''
+  }
+
+  override onReady(): void {
+    super.onReady()
+    DelayUtil.animate(() => void this.requestTaskData())
+  }
+
+  async requestTaskData(): Promise<void> {
+    const task = (await MeetingDao.getMeetingTaskDetail(this.taskId)) ?? new MeetingTaskModel()
+    this.onTaskLoaded(markRaw(task))
+  }
+
+  /** Keeps the loaded task and fills the form from it. */
+  protected abstract onTaskLoaded(task: Raw<MeetingTaskModel>): void
 }
