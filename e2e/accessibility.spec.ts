@@ -110,6 +110,7 @@ test.describe('signed in', () => {
     ['the assistant chat', '/chat/chatList', undefined],
     ['the production-order finder', '/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }],
     ['the production-order finder\'s filter', '/qc/find-mfg-order-filter', undefined],
+    ['the inspection order creation', '/qc_create', undefined],
     ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the meeting task center', '/level_meeting_task_center', 1],
     ['the meeting task creation', '/level_meeting_create', undefined],
@@ -119,6 +120,9 @@ test.describe('signed in', () => {
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
+    ['the incoming-inspection creation', '/iqc/create', undefined],
+    ['the incoming-inspection list', '/iqc/list', 'execute'],
+    ['the incoming-inspection material picker', '/iqc/select-material', ''],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
@@ -130,6 +134,27 @@ test.describe('signed in', () => {
       expect(await violations(page)).toEqual([])
     })
   }
+
+  test('the incoming-inspection filter panel and its option page', async ({ page }) => {
+    await pushRoute(page, '/iqc/list', 'create')
+    await expect(topPage(page).locator('[data-test=iqc-list-row]').first()).toBeVisible()
+    await topPage(page).getByTestId('iqc-list-filter').click()
+    const panel = page.getByTestId('iqc-filter-panel')
+    await expect(panel).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await panel.locator('[data-test=iqc-filter-supply]').click()
+    await expect(topPage(page).locator('[data-test=iqc-list-filter-option]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the supplier sheet of the incoming-inspection creation', async ({ page }) => {
+    await pushRoute(page, '/iqc/create')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/create')
+    await page.waitForLoadState('networkidle')
+    await topPage(page).getByTestId('iqc-create-supplier').click()
+    await expect(page.getByTestId('iqc-supply-sheet').locator('[data-test=iqc-supply-row]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
 
   test('the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })
