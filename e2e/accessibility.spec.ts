@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
+import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -62,6 +63,15 @@ test.describe('signed in', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the meeting attendee picker', async ({ page }) => {
+    await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
+    await expect(topPage(page).getByTestId('meeting-handle-tier')).toContainText('班组级/早班会')
+    await topPage(page).getByTestId('meeting-participant-row').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/level_meeting_select_user')
+    await expect(topPage(page).locator('[data-test=meeting-contact]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
   test('the order list', async ({ page }) => {
     await pushRoute(page, '/order_list')
     await expect(topPage(page).getByTestId('order-item').first()).toBeVisible()
@@ -109,6 +119,10 @@ test.describe('signed in', () => {
     ['the inspection order creation', '/qc_create', undefined],
     ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the meeting task center', '/level_meeting_task_center', 1],
+    ['the meeting task creation', '/level_meeting_create', undefined],
+    ['the meeting task edit', '/level_meeting_edit', MEETING_IDS.toAssign],
+    ['the meeting task handling', '/level_meeting_handle', MEETING_IDS.inProcessMine],
+    ['the meeting task detail', '/level_meeting_task_detail', MEETING_IDS.inProcessMine],
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
