@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
+import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -62,6 +63,15 @@ test.describe('signed in', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the meeting attendee picker', async ({ page }) => {
+    await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
+    await expect(topPage(page).getByTestId('meeting-handle-tier')).toContainText('班组级/早班会')
+    await topPage(page).getByTestId('meeting-participant-row').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/level_meeting_select_user')
+    await expect(topPage(page).locator('[data-test=meeting-contact]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
   test('the order list', async ({ page }) => {
     await pushRoute(page, '/order_list')
     await expect(topPage(page).getByTestId('order-item').first()).toBeVisible()
@@ -98,6 +108,9 @@ test.describe('signed in', () => {
     ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
     ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
     ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
+    ['the knowledge approval list', '/knowledge_audit', undefined],
+    ['the knowledge recommendation', '/knowledge_recommend', undefined],
+    ['the knowledge search', '/knowledge_search', { from: 'KnowledgePageEnum.all' }],
     ['the document browser', '/esop/file_manager', undefined],
     ['the document search', '/esop/file_search', undefined],
     ['the assistant chat', '/chat/chatList', undefined],
@@ -106,6 +119,10 @@ test.describe('signed in', () => {
     ['the inspection order creation', '/qc_create', undefined],
     ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the meeting task center', '/level_meeting_task_center', 1],
+    ['the meeting task creation', '/level_meeting_create', undefined],
+    ['the meeting task edit', '/level_meeting_edit', MEETING_IDS.toAssign],
+    ['the meeting task handling', '/level_meeting_handle', MEETING_IDS.inProcessMine],
+    ['the meeting task detail', '/level_meeting_task_detail', MEETING_IDS.inProcessMine],
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
