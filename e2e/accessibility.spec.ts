@@ -95,6 +95,8 @@ test.describe('signed in', () => {
     ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
     ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
     ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
+    ['the new knowledge form', '/knowledge_new', undefined],
+    ['the knowledge edit form', '/knowledge_edit', { model: { id: KNOWLEDGE_IDS.draft } }],
     ['the document browser', '/esop/file_manager', undefined],
     ['the document search', '/esop/file_search', undefined],
     ['the assistant chat', '/chat/chatList', undefined],
