@@ -5,6 +5,7 @@ import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { KnowledgeCaseTypeEnum, KnowledgeCauseSolutionType, KnowledgeType } from '@/model/knowledge/knowledge_enums'
 import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import type { CauseSolutionPicker } from '@/page/workspace/rps/close/rps_close_logic'
 import { causeSolutionFilterDelayMs, SelectorCauseSolutionLogic } from './selector_cause_solution_logic'
 
 const { cause, solution } = KnowledgeCauseSolutionType
@@ -59,6 +60,14 @@ describe('the queries of the cause and solution picker', () => {
     expect(query).not.toHaveProperty('qor')
     expect(query).not.toHaveProperty('needKnowledgeType')
   })
+})
+
+it('registers one picker per kind under "cause" and "solution", fit for the close form', () => {
+  const causes: CauseSolutionPicker = SelectorCauseSolutionLogic.register(KnowledgeCaseTypeEnum.rpsCase, cause)
+  const solutions: CauseSolutionPicker = SelectorCauseSolutionLogic.register(KnowledgeCaseTypeEnum.rpsCase, solution)
+  expect(Container.findOrNull(SelectorCauseSolutionLogic, 'cause')).toBe(causes)
+  expect(Container.findOrNull(SelectorCauseSolutionLogic, 'solution')).toBe(solutions)
+  expect(SelectorCauseSolutionLogic.register(KnowledgeCaseTypeEnum.rpsCase, cause)).toBe(causes)
 })
 
 describe('the rows of the picker', () => {
