@@ -49,7 +49,7 @@ registerTexts({
     knowledgeFormVideos: 'Videos',
     knowledgeFormFiles: 'Attachments',
     knowledgeFormSave: 'Save',
-    knowledgeFormSaveAndLink: 'Save and Link Objects',
+    knowledgeFormSaveAndLink: 'Save & Link',
     knowledgeFormSubmit: 'Submit',
     knowledgeFormMajorFirst: 'Select the exception category first',
     knowledgeFormMinorFirst: 'Select the exception subcategory first',
