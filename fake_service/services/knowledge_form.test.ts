@@ -40,6 +40,14 @@ it('offers the causes and solutions of released items of the categories, with th
   }
 })
 
+it('offers the causes and solutions of earlier exceptions of the categories', async () => {
+  const causes = await call('GET', '/dc/v1/exception-cause-solutions/get-cause?size=2147483647&sort=quoteTimes,desc&q-t.enabled-eq=true&exceptionMajorCategoryId=EMC1&exceptionMinorCategoryId=EMI1')
+  expect(records(causes.data)).toEqual([{ cause: '夹紧螺栓磨损' }, { cause: '刀补参数错误' }])
+  const solutions = await call('GET', `/dc/v1/exception-cause-solutions/get-solution?size=2147483647&cause=${encodeURIComponent('刀补参数错误')}`)
+  expect(records(solutions.data)).toEqual([{ solution: '修正刀补' }])
+  expect((await call('GET', '/dc/v1/exception-cause-solutions/get-cause?size=10&cause=x')).status).toBe(400)
+})
+
 it('saves drafts and submits; a submit like an existing item is kept as a draft', async () => {
   const draft = await call('POST', '/kie/v1/knowledges/save', { saveDraft: true, exception: { insertTypeEnum: 'KnowledgeInsertType.manualInput', cause: '新原因' } })
   expect((draft.data as { knowledgeStatusEnum: string }).knowledgeStatusEnum).toBe('KnowledgeStatus.toBeSubmitted')

@@ -1,5 +1,5 @@
-// The knowledge forms: the causes and solutions the pickers offer (/dc) and saving or patching an
-// item by hand (/kie). Registered from dc.ts and kie.ts.
+// The knowledge forms: the causes and solutions the pickers offer, of the knowledge base or of
+// earlier exceptions (/dc), and saving or patching an item by hand (/kie). Registered from dc.ts and kie.ts.
 
 import { ApiError, badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
@@ -75,9 +75,39 @@ function pickerRows(ctx: RequestContext, key: 'cause' | 'solution', extra: Recor
   return pageOf(records, size)
 }
 
+const EXCEPTION_PICKER_QUERY = {
+  page: 'text?',
+  size: 'text',
+  sort: 'text?',
+  'q-t.enabled-eq': 'text?',
+  keyword: 'text?',
+  description: 'text?',
+  exceptionMajorCategoryId: 'text?',
+  exceptionMinorCategoryId: 'text?',
+} as const
+
+/** The causes (or the solutions of a cause) of the tenant's exceptions of the categories, one row per text. */
+function exceptionRows(ctx: RequestContext, key: 'cause' | 'solution'): QVList {
+  const q = ctx.queryFields(key === 'solution' ? { ...EXCEPTION_PICKER_QUERY, cause: 'text?' } : EXCEPTION_PICKER_QUERY)
+  const size = Number(q.size)
+  if (!Number.isInteger(size) || size < 1) throw badRequest('参数 size 应为正整数')
+  if (q.sort !== undefined && q.sort !== 'quoteTimes,desc') throw badRequest(`不支持的排序: ${q.sort}`)
+  if (q['q-t.enabled-eq'] !== undefined) flag(q['q-t.enabled-eq'], 'q-t.enabled-eq')
+  const texts = ctx
+    .tenantRows('exceptions')
+    .filter((e) => q.exceptionMajorCategoryId === undefined || e.fkExceptionMajorCategoryId === q.exceptionMajorCategoryId)
+    .filter((e) => q.exceptionMinorCategoryId === undefined || e.fkExceptionMinorCategoryId === q.exceptionMinorCategoryId)
+    .filter((e) => q.cause === undefined || e.cause === q.cause)
+    .map((e) => e[key])
+    .filter((t): t is string => typeof t === 'string' && t !== '' && (q.keyword === undefined || t.includes(q.keyword)))
+  return pageOf([...new Set(texts)].map((text) => ({ [key]: text })), size)
+}
+
 export function dcKnowledgeFormRoutes(r: RouteBuilder): void {
   r.get('/v1/knowledge-causes', (ctx) => pickerRows(ctx, 'cause', {}))
   r.get('/v1/knowledge-solutions', (ctx) => pickerRows(ctx, 'solution', { [CAUSE_KEY]: 'text?', knowledgeTypeEnum: 'text?' }))
+  r.get('/v1/exception-cause-solutions/get-cause', (ctx) => exceptionRows(ctx, 'cause'))
+  r.get('/v1/exception-cause-solutions/get-solution', (ctx) => exceptionRows(ctx, 'solution'))
 }
 
 /** The exception map of a save or patch. */
