@@ -108,6 +108,11 @@ test.describe('signed in', () => {
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
+    ['the inspection waiting list', '/qc_execute_list', 'todoListType'],
+    ['the inspection detail of an order', '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
+    ['the incoming-inspection creation', '/iqc/create', undefined],
+    ['the incoming-inspection list', '/iqc/list', 'execute'],
+    ['the incoming-inspection material picker', '/iqc/select-material', ''],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
@@ -119,6 +124,27 @@ test.describe('signed in', () => {
       expect(await violations(page)).toEqual([])
     })
   }
+
+  test('the incoming-inspection filter panel and its option page', async ({ page }) => {
+    await pushRoute(page, '/iqc/list', 'create')
+    await expect(topPage(page).locator('[data-test=iqc-list-row]').first()).toBeVisible()
+    await topPage(page).getByTestId('iqc-list-filter').click()
+    const panel = page.getByTestId('iqc-filter-panel')
+    await expect(panel).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await panel.locator('[data-test=iqc-filter-supply]').click()
+    await expect(topPage(page).locator('[data-test=iqc-list-filter-option]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the supplier sheet of the incoming-inspection creation', async ({ page }) => {
+    await pushRoute(page, '/iqc/create')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/create')
+    await page.waitForLoadState('networkidle')
+    await topPage(page).getByTestId('iqc-create-supplier').click()
+    await expect(page.getByTestId('iqc-supply-sheet').locator('[data-test=iqc-supply-row]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
 
   test('the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })

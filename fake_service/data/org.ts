@@ -323,7 +323,8 @@ function lines(ws: Row[]): Row[] {
   ]
 }
 
-const auditColumns = {
+/** The creator and last modifier columns most tables share. */
+export const auditColumns = {
   createUserId: 'text',
   createUserName: 'text',
   createTime: 'datetime',
