@@ -102,6 +102,7 @@ test('the edit form: an unchanged item leaves with success at once; a cleared mi
   await expect(form.getByTestId('navigation-title')).toHaveText('编辑知识')
   await expect(form.getByTestId('knowledge-form-minor')).toContainText('停机')
   await expect(form.getByTestId('knowledge-form-cause')).toContainText('刀套松动')
+  await expect(form.locator('[data-ready=true]')).toHaveCount(1)
   const listsBefore = (await logged(page, listPath)).length
 
   await form.getByTestId('navigation-back').click()
@@ -111,7 +112,7 @@ test('the edit form: an unchanged item leaves with success at once; a cleared mi
 
   await rejected.getByTestId('knowledge-row-edit').click()
   form = topPage(page)
-  await expect(form.getByTestId('knowledge-form-minor')).toContainText('停机')
+  await expect(form.locator('[data-ready=true]')).toHaveCount(1)
   await form.getByTestId('knowledge-form-minor').click()
   await page.getByTestId('action-sheet').getByTestId('action-sheet-button').click()
   await expect(form.getByTestId('knowledge-form-cause')).not.toContainText('刀套松动')
@@ -153,6 +154,7 @@ test('save and link: the linked-object page takes the form\'s place; its edit fo
   const edit = topPage(page)
   await expect(edit).toHaveAttribute('data-route', '/knowledge_edit?fromPage=new')
   await expect(edit.getByTestId('knowledge-form-solution')).toContainText('更换离合片')
+  await expect(edit.locator('[data-ready=true]')).toHaveCount(1)
   const listsBefore = (await logged(page, listPath)).length
   await edit.getByTestId('knowledge-form-submit').click()
   await expect(toast(page)).toHaveText('提交成功')

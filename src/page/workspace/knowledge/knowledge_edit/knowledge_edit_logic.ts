@@ -144,6 +144,10 @@ export class KnowledgeEditLogic extends KnowledgeFormLogic {
     return this.exceptionMap(insertType, { minor: filled(item.exceptionMinorCategoryRef?.id), description: filled(item.description) })
   }
 
+  override get acceptsButtons(): boolean {
+    return this.state.isReady
+  }
+
   async commitKnowledge(button: KnowledgeFormButton): Promise<void> {
     const s = this.state
     if (!s.isReady) return

@@ -349,6 +349,11 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
     return answer
   }
 
+  /** Whether the buttons act yet (the edit form waits for its item). */
+  get acceptsButtons(): boolean {
+    return true
+  }
+
   abstract commitKnowledge(button: KnowledgeFormButton): Promise<void>
   abstract backHint(): Promise<void>
 }
