@@ -111,6 +111,8 @@ test.describe('signed in', () => {
     ['the knowledge approval list', '/knowledge_audit', undefined],
     ['the knowledge recommendation', '/knowledge_recommend', undefined],
     ['the knowledge search', '/knowledge_search', { from: 'KnowledgePageEnum.all' }],
+    ['the new knowledge form', '/knowledge_new', undefined],
+    ['the knowledge edit form', '/knowledge_edit', { model: { id: KNOWLEDGE_IDS.draft } }],
     ['the document browser', '/esop/file_manager', undefined],
     ['the document search', '/esop/file_search', undefined],
     ['the assistant chat', '/chat/chatList', undefined],

@@ -4,6 +4,7 @@ import { queryList } from '../core/query.js'
 import { defineService } from '../core/router.js'
 import { flag } from '../core/validate.js'
 import { dcKnowledgeRoutes } from './dc_knowledge.js'
+import { dcKnowledgeFormRoutes } from './knowledge_form.js'
 import { dcKnowledgeLinkRoutes } from './knowledge_links.js'
 import { dcOrderRoutes } from './dc_order.js'
 import { dcQualityRoutes } from './dc_quality.js'
@@ -28,6 +29,7 @@ export const dc = defineService('/dc', (r) => {
   dcOrderRoutes(r)
   dcQualityRoutes(r)
   dcKnowledgeRoutes(r)
+  dcKnowledgeFormRoutes(r)
   dcKnowledgeLinkRoutes(r)
   dcTaskRoutes(r)
   dcMeetingRoutes(r)

@@ -1,4 +1,4 @@
-// /kie: the knowledge commands (recall, delete).
+// /kie: the knowledge commands (recall, delete; save and patch in knowledge_form.ts).
 
 import { ApiError, badRequest } from '../core/envelope.js'
 import type { RequestContext } from '../core/router.js'
@@ -6,6 +6,7 @@ import { defineService } from '../core/router.js'
 import { KnowledgeStatus } from '../data/knowledge.js'
 import { kieKnowledgeDetailRoutes, writeLog } from './kie_knowledge_detail.js'
 import { kieKnowledgeLinkRoutes } from './knowledge_links.js'
+import { kieKnowledgeFormRoutes } from './knowledge_form.js'
 
 function ownItem(ctx: RequestContext, id: unknown) {
   const item = ctx.tenantRow('knowledges', id, '知识')
@@ -16,6 +17,7 @@ function ownItem(ctx: RequestContext, id: unknown) {
 export const kie = defineService('/kie', (r) => {
   kieKnowledgeDetailRoutes(r)
   kieKnowledgeLinkRoutes(r)
+  kieKnowledgeFormRoutes(r)
 
   // Recall of an item waiting for its first approval: it becomes cancelled.
   r.patch('/v1/knowledges/revoke', (ctx) => {

@@ -54,3 +54,23 @@ it('an older answer never replaces the list of a newer request', async () => {
   await older
   expect(logic.state.descriptions.map((d) => d.description)).toEqual(['新'])
 })
+
+it('"添加" takes the typed text as a new description (an empty text is refused); the chosen one is marked by text and kind', async () => {
+  const { NavigatorUtil } = await import('@/common/util/navigator_util')
+  const { ToastUtil } = await import('@/common/util/toast_util')
+  const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
+  const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+  const logic = new DescriptionSelectorLogic()
+  logic.onAddClicked()
+  expect(toast).toHaveBeenCalledWith('请输入异常描述')
+  expect(pop).not.toHaveBeenCalled()
+  logic.searchController.value = '主轴异响'
+  logic.onAddClicked()
+  const added = pop.mock.lastCall![0] as KnowledgeModel
+  expect([added.description, added.knowledgeTypeEnum]).toEqual(['主轴异响', 'KnowledgeType.knowledge'])
+  const row = new KnowledgeModel({ description: '主轴异响', knowledgeTypeEnum: 'KnowledgeType.case' })
+  expect(logic.currentSelected(row.description, row)).toBe(false)
+  logic.onItemClicked(row)
+  expect(pop).toHaveBeenLastCalledWith(row)
+  expect(logic.currentSelected('主轴异响', row)).toBe(true)
+})

@@ -1,8 +1,12 @@
 import { ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { allRpsRows } from '@/dao/rps/rps_dao'
-import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
+import { KnowledgeType } from '@/model/knowledge/knowledge_enums'
+import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import type { JsonMap } from '@/model/json_reader'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { DescriptionSelectorState } from './description_selector_state'
@@ -70,6 +74,35 @@ export class DescriptionSelectorLogic extends BaseLogic {
     if (rows === null || this.closed || n !== this.requests) return
     this.state.descriptions = rows
     this.removeTheThamOne()
+  }
+
+  /** The keyword field's change. */
+  onTextChanged(text: string): void {
+    this.state.searchText = text
+  }
+
+  /** The chosen mark: the same description text and the same kind as the item chosen before. */
+  currentSelected(description: string | undefined, item: KnowledgeModel): boolean {
+    const chosen = this.selectedDescription
+    return chosen !== null && chosen.description === description && chosen.knowledgeTypeEnum === item.knowledgeTypeEnum
+  }
+
+  /** A tapped row is the choice; the picker closes with it. */
+  onItemClicked(item: KnowledgeModel): void {
+    this.selectedDescription = item
+    NavigatorUtil.pop(item)
+  }
+
+  /** The typed text as a new description; an empty text is refused. */
+  onAddClicked(): void {
+    const text = this.searchController.value
+    if (text === '') {
+      ToastUtil.showToast(tr('inputRpsDescription'))
+      return
+    }
+    const item = new KnowledgeModel({ description: text, knowledgeTypeEnum: KnowledgeType.knowledge })
+    this.selectedDescription = item
+    NavigatorUtil.pop(item)
   }
 
   /** Leaves out the entries without a description. */
