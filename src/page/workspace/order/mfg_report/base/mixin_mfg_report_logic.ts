@@ -31,6 +31,7 @@ import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import '@/core/langs/language_mfg_report'
@@ -338,12 +339,11 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   // Rows.
 
   async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
-    const entered = (row.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
-    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || !entered) {
+    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) {
       this.removeBatchItemModel(row)
       return
     }
-    if (await this.showCheckEntryAlert(tr('mfgReportLossDeleteAction'), tr('mfgReportLossDeleteContent'))) this.removeBatchItemModel(row)
+    await this.showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
   }
 
   removeBatchItemModel(row: OrderBatchItemModel): void {
@@ -352,25 +352,37 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     this.checkNeedAutoCreateModel()
   }
 
-  /** The loss alert: "确认，" + the action word, and "取消"; true when confirmed. */
-  async showCheckEntryAlert(word: string, content = tr('mfgReportLossLeaveContent')): Promise<boolean> {
-    let confirmed = false
-    const actions: AlertAction[] = [
-      { text: tr('mfgReportLossConfirmPrefix') + word, textStyle: { ...DialogConfig.defaultActionTextStyle } },
-      { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
-    ]
-    await DialogUtil.showAlert(() =>
-      h(AlertWidget, {
-        title: tr('mfgReportTip'),
-        content,
-        actions,
-        onTap: (_a: AlertAction, i: number) => {
-          confirmed = i === 0
-          NavigatorUtil.pop()
-        },
-      }),
-    )
-    return confirmed
+  /** The loss alert: "确认，" + the action word, and "取消"; the callback gets true when confirmed. */
+  showCheckEntryAlert(onResult: (confirmed: boolean) => void, word: string, options: { content?: string } = {}): Promise<void> {
+    return showCheckEntryAlert(onResult, word, options)
+  }
+
+  // Inspection entry.
+
+  /** "录入检验结果" of a row: the sample count is settled, then check entry opens (or the dialog). */
+  async onCheckEntryClicked(row: OrderBatchItemModel): Promise<void> {
+    const qc = row.qcReportModel
+    qc.materialId = row.materialRef?.id
+    const settled = settleSampleCount(qc, row.goodInput, row.failInput, { serialFirst: true })
+    if (settled.kind === 'ask') return this.showInputSampleCountDialog(qc)
+    if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
+    qc.sampleCount = settled.count
+    await this.toCheckEntryPage(qc)
+  }
+
+  /** The sample-count dialog; with `onCompleted` the caller takes the count, else it is stored and check entry opens. */
+  async showInputSampleCountDialog(qc: MfgOrderQcReportModel, { onCompleted }: { onCompleted?: (count: number) => void | Promise<void> } = {}): Promise<void> {
+    const count = await askSampleCount(this.state.sampleCountController)
+    if (count === null || count < 1) return
+    if (onCompleted) return onCompleted(count)
+    qc.sampleCount = count
+    await this.toCheckEntryPage(qc)
+  }
+
+  /** Opens check entry for the request and waits until it closes; the page's progress text follows. */
+  async toCheckEntryPage(qc: MfgOrderQcReportModel): Promise<void> {
+    await openCheckEntry(qc)
+    this.state.qcProgressText = qc.inputPerTotal
   }
 
   // Leaving.
@@ -379,7 +391,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   async onBackClicked(): Promise<boolean> {
     const stepInspection = this.hasPlan && this.isFirstStepAndReportGenerateBatch && (this.state.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
     if (stepInspection || this.checkWorkstationEditable) {
-      if (await this.showCheckEntryAlert(tr('mfgReportLossLeaveAction'))) this.closePage()
+      await this.showCheckEntryAlert((ok) => ok && this.closePage(), tr('mfgReportLossLeaveAction'))
       return false
     }
     return true

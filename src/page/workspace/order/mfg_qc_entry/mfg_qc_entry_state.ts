@@ -1,0 +1,26 @@
+import type { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
+import { AppEntryMode } from '@/model/quality_management/inspection_enums'
+
+/** One tab of the report's check entry: its title (also the tag of its controller), kind and index from 0. */
+export interface MfgQcEntryTab {
+  title: string
+  /** True: one sample with every item; false: one item with every sample. */
+  sample: boolean
+  index: number
+}
+
+/** The state of the report's check entry page. */
+export class MfgQcEntryState {
+  /** The plan is loaded and its items are shown. */
+  loaded = false
+  mode: AppEntryMode = AppEntryMode.inspectionItem
+  /** The plan's items, groups in order, items in order. */
+  checkItems: CheckEntryListItemModel[] = []
+  tabs: MfgQcEntryTab[] = []
+  /** The tabs are samples: a sample is added with "+" and deleted with "删除样本". */
+  sampleTabMode = false
+  /** The report is one serial-numbered piece: only "提交". */
+  batchSn = false
+  /** Raised whenever the tabs are laid out again, so that their views rebuild from the stored values. */
+  layout = 0
+}
