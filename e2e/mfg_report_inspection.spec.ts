@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeRequests, test, topPage } from './fixtures'
-import { openRowCheckEntry } from './mfg_report_flow'
+import { openReportPageOf, openRowCheckEntry } from './mfg_report_flow'
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 
@@ -47,4 +47,46 @@ test('a row of a step with an inspection plan: samples from good, the progress o
   expect(items[0]).toMatchObject({ fkInspectionPlanId: 'QP4', mfgReportLogReqDto: { fkMfgBatchId: 'BR-B31', qualifiedOutputQuantity: '2' } })
   const mix = items[0]!.inspectionExecutionLogMixReqDto as { planItemReqDtos: { sampleIndex: string; inspectionPlanItemValue: string }[] }
   expect(mix.planItemReqDtos.map((v) => `${v.sampleIndex}:${v.inspectionPlanItemValue}`).sort()).toEqual(['1:1.5', '1:OK', '2:1.8', '2:OK'])
+})
+
+test('a first step whose report creates the batch, shared by several people: shares 6 and 3 of 10 are refused', async ({ page }) => {
+  await openReportPageOf(page, 'O15')
+  const report = topPage(page)
+  const entry = report.getByTestId('mfg-report-step-entry')
+  const many = report.getByTestId('mfg-report-many')
+  const chips = many.getByTestId('select-report-users-chip')
+  await expect(chips.first()).toBeVisible()
+  while ((await chips.count()) > 2) {
+    const n = await chips.count()
+    await chips.nth(n - 1).click()
+    await expect(chips).toHaveCount(n - 1)
+  }
+  await expect(many.getByTestId('work-hour')).toHaveCount(1)
+  await entry.getByTestId('good-row').locator('input').fill('10')
+  const goods = many.locator('input[data-column="qualifiedOutputQuantity"]')
+  await expect(goods).toHaveCount(2)
+  await goods.nth(0).fill('6')
+  await goods.nth(1).fill('3')
+  await page.screenshot({ path: test.info().outputPath('mfg_report_many.png') })
+  await report.getByTestId('mfg-report-confirm').locator('button').click()
+  await expect(toast(page, '请核对生产人员的报工数量')).toBeVisible()
+  expect(await fakeRequests(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(0)
+
+  // the split the page proposes passes its own check
+  await many.getByText('分摊报工', { exact: true }).click()
+  await expect.poll(() => goods.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['5', '5'])
+  await report.getByTestId('mfg-report-confirm').locator('button').click()
+  await expect(toast(page, '报工成功')).toBeVisible()
+  const sent = await fakeRequests(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
+  expect(sent).toHaveLength(1)
+  const [map] = sent[0]!.body as Record<string, unknown>[]
+  expect(map).toMatchObject({ fkMfgOrderId: 'O15', qualifiedOutputQuantity: '10' })
+  expect((map!.mfgUserOutputLogs as Record<string, string>[]).map((l) => l.qualifiedOutputQuantity)).toEqual(['5', '5'])
+  // the new log's label template opens the printer page over the report page
+  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
+  await topPage(page).getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+  // after the report the reporters stay and the quantities are empty
+  await expect(chips).toHaveCount(2)
+  await expect(entry.getByTestId('good-row').locator('input')).toHaveValue('')
 })

@@ -249,7 +249,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
       s.workstation = markRaw(w)
       this.clearCurrentInput()
       this.useLocalDataInsertTextInput()
-      this.resetManyReportData(true, s.goodController.value, s.failController.value)
+      this.resetManyReportData(true, s.failController.value, s.goodController.value)
       OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
       for (const row of s.batchList) {
         OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)

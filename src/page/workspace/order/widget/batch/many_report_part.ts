@@ -1,23 +1,20 @@
-import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import type { OrderReportData } from '@/model/order/order_report_data'
 import type { UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
 import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import type { ContactModel } from '@/model/user/contact_model'
 import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection, workHourColumn } from '../../common/order_work_hour_util'
 
 /**
- * The batch row's side of its reporters, output split and work-hour rows: the reporters of the
- * batch's own report entry, and the tables write their values back into them.
+ * A report entry's side of its reporters, output split and work-hour rows (a batch row's own
+ * entry, or the step-level entry of a report page): the reporters are the entry's, and the tables
+ * write their values back into them.
  */
-export class BatchManyReportPart {
-  constructor(private readonly batch: OrderBatchItemModel) {}
-
-  private get entry() {
-    return this.batch.reportData
-  }
-
-  private get step() {
-    return this.batch.fkMfgOrderOutputAccumulationRef
-  }
+export class ManyReportPart {
+  constructor(
+    private readonly entry: OrderReportData,
+    private readonly step: OrderListOutputProcessModel | undefined,
+  ) {}
 
   /** The work-hour items of the step's process. */
   get workHourSettings(): ProcessWorkHourSetModel[] {
