@@ -100,6 +100,7 @@ test.describe('signed in', () => {
     ['the assistant chat', '/chat/chatList', undefined],
     ['the production-order finder', '/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }],
     ['the production-order finder\'s filter', '/qc/find-mfg-order-filter', undefined],
+    ['the inspection order creation', '/qc_create', undefined],
     ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the meeting task center', '/level_meeting_task_center', 1],
     ['the statements', '/statement_list', undefined],

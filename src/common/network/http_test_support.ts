@@ -1,7 +1,7 @@
 // Test support for the HTTP client: the fake service in-process, a browser platform with a
 // switchable network, a memory secure store and a navigator, all fresh for each test.
 import { SignIn } from '@/core/global/sign_in'
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { startFakeService, type FakeService } from '../../../fake_service/server'
 import type { LoggedRequest, NextAnswer } from '../../../fake_service/core/hooks'
 import { DEMO } from '../../../fake_service/testing'
@@ -151,4 +151,21 @@ export function useHttpTestKit({ signIn = true }: { signIn?: boolean } = {}): Ht
     get: (_, key) => Reflect.get(running!.kit, key),
     set: (_, key, value) => Reflect.set(running!.kit, key, value),
   })
+}
+
+/**
+ * A spy helper for tests beside the kit: each spy is restored after its test, while the kit's own
+ * spies (toasts, overlay) stay.
+ */
+export function useRestoredSpies(): <T extends object, K extends keyof T>(obj: T, key: K) => ReturnType<typeof vi.fn> & { mockRestore(): void } {
+  let spies: { mockRestore(): void }[] = []
+  afterEach(() => {
+    for (const s of spies) s.mockRestore()
+    spies = []
+  })
+  return <T extends object, K extends keyof T>(obj: T, key: K) => {
+    const s = vi.spyOn(obj, key as never) as unknown as ReturnType<typeof vi.fn> & { mockRestore(): void }
+    spies.push(s)
+    return s
+  }
 }

@@ -61,7 +61,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.levelMeetingEdit, page: notBuilt('LevelMeetingEditPage') },
       { name: RouteNames.levelMeetingHandle, page: notBuilt('LevelMeetingHandlePage') },
       { name: RouteNames.levelMeetingSelectUser, page: notBuilt('MeetingContactPage') },
-      { name: RouteNames.qcCreate, page: notBuilt('QCCreatePage') },
+      { name: RouteNames.qcCreate, page: () => import('@/page/workspace/quality_management/qc_create/qc_create_page.vue'), pageName: 'QCCreatePage' },
       { name: RouteNames.qcFindMfgOrder, page: () => import('@/page/workspace/quality_management/find_mfg/find_mfg_page.vue'), pageName: 'FindMfgScene' },
       { name: RouteNames.qcFindMfgOrderBatch, page: () => import('@/page/workspace/quality_management/find_mfg_batch/find_mfg_batch_page.vue'), pageName: 'FindMfgBatchScene' },
       { name: RouteNames.qcFindMfgOrderFilter, page: () => import('@/page/workspace/quality_management/find_mfg_filter/find_mfg_filter_page.vue'), pageName: 'FindMfgFilterScene' },

@@ -11,3 +11,6 @@ export function decimalInputFilter(decimals: number): FormInputFilter {
 export function applyInputFilters(filters: readonly FormInputFilter[], newText: string, oldText: string): string {
   return filters.reduce((text, f) => f(text, oldText), newText)
 }
+
+/** Lets through only digits; another edit is refused. */
+export const digitsOnly: FormInputFilter = (newText, oldText) => (/^\d*$/.test(newText) ? newText : oldText)

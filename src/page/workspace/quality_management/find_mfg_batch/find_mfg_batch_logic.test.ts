@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useHttpTestKit } from '@/common/network/http_test_support'
+import { describe, expect, it, vi } from 'vitest'
+import { useHttpTestKit, useRestoredSpies } from '@/common/network/http_test_support'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -15,16 +15,7 @@ const path = '/dc/v1/mfg-batches'
 const O1 = 'MO-20261201-001'
 const O2 = 'MO-20261201-002'
 const open = ['BatchStatus.pending', 'BatchStatus.inProgress']
-let spies: { mockRestore(): void }[] = []
-afterEach(() => {
-  for (const s of spies) s.mockRestore()
-  spies = []
-})
-function spy<T extends object, K extends keyof T>(obj: T, key: K) {
-  const s = vi.spyOn(obj, key as never) as unknown as ReturnType<typeof vi.fn> & { mockRestore(): void }
-  spies.push(s)
-  return s
-}
+const spy = useRestoredSpies()
 
 async function openFinder(args: Partial<FindMfgBatchPushModel>): Promise<FindMfgBatchLogic> {
   const logic = new FindMfgBatchLogic()
