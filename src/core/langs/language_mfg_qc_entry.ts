@@ -8,6 +8,9 @@ const zhCN: LanguageTable = {
   mfgQcEntryDeleteSample: "删除样本",
   mfgQcEntryAddSample: "新增样本",
   mfgQcEntryLoading: "加载中",
+  mfgQcEntryEditSamples: "编辑样本",
+  mfgQcEntryAddSampleButton: "+ 新增样本",
+  mfgQcEntryFinishEdit: "完成编辑",
 }
 
 const enUS: LanguageTable = {
@@ -16,6 +19,9 @@ const enUS: LanguageTable = {
   mfgQcEntryDeleteSample: "Delete sample",
   mfgQcEntryAddSample: "Add a sample",
   mfgQcEntryLoading: "Loading",
+  mfgQcEntryEditSamples: "Edit samples",
+  mfgQcEntryAddSampleButton: "+ Add a sample",
+  mfgQcEntryFinishEdit: "Done",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -144,8 +144,12 @@ export class MfgQcEntryLogic extends BaseLogic {
     this.initItems(this.tabController.value.index)
   }
 
-  /** "删除样本" on the tab at `position`: the sample goes and the tab before it is shown. */
-  deleteSample(position: number): void {
+  /**
+   * Deletes the sample at `position` (from 0), not the last one. The per-sample layout then shows
+   * the tab before it; the item layout (`keepTab`) stays on its tab.
+   */
+  deleteSample(position: number, { keepTab = false }: { keepTab?: boolean } = {}): void {
+    if (position < 0) return
     if (this.model.sampleCount < 2) {
       ToastUtil.showToast(tr('mfgQcEntryLastSample'))
       return
@@ -154,7 +158,20 @@ export class MfgQcEntryLogic extends BaseLogic {
     MfgQcEntryManager.hold(this.model)
     MfgQcEntryManager.deleteSampleWithSampleIndex(position)
     this.giveStoredRows()
-    this.initItems(position <= 1 ? 0 : position - 1)
+    this.initItems(keepTab ? this.tabController.value.index : position <= 1 ? 0 : position - 1)
+  }
+
+  /** A row's delete control in the item layout's edit mode. */
+  onDeleteSampleOfItem(position: number): void {
+    this.deleteSample(position, { keepTab: true })
+  }
+
+  /** "编辑样本" and "完成编辑": the edit mode of the item layout, laid out again at the current tab. */
+  onEditClicked(): void {
+    this.storage()
+    this.giveStoredRows()
+    this.state.isEditing = !this.state.isEditing
+    this.initItems(this.tabController.value.index)
   }
 
   onDeleteCurrentSample(): void {

@@ -19,6 +19,8 @@ export class MfgQcEntryState {
   tabs: MfgQcEntryTab[] = []
   /** The tabs are samples: a sample is added with "+" and deleted with "删除样本". */
   sampleTabMode = false
+  /** Edit mode of the item layout: rows offer deletion, the bar "+ 新增样本" and "完成编辑". */
+  isEditing = false
   /** The report is one serial-numbered piece: only "提交". */
   batchSn = false
   /** Raised whenever the tabs are laid out again, so that their views rebuild from the stored values. */
