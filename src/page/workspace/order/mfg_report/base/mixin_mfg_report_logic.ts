@@ -501,7 +501,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   /** The reporters, split and hours of the step-level entry; none without an entry. */
   get stepManyReportPart(): ManyReportPart | null {
     const entry = this.orderReportData
-    return entry ? new ManyReportPart(entry, this.step) : null
+    return entry ? new ManyReportPart(() => ({ entry, step: this.step })) : null
   }
 
   /** The reporter row: only for a step reported by several people. */

@@ -11,10 +11,21 @@ import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection, workHourCo
  * write their values back into them.
  */
 export class ManyReportPart {
-  constructor(
-    private readonly entry: OrderReportData,
-    private readonly step: OrderListOutputProcessModel | undefined,
-  ) {}
+  /** `source` gives the entry and its step as they are now (a page may replace them). */
+  constructor(private readonly source: () => { entry: OrderReportData; step: OrderListOutputProcessModel | undefined }) {}
+
+  protected get entry(): OrderReportData {
+    return this.source().entry
+  }
+
+  protected get step(): OrderListOutputProcessModel | undefined {
+    return this.source().step
+  }
+
+  /** The entry's reporters become `users`. */
+  protected setUsers(users: ContactModel[]): void {
+    this.entry.reportUsers = users
+  }
 
   /** The work-hour items of the step's process. */
   get workHourSettings(): ProcessWorkHourSetModel[] {
@@ -37,13 +48,13 @@ export class ManyReportPart {
 
   /** Removes every reporter with that reporter's id. */
   onUserRemoved(user: ContactModel): void {
-    this.entry.reportUsers = this.entry.reportUsers.filter((u) => u.id !== user.id)
+    this.setUsers(this.entry.reportUsers.filter((u) => u.id !== user.id))
   }
 
   /** The picked reporters replace the old ones; the new ones get their "-" values first. */
   onUsersChanged(users: ContactModel[]): void {
     OrderWorkHourUtil.createNewUserDefaultValueList(this.reportMode, this.step?.showShareOutput ?? false, [...this.entry.reportUsers], users, this.workHourSettings)
-    this.entry.reportUsers = users
+    this.setUsers(users)
   }
 
   /**
