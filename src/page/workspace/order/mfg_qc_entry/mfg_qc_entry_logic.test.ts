@@ -53,6 +53,17 @@ describe('the layout', () => {
     expect(MfgQcEntryManager.getModel()).toBe(logic['model'])
   })
 
+  it.each([
+    ['per sample', 2, 'AppEntryMode.sampleAmount', false, false, ['deleteSample', 'submit']],
+    ['per item', 2, null, false, false, ['editSamples', 'submit']],
+    ['per item, editing', 2, null, false, true, ['addSample', 'finishEdit']],
+    ['a serial-numbered piece', 1, null, true, false, ['submit']],
+  ])('the bottom bar %s', async (_name, count, mode, batchSn, edit, actions) => {
+    const { logic } = await open(count, mode, { batchSn })
+    if (edit) logic.onEditClicked()
+    expect(logic.state.actions).toEqual(actions)
+  })
+
   it('a plan without items, or none, closes the page with 没有查询到对应的检验方案', async () => {
     for (const items of [0, -1]) {
       pops = 0

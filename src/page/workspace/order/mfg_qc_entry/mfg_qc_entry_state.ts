@@ -9,6 +9,23 @@ export interface MfgQcEntryTab {
   index: number
 }
 
+/** The buttons of the bottom bar. */
+export enum MfgQcEntryAction {
+  deleteSample = 'deleteSample',
+  editSamples = 'editSamples',
+  addSample = 'addSample',
+  finishEdit = 'finishEdit',
+  submit = 'submit',
+}
+
+export const mfgQcEntryActionLabels: Record<MfgQcEntryAction, string> = {
+  [MfgQcEntryAction.deleteSample]: 'mfgQcEntryDeleteSample',
+  [MfgQcEntryAction.editSamples]: 'mfgQcEntryEditSamples',
+  [MfgQcEntryAction.addSample]: 'mfgQcEntryAddSampleButton',
+  [MfgQcEntryAction.finishEdit]: 'mfgQcEntryFinishEdit',
+  [MfgQcEntryAction.submit]: 'qcEntrySubmit',
+}
+
 /** The state of the report's check entry page. */
 export class MfgQcEntryState {
   /** The plan is loaded and its items are shown. */
@@ -25,4 +42,11 @@ export class MfgQcEntryState {
   batchSn = false
   /** Raised whenever the tabs are laid out again, so that their views rebuild from the stored values. */
   layout = 0
+
+  /** The bottom bar, left to right: only "提交" for a serial-numbered piece. */
+  get actions(): MfgQcEntryAction[] {
+    if (this.batchSn) return [MfgQcEntryAction.submit]
+    if (this.isEditing) return [MfgQcEntryAction.addSample, MfgQcEntryAction.finishEdit]
+    return [this.sampleTabMode ? MfgQcEntryAction.deleteSample : MfgQcEntryAction.editSamples, MfgQcEntryAction.submit]
+  }
 }
