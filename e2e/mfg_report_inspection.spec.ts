@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeRequests, test, topPage } from './fixtures'
-import { openReportPageOf, openRowCheckEntry } from './mfg_report_flow'
+import { openReportPageOf, openRowCheckEntry, typeCode } from './mfg_report_flow'
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 
@@ -89,4 +89,32 @@ test('a first step whose report creates the batch, shared by several people: sha
   // after the report the reporters stay and the quantities are empty
   await expect(chips).toHaveCount(2)
   await expect(entry.getByTestId('good-row').locator('input')).toHaveValue('')
+})
+
+test('empty quantities ask for the sample count; 0 is refused and the dialog stays; a sample is deleted on the check entry page', async ({ page }) => {
+  await openReportPageOf(page, 'O14')
+  await typeCode(page, 'B32')
+  const report = page.locator('section.qv-route[data-route="/mfg_order_report"]')
+  const card = report.getByTestId('batch-report-card')
+  // the good quantity the page proposes is cleared: both inputs empty
+  await card.getByTestId('good-row').locator('input').fill('')
+  await card.getByText('录入检验结果', { exact: true }).click()
+  const input = page.getByTestId('order-report-sample-input')
+  await input.fill('0')
+  await page.locator('[data-popup]').getByText('确定', { exact: true }).click()
+  await expect(toast(page, '请录入检验数量')).toBeVisible()
+  await expect(input).toBeVisible()
+  await input.fill('3')
+  await page.locator('[data-popup]').getByText('确定', { exact: true }).click()
+
+  const entry = topPage(page)
+  await expect(entry).toHaveAttribute('data-route', '/mfg_order_qc_entry')
+  await expect(entry.getByText('样本3', { exact: true })).toBeVisible()
+  await enterSample(page, '样本3', '1.2')
+  await entry.getByTestId('mfg-qc-entry-deleteSample').click()
+  await expect(entry.getByText('样本3', { exact: true })).toHaveCount(0)
+  await expect(entry.getByText('样本2', { exact: true })).toBeVisible()
+  await entry.getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+  await expect(card.getByText('录入检验结果(0/2)', { exact: true })).toBeVisible()
 })
