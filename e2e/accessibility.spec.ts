@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
+import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -62,6 +63,15 @@ test.describe('signed in', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the meeting attendee picker', async ({ page }) => {
+    await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
+    await expect(topPage(page).getByTestId('meeting-handle-tier')).toContainText('班组级/早班会')
+    await topPage(page).getByTestId('meeting-participant-row').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/level_meeting_select_user')
+    await expect(topPage(page).locator('[data-test=meeting-contact]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
   test('the order list', async ({ page }) => {
     await pushRoute(page, '/order_list')
     await expect(topPage(page).getByTestId('order-item').first()).toBeVisible()
@@ -73,6 +83,8 @@ test.describe('signed in', () => {
     ['the me tab', '/tab', undefined],
     ['the order records', '/order_record_list', undefined],
     ['the order management center', '/mfg/production-order', undefined],
+    ['the order creation', '/mfg/production-order-create', undefined],
+    ['the issue-target selection', '/mfg/production-order-watcher-select', undefined],
     ['the order detail', '/order_detail', { orderId: ORDER_IDS.executing }],
     ['the message center', '/message', undefined],
     ['the settings', '/me_setting', undefined],
@@ -84,6 +96,7 @@ test.describe('signed in', () => {
     ['the task creation', '/task_create', undefined],
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
+    ['the exception report form', '/rps_report', undefined],
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the task handling', '/task_handle', TASK_IDS.handlingByMe],
     ['the task edit summary', '/task_standard_edit', TASK_IDS.viewedGivenByMe],
@@ -95,6 +108,9 @@ test.describe('signed in', () => {
     ['the knowledge detail', '/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
     ['the linked objects of a knowledge item', '/linkedObject_page', KNOWLEDGE_IDS.leak],
     ['the new linked object', '/linkedObject_new', KNOWLEDGE_IDS.leak],
+    ['the knowledge approval list', '/knowledge_audit', undefined],
+    ['the knowledge recommendation', '/knowledge_recommend', undefined],
+    ['the knowledge search', '/knowledge_search', { from: 'KnowledgePageEnum.all' }],
     ['the document browser', '/esop/file_manager', undefined],
     ['the document search', '/esop/file_search', undefined],
     ['the assistant chat', '/chat/chatList', undefined],
@@ -103,9 +119,18 @@ test.describe('signed in', () => {
     ['the inspection order creation', '/qc_create', undefined],
     ['the batch finder', '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
     ['the meeting task center', '/level_meeting_task_center', 1],
+    ['the meeting task creation', '/level_meeting_create', undefined],
+    ['the meeting task edit', '/level_meeting_edit', MEETING_IDS.toAssign],
+    ['the meeting task handling', '/level_meeting_handle', MEETING_IDS.inProcessMine],
+    ['the meeting task detail', '/level_meeting_task_detail', MEETING_IDS.inProcessMine],
     ['the statements', '/statement_list', undefined],
     ['the piece-work income', '/statement/personal-income', undefined],
     ['the task charts', '/statement/my-task-chart', undefined],
+    ['the inspection waiting list', '/qc_execute_list', 'todoListType'],
+    ['the inspection detail of an order', '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
+    ['the incoming-inspection creation', '/iqc/create', undefined],
+    ['the incoming-inspection list', '/iqc/list', 'execute'],
+    ['the incoming-inspection material picker', '/iqc/select-material', ''],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
@@ -117,6 +142,27 @@ test.describe('signed in', () => {
       expect(await violations(page)).toEqual([])
     })
   }
+
+  test('the incoming-inspection filter panel and its option page', async ({ page }) => {
+    await pushRoute(page, '/iqc/list', 'create')
+    await expect(topPage(page).locator('[data-test=iqc-list-row]').first()).toBeVisible()
+    await topPage(page).getByTestId('iqc-list-filter').click()
+    const panel = page.getByTestId('iqc-filter-panel')
+    await expect(panel).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await panel.locator('[data-test=iqc-filter-supply]').click()
+    await expect(topPage(page).locator('[data-test=iqc-list-filter-option]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the supplier sheet of the incoming-inspection creation', async ({ page }) => {
+    await pushRoute(page, '/iqc/create')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/create')
+    await page.waitForLoadState('networkidle')
+    await topPage(page).getByTestId('iqc-create-supplier').click()
+    await expect(page.getByTestId('iqc-supply-sheet').locator('[data-test=iqc-supply-row]').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
 
   test('the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })

@@ -90,7 +90,7 @@ test('打回 confirmed empty sends {"id","remark":""}: refused on a waiting R1, 
   ])
 })
 
-test('转派 opens the report form by name (not built yet: the error page) and reads the record again when it closes', async ({ page }) => {
+test('转派 opens the report form by name and reads the record again when it closes', async ({ page }) => {
   const harness = await openRecord(page, 'R1')
   await harness.locator('[data-testid=rps-row-button][data-code="rps.transfer"]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/rps_report')

@@ -120,19 +120,19 @@ describe('user list through the query grammar', () => {
       select: 't.id,t.displayName,fkd.name',
     })
     expect(body.code).toBe(200)
-    expect(body.data).toMatchObject({ totalCount: 3, pageCount: 2, pageNumber: 1, pageSize: 2, next: true, prev: false })
+    expect(body.data).toMatchObject({ totalCount: 4, pageCount: 2, pageNumber: 1, pageSize: 2, next: true, prev: false })
     expect(body.data.records).toEqual([
       { id: expect.any(String), displayName: '王强', fkDepartmentRef: { name: '宁波一厂' } },
-      { id: expect.any(String), displayName: '张伟', fkDepartmentRef: { name: '宁波一厂' } },
+      { id: expect.any(String), displayName: '张三', fkDepartmentRef: { name: '宁波夸沃精密制造有限公司' } },
     ])
   })
 
   it.each<[string, Record<string, string>, string[]]>([
     ['current factory only', { currentFactoryOnly: 'true', 'q-t.enabled-eq': 'true' }, ['陈思远', '王强', '张伟', '李娜', '安琪']],
     ['a department with searchDown covers the nodes below', { 'q-t.fkDepartmentId-eq': IDS.company, searchDown: 'true' }, [
-      '陈思远', '王强', '张伟', '李娜', '安琪', '周杰', '刘洋', '赵敏', '孙浩',
+      '陈思远', '王强', '张伟', '李娜', '安琪', '周杰', '刘洋', '赵敏', '孙浩', '张三',
     ]],
-    ['a department without searchDown is that node alone', { 'q-t.fkDepartmentId-eq': IDS.company }, []],
+    ['a department without searchDown is that node alone', { 'q-t.fkDepartmentId-eq': IDS.company }, ['张三']],
     ['newest first', { sort: 't.createTime,desc', 'q-t.fkDepartmentId-eq': IDS.factory2 }, ['赵敏', '刘洋']],
   ])('%s', async (_name, query, names) => {
     const body = await list(query)

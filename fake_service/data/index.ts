@@ -6,6 +6,7 @@ import { customSchemaData } from './custom_schema.js'
 import { dialectData } from './dialect.js'
 import { equipmentData } from './equipment.js'
 import { knowledgeData } from './knowledge.js'
+import { iqcData } from './iqc.js'
 import { knowledgeLinkData } from './knowledge_links.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
@@ -23,4 +24,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, knowledgeLinkData, taskCenterData, meetingData, toolingData, printerData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, knowledgeLinkData, taskCenterData, meetingData, toolingData, printerData, iqcData]

@@ -34,6 +34,11 @@ export const KNOWLEDGE_IDS = {
   pendingCase: '1700000000000009516',
   /** 王强's item that waits for the demo user's approval. */
   toApprove: '1700000000000009517',
+  /** 王强's case that waits for the demo user's approval since before `toApprove`. */
+  toApproveCase: '1700000000000009518',
+  /** Released cases of 王强 under 物料>来料不良 (the exception R3's categories), linked to CNC一线. */
+  blankCase: '1700000000000009519',
+  burrCase: '1700000000000009520',
 } as const
 
 /** The exception categories of the items (seeded with the exceptions). */
@@ -50,10 +55,12 @@ const wang = { id: userId(2), name: '王强' }
 const demo = { id: IDS.demoUser, name: '陈思远' }
 const major = {
   equipment: { id: EXCEPTION_CATEGORY_IDS.equipment, name: '设备' },
+  material: { id: 'EMC3', name: '物料' },
   hydraulic: { id: EXCEPTION_CATEGORY_IDS.hydraulic, name: '液压' },
   quality: { id: EXCEPTION_CATEGORY_IDS.quality, name: '质量' },
 }
 const minor = {
+  incoming: { id: 'EMI3', name: '来料不良' },
   stop: { id: EXCEPTION_CATEGORY_IDS.stop, name: '停机' },
   leak: { id: EXCEPTION_CATEGORY_IDS.leak, name: '漏油' },
   size: { id: EXCEPTION_CATEGORY_IDS.size, name: '尺寸超差' },
@@ -136,6 +143,9 @@ function items(): Row[] {
     item({ id: K.cancelled, by: demo, time: '2026-12-05T02:00:00.000Z', type: 'knowledge', status: 'cancelled', major: major.quality, description: '螺纹不通规', cause: '丝锥磨损', solution: '更换丝锥', quoted: '0' }),
     item({ id: K.pendingCase, by: demo, time: '2026-12-04T02:00:00.000Z', type: 'case', status: 'pendingApproval', major: major.equipment, minor: minor.stop, description: '主轴异响停机', cause: '润滑脂不足', solution: '补充润滑脂', quoted: '0', approvers: [approver(wang, 'pending')] }),
     item({ id: K.toApprove, by: wang, time: '2026-12-08T02:00:00.000Z', type: 'knowledge', status: 'pendingApproval', major: major.hydraulic, description: '压力表读数跳动', cause: '压力表损坏', solution: '更换压力表', quoted: '0', approvers: [approver(demo, 'pending')] }),
+    item({ id: K.toApproveCase, by: wang, time: '2026-12-07T02:00:00.000Z', type: 'case', status: 'pendingApproval', major: major.equipment, minor: minor.stop, description: '主轴温升过快', cause: '冷却液不足', solution: '补充冷却液', quoted: '0', approvers: [approver(demo, 'pending')] }),
+    item({ id: K.blankCase, by: wang, time: '2026-11-06T02:00:00.000Z', type: 'case', status: 'released', major: major.material, minor: minor.incoming, description: '毛坯尺寸偏大', cause: '来料批次超差', solution: '退回供应商并加严来料检验', quoted: '3', liked: '2', links: [{ lineRef: cncLine, workstationRef: cncStation }] }),
+    item({ id: K.burrCase, by: wang, time: '2026-11-07T02:00:00.000Z', type: 'case', status: 'released', major: major.material, minor: minor.incoming, description: '毛坯表面毛刺', cause: '来料去毛刺不良', solution: '来料复检并返修', quoted: '7' }),
   ]
 }
 
@@ -152,6 +162,26 @@ function logs(): Row[] {
     log('KL4', K.rejected, '2026-12-07T03:00:00.000Z', 'edit', '编辑', '陈思远', ''),
     log('KL5', K.spindle, '2026-11-02T02:00:00.000Z', 'submit', '提交审批', '王强', ''),
     log('KL6', K.spindle, '2026-11-02T03:00:00.000Z', 'approve', '审批通过', 'ROOT', ''),
+  ]
+}
+
+/** A counted search: its keyword, how often, when last and, for an exception, its categories. */
+function history(id: string, keyword: string, searchTimes: number, time: string, categories?: { major: string; minor?: string }, enabled = true): Row {
+  const exception = categories ? { exceptionMajorCategory: { id: categories.major }, exceptionMinorCategory: categories.minor ? { id: categories.minor } : undefined } : undefined
+  return { id, tenantId: T, createTime: time, modifyTime: time, keyword, searchTimes, enabled, searchContextSnapshot: exception ? { exception } : undefined }
+}
+
+function searchHistories(): Row[] {
+  return [
+    history('KSH1', '主轴', 20, '2026-12-20T02:00:00.000Z', { major: 'EMC1', minor: 'EMI1' }),
+    history('KSH2', '漏油', 15, '2026-12-18T02:00:00.000Z', { major: 'EMC2', minor: 'EMI2' }),
+    history('KSH3', '密封圈', 9, '2026-12-10T02:00:00.000Z'),
+    // counted more than a year ago: out of the last 365 days
+    history('KSH4', '冲床', 30, '2025-06-01T02:00:00.000Z'),
+    history('KSH5', '毛坯', 12, '2026-12-19T02:00:00.000Z', { major: 'EMC3', minor: 'EMI3' }),
+    history('KSH6', '来料', 8, '2026-12-19T03:00:00.000Z', { major: 'EMC3' }),
+    history('KSH7', '毛坯', 6, '2026-12-15T02:00:00.000Z', { major: 'EMC3' }),
+    history('KSH8', '供应商', 4, '2026-12-14T02:00:00.000Z', { major: 'EMC3' }, false),
   ]
 }
 
@@ -188,6 +218,22 @@ export const knowledgeData: DataModule = {
         solution: 'text',
         knowledgeLinkedObjectRefs: 'json',
         likedCount: 'text',
+        // computed for each caller and query, never stored: since when the item waits for the
+        // caller's approval, and how well it fits the exception the query describes
+        myTodoTime: 'datetime',
+        recommendSum: 'number',
+      },
+    },
+    knowledgeSearchHistories: {
+      columns: {
+        id: 'text',
+        tenantId: 'text',
+        createTime: 'datetime',
+        modifyTime: 'datetime',
+        keyword: 'text',
+        searchTimes: 'number',
+        enabled: 'bool',
+        searchContextSnapshot: 'json',
       },
     },
     knowledgeOperationLogs: {
@@ -205,6 +251,6 @@ export const knowledgeData: DataModule = {
     },
   },
   seed() {
-    return { knowledges: items(), knowledgeOperationLogs: logs() }
+    return { knowledges: items(), knowledgeOperationLogs: logs(), knowledgeSearchHistories: searchHistories() }
   },
 }

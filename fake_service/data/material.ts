@@ -20,6 +20,9 @@ export const MATERIAL_IDS = {
   seal: '1700000000000005204',
   screwdriver: '1700000000000005205',
   steel: '1700000000000005206',
+  /** Material attributes: made here (producible) and bought in. */
+  attrMade: '1700000000000005301',
+  attrBought: '1700000000000005302',
 } as const
 
 function units(): Row[] {
@@ -66,6 +69,7 @@ function material(id: string, code: string, name: string, pinyin: string, extra:
     defaulting: true,
     fkMaterialTypeId: MATERIAL_IDS.typePart,
     fkUnitId: MATERIAL_IDS.unitPiece,
+    fkMaterialAttrId: MATERIAL_IDS.attrBought,
     fkFactoryId: F,
     pinyin,
     iqcInspectionPlanRefs: [],
@@ -79,6 +83,7 @@ function materials(): Row[] {
   return [
     material(MATERIAL_IDS.flange, 'FG-1001', '不锈钢法兰盘', 'buxiugangfalanpan', {
       fkMaterialTypeId: MATERIAL_IDS.typeFinished,
+      fkMaterialAttrId: MATERIAL_IDS.attrMade,
       specification: 'DN50 PN16',
       version: '2',
       batchGenerateRuleRef: {
@@ -94,6 +99,7 @@ function materials(): Row[] {
     }),
     material(MATERIAL_IDS.pump, 'FG-2001', '离心泵体总成', 'lixinbengtizongcheng', {
       fkMaterialTypeId: MATERIAL_IDS.typeFinished,
+      fkMaterialAttrId: MATERIAL_IDS.attrMade,
       batchGenerateRuleRef: { id: '1700000000000005402', batchGenerateModeEnum: 'BatchGenerateMode.manualAfterIssue', batchGenerateTypeEnum: 'BatchGenerateType.sn', singleBatchSize: 1 },
     }),
     material(MATERIAL_IDS.bolt, 'RM-3001', '不锈钢螺栓M8', 'buxiugangluoshuanM8', { iqcInspectionPlanRefs: [proportionPlan] }),
@@ -108,6 +114,7 @@ const audit = { createUserId: 'text', createUserName: 'text', createTime: 'datet
 export const materialData: DataModule = {
   tables: {
     units: { columns: { id: 'text', tenantId: 'text', ...audit, code: 'text', name: 'text', enabled: 'bool' } },
+    materialAttrs: { columns: { id: 'text', tenantId: 'text', code: 'text', name: 'text', producible: 'bool', purchasable: 'bool' } },
     materialTypes: { columns: { id: 'text', tenantId: 'text', enabled: 'bool', code: 'text', name: 'text', fkFactoryId: 'text' } },
     materials: {
       columns: {
@@ -122,14 +129,23 @@ export const materialData: DataModule = {
         defaulting: 'bool',
         fkMaterialTypeId: 'text',
         fkUnitId: 'text',
+        fkMaterialAttrId: 'text',
         fkFactoryId: 'text',
         pinyin: 'text',
         iqcInspectionPlanRefs: 'json',
         projectRefs: 'json',
         batchGenerateRuleRef: 'json',
       },
-      refs: { fkUnitId: 'units', fkMaterialTypeId: 'materialTypes' },
+      refs: { fkUnitId: 'units', fkMaterialTypeId: 'materialTypes', fkMaterialAttrId: 'materialAttrs' },
     },
   },
-  seed: () => ({ units: units(), materialTypes: types(), materials: materials() }),
+  seed: () => ({
+    units: units(),
+    materialAttrs: [
+      { id: MATERIAL_IDS.attrMade, tenantId: T, code: 'MADE', name: '自制件', producible: true, purchasable: false },
+      { id: MATERIAL_IDS.attrBought, tenantId: T, code: 'BOUGHT', name: '外购件', producible: false, purchasable: true },
+    ],
+    materialTypes: types(),
+    materials: materials(),
+  }),
 }

@@ -19,6 +19,8 @@ export const MeetingTaskOperationType = defineEnum('MeetingTaskOperationType', [
 const demo = IDS.demoUser
 const wangqiang = userId(2)
 const zhangwei = userId(3)
+/** A company quality engineer, attendee of the morning meeting only (no factory user list holds him). */
+const zhangsan = userId(10)
 
 export const MEETING_IDS = {
   tierTeam: '1700000000000031001',
@@ -81,7 +83,7 @@ function templates(): Row[] {
     ...audit,
   })
   return [
-    t(MEETING_IDS.morning, MEETING_IDS.tierTeam, '早班会', [demo, wangqiang, zhangwei]),
+    t(MEETING_IDS.morning, MEETING_IDS.tierTeam, '早班会', [demo, wangqiang, zhangwei, zhangsan]),
     t(MEETING_IDS.evening, MEETING_IDS.tierTeam, '晚班会', [demo, zhangwei]),
     t(MEETING_IDS.weekly, MEETING_IDS.tierWorkshop, '车间周会', [demo, wangqiang]),
   ]

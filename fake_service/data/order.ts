@@ -670,6 +670,8 @@ export const orderData: DataModule = {
         fkMaterialRef: 'json',
         workstationRefs: 'json',
         watcher: 'json',
+        category: 'text',
+        myExtra: 'json',
         extra: 'json',
       },
       hidden: ['statusBeforeCancel'],
@@ -766,7 +768,7 @@ export const orderData: DataModule = {
     mfgOrderTypes: { columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name'), enabled: 'bool' } },
     projects: { columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name'), enabled: 'bool' } },
     codeValidityRules: {
-      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkCodeRuleConfigId', 'code', 'name'), enabled: 'bool', autoGenerate: 'bool', allowManualInput: 'bool' },
+      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkCodeRuleConfigId', 'code', 'name'), enabled: 'bool', autoGenerate: 'bool', allowManualInput: 'bool', defaulting: 'bool' },
       refs: { fkCodeRuleConfigId: 'codeRuleConfigs' },
     },
     codeRuleConfigs: { columns: { ...textCols('id', 'tenantId', 'bizModuleEnum', 'codeBizFieldEnum', 'name'), enabled: 'bool' } },
@@ -801,7 +803,7 @@ export const orderData: DataModule = {
       mfgOrderTypes: [simple('OT1', 'PT', '普通工单'), simple('OT2', 'FX', '返修工单'), simple('OT3', 'CP', '拆批工单'), simple('OT4', 'RB', '让步工单')],
       projects: [simple('PJ1', 'PRJ-001', '宁波港改造项目'), simple('PJ2', 'PRJ-002', '杭州地铁配套'), simple('PJ3', 'PRJ-003', 'Alpha出口订单')],
       codeRuleConfigs: [{ id: 'CRC1', tenantId: T, bizModuleEnum: 'BizModule.productionManagement', codeBizFieldEnum: 'CodeBizField.mfgOrder', name: '生产工单编号', enabled: true }],
-      codeValidityRules: [{ id: 'CVR1', tenantId: T, fkFactoryId: F, fkCodeRuleConfigId: 'CRC1', code: 'MO', name: '工单编号规则', enabled: true, autoGenerate: true, allowManualInput: false }],
+      codeValidityRules: [{ id: 'CVR1', tenantId: T, fkFactoryId: F, fkCodeRuleConfigId: 'CRC1', code: 'MO', name: '工单编号规则', enabled: true, autoGenerate: true, allowManualInput: false, defaulting: false }],
       defectivePhenomena: [
         simple('DP1', 'DP01', '划伤', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
         simple('DP2', 'DP02', '毛刺', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),

@@ -230,6 +230,18 @@ const SEED_USERS: SeedUser[] = [
     gender: 'male',
     roles: ['操作工'],
   },
+  {
+    // A quality engineer of the company who attends the first factory's morning meeting.
+    n: 10,
+    username: 'zhangsan',
+    displayName: '张三',
+    pinyin: 'zhangsan',
+    mobile: '13800000010',
+    factory: IDS.factory1,
+    department: IDS.company,
+    gender: 'male',
+    roles: ['质量工程师'],
+  },
 ]
 
 export const userId = (n: number): string => (BigInt(IDS.demoUser) + BigInt(n - 1)).toString()
@@ -323,7 +335,8 @@ function lines(ws: Row[]): Row[] {
   ]
 }
 
-const auditColumns = {
+/** The creator and last modifier columns most tables share. */
+export const auditColumns = {
   createUserId: 'text',
   createUserName: 'text',
   createTime: 'datetime',

@@ -90,6 +90,8 @@ function plan(id: string, code: string, name: string, type: string, extra: Row):
     fkPrincipalSurveyorId: DEMO_USER,
     executorIds: [DEMO_USER],
     linkedProcessIds: [PROCESS_IDS.cutting],
+    // the plan a snapshot was taken from; a plan of its own stands for itself
+    snapshotSourceId: id,
     ...extra,
   }
 }
@@ -313,6 +315,7 @@ export const qualityData: DataModule = {
         fkPrincipalSurveyorId: 'text',
         executorIds: 'array',
         linkedProcessIds: 'array',
+        snapshotSourceId: 'text',
       },
       hidden: ['executorIds'],
     },
@@ -370,6 +373,7 @@ export const qualityData: DataModule = {
         overdue: 'bool',
       },
       hidden: ['overdue'],
+      refs: { fkInspectionPlanId: 'inspectionPlans', fkMfgOrderId: 'mfgOrders', fkMaterialId: 'materials', fkProcessId: 'processes', fkMfgTaskId: 'mfgTasks' },
     },
     inspectionOrderItems: {
       columns: { id: 'text', tenantId: 'text', fkInspectionOrderId: 'text', fkInspectionPlanItemId: 'text', changedContext: 'json' },

@@ -40,9 +40,10 @@ const levels: Row[] = [
 
 const majors: Row[] = [
   { id: 'EMC1', code: 'M01', name: '设备', fkExceptionSeverityLevelId: 'ESL2', enabled: true },
-  { id: 'EMC3', code: 'M03', name: '物料', fkExceptionSeverityLevelId: 'ESL3', enabled: true },
+  // The escalation rules the report check reads: 物料 finds no direct responder, 液压 has no rule.
+  { id: 'EMC3', code: 'M03', name: '物料', fkExceptionSeverityLevelId: 'ESL3', enabled: true, escalation: 'noResponder' },
   { id: 'EMC4', code: 'M04', name: '质量', fkExceptionSeverityLevelId: 'ESL2', enabled: true },
-  { id: 'EMC2', code: 'M02', name: '液压', fkExceptionSeverityLevelId: 'ESL3', enabled: true },
+  { id: 'EMC2', code: 'M02', name: '液压', fkExceptionSeverityLevelId: 'ESL3', enabled: true, escalation: 'noRule' },
 ]
 
 const minors: Row[] = [
@@ -200,8 +201,17 @@ export const rpsData: DataModule = {
         fkExceptionSeverityLevelRef: 'json',
         fkExceptionMajorCategoryRef: 'json',
         fkExceptionMinorCategoryRef: 'json',
+        fkEquipmentId: 'text',
+        fkToolingId: 'text',
+        fkToolingRef: 'json',
+        mfgOrderNo: 'text',
+        fkInspectionOrderId: 'text',
+        fkCheckTaskId: 'text',
+        fids: 'array',
+        directResponseUserIds: 'array',
+        receiverUserIds: 'array',
       },
-      hidden: ['signInOnSite'],
+      hidden: ['signInOnSite', 'fids', 'directResponseUserIds', 'receiverUserIds'],
     },
     exceptionOperationLogs: {
       columns: {
@@ -225,7 +235,7 @@ export const rpsData: DataModule = {
       },
     },
     exceptionSeverityLevels: { columns: { ...dictionary, priority: 'number', colorValue: 'text' } },
-    exceptionMajorCategories: { columns: { ...dictionary, fkExceptionSeverityLevelId: 'text' } },
+    exceptionMajorCategories: { columns: { ...dictionary, fkExceptionSeverityLevelId: 'text', escalation: 'text' }, hidden: ['escalation'] },
     exceptionMinorCategories: { columns: { ...dictionary, fkExceptionMajorCategoryId: 'text' } },
   },
   seed() {

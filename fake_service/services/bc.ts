@@ -10,6 +10,7 @@ import { bcDialectRoutes } from './bc_dialect.js'
 import { masterDataBase } from './bc_master_data.js'
 import { fileRoutes } from './bc_files.js'
 import { customSchemaRoutes } from './bc_custom_schema.js'
+import { bcIqcRoutes } from './iqc.js'
 
 /** "1.2.0_b15" → [1, 2, 0, 15]. */
 function versionParts(v: string): number[] | undefined {
@@ -42,6 +43,7 @@ export const bc = defineService('/bc', (r) => {
   masterDataBase(r)
   fileRoutes(r)
   customSchemaRoutes(r)
+  bcIqcRoutes(r)
 
   // The splash page's version check runs before sign-in: no token needed.
   r.get(

@@ -16,6 +16,7 @@ import { dcUserGroupRoutes } from './dc_user_group.js'
 import { dcWorkstationRoutes } from './dc_workstation.js'
 import { dcRpsRoutes } from './rps.js'
 import { masterDataQueries } from './dc_master_data.js'
+import { dcIqcRoutes } from './iqc.js'
 import { subtreeIds } from './uc.js'
 
 export const dc = defineService('/dc', (r) => {
@@ -23,6 +24,7 @@ export const dc = defineService('/dc', (r) => {
   dcReportRoutes(r)
   dcWorkstationRoutes(r)
   masterDataQueries(r)
+  dcIqcRoutes(r)
   dcOrderRoutes(r)
   dcQualityRoutes(r)
   dcKnowledgeRoutes(r)

@@ -2,10 +2,11 @@
 
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
+import { flag } from '../core/validate.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 
 /** The referenced row as the service sends it, or nothing when it is gone. */
-function embedded(ctx: RequestContext, table: string, id: unknown): Row | undefined {
+export function embedded(ctx: RequestContext, table: string, id: unknown): Row | undefined {
   const row = ctx.table(table).get(id)
   return row && row.tenantId === ctx.session.tenantId ? ctx.table(table).view(row) : undefined
 }
@@ -26,7 +27,10 @@ export function masterDataQueries(r: RouteBuilder): void {
   })
 
   // Every enabled material by default; "size" may limit the page.
-  r.get('/v1/materials/all', (ctx) => queryList(ctx.table('materials'), ctx.query, { rows: ctx.tenantRows('materials'), defaultSize: 2147483647 }))
+  r.get('/v1/materials/all', (ctx) => {
+    flag(ctx.query.get('filterIqcInspectionPlan'), 'filterIqcInspectionPlan')
+    return queryList(ctx.table('materials'), ctx.query, { rows: ctx.tenantRows('materials'), defaultSize: 2147483647, params: ['filterIqcInspectionPlan'] })
+  })
 
   r.get('/v1/material-types/all', (ctx) => queryList(ctx.table('materialTypes'), ctx.query, { rows: ctx.tenantRows('materialTypes'), defaultSize: 2147483647 }))
 }

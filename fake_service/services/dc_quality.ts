@@ -29,11 +29,69 @@ function qualifiedOption(context: Row | null | undefined, value: string): boolea
   return value.split('/').every((v) => qualified.has(v))
 }
 
+/** Flags of the order lists, answered by the view as it is (the fake's orders carry their items and links). */
+const LIST_FLAGS = [
+  'inspectionOrder',
+  'attachItems',
+  'attachUnit',
+  'attachIconStatus',
+  'attachAttachmentRefs',
+  'attachLinkedMfgOrders',
+  'attachExceptionRefs',
+  'accumulateDefectiveQuantity',
+  'followFkDispatchingMfgTaskId',
+  'openFilterInspector',
+  'myCreatedOnly',
+  'myExecutedOnly',
+]
+/** Texts of the order lists read here: the search word and a batch code or serial number. */
+const LIST_KEYS = ['keyword', 'batchCodeOrSn']
+
+/**
+ * The order lists' own conditions: only the caller's orders ("myCreatedOnly"), only orders the
+ * caller inspected ("myExecutedOnly": an inspection entry of the log in the caller's name), a
+ * search word in the order's code, its production order's number or a batch code, and one batch
+ * code or serial number.
+ */
+function listFilter(ctx: RequestContext): (order: Row) => boolean {
+  const q = ctx.query
+  const created = flag(q.get('myCreatedOnly'), 'myCreatedOnly') === true
+  const executed = flag(q.get('myExecutedOnly'), 'myExecutedOnly') === true
+  const keyword = q.get('keyword') ?? ''
+  const batchCode = q.get('batchCodeOrSn') ?? ''
+  const operator = ctx.user.displayName ?? ctx.user.username
+  const inspected = new Set(
+    ctx
+      .tenantRows('inspectionOrderOperationLogs')
+      .filter((l) => l.inspectionOperationTypeEnum === 'InspectionOperationType.inspect' && l.operatorName === operator)
+      .map((l) => l.fkInspectionOrderId),
+  )
+  const batchCodes = (order: Row) =>
+    (Array.isArray(order.inspectionOrderBatchVos) ? (order.inspectionOrderBatchVos as Row[]) : []).flatMap((b) => {
+      const ref = (b.fkMfgBatchRef ?? {}) as Row
+      return [ref.code, ref.serialNumber].filter((c): c is string => typeof c === 'string' && c !== '')
+    })
+  return (order) => {
+    if (created && order.createUserId !== ctx.user.id) return false
+    if (executed && !inspected.has(order.id)) return false
+    if (batchCode !== '' && !batchCodes(order).includes(batchCode)) return false
+    if (keyword !== '') {
+      const orderNo = ctx.table('mfgOrders').get(order.fkMfgOrderId)?.mfgOrderNo
+      if (![order.code, orderNo, ...batchCodes(order)].some((t) => typeof t === 'string' && t.includes(keyword))) return false
+    }
+    return true
+  }
+}
+
 export function dcQualityRoutes(r: RouteBuilder): void {
+  // The order lists: the list grammar over the tenant's orders, with the list pages' own keys.
   r.get('/v1/inspection-orders', (ctx) => {
     const q = ctx.query
+    for (const key of LIST_FLAGS) flag(q.get(key), key)
+    const rows = ctx.tenantRows('inspectionOrders').filter(listFilter(ctx))
     return queryList(ctx.table('inspectionOrders'), q, {
-      rows: ctx.tenantRows('inspectionOrders'),
+      rows,
+      params: [...LIST_FLAGS, ...LIST_KEYS],
       map: (_answer, stored) => inspectionOrderView(ctx, stored, { unit: flag(q.get('attachUnit'), 'attachUnit'), iconStatus: flag(q.get('attachIconStatus'), 'attachIconStatus') }),
     })
   })

@@ -85,4 +85,28 @@ export function kieKnowledgeDetailRoutes(r: RouteBuilder): void {
     if (record.liked !== body.liked) countLike(ctx, body.fkKnowledgeId, body.liked === true ? 1 : -1)
     return ctx.table('knowledgeLikeRecords').view(ctx.table('knowledgeLikeRecords').update(record.id, { liked: body.liked }))
   })
+
+  // One more search of each keyword; an exception's search counts under its categories.
+  r.post('/v1/knowledge-search-histories/increase-number-of-searchHistory', (ctx) => {
+    const body = ctx.json({ keyword: 'array', fkExceptionMajorCategoryId: 'text?', fkExceptionMinorCategoryId: 'text?' }, { strict: true })
+    const keywords = body.keyword as unknown[]
+    if (keywords.length === 0 || keywords.some((k) => typeof k !== 'string' || k === '')) throw badRequest('参数 keyword 应为非空的关键字列表')
+    const major = typeof body.fkExceptionMajorCategoryId === 'string' ? body.fkExceptionMajorCategoryId : undefined
+    const minor = typeof body.fkExceptionMinorCategoryId === 'string' ? body.fkExceptionMinorCategoryId : undefined
+    const table = ctx.table('knowledgeSearchHistories')
+    for (const keyword of keywords as string[]) {
+      const context = (h: Row) => ((h.searchContextSnapshot as Row | undefined)?.exception ?? {}) as Row
+      const same = ctx.tenantRows('knowledgeSearchHistories').find((h) => {
+        const e = context(h)
+        return h.keyword === keyword && (e.exceptionMajorCategory as Row | undefined)?.id === major && (e.exceptionMinorCategory as Row | undefined)?.id === minor
+      })
+      if (same) {
+        table.update(same.id, { searchTimes: Number(same.searchTimes ?? 0) + 1 })
+        continue
+      }
+      const exception = major || minor ? { exceptionMajorCategory: major ? { id: major } : undefined, exceptionMinorCategory: minor ? { id: minor } : undefined } : undefined
+      table.insert({ tenantId: ctx.session.tenantId, keyword, searchTimes: 1, enabled: true, searchContextSnapshot: exception ? { exception } : undefined })
+    }
+    return true
+  })
 }

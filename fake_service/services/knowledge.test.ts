@@ -73,3 +73,37 @@ it('gives every description of the categories matching a keyword when asked for 
   expect(stop.data).not.toContain('油缸下方渗油')
   expect((await call('GET', `${all}&keyword=油缸`)).data).toEqual(['油缸下方渗油'])
 })
+
+it('lists what waits for the caller, oldest waiting first, and ranks recommendations for an exception', async () => {
+  const todo = await call('GET', '/dc/v1/knowledges-group-by-id?myTodoOnly=true&sort=myTodoTime,asc')
+  expect(ids(todo.data)).toEqual([KNOWLEDGE_IDS.toApproveCase, KNOWLEDGE_IDS.toApprove])
+  const major = encodeURIComponent('jq-t.contextSnapshot_exception_exceptionMajorCategory_id-eqCast-text')
+  const recommended = await call('GET', `/dc/v1/knowledges-group-by-id?${major}=EMC3&exceptionMinorCategoryId=EMI3&description=${encodeURIComponent('毛坯表面毛刺')}&needRuleSort=true&sort=recommendSum,desc&sort=id,desc`)
+  expect(ids(recommended.data)).toEqual([KNOWLEDGE_IDS.burrCase, KNOWLEDGE_IDS.blankCase])
+  const withLine = await call('GET', `/dc/v1/knowledges-group-by-id?${major}=EMC3&lineId=1700000000000003001&sort=recommendSum,desc&sort=id,desc`)
+  expect(ids(withLine.data)).toEqual([KNOWLEDGE_IDS.blankCase, KNOWLEDGE_IDS.burrCase])
+})
+
+it('searches by keyword with at most the asked linked objects of each item', async () => {
+  const found = await call('GET', `/dc/v1/knowledges-group-by-id?keyword=${encodeURIComponent('五轴')}&linkedObjectRefs.page=1&linkedObjectRefs.size=1&sort=t.id,asc`)
+  expect(ids(found.data)).toEqual([KNOWLEDGE_IDS.spindle, KNOWLEDGE_IDS.leak])
+  const records = (found.data as { records: Array<{ knowledgeLinkedObjectRefs: unknown[] }> }).records
+  expect(records.every((r) => r.knowledgeLinkedObjectRefs.length <= 1)).toBe(true)
+  expect((await call('GET', '/dc/v1/knowledges-group-by-id?linkedObjectRefs.size=0')).status).toBe(400)
+})
+
+it('counts searches and answers the hot ones, of the last days or of an exception\'s categories', async () => {
+  const keywords = (data: unknown) => (data as { records: Array<{ keyword: string }> }).records.map((r) => r.keyword)
+  const path = '/dc/v1/knowledge-group-search-histories?page=1&size=10&sort=searchTimes,desc'
+  expect(keywords((await call('GET', `${path}&queryDays=365`)).data)).not.toContain('冲床')
+  const minor = encodeURIComponent('jq-t.searchContextSnapshot_exception_exceptionMinorCategory_id-eqCast-text')
+  expect(keywords((await call('GET', `${path}&${minor}=EMI3`)).data)).toEqual(['毛坯'])
+  const counted = '/kie/v1/knowledge-search-histories/increase-number-of-searchHistory'
+  expect((await call('POST', counted, { keyword: ['毛坯'], fkExceptionMajorCategoryId: 'EMC3', fkExceptionMinorCategoryId: 'EMI3' })).data).toBe(true)
+  expect((await call('POST', counted, { keyword: ['新词'] })).data).toBe(true)
+  expect((await call('POST', counted, { keyword: [] })).status).toBe(400)
+  expect((await call('POST', counted, { keyword: ['a'], extra: 1 })).status).toBe(400)
+  const rows = svc.db.table('knowledgeSearchHistories').rows
+  expect(rows.find((h) => h.id === 'KSH5')?.searchTimes).toBe(13)
+  expect(rows.find((h) => h.keyword === '新词')?.searchTimes).toBe(1)
+})

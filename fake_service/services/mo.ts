@@ -59,8 +59,34 @@ function orderFields(ctx: RequestContext, body: Row): Row {
     if (!m) throw badRequest('物料不存在')
     fields.fkMaterialRef = { id: m.id, code: m.code, name: m.name }
   }
-  if (body.watcher !== undefined) fields.watcher = body.watcher
+  if (body.watcher !== undefined || body.category !== undefined) Object.assign(fields, issueTargets(ctx, body))
+  if (body.myExtra !== undefined) {
+    const extra = body.myExtra as Row | null
+    if (typeof extra !== 'object' || extra === null || Array.isArray(extra) || Object.keys(extra).some((k) => k !== 'customFields')) throw badRequest('myExtra 应只含 customFields')
+    fields.myExtra = extra
+  }
   return fields
+}
+
+const TARGET_TABLES: Record<string, string> = { workshop: 'workshops', line: 'lines', workstation: 'workstations' }
+
+/** The issue targets of a save or edit body: "category" and a "watcher" holding that kind's list only, each target known. */
+function issueTargets(ctx: RequestContext, body: Row): Row {
+  const category = body.category
+  const watcher = body.watcher as Row | null | undefined
+  if (typeof category !== 'string' || !(category in TARGET_TABLES || category === 'startWorkstation')) throw badRequest(`不支持的下发目标类型 ${String(category)}`)
+  if (typeof watcher !== 'object' || watcher === null || Object.keys(watcher).length !== 1 || !Array.isArray(watcher[category]) || (watcher[category] as unknown[]).length === 0) {
+    throw badRequest('watcher 应只含所选类型的目标')
+  }
+  const targets = watcher[category] as unknown[]
+  for (const t of targets) {
+    if (category === 'startWorkstation') {
+      const s = t as Row
+      if (typeof s !== 'object' || s === null || typeof s.processId !== 'string' || typeof s.processRouteStepId !== 'string' || typeof s.workstationId !== 'string') throw badRequest('起始工位应含 processId、processRouteStepId、workstationId')
+      if (!ctx.table('workstations').get(s.workstationId)) throw badRequest(`工位 ${s.workstationId} 不存在`)
+    } else if (typeof t !== 'string' || !ctx.table(TARGET_TABLES[category]!).get(t)) throw badRequest(`下发目标 ${String(t)} 不存在`)
+  }
+  return { category, watcher: { [category]: targets } }
 }
 
 /** A task of the table by the id key of the body, refused unless its status is one of `from`. */
@@ -235,13 +261,17 @@ export const mo = defineService('/mo', (r) => {
   })
 
   r.patch('/v1/mfg-orders/patch-mix', (ctx) => {
-    const body = ctx.json({ id: 'text' })
+    // An edit sends the whole form again, the material and the quantity included.
+    const body = ctx.json({ id: 'text', fkMaterialId: 'text', plannedOutputQuantity: 'text', plannedStartTime: 'text', plannedEndTime: 'text' })
     const order = orderRow(ctx, body.id)
     if (statusOf(order) !== 'unReleased') throw badRequest(`工单${order.mfgOrderNo}已下发，不能编辑`)
     ctx.table('mfgOrders').update(order.id, orderFields(ctx, body))
     logOperation(ctx, order, 'edit', '编辑', null)
     return true
   })
+
+  // The order's own record, as the custom order fields read it back.
+  r.get('/v1/mfg-orders/:id', (ctx) => ctx.table('mfgOrders').view(orderRow(ctx, ctx.params.id)))
 
   r.get('/v1/mfg-order-types', (ctx) => queryList(ctx.table('mfgOrderTypes'), ctx.query, { rows: ctx.tenantRows('mfgOrderTypes') }))
 

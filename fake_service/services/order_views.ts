@@ -60,6 +60,31 @@ function routeOf(ctx: RequestContext, id: unknown): Row | undefined {
   return route ? ctx.table('processRoutes').view(route) : undefined
 }
 
+/** The issue targets saved with the order, in the watcher's form. */
+function issuedTo(order: Row): Row {
+  const w = order.watcher as Row | null | undefined
+  return w && typeof w === 'object' ? { ...w } : {}
+}
+
+/** The records of the order's issue targets: "workshopRefs", "linesRefs", "workstationRefs", "startWorkstation". */
+function issueTargetRefs(ctx: RequestContext, order: Row): Row {
+  const w = issuedTo(order)
+  const refs = (key: string, table: string): Row[] =>
+    ((w[key] as string[] | undefined) ?? []).map((id) => ctx.table(table).get(id)).filter((r): r is Row => r !== undefined).map((r) => ctx.table(table).view(r))
+  const out: Row = {}
+  if (w.workshop) out.workshopRefs = refs('workshop', 'workshops')
+  if (w.line) out.linesRefs = refs('line', 'lines')
+  if (w.workstation) out.workstationRefs = refs('workstation', 'workstations')
+  if (Array.isArray(w.startWorkstation)) {
+    out.startWorkstation = (w.startWorkstation as Row[]).map((s) => ({
+      process: ctx.table('processes').get(s.processId) ? ctx.table('processes').view(ctx.table('processes').get(s.processId)!) : undefined,
+      processRouteStep: ctx.table('processRouteSteps').get(s.processRouteStepId) ? ctx.table('processRouteSteps').view(ctx.table('processRouteSteps').get(s.processRouteStepId)!) : undefined,
+      workstation: ctx.table('workstations').get(s.workstationId) ? ctx.table('workstations').view(ctx.table('workstations').get(s.workstationId)!) : undefined,
+    }))
+  }
+  return out
+}
+
 /** The order as sent: its steps, the watcher of who may act at each step, batch counts and logs. */
 export function orderView(ctx: RequestContext, order: Row, { withTasks = false }: { withTasks?: boolean } = {}): Row {
   const steps = stepsOf(ctx, order.id)
@@ -72,7 +97,9 @@ export function orderView(ctx: RequestContext, order: Row, { withTasks = false }
       workstation: [...new Set(Object.values(stepWorkstations).flat())],
       processRouteStepWorkstations: stepWorkstations,
       processRouteStepExecuteWorkstations: stepWorkstations,
+      ...issuedTo(order),
     },
+    ...issueTargetRefs(ctx, order),
     mfgOrderOutputAccumulationBackRefs: steps.map((s) => ctx.table('mfgOrderOutputAccumulations').view(s)),
     fkProcessRouteRef: routeOf(ctx, order.fkProcessRouteId),
     fkMfgOrderTypeRef: order.fkMfgOrderTypeId ? ctx.table('mfgOrderTypes').view(ctx.tenantRow('mfgOrderTypes', order.fkMfgOrderTypeId)) : undefined,

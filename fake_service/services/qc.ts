@@ -7,6 +7,7 @@ import { defineService, type RequestContext } from '../core/router.js'
 import { checkBody, checkEnum, defineEnum } from '../core/validate.js'
 import { InspectionOrderCreateType, NormalSelectType } from '../data/quality.js'
 import { canExecutePlan } from './dc_quality.js'
+import { qcIqcRoutes } from './iqc.js'
 import { inspectionOrderRow, inspectionOrderView, logInspection, planRow, statusName, statusWire } from './quality_views.js'
 
 /** The create types a client may send; "auto" and "manualSupplement" are the service's own. */
@@ -99,6 +100,7 @@ function changeStatus(ctx: RequestContext, from: string, to: string, word: strin
 }
 
 export const qc = defineService('/qc', (r) => {
+  qcIqcRoutes(r)
   r.post('/v1/inspection-orders/save-mix', (ctx) => create(ctx, false))
   r.post('/v1/inspection-orders/supplement', (ctx) => create(ctx, true))
   r.patch('/v1/inspection-orders/start', (ctx) => changeStatus(ctx, 'toBeInspected', 'inspecting', '开始检验', 'startInspection'))

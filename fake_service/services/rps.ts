@@ -151,7 +151,156 @@ export function dcRpsRoutes(r: RouteBuilder): void {
   })
 }
 
+/** The location, categories and texts every report body carries (null for an empty choice). */
+const reportFields = {
+  fkExceptionSeverityLevelId: 'text',
+  fkLineId: 'text',
+  fkExceptionMajorCategoryId: 'text',
+  fkWorkstationId: 'text?',
+  fkEquipmentId: 'text?',
+  fkToolingId: 'text?',
+  fkExceptionMinorCategoryId: 'text?',
+  mfgOrderNo: 'text?',
+  description: 'text?',
+  fids: 'array?',
+  fkCcheckTaskId: 'text?',
+} as const
+
+const newReportFields = { ...reportFields, directResponseUserIds: 'array?' } as const
+const changeFields = {
+  ...reportFields,
+  id: 'text',
+  receiverUserId: 'array?',
+  directResponseUserIds: 'array?',
+  fkExceptionMinorCategoryIdSetToNull: 'bool?',
+  descriptionSetToNull: 'bool?',
+  fkMfgOrderIdSetToNull: 'bool?',
+} as const
+
+/** The body keys the app always sends, null or not. */
+const alwaysSent = ['fkExceptionSeverityLevelId', 'fkEquipmentId', 'fkToolingId', 'fkLineId', 'fkExceptionMajorCategoryId', 'fkExceptionMinorCategoryId', 'fkWorkstationId', 'mfgOrderNo']
+
+function dictRef(row: Row): Row {
+  return { id: row.id, code: row.code, name: row.name }
+}
+
+/** Checks a report body against the tenant's data; the fields to store. */
+function reportRow(ctx: RequestContext, body: Row): Row {
+  for (const key of alwaysSent) if (!(key in body)) throw badRequest(`缺少参数: ${key}`)
+  const line = ctx.tenantRow('lines', body.fkLineId, '产线')
+  const major = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类')
+  const level = ctx.tenantRow('exceptionSeverityLevels', body.fkExceptionSeverityLevelId, '严重等级')
+  const row: Row = {
+    fkLineId: line.id,
+    fkLineRef: dictRef(line),
+    fkExceptionMajorCategoryId: major.id,
+    fkExceptionMajorCategoryRef: dictRef(major),
+    fkExceptionSeverityLevelId: level.id,
+    fkExceptionSeverityLevelRef: { ...dictRef(level), priority: level.priority, colorValue: level.colorValue },
+    fkWorkstationId: undefined,
+    fkWorkstationRef: undefined,
+    fkEquipmentId: undefined,
+    fkEquipmentRef: undefined,
+    fkToolingId: undefined,
+    fkToolingRef: undefined,
+    fkExceptionMinorCategoryId: undefined,
+    fkExceptionMinorCategoryRef: undefined,
+  }
+  const optional: [string, string, string, string][] = [
+    ['fkWorkstationId', 'fkWorkstationRef', 'workstations', '工位'],
+    ['fkEquipmentId', 'fkEquipmentRef', 'equipments', '设备'],
+    ['fkToolingId', 'fkToolingRef', 'toolings', '工装'],
+    ['fkExceptionMinorCategoryId', 'fkExceptionMinorCategoryRef', 'exceptionMinorCategories', '异常小类'],
+  ]
+  for (const [key, refKey, table, what] of optional) {
+    if (typeof body[key] !== 'string') continue
+    const found = ctx.db.table(table).get(body[key])
+    if (!found || (found.tenantId !== undefined && found.tenantId !== ctx.session.tenantId)) throw notFound(`${what}不存在`)
+    row[key] = found.id
+    row[refKey] = dictRef(found)
+  }
+  const minor = row.fkExceptionMinorCategoryId
+  if (typeof minor === 'string' && ctx.db.table('exceptionMinorCategories').get(minor)?.fkExceptionMajorCategoryId !== major.id) throw badRequest('异常小类不属于所选异常大类')
+  if (typeof body.mfgOrderNo !== 'string') throw badRequest('mfgOrderNo 必须是文本')
+  row.mfgOrderNo = body.mfgOrderNo
+  if (typeof body.description === 'string') {
+    if (body.description.length > 500) throw badRequest('异常描述不能超过500个字符')
+    row.description = body.description
+  }
+  if (Array.isArray(body.fids)) row.fids = body.fids
+  return row
+}
+
+/** The ids must be users of the caller's tenant. */
+function userIds(ctx: RequestContext, ids: unknown, what: string): string[] {
+  if (!Array.isArray(ids) || ids.length === 0) throw badRequest(`请选择${what}`)
+  return ids.map((id) => ctx.tenantRow('users', id, what).id as string)
+}
+
 export const rps = defineService('/rps', (r) => {
+  // The check before a new report: "105015" goes ahead, "105016" (no rule) and "105017" (no
+  // direct responder) ask for responders, by the major category's escalation rule.
+  r.post('/v1/exceptions/check', (ctx) => {
+    const body = ctx.json(newReportFields, { strict: true })
+    reportRow(ctx, body)
+    const rule = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类').escalation
+    if (rule === 'noRule') return { '105016': '未设置升级规则' }
+    if (rule === 'noResponder') return { '105017': '未匹配到直接响应人' }
+    return { '105015': '可以上报' }
+  })
+
+  r.post('/v1/exceptions/save', (ctx) => {
+    const body = ctx.json({ ...newReportFields, fkInspectionOrderId: 'text?', fkCheckTaskId: 'text?' }, { strict: true })
+    const row = reportRow(ctx, body)
+    const rule = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类').escalation
+    if ('directResponseUserIds' in body) row.directResponseUserIds = userIds(ctx, body.directResponseUserIds, '响应人')
+    else if (rule === 'noRule') throw badRequest('请选择手动响应人')
+    if (body.fkCheckTaskId !== body.fkCcheckTaskId) throw badRequest('检查任务不一致')
+    const table = ctx.table('exceptions')
+    const count = ctx.tenantRows('exceptions').length + 1
+    const stored = table.insert({
+      ...row,
+      tenantId: ctx.session.tenantId,
+      code: `RPS-${String(count).padStart(4, '0')}`,
+      exceptionCreateTypeEnum: ExceptionCreateType.wire('rps'),
+      exceptionStatusEnum: ExceptionStatus.wire('toBeResponded'),
+      reportTime: ctx.db.now(),
+      fkReporterId: ctx.user.id,
+      fkReporterRef: { id: ctx.user.id, username: ctx.user.username, displayName: ctx.user.displayName },
+      createUserId: ctx.user.id,
+      createUserName: ctx.user.displayName,
+      fkInspectionOrderId: body.fkInspectionOrderId ?? undefined,
+      fkCheckTaskId: body.fkCheckTaskId ?? undefined,
+      programRecommendationCount: '0',
+    })
+    writeLog(ctx, stored, '上报', { exceptionOpEnum: 'ExceptionOp.report' })
+    return stored.id
+  })
+
+  r.patch('/v1/exceptions/transfer', (ctx) => {
+    const body = ctx.json({ ...changeFields, transferCause: 'text?' }, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['toBeResponded', 'signedIn'], '转派')
+    const receivers = userIds(ctx, body.receiverUserId, '转派人')
+    if (receivers.length > 1) throw badRequest('只能转派给一个人')
+    if (typeof body.transferCause === 'string' && body.transferCause.length > 200) throw badRequest('转派原因不能超过200个字符')
+    writeLog(ctx, row, '转派', { exceptionOpEnum: 'ExceptionOp.transfer', manual: true, transferCause: body.transferCause ?? undefined })
+    return change(ctx, row, status(row), { receiverUserIds: receivers })
+  })
+
+  r.patch('/v1/exceptions/add-information', (ctx) => {
+    const body = ctx.json(changeFields, { strict: true })
+    const row = exceptionRow(ctx, body.id)
+    requireStatus(row, ['toBeResponded', 'signedIn'], '补充')
+    const fields = reportRow(ctx, body)
+    if (body.fkExceptionMinorCategoryIdSetToNull === true && fields.fkExceptionMinorCategoryId !== undefined) throw badRequest('异常小类不能既有值又清空')
+    if (body.descriptionSetToNull === true) fields.description = undefined
+    if (body.fkMfgOrderIdSetToNull === true) fields.mfgOrderNo = undefined
+    if (Array.isArray(body.directResponseUserIds)) fields.directResponseUserIds = userIds(ctx, body.directResponseUserIds, '响应人')
+    writeLog(ctx, row, '补充', { exceptionOpEnum: 'ExceptionOp.addInformation' })
+    return change(ctx, row, status(row), fields)
+  })
+
   r.patch('/v1/exceptions/sign-in', (ctx) => {
     const body = ctx.json({ id: 'text' }, { strict: true })
     const row = exceptionRow(ctx, body.id)

@@ -16,5 +16,8 @@ export { LoginTokenModel } from '@/model/login/login_token_model'
 export { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
 export { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
 export { SolveModel } from '@/model/rps/solve_model'
+// the route argument of the recommendation for an exception
+export { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
+export { RpsEqpModuleType } from '@/model/rps/rps_enums'
 // the requests the check entry tests read an inspection order and its plan with
 export { QualityDao } from '@/dao/quality_management/quality_dao'

@@ -140,3 +140,58 @@ export function rpsText(key: string, eqp: boolean): string {
 export function rpsFill(key: string, values: Readonly<Record<string, string>>): string {
   return tr(key).replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all)
 }
+
+// The exception report form ("/rps_report") and its check dialog; "{stem}" is the mode's success stem.
+// Its title, the responder labels and the success stems are general texts, Chinese in English too.
+registerTexts({
+  zh_CN: {
+    rpsToolingReportTitle: "工装异常报修",
+    rpsPleaseChooseFirst: "请先选择",
+    rpsPleaseChoose: "请选择",
+    rpsReportWorkstation: "工位",
+    rpsReportEquipment: "设备",
+    rpsReportTooling: "工装",
+    rpsScanExceptionCode: "扫描异常码",
+    rpsMajorCategory: "异常大类",
+    rpsMinorCategory: "异常小类",
+    rpsDescriptionPhotos: "异常描述照片",
+    rpsSeverityLevel: "严重等级",
+    rpsOrderNo: "工单编号",
+    rpsOrderNoHint: "请输入工单编号",
+    rpsTransferCauseHint: "转派原因，不超过200字",
+    rpsChooseMajorFirst: "请先选择异常大类",
+    rpsChooseMinorFirst: "请先选择异常小类",
+    rpsChooseMajor: "请选择异常大类",
+    rpsChooseSeverity: "请选择严重等级",
+    rpsChooseReceiver: "请选择转派人",
+    rpsChooseManualResponder: "请选择手动响应人",
+    rpsReportDone: "{stem}成功",
+    rpsCheckNoRule: "系统检测到此类异常未设置升级规则，请手动选择响应人。",
+    rpsCheckNoResponder: "该异常对应的升级规则未匹配到直接响应人，建议手动选择响应人。",
+  },
+  en_US: {
+    rpsToolingReportTitle: "Tooling repair report",
+    rpsPleaseChooseFirst: "Please choose first: ",
+    rpsPleaseChoose: "Please choose: ",
+    rpsReportWorkstation: "Workstation",
+    rpsReportEquipment: "Equipment",
+    rpsReportTooling: "Tooling",
+    rpsScanExceptionCode: "Scan location code",
+    rpsMajorCategory: "Category",
+    rpsMinorCategory: "Subcategory",
+    rpsDescriptionPhotos: "Photos",
+    rpsSeverityLevel: "Severity",
+    rpsOrderNo: "Order no.",
+    rpsOrderNoHint: "Enter the order no.",
+    rpsTransferCauseHint: "Reason for the transfer, up to 200 characters",
+    rpsChooseMajorFirst: "Please choose the category first",
+    rpsChooseMinorFirst: "Please choose the subcategory first",
+    rpsChooseMajor: "Please choose the category",
+    rpsChooseSeverity: "Please choose the severity",
+    rpsChooseReceiver: "Please choose the receiver",
+    rpsChooseManualResponder: "Please choose a responder",
+    rpsReportDone: "{stem} succeeded",
+    rpsCheckNoRule: "No escalation rule is set for this kind of exception. Please choose the responders.",
+    rpsCheckNoResponder: "The escalation rule found no direct responder. You may choose responders.",
+  },
+})

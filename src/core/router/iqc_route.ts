@@ -4,13 +4,13 @@ import { RouteNames } from './route_names'
 export class IQCRoute implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.iqcCreate, page: notBuilt('IqcCreatePage') },
-      { name: RouteNames.iqcList, page: notBuilt('IqcListPage') },
-      { name: RouteNames.iqcListFilter, page: notBuilt('IqcListFilterPage') },
+      { name: RouteNames.iqcCreate, page: () => import('@/page/workspace/iqc/create/iqc_create_page.vue') },
+      { name: RouteNames.iqcList, page: () => import('@/page/workspace/iqc/list/iqc_list_page.vue') },
+      { name: RouteNames.iqcListFilter, page: () => import('@/page/workspace/iqc/list_filter/iqc_list_filter_page.vue') },
       { name: RouteNames.iqcDetail, page: notBuilt('IqcDetailPage') },
       { name: RouteNames.iqcOperationLog, page: notBuilt('IqcOperationLogPage') },
       { name: RouteNames.iqcExecute, page: notBuilt('IqcExecutePage') },
-      { name: RouteNames.iqcSelectMaterial, page: notBuilt('IqcSelectMaterialPage') },
+      { name: RouteNames.iqcSelectMaterial, page: () => import('@/page/workspace/iqc/select_material/iqc_select_material_page.vue') },
       { name: RouteNames.iqcCheckEntry, page: notBuilt('IqcCheckEntryCenterPage') },
       { name: RouteNames.iqcCheckEntryResult, page: notBuilt('IqcCheckEntryResultPage') },
       { name: RouteNames.iqcCheckEntryResultReason, page: notBuilt('SelectNegativePhenomenaScene') },

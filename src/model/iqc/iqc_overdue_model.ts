@@ -11,4 +11,8 @@ export class IqcOverdueModel {
   static fromJson(json: JsonMap): IqcOverdueModel {
     return new IqcOverdueModel({ showOverdueIcon: new JsonReader(json, 'IqcOverdueModel').bool('showOverdueIcon') })
   }
+
+  toJson(): JsonMap {
+    return { showOverdueIcon: this.showOverdueIcon ?? null }
+  }
 }

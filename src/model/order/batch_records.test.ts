@@ -11,7 +11,7 @@ import { CoByProductModel } from './co_by_product_model'
 import { MaterialUnitLnk } from './material_unit_lnk'
 import { MfgBatchLocalModel, BatchLocalModel } from './mfg_batch_local_model'
 import { MfgBatchRef } from './mfg_batch_ref'
-import { MfgCreateMode, MfgCreatePushModel } from './mfg_create_push_model'
+import { MfgOrderCreateType, MfgCreatePushModel } from './mfg_create_push_model'
 import { MfgOrderInspectionExecutionMixModel, MfgOrderQcReportModel } from './mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, MfgOrderReportModel } from './mfg_order_report_model'
 import { NegativePhenomenaReasonModel } from './negative_phenomena_reason_model'
@@ -160,9 +160,9 @@ describe('batch references and saved entries', () => {
   })
 
   it.each([
-    [new MfgCreatePushModel({ id: 'O', isCopy: true }), MfgCreateMode.copy],
-    [new MfgCreatePushModel({ id: 'O', isCopy: false }), MfgCreateMode.edit],
-    [undefined, MfgCreateMode.create],
+    [new MfgCreatePushModel({ id: 'O', copy: true }), MfgOrderCreateType.copy],
+    [new MfgCreatePushModel({ id: 'O', copy: false }), MfgOrderCreateType.edit],
+    [undefined, MfgOrderCreateType.create],
   ])('creation page mode of %j', (arg, mode) => {
     expect(MfgCreatePushModel.modeOf(arg)).toBe(mode)
   })

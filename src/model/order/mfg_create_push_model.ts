@@ -1,5 +1,5 @@
 /** How the order creation page works with its argument. */
-export enum MfgCreateMode {
+export enum MfgOrderCreateType {
   create = 'create',
   edit = 'edit',
   copy = 'copy',
@@ -8,15 +8,15 @@ export enum MfgCreateMode {
 /** The argument of the order creation page: the order to edit or copy. */
 export class MfgCreatePushModel {
   id?: string
-  isCopy?: boolean
+  copy?: boolean
 
-  constructor(init: Partial<Pick<MfgCreatePushModel, 'id' | 'isCopy'>> = {}) {
+  constructor(init: Partial<Pick<MfgCreatePushModel, 'id' | 'copy'>> = {}) {
     Object.assign(this, init)
   }
 
   /** Edit with an id, copy with an id and the copy flag, create without argument or id. */
-  static modeOf(arg: MfgCreatePushModel | null | undefined): MfgCreateMode {
-    if (!arg || !arg.id) return MfgCreateMode.create
-    return arg.isCopy === true ? MfgCreateMode.copy : MfgCreateMode.edit
+  static modeOf(arg: MfgCreatePushModel | null | undefined): MfgOrderCreateType {
+    if (!arg || !arg.id) return MfgOrderCreateType.create
+    return arg.copy === true ? MfgOrderCreateType.copy : MfgOrderCreateType.edit
   }
 }

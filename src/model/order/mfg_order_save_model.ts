@@ -11,6 +11,23 @@ export enum OrderIssueTargetKind {
 
 type Fields = Omit<MfgOrderSaveModel, 'toJson'>
 
+/** The keys of the body that the form itself fills; the tenant's own fields never take them. */
+export const mfgOrderSaveFixedKeys: ReadonlySet<string> = new Set([
+  'fkMaterialId',
+  'plannedOutputQuantity',
+  'plannedStartTime',
+  'plannedEndTime',
+  'mfgOrderNo',
+  'sellOrderNo',
+  'fkProcessRouteId',
+  'fkMfgOrderTypeId',
+  'fkMfgOrderPriorityId',
+  'category',
+  'watcher',
+  'remark',
+  'id',
+])
+
 /** The body of a new or edited production order, as the creation form sends it. */
 export class MfgOrderSaveModel {
   fkMaterialId?: string
@@ -32,7 +49,7 @@ export class MfgOrderSaveModel {
   remark?: string
   /** The order's id when editing. */
   id?: string
-  /** Values of the tenant's order form fields. */
+  /** Values of the tenant's order form fields; a fixed key of the body is ignored, whether that field is sent or not. */
   customFields: JsonMap = {}
 
   constructor(init: Partial<Fields> = {}) {
@@ -68,6 +85,9 @@ export class MfgOrderSaveModel {
     }
     if (this.remark) json.remark = this.remark
     if (this.id) json.id = this.id
-    return { ...json, ...this.customFields }
+    // The tenant's own fields come last and never take a fixed key: a field named "id" would turn
+    // a new order into an edit of another one, or an edit onto another order.
+    for (const [key, value] of Object.entries(this.customFields)) if (!mfgOrderSaveFixedKeys.has(key)) json[key] = value
+    return json
   }
 }

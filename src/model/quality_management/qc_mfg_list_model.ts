@@ -30,7 +30,19 @@ export const InspectionColors = {
 
 const fixed = (n: number | undefined): string => DoubleUtil.stringFromNumWithFixed(n ?? null)
 
-type OrderFields = Partial<Omit<QcMfgListModel, 'inspectionPlanDetail' | 'batch' | 'toJson'>>
+/** An action of an inspection order's list row. */
+export enum QcOrderAction {
+  inspect = 'inspect',
+  cancel = 'cancel',
+}
+
+/** The system's own texts of the row actions. */
+export const qcOrderActionTexts: Readonly<Record<QcOrderAction, string>> = {
+  [QcOrderAction.inspect]: '检验',
+  [QcOrderAction.cancel]: '取消',
+}
+
+type OrderFields = Partial<Omit<QcMfgListModel, 'inspectionPlanDetail' | 'batch' | 'toJson' | 'listActions' | 'actions'>>
 
 /** Reads the exceptions newest change first; a missing time, or one without "-", counts as now. */
 function readExceptions(list: unknown[] | undefined): SolveModel[] | undefined {
@@ -250,13 +262,18 @@ export class QcMfgListModel {
     return [plan.code, plan.name, plan.version].map((p) => (p === undefined || p === '' ? '-' : p)).join(' | ')
   }
 
-  /** The actions of a list row: "检验" while to be inspected or inspecting, and "取消" while to be inspected. */
-  get actions(): string[] {
+  /** The actions of a list row: inspect while to be inspected or inspecting, and cancel while to be inspected. */
+  get listActions(): QcOrderAction[] {
     const status = this.inspectionOrderStatusEnum
-    const out: string[] = []
-    if (status === 'InspectionOrderStatus.toBeInspected' || status === 'InspectionOrderStatus.inspecting') out.push('检验')
-    if (status === 'InspectionOrderStatus.toBeInspected') out.push('取消')
+    const out: QcOrderAction[] = []
+    if (status === 'InspectionOrderStatus.toBeInspected' || status === 'InspectionOrderStatus.inspecting') out.push(QcOrderAction.inspect)
+    if (status === 'InspectionOrderStatus.toBeInspected') out.push(QcOrderAction.cancel)
     return out
+  }
+
+  /** The texts of the list row's actions: "检验", "取消". */
+  get actions(): string[] {
+    return this.listActions.map((a) => qcOrderActionTexts[a])
   }
 
   /** The disposal summary ("2.5（报废2 | 让步0.5）"); absent when nothing was disposed. */

@@ -45,3 +45,29 @@ export class RpsReportModel {
     })
   }
 }
+
+/** Per mode: the translation keys of the form's title and of its success message's stem. */
+export const RpsReportTypeEnumX = {
+  getRpsReportTitle(type: RpsReportTypeEnum): string {
+    return reportTitles[type]
+  },
+  getReportMsg(type: RpsReportTypeEnum): string {
+    return reportMessages[type]
+  },
+}
+
+const reportTitles: Record<RpsReportTypeEnum, string> = {
+  [RpsReportTypeEnum.create]: 'rpsReport',
+  [RpsReportTypeEnum.createOnly]: 'rpsReport',
+  [RpsReportTypeEnum.turnSend]: 'rpsTurnSend',
+  [RpsReportTypeEnum.supplement]: 'rpsSupplement',
+  [RpsReportTypeEnum.resubmission]: 'rpsResubmit',
+}
+
+const reportMessages: Record<RpsReportTypeEnum, string> = {
+  [RpsReportTypeEnum.create]: 'reportRps',
+  [RpsReportTypeEnum.createOnly]: 'reportRps',
+  [RpsReportTypeEnum.turnSend]: 'turnSendRps',
+  [RpsReportTypeEnum.supplement]: 'supplementRps',
+  [RpsReportTypeEnum.resubmission]: 'reportRps',
+}

@@ -8,15 +8,15 @@ export class StartWorkstationPushModel {
   /** The route of the order being created, whose start workstations may be chosen. */
   processRouteId?: string
   /** The value of the chosen target kind. */
-  targetType?: string
+  category?: string
   /** The option values of the chosen targets. */
   selectedIds: string[]
   /** The chosen targets themselves. */
   selectedItems: DropDownItemModel[]
 
-  constructor(init: { processRouteId?: string; targetType?: string; selectedIds?: string[]; selectedItems?: DropDownItemModel[] } = {}) {
+  constructor(init: { processRouteId?: string; category?: string; selectedIds?: string[]; selectedItems?: DropDownItemModel[] } = {}) {
     this.processRouteId = init.processRouteId
-    this.targetType = init.targetType
+    this.category = init.category
     this.selectedIds = init.selectedIds ?? []
     this.selectedItems = init.selectedItems ?? []
   }

@@ -25,6 +25,8 @@ export interface SchemaSelectDescriptionArgs {
   majorCategory?: SolveExtraModel | null
   minorCategory?: SolveExtraModel | null
   currentText?: string | null
+  /** Whether each row shows its knowledge kind ("知识", "案例"); the exception report form shows none. */
+  showKind?: boolean
 }
 
 /**

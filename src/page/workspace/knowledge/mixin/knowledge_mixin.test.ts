@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
+import { RouteNames } from '@/core/router/route_names'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { UploadReply } from '@/model/file/upload_reply'
 import { KnowledgeAction } from '@/model/knowledge/knowledge_action'
@@ -81,4 +83,22 @@ describe('approval and votes', () => {
     new Host().likedMixinClickLike(item(), exception('ExceptionStatus.toBeResponded'), undefined, () => undefined)
     expect(ask).not.toHaveBeenCalled()
   })
+
+  it('"已解决，关闭问题" opens the close page only once the vote has been answered', async () => {
+    let answer: (record: KnowledgeModel | null) => void = () => undefined
+    vi.spyOn(KnowledgeDao, 'saveKnowledgeLikeObject').mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    vi.spyOn(DialogUtil, 'showCustomAlert').mockImplementation(async (build) => {
+      const alert = (build as unknown as () => { props: { confirmAction: () => void } })()
+      alert.props.confirmAction()
+      return null
+    })
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(null)
+    new Host().likedMixinRecommendClickLikedKnowledge(item(), exception(), undefined, () => undefined)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(push).not.toHaveBeenCalled()
+    answer(new KnowledgeModel({ id: 'L2' }))
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    expect(push.mock.calls[0]![0]).toBe(RouteNames.rpsClose)
+  })
 })
+

@@ -166,9 +166,8 @@ export function KnowledgeLikedMixinClass<TBase extends Constructor>(Base: TBase)
   abstract class KnowledgeLikedMixin extends Base {
     /** "有用" on the detail page: records liked true (again), then asks whether the problem is solved. */
     likedMixinClickLike(item: KnowledgeModel, exception: SolveModel, moduleType: RpsEqpModuleType | undefined, done: KnowledgeLikedDone): void {
-      if (item.knowledgeLikeRecordRef) void this.likedMixinUpdateLiked(item, true, exception, done)
-      else void this.likedMixinCreateLiked(item, true, exception, done)
-      if (!waitsForResponse(exception)) void this.likedMixinShowLikedAlert(item, exception, moduleType)
+      const vote = item.knowledgeLikeRecordRef ? this.likedMixinUpdateLiked(item, true, exception, done) : this.likedMixinCreateLiked(item, true, exception, done)
+      if (!waitsForResponse(exception)) void this.likedMixinShowLikedAlert(item, exception, moduleType, vote)
     }
 
     /** "无帮助" on the detail page: records liked false; an item already voted not helpful sends nothing. */
@@ -185,13 +184,15 @@ export function KnowledgeLikedMixinClass<TBase extends Constructor>(Base: TBase)
         void this.likedMixinUpdateLiked(item, false, exception, done)
         return
       }
-      if (record) void this.likedMixinUpdateLiked(item, true, exception, done)
-      else void this.likedMixinCreateLiked(item, true, exception, done)
-      if (!waitsForResponse(exception)) void this.likedMixinShowLikedAlert(item, exception, moduleType)
+      const vote = record ? this.likedMixinUpdateLiked(item, true, exception, done) : this.likedMixinCreateLiked(item, true, exception, done)
+      if (!waitsForResponse(exception)) void this.likedMixinShowLikedAlert(item, exception, moduleType, vote)
     }
 
-    /** Did it help? "已解决，关闭问题" opens the exception's close form with this item. */
-    async likedMixinShowLikedAlert(item: KnowledgeModel, exception: SolveModel, moduleType: RpsEqpModuleType | undefined): Promise<void> {
+    /**
+     * Did it help? "已解决，关闭问题" opens the exception's close form with this item, once the vote
+     * asked at the same time (when one is given) has been answered, so the close never overtakes it.
+     */
+    async likedMixinShowLikedAlert(item: KnowledgeModel, exception: SolveModel, moduleType: RpsEqpModuleType | undefined, vote?: Promise<void>): Promise<void> {
       let close = false
       await DialogUtil.showCustomAlert(() =>
         h(CustomAlertWidget, {
@@ -206,6 +207,7 @@ export function KnowledgeLikedMixinClass<TBase extends Constructor>(Base: TBase)
         }),
       )
       if (!close) return
+      await vote
       const args = new RpsCloseSupplementParamData(moduleType ?? RpsEqpModuleType.rps, RpsPageType.close, exception, true, item)
       void NavigatorUtil.push(RouteNames.rpsClose, { arguments: args })
     }

@@ -283,7 +283,7 @@ describe('pages', () => {
     await OrderActionService.run('edit', order(), { fromList: true, reload })
     expect(reload).not.toHaveBeenCalled()
     await OrderActionService.run('copy', order(), { fromList: true, reload })
-    expect(push.mock.calls[1]?.[1]?.arguments).toMatchObject({ id: 'O1', isCopy: true })
+    expect(push.mock.calls[1]?.[1]?.arguments).toMatchObject({ id: 'O1', copy: true })
     expect(reload).toHaveBeenCalledTimes(1)
     await OrderActionService.run('passIn', order(), { fromList: true, reload })
     expect(push).toHaveBeenCalledTimes(2)

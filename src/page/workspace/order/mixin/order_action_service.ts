@@ -107,7 +107,7 @@ export const OrderActionService = {
     switch (action) {
       case 'edit':
       case 'copy': {
-        const result = await NavigatorUtil.push(RouteNames.mfgProductionOrderCreate, { arguments: new MfgCreatePushModel({ id: order.id, isCopy: action === 'copy' }) })
+        const result = await NavigatorUtil.push(RouteNames.mfgProductionOrderCreate, { arguments: new MfgCreatePushModel({ id: order.id, copy: action === 'copy' }) })
         if (result === true) reload()
         return
       }

@@ -35,7 +35,18 @@ function pickStep(id: string) {
   return spy(DialogUtil, 'showSheet').mockImplementation(async () => current?.state.steps.find((s) => s.id === id) ?? null)
 }
 let current: QCCreateLogic | null = null
-const settle = () => new Promise((r) => setTimeout(r, 50))
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** Waits until the page's requests have come to rest: no new request for three turns of 50 ms (2 s at most). */
+async function settle(): Promise<void> {
+  let seen = -1
+  let still = 0
+  for (let turn = 0; turn < 40 && still < 3; turn++) {
+    await sleep(50)
+    const now = kit.requests().length
+    still = now === seen ? still + 1 : 0
+    seen = now
+  }
+}
 const bodyOf = (path: string) => kit.requests(path).at(-1)?.body as JsonMap | undefined
 const step = (json: JsonMap) => QcMfgOrderModel.fromJson({ id: 'S', fkProcessId: 'P', fkMfgOrderRef: { id: 'O' }, ...json })
 

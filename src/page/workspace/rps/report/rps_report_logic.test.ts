@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { Container } from '@/core/global/dependency_container'
-import type { PageRoute } from '@/core/router/stack_navigator'
 import { LineDao } from '@/dao/factory/line_dao'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
@@ -19,8 +18,10 @@ import { SolveModelSnapShot, SolveOrderExtraModel, SolveScanModel } from '@/mode
 import { UserListModel } from '@/model/user/user_list_model'
 import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { ContactSelectLogic } from '@/widget/common/contact/contact_select_logic'
+import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
-import { RpsReportLogic } from './rps_report_logic'
+import type { RpsReportLogic } from './rps_report_logic'
+import { openReportForm } from './rps_report_test_support'
 
 const body = () => document.body
 const alertTexts = () => [...body().querySelectorAll('[data-test=alert-content]')].map((e) => e.textContent)
@@ -43,6 +44,8 @@ beforeEach(() => {
   vi.spyOn(WorkstationUserLnkDao, 'queryWorkStationWithId').mockImplementation(async (id) => (id === 'W1' ? W1() : row(id, { fkLineId: 'L9' })))
   vi.spyOn(LineDao, 'queryLineWithId').mockImplementation(async (id) => (id === 'L1' ? L1() : null))
   vi.spyOn(SystemDao, 'querySystemConfig').mockResolvedValue(false)
+  // The line sheet loads its lines 300 ms after the form opens.
+  vi.spyOn(SelectorLineLogic.prototype, '_requestLineList').mockResolvedValue()
   dict = {
     majorCategories: vi.spyOn(RpsDictionaryDao, 'majorCategories').mockResolvedValue([row('M1')]),
     qualityCategory: vi.spyOn(RpsDictionaryDao, 'qualityCategory').mockResolvedValue(row('MQ', { fkExceptionSeverityLevelRef: row('S2') })),
@@ -62,15 +65,7 @@ afterEach(() => {
   NavigatorUtil.navigator = null
 })
 
-async function open(model: RpsReportModel): Promise<RpsReportLogic> {
-  const logic = new RpsReportLogic()
-  logic.route = { arguments: model, parameters: {}, onDispose: () => {} } as unknown as PageRoute
-  logics.push(logic)
-  logic.onInit()
-  await logic.ready()
-  await settle()
-  return logic
-}
+const open = (model: RpsReportModel) => openReportForm(model, logics)
 
 const record = () =>
   new SolveModel({
@@ -217,5 +212,57 @@ describe('dependent pickers', () => {
     alertButton(1).click()
     await settle()
     expect([logic.state.equipment.id, logic.state.equipment.isManualPick]).toEqual(['E5', false])
+  })
+})
+
+describe('rows', () => {
+  it.each([
+    [RpsReportTypeEnum.create, undefined, '异常上报', true],
+    [RpsReportTypeEnum.createOnly, undefined, '异常上报', true],
+    [RpsReportTypeEnum.create, row('TX'), '工装异常报修', false],
+    [RpsReportTypeEnum.turnSend, undefined, '异常转派', false],
+    [RpsReportTypeEnum.supplement, undefined, '异常补充', false],
+    [RpsReportTypeEnum.resubmission, undefined, '异常重新提交', false],
+  ])('%s with tooling %o: titled %s, scan link %s', async (type, tooling, title, scan) => {
+    vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(record())
+    vi.spyOn(RpsDao, 'queryEditableItem').mockResolvedValue(null)
+    const logic = await open(new RpsReportModel({ type, tooling, solve: type === RpsReportTypeEnum.create || type === RpsReportTypeEnum.createOnly ? undefined : new SolveModel({ id: 'R1' }) }))
+    expect([logic.getTitle(), logic.showScanLink]).toEqual([title, scan])
+  })
+
+  it('in a transfer the location rows ignore taps; elsewhere picking the current line again keeps the workstation', async () => {
+    vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(record())
+    const transfer = await open(new RpsReportModel({ type: RpsReportTypeEnum.turnSend, solve: new SolveModel({ id: 'R1' }) }))
+    const pickers = [vi.spyOn(transfer.lineLogic!, 'open'), vi.spyOn(transfer.workstationLogic!, 'open'), vi.spyOn(transfer.equipmentLogic!, 'open'), vi.spyOn(transfer.toolingLogic!, 'open')]
+    await Promise.all([transfer.selectLine(), transfer.selectWorkstation(), transfer.selectEquipment(), transfer.selectTooling()])
+    expect(pickers.map((p) => p.mock.calls.length)).toEqual([0, 0, 0, 0])
+
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.createOnly }))
+    logic.state.line = L1()
+    logic.state.workstation = W1()
+    vi.spyOn(logic.lineLogic!, 'open').mockResolvedValue(L1())
+    await logic.selectLine()
+    expect([logic.state.line.id, logic.state.workstation.id]).toEqual(['L1', 'W1'])
+  })
+})
+
+describe('tooling of a prefilled equipment', () => {
+  it('a record keeps its own tooling when the toolings of its equipment arrive', async () => {
+    dict.toolings!.mockResolvedValue([row('T2', { applicableEquipmentIds: ['E1'] }), row('T9', { applicableEquipmentIds: [] })])
+    const withTooling = () => Object.assign(record(), { fkToolingRef: row('T9') })
+    vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(withTooling())
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.supplement, solve: new SolveModel({ id: 'R1' }) }))
+    expect([logic.state.equipment.id, logic.state.tooling.id]).toEqual(['E1', 'T9'])
+  })
+
+  it('a scan of equipment and tooling keeps the scanned tooling, also when another equipment is picked and the tooling names no equipment', async () => {
+    dict.toolings!.mockResolvedValue([row('T2', { applicableEquipmentIds: ['E1'] }), row('T9', { applicableEquipmentIds: [] })])
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.createOnly }))
+    logic.setScanModel(new SolveScanModel({ line: L1(), equipment: row('E1', { isManualPick: false }), tooling: row('T9', { isManualPick: false }) }))
+    await settle()
+    expect(logic.state.tooling.id).toBe('T9')
+    logic.state.equipment = row('E1')
+    await settle()
+    expect(logic.state.tooling.id).toBe('T9')
   })
 })

@@ -1,11 +1,16 @@
-import { ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
+import { h, ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
+import { HttpRequestParams } from '@/common/network/http_request_params'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DelayUtil } from '@/common/util/delay_util'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import { Container } from '@/core/global/dependency_container'
 import { AppCustomDialectService } from '@/core/global/app_service'
+import { SchemaSelectDescriptionLogic } from '@/core/custom/dialog/schema_select_description_logic'
 import { rpsFill } from '@/core/langs/language_rps'
 import { tr } from '@/core/langs/translations'
 import { LineDao } from '@/dao/factory/line_dao'
@@ -13,17 +18,23 @@ import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
-import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
+import type { JsonMap } from '@/model/json_reader'
+import { RpsReportModel, RpsReportTypeEnum, RpsReportTypeEnumX } from '@/model/rps/rps_report_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import type { SolveScanModel } from '@/model/rps/solve_model_refs'
+import { ContactHistoryType } from '@/model/user/contact_history_type'
 import { ContactModel } from '@/model/user/contact_model'
+import { ContactManager } from '@/widget/common/contact/contact_manager'
 import { ContactSelectLogic } from '@/widget/common/contact/contact_select_logic'
 import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
 import { SelectorToolingLogic } from '@/widget/common/picker/selector_tooling_logic'
 import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
+import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { RpsCheckCode, rpsCheckCodeOf, RpsReportMixin } from '../mixin/rps_report_mixin'
 import { RpsReportScanUtil } from './rps_report_scan_util'
 import { emptyDescription, rpsReportEditableKeys, RpsReportState } from './rps_report_state'
 
@@ -61,6 +72,8 @@ export class RpsReportLogic extends BaseLogic {
   contactSelectLogic: ContactSelectLogic | null = null
   /** The text of the order-number field. */
   readonly orderNoController = ref('')
+  /** The text of the transfer reason. */
+  readonly reasonController = ref('')
   lineLogic: SelectorLineLogic | null = null
   workstationLogic: SelectorWorkStationLogic | null = null
   equipmentLogic: SelectorEquipmentLogic | null = null
@@ -68,6 +81,10 @@ export class RpsReportLogic extends BaseLogic {
   private ownsContactLogic = false
   private stops: WatchStopHandle[] = []
   private closed = false
+  /** A check is under way: further taps on "提交" are dropped. */
+  private submitting = false
+  /** A report is being sent: a second send of the same form is dropped. */
+  private committing = false
   /** The number of the newest load of each list; an older answer is dropped. */
   private readonly loads = new Map<ListKey, number>()
 
@@ -95,7 +112,10 @@ export class RpsReportLogic extends BaseLogic {
 
   override onReady(): void {
     DelayUtil.animate(() => {
-      if (!this.closed) void this.ready()
+      if (this.closed) return
+      // The people of the responder picker load with the form when the form made the picker.
+      if (this.ownsContactLogic) this.contactSelectLogic?.onReady()
+      void this.ready()
     })
   }
 
@@ -382,14 +402,17 @@ export class RpsReportLogic extends BaseLogic {
     if (await this.load('equipmentList', () => RpsDictionaryDao.equipments(line.id, workstation.id))) this.equipmentLogic?.setDataSource(this.state.equipmentList)
   }
 
-  /** The toolings (not while the tooling is fixed); the first that fits the chosen equipment is taken. */
+  /**
+   * The toolings (not while the tooling is fixed); with no tooling chosen, the first that fits the
+   * chosen equipment is taken. A tooling already there (a record's, a scanned one) stays.
+   */
   async _requestToolingList(): Promise<void> {
     if (!this.state.toolingEditable) return
     if (!(await this.load('toolingList', () => RpsDictionaryDao.toolings()))) return
     const s = this.state
     this.toolingLogic?.setDataSource(s.toolingList)
     const equipmentId = s.equipment.id
-    if (hasId(s.equipment)) {
+    if (hasId(s.equipment) && !hasId(s.tooling)) {
       const fitting = s.toolingList.find((t) => t.toolingLinkEquip(equipmentId))
       if (fitting) s.tooling = fitting
     }
@@ -422,5 +445,272 @@ export class RpsReportLogic extends BaseLogic {
     if (scan.workstation) s.workstation = scan.workstation
     if (scan.equipment) s.equipment = scan.equipment
     if (scan.tooling && s.toolingEditable) s.tooling = scan.tooling
+  }
+
+  /** "工装异常报修" for a tooling repair report, else the mode's title. */
+  getTitle(): string {
+    return this._isToolingRpsReport ? tr('rpsToolingReportTitle') : tr(RpsReportTypeEnumX.getRpsReportTitle(this.type))
+  }
+
+  /** The scan link is offered for new reports only, and not for a tooling repair report. */
+  get showScanLink(): boolean {
+    return (this.type === RpsReportTypeEnum.create || this.type === RpsReportTypeEnum.createOnly) && !this._isToolingRpsReport
+  }
+
+  /** The title of the people row: the receiver of a transfer, else the manual responders. */
+  get responderTitle(): string {
+    return tr(getRpsResponserTitle(this.type))
+  }
+
+  async selectLine(): Promise<void> {
+    const s = this.state
+    if (this.type === RpsReportTypeEnum.turnSend || !s.lineEditable || !this.lineLogic) return
+    const picked = await this.lineLogic.open(s.line)
+    if (!picked || this.closed || picked.id === s.line.id) return
+    picked.isPreset = false
+    s.line = picked
+  }
+
+  /** Toasts "请先选择" and the line word when no line is chosen. */
+  private needLine(): boolean {
+    if (hasId(this.state.line)) return false
+    ToastUtil.showToast(`${tr('rpsPleaseChooseFirst')}${AppCustomDialectService.getCustomDialectLine}`)
+    return true
+  }
+
+  async selectWorkstation(): Promise<void> {
+    const s = this.state
+    if (this.type === RpsReportTypeEnum.turnSend || !s.workstationEditable || !this.workstationLogic || this.needLine()) return
+    const picked = await this.workstationLogic.open(s.workstationList, s.workstation)
+    if (picked === null || this.closed) return
+    if (picked === true) s.workstation = new SolveExtraModel()
+    else {
+      picked.isPreset = false
+      s.workstation = picked
+    }
+  }
+
+  async selectEquipment(): Promise<void> {
+    const s = this.state
+    if (this.type === RpsReportTypeEnum.turnSend || !s.equipmentEditable || !this.equipmentLogic || this.needLine()) return
+    const picked = await this.equipmentLogic.open(s.equipmentList, s.equipment)
+    if (picked === null || this.closed) return
+    if (picked === true) s.equipment = new SolveExtraModel()
+    else {
+      picked.isPreset = false
+      picked.isManualPick = true
+      s.equipment = picked
+    }
+  }
+
+  async selectTooling(): Promise<void> {
+    const s = this.state
+    if (this.type === RpsReportTypeEnum.turnSend || !s.toolingEditable || !this.toolingLogic) return
+    this.toolingLogic.state.equipmentId = s.equipment.id
+    const picked = await this.toolingLogic.open(s.toolingList, s.tooling)
+    if (picked === null || this.closed) return
+    if (picked === true) s.tooling = new SolveExtraModel()
+    else {
+      picked.isManualPick = true
+      s.tooling = picked
+    }
+  }
+
+  /** An option sheet titled `title` over `items`, the current one marked; a pick closes it and is given. */
+  private pickOption(title: string, items: SolveExtraModel[], current: SolveExtraModel, withReset = false): Promise<SolveExtraModel | true | null> {
+    return DialogUtil.showSheet<SolveExtraModel | true>(() =>
+      h(ActionSheetWidget, {
+        title,
+        items,
+        selectedItem: current,
+        showReset: withReset,
+        onReset: () => NavigatorUtil.pop(true),
+        onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item),
+      }),
+    )
+  }
+
+  async selectExceptionBigCategory(): Promise<void> {
+    const s = this.state
+    if (!s.majorCategoryEditable) return
+    const picked = await this.pickOption(tr('rpsMajorCategory'), s.majorCategoryList, s.majorCategory)
+    if (!(picked instanceof SolveExtraModel) || this.closed || picked.id === s.majorCategory.id) return
+    picked.isPreset = false
+    s.majorCategory = picked
+  }
+
+  async selectExceptionSmallCategory(): Promise<void> {
+    const s = this.state
+    if (!s.minorCategoryEditable) return
+    if (!hasId(s.majorCategory)) {
+      ToastUtil.showToast(tr('rpsChooseMajorFirst'))
+      return
+    }
+    const picked = await this.pickOption(tr('rpsMinorCategory'), s.minorCategoryList, s.minorCategory, true)
+    if (picked === null || this.closed) return
+    if (picked === true) {
+      s.minorCategory = new SolveExtraModel()
+      return
+    }
+    if (!(picked instanceof SolveExtraModel) || picked.id === s.minorCategory.id) return
+    picked.isPreset = false
+    s.minorCategory = picked
+  }
+
+  async selectSeverityLevel(): Promise<void> {
+    const s = this.state
+    if (!s.severityLevelEditable) return
+    const picked = await this.pickOption(tr('rpsSeverityLevel'), s.severityLevelList, s.severityLevel)
+    if (picked instanceof SolveExtraModel && !this.closed) s.severityLevel = picked
+  }
+
+  /** The description picker of the chosen categories; its answer becomes the description. */
+  async showExceptionDesc(): Promise<void> {
+    const s = this.state
+    if (!s.descriptionEditable) return
+    if (!hasId(s.minorCategory)) {
+      ToastUtil.showToast(tr('rpsChooseMinorFirst'))
+      return
+    }
+    const item = await SchemaSelectDescriptionLogic.open(this.route, { majorCategory: s.majorCategory, minorCategory: s.minorCategory, currentText: s.description.description ?? '', showKind: false })
+    if (item && !this.closed) s.description = item
+  }
+
+  /** The contact sheet of the people row (also the check dialog's row); its list replaces the chosen people. */
+  showContactSelector(): void {
+    const s = this.state
+    if (!s.responderEditable || !this.contactSelectLogic) return
+    const history = this.type === RpsReportTypeEnum.turnSend ? ContactHistoryType.turnSend : this.type === RpsReportTypeEnum.supplement ? ContactHistoryType.supplement : ContactHistoryType.report
+    const chosen = s.responders.map((c) => c.id).filter((id): id is string => typeof id === 'string' && id !== '')
+    ContactManager.showContactSheet(
+      this.contactSelectLogic,
+      (contacts) => {
+        if (!this.closed) s.responders = [...contacts]
+      },
+      history,
+      chosen,
+    )
+  }
+
+  onOrderNoChanged(text: string): void {
+    this.state.orderNo = text
+    this.state.orderNoText = text
+  }
+
+  onReasonTextChanged(text: string): void {
+    this.state.reasonLength = [...text].length
+  }
+
+  /** The ids of the chosen people. */
+  private responderIds(): string[] {
+    return this.state.responders.map((c) => c.id).filter((id): id is string => typeof id === 'string' && id !== '')
+  }
+
+  /** Line, major category and severity are required; a transfer needs its receiver. */
+  _validateInput(): boolean {
+    const s = this.state
+    let message: string | null = null
+    if (!hasId(s.line)) message = `${tr('rpsPleaseChoose')}${AppCustomDialectService.getCustomDialectLine}`
+    else if (!hasId(s.majorCategory)) message = tr('rpsChooseMajor')
+    else if (!hasId(s.severityLevel)) message = tr('rpsChooseSeverity')
+    else if (this.type === RpsReportTypeEnum.turnSend && this.responderIds().length === 0) message = tr('rpsChooseReceiver')
+    if (message !== null) ToastUtil.showToast(message)
+    return message === null
+  }
+
+  /** The body of the form in its mode, before the check. */
+  buildBody(): JsonMap {
+    const s = this.state
+    const idOf = (row: SolveExtraModel) => (hasId(row) ? row.id : null)
+    const body: JsonMap = {
+      fkExceptionSeverityLevelId: idOf(s.severityLevel),
+      fkEquipmentId: idOf(s.equipment),
+      fkToolingId: idOf(s.tooling),
+      fkLineId: idOf(s.line),
+      fkExceptionMajorCategoryId: idOf(s.majorCategory),
+      fkExceptionMinorCategoryId: idOf(s.minorCategory),
+      fkWorkstationId: idOf(s.workstation),
+      mfgOrderNo: s.orderNo,
+    }
+    const taskId = this.reportModel.taskId
+    if (taskId) body.fkCcheckTaskId = taskId
+    const description = s.description.description
+    if (description) body.description = description
+    const fids = findLogic(SelectorMediaLogic, rpsReportPictureTag)?.state.getEditMediaFids() ?? []
+    if (fids.length > 0) body.fids = fids
+    const people = this.responderIds()
+    if (this.type === RpsReportTypeEnum.turnSend || this.type === RpsReportTypeEnum.supplement) {
+      body.id = this.reportModel.solve?.id ?? null
+      if (people.length > 0) body.receiverUserId = people
+      if (!hasId(s.minorCategory)) body.fkExceptionMinorCategoryIdSetToNull = true
+      if (!description) body.descriptionSetToNull = true
+      if (!s.orderNo) body.fkMfgOrderIdSetToNull = true
+    } else if (people.length > 0) body.directResponseUserIds = people
+    return body
+  }
+
+  /** "提交": checks the input, then sends a transfer or supplement at once, a report after the service's check. */
+  async onReportTap(): Promise<void> {
+    if (this.submitting || this.committing || !this._validateInput()) return
+    this.submitting = true
+    try {
+      const body = this.buildBody()
+      if (this.type === RpsReportTypeEnum.turnSend || this.type === RpsReportTypeEnum.supplement) {
+        await this.commitForm(body)
+        return
+      }
+      const resp = await RpsReportMixin.checkRoleBeforeReport(body)
+      if (!resp.isSuccess || this.closed) return
+      const code = rpsCheckCodeOf(resp.data)
+      if (code === RpsCheckCode.proceed) await this.commitForm(body)
+      else if (code !== null) this.showCheckResult(code, body)
+    } finally {
+      this.submitting = false
+    }
+  }
+
+  /** The check asks for responders: required for "105016", suggested for "105017". */
+  private showCheckResult(code: RpsCheckCode, body: JsonMap): void {
+    const required = code === RpsCheckCode.noRule
+    void RpsReportMixin.onShowCheckResultAlert(required, code, () => this.state.responders, {
+      onSelect: () => this.showContactSelector(),
+      onClose: () => {
+        this.state.responders = []
+      },
+      onConfirm: () => {
+        if (this.committing) return
+        if (required && this.responderIds().length === 0) {
+          ToastUtil.showToast(tr('rpsChooseManualResponder'))
+          return
+        }
+        RpsReportMixin.closeCheckResultAlert()
+        void this.commitForm(body)
+      },
+    })
+  }
+
+  /** Sends the form in its mode; on success toasts and closes the page with "success". */
+  async commitForm(body: JsonMap): Promise<void> {
+    if (this.committing) return
+    this.committing = true
+    try {
+      const people = this.responderIds()
+      if (this.type === RpsReportTypeEnum.turnSend) {
+        if (people.length > 0) body.receiverUserId = people
+        const reason = this.reasonController.value
+        if (reason !== '') body.transferCause = reason
+      } else if (people.length > 0) body.directResponseUserIds = people
+      else delete body.directResponseUserIds
+      const qcId = this.reportModel.qcOrder?.id
+      if (this.type === RpsReportTypeEnum.create && qcId) body.fkInspectionOrderId = qcId
+      const taskId = this.reportModel.taskId
+      if (taskId) body.fkCheckTaskId = taskId
+      const ok = await RpsDao.report(new HttpRequestParams({ data: body, showLoading: true, showErrorToast: true }), this.type)
+      if (!ok || this.closed) return
+      ToastUtil.showToast(rpsFill('rpsReportDone', { stem: tr(RpsReportTypeEnumX.getReportMsg(this.type)) }))
+      NavigatorUtil.pop('success')
+    } finally {
+      this.committing = false
+    }
   }
 }

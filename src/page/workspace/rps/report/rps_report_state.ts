@@ -46,6 +46,8 @@ export class RpsReportState {
 
   showResponderSelector = false
   showTransferCause = false
+  /** The number of characters of the transfer reason. */
+  reasonLength = 0
 }
 
 /** The editable flags of the form, each with its key in the service's edit-fields answer. */

@@ -1,0 +1,28 @@
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { RouteNames } from '@/core/router/route_names'
+import { MaterialDao } from '@/dao/material/material_dao'
+import { StringUtil } from '@/common/util/string_util'
+import type { MaterialModel } from '@/model/material/material_model'
+
+/**
+ * The material query of incoming inspection: materials with their incoming-inspection plans, and
+ * for a text those whose code or name contains it (the text escaped inside the "qor" group).
+ */
+export function iqcMaterialQuery(text: string): Record<string, unknown> {
+  const query: Record<string, unknown> = { filterIqcInspectionPlan: true }
+  if (text !== '') {
+    const t = StringUtil.replaceKeyword(text)
+    query.qor = `q-t.code-ilike=${t},q-t.name-ilike=${t}`
+  }
+  return query
+}
+
+export function getIqcMaterials(text: string): Promise<MaterialModel[]> {
+  return MaterialDao.getAllMaterialList(iqcMaterialQuery(text))
+}
+
+/** The scanned text, or null when the scan was left without a code. */
+export async function toScanCode(): Promise<string | null> {
+  const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+  return typeof text === 'string' ? text : null
+}

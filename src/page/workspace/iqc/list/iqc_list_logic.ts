@@ -1,0 +1,145 @@
+import { h, reactive } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ScreenUtil } from '@/common/util/screen_util'
+import { StringUtil } from '@/common/util/string_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { RouteNames } from '@/core/router/route_names'
+import { IqcRequest } from '@/dao/iqc/iqc_request'
+import type { IqcListModel } from '@/model/iqc/iqc_list_model'
+import { IqcListType, IqcListTypeX } from '@/model/iqc/iqc_list_type'
+import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
+import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
+import { IqcFilterLogic } from './iqc_filter_logic'
+import IqcFilterWidget from './iqc_filter_widget.vue'
+import { IqcListState } from './iqc_list_state'
+
+/** Wait after the first frame before the first load. */
+const firstLoadDelayMs = 400
+/** The navigation bar and the search row above the filter panel. */
+const headerHeight = 44 + 48
+
+/**
+ * The query of one page: the kind's keys, the filter's, and for a search text the "qor" group of
+ * delivery note, order number and batch code (the text escaped, as typed).
+ */
+export function iqcListQuery(type: IqcListType, filter: Record<string, string>, searchText: string): Record<string, unknown> {
+  const query: Record<string, unknown> = { ...IqcListTypeX.getListTypeRequestParams(type), ...filter }
+  if (searchText !== '') {
+    const t = StringUtil.replaceKeyword(searchText)
+    query.qor = `q-t.deliveryNoteNo-eq=${t},q-t.code-ilike=${t},q-t.batchCode-eq=${t}`
+  }
+  return query
+}
+
+/** An incoming-inspection list of one kind: search, scan, filter, refresh and paging. */
+export class IqcListLogic extends BaseLogic {
+  readonly state = reactive(new IqcListState()) as IqcListState
+  /** The filter's choices, kept as long as the list. */
+  readonly filter = new IqcFilterLogic()
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private closed = false
+  /** Counts the first-page loads; an older answer never replaces a newer one. */
+  private firstPageLoads = 0
+
+  override onInit(): void {
+    this.state.type = IqcListTypeX.of(this.arguments)
+  }
+
+  override onReady(): void {
+    this.timer = setTimeout(() => void this.onRequest(), firstLoadDelayMs)
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer)
+    this.closed = true
+  }
+
+  getList(): Promise<IqcListModel[]> {
+    const s = this.state
+    return IqcRequest.getList(iqcListQuery(s.type, this.filter.getRequestParams(), s.searchText), s.page)
+  }
+
+  async onRequest(): Promise<void> {
+    if (await this.loadFirstPage()) this.state.isLoading = false
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.loadFirstPage()
+  }
+
+  /** Pull-up: the next page appended; every pull asks again. */
+  async onLoading(): Promise<void> {
+    const s = this.state
+    s.page += 1
+    const run = this.firstPageLoads
+    const more = await this.getList()
+    if (run !== this.firstPageLoads || this.closed) return
+    s.loaded = [...s.loaded, ...more]
+    s.rows = s.loaded
+  }
+
+  async onSearchClicked(): Promise<void> {
+    this.state.isLoading = true
+    await this.onRequest()
+  }
+
+  /** A scanned code becomes the search text and is searched; a scan left without a code changes nothing. */
+  async onScanClicked(): Promise<void> {
+    const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+    if (typeof text !== 'string' || this.closed) return
+    this.state.searchText = text
+    await this.onSearchClicked()
+  }
+
+  onFilterClicked(): void {
+    const top = ScreenUtil.getStatusBarHeight + headerHeight
+    void DialogUtil.showDropAlert(() =>
+      h(VFDropDownAnimationWidget, {
+        margin: { left: 0, top, right: 0, bottom: 0 },
+        content: (panel: VFDropDownAnimationLogic) =>
+          h(IqcFilterWidget, {
+            filter: this.filter,
+            hideStatus: this.state.type === IqcListType.execute,
+            onSave: () => {
+              void panel.onAnimationPop()
+              void this.onFilterCompleted()
+            },
+          }),
+      }),
+    )
+  }
+
+  async onFilterCompleted(): Promise<void> {
+    NavigatorUtil.pop()
+    await this.onSearchClicked()
+  }
+
+  onListItemClicked(row: IqcListModel): void {
+    void NavigatorUtil.push(RouteNames.iqcDetail, { arguments: row.id, preventDuplicates: false })
+  }
+
+  /** Opens the execution page; when it closes the row is read again in place. */
+  async onExecuteClicked(row: IqcListModel): Promise<void> {
+    await NavigatorUtil.push(RouteNames.iqcExecute, { arguments: row.id, preventDuplicates: false })
+    if (this.closed || !row.id) return
+    const fresh = (await IqcRequest.getList({ 'q-t.id-eq': row.id }, 1)).find((r) => r.id === row.id)
+    if (!fresh || this.closed) return
+    const s = this.state
+    const replace = (list: IqcListModel[]) => list.map((r) => (r.id === row.id ? fresh : r))
+    s.loaded = replace(s.loaded)
+    s.rows = s.loaded
+  }
+
+  /** Page 1 in place of the list; false when a newer first-page load started meanwhile. */
+  private async loadFirstPage(): Promise<boolean> {
+    const s = this.state
+    const run = ++this.firstPageLoads
+    s.page = 1
+    const rows = await this.getList()
+    if (run !== this.firstPageLoads || this.closed) return false
+    s.loaded = rows
+    s.rows = rows
+    return true
+  }
+}

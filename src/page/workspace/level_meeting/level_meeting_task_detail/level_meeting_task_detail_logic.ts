@@ -1,0 +1,57 @@
+import { markRaw, reactive } from 'vue'
+import { UserManager } from '@/common/current/user_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { RouteNames } from '@/core/router/route_names'
+import { MeetingDao } from '@/dao/meeting/meeting_dao'
+import type { MeetingTaskAction } from '@/model/meeting/meeting_enums'
+import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
+import { LevelMeetingListDetailLogic } from '../public/level_meeting_mixin'
+import { LevelMeetingTaskDetailState } from './level_meeting_task_detail_state'
+
+/**
+ * "/level_meeting_task_detail": one meeting task (argument: its id) with its sub-tasks or parent,
+ * media, exception and log; one controller per opening (several may be on the stack).
+ */
+export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
+  readonly state = reactive(new LevelMeetingTaskDetailState())
+  meetingId = ''
+
+  override onInit(): void {
+    this.meetingId = typeof this.arguments === 'string' ? this.arguments : ''
+  }
+
+  override onReady(): void {
+    this.updateViewData()
+  }
+
+  updateViewData(): void {
+    void this.requestDetail()
+    void this.requestOperationLog()
+  }
+
+  async requestDetail(): Promise<void> {
+    const task = (await MeetingDao.getMeetingTaskDetail(this.meetingId)) ?? new MeetingTaskModel()
+    if (!task.isSub()) task.subTasks = await MeetingDao.getMeetingTaskSubList(this.meetingId)
+    this.state.task = markRaw(task)
+  }
+
+  async requestOperationLog(): Promise<void> {
+    const logs = (await MeetingDao.findOperationLog(this.meetingId)) ?? []
+    this.state.operationLogs = logs.map((l) => markRaw(l))
+  }
+
+  /** Another task's detail on top, also when one for it is open already. */
+  gotoMeet(id: string | undefined): void {
+    void NavigatorUtil.push(RouteNames.levelMeetingTaskDetail, { arguments: id ?? '', preventDuplicates: false })
+  }
+
+  /** The bar's buttons; the bar shows only while the detail actions are not empty. */
+  actions(): MeetingTaskAction[] {
+    const me = UserManager.user.id
+    return this.state.task.getDetailActions(me).length === 0 ? [] : this.state.task.getActions(me)
+  }
+
+  protected override async afterAction(): Promise<void> {
+    await Promise.all([this.requestDetail(), this.requestOperationLog()])
+  }
+}

@@ -1,0 +1,58 @@
+import { h } from 'vue'
+import type { HttpResp } from '@/common/network/http_resp'
+import { HttpRequestParams } from '@/common/network/http_request_params'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import '@/core/langs/language_rps'
+import { tr } from '@/core/langs/translations'
+import { RpsDao } from '@/dao/rps/rps_dao'
+import type { JsonMap } from '@/model/json_reader'
+import type { ContactModel } from '@/model/user/contact_model'
+import RpsCheckResultWidget from './rps_check_result_widget.vue'
+
+/** The answers of the pre-report check, in the order they are tested. */
+export enum RpsCheckCode {
+  /** The report may go ahead. */
+  proceed = '105015',
+  /** No escalation rule for this kind: a responder must be chosen by hand. */
+  noRule = '105016',
+  /** The rule found no direct responder: choosing one is suggested. */
+  noResponder = '105017',
+}
+
+const checkOrder: readonly RpsCheckCode[] = [RpsCheckCode.proceed, RpsCheckCode.noRule, RpsCheckCode.noResponder]
+
+/** Which of the check's codes the answer's data holds first; null for none. */
+export function rpsCheckCodeOf(data: unknown): RpsCheckCode | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
+  return checkOrder.find((code) => code in (data as JsonMap)) ?? null
+}
+
+/** What the check-result dialog's row, close icon and button run. */
+export interface RpsCheckResultCallbacks {
+  onClose: () => void
+  onSelect: () => void
+  onConfirm: () => void
+}
+
+/** The pre-report check and its dialog, shared by the exception and the fault report forms. */
+export const RpsReportMixin = {
+  /** Sends the prepared body to the check (JSON, loading overlay, error toast); the envelope itself. */
+  checkRoleBeforeReport(body: JsonMap): Promise<HttpResp> {
+    return RpsDao.checkRpsRoleBeforeReport(new HttpRequestParams({ data: body, showLoading: true, showErrorToast: true }))
+  },
+
+  /**
+   * The check-result dialog; a tap outside closes it without running anything. `responders` reads
+   * the form's own list, so the dialog's row follows the picks.
+   */
+  onShowCheckResultAlert(required: boolean, code: RpsCheckCode, responders: () => readonly ContactModel[], callbacks: RpsCheckResultCallbacks): Promise<unknown> {
+    const content = code === RpsCheckCode.noRule ? tr('rpsCheckNoRule') : tr('rpsCheckNoResponder')
+    return DialogUtil.showCustomAlert(() => h(RpsCheckResultWidget, { required, content, responders, ...callbacks }))
+  },
+
+  /** Closes the check-result dialog (the top popup). */
+  closeCheckResultAlert(): void {
+    NavigatorUtil.pop()
+  },
+}
