@@ -5,7 +5,7 @@ import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
-import { openReportPage, typeCode } from './mfg_report_flow'
+import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -188,6 +188,13 @@ test('the batch report page with a chosen batch', async ({ page }) => {
   await openReportPage(page)
   await typeCode(page, 'B1')
   await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test("the report's check entry page", async ({ page }) => {
+  await openRowCheckEntry(page)
+  await expect(topPage(page).getByTestId('qc-entry-cell').first()).toBeVisible()
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])
 })

@@ -30,3 +30,26 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await input.fill(code)
   await input.press('Enter')
 }
+
+/** The execution page of an order at its one step at CNC一线1号工位, then "提交报工" into the batch report page. */
+export async function openReportPageOf(page: Page, orderId: string): Promise<void> {
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
+  await signInByLoginPage(page)
+  await pushRoute(page, '/order_execute', { orderId })
+  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
+  await execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').click()
+  const tooling = page.getByTestId('tooling-sheet')
+  await tooling.getByTestId('tooling-row').first().click()
+  await tooling.getByTestId('tooling-confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+}
+
+/** B31 of O14 (plan QP4) with good 2, then its "录入检验结果" into the report's check entry. */
+export async function openRowCheckEntry(page: Page): Promise<void> {
+  await openReportPageOf(page, 'O14')
+  await typeCode(page, 'B31')
+  const card = topPage(page).getByTestId('batch-report-card')
+  await card.getByTestId('good-row').locator('input').fill('2')
+  await card.getByText('录入检验结果', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_qc_entry')
+}

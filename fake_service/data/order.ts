@@ -64,7 +64,16 @@ export const ORDER_IDS = {
   /** executing; one started batch step with bulk qualification and no inspection plan, batches B1, B2 (waiting), B5 (complete), B9 (frozen) */
   batchReport: 'O13',
   batchReportStep: 'S13',
+  /** executing; one started batch step whose results of plan QP4 are entered with the report, batches B31, B32 (waiting) */
+  inspectReport: 'O14',
+  inspectReportStep: 'S14',
+  /** executing; a first step whose report creates the batch, reported by several people with shared output and shared hours */
+  sharedFirst: 'O15',
+  sharedFirstStep: 'S15',
 } as const
+
+/** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
+export const INSPECT_REPORT_PLAN = 'QP4'
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
 
@@ -161,6 +170,8 @@ interface OrderSeed {
   workstations?: Row[]
   time: string
   remark?: string
+  /** The order's material as it carries it; the flange without a batch rule when absent. */
+  materialRef?: Row
 }
 
 function order(s: OrderSeed): Row {
@@ -174,7 +185,7 @@ function order(s: OrderSeed): Row {
     mfgOrderNo: s.no,
     sellOrderNo: `SO-${s.no.slice(3)}`,
     fkMaterialId: MATERIAL_IDS.flange,
-    fkMaterialRef: material,
+    fkMaterialRef: s.materialRef ?? material,
     fkProcessRouteId: PROCESS_IDS.routeA,
     plannedOutputQuantity: s.planned,
     actualOutputQuantity: s.actual ?? 0,
@@ -214,6 +225,16 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
     order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.inspectReport, no: 'MO-20261207-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-25T02:00:00.000Z' }),
+    order({
+      id: ORDER_IDS.sharedFirst,
+      no: 'MO-20261207-002',
+      status: 'executing',
+      creator: wang,
+      planned: 30,
+      time: '2026-11-24T02:00:00.000Z',
+      materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-O15', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } },
+    }),
   ]
 }
 
@@ -308,6 +329,39 @@ function allSteps(): Row[] {
         hasMfgTask: false,
         batchFirstStep: false,
         stepFields: { batchQualifiedButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.inspectReport, [
+      {
+        id: ORDER_IDS.inspectReportStep,
+        process: inspection,
+        processCode: 'OP40',
+        processName: '检验',
+        workstations: [WS_IDS.cnc1a],
+        planned: 20,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        stepFields: { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN },
+      },
+    ]),
+    ...steps(ORDER_IDS.sharedFirst, [
+      {
+        id: ORDER_IDS.sharedFirstStep,
+        process: assembly,
+        processCode: 'OP30',
+        processName: '装配',
+        workstations: [WS_IDS.cnc1a],
+        planned: 30,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: true,
+        processRef: {
+          processReportModeEnum: 'ProcessReportMode.multiple',
+          multipleReporterDefaultSettingEnum: 'MultipleReporterDefaultSetting.currentUserGroupAllUser',
+          shareOutput: true,
+          processWorkHourSettings: [{ mandatory: false, share: true, fkWorkHourSettingId: '1700000000000004402', workHourUnitEnum: 'WorkHourUnit.hour', name: '装配工时' }],
+        },
       },
     ]),
   ]
@@ -553,6 +607,28 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       defectiveOutputQuantity: 0,
       showCirculationButton: false,
       beforeStartPrepare: false,
+    })
+  }
+  // step S14: waiting batches whose inspection results are entered with their report
+  for (const code of ['B31', 'B32']) {
+    const id = `BR-${code}`
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.inspectReport, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
+    links.push({
+      id: `L-${id}`,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: ORDER_IDS.inspectReport,
+      fkMfgBatchId: id,
+      fkMfgOrderOutputAccumulationId: ORDER_IDS.inspectReportStep,
+      batchCirculationEnum: BatchCirculation.wire('notCirculation'),
+      fkPassInWorkstationId: WS_IDS.cnc1a,
+      fkPassInMfgTaskId: null,
+      plannedOutputQuantity: 10,
+      qualifiedOutputQuantity: 0,
+      defectiveOutputQuantity: 0,
+      showCirculationButton: false,
+      beforeStartPrepare: false,
+      inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
     })
   }
   // reported and moved on before: only its report logs are left at the step

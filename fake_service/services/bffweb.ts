@@ -4,12 +4,13 @@
 import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
-import { defineService } from '../core/router.js'
-import { flag } from '../core/validate.js'
+import { defineService, type RequestContext } from '../core/router.js'
+import { checkBody, flag } from '../core/validate.js'
 import { MfgOrderStatus } from '../data/order.js'
 import { saveReports } from './mo.js'
 import { bffwebQualityRoutes } from './bffweb_quality.js'
 import { bffwebPrinterRoutes } from './bffweb_printer.js'
+import { planItemsOf, planRow } from './quality_views.js'
 import { myWorkstationIds, orderRow, orderView, statusOf, stepsOf, unescapeTyped } from './order_views.js'
 
 /** The sort switches of the order execution lists: each orders by one field, earliest (or highest) first. */
@@ -52,13 +53,49 @@ const LIST_PARAMS = [
 
 const TIME_RANGES = ['plannedStartTime', 'plannedEndTime', 'actualStartTime', 'actualEndTime']
 
-/** The reports of report-with-inspection items: each item's "mfgReportLogReqDto". */
-function reportsOf(items: unknown[]): unknown[] {
+const MIX_RULES = {
+  acceptedUnderConcessionQuantity: 'text?',
+  repairQuantity: 'text?',
+  scrappedQuantity: 'text?',
+  undeterminedQuantity: 'text?',
+  remark: 'text?',
+  fkMfgBatchId: 'text?',
+  planItemReqDtos: 'array?',
+  defectiveCauseReqDtos: 'array?',
+} as const
+const VALUE_RULES = {
+  fkInspectionPlanItemId: 'text',
+  sampleIndex: 'text',
+  inspectionPlanItemValue: 'text?',
+  normalSelectTypeEnum: 'text?',
+  positionNumberModelList: 'array?',
+  positionNumber: 'array?',
+  attachments: 'object?',
+} as const
+
+/**
+ * The reports of report-with-inspection items, each item checked as the service does: only the
+ * plan, the report and the inspection part; the entered values name items of that plan and a
+ * sample number.
+ */
+function reportsOf(ctx: RequestContext, items: unknown[]): unknown[] {
   return items.map((raw) => {
-    const item = raw as Row | null
-    const report = item && typeof item === 'object' ? item.mfgReportLogReqDto : undefined
-    if (!report || typeof report !== 'object') throw badRequest('缺少报工数据 mfgReportLogReqDto')
-    return report
+    const item = checkBody(raw, { fkInspectionPlanId: 'text?', mfgReportLogReqDto: 'object', inspectionExecutionLogMixReqDto: 'object?' }, { strict: true })
+    const mix = item.inspectionExecutionLogMixReqDto as Row | undefined
+    if (mix) {
+      checkBody(mix, MIX_RULES, { strict: true })
+      const values = (mix.planItemReqDtos as unknown[] | undefined) ?? []
+      if (values.length > 0 && (item.fkInspectionPlanId === undefined || item.fkInspectionPlanId === null)) throw badRequest('缺少参数: fkInspectionPlanId')
+      const planId = item.fkInspectionPlanId
+      if (planId !== undefined && planId !== null) planRow(ctx, planId)
+      const items = new Set(planItemsOf(ctx, planId).map((i) => i.id))
+      for (const v of values) {
+        const value = checkBody(v, VALUE_RULES, { strict: true })
+        if (!items.has(value.fkInspectionPlanItemId)) throw badRequest(`检验项不属于该检验方案: ${String(value.fkInspectionPlanItemId)}`)
+        if (!/^[1-9][0-9]*$/.test(String(value.sampleIndex))) throw badRequest(`样本序号无效: ${String(value.sampleIndex)}`)
+      }
+    }
+    return item.mfgReportLogReqDto
   })
 }
 
@@ -149,12 +186,12 @@ export const bffweb = defineService('/bffweb', (r) => {
     return true
   })
 
-  r.post('/v3/inspection-orders/save-many-mfg-order-and-inspection-execution', (ctx) => ({ reportIds: saveReports(ctx, reportsOf(ctx.jsonList())) }))
+  r.post('/v3/inspection-orders/save-many-mfg-order-and-inspection-execution', (ctx) => ({ reportIds: saveReports(ctx, reportsOf(ctx, ctx.jsonList())) }))
 
   r.post('/v1/inspection-orders/report-and-circulation', (ctx) => {
-    const items = ctx.jsonList()
-    const reportIds = saveReports(ctx, reportsOf(items))
-    for (const report of reportsOf(items) as Row[]) {
+    const reports = reportsOf(ctx, ctx.jsonList())
+    const reportIds = saveReports(ctx, reports)
+    for (const report of reports as Row[]) {
       const link = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').find((l) => l.fkMfgBatchId === report.fkMfgBatchId)
       if (link) ctx.table('mfgBatchOrderOutputAccumulationLnks').update(link.id, { batchCirculationEnum: 'BatchCirculation.circulation' })
     }

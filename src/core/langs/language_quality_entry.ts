@@ -23,6 +23,8 @@ registerTexts({
     qcEntryItemDetail: '检验项详情',
     qcEntryRequired: '必检',
     qcEntryNoSamples: '没有样本',
+    qcEntryDelete: '删除',
+    qcEntryDeleteSample: '删除样本',
   },
   en_US: {
     qcEntryTitle: 'Result entry',
@@ -44,5 +46,7 @@ registerTexts({
     qcEntryItemDetail: 'Item details',
     qcEntryRequired: 'Required',
     qcEntryNoSamples: 'No samples',
+    qcEntryDelete: 'Delete',
+    qcEntryDeleteSample: 'Delete sample',
   },
 })

@@ -35,7 +35,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgOrderBatchOut, page: notBuilt('MfgOrderBatchOutPage') },
       { name: RouteNames.mfgOrderBatchFastPassIn, page: notBuilt('MfgOrderBatchFastPassInPage') },
       { name: RouteNames.mfgOrderBatchFastOut, page: notBuilt('MfgOrderBatchFastOutPage') },
-      { name: RouteNames.mfgOrderQcEntry, page: notBuilt('MfgQcEntryPage') },
+      { name: RouteNames.mfgOrderQcEntry, page: () => import('@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_page.vue') },
       { name: RouteNames.mfgOrderQcEntryResult, page: notBuilt('MfgQcEntryResultPage') },
       { name: RouteNames.mfgOrderQcEntrySnResult, page: notBuilt('MfgQcEntrySnResultPage') },
       { name: RouteNames.mfgMaterialProduceRecordList, page: notBuilt('MaterialProduceRecordsPage') },

@@ -6,11 +6,11 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { OrderReportItemModel } from '@/model/order/order_report_item_model'
-import { OrderTaskChoice } from '@/page/workspace/order/common/order_task_choice'
 import { OrderActionService } from '@/page/workspace/order/mixin/order_action_service'
 import { OrderBatchActions } from '@/page/workspace/order/mixin/order_batch_actions'
 import { OrderReportEnterExitStationRecordMixin } from '@/page/workspace/order/mixin/order_report_enter_exit_station_record_mixin'
 import { BatchActionsDemoState } from './batch_actions_demo_state'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 /**
  * The batch and record actions on fixed records: the issue of order "O1" with its bulk result,
@@ -30,7 +30,7 @@ export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixi
     const show = this.parameter('show')
     if (show === 'sheet') void this.showSheet()
     if (show === 'defect') void this.showDefects()
-    if (show === 'chooser') void OrderTaskChoice.showTaskSelectAlert(this.tasks[1]!, this.tasks)
+    if (show === 'chooser') void MfgTaskTool.orderMixinShowTaskSelectAlert(this.tasks[1]!, this.tasks)
   }
 
   showSheet(): Promise<void> {

@@ -4,11 +4,11 @@ import type { CheckEntryListItemModel } from '@/model/quality_management/check_e
 import { InspectionDataType } from '@/model/quality_management/inspection_enums'
 
 /** Fills the unit names of the numerical items from their unit ids; an item whose unit is not found keeps its name. */
-async function fillUnitNames(items: CheckEntryListItemModel[]): Promise<CheckEntryListItemModel[]> {
+export async function fillUnitNames(items: CheckEntryListItemModel[], { showLoading = true }: { showLoading?: boolean } = {}): Promise<CheckEntryListItemModel[]> {
   const numerical = items.filter((i) => i.getInspectionDataType === InspectionDataType.numerical)
   const ids = numerical.map((i) => i.changedContext?.numerical?.unitId).filter((id): id is string => id !== undefined && id !== '' && id !== 'null')
   if (ids.length === 0) return items
-  const units = await CommonDao.getUnitsWithIds(ids)
+  const units = await CommonDao.getUnitsWithIds(ids, { showLoading })
   for (const item of numerical) {
     const option = item.changedContext?.numerical
     if (!option) continue

@@ -67,7 +67,7 @@ describe('schedule tasks', () => {
     const chosen = OrderTaskScheduleUtil.orderMixinSelectScheduleTask(false, order(), s, ws, [])
     await settle()
     expect(body().textContent).toContain('选择生产任务')
-    taskRows()[1]!.click()
+    taskRows()[1]!.querySelector<HTMLElement>('[data-testid=order-produce-task-item]')!.click()
     await expect(chosen).resolves.toMatchObject({ id: 'T2' })
     expect(s.currentScheduleTask.id).toBe('T2')
   })

@@ -8,7 +8,8 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
-import { OrderTaskChoice, startAnswer } from './order_task_choice'
+import { startAnswer } from './order_task_choice'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 export const dispatchToBeExecuted = 'DispatchingMfgTaskStatus.toBeExecuted'
 export const dispatchExecuting = 'DispatchingMfgTaskStatus.executing'
@@ -69,12 +70,12 @@ export class OrderTaskDispatchUtil {
     if (filterWorkstation) executable = executable.filter((t) => filterId !== undefined && (t.stepExecuteWorkstationIds ?? []).includes(filterId))
     order.executableDispatchTasks = executable
     if (executable.length === 0) return null
-    const chosen = executable.length === 1 ? executable[0]! : await OrderTaskChoice.showTaskSelectAlert(order.currentDispatchTask, executable)
+    const chosen = executable.length === 1 ? executable[0]! : await MfgTaskTool.orderMixinShowTaskSelectAlert(order.currentDispatchTask, executable)
     order.currentDispatchTask = chosen
     const mayStart = !isFromExecute || chosen.currentUserCanExecuted !== false
     if (!needExecutedTask || chosen.dispatchingMfgTaskStatusEnum !== dispatchToBeExecuted || !mayStart) return chosen
     let result: MfgProduceScheduleModel | null = null
-    if (await OrderTaskChoice.startTaskAlert()) result = await OrderTaskDispatchUtil.dispatchToolStartExecuteDispatchTask(needPrepare, step, chosen, workstations)
+    if (await MfgTaskTool.taskToolStartTaskAlert()) result = await OrderTaskDispatchUtil.dispatchToolStartExecuteDispatchTask(needPrepare, step, chosen, workstations)
     if (!result || result.dispatchingMfgTaskStatusEnum === dispatchToBeExecuted) result = new MfgProduceScheduleModel()
     result.waitReportQuantity = chosen.waitReportQuantity
     order.currentDispatchTask = result

@@ -7,7 +7,8 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderExecutePrepareUtil } from './order_execute_prepare_util'
-import { OrderTaskChoice, startAnswer } from './order_task_choice'
+import { startAnswer } from './order_task_choice'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 export const scheduleToBeExecuted = 'MfgTaskStatus.toBeExecuted'
 export const scheduleExecuting = 'MfgTaskStatus.executing'
@@ -87,10 +88,10 @@ export class OrderTaskScheduleUtil {
     step.taskWorkstation = copy
     const here = copy.workstationTasks
     if (here.length === 0) return null
-    const chosen = here.length === 1 ? here[0]! : await OrderTaskChoice.showTaskSelectAlert(step.currentScheduleTask, here)
+    const chosen = here.length === 1 ? here[0]! : await MfgTaskTool.orderMixinShowTaskSelectAlert(step.currentScheduleTask, here)
     step.currentScheduleTask = chosen
     if (!needExecutedTask || chosen.mfgTaskStatusEnum !== scheduleToBeExecuted) return chosen
-    if (await OrderTaskChoice.startTaskAlert()) {
+    if (await MfgTaskTool.taskToolStartTaskAlert()) {
       const started = await OrderTaskScheduleUtil.orderTaskUtilStartScheduleTask(needPrepare, step, step.currentScheduleTask, workstations)
       if (started) step.currentScheduleTask = started
       else step.currentScheduleTask = new MfgProduceScheduleModel()

@@ -4,9 +4,9 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
-import { OrderTaskChoice } from './order_task_choice'
 import { OrderTaskDispatchUtil } from './order_task_dispatch_util'
 import { OrderUtil } from './order_util'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 const ws = (id: string) => new WorkstationModel({ id, name: id })
 const task = (id: string, status: string, stations: string[], extra: Partial<MfgProduceScheduleModel> = {}) =>
@@ -75,7 +75,7 @@ describe('workstations and dispatching tasks', () => {
 
 describe('task of a fast-page row after a workstation choice', () => {
   it('one executing task is taken without a question, with its users', async () => {
-    const ask = vi.spyOn(OrderTaskChoice, 'startTaskAlert')
+    const ask = vi.spyOn(MfgTaskTool, 'taskToolStartTaskAlert')
     const order = new OrderListModel({ id: 'O1', hasDispatchingMfgTask: true })
     const running = task('T1', 'executing', ['W1'])
     order.dispatchTasks = [running, task('T2', 'toBeExecuted', ['W2'])]
@@ -92,7 +92,7 @@ describe('task of a fast-page row after a workstation choice', () => {
     [true, null, undefined],
     [false, { id: 'T1' }, undefined],
   ])('one waiting task asks first (answer %s, start %j) and takes %s', async (answer, started, id) => {
-    vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(answer)
+    vi.spyOn(MfgTaskTool, 'taskToolStartTaskAlert').mockResolvedValue(answer)
     const start = vi.spyOn(OrderTaskDispatchUtil, 'dispatchToolStartExecuteDispatchTask').mockResolvedValue(started ? new MfgProduceScheduleModel(started) : null)
     const order = new OrderListModel({ id: 'O1', hasDispatchingMfgTask: true })
     order.dispatchTasks = [task('T1', 'toBeExecuted', ['W1'])]
@@ -113,7 +113,7 @@ describe('task of a fast-page row after a workstation choice', () => {
     await OrderUtil.fastOperationSelectBatchWorkstation(row(order), ws('W1'), callback)
     expect(callback).not.toHaveBeenCalled()
     order.currentDispatchTask = task('T9', 'executing', ['W9'])
-    vi.spyOn(OrderTaskChoice, 'showTaskSelectAlert').mockResolvedValue(a)
+    vi.spyOn(MfgTaskTool, 'orderMixinShowTaskSelectAlert').mockResolvedValue(a)
     await OrderUtil.fastOperationSelectBatchWorkstation(row(order), ws('W1'), callback)
     expect(callback).toHaveBeenCalledWith(a)
     expect(order.currentDispatchTask).toBe(a)

@@ -10,6 +10,7 @@ import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import { dispatchExecuting, dispatchToBeExecuted, isExecutableDispatch, OrderTaskDispatchUtil } from './order_task_dispatch_util'
 import { OrderTaskChoice } from './order_task_choice'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 /** Whether a report map's value says nothing was entered. */
 function isBlank(value: unknown): boolean {
@@ -99,7 +100,7 @@ export class OrderUtil {
     if (!candidates.some((t) => !!currentId && t.id === currentId)) order.currentDispatchTask = new MfgProduceScheduleModel()
     if (order.currentDispatchTask.id) return
     const start = async (task: MfgProduceScheduleModel): Promise<MfgProduceScheduleModel> => {
-      if (!(await OrderTaskChoice.startTaskAlert())) return new MfgProduceScheduleModel()
+      if (!(await MfgTaskTool.taskToolStartTaskAlert())) return new MfgProduceScheduleModel()
       const started = await OrderTaskDispatchUtil.dispatchToolStartExecuteDispatchTask(row.beforeStartPrepare ?? false, row.fkMfgOrderOutputAccumulationRef, task, row.batchFilterHasSelectWorkStationList())
       return started ?? new MfgProduceScheduleModel()
     }
@@ -112,7 +113,7 @@ export class OrderUtil {
       return
     }
     if (candidates.length < 2) return
-    const picked = await OrderTaskChoice.showTaskSelectAlert(order.currentDispatchTask, candidates)
+    const picked = await MfgTaskTool.orderMixinShowTaskSelectAlert(order.currentDispatchTask, candidates)
     order.currentDispatchTask = picked
     const users = picked.userRefs
     let taken: MfgProduceScheduleModel | undefined = picked.id ? picked : undefined

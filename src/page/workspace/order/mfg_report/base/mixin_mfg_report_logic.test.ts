@@ -14,6 +14,10 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ProcessModel } from '@/model/process/process_model'
+import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
+import { OrderReportData } from '@/model/order/order_report_data'
+import { ContactModel } from '@/model/user/contact_model'
+import { UserManager } from '@/common/current/user_manager'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { MfgReportLogic } from '../mfg_report/mfg_report_logic'
@@ -211,5 +215,40 @@ describe('the step-level entry of a first step whose report creates the batch', 
     await logic.onReportClicked()
     expect(send).not.toHaveBeenCalled()
     expect(toasts).toEqual(['请填充报工信息'])
+  })
+})
+
+describe('the multi-person rows of the step-level entry', () => {
+  const hours = [ProcessWorkHourSetModel.fromJson({ fkWorkHourSettingId: 'WH1', name: '装配工时', share: true })]
+  it.each([
+    ['single mode', { processReportModeEnum: 'ProcessReportMode.single', processWorkHourSettings: hours }, [false, false, 1]],
+    ['multiple mode without shared output', { processReportModeEnum: 'ProcessReportMode.multiple', shareOutput: false, processWorkHourSettings: hours }, [true, false, 1]],
+    ['multiple mode with shared output, no settings', { processReportModeEnum: 'ProcessReportMode.multiple', shareOutput: true }, [true, true, 0]],
+  ])('%s', (_name, process, expected) => {
+    const logic = page({ fkProcessRef: new ProcessModel(process) })
+    const entry = new OrderReportData()
+    Object.defineProperty(logic, 'orderReportData', { get: () => entry })
+    expect([logic.selectUserRowBuilder() !== null, logic.manyUserReportRowBuilder() !== null, logic.userReportHourRowBuilder().length]).toEqual(expected)
+  })
+
+  it('removing a person removes every entry with that id', () => {
+    const logic = page({ fkProcessRef: new ProcessModel({ processReportModeEnum: 'ProcessReportMode.multiple', shareOutput: true }) })
+    const entry = new OrderReportData()
+    entry.reportUsers = [new ContactModel({ id: 'U1' }), new ContactModel({ id: 'U2' }), new ContactModel({ id: 'U1' })]
+    Object.defineProperty(logic, 'orderReportData', { get: () => entry })
+    logic.selectUserRowBuilder()!.onUserRemoved(new ContactModel({ id: 'U1' }))
+    expect(entry.reportUsers.map((u) => u.id)).toEqual(['U2'])
+  })
+
+  it('the reset of batch rows always empties their people and refills them with the signed-in user', () => {
+    vi.useFakeTimers()
+    const logic = page({ fkProcessRef: new ProcessModel({ processReportModeEnum: 'ProcessReportMode.multiple', shareOutput: true }) })
+    const r = row('L1', '4', '1')
+    r.reportData.reportUsers = [new ContactModel({ id: 'U7' }), new ContactModel({ id: 'U8' })]
+    logic.state.batchList = [r]
+    logic.resetManyReportData(false)
+    expect(r.reportData.reportUsers.map((u) => u.id)).toEqual([UserManager.user.id])
+    expect([r.reportData.goodValue, r.reportData.failData.failValue]).toEqual(['4', '1'])
+    vi.useRealTimers()
   })
 })

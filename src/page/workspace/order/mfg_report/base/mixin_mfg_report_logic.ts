@@ -19,7 +19,9 @@ import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_materi
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { buildReportProduceLogs, MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
+import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
@@ -31,6 +33,8 @@ import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
+import { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import '@/core/langs/language_mfg_report'
@@ -43,6 +47,7 @@ export const upCountType = 'MfgOrderReportType.upCount'
 export const batchesChangedCode = 795098
 const autoProcessReporting = 'BatchGenerateMode.autoProcessReporting'
 const notCirculation = 'BatchCirculation.notCirculation'
+const multipleMode = 'ProcessReportMode.multiple'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const num = (text: string | null | undefined): Decimal => DecimalUtil.fromJson(text)
@@ -338,12 +343,11 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   // Rows.
 
   async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
-    const entered = (row.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
-    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || !entered) {
+    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) {
       this.removeBatchItemModel(row)
       return
     }
-    if (await this.showCheckEntryAlert(tr('mfgReportLossDeleteAction'), tr('mfgReportLossDeleteContent'))) this.removeBatchItemModel(row)
+    await this.showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
   }
 
   removeBatchItemModel(row: OrderBatchItemModel): void {
@@ -352,25 +356,37 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     this.checkNeedAutoCreateModel()
   }
 
-  /** The loss alert: "确认，" + the action word, and "取消"; true when confirmed. */
-  async showCheckEntryAlert(word: string, content = tr('mfgReportLossLeaveContent')): Promise<boolean> {
-    let confirmed = false
-    const actions: AlertAction[] = [
-      { text: tr('mfgReportLossConfirmPrefix') + word, textStyle: { ...DialogConfig.defaultActionTextStyle } },
-      { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
-    ]
-    await DialogUtil.showAlert(() =>
-      h(AlertWidget, {
-        title: tr('mfgReportTip'),
-        content,
-        actions,
-        onTap: (_a: AlertAction, i: number) => {
-          confirmed = i === 0
-          NavigatorUtil.pop()
-        },
-      }),
-    )
-    return confirmed
+  /** The loss alert: "确认，" + the action word, and "取消"; the callback gets true when confirmed. */
+  showCheckEntryAlert(onResult: (confirmed: boolean) => void, word: string, options: { content?: string } = {}): Promise<void> {
+    return showCheckEntryAlert(onResult, word, options)
+  }
+
+  // Inspection entry.
+
+  /** "录入检验结果" of a row: the sample count is settled, then check entry opens (or the dialog). */
+  async onCheckEntryClicked(row: OrderBatchItemModel): Promise<void> {
+    const qc = row.qcReportModel
+    qc.materialId = row.materialRef?.id
+    const settled = settleSampleCount(qc, row.goodInput, row.failInput, { serialFirst: true })
+    if (settled.kind === 'ask') return this.showInputSampleCountDialog(qc)
+    if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
+    qc.sampleCount = settled.count
+    await this.toCheckEntryPage(qc)
+  }
+
+  /** The sample-count dialog; with `onCompleted` the caller takes the count, else it is stored and check entry opens. */
+  async showInputSampleCountDialog(qc: MfgOrderQcReportModel, { onCompleted }: { onCompleted?: (count: number) => void | Promise<void> } = {}): Promise<void> {
+    const count = await askSampleCount(this.state.sampleCountController)
+    if (count === null || count < 1) return
+    if (onCompleted) return onCompleted(count)
+    qc.sampleCount = count
+    await this.toCheckEntryPage(qc)
+  }
+
+  /** Opens check entry for the request and waits until it closes; the page's progress text follows. */
+  async toCheckEntryPage(qc: MfgOrderQcReportModel): Promise<void> {
+    await openCheckEntry(qc)
+    this.state.qcProgressText = qc.inputPerTotal
   }
 
   // Leaving.
@@ -379,7 +395,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   async onBackClicked(): Promise<boolean> {
     const stepInspection = this.hasPlan && this.isFirstStepAndReportGenerateBatch && (this.state.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
     if (stepInspection || this.checkWorkstationEditable) {
-      if (await this.showCheckEntryAlert(tr('mfgReportLossLeaveAction'))) this.closePage()
+      await this.showCheckEntryAlert((ok) => ok && this.closePage(), tr('mfgReportLossLeaveAction'))
       return false
     }
     return true
@@ -461,11 +477,47 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     this.autoInsertGoodValue()
   }
 
-  /** The people and quantities of the step-level entry, back to their defaults. */
-  resetManyReportData(clearUser: boolean, good = '', fail = ''): void {
+  /**
+   * The people, split values and quantities back to their defaults: of every batch row (always
+   * emptying their people first), or, without rows, of the step-level entry; then the good
+   * quantity is proposed again.
+   */
+  resetManyReportData(clearUser = false, fail = '', good = ''): void {
+    const rows = this.state.batchList
+    if (rows.length > 0) {
+      for (const row of rows) {
+        const task = row.mfgOrderRef?.currentDispatchTask ?? new MfgProduceScheduleModel()
+        OrderWorkHourUtil.createDefaultManyReportUser(row.uniqueTag, row.fkMfgOrderOutputAccumulationRef ?? this.step, row.reportData, task, true, row.failInput?.value ?? '', row.goodInput?.value ?? '', [])
+      }
+    } else {
+      const entry = this.orderReportData
+      if (entry) OrderWorkHourUtil.createDefaultManyReportUser(this.state.pageTag, this.step, entry, this.order.currentDispatchTask, clearUser, fail, good, [])
+    }
+    this.autoInsertGoodValue()
+  }
+
+  // The multi-person rows of the step-level entry.
+
+  /** The reporters, split and hours of the step-level entry; none without an entry. */
+  get stepManyReportPart(): ManyReportPart | null {
     const entry = this.orderReportData
-    if (!entry) return
-    OrderWorkHourUtil.createDefaultManyReportUser(this.state.pageTag, this.step, entry, this.order.currentDispatchTask, clearUser, fail, good, this.defaultReportUsers)
+    return entry ? new ManyReportPart(() => ({ entry, step: this.step })) : null
+  }
+
+  /** The reporter row: only for a step reported by several people. */
+  selectUserRowBuilder(): ManyReportPart | null {
+    return this.step.fkProcessRef?.processReportModeEnum === multipleMode ? this.stepManyReportPart : null
+  }
+
+  /** The output split table: left out for a known step that does not share its output. */
+  manyUserReportRowBuilder(): ManyReportPart | null {
+    if (hasId(this.step.id) && !this.step.showShareOutput) return null
+    return this.stepManyReportPart
+  }
+
+  /** One work-hour row per work-hour setting of the step's process. */
+  userReportHourRowBuilder(): ProcessWorkHourSetModel[] {
+    return this.step.fkProcessRef?.processWorkHourSettings ?? []
   }
 
   setupData(line: MfgMpMaterialRequiredItemModel, added: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
@@ -552,7 +604,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
         this.onRowsReported(rows)
         await this.onPageRefresh()
         this.clearProduceMaterialList()
-        this.resetManyReportData(true)
+        this.resetManyReportData()
       } else if (resp.code === batchesChangedCode) {
         await this.onBatchesChanged()
       }

@@ -1,9 +1,8 @@
 import Decimal from 'decimal.js'
-import { h, markRaw, ref, shallowReactive } from 'vue'
+import { markRaw, ref, shallowReactive } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
 import { DateUtil } from '@/common/util/date_util'
 import { DelayUtil } from '@/common/util/delay_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVTextField } from '@/common/util/qv_extension'
@@ -27,10 +26,9 @@ import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderBatchActions } from '../../mixin/order_batch_actions'
-import { OrderReportState } from '../../order_execute/order_report_state'
-import OrderReportSampleAlert from '../../order_execute/widget/order_report_sample_alert.vue'
 import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
+import { settleSampleCount } from '../../mixin/mfg_inspect_mixin'
 import { MixinMfgReportLogic, upCountType } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 
@@ -251,7 +249,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
       s.workstation = markRaw(w)
       this.clearCurrentInput()
       this.useLocalDataInsertTextInput()
-      this.resetManyReportData(true, s.goodController.value, s.failController.value)
+      this.resetManyReportData(true, s.failController.value, s.goodController.value)
       OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
       for (const row of s.batchList) {
         OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
@@ -298,27 +296,18 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     const s = this.state
     const qc = s.qcReportModel
     qc.materialId = this.order.fkMaterialId
-    if (qc.sampleCount >= 1) return this.toCheckEntryPage(qc)
-    if (s.goodController.value === '' && s.failController.value === '') {
-      const holder = new OrderReportState()
-      const count = await DialogUtil.showAlert<number>(() => h(OrderReportSampleAlert, { state: holder }))
-      if (count !== null && count >= 1) {
-        qc.sampleCount = count
-        await this.toCheckEntryPage(qc)
-      }
-      return
+    const settled = settleSampleCount(qc, s.goodController, s.failController, { serialFirst: true })
+    if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
+    if (settled.kind === 'ask') {
+      return this.showInputSampleCountDialog(qc, {
+        onCompleted: (count) => {
+          qc.sampleCount = count
+          return this.toCheckEntryPage(qc)
+        },
+      })
     }
-    const count = num(s.goodController.value).plus(num(s.failController.value)).ceil().toNumber()
-    if (count < 1) return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
-    qc.sampleCount = count
+    qc.sampleCount = settled.count
     await this.toCheckEntryPage(qc)
-  }
-
-  private async toCheckEntryPage(qc: MfgOrderQcReportModel): Promise<void> {
-    MfgQcEntryManager.hold(qc)
-    await MfgQcEntryManager.pushQcEntry(this.order.fkMaterialId, qc)
-    qc.calculateInputPerTotal()
-    this.state.qcProgressText = qc.inputPerTotal
   }
 
   /** "不良处置" of the step-level entry. */
@@ -336,28 +325,6 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     qc.failNumText = qc.batchSn ? '1' : fail
     MfgQcEntryManager.hold(qc)
     void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
-  }
-
-  /** "录入检验结果" of a batch row: its sample count is its good plus defective, asked for when both are empty. */
-  async onCheckEntryClicked(row: OrderBatchItemModel): Promise<void> {
-    const qc = row.qcReportModel
-    qc.materialId = row.materialRef?.id ?? this.order.fkMaterialId
-    if (qc.sampleCount < 1) {
-      const good = row.goodInput?.value ?? ''
-      const fail = row.failInput?.value ?? ''
-      if (good === '' && fail === '') {
-        const count = await DialogUtil.showAlert<number>(() => h(OrderReportSampleAlert, { state: new OrderReportState() }))
-        if (count === null || count < 1) return
-        qc.sampleCount = count
-      } else {
-        const count = num(good).plus(num(fail)).ceil().toNumber()
-        if (count < 1) return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
-        qc.sampleCount = count
-      }
-    }
-    MfgQcEntryManager.hold(qc)
-    await MfgQcEntryManager.pushQcEntry(qc.materialId, qc)
-    qc.calculateInputPerTotal()
   }
 
   protected override fillStepReportPart(report: MfgOrderReportModel): boolean {

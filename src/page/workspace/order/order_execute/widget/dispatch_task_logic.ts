@@ -3,13 +3,13 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
-import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderTaskDispatchUtil } from '../../common/order_task_dispatch_util'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { refreshBatchList } from './batch_info_logic'
 import { OrderExecuteActions } from './order_execute_actions'
-import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
+import { orderToBeExecuted, TaskButton } from './order_task_alerts'
 import '@/core/langs/language_order_execute'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 /**
  * The dispatching task block of the execution page: the choice of the order's dispatching task at
@@ -43,13 +43,13 @@ export class DispatchTaskLogic {
     let taken: MfgProduceScheduleModel | null
     if (text === TaskButton.start) {
       if (order.mfgOrderStatusEnum === orderToBeExecuted) return ToastUtil.showToast(tr('orderTaskOrderToBeExecuted'))
-      if (await OrderTaskChoice.startTaskAlert()) {
+      if (await MfgTaskTool.taskToolStartTaskAlert()) {
         // a refused start has shown its message; the task is read again either way
         await OrderTaskDispatchUtil.dispatchToolStartExecuteDispatchTask(order.beforeStartPrepare ?? false, step, current, order.workstationRefs ?? [])
         taken = await this.reloadTask(current.id)
       } else return
     } else if (text === TaskButton.finish) {
-      if (await finishTaskAlert()) {
+      if (await MfgTaskTool.taskToolFinishTaskAlert()) {
         await OrderExecuteDao.finishDispatchTask(new HttpRequestParams({ data: { dispatchingMfgTaskId: current.id ?? '' } }))
         taken = await this.reloadTask(current.id)
       } else return

@@ -17,8 +17,8 @@ import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { BatchInfoLogic, prepareBatchRow } from './batch_info_logic'
 import { DispatchTaskLogic } from './dispatch_task_logic'
 import { OrderExecuteActions } from './order_execute_actions'
-import * as alerts from './order_task_alerts'
 import { ProduceScheduleLogic } from './produce_schedule_logic'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 const dispatch = (id: string, status: string, extra: JsonMap = {}) =>
   new MfgProduceScheduleModel({ id, code: `DT-${id}`, dispatchingMfgTaskStatusEnum: `DispatchingMfgTaskStatus.${status}`, currentUserCanExecuted: true, ...extra })
@@ -55,7 +55,7 @@ describe('dispatching task block', () => {
   it('takes the only executable task without asking and tells the page', async () => {
     const logic = new DispatchTaskLogic(pageLogic())
     const list = vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([dispatch('D3', 'completed'), dispatch('D1', 'toBeExecuted')])
-    const sheet = vi.spyOn(OrderTaskChoice, 'showTaskSelectAlert')
+    const sheet = vi.spyOn(MfgTaskTool, 'orderMixinShowTaskSelectAlert')
     const selected = vi.fn()
     await logic.gotoSelectTask(selected)
     expect(list).toHaveBeenCalledWith('O1', 'RS-S1', { taskId: undefined })
@@ -78,7 +78,7 @@ describe('dispatching task block', () => {
   it('starts the task after "确定" and takes it as the server now lists it', async () => {
     const logic = new DispatchTaskLogic(pageLogic())
     logic.execution.state.order.currentDispatchTask = dispatch('D1', 'toBeExecuted')
-    vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(true)
+    vi.spyOn(MfgTaskTool, 'taskToolStartTaskAlert').mockResolvedValue(true)
     const start = vi.spyOn(OrderExecuteDao, 'startExecuteDispatchTask').mockResolvedValue(dispatch('D1', 'executing'))
     const list = vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([dispatch('D1', 'executing', { code: 'DT-again' })])
     await logic.executeTask('开始执行')
@@ -95,7 +95,7 @@ describe('dispatching task block', () => {
     const logic = new DispatchTaskLogic(pageLogic({ mfgOrderStatusEnum: status }))
     const task = dispatch('D1', 'toBeExecuted')
     logic.execution.state.order.currentDispatchTask = task
-    const ask = vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(answer)
+    const ask = vi.spyOn(MfgTaskTool, 'taskToolStartTaskAlert').mockResolvedValue(answer)
     const start = vi.spyOn(OrderExecuteDao, 'startExecuteDispatchTask')
     await logic.executeTask('开始执行')
     expect(start).not.toHaveBeenCalled()
@@ -109,7 +109,7 @@ describe('dispatching task block', () => {
     const logic = new DispatchTaskLogic(pageLogic())
     const task = dispatch('D2', 'executing')
     logic.execution.state.order.currentDispatchTask = task
-    vi.spyOn(alerts, 'finishTaskAlert').mockResolvedValue(true)
+    vi.spyOn(MfgTaskTool, 'taskToolFinishTaskAlert').mockResolvedValue(true)
     const finish = vi.spyOn(OrderExecuteDao, 'finishDispatchTask').mockResolvedValue(null)
     vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([])
     await logic.executeTask('完工')
@@ -152,7 +152,7 @@ describe('workstation and schedule task block', () => {
     const logic = new ProduceScheduleLogic(pageLogic())
     const step = logic.execution.state.selectedOutputProcess
     step.currentScheduleTask = schedule('T2', 'executing')
-    vi.spyOn(alerts, 'finishTaskAlert').mockResolvedValue(true)
+    vi.spyOn(MfgTaskTool, 'taskToolFinishTaskAlert').mockResolvedValue(true)
     const finish = vi.spyOn(OrderExecuteDao, 'finishScheduleTask').mockResolvedValue(schedule('T2', 'completed'))
     await logic.executeScheduleTask('完工')
     expect(finish.mock.calls[0]![0].data).toEqual({ mfgTaskId: 'T2' })
@@ -168,8 +168,8 @@ describe('workstation and schedule task block', () => {
     const step = logic.execution.state.selectedOutputProcess
     const task = schedule('T1', status)
     step.currentScheduleTask = task
-    vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(false)
-    vi.spyOn(alerts, 'finishTaskAlert').mockResolvedValue(false)
+    vi.spyOn(MfgTaskTool, 'taskToolStartTaskAlert').mockResolvedValue(false)
+    vi.spyOn(MfgTaskTool, 'taskToolFinishTaskAlert').mockResolvedValue(false)
     await logic.executeScheduleTask(text)
     expect(step.currentScheduleTask).toBe(task)
     expect(changed).not.toHaveBeenCalled()
@@ -180,7 +180,7 @@ describe('workstation and schedule task block', () => {
     const step = logic.execution.state.selectedOutputProcess
     const task = schedule('T1', 'toBeExecuted')
     step.currentScheduleTask = task
-    vi.spyOn(OrderTaskChoice, 'startTaskAlert').mockResolvedValue(true)
+    vi.spyOn(MfgTaskTool, 'taskToolStartTaskAlert').mockResolvedValue(true)
     vi.spyOn(OrderExecuteDao, 'startExecuteScheduleTask').mockResolvedValue('工位已停用')
     const shown = vi.spyOn(OrderTaskChoice, 'showMessage').mockResolvedValue()
     await logic.executeScheduleTask('开始执行')

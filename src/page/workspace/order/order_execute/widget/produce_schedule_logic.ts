@@ -5,13 +5,13 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
-import { OrderTaskChoice } from '../../common/order_task_choice'
 import { OrderTaskScheduleUtil } from '../../common/order_task_schedule_util'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
-import { finishTaskAlert, orderToBeExecuted, TaskButton } from './order_task_alerts'
+import { orderToBeExecuted, TaskButton } from './order_task_alerts'
 import '@/core/langs/language_order_execute'
+import { MfgTaskTool } from '@/page/workspace/order/mfg_report/base/mfg_task_tool'
 
 /**
  * The workstation and schedule task block of the execution page: the workstation of the chosen
@@ -59,11 +59,11 @@ export class ProduceScheduleLogic {
     let taken: MfgProduceScheduleModel | null
     if (text === TaskButton.start) {
       if (order.mfgOrderStatusEnum === orderToBeExecuted) return ToastUtil.showToast(tr('orderTaskOrderToBeExecuted'))
-      taken = (await OrderTaskChoice.startTaskAlert())
+      taken = (await MfgTaskTool.taskToolStartTaskAlert())
         ? await OrderTaskScheduleUtil.orderTaskUtilStartScheduleTask(order.beforeStartPrepare ?? false, step, current, order.workstationRefs ?? [])
         : null
     } else if (text === TaskButton.finish) {
-      taken = (await finishTaskAlert()) ? await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: current.id ?? '' } })) : null
+      taken = (await MfgTaskTool.taskToolFinishTaskAlert()) ? await OrderExecuteDao.finishScheduleTask(new HttpRequestParams({ data: { mfgTaskId: current.id ?? '' } })) : null
     } else return
     if (!taken) return
     step.currentScheduleTask = taken

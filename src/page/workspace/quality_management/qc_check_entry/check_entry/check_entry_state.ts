@@ -12,17 +12,19 @@ export class CheckEntryState {
   lookOnly = false
   /** The rows were built. */
   isSetUp = false
+  /** Every value stays editable (the report's own entry, before anything is saved). */
+  freeEntry = false
   /** Raised on every change of a row, so that the cells redraw. */
   version = 0
 
   /** The row's value may still be entered. */
   getUserInterface(row: CheckEntryListItemModel): boolean {
-    return !this.lookOnly && row.getUserInterface
+    return !this.lookOnly && (this.freeEntry || row.getUserInterface)
   }
 
   /** Pictures may still be added to the row. */
   getUserCanEditImage(row: CheckEntryListItemModel): boolean {
-    return !this.lookOnly && row.getUserInterfaceCanEditImage
+    return !this.lookOnly && (this.freeEntry || row.getUserInterfaceCanEditImage)
   }
 
   /** Item tab: the first sample row. */

@@ -1,6 +1,6 @@
 import { usePageLogic } from '@/core/base/use_logic'
 import type { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
-import type { CheckEntryLogic } from './check_entry_logic'
+import { pictureTag, type CheckEntryLogic } from './check_entry_logic'
 
 /** What the center gives a tab. */
 export interface EntryTabProps {
@@ -9,6 +9,12 @@ export interface EntryTabProps {
   index: number
   lookOnly: boolean
   onRefresh: (row: CheckEntryListItemModel) => void
+  /**
+   * Entry for a report not yet sent: every value stays editable, no pictures are taken, and
+   * `onValueChanged` runs after every change.
+   */
+  freeEntry?: boolean
+  onValueChanged?: (() => void) | null
 }
 
 /**
@@ -17,11 +23,19 @@ export interface EntryTabProps {
  */
 export function useEntryTab<L extends CheckEntryLogic>(type: new () => L, props: EntryTabProps, count: number) {
   const logic = usePageLogic(type, props.title)
+  logic.state.freeEntry = props.freeEntry === true
   if (!logic.state.isSetUp) logic.setupData({ items: props.items(), index: props.index, lookOnly: props.lookOnly, count, title: props.title })
   async function openDetail(row: CheckEntryListItemModel | undefined): Promise<void> {
     if (!row) return
     await logic.onLinkClicked(row)
     props.onRefresh(row)
   }
-  return { logic, state: logic.state, openDetail }
+  /** Runs a change of a row, then tells the owner. */
+  function changed(run: () => void): void {
+    run()
+    props.onValueChanged?.()
+  }
+  /** The cell's picture picker: none in free entry. */
+  const pictureTagOf = (row: CheckEntryListItemModel): string | null => (props.freeEntry === true ? null : pictureTag(row))
+  return { logic, state: logic.state, openDetail, changed, pictureTagOf }
 }

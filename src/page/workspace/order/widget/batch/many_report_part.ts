@@ -1,22 +1,30 @@
-import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import type { OrderReportData } from '@/model/order/order_report_data'
 import type { UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
 import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import type { ContactModel } from '@/model/user/contact_model'
 import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection, workHourColumn } from '../../common/order_work_hour_util'
 
 /**
- * The batch row's side of its reporters, output split and work-hour rows: the reporters of the
- * batch's own report entry, and the tables write their values back into them.
+ * A report entry's side of its reporters, output split and work-hour rows (a batch row's own
+ * entry, or the step-level entry of a report page): the reporters are the entry's, and the tables
+ * write their values back into them.
  */
-export class BatchManyReportPart {
-  constructor(private readonly batch: OrderBatchItemModel) {}
+export class ManyReportPart {
+  /** `source` gives the entry and its step as they are now (a page may replace them). */
+  constructor(private readonly source: () => { entry: OrderReportData; step: OrderListOutputProcessModel | undefined }) {}
 
-  private get entry() {
-    return this.batch.reportData
+  protected get entry(): OrderReportData {
+    return this.source().entry
   }
 
-  private get step() {
-    return this.batch.fkMfgOrderOutputAccumulationRef
+  protected get step(): OrderListOutputProcessModel | undefined {
+    return this.source().step
+  }
+
+  /** The entry's reporters become `users`. */
+  protected setUsers(users: ContactModel[]): void {
+    this.entry.reportUsers = users
   }
 
   /** The work-hour items of the step's process. */
@@ -40,13 +48,13 @@ export class BatchManyReportPart {
 
   /** Removes every reporter with that reporter's id. */
   onUserRemoved(user: ContactModel): void {
-    this.entry.reportUsers = this.entry.reportUsers.filter((u) => u.id !== user.id)
+    this.setUsers(this.entry.reportUsers.filter((u) => u.id !== user.id))
   }
 
   /** The picked reporters replace the old ones; the new ones get their "-" values first. */
   onUsersChanged(users: ContactModel[]): void {
     OrderWorkHourUtil.createNewUserDefaultValueList(this.reportMode, this.step?.showShareOutput ?? false, [...this.entry.reportUsers], users, this.workHourSettings)
-    this.entry.reportUsers = users
+    this.setUsers(users)
   }
 
   /**
