@@ -15,6 +15,7 @@ registerTexts({
     a11yIncrease: '增加',
     a11yMessages: '消息',
     a11yRefresh: '刷新',
+    a11yAdd: '添加',
   },
   en_US: {
     a11yShowPassword: 'Show password',
@@ -28,6 +29,7 @@ registerTexts({
     a11yDecrease: 'Decrease',
     a11yIncrease: 'Increase',
     a11yMessages: 'Messages',
+    a11yAdd: 'Add',
     a11yRefresh: 'Refresh',
   },
 })
