@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { EXCEPTION_CATEGORY_IDS, KNOWLEDGE_IDS } from '../data/knowledge.js'
-import { startFakeService, type FakeService } from '../server.js'
-import { appHeaders, signIn } from '../testing.js'
+import { useSignedInService } from '../vitest_service.js'
 
-let svc: FakeService
-let auth: Record<string, string>
-beforeAll(async () => {
-  svc = await startFakeService({ port: 0 })
-})
-beforeEach(async () => {
-  svc.db.reset()
-  auth = { ...appHeaders(), authorization: `Bearer ${(await signIn(svc.url)).accessToken}` }
-})
-afterAll(() => svc.close())
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; code: number; msg: string; data: unknown }> {
-  const res = await fetch(`${svc.url}${path}`, { method, headers: { ...auth, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  const json = (await res.json()) as { code: number; msg: string; data: unknown }
-  return { status: res.status, ...json }
-}
+const service = useSignedInService()
+const call = service.call
 
 const released = encodeURIComponent('q-t.knowledgeStatusEnum-eq=KnowledgeStatus.released;q-t.knowledgeTypeEnum-eq=KnowledgeType.knowledge,q-t.knowledgeTypeEnum-eq=KnowledgeType.case')
 const records = (data: unknown) => (data as { records: Array<Record<string, unknown>> }).records
@@ -68,7 +53,7 @@ it('patches one\'s own editable item; the "…SetToNull" flags clear, absent key
     exception: { insertTypeEnum: 'KnowledgeInsertType.manualInput', fkExceptionMinorCategoryIdSetToNull: true, descriptionSetToNull: true },
   })
   expect(ok.data).toBe(true)
-  const item = svc.db.table('knowledges').get(KNOWLEDGE_IDS.rejected)!
+  const item = service.svc.db.table('knowledges').get(KNOWLEDGE_IDS.rejected)!
   expect([item.exceptionMinorCategoryRef, item.description, item.cause, item.knowledgeStatusEnum]).toEqual([null, null, '刀套松动', 'KnowledgeStatus.toBeSubmitted'])
   const patch = (id: string) => call('PATCH', '/kie/v1/knowledges/patch', { saveDraft: true, id, exception: { insertTypeEnum: 'KnowledgeInsertType.manualInput' } })
   expect((await patch(KNOWLEDGE_IDS.toApprove)).msg).toBe('只能操作自己创建的知识')

@@ -35,9 +35,10 @@ describe('inspection orders', () => {
       true,
     ])
     expect([order.actions, order.inspectionOrderBatchVos?.[0]?.fkMfgBatchRef?.code, order.getQualityNumber]).toEqual([['检验', '取消'], 'B10003', '10/2'])
-    for (const status of ['toBeInspected', 'cancelled', 'toBeHandled', 'handling', 'pendingApproval']) {
+    for (const status of ['cancelled', 'toBeHandled', 'handling', 'pendingApproval']) {
       expect(await orders({ 'q-t.inspectionOrderStatusEnum-eq': `InspectionOrderStatus.${status}` })).toHaveLength(1)
     }
+    expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.toBeInspected' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.threeBatches, QUALITY_IDS.toBeInspected])
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.inspecting' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.inspecting, QUALITY_IDS.sampleEntry])
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.completed' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.completed, QUALITY_IDS.completedSn])
   })
