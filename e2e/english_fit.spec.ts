@@ -12,22 +12,28 @@ async function toEnglish(page: Page): Promise<void> {
 type Box = { x: number; y: number; width: number; height: number }
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
 
-/** The title's visible text box against every control of the bar. */
+/** The title's visible text box against every control of the bar, once the bar has settled. */
 async function expectTitleClear(bar: Locator): Promise<void> {
   const title = bar.getByTestId('navigation-title').locator('span').first()
   await expect(title).toBeVisible()
-  // the text's own box, clipped to what the title column shows
-  const text = await title.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    return { x: r.x, y: r.y, width: Math.min(r.width, el.scrollWidth), height: r.height }
-  })
   const controls = bar.locator('button, [role=button]')
-  const count = await controls.count()
-  expect(count).toBeGreaterThan(0)
-  for (let i = 0; i < count; i++) {
-    const box = await controls.nth(i).boundingBox()
-    if (box) expect(overlaps(text, box), `title over control ${i}`).toBe(false)
+  expect(await controls.count()).toBeGreaterThan(0)
+  // the indices of the controls the title's text runs into (the page may still slide in and fit its titles)
+  const overlapping = async (): Promise<number[]> => {
+    // the text's own box, clipped to what the title column shows
+    const text = await title.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { x: r.x, y: r.y, width: Math.min(r.width, el.scrollWidth), height: r.height }
+    })
+    const out: number[] = []
+    const count = await controls.count()
+    for (let i = 0; i < count; i++) {
+      const box = await controls.nth(i).boundingBox()
+      if (box && overlaps(text, box)) out.push(i)
+    }
+    return out
   }
+  await expect.poll(overlapping, { message: 'the title runs into a control of the bar' }).toEqual([])
 }
 
 /** No button inside the locator shows text wider than itself. */

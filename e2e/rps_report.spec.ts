@@ -167,9 +167,11 @@ test('the tenant\'s line word, then 异常描述 needs a minor category and take
   await field(page, 'description').click()
   const picker = page.getByTestId('description-picker')
   await expect(picker).toContainText('选择异常描述')
+  // the picker's first load, by both categories, before anything is typed
+  const queries = async () => (await fakeRequests(page, '/dc/v1/knowledge-descriptions', 'GET')) as unknown as { query: Record<string, string> }[]
+  await expect.poll(async () => (await queries()).length).toBeGreaterThan(0)
+  expect((await queries())[0]!.query).toMatchObject({ exceptionMajorCategoryId: 'EMC1', exceptionMinorCategoryId: 'EMI1', needCaseAndBase: 'true' })
   await picker.getByTestId('description-input').fill('主轴卡死')
   await picker.getByTestId('description-add').click()
   await expect(field(page, 'description').getByTestId('selector-result')).toHaveText('主轴卡死')
-  const [query] = (await fakeRequests(page, '/dc/v1/knowledge-descriptions', 'GET')) as unknown as { query: Record<string, string> }[]
-  expect(query!.query).toMatchObject({ exceptionMajorCategoryId: 'EMC1', exceptionMinorCategoryId: 'EMI1', needCaseAndBase: 'true' })
 })
