@@ -1,6 +1,7 @@
 import { usePageLogic } from '@/core/base/use_logic'
 import type { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
 import { pictureTag, type CheckEntryLogic } from './check_entry_logic'
+import { unitNameOf } from './unit_name'
 
 /** What the center gives a tab. */
 export interface EntryTabProps {
@@ -37,5 +38,19 @@ export function useEntryTab<L extends CheckEntryLogic>(type: new () => L, props:
   }
   /** The cell's picture picker: none in free entry. */
   const pictureTagOf = (row: CheckEntryListItemModel): string | null => (props.freeEntry === true ? null : pictureTag(row))
-  return { logic, state: logic.state, openDetail, changed, pictureTagOf }
+  /** The bindings of a row's value cell, the same on both kinds of tab. */
+  const cellProps = (row: CheckEntryListItemModel) => ({
+    row,
+    version: logic.state.version,
+    onSelected: (selected: string[]) => changed(() => logic.onSelectItemClicked({ model: row, onSelectedItems: selected })),
+    onPositionTapped: () => void logic.onPositionTapped(row).then(() => props.onValueChanged?.()),
+    onTextChanged: (text: string) => changed(() => logic.onTextChanged(row, text)),
+    unitName: unitNameOf(row),
+    userInterface: logic.state.getUserInterface(row),
+    onMaskClicked: () => void openDetail(row),
+    pictureTag: pictureTagOf(row),
+    userCanEditImage: logic.state.getUserCanEditImage(row),
+    onPicturesLinked: () => logic.linkPictures(row),
+  })
+  return { logic, state: logic.state, openDetail, cellProps }
 }
