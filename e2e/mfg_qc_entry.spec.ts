@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openReportPageOf, typeCode } from './mfg_report_flow'
 
 /** The report inspection harness over a payload, signed in. */
 async function openHarness(page: Page, args: Record<string, unknown>) {
@@ -127,4 +128,29 @@ test('one serial-numbered piece: nothing chosen goes to pending on 确定; a sec
   await page.screenshot({ path: test.info().outputPath('mfg_qc_entry_sn_result.png') })
   await topPage(page).getByTestId('mfg-qc-sn-result-submit').click()
   await expect(demo.getByTestId('demo-disposal-values')).toHaveText('-,-,"1",-,""')
+})
+
+test('a batch row of a report with a plan: its defect disposal travels with the combined report', async ({ page }) => {
+  await openReportPageOf(page, 'O14')
+  await typeCode(page, 'B31')
+  const report = page.locator('section.qv-route[data-route="/mfg_order_report"]')
+  const card = report.getByTestId('batch-report-card')
+  await card.getByTestId('good-row').locator('input').fill('1')
+  await card.getByTestId('fail-row').locator('input').fill('2')
+  await card.getByText('不良处置', { exact: true }).click()
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', '/mfg_order_qc_entry_result')
+  await result.getByTestId('mfg-qc-result-concession').getByTestId('number-field').fill('1')
+  await result.getByTestId('mfg-qc-result-submit').click()
+  const alert = page.locator('[data-popup]')
+  await expect(alert.getByText('剩余1个不良未做处置，是否移入待定', { exact: true })).toBeVisible()
+  await alert.getByText('确定', { exact: true }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+
+  await report.getByTestId('mfg-report-confirm').locator('button').click()
+  await expect(toast(page, '报工成功')).toBeVisible()
+  const sent = await fakeRequests(page, '/bffweb/v3/inspection-orders/save-many-mfg-order-and-inspection-execution', 'POST')
+  expect(sent).toHaveLength(1)
+  const [item] = sent[0]!.body as Record<string, unknown>[]
+  expect(item).toMatchObject({ fkInspectionPlanId: 'QP4', inspectionExecutionLogMixReqDto: { acceptedUnderConcessionQuantity: '1', repairQuantity: '', scrappedQuantity: '', undeterminedQuantity: '1' } })
 })
