@@ -8,7 +8,7 @@ import { queryList } from '../core/query.js'
 import { defineService, type RequestContext, type RouteBuilder } from '../core/router.js'
 import { checkEnum, flag } from '../core/validate.js'
 import { ExceptionCreateType, ExceptionStatus } from '../data/rps.js'
-import { faultCheck, faultOfBody, faultSave, faultSupplement, faultTransferBody, isFaultReport } from './rps_faults.js'
+import { faultCheck, faultOfBody, faultSave, faultSupplement, faultTransferBody, isFaultReport, newRecord } from './rps_faults.js'
 
 type Status = 'toBeResponded' | 'signedIn' | 'cancelled' | 'preClosing' | 'closed'
 
@@ -259,22 +259,11 @@ export const rps = defineService('/rps', (r) => {
     if ('directResponseUserIds' in body) row.directResponseUserIds = userIds(ctx, body.directResponseUserIds, '响应人')
     else if (rule === 'noRule') throw badRequest('请选择手动响应人')
     if (body.fkCheckTaskId !== body.fkCcheckTaskId) throw badRequest('检查任务不一致')
-    const table = ctx.table('exceptions')
-    const count = ctx.tenantRows('exceptions').length + 1
-    const stored = table.insert({
+    const stored = ctx.table('exceptions').insert({
       ...row,
-      tenantId: ctx.session.tenantId,
-      code: `RPS-${String(count).padStart(4, '0')}`,
-      exceptionCreateTypeEnum: ExceptionCreateType.wire('rps'),
-      exceptionStatusEnum: ExceptionStatus.wire('toBeResponded'),
-      reportTime: ctx.db.now(),
-      fkReporterId: ctx.user.id,
-      fkReporterRef: { id: ctx.user.id, username: ctx.user.username, displayName: ctx.user.displayName },
-      createUserId: ctx.user.id,
-      createUserName: ctx.user.displayName,
+      ...newRecord(ctx, 'rps'),
       fkInspectionOrderId: body.fkInspectionOrderId ?? undefined,
       fkCheckTaskId: body.fkCheckTaskId ?? undefined,
-      programRecommendationCount: '0',
     })
     writeLog(ctx, stored, '上报', { exceptionOpEnum: 'ExceptionOp.report' })
     return stored.id

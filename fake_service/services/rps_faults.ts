@@ -99,6 +99,23 @@ function faultFields(ctx: RequestContext, body: Row): Row {
   return fields
 }
 
+/** What every new record gets: its code ("RPS-…" or "EQ-…"), kind, status and reporter. */
+export function newRecord(ctx: RequestContext, kind: 'rps' | 'eqp'): Row {
+  const count = ctx.tenantRows('exceptions').length + 1
+  return {
+    tenantId: ctx.session.tenantId,
+    code: `${kind === 'eqp' ? 'EQ' : 'RPS'}-${String(count).padStart(4, '0')}`,
+    exceptionCreateTypeEnum: ExceptionCreateType.wire(kind),
+    exceptionStatusEnum: ExceptionStatus.wire('toBeResponded'),
+    reportTime: ctx.db.now(),
+    fkReporterId: ctx.user.id,
+    fkReporterRef: { id: ctx.user.id, username: ctx.user.username, displayName: ctx.user.displayName },
+    createUserId: ctx.user.id,
+    createUserName: ctx.user.displayName,
+    programRecommendationCount: '0',
+  }
+}
+
 const reportExtra = ['exceptionCreateTypeEnum', 'fkCcheckTaskId']
 
 /** The check of a new fault: empty values as they are; the answer by the major category's rule. */
@@ -117,20 +134,10 @@ export function faultSave(ctx: RequestContext, log: (row: Row) => void): unknown
   const fields = faultFields(ctx, body)
   const rule = typeof fields.fkExceptionMajorCategoryId === 'string' ? ctx.tenantRow('exceptionMajorCategories', fields.fkExceptionMajorCategoryId).escalation : undefined
   if (rule === 'noRule' && !fields.directResponseUserIds) throw badRequest('请选择手动响应人')
-  const count = ctx.tenantRows('exceptions').length + 1
   const stored = ctx.table('exceptions').insert({
     ...fields,
-    tenantId: ctx.session.tenantId,
-    code: `EQ-${String(count).padStart(4, '0')}`,
-    exceptionCreateTypeEnum: faultWire,
-    exceptionStatusEnum: ExceptionStatus.wire('toBeResponded'),
-    reportTime: ctx.db.now(),
-    fkReporterId: ctx.user.id,
-    fkReporterRef: { id: ctx.user.id, username: ctx.user.username, displayName: ctx.user.displayName },
-    createUserId: ctx.user.id,
-    createUserName: ctx.user.displayName,
+    ...newRecord(ctx, 'eqp'),
     fkCheckTaskId: typeof body.fkCcheckTaskId === 'string' ? body.fkCcheckTaskId : undefined,
-    programRecommendationCount: '0',
   })
   log(stored)
   return stored.id

@@ -12,7 +12,7 @@ import '@/core/langs/language_eqp'
 import '@/core/langs/language_rps'
 import { tr } from '@/core/langs/translations'
 import { RpsDao } from '@/dao/rps/rps_dao'
-import { isJsonMap, type JsonMap } from '@/model/json_reader'
+import type { JsonMap } from '@/model/json_reader'
 import { EqpReportType } from '@/model/rps/rps_enums'
 import { RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { ContactModel } from '@/model/user/contact_model'
@@ -85,17 +85,7 @@ export class ReportLogic extends SchemaFormLogic {
     } else if (component === SchemaComponentEnum.date || component === SchemaComponentEnum.dateRange) {
       row.selected = new SchemaSelectModel({ id: value, value: value === null ? undefined : textOf(value) })
     } else if (component === SchemaComponentEnum.button || component === SchemaComponentEnum.select) {
-      const statics = row.staticDataSource
-      if (statics && Object.keys(statics).length > 0) {
-        const key = Object.keys(statics).find((k) => textOf(statics[k]) === textOf(value))
-        row.selected = new SchemaSelectModel({ id: key, value: textOf(value) })
-      } else if (typeof value === 'string') {
-        row.selected = new SchemaSelectModel({ id: value, value })
-      } else if (isJsonMap(value)) {
-        const text = value.name ?? value.displayName
-        row.selected = new SchemaSelectModel({ id: value.id, value: text === undefined || text === null ? undefined : textOf(text) })
-        row.data = value
-      }
+      this.setChoiceFromValue(row, value)
     }
   }
 
