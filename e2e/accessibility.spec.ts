@@ -97,6 +97,8 @@ test.describe('signed in', () => {
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
     ['the exception report form', '/rps_report', undefined],
+    ['the fault report form', '/eqp/report', undefined],
+    ['the fault transfer form', '/eqp/supplement', { id: 'F1', type: 'turnSend' }],
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the task handling', '/task_handle', TASK_IDS.handlingByMe],
     ['the task edit summary', '/task_standard_edit', TASK_IDS.viewedGivenByMe],
