@@ -10,6 +10,7 @@ registerTexts({
     eqpTurnSendTitle: "故障转派",
     eqpResponderTitle: "选择响应人",
     eqpTurnSendSuccess: "转派成功",
+    eqpSubmitSuccess: "提交成功",
   },
   en_US: {
     eqpReportTitle: "Report Fault",
@@ -19,5 +20,6 @@ registerTexts({
     eqpTurnSendTitle: "Transfer Fault",
     eqpResponderTitle: "Select responder",
     eqpTurnSendSuccess: "Transferred",
+    eqpSubmitSuccess: "Submitted",
   },
 })

@@ -198,7 +198,7 @@ export class ReportLogic extends SchemaFormLogic {
       this.saving = false
     }
     if (!ok) return
-    ToastUtil.showToast(tr('submit') + tr('success'))
+    ToastUtil.showToast(tr('eqpSubmitSuccess'))
     NavigatorUtil.pop()
   }
 }

@@ -83,7 +83,7 @@ export class SupplementLogic extends SchemaFormLogic {
       this.busy = false
     }
     if (!ok) return
-    ToastUtil.showToast(this.state.isTurnSend ? tr('eqpTurnSendSuccess') : tr('submit') + tr('success'))
+    ToastUtil.showToast(this.state.isTurnSend ? tr('eqpTurnSendSuccess') : tr('eqpSubmitSuccess'))
     NavigatorUtil.pop()
   }
 }
