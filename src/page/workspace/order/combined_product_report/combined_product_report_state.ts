@@ -1,16 +1,17 @@
-import type { CoByProductModel, CoByProductPushModel } from '@/model/order/co_by_product_model'
+import { CoByProductPushModel, type CoByProductModel } from '@/model/order/co_by_product_model'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 
-/** A field that is set once; a second setting is a programming error. */
+/** A field that is set once; a second setting is a programming error. Until then it reads as its initial value. */
 class WriteOnce<T> {
-  private value: T | undefined
   private set = false
 
-  constructor(private readonly name: string) {}
+  constructor(
+    private readonly name: string,
+    private value: T,
+  ) {}
 
   get(): T {
-    if (!this.set) throw new Error(`${this.name} is not set yet`)
-    return this.value as T
+    return this.value
   }
 
   put(value: T): void {
@@ -18,17 +19,13 @@ class WriteOnce<T> {
     this.value = value
     this.set = true
   }
-
-  get isSet(): boolean {
-    return this.set
-  }
 }
 
 /** The co-product and by-product report page: what it was opened with and the rows it shows. */
 export class CombinedProductReportState {
-  private readonly _pushModel = new WriteOnce<CoByProductPushModel>('pushModel')
-  private readonly _executeLogic = new WriteOnce<OrderExecuteLogic | null>('executeLogic')
-  private readonly _goodValue = new WriteOnce<number>('goodValue')
+  private readonly _pushModel = new WriteOnce('pushModel', new CoByProductPushModel())
+  private readonly _executeLogic = new WriteOnce<OrderExecuteLogic | null>('executeLogic', null)
+  private readonly _goodValue = new WriteOnce('goodValue', 0)
 
   /** The rows; empty until they are prepared. */
   coByProductList: CoByProductModel[] = []
@@ -44,7 +41,7 @@ export class CombinedProductReportState {
 
   /** The execution page's controller under the order id; null when that page is not open. */
   get executeLogic(): OrderExecuteLogic | null {
-    return this._executeLogic.isSet ? this._executeLogic.get() : null
+    return this._executeLogic.get()
   }
   set executeLogic(value: OrderExecuteLogic | null) {
     this._executeLogic.put(value)
@@ -52,7 +49,7 @@ export class CombinedProductReportState {
 
   /** The main report's good quantity. */
   get goodValue(): number {
-    return this._goodValue.isSet ? this._goodValue.get() : 0
+    return this._goodValue.get()
   }
   set goodValue(value: number) {
     this._goodValue.put(value)
