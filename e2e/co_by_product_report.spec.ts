@@ -77,3 +77,31 @@ test('联副产品 of a record lists its by-product logs; 联副产品报工 pre
   await expect.poll(async () => (await fakeRequestLog(page, detail)).length).toBeGreaterThan(reads)
   await expect(records.getByTestId('co-by-product-record')).toHaveCount(3)
 })
+
+test("where the reporters share by hand the main log's reporter takes the prefill, and a split that does not add up is refused", async ({ page }) => {
+  await page.route('**/bc/v1/system-configs?**', (route) =>
+    route.fulfill({ json: { code: 200, msg: '', data: { records: [{ code: 'multipleReportingAutoCoProductRatioShareOutput', value: 'false' }], totalCount: 1, pageNumber: 1, pageSize: 20, pageCount: 1 } } }),
+  )
+  await openRecords(page)
+  await topPage(page).locator('[data-testid=order-report-item][data-id="R4"] [data-action=coByProduct]').click()
+  await topPage(page).getByTestId('co-by-product-records-report').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/combined/report')
+  await expect.poll(async () => (await fakeRequestLog(page, '/dc/v1/mfg-user-output-logs/by-product-user-output-ratios')).map((r) => r.query)).toEqual([{ mfgReportLogId: 'R4' }])
+  const row = topPage(page).getByTestId('co-by-product-row').first()
+  const share = row.locator('input[data-column=qualifiedOutputQuantity]')
+  await expect(share).toHaveValue('3.75')
+  await page.screenshot({ path: test.info().outputPath('co_by_product_split.png') })
+
+  await share.fill('3')
+  await topPage(page).getByTestId('co-by-product-submit').click()
+  await expect(page.locator('[data-test=toast]').last()).toHaveText('请核对生产人员的联副产品报工数量')
+  expect(await fakeRequestLog(page, saveMany, 'POST')).toEqual([])
+
+  await share.fill('3.75')
+  await topPage(page).getByTestId('co-by-product-submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/combined/report-record')
+  const [save] = await fakeRequestLog(page, saveMany, 'POST')
+  const items = save!.body as Record<string, unknown>[]
+  expect(items.map((i) => i.fkMaterialId)).toEqual([steel])
+  expect(items[0]!.mfgUserOutputLogs).toEqual([{ fkUserId: expect.any(String), qualifiedOutputQuantity: '3.75', defectiveOutputQuantity: '' }])
+})
