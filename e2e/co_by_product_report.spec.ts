@@ -105,3 +105,28 @@ test("where the reporters share by hand the main log's reporter takes the prefil
   expect(items.map((i) => i.fkMaterialId)).toEqual([steel])
   expect(items[0]!.mfgUserOutputLogs).toEqual([{ fkUserId: expect.any(String), qualifiedOutputQuantity: '3.75', defectiveOutputQuantity: '' }])
 })
+
+test('the inline report opens the co-product page before sending and sends its rows beside the main report', async ({ page }) => {
+  await signInByLoginPage(page)
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
+  await page.route('**/bffweb/v1/equipments/get-tooling-product?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
+  await pushRoute(page, '/order_execute', { orderId: 'O8' })
+  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
+  await execute.getByTestId('order-report-good').fill('12.5')
+  await execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/combined/report')
+  const rows = topPage(page).getByTestId('co-by-product-row')
+  await expect(rows.nth(0).getByTestId('good-row').locator('input')).toHaveValue('3.75')
+  await rows.nth(1).getByTestId('fail-row').locator('input').fill('1')
+  await topPage(page).getByTestId('co-by-product-submit').click()
+
+  await expect.poll(async () => (await fakeRequestLog(page, saveMany, 'POST')).length).toBe(1)
+  const [save] = await fakeRequestLog(page, saveMany, 'POST')
+  const [main, ...items] = save!.body as Record<string, unknown>[]
+  expect(main).toMatchObject({ fkMfgOrderId: 'O8', qualifiedOutputQuantity: '12.5', outputTypeEnum: 'OutputType.coProduct' })
+  expect(items.map((i) => [i.fkMaterialId, i.qualifiedOutputQuantity, i.defaultDefectiveOutputQuantity, i.outputTypeEnum])).toEqual([
+    [steel, '3.75', '', 'OutputType.byProduct'],
+    ['1700000000000005204', '0', '1', 'OutputType.byProduct'],
+  ])
+  expect(items[0]).not.toHaveProperty('fkMfgReportLogId')
+})

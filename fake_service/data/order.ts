@@ -299,7 +299,7 @@ function allSteps(): Row[] {
     ...two(ORDER_IDS.closed, 'S5', 40, 'started', 40),
     ...two(ORDER_IDS.forceClosed, 'S6', 40, 'started', 12),
     ...two(ORDER_IDS.cancelled, 'S7', 30),
-    ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30).map((step) => (step.id === ORDER_IDS.coByProductStep ? { ...step, byProductRefs: coByProducts() } : step)),
+    ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30).map((step) => (step.id === ORDER_IDS.coByProductStep ? { ...step, hasMfgTask: false, byProductRefs: coByProducts() } : step)),
     ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
     ...steps(ORDER_IDS.multi, [
       {
