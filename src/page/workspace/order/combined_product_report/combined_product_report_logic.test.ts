@@ -103,8 +103,9 @@ describe('co-product and by-product report', () => {
     execute()
     const logic = await opened({ goodValue: 0 })
     await logic.onSubmitClicked()
+    await logic.onSubmitClicked()
     expect(save).not.toHaveBeenCalled()
-    expect(pop).toHaveBeenCalledWith(logic.state.coByProductList)
+    expect(pop.mock.calls).toEqual([[logic.state.coByProductList]])
   })
 
   it('opened for a main log it sends the rows with output, linked to the log, and closes only on 200', async () => {
@@ -117,6 +118,14 @@ describe('co-product and by-product report', () => {
     expect(logic.state.coByProductList[0]!.goodInput.value).toBe('3.75')
     await logic.onSubmitClicked()
     expect(pop).toHaveBeenCalledWith()
+    // one save at a time
+    let answer: (r: HttpResp) => void = () => undefined
+    save.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const first = logic.onSubmitClicked()
+    await logic.onSubmitClicked()
+    answer(new HttpResp(200, ''))
+    await first
+    expect(save).toHaveBeenCalledTimes(3)
     const items = save.mock.calls[1]![0]
     expect(items.map((i) => [i.fkMaterialId, i.qualifiedOutputQuantity, i.defaultDefectiveOutputQuantity])).toEqual([
       ['M-C1', '3.75', ''],

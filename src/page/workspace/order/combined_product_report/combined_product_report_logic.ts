@@ -103,6 +103,8 @@ export class CombinedProductReportLogic extends BaseLogic {
     const items = OrderWorkHourUtil.getCoByProductReportParams(step, push.workstationId, push.taskId, push.showReporters, { coReportId: push.coReportId })
     if (!items) return
     if (!push.coReportId) {
+      // the page is closing: a second tap must not close the page below it
+      s.submitting = true
       NavigatorUtil.pop([...s.coByProductList])
       return
     }
