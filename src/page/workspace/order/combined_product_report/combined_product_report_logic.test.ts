@@ -155,6 +155,7 @@ describe('co-product and by-product report', () => {
     reporters.mockResolvedValueOnce(new HttpResp(500, ''))
     const failed = await opened({ goodValue: 4, coReportId: 'R4', showReporters: true, reporters: [] })
     expect(failed.state.pushModel.reporters).toEqual([])
+    expect(failed.state.coByProductList[0]!.coByProductReportUsers).toEqual([])
   })
 
   it('defect lines of a step with phenomena fill the defective input with their sum and go as lines; a dismissed sheet changes nothing', async () => {

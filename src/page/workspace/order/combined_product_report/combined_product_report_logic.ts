@@ -60,7 +60,11 @@ export class CombinedProductReportLogic extends BaseLogic {
     const quantity = s.goodValue * (product.outputRatio ?? 0)
     const good = DoubleUtil.stringFromNumWithFixed(quantity)
     product.goodInput.value = good
-    if (!push.showReporters || push.reporters.length === 0) return
+    // the reporters of an earlier opening do not carry over
+    if (!push.showReporters || push.reporters.length === 0) {
+      product.coByProductReportUsers = []
+      return
+    }
     const shares = equalShares(good, push.reporters.length) ?? []
     product.coByProductReportUsers = push.reporters.map((r, i) => {
       const user = new ContactModel({ name: r.name, username: r.username, displayName: r.displayName, id: r.id })
