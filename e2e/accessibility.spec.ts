@@ -186,6 +186,20 @@ test.describe('signed in', () => {
     await page.waitForTimeout(400)
     expect(await violations(page)).toEqual([])
   })
+
+  test('the co-product records and report of a report log', async ({ page }) => {
+    await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executingMine })
+    await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    await pushRoute(page, '/order_report_record_list', { id: ORDER_IDS.executingMine, executeFrom: 'fromExecute' })
+    await topPage(page).locator(`[data-testid=order-report-item][data-id="${ORDER_IDS.coByProductMainLog}"] [data-action=coByProduct]`).click()
+    await expect(topPage(page).getByTestId('co-by-product-record').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+    await topPage(page).getByTestId('co-by-product-records-report').click()
+    await expect(topPage(page).getByTestId('co-by-product-row').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+  })
 })
 
 test('the batch report page with a chosen batch', async ({ page }) => {
