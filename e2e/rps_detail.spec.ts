@@ -102,3 +102,64 @@ test('a closed record shows its severity in grey without the sheet, and only the
   await expect(detail.getByTestId('rps-detail-recommend')).toHaveCount(0)
   await expect(detail.getByTestId('rps-detail-log')).toBeVisible()
 })
+
+test('the close form keeps a cause when the typed one is cancelled, and copies the closed record into the knowledge base', async ({ page }) => {
+  await signInByLoginPage(page)
+  const detail = await openDetail(page, 'R3')
+  const skip = page.locator('.qv-custom-alert-btn', { hasText: '跳过，不查看' })
+  await skip.click()
+  await detail.getByTestId('rps-detail-bar').getByRole('button', { name: '关闭', exact: true }).click()
+  const close = topPage(page)
+  await expect(close.getByTestId('rps-close-page')).toContainText('异常关闭')
+  const sheet = page.getByTestId('cause-solution-sheet')
+
+  await close.getByTestId('rps-close-solution').click()
+  await expect(toast(page)).toHaveText('请先选择异常原因')
+  await close.getByTestId('rps-close-cause').click()
+  await sheet.locator('[data-test=cause-solution-row]', { hasText: '来料批次超差' }).click()
+  await close.getByTestId('rps-close-solution').click()
+  await sheet.locator('[data-test=cause-solution-row]', { hasText: '退回供应商并加严来料检验' }).click()
+
+  // The type-your-own row, then "取消": cause and solution stay as chosen.
+  await close.getByTestId('rps-close-cause').click()
+  await sheet.getByTestId('cause-solution-insert').click()
+  await expect(alert(page)).toContainText('请输入异常原因')
+  await alert(page).locator('[data-test=alert-action]', { hasText: '取消' }).click()
+  await expect(close.getByTestId('rps-close-cause')).toContainText('来料批次超差')
+  await expect(close.getByTestId('rps-close-solution')).toContainText('退回供应商并加严来料检验')
+
+  const sync = close.getByTestId('rps-close-sync')
+  await sync.click()
+  await expect(sync).toHaveAttribute('aria-checked', 'true')
+  await close.getByTestId('rps-close-submit').click()
+  // The same cause and solution are released knowledge already: the copy waits, and says so.
+  await expect(toast(page)).toHaveText('知识已存在或待审批，无需再次同步到知识库')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/rps_detail')
+  expect(await logged(page, '/rps/v1/exceptions/close', 'PATCH')).toHaveLength(1)
+  const [saved] = await logged(page, '/kie/v1/knowledges/save', 'POST')
+  expect(saved?.body).toMatchObject({
+    exception: {
+      cause: '来料批次超差',
+      solution: '退回供应商并加严来料检验',
+      exceptionCode: 'RPS-20261219-001',
+      insertTypeEnum: 'KnowledgeInsertType.exceptionSynchronization',
+      fkExceptionMajorCategoryId: 'EMC3',
+      fkExceptionMinorCategoryId: 'EMI3',
+      description: '毛坯尺寸偏大',
+    },
+  })
+  expect(Object.keys(saved?.body as object)).toEqual(['exception'])
+})
+
+test('a fault is laid out by its detail schema under "故障详情" with its chip and status', async ({ page }) => {
+  await signInByLoginPage(page)
+  const detail = await openDetail(page, 'F1', 'ExceptionCreateType.eqp')
+  await expect(detail.getByTestId('navigation-title')).toHaveText('故障详情')
+  await expect(detail.getByTestId('rps-detail-number')).toHaveText('WX-20261220-001')
+  await expect(detail.getByTestId('rps-detail-status')).toHaveText('待响应')
+  await expect(detail.getByTestId('level-label')).toContainText('一般')
+  await expect(detail.getByTestId('rps-detail-page')).toContainText('油缸渗油')
+  await expect(detail.getByTestId('rps-detail-fields')).toHaveCount(0)
+  const [read] = await logged(page, '/dc/v2/exceptions/F1', 'GET')
+  expect(read).toBeDefined()
+})
