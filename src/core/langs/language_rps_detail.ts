@@ -1,13 +1,15 @@
 import { registerTexts } from './translations'
 
 /**
- * Texts of the exception and fault detail and of the close form. "{x}" stands for the word of the
- * record kind (`rpsWordRps` or `rpsWordEqp` of the exception texts).
+ * Texts of the exception and fault detail and of the close form: "…Rps" for an exception, "…Eqp"
+ * for a fault; "{x}" stands for the word of the record kind (`rpsText` of the exception texts).
  */
 registerTexts({
   zh_CN: {
-    rpsDetailTitle: "{x}详情",
-    rpsDetailInfo: "{x}信息",
+    rpsDetailTitleRps: "异常详情",
+    rpsDetailTitleEqp: "故障详情",
+    rpsDetailInfoRps: "异常信息",
+    rpsDetailInfoEqp: "故障信息",
     rpsDetailMore: "更多操作",
     rpsDetailEditSeverity: "修改严重等级",
     rpsDetailStatus: "异常状态",
@@ -52,8 +54,10 @@ registerTexts({
     rpsCloseNoEquipment: "没有设备信息",
   },
   en_US: {
-    rpsDetailTitle: "Details of the {x}",
-    rpsDetailInfo: "About the {x}",
+    rpsDetailTitleRps: "Exception details",
+    rpsDetailTitleEqp: "Fault details",
+    rpsDetailInfoRps: "Exception",
+    rpsDetailInfoEqp: "Fault",
     rpsDetailMore: "More actions",
     rpsDetailEditSeverity: "Change severity",
     rpsDetailStatus: "Status",
