@@ -163,3 +163,17 @@ test('a fault is laid out by its detail schema under "故障详情" with its chi
   const [read] = await logged(page, '/dc/v2/exceptions/F1', 'GET')
   expect(read).toBeDefined()
 })
+
+test('the more menu lists its entries; 新建标准任务 opens the task form with the record and the detail reads it again', async ({ page }) => {
+  await signInByLoginPage(page)
+  const detail = await openDetail(page, 'R5')
+  await detail.getByTestId('rps-detail-more').click()
+  const bubble = page.getByTestId('more-bubble')
+  await expect(bubble.getByRole('button')).toHaveText(['新建标准任务', '同步到层级会议'])
+  await bubble.getByRole('button', { name: '新建标准任务' }).click()
+  await expect(bubble).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/task_create')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/rps_detail')
+  await expect.poll(async () => (await logged(page, '/dc/v2/exceptions/R5', 'GET')).length).toBe(2)
+})
