@@ -134,6 +134,8 @@ test.describe('signed in', () => {
     ['the inspection detail of an order', '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
     ['the inspection execution page', '/qc_check_entry_execute', 'QO10'],
     ['the check item detail', '/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }],
+    ['the defect disposal of a report', '/mfg_order_qc_entry_result', undefined],
+    ['the defect disposal of one serial-numbered piece', '/mfg_order_qc_entry_sn_result', undefined],
     ['the incoming-inspection creation', '/iqc/create', undefined],
     ['the incoming-inspection list', '/iqc/list', 'execute'],
     ['the incoming-inspection material picker', '/iqc/select-material', ''],
