@@ -96,6 +96,8 @@ test.describe('signed in', () => {
     ['the task creation', '/task_create', undefined],
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
+    ['the exception detail', '/rps_detail', 'R1'],
+    ['the exception close form', '/rps_close', undefined],
     ['the exception report form', '/rps_report', undefined],
     ['the fault report form', '/eqp/report', undefined],
     ['the fault transfer form', '/eqp/supplement', { id: 'F1', type: 'turnSend' }],

@@ -5,8 +5,8 @@ export class WorkspaceRouter implements IRouter {
   define(): RouteEntry[] {
     return [
       { name: RouteNames.rpsSolve, page: notBuilt('RpsSolvePage') },
-      { name: RouteNames.rpsDetail, page: notBuilt('RpsDetailPage') },
-      { name: RouteNames.rpsClose, page: notBuilt('RpsClosePage') },
+      { name: RouteNames.rpsDetail, page: () => import('@/page/workspace/rps/detail/rps_detail_page.vue'), pageName: 'RpsDetailPage' },
+      { name: RouteNames.rpsClose, page: () => import('@/page/workspace/rps/close/rps_close_page.vue'), pageName: 'RpsClosePage' },
       { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },
       { name: RouteNames.rpsReport, page: () => import('@/page/workspace/rps/report/rps_report_page.vue'), pageName: 'RpsReportPage' },
       { name: RouteNames.levelMeetingTaskCenter, page: () => import('@/page/workspace/level_meeting/level_meeting_center/level_meeting_center_page.vue') },
