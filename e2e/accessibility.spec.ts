@@ -198,3 +198,11 @@ test("the report's check entry page", async ({ page }) => {
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])
 })
+
+test('the waiting-batch picker over the batch report page', async ({ page }) => {
+  await openReportPage(page)
+  await topPage(page).getByTestId('report-wait').click()
+  await expect(topPage(page).getByTestId('report-wait-row')).toHaveCount(2)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})

@@ -28,7 +28,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.orderOperationLog, page: () => import('@/page/workspace/order/order_operation_log/order_operation_log_page.vue') },
       { name: RouteNames.mfgOrderReport, page: () => import('@/page/workspace/order/mfg_report/mfg_report/mfg_report_page.vue'), pageName: 'MfgReportPage' },
       { name: RouteNames.mfgOrderSnReport, page: notBuilt('MfgReportSnPage') },
-      { name: RouteNames.mfgOrderReportWait, page: notBuilt('MfgReportWaitPage') },
+      { name: RouteNames.mfgOrderReportWait, page: () => import('@/page/workspace/order/mfg_report_wait/mfg_report_wait_page.vue'), pageName: 'MfgReportWaitPage' },
       { name: RouteNames.mfgOrderReportSearch, page: () => import('@/page/workspace/order/mfg_report_search/mfg_report_search_page.vue'), pageName: 'MfgReportSearchPage' },
       { name: RouteNames.mfgOrderBatchFastReport, page: notBuilt('MfgBatchFastReportPage') },
       { name: RouteNames.mfgOrderBatchPassIn, page: notBuilt('MfgOrderBatchPassInPage') },
