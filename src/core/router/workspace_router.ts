@@ -31,7 +31,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgOrderReportWait, page: () => import('@/page/workspace/order/mfg_report_wait/mfg_report_wait_page.vue'), pageName: 'MfgReportWaitPage' },
       { name: RouteNames.mfgOrderReportSearch, page: () => import('@/page/workspace/order/mfg_report_search/mfg_report_search_page.vue'), pageName: 'MfgReportSearchPage' },
       { name: RouteNames.mfgOrderBatchFastReport, page: notBuilt('MfgBatchFastReportPage') },
-      { name: RouteNames.mfgOrderBatchPassIn, page: notBuilt('MfgOrderBatchPassInPage') },
+      { name: RouteNames.mfgOrderBatchPassIn, page: () => import('@/page/workspace/order/mfg_order_batch_pass_in/mfg_order_batch_pass_in_page.vue'), pageName: 'MfgOrderBatchPassInPage' },
       { name: RouteNames.mfgOrderBatchOut, page: notBuilt('MfgOrderBatchOutPage') },
       { name: RouteNames.mfgOrderBatchFastPassIn, page: notBuilt('MfgOrderBatchFastPassInPage') },
       { name: RouteNames.mfgOrderBatchFastOut, page: notBuilt('MfgOrderBatchFastOutPage') },
