@@ -77,6 +77,9 @@ export const ORDER_IDS = {
    */
   batchMove: 'O16',
   batchMoveStep: 'S16',
+  /** executing; its material's batches are made at the report: one started first step passing in and out of stations, at cnc1a only, without batches */
+  firstPassIn: 'O17',
+  firstPassInStep: 'S17',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -234,6 +237,7 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
     order({ id: ORDER_IDS.inspectReport, no: 'MO-20261207-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-25T02:00:00.000Z' }),
     order({ id: ORDER_IDS.batchMove, no: 'MO-20261208-001', status: 'executing', creator: wang, planned: 60, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.firstPassIn, no: 'MO-20261208-002', status: 'executing', creator: wang, planned: 30, time: '2026-11-22T02:00:00.000Z', materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-O17', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } } }),
     order({
       id: ORDER_IDS.sharedFirst,
       no: 'MO-20261207-002',
@@ -366,6 +370,20 @@ function allSteps(): Row[] {
         batchFirstStep: false,
         processRef: { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' },
         stepFields: { batchQualifiedButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.firstPassIn, [
+      {
+        id: ORDER_IDS.firstPassInStep,
+        process: cutting,
+        processCode: 'OP10',
+        processName: '下料',
+        workstations: [WS_IDS.cnc1a],
+        planned: 30,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: true,
+        processRef: { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' },
       },
     ]),
     ...steps(ORDER_IDS.sharedFirst, [

@@ -32,7 +32,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgOrderReportSearch, page: () => import('@/page/workspace/order/mfg_report_search/mfg_report_search_page.vue'), pageName: 'MfgReportSearchPage' },
       { name: RouteNames.mfgOrderBatchFastReport, page: notBuilt('MfgBatchFastReportPage') },
       { name: RouteNames.mfgOrderBatchPassIn, page: () => import('@/page/workspace/order/mfg_order_batch_pass_in/mfg_order_batch_pass_in_page.vue'), pageName: 'MfgOrderBatchPassInPage' },
-      { name: RouteNames.mfgOrderBatchOut, page: notBuilt('MfgOrderBatchOutPage') },
+      { name: RouteNames.mfgOrderBatchOut, page: () => import('@/page/workspace/order/mfg_order_batch_out/mfg_order_batch_out_page.vue'), pageName: 'MfgOrderBatchOutPage' },
       { name: RouteNames.mfgOrderBatchFastPassIn, page: notBuilt('MfgOrderBatchFastPassInPage') },
       { name: RouteNames.mfgOrderBatchFastOut, page: notBuilt('MfgOrderBatchFastOutPage') },
       { name: RouteNames.mfgOrderQcEntry, page: () => import('@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_page.vue') },
