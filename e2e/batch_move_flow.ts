@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import { expect, pushRoute, signInByLoginPage, topPage } from './fixtures'
 
 /**
- * O16's step S16 (batches pass in and out of stations), or the one step of another order, on the
+ * OM1's step SM1 (batches pass in and out of stations), or the one step of another order, on the
  * execution page at the given workstation, then its "进站" or "出站" into the pass-in or pass-out page; the workstation has
  * neither shifts nor equipment now.
  */
-export async function openBatchMovePage(page: Page, action: 'passIn' | 'passOut', workstation: string | null = 'CNC一线1号工位', orderId = 'O16'): Promise<void> {
+export async function openBatchMovePage(page: Page, action: 'passIn' | 'passOut', workstation: string | null = 'CNC一线1号工位', orderId = 'OM1'): Promise<void> {
   await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
   await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId })

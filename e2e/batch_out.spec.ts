@@ -43,7 +43,7 @@ test('pass-out at W1: a batch passed in at another of my workstations is refused
     ['BR-M3', '10', ''],
     ['BR-M4', '8', ''],
   ])
-  expect(items[0]).toMatchObject({ reportTypeEnum: 'MfgOrderReportType.out', fkWorkstationId: W1, fkMfgOrderId: 'O16', fkMfgTaskId: '', mfgUserOutputLogs: [] })
+  expect(items[0]).toMatchObject({ reportTypeEnum: 'MfgOrderReportType.out', fkWorkstationId: W1, fkMfgOrderId: 'OM1', fkMfgTaskId: '', mfgUserOutputLogs: [] })
   await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
   await topPage(page).getByTestId('navigation-back').click()
   await expect(cards).toHaveCount(0)
@@ -69,7 +69,7 @@ test('pass-out: a row emptied of both quantities blocks the submission; bulk qua
   await expect(toast(page, '批量合格成功')).toBeVisible()
   const qualified = await fakeRequests(page, '/mo/v2/mfg-report-logs/batch-qualified', 'PATCH')
   expect(qualified).toHaveLength(1)
-  expect(qualified[0]!.body).toMatchObject({ mfgOrderId: 'O16', workstationId: W1, mfgOrderOutputAccumulationId: 'S16' })
+  expect(qualified[0]!.body).toMatchObject({ mfgOrderId: 'OM1', workstationId: W1, mfgOrderOutputAccumulationId: 'SM1' })
   await expect(card).toHaveCount(0)
   await expect(out.getByTestId('report-wait')).toHaveCount(0)
 })

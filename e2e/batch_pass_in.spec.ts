@@ -53,7 +53,7 @@ test('pass-in: the lookup checks, the picker with a sub-batch merge, then one pa
   expect(sent).toHaveLength(1)
   const items = sent[0]!.body as Record<string, unknown>[]
   expect(items).toHaveLength(2)
-  expect(items[0]).toMatchObject({ passInQuantity: '10', fkMfgBatchId: 'BR-M1', reportTypeEnum: 'MfgOrderReportType.passIn', fkWorkstationId: '1700000000000007001', fkMfgOrderId: 'O16', fkMfgTaskId: '' })
+  expect(items[0]).toMatchObject({ passInQuantity: '10', fkMfgBatchId: 'BR-M1', reportTypeEnum: 'MfgOrderReportType.passIn', fkWorkstationId: '1700000000000007001', fkMfgOrderId: 'OM1', fkMfgTaskId: '' })
   expect(items[1]).toMatchObject({ passInQuantity: '15.5', fkMfgBatchId: 'BR-M2' })
   await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
   await topPage(page).getByTestId('navigation-back').click()
@@ -62,7 +62,7 @@ test('pass-in: the lookup checks, the picker with a sub-batch merge, then one pa
 })
 
 test('pass-in on a first step that makes its batches: one quantity without a batch', async ({ page }) => {
-  await openBatchMovePage(page, 'passIn', null, 'O17')
+  await openBatchMovePage(page, 'passIn', null, 'OM2')
   const passIn = topPage(page)
   const first = passIn.getByTestId('pass-in-first-step')
   await expect(first).toContainText('进站数量 (-)')
@@ -75,7 +75,7 @@ test('pass-in on a first step that makes its batches: one quantity without a bat
   const sent = await fakeRequests(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
   expect(sent).toHaveLength(1)
   const [item] = sent[0]!.body as Record<string, unknown>[]
-  expect(item).toMatchObject({ passInQuantity: '20', reportTypeEnum: 'MfgOrderReportType.passIn', fkMfgOrderId: 'O17' })
+  expect(item).toMatchObject({ passInQuantity: '20', reportTypeEnum: 'MfgOrderReportType.passIn', fkMfgOrderId: 'OM2' })
   expect(item).not.toHaveProperty('fkMfgBatchId')
   await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
   await topPage(page).getByTestId('navigation-back').click()

@@ -75,11 +75,11 @@ export const ORDER_IDS = {
    * bulk qualification: M1, M2 (with the mergeable sub-batch M2A) wait to pass in, M7 is frozen;
    * M3, M4 passed in at cnc1a, M5 at asm1a
    */
-  batchMove: 'O16',
-  batchMoveStep: 'S16',
+  batchMove: 'OM1',
+  batchMoveStep: 'SM1',
   /** executing; its material's batches are made at the report: one started first step passing in and out of stations, at cnc1a only, without batches */
-  firstPassIn: 'O17',
-  firstPassInStep: 'S17',
+  firstPassIn: 'OM2',
+  firstPassInStep: 'SM2',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -236,8 +236,8 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
     order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
     order({ id: ORDER_IDS.inspectReport, no: 'MO-20261207-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-25T02:00:00.000Z' }),
-    order({ id: ORDER_IDS.batchMove, no: 'MO-20261208-001', status: 'executing', creator: wang, planned: 60, time: '2026-11-23T02:00:00.000Z' }),
-    order({ id: ORDER_IDS.firstPassIn, no: 'MO-20261208-002', status: 'executing', creator: wang, planned: 30, time: '2026-11-22T02:00:00.000Z', materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-O17', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } } }),
+    order({ id: ORDER_IDS.batchMove, no: 'MO-20261208-101', status: 'executing', creator: wang, planned: 60, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.firstPassIn, no: 'MO-20261208-102', status: 'executing', creator: wang, planned: 30, time: '2026-11-22T02:00:00.000Z', materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-OM2', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } } }),
     order({
       id: ORDER_IDS.sharedFirst,
       no: 'MO-20261207-002',
@@ -672,7 +672,7 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
     })
   }
-  // step S16: batches passing in and out of stations
+  // step SM1: batches passing in and out of stations
   const moves: [code: string, status: string, circulation: string, passedInAt: string | null, planned: number, mergeInto?: string][] = [
     ['M1', 'pending', 'notPassIn', null, 10],
     ['M2', 'pending', 'notPassIn', null, 12.5],
