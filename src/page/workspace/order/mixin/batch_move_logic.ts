@@ -1,11 +1,13 @@
 import { markRaw, ref, type Ref } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
+import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
@@ -100,6 +102,19 @@ export abstract class BatchMoveLogic extends BaseLogic {
     const stepTask = this.step.currentScheduleTask.id
     if (hasId(stepTask)) return stepTask
     return this.order.currentDispatchTask.id ?? ''
+  }
+
+  /** The six keys every report map of the page starts with, for the given report kind. */
+  protected reportKeys(reportTypeEnum: string): JsonMap {
+    const step = this.step
+    return {
+      fkMfgOrderId: this.order.id ?? null,
+      fkProcessId: step.fkProcessId ?? null,
+      fkProcessRouteStepId: step.fkProcessRouteStepId ?? null,
+      fkReporterId: UserManager.user.id ?? null,
+      fkWorkstationId: this.state.workstation.id ?? null,
+      reportTypeEnum,
+    }
   }
 
   /** The three batch-rule keys of the step's batch queries. */

@@ -1,4 +1,3 @@
-import { UserManager } from '@/common/current/user_manager'
 import { tr } from '@/core/langs/translations'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -47,16 +46,10 @@ export abstract class BatchOutMixin extends MfgInspectMixin(BatchMoveLogic) {
 
   /** The common part of a plain or serial-number pass-out request of a row. */
   getReportDefaultRequestParams(row: OrderBatchItemModel): JsonMap {
-    const step = this.step
     return {
-      fkMfgOrderId: this.order.id ?? null,
-      fkProcessId: step.fkProcessId ?? null,
-      fkProcessRouteStepId: step.fkProcessRouteStepId ?? null,
-      fkReporterId: UserManager.user.id ?? null,
-      fkWorkstationId: this.state.workstation.id ?? null,
-      reportTypeEnum: outType,
+      ...this.reportKeys(outType),
       fkMfgTaskId: this.taskRule,
-      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
+      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step),
       ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
       ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.reportShift),
       ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.reportEquipmentId),

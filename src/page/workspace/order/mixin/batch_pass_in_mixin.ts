@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
 import { DoubleUtil } from '@/common/util/double_util'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -26,14 +25,8 @@ export abstract class BatchPassInMixin extends BatchMoveLogic {
 
   /** The keys every pass-in request of one submission carries. */
   get getDefaultRequestParams(): JsonMap {
-    const step = this.step
     return {
-      fkMfgOrderId: this.order.id ?? null,
-      fkProcessId: step.fkProcessId ?? null,
-      fkProcessRouteStepId: step.fkProcessRouteStepId ?? null,
-      fkReporterId: UserManager.user.id ?? null,
-      fkWorkstationId: this.state.workstation.id ?? null,
-      reportTypeEnum: passInType,
+      ...this.reportKeys(passInType),
       fkMfgTaskId: this.taskRule,
       ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.reportShift),
       ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.reportEquipmentId),
