@@ -5,6 +5,7 @@ import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 
 /**
@@ -215,6 +216,30 @@ test('the batch report page with a chosen batch', async ({ page }) => {
 test("the report's check entry page", async ({ page }) => {
   await openRowCheckEntry(page)
   await expect(topPage(page).getByTestId('qc-entry-cell').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the waiting-batch picker over the batch report page', async ({ page }) => {
+  await openReportPage(page)
+  await topPage(page).getByTestId('report-wait').click()
+  await expect(topPage(page).getByTestId('report-wait-row')).toHaveCount(2)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the pass-in page with a chosen batch', async ({ page }) => {
+  await openBatchMovePage(page, 'passIn')
+  await typeBatchCode(page, 'M1')
+  await expect(topPage(page).getByTestId('batch-pass-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the pass-out page with a chosen batch', async ({ page }) => {
+  await openBatchMovePage(page, 'passOut')
+  await typeBatchCode(page, 'M3')
+  await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])
 })

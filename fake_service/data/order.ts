@@ -74,6 +74,16 @@ export const ORDER_IDS = {
   /** executing; a first step whose report creates the batch, reported by several people with shared output and shared hours */
   sharedFirst: 'O15',
   sharedFirstStep: 'S15',
+  /**
+   * executing; one started step whose batches pass in and out of stations, at cnc1a and asm1a, with
+   * bulk qualification: M1, M2 (with the mergeable sub-batch M2A) wait to pass in, M7 is frozen;
+   * M3, M4 passed in at cnc1a, M5 at asm1a
+   */
+  batchMove: 'OM1',
+  batchMoveStep: 'SM1',
+  /** executing; its material's batches are made at the report: one started first step passing in and out of stations, at cnc1a only, without batches */
+  firstPassIn: 'OM2',
+  firstPassInStep: 'SM2',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -230,6 +240,8 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
     order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
     order({ id: ORDER_IDS.inspectReport, no: 'MO-20261207-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-25T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.batchMove, no: 'MO-20261208-101', status: 'executing', creator: wang, planned: 60, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.firstPassIn, no: 'MO-20261208-102', status: 'executing', creator: wang, planned: 30, time: '2026-11-22T02:00:00.000Z', materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-OM2', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } } }),
     order({
       id: ORDER_IDS.sharedFirst,
       no: 'MO-20261207-002',
@@ -347,6 +359,35 @@ function allSteps(): Row[] {
         hasMfgTask: false,
         batchFirstStep: false,
         stepFields: { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN },
+      },
+    ]),
+    ...steps(ORDER_IDS.batchMove, [
+      {
+        id: ORDER_IDS.batchMoveStep,
+        process: packing,
+        processCode: 'OP50',
+        processName: '包装',
+        workstations: [WS_IDS.cnc1a, WS_IDS.asm1a],
+        planned: 60,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        processRef: { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' },
+        stepFields: { batchQualifiedButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.firstPassIn, [
+      {
+        id: ORDER_IDS.firstPassInStep,
+        process: cutting,
+        processCode: 'OP10',
+        processName: '下料',
+        workstations: [WS_IDS.cnc1a],
+        planned: 30,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: true,
+        processRef: { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' },
       },
     ]),
     ...steps(ORDER_IDS.sharedFirst, [
@@ -675,6 +716,37 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
     })
   }
+  // step SM1: batches passing in and out of stations
+  const moves: [code: string, status: string, circulation: string, passedInAt: string | null, planned: number, mergeInto?: string][] = [
+    ['M1', 'pending', 'notPassIn', null, 10],
+    ['M2', 'pending', 'notPassIn', null, 12.5],
+    ['M2A', 'pending', 'notPassIn', null, 3, 'L-BR-M2'],
+    ['M7', 'frozen', 'notPassIn', null, 10],
+    ['M3', 'inProgress', 'passIn', WS_IDS.cnc1a, 10],
+    ['M4', 'inProgress', 'passIn', WS_IDS.cnc1a, 8],
+    ['M5', 'inProgress', 'passIn', WS_IDS.asm1a, 6],
+  ]
+  for (const [code, status, circulation, passedInAt, planned, mergeInto] of moves) {
+    const id = `BR-${code}`
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchMove, code, serialNumber: code, batchStatusEnum: BatchStatus.wire(status), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
+    links.push({
+      id: `L-${id}`,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: ORDER_IDS.batchMove,
+      fkMfgBatchId: id,
+      fkMfgOrderOutputAccumulationId: ORDER_IDS.batchMoveStep,
+      batchCirculationEnum: BatchCirculation.wire(circulation),
+      fkPassInWorkstationId: passedInAt,
+      fkPassInMfgTaskId: null,
+      plannedOutputQuantity: planned,
+      qualifiedOutputQuantity: 0,
+      defectiveOutputQuantity: 0,
+      showCirculationButton: false,
+      beforeStartPrepare: false,
+      mergeIntoLnkId: mergeInto ?? null,
+    })
+  }
   // reported and moved on before: only its report logs are left at the step
   batches.push({ id: 'BR-B12', tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchReport, code: 'B12', serialNumber: 'B12', batchStatusEnum: BatchStatus.wire('complete'), printStatusEnum: 'PrintStatus.printed', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
   return { batches, links }
@@ -753,8 +825,11 @@ export const orderData: DataModule = {
         defectiveOutputQuantity: 'number',
         showCirculationButton: 'bool',
         beforeStartPrepare: 'bool',
+        mergeIntoLnkId: 'text',
       },
       refs: { fkMfgBatchId: 'mfgBatches', fkMfgOrderOutputAccumulationId: 'mfgOrderOutputAccumulations', fkMfgOrderId: { table: 'mfgOrders', alias: 'fkmo' } },
+      // a sub-batch that may be merged into that batch row; it is listed under it, not on its own
+      hidden: ['mergeIntoLnkId'],
     },
     mfgTasks: {
       columns: {

@@ -45,7 +45,19 @@ function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URL
     const order = ctx.table('mfgOrders').get(stored.fkMfgOrderId)
     if (order) out.mfgOrderRef = ctx.table('mfgOrders').view(order)
   }
-  if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) out.canMergeSubBatchList = []
+  if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) {
+    const links = ctx.table('mfgBatchOrderOutputAccumulationLnks')
+    out.canMergeSubBatchList = ctx
+      .tenantRows('mfgBatchOrderOutputAccumulationLnks')
+      .filter((l) => l.mergeIntoLnkId === stored.id)
+      .map((l) => {
+        const sub = ctx.table('mfgBatches').get(l.fkMfgBatchId)
+        return { ...links.view(l), fkMfgBatchRef: sub ? ctx.table('mfgBatches').view(sub) : undefined }
+      })
+  }
+  // the code of the production task the batch passed in under
+  const task = stored.fkPassInMfgTaskId
+  if (typeof task === 'string' && task !== '') out.passInMfgTaskCode = (ctx.table('dispatchingMfgTasks').get(task) ?? ctx.table('mfgTasks').get(task))?.code
   // a lookup by code carries the batch's own step (the report pages compare it with theirs)
   if (out.fkMfgOrderOutputAccumulationRef === undefined && query.has('q-fkmb.code-eq')) {
     const step = ctx.table('mfgOrderOutputAccumulations').get(stored.fkMfgOrderOutputAccumulationId)
@@ -70,7 +82,8 @@ export function dcOrderRoutes(r: RouteBuilder): void {
   for (const path of ['/v1/mfg-batch-order-output-accumulation-lnks', '/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report']) {
     r.get(path, (ctx) =>
       queryList(ctx.table('mfgBatchOrderOutputAccumulationLnks'), without(ctx.query, BATCH_PARAMS), {
-        rows: ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks'),
+        // with their mergeable sub-batches asked for, the sub-batches stand under their batch only
+        rows: ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').filter((l) => !flag(ctx.query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch') || !l.mergeIntoLnkId),
         map: (answer, stored) => batchLinkView(ctx, answer, stored, ctx.query),
       }),
     )

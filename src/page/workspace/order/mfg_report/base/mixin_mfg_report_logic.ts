@@ -1,9 +1,8 @@
 import Decimal from 'decimal.js'
-import { h, markRaw, type Ref } from 'vue'
+import { markRaw, type Ref } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVTextField } from '@/common/util/qv_extension'
@@ -26,12 +25,11 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import AlertWidget from '@/widget/common/alert/alert_widget.vue'
-import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
+import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
@@ -64,6 +62,33 @@ export function plainSum(good: string, fail: string): string {
 export function reportsNothing(map: JsonMap): boolean {
   const list = map.defectivePhenomenonOutputList
   return blank(map.qualifiedOutputQuantity) && blank(map.defaultDefectiveOutputQuantity) && (!Array.isArray(list) || list.length === 0)
+}
+
+/**
+ * Writes a batch row's quantities into the report part of its combined request: a serial-number
+ * piece as good, defective or defective by its phenomenon; other rows as typed, with their defect
+ * lines. False (and nothing written) when good plus defective, taken up to a whole number, differs
+ * from a sample count that is set.
+ */
+export function fillRowQuantities(row: OrderBatchItemModel, qc: MfgOrderQcReportModel, report: MfgOrderReportModel): boolean {
+  if (row.materialRef?.isSn === true) {
+    if (row.snGoodSelected) report.qualifiedOutputQuantity = '1'
+    if (row.failSelected) {
+      const p = row.selectedPhenomenon
+      if (p && hasId(p.id)) {
+        report.defectivePhenomenonOutputList = [new MfgOrderReportFailModel({ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1', fkDefectiveTypeId: p.fkDefectiveTypeId, defectiveQuantity: '1' })]
+      } else report.defaultDefectiveOutputQuantity = '1'
+    }
+    return true
+  }
+  const good = row.goodInput?.value ?? '0'
+  const fail = row.failInput?.value ?? '0'
+  const total = num(good).plus(num(fail)).ceil().toNumber()
+  if (qc.sampleCount > 0 && qc.sampleCount !== total) return false
+  report.qualifiedOutputQuantity = row.goodInput?.value
+  if (row.failList === undefined) report.defaultDefectiveOutputQuantity = row.failInput?.value
+  else report.defectivePhenomenonOutputList = row.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
+  return true
 }
 
 /**
@@ -651,23 +676,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
     const report = qc.mfgReportLogReqDto
     if (!report) return qc.toReportJson()
-    if (row.materialRef?.isSn === true) {
-      if (row.snGoodSelected) report.qualifiedOutputQuantity = '1'
-      if (row.failSelected) {
-        const p = row.selectedPhenomenon
-        if (p && hasId(p.id)) {
-          report.defectivePhenomenonOutputList = [new MfgOrderReportFailModel({ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1', fkDefectiveTypeId: p.fkDefectiveTypeId, defectiveQuantity: '1' })]
-        } else report.defaultDefectiveOutputQuantity = '1'
-      }
-    } else {
-      const good = row.goodInput?.value ?? '0'
-      const fail = row.failInput?.value ?? '0'
-      const total = num(good).plus(num(fail)).ceil().toNumber()
-      if (qc.sampleCount > 0 && qc.sampleCount !== total) return {}
-      report.qualifiedOutputQuantity = row.goodInput?.value
-      if (row.failList === undefined) report.defaultDefectiveOutputQuantity = row.failInput?.value
-      else report.defectivePhenomenonOutputList = row.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
-    }
+    if (!fillRowQuantities(row, qc, report)) return {}
     report.mfgOrderProduceLogs = this.produceLogs(row.materialProduceList)
     report.fkWorkstationId = this.state.workstation.id
     this.fillCommonReportPart(report, row.reportData)
@@ -745,37 +754,22 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   async onBatchQualifiedClicked(): Promise<void> {
     const s = this.state
     if (s.waitCount < 1) return ToastUtil.showToast(tr('mfgReportNoWaitBatch'))
-    const red = { color: '#F5222D' }
-    const content = () =>
-      h('div', { class: 'mfg-qualified-content', 'data-testid': 'mfg-qualified-content' }, [
-        tr('mfgReportQualifiedWorkstation'),
-        h('span', { style: red }, s.workstation.name ?? ''),
-        tr('mfgReportQualifiedWaiting'),
-        h('span', { style: red }, String(s.waitCount)),
-        tr('mfgReportQualifiedAll'),
-      ])
-    const actions: AlertAction[] = [
-      { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
-      { text: tr('mfgReportConfirm'), textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
-    ]
-    await DialogUtil.showAlert(() =>
-      h(AlertWidget, {
-        title: tr('mfgReportQualifiedTitle'),
-        contentWidget: content,
-        actions,
-        onTap: async (_a: AlertAction, i: number) => {
-          if (i === 1) {
-            if (!this.takeReportButton()) return
-            try {
-              await this.onBatchQualified()
-            } finally {
-              this.enableReportButton()
-            }
-          }
-          NavigatorUtil.pop()
-        },
-      }),
-    )
+    const words = {
+      title: tr('mfgReportQualifiedTitle'),
+      workstation: tr('mfgReportQualifiedWorkstation'),
+      waiting: tr('mfgReportQualifiedWaiting'),
+      all: tr('mfgReportQualifiedAll'),
+      cancel: tr('mfgReportCancel'),
+      confirm: tr('mfgReportConfirm'),
+    }
+    await showBatchQualifiedAlert(words, s.workstation.name ?? '', s.waitCount, async () => {
+      if (!this.takeReportButton()) return
+      try {
+        await this.onBatchQualified()
+      } finally {
+        this.enableReportButton()
+      }
+    })
   }
 
   async onBatchQualified(): Promise<void> {
