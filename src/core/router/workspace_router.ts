@@ -72,7 +72,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcCheckEntryChoseBatch, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry_chose_batch/check_entry_chose_batch_page.vue'), pageName: 'CheckEntryChoseBatchPage' },
       { name: RouteNames.qcCheckEntryReport, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry/check_entry_center/check_entry_center_page.vue') },
       { name: RouteNames.qcCheckEntryFailTreatment, page: notBuilt('CheckEntryFailTreatmentPage') },
-      { name: RouteNames.qcCheckEntryResultBatch, page: notBuilt('CheckEntryResultBatchPage') },
+      { name: RouteNames.qcCheckEntryResultBatch, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry_result_batch/check_entry_result_batch_page.vue'), pageName: 'CheckEntryResultBatchPage' },
       { name: RouteNames.qcCheckEntryResultSn, page: notBuilt('CheckEntryResultSnPage') },
       { name: RouteNames.qcCheckEntryResultStatistics, page: notBuilt('CheckEntryResultStatisticsPage') },
       { name: RouteNames.qcCheckEntryItemDetail, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry_item_detail/check_entry_item_detail_page.vue'), pageName: 'CheckEntryItemDetailPage' },
