@@ -1,23 +1,17 @@
 import Decimal from 'decimal.js'
 import { reactive, watch } from 'vue'
 import { DoubleUtil } from '@/common/util/double_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_quality_result'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
-import { QualityCenter, QualityDao } from '@/dao/quality_management/quality_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { CheckEntryResultEnum } from '@/model/quality_management/inspection_enums'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
-import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { OrderFailedReportLogic } from '@/page/workspace/order/order_execute/widget/order_failed_report_logic'
 import { QcCheckResultUtil } from '../util/qc_check_result_util'
+import { QcResultLogic } from '../util/qc_result_logic'
 import { compareDisposed, plainNumberText, typedNumber, typedWireNumber } from '../util/qc_disposition'
-import { QcResultPickers } from '../util/qc_result_pickers'
-import { UpdateUtil } from '../util/update_util'
 import { CheckEntryResultBatchState } from './check_entry_result_batch_state'
 
 /** A stored quantity as the look-only page shows it: at most 4 decimals, trailing zeros dropped. */
@@ -27,9 +21,8 @@ const stored = (n: number): string => DoubleUtil.stringFromNumWithFixed(n)
  * The result of an order or of its chosen batch: good and defective counts (prefilled from the
  * statistics), the disposition of the defective ones, media and a note, sent in one request.
  */
-export class CheckEntryResultBatchLogic extends BaseLogic {
+export class CheckEntryResultBatchLogic extends QcResultLogic {
   readonly state = reactive(new CheckEntryResultBatchState()) as CheckEntryResultBatchState
-  private readonly pickers = new QcResultPickers()
   private stopFailWatch: (() => void) | null = null
 
   override onInit(): void {
@@ -44,15 +37,7 @@ export class CheckEntryResultBatchLogic extends BaseLogic {
 
   override onClose(): void {
     this.stopFailWatch?.()
-    this.pickers.release()
-  }
-
-  onMediaFileChanged(): void {
-    const s = this.state
-    this.pickers.follow(s.pictureTag, s.fileTag, {
-      pictures: (ids) => (s.imageFids = ids),
-      files: (files) => (s.files = files),
-    })
+    super.onClose()
   }
 
   /** The disposition section follows the defective count; when it hides, its rows are emptied. */
@@ -158,14 +143,8 @@ export class CheckEntryResultBatchLogic extends BaseLogic {
     this.state.split.moveRestToPending(this.state.failNum)
   }
 
-  async onSubmitData(): Promise<void> {
-    const s = this.state
-    await QcCheckResultUtil.submitWithHandlers({
-      body: this.submitParam,
-      chosen: s.defectiveSurveyors,
-      remember: (users) => (s.defectiveSurveyors = users),
-      send: (users) => this.toSubmitData(users),
-    })
+  onSubmitData(): Promise<void> {
+    return this.submitWithHandlers(this.submitParam)
   }
 
   /** The result body. */
@@ -184,30 +163,8 @@ export class CheckEntryResultBatchLogic extends BaseLogic {
     return body
   }
 
-  /** Adds handlers and media, sends, refreshes the open inspection pages and closes the top page. */
-  async toSubmitData(users?: string[]): Promise<boolean> {
-    const s = this.state
-    const body = this.submitParam
-    if (users && users.length > 0) body.defectiveSurveyorIds = users
-    Object.assign(body, QualityCenter.qcImageFileParam(s.imageFids, s.files.map((f) => f.fid ?? '')))
-    const ok = await QualityDao.submit(body)
-    if (ok) {
-      await UpdateUtil.updateCheckEntryAll()
-      NavigatorUtil.pop()
-    }
-    return ok
-  }
-
-  onSmTextChanged(text: string): void {
-    this.state.remark = text
-    this.state.remarkLength = text.length
-  }
-
-  gotoInspectStatistics(): void {
-    void NavigatorUtil.push(RouteNames.qcCheckEntryResultStatistics, { arguments: this.state.statistics })
-  }
-
-  onRpsReportClicked(): void {
-    void NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create, qcOrder: this.state.order }) })
+  /** Sends the body with the handlers' ids, when given, and the media; closes the page on success. */
+  toSubmitData(users?: string[]): Promise<boolean> {
+    return this.send(this.submitParam, users)
   }
 }
