@@ -110,12 +110,12 @@ function saveResult(ctx: RequestContext, order: Row, raw: Row): void {
   const body = checkBody(raw, {
     fkInspectionOrderId: 'text',
     fkMfgBatchId: 'text?',
-    qualifiedQuantity: 'number',
-    defectiveQuantity: 'number',
-    acceptedUnderConcessionQuantity: 'number',
-    repairQuantity: 'number',
-    scrappedQuantity: 'number',
-    undeterminedQuantity: 'number',
+    qualifiedQuantity: 'number?',
+    defectiveQuantity: 'number?',
+    acceptedUnderConcessionQuantity: 'number?',
+    repairQuantity: 'number?',
+    scrappedQuantity: 'number?',
+    undeterminedQuantity: 'number?',
     remark: 'text?',
     defectiveCauseReqDtos: 'array?',
     defectiveSurveyorIds: 'array?',
@@ -124,7 +124,8 @@ function saveResult(ctx: RequestContext, order: Row, raw: Row): void {
   })
   const q: Row = {}
   for (const key of resultQuantityKeys) {
-    const n = body[key] as number
+    // a serial-numbered piece sends only the quantities of its judgement and disposal
+    const n = (body[key] as number | undefined | null) ?? 0
     if (!Number.isFinite(n) || n < 0) throw badRequest(`${key} 应为不小于0的数量`)
     q[key] = n
   }
