@@ -1,38 +1,6 @@
-import type { Page } from '@playwright/test'
 import { QUALITY_IDS } from '../fake_service/data/quality'
-import { expect, fakeRequests, fakeUrl, openApp, signInByRequests, test, topPage } from './fixtures'
-
-interface ResultHooks {
-  NavigatorUtil: { push(name: string, options: object): Promise<unknown> }
-  network(): Promise<{ QualityDao: { getQcDetail(id: string): Promise<{ lookCheckEntry: boolean; batch?: unknown; inspectionOrderBatchVos?: unknown[] } | null> } }>
-}
-
-/** Opens a result page as the check entry center does: with the order (and, given, its batch). */
-async function openResult(page: Page, route: string, orderId: string, { look = false, batchIndex }: { look?: boolean; batchIndex?: number } = {}) {
-  await page.evaluate(
-    async ({ route, id, look, batchIndex }) => {
-      const qv = (window as unknown as { __qv: ResultHooks }).__qv
-      const m = await qv.network()
-      const order = await m.QualityDao.getQcDetail(id)
-      if (!order) throw new Error(`no order ${id}`)
-      order.lookCheckEntry = look
-      if (batchIndex !== undefined) order.batch = order.inspectionOrderBatchVos?.[batchIndex]
-      void qv.NavigatorUtil.push(route, { arguments: order, preventDuplicates: false })
-    },
-    { route, id: orderId, look, batchIndex },
-  )
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', route)
-  return top
-}
-
-/** The next answer of a call. */
-async function answerNext(page: Page, match: string, method: string, data: unknown) {
-  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match, method, status: 200, body: { code: 200, msg: 'success', data } } })
-}
-
-const statisticsPath = '/dc/v1/inspection-auto-determination-rules/get-inspection-item-statistics'
-const oneRow = { qualifyNum: '3', unqualifiedNum: '2', showPosition: false, sampleStatisticsVos: [{ sampleIndex: 1, deviationItem: '外径', unqualifiedItem: '外观' }] }
+import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
 
 test.beforeEach(async ({ page }) => {
   await openApp(page)
@@ -72,4 +40,79 @@ test('counts prefilled from the statistics; the rest moves to pending; the handl
   expect(body).not.toHaveProperty('fkMfgBatchId')
   const users = await fakeRequests(page, '/dc/v1/users/all', 'GET')
   expect(users.at(-1)).toBeTruthy()
+})
+
+test('the statistics row opens the table of the samples', async ({ page }) => {
+  await answerNext(page, statisticsPath, 'GET', { ...oneRow, showPosition: true, sampleStatisticsVos: [{ sampleIndex: 1, deviationItem: '外径', unqualifiedItem: '外观', positionDefectNum: 2, positionDefectRate: '12.5' }] })
+  const top = await openResult(page, '/qc_check_entry_result_batch', QUALITY_IDS.resultEntry)
+  await top.getByTestId('qc-result-statistics').click()
+  const table = topPage(page)
+  await expect(table).toHaveAttribute('data-route', '/qc_check_entry_result_statistics')
+  await expect(table.getByRole('columnheader')).toHaveText(['样本', '超差项', '不合格项', '位置缺陷数', '位置缺陷率'])
+  await expect(table.getByTestId('qc-statistics-row').getByRole('cell')).toHaveText(['样本1', '外径', '外观', '2', '12.5%'])
+  // the five columns fill the width inside the side margins
+  const widths = await table.getByRole('columnheader').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width))
+  expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(370, 0)
+})
+
+test('a serial-numbered piece: defective with a phenomenon, no disposal moves it to pending', async ({ page }) => {
+  // QO12 at 下料: the process has defect phenomena; nothing entered yet, so 良品 is chosen
+  const top = await openResult(page, '/qc_check_entry_result_sn', QUALITY_IDS.snEntry, { batchIndex: 0 })
+  const judge = top.getByTestId('qc-result-judge')
+  await expect(judge.getByRole('button', { name: '良品', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(top.getByTestId('qc-result-disposal')).toHaveCount(0)
+  await judge.getByRole('button', { name: '不良品' }).click()
+  await page.getByTestId('order-select-failed-report-row').filter({ hasText: '尺寸超差' }).click()
+  await expect(judge.getByRole('button', { name: '不良品' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(top.getByTestId('qc-result-disposal').getByRole('button')).toHaveText(['让步接收', '返修', '报废', '待定'])
+  if (process.env.QC_RESULT_SHOTS) await page.screenshot({ path: `${process.env.QC_RESULT_SHOTS}/qc_result_sn.png` })
+  await top.getByTestId('qc-result-submit').click()
+  await expect(page.getByText('当前不良未做处置，是否移入待定。')).toBeVisible()
+  await page.getByText('确定', { exact: true }).click()
+  // the service asks for handlers of a defective piece
+  const picker = topPage(page)
+  await expect(picker).toHaveAttribute('data-route', '/common/select-address-book-user')
+  await picker.locator('[data-test="address-row"]').filter({ hasText: '王强' }).click()
+  await picker.getByTestId('select-submit').click()
+  await expect(page.locator('section.qv-route[data-route="/qc_check_entry_result_sn"]')).toHaveCount(0)
+  const sent = await fakeRequests(page, '/qc/v1/inspection-execution-logs/save-mix', 'POST')
+  expect(sent[0]!.body).toMatchObject({
+    fkInspectionOrderId: QUALITY_IDS.snEntry,
+    fkMfgBatchId: 'B1-12',
+    defectiveQuantity: 1,
+    undeterminedQuantity: 1,
+    defectiveCauseReqDtos: [{ fkDefectivePhenomenonId: 'DP3', defectiveOutputQuantity: 1, defectiveQuantity: 1 }],
+  })
+  expect(sent[0]!.body).not.toHaveProperty('qualifiedQuantity')
+})
+
+test('a finished batch shows its stored result under a veil, without 提交', async ({ page }) => {
+  // QO1, batch B10002: good 7, defective 3, repair 2, scrap 1
+  const top = await openResult(page, '/qc_check_entry_result_batch', QUALITY_IDS.completed, { look: true, batchIndex: 1 })
+  await expect(top.getByTestId('qc-result-fail').getByTestId('qc-count-field')).toHaveValue('3')
+  await expect(top.getByTestId('qc-result-good').getByTestId('qc-count-field')).toHaveValue('7')
+  await expect(top.locator('[data-disposition="repairQuantity"]').getByTestId('number-field')).toHaveValue('2')
+  await expect(top.locator('[data-disposition="scrappedQuantity"]').getByTestId('number-field')).toHaveValue('1')
+  await expect(top.locator('[data-disposition="undeterminedQuantity"]').getByTestId('number-field')).toHaveValue('')
+  await expect(top.getByTestId('qc-result-veil')).toBeVisible()
+  await expect(top.getByTestId('qc-result-submit')).toHaveCount(0)
+  // the veil takes the taps: the field keeps its value
+  await top.getByTestId('qc-result-good').click({ force: true })
+  await page.keyboard.type('9')
+  await expect(top.getByTestId('qc-result-good').getByTestId('qc-count-field')).toHaveValue('7')
+})
+
+test('in English the result page reads in English; the counts keep their values', async ({ page }) => {
+  await pushRoute(page, '/dev/lang_demo')
+  await topPage(page).getByTestId('lang-enUS').click()
+  await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
+  await answerNext(page, statisticsPath, 'GET', oneRow)
+  const top = await openResult(page, '/qc_check_entry_result_batch', QUALITY_IDS.resultEntry)
+  await expect(top.getByTestId('navigation-title')).toHaveText('Results')
+  await expect(top.getByTestId('qc-result-statistics')).toContainText('Item statistics')
+  await expect(top.getByTestId('qc-result-fail')).toContainText('Defective')
+  await expect(top.getByTestId('qc-result-fail').getByTestId('qc-count-field')).toHaveValue('2')
+  await expect(top.getByTestId('qc-dispositions')).toContainText('Concession')
+  await expect(top.getByTestId('qc-result-submit')).toHaveText('Submit')
+  if (process.env.QC_RESULT_SHOTS) await page.screenshot({ path: `${process.env.QC_RESULT_SHOTS}/qc_result_en.png` })
 })

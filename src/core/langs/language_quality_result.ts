@@ -45,10 +45,10 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  qcResultTitle: 'Inspection result',
+  qcResultTitle: 'Results',
   qcResultRpsReport: 'Report issue',
   qcResultStatistics: 'Item statistics',
-  qcResultSection: 'Result',
+  qcResultSection: 'Inspection result',
   qcResultGood: 'Good',
   qcResultFail: 'Defective',
   qcResultInput: 'Enter',
