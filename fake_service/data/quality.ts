@@ -65,9 +65,9 @@ export const QUALITY_IDS = {
   itemOkNg: 'QPI8',
   /** to be inspected, O1 at 下料, three batches: B10005 finished (good 2), B10006 and B10007 open */
   threeBatches: 'QO10',
-  /** inspecting, plan QP4 at CNC精加工 (a process without defect phenomena), no batch: a result to enter */
+  /** inspecting, O2, plan QP4 at CNC精加工 (a process without defect phenomena), no batch: a result to enter */
   resultEntry: 'QO11',
-  /** inspecting, O1 at 下料, one serial-numbered piece SN-0012 not yet judged */
+  /** inspecting, O2, plan QP1 at 下料, one serial-numbered piece SN-0012 not yet judged */
   snEntry: 'QO12',
 } as const
 
@@ -260,8 +260,8 @@ function orders(): Row[] {
       status: 'inspecting',
       plan: QUALITY_IDS.planSampleEntry,
       process: PROCESS_IDS.cnc,
-      step: ORDER_IDS.executingNextStep,
-      order: ORDER_IDS.executing,
+      step: ORDER_IDS.prepareStep,
+      order: ORDER_IDS.prepare,
       time: '2026-12-09T02:00:00.000Z',
       total: 10,
       sample: 5,
@@ -270,7 +270,10 @@ function orders(): Row[] {
       id: QUALITY_IDS.snEntry,
       code: 'QC-20261209-002',
       status: 'inspecting',
-      ...o1,
+      plan: QUALITY_IDS.planFirst,
+      process: PROCESS_IDS.cutting,
+      step: ORDER_IDS.prepareStep,
+      order: ORDER_IDS.prepare,
       time: '2026-12-09T03:00:00.000Z',
       total: 1,
       sample: 1,

@@ -109,7 +109,9 @@ describe('submitting the batch result', () => {
 
   it('a chosen batch, defect lines and media go with the body', async () => {
     const { submit } = sending()
-    const logic = pageWith(new QcMfgListModel({ id: 'Q1', batch: new OrderBatchItemModel({ id: 'QB1', fkMfgBatchId: 'B1' }) }))
+    const order = new QcMfgListModel({ id: 'Q1' })
+    order.batch = new OrderBatchItemModel({ id: 'QB1', fkMfgBatchId: 'B1' })
+    const logic = pageWith(order)
     logic.state.defectiveCauseReqDtos = [{ fkDefectivePhenomenonId: 'DP1' }]
     logic.state.imageFids = ['img1']
     await logic.onSubmitClicked()

@@ -18,7 +18,8 @@ const piece = new OrderBatchItemModel({ id: 'QB1', fkMfgBatchId: 'B12' })
 
 function pageWith(destructive = false): CheckEntryResultSnLogic {
   const logic = new CheckEntryResultSnLogic()
-  logic.state.order = new QcMfgListModel({ id: 'Q1', batch: piece, fkInspectionPlanRef: new FkInspectionPlanRef({ destructiveInspection: destructive }) })
+  logic.state.order = new QcMfgListModel({ id: 'Q1', fkInspectionPlanRef: new FkInspectionPlanRef({ destructiveInspection: destructive }) })
+  logic.state.order.batch = piece
   return logic
 }
 

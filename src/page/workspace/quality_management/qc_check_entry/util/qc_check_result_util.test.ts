@@ -44,7 +44,7 @@ describe('the defect handler picker', () => {
 })
 
 describe('stored result media', () => {
-  const files = [new UploadReply({ fid: 'F1', filename: 'a.pdf' })]
+  const files = [new UploadReply({ fid: 'F1' })]
   it.each([
     ['a batch with an id: the batch media', [new OrderBatchItemModel({ id: 'QB1' })], new OrderBatchItemModel({ id: 'QB1', attachments: new AttachmentsModel({ imageFids: ['BI'], fileRefs: files }) }), ['BI'], ['F1']],
     ['no batches: the order media', undefined, undefined, ['OI'], []],
@@ -52,7 +52,8 @@ describe('stored result media', () => {
   ])('%s', (_, batches, batch, images, fids) => {
     const media = Container.put(SelectorMediaLogic, new SelectorMediaLogic(), qcResultPictureTag)
     const fileLogic = Container.put(SelectFileLogic, new SelectFileLogic(), qcResultFileTag)
-    const order = new QcMfgListModel({ id: 'Q1', inspectionOrderBatchVos: batches, batch, attachments: new AttachmentsModel({ imageFids: ['OI'] }) })
+    const order = new QcMfgListModel({ id: 'Q1', inspectionOrderBatchVos: batches, attachments: new AttachmentsModel({ imageFids: ['OI'] }) })
+    order.batch = batch
     QcCheckResultUtil.updateMediaFile(order)
     expect(media.state.unEditMedias).toEqual(images)
     expect(fileLogic.state.unEditFiles.map((f) => f.fid)).toEqual(fids)

@@ -2,28 +2,12 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { QualityCenter, QualityDao } from '@/dao/quality_management/quality_dao'
-import type { FileLocalModel } from '@/model/common/file_local_model'
 import type { JsonMap } from '@/model/json_reader'
-import type { CheckEntryResultStatisticsModel } from '@/model/quality_management/check_entry/check_entry_result_statistics_model'
-import type { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
-import type { AddressBookUserModel } from '@/model/user/address_book_user_model'
 import { QcCheckResultUtil } from './qc_check_result_util'
 import { QcResultPickers } from './qc_result_pickers'
+import type { QcResultState } from './qc_result_state'
 import { UpdateUtil } from './update_util'
-
-/** The fields every in-process result page holds beside its own entry. */
-export interface QcResultState {
-  order: QcMfgListModel
-  remark: string
-  remarkLength: number
-  statistics: CheckEntryResultStatisticsModel
-  readonly pictureTag: string
-  readonly fileTag: string
-  imageFids: string[]
-  files: FileLocalModel[]
-  defectiveSurveyors: AddressBookUserModel[]
-}
 
 /**
  * The part of the in-process result pages that is the same for a batch and a piece: the media
@@ -58,6 +42,8 @@ export abstract class QcResultLogic extends BaseLogic {
   }
 
   abstract toSubmitData(users?: string[]): Promise<boolean>
+
+  abstract onSubmitClicked(): Promise<void>
 
   /** Adds handlers and media to the body, sends it, refreshes the open inspection pages and closes the top page. */
   protected async send(body: JsonMap, users?: string[]): Promise<boolean> {
