@@ -1,5 +1,6 @@
+import { userId } from '../fake_service/data/org'
 import { QUALITY_IDS } from '../fake_service/data/quality'
-import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeRequestLog, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
 
 test.beforeEach(async ({ page }) => {
@@ -36,10 +37,11 @@ test('counts prefilled from the statistics; the rest moves to pending; the handl
   expect(sent).toHaveLength(1)
   const body = sent[0]!.body as Record<string, unknown>
   expect(body).toMatchObject({ fkInspectionOrderId: QUALITY_IDS.resultEntry, qualifiedQuantity: 3, defectiveQuantity: 2, acceptedUnderConcessionQuantity: 1, repairQuantity: 0, scrappedQuantity: 0, undeterminedQuantity: 1 })
-  expect(body.defectiveSurveyorIds).toHaveLength(1)
+  // 王强 picked: his id names the handler
+  expect(body.defectiveSurveyorIds).toEqual([userId(2)])
   expect(body).not.toHaveProperty('fkMfgBatchId')
-  const users = await fakeRequests(page, '/dc/v1/users/all', 'GET')
-  expect(users.at(-1)).toBeTruthy()
+  const users = await fakeRequestLog(page, '/dc/v1/users/all')
+  expect(users.at(-1)!.query).toMatchObject({ currentFactoryOnly: 'true', 'q-t.enabled-eq': 'true', checkShiftSchedulingOn: 'true', followFkDepartmentId: 'true' })
 })
 
 test('the statistics row opens the table of the samples', async ({ page }) => {
