@@ -1,4 +1,4 @@
-import { nextTick } from 'vue'
+import { nextTick, toRaw } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -170,6 +170,6 @@ describe('loading and the defect sheet', () => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     const logic = pageWith()
     logic.gotoInspectStatistics()
-    expect(push).toHaveBeenCalledWith(RouteNames.qcCheckEntryResultStatistics, { arguments: logic.state.statistics })
+    expect(push).toHaveBeenCalledWith(RouteNames.qcCheckEntryResultStatistics, { arguments: toRaw(logic.state.statistics) })
   })
 })

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
@@ -64,10 +65,10 @@ export abstract class QcResultLogic extends BaseLogic {
   }
 
   gotoInspectStatistics(): void {
-    void NavigatorUtil.push(RouteNames.qcCheckEntryResultStatistics, { arguments: this.state.statistics })
+    void NavigatorUtil.push(RouteNames.qcCheckEntryResultStatistics, { arguments: toRaw(this.state.statistics) })
   }
 
   onRpsReportClicked(): void {
-    void NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create, qcOrder: this.state.order }) })
+    void NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create, qcOrder: toRaw(this.state.order) }) })
   }
 }
