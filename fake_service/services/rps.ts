@@ -8,6 +8,7 @@ import { queryList } from '../core/query.js'
 import { defineService, type RequestContext, type RouteBuilder } from '../core/router.js'
 import { checkEnum, flag } from '../core/validate.js'
 import { ExceptionCreateType, ExceptionStatus } from '../data/rps.js'
+import { faultCheck, faultOfBody, faultSave, faultSupplement, faultTransferBody, isFaultReport, newRecord } from './rps_faults.js'
 
 type Status = 'toBeResponded' | 'signedIn' | 'cancelled' | 'preClosing' | 'closed'
 
@@ -241,6 +242,7 @@ export const rps = defineService('/rps', (r) => {
   // The check before a new report: "105015" goes ahead, "105016" (no rule) and "105017" (no
   // direct responder) ask for responders, by the major category's escalation rule.
   r.post('/v1/exceptions/check', (ctx) => {
+    if (isFaultReport(ctx)) return faultCheck(ctx)
     const body = ctx.json(newReportFields, { strict: true })
     reportRow(ctx, body)
     const rule = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类').escalation
@@ -250,34 +252,31 @@ export const rps = defineService('/rps', (r) => {
   })
 
   r.post('/v1/exceptions/save', (ctx) => {
+    if (isFaultReport(ctx)) return faultSave(ctx, (stored) => writeLog(ctx, stored, '上报', { exceptionOpEnum: 'ExceptionOp.report' }))
     const body = ctx.json({ ...newReportFields, fkInspectionOrderId: 'text?', fkCheckTaskId: 'text?' }, { strict: true })
     const row = reportRow(ctx, body)
     const rule = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类').escalation
     if ('directResponseUserIds' in body) row.directResponseUserIds = userIds(ctx, body.directResponseUserIds, '响应人')
     else if (rule === 'noRule') throw badRequest('请选择手动响应人')
     if (body.fkCheckTaskId !== body.fkCcheckTaskId) throw badRequest('检查任务不一致')
-    const table = ctx.table('exceptions')
-    const count = ctx.tenantRows('exceptions').length + 1
-    const stored = table.insert({
+    const stored = ctx.table('exceptions').insert({
       ...row,
-      tenantId: ctx.session.tenantId,
-      code: `RPS-${String(count).padStart(4, '0')}`,
-      exceptionCreateTypeEnum: ExceptionCreateType.wire('rps'),
-      exceptionStatusEnum: ExceptionStatus.wire('toBeResponded'),
-      reportTime: ctx.db.now(),
-      fkReporterId: ctx.user.id,
-      fkReporterRef: { id: ctx.user.id, username: ctx.user.username, displayName: ctx.user.displayName },
-      createUserId: ctx.user.id,
-      createUserName: ctx.user.displayName,
+      ...newRecord(ctx, 'rps'),
       fkInspectionOrderId: body.fkInspectionOrderId ?? undefined,
       fkCheckTaskId: body.fkCheckTaskId ?? undefined,
-      programRecommendationCount: '0',
     })
     writeLog(ctx, stored, '上报', { exceptionOpEnum: 'ExceptionOp.report' })
     return stored.id
   })
 
   r.patch('/v1/exceptions/transfer', (ctx) => {
+    const fault = faultOfBody(ctx)
+    if (fault) {
+      requireStatus(fault, ['toBeResponded', 'signedIn'], '转派')
+      const { receivers, remark } = faultTransferBody(ctx)
+      writeLog(ctx, fault, '转派', { exceptionOpEnum: 'ExceptionOp.transfer', manual: true, transferCause: remark || undefined })
+      return change(ctx, fault, status(fault), { receiverUserIds: receivers })
+    }
     const body = ctx.json({ ...changeFields, transferCause: 'text?' }, { strict: true })
     const row = exceptionRow(ctx, body.id)
     requireStatus(row, ['toBeResponded', 'signedIn'], '转派')
@@ -289,6 +288,13 @@ export const rps = defineService('/rps', (r) => {
   })
 
   r.patch('/v1/exceptions/add-information', (ctx) => {
+    const fault = faultOfBody(ctx)
+    if (fault) {
+      requireStatus(fault, ['toBeResponded', 'signedIn', 'preClosing', 'closed'], '补充')
+      const { fields, remark } = faultSupplement(ctx)
+      writeLog(ctx, fault, '补充', { exceptionOpEnum: 'ExceptionOp.addInformation', remark: remark || undefined })
+      return change(ctx, fault, status(fault), fields)
+    }
     const body = ctx.json(changeFields, { strict: true })
     const row = exceptionRow(ctx, body.id)
     requireStatus(row, ['toBeResponded', 'signedIn'], '补充')

@@ -4,7 +4,6 @@ import { registerTexts } from './translations'
 /** Texts of the inspection result pages, their statistics and the defect handler picker. */
 const zhCN: LanguageTable = {
   qcResultTitle: '检验结果',
-  qcResultRpsReport: '异常上报',
   qcResultStatistics: '检查项结果统计',
   qcResultSection: '检验结果',
   qcResultGood: '良品数',
@@ -46,7 +45,6 @@ const zhCN: LanguageTable = {
 
 const enUS: LanguageTable = {
   qcResultTitle: 'Results',
-  qcResultRpsReport: 'Report issue',
   qcResultStatistics: 'Item statistics',
   qcResultSection: 'Inspection result',
   qcResultGood: 'Good',
