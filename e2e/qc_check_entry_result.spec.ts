@@ -55,6 +55,7 @@ test('the statistics row opens the table of the samples', async ({ page }) => {
   // the five columns fill the width inside the side margins
   const widths = await table.getByRole('columnheader').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width))
   expect(widths.reduce((a, b) => a + b, 0)).toBeCloseTo(370, 0)
+  if (process.env.QC_RESULT_SHOTS) await page.screenshot({ path: `${process.env.QC_RESULT_SHOTS}/qc_result_statistics.png` })
 })
 
 test('a serial-numbered piece: defective with a phenomenon, no disposal moves it to pending', async ({ page }) => {
