@@ -12,7 +12,7 @@ export class IQCRoute implements IRouter {
       { name: RouteNames.iqcExecute, page: () => import('@/page/workspace/iqc/detail/iqc_execute_page.vue') },
       { name: RouteNames.iqcSelectMaterial, page: () => import('@/page/workspace/iqc/select_material/iqc_select_material_page.vue') },
       { name: RouteNames.iqcCheckEntry, page: () => import('@/page/workspace/iqc/check_entry/iqc_check_entry_center_page.vue') },
-      { name: RouteNames.iqcCheckEntryResult, page: notBuilt('IqcCheckEntryResultPage') },
+      { name: RouteNames.iqcCheckEntryResult, page: () => import('@/page/workspace/iqc/check_entry_result/iqc_check_entry_result_page.vue') },
       { name: RouteNames.iqcCheckEntryResultReason, page: notBuilt('SelectNegativePhenomenaScene') },
     ]
   }
