@@ -46,7 +46,26 @@ test('an order to inspect: 开始检验, the principal enters values and the res
   await expectToast(page, '请设置结果判定')
 
   await result.getByTestId('iqc-result-good').locator('input').fill('3')
-  await result.getByTestId('iqc-result-fail').locator('input').fill('1')
+  // the tenant has defect phenomena: the defective count comes from the phenomenon picker
+  await result.getByTestId('iqc-result-fail').locator('input').click()
+  const picker = topPage(page)
+  await expect(picker).toHaveAttribute('data-route', '/iqc/check-entry-result-reason')
+  await expect(picker.getByTestId('navigation-title')).toHaveText('填写不良品')
+  await expect(picker.getByTestId('iqc-reason-category')).toHaveText(['常用', '全部', '尺寸不良', '外观不良'])
+  // the most used first, the counts compared as numbers (12 before 3)
+  await expect(picker.getByTestId('iqc-reason-phenomenon')).toHaveText([/毛刺/, /划伤/])
+  await picker.locator('[data-testid=iqc-reason-phenomenon][data-id=DP1]').getByTestId('number-field').fill('1')
+  await expect(picker.getByTestId('iqc-reason-kinds')).toHaveText('不良现象 1 种')
+  await picker.getByTestId('iqc-reason-open').click()
+  const sheet = page.getByTestId('iqc-reason-sheet')
+  await expect(sheet).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('iqc_reason_sheet.png') })
+  await sheet.getByTestId('iqc-reason-ok').click()
+  await expect(sheet).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('iqc_reason_page.png') })
+  await picker.getByTestId('iqc-reason-submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/check-entry-result')
+  await expect(result.getByTestId('iqc-result-fail').locator('input')).toHaveValue('1')
   await result.getByTestId('iqc-judge-2').click()
   await result.getByTestId('iqc-result-submit').click()
   await expectToast(page, '良品\\+不良品之和应该等于样本数')
@@ -76,6 +95,7 @@ test('an order to inspect: 开始检验, the principal enters values and the res
     acceptedQuantity: 60,
     rejectedQuantity: 30,
     undeterminedQuantity: 10,
+    defectiveCauseReqDtos: [expect.objectContaining({ fkDefectivePhenomenonId: 'DP1', defectiveOutputQuantity: '1' })],
   })
 
   await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/execute')

@@ -13,7 +13,7 @@ export class IQCRoute implements IRouter {
       { name: RouteNames.iqcSelectMaterial, page: () => import('@/page/workspace/iqc/select_material/iqc_select_material_page.vue') },
       { name: RouteNames.iqcCheckEntry, page: () => import('@/page/workspace/iqc/check_entry/iqc_check_entry_center_page.vue') },
       { name: RouteNames.iqcCheckEntryResult, page: () => import('@/page/workspace/iqc/check_entry_result/iqc_check_entry_result_page.vue') },
-      { name: RouteNames.iqcCheckEntryResultReason, page: notBuilt('SelectNegativePhenomenaScene') },
+      { name: RouteNames.iqcCheckEntryResultReason, page: () => import('@/page/workspace/iqc/select_negative_phenomena/select_negative_phenomena_page.vue') },
     ]
   }
 }
