@@ -1,25 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { IQC_IDS } from '../data/iqc.js'
-import { startFakeService, type FakeService } from '../server.js'
-import { appHeaders, signIn } from '../testing.js'
+import { useSignedInService } from '../vitest_service.js'
 
-let svc: FakeService
-let auth: Record<string, string>
-beforeAll(async () => {
-  svc = await startFakeService({ port: 0 })
-})
-beforeEach(async () => {
-  svc.db.reset()
-  auth = { ...appHeaders(), authorization: `Bearer ${(await signIn(svc.url)).accessToken}` }
-})
-afterAll(() => svc.close())
-
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; code: number; msg: string; data: unknown }> {
-  const res = await fetch(`${svc.url}${path}`, { method, headers: { ...auth, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  const json = (await res.json()) as { code: number; msg: string; data: unknown }
-  return { status: res.status, ...json }
-}
+const call = useSignedInService().call
 
 const order = IQC_IDS.orderInspecting
 const saveMix = '/qc/v1/inspection-execution-logs/save-mix'
