@@ -6,6 +6,7 @@ import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
+import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -139,6 +140,7 @@ test.describe('signed in', () => {
     ['the incoming-inspection detail of a completed order', '/iqc/detail', '1700000000000016103'],
     ['the incoming-inspection operation log', '/iqc/operation-log', '1700000000000016102'],
     ['the defect phenomenon picker', '/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
+    ['the fail treatment form', '/qc_check_entry_fail_treatment', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
@@ -150,6 +152,20 @@ test.describe('signed in', () => {
       expect(await violations(page)).toEqual([])
     })
   }
+
+  test('the inspection result pages and the statistics table', async ({ page }) => {
+    await answerNext(page, statisticsPath, 'GET', oneRow)
+    const batch = await openResult(page, '/qc_check_entry_result_batch', 'QO11')
+    await expect(batch.getByTestId('qc-dispositions')).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await batch.getByTestId('qc-result-statistics').click()
+    await expect(topPage(page).getByTestId('qc-statistics-row')).toHaveCount(1)
+    expect(await violations(page)).toEqual([])
+    const sn = await openResult(page, '/qc_check_entry_result_sn', 'QO12', { batchIndex: 0 })
+    await expect(sn.getByTestId('qc-result-judge')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await violations(page)).toEqual([])
+  })
 
   test('the incoming-inspection filter panel and its option page', async ({ page }) => {
     await pushRoute(page, '/iqc/list', 'create')

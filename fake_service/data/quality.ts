@@ -67,6 +67,10 @@ export const QUALITY_IDS = {
   threeBatches: 'QO10',
   /** incoming inspection of bolts, item by item; the demo user may execute it and is its principal surveyor */
   planIncoming: 'QP5',
+  /** inspecting, O2, plan QP4 at CNC精加工 (a process without defect phenomena), no batch: a result to enter */
+  resultEntry: 'QO11',
+  /** inspecting, O2, plan QP1 at 下料, one serial-numbered piece SN-0012 not yet judged */
+  snEntry: 'QO12',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -253,6 +257,31 @@ function orders(): Row[] {
       batches: [batchRow('B1-4', 'B10004', { totalQuantity: 1, sampleQuantity: 1, qualifiedQuantity: 1, defectiveQuantity: 0 }, 'SN-0004')],
     }),
     inspectionOrder({
+      id: QUALITY_IDS.resultEntry,
+      code: 'QC-20261209-001',
+      status: 'inspecting',
+      plan: QUALITY_IDS.planSampleEntry,
+      process: PROCESS_IDS.cnc,
+      step: ORDER_IDS.prepareStep,
+      order: ORDER_IDS.prepare,
+      time: '2026-12-09T02:00:00.000Z',
+      total: 10,
+      sample: 5,
+    }),
+    inspectionOrder({
+      id: QUALITY_IDS.snEntry,
+      code: 'QC-20261209-002',
+      status: 'inspecting',
+      plan: QUALITY_IDS.planFirst,
+      process: PROCESS_IDS.cutting,
+      step: ORDER_IDS.prepareStep,
+      order: ORDER_IDS.prepare,
+      time: '2026-12-09T03:00:00.000Z',
+      total: 1,
+      sample: 1,
+      batches: [batchRow('B1-12', 'B10012', { totalQuantity: 1, sampleQuantity: 1 }, 'SN-0012')],
+    }),
+    inspectionOrder({
       id: QUALITY_IDS.threeBatches,
       code: 'QC-20261208-001',
       status: 'toBeInspected',
@@ -387,6 +416,7 @@ export const qualityData: DataModule = {
         undeterminedQuantity: 'number',
         remark: 'text',
         inspectionOrderBatchVos: 'json',
+        attachments: 'json',
         linkedMfgOrderVo: 'json',
         overdue: 'bool',
       },

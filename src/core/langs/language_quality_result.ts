@@ -34,6 +34,7 @@ const zhCN: LanguageTable = {
   qcResultHandlerTitle: '添加处理人',
   qcResultHandlerTip: '系统检测到物料或工序未设置质量负责人，请选择不良品处理人员',
   qcStatisticsSample: '样本',
+  qcStatisticsSampleCell: '样本{n}',
   qcStatisticsDeviation: '超差项',
   qcStatisticsUnqualified: '不合格项',
   qcStatisticsPositionDefects: '位置缺陷数',
@@ -44,10 +45,10 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  qcResultTitle: 'Inspection result',
+  qcResultTitle: 'Results',
   qcResultRpsReport: 'Report issue',
   qcResultStatistics: 'Item statistics',
-  qcResultSection: 'Result',
+  qcResultSection: 'Inspection result',
   qcResultGood: 'Good',
   qcResultFail: 'Defective',
   qcResultInput: 'Enter',
@@ -75,6 +76,7 @@ const enUS: LanguageTable = {
   qcResultHandlerTitle: 'Add handlers',
   qcResultHandlerTip: 'No quality owner is set for the material or process. Choose who handles the defective goods.',
   qcStatisticsSample: 'Sample',
+  qcStatisticsSampleCell: 'Sample {n}',
   qcStatisticsDeviation: 'Out of tolerance',
   qcStatisticsUnqualified: 'Unqualified',
   qcStatisticsPositionDefects: 'Pos. defects',

@@ -39,7 +39,7 @@ describe('inspection orders', () => {
       expect(await orders({ 'q-t.inspectionOrderStatusEnum-eq': `InspectionOrderStatus.${status}` })).toHaveLength(1)
     }
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.toBeInspected' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.threeBatches, QUALITY_IDS.toBeInspected])
-    expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.inspecting' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.inspecting, QUALITY_IDS.sampleEntry])
+    expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.inspecting' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.inspecting, QUALITY_IDS.sampleEntry, QUALITY_IDS.resultEntry, QUALITY_IDS.snEntry].sort())
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.completed' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.completed, QUALITY_IDS.completedSn])
   })
 

@@ -14,6 +14,7 @@ import type { JsonMap } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { CheckEntryResultEnum } from '@/model/quality_management/inspection_enums'
 import { QcCheckResultUtil } from '@/page/workspace/quality_management/qc_check_entry/util/qc_check_result_util'
+import { QcResultPickers } from '@/page/workspace/quality_management/qc_check_entry/util/qc_result_pickers'
 import { plainNumberText, typedNumber, typedWireNumber } from '@/page/workspace/quality_management/qc_check_entry/util/qc_disposition'
 import { UpdateUtil } from '@/page/workspace/quality_management/qc_check_entry/util/update_util'
 import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
@@ -34,7 +35,7 @@ function storedText(n: number | undefined): string {
  */
 export class IqcCheckEntryResultLogic extends BaseLogic {
   readonly state = shallowReactive(new IqcCheckEntryResultState())
-  private readonly unlisten: (() => void)[] = []
+  private readonly pickers = new QcResultPickers()
 
   override onInit(): void {
     if (this.arguments instanceof IqcDetailModel) this.state.data = this.arguments
@@ -46,23 +47,16 @@ export class IqcCheckEntryResultLogic extends BaseLogic {
   }
 
   override onClose(): void {
-    for (const off of this.unlisten) off()
+    this.pickers.release()
   }
 
   /** Follows the photos and files added on this page. */
   onMediaFileChanged(): void {
-    const media = findLogic(SelectorMediaLogic, this.state.pictureTag)
-    if (media) {
-      const listener = () => (this.state.imageFids = media.state.getEditMediaFids())
-      media.state.addListener(listener)
-      this.unlisten.push(() => media.state.removeListener(listener))
-    }
-    const file = findLogic(SelectFileLogic, this.state.fileTag)
-    if (file) {
-      const listener = () => (this.state.files = [...file.state.editFiles])
-      file.state.addListener(listener)
-      this.unlisten.push(() => file.state.removeListener(listener))
-    }
+    const s = this.state
+    this.pickers.follow(s.pictureTag, s.fileTag, {
+      pictures: (fids) => (s.imageFids = fids),
+      files: (files) => (s.files = files),
+    })
   }
 
   async onRequest(): Promise<void> {
