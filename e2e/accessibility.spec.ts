@@ -143,6 +143,10 @@ test.describe('signed in', () => {
     ['the incoming-inspection creation', '/iqc/create', undefined],
     ['the incoming-inspection list', '/iqc/list', 'execute'],
     ['the incoming-inspection material picker', '/iqc/select-material', ''],
+    ['the incoming-inspection execution page', '/iqc/execute', '1700000000000016101'],
+    ['the incoming-inspection detail of a completed order', '/iqc/detail', '1700000000000016103'],
+    ['the incoming-inspection operation log', '/iqc/operation-log', '1700000000000016102'],
+    ['the defect phenomenon picker', '/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
     ['the fail treatment form', '/qc_check_entry_fail_treatment', undefined],
   ]
   for (const [what, route, args] of pages) {
@@ -194,6 +198,19 @@ test.describe('signed in', () => {
   test('the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the incoming-inspection check entry and its result', async ({ page }) => {
+    await pushRoute(page, '/iqc/execute', '1700000000000016102')
+    await topPage(page).getByTestId('iqc-execute-begin').click()
+    await expect(topPage(page).getByTestId('qc-entry-cell').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+    await topPage(page).getByTestId('qc-entry-entryResult').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/check-entry-result')
+    await topPage(page).getByTestId('iqc-judge-2').click()
+    await page.waitForTimeout(400)
     expect(await violations(page)).toEqual([])
   })
 

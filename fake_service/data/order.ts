@@ -894,7 +894,7 @@ export const orderData: DataModule = {
     },
     codeRuleConfigs: { columns: { ...textCols('id', 'tenantId', 'bizModuleEnum', 'codeBizFieldEnum', 'name'), enabled: 'bool' } },
     defectivePhenomena: {
-      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name', 'fkDefectiveTypeId'), enabled: 'bool', fkDefectiveTypeRef: 'json' },
+      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name', 'fkDefectiveTypeId', 'usedTimes'), enabled: 'bool', fkDefectiveTypeRef: 'json' },
     },
     processDefectivePhenomenonLnks: {
       columns: { ...textCols('id', 'tenantId', 'fkProcessId', 'fkDefectivePhenomenonId', 'usedTimes'), fkDefectiveTypeRef: 'json' },
@@ -926,8 +926,8 @@ export const orderData: DataModule = {
       codeRuleConfigs: [{ id: 'CRC1', tenantId: T, bizModuleEnum: 'BizModule.productionManagement', codeBizFieldEnum: 'CodeBizField.mfgOrder', name: '生产工单编号', enabled: true }],
       codeValidityRules: [{ id: 'CVR1', tenantId: T, fkFactoryId: F, fkCodeRuleConfigId: 'CRC1', code: 'MO', name: '工单编号规则', enabled: true, autoGenerate: true, allowManualInput: false, defaulting: false }],
       defectivePhenomena: [
-        simple('DP1', 'DP01', '划伤', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
-        simple('DP2', 'DP02', '毛刺', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
+        simple('DP1', 'DP01', '划伤', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance, usedTimes: '3' }),
+        simple('DP2', 'DP02', '毛刺', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance, usedTimes: '12' }),
         simple('DP3', 'DP03', '尺寸超差', { fkDefectiveTypeId: 'DT2', fkDefectiveTypeRef: size }),
         simple('DP4', null as unknown as string, '未编码现象', { fkDefectiveTypeId: 'DT2', fkDefectiveTypeRef: size }),
       ],

@@ -4,11 +4,11 @@
 import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { defineService, type RequestContext } from '../core/router.js'
-import { checkBody, checkEnum, defineEnum } from '../core/validate.js'
-import { InspectionOrderCreateType, NormalSelectType } from '../data/quality.js'
+import { checkBody, defineEnum } from '../core/validate.js'
+import { InspectionOrderCreateType } from '../data/quality.js'
 import { canExecutePlan } from './dc_quality.js'
-import { qcIqcRoutes } from './iqc.js'
-import { inspectionOrderRow, inspectionOrderView, logInspection, planRow, statusName, statusWire } from './quality_views.js'
+import { qcIqcRoutes, saveIqcExecution } from './iqc.js'
+import { inspectionOrderRow, inspectionOrderView, logInspection, planRow, saveExecutionValues, statusName, statusWire } from './quality_views.js'
 
 /** The create types a client may send; "auto" and "manualSupplement" are the service's own. */
 const ClientCreateType = defineEnum('InspectionOrderCreateType', ['manual', 'manualReportInspect'])
@@ -173,39 +173,15 @@ export const qc = defineService('/qc', (r) => {
     return true
   })
 
-  // Entered values of an order (and batch); values of a sample already saved are refused.
+  // Entered values of an order (and batch); values of a sample already saved are refused. An
+  // incoming-inspection order ("fkIqcInspectionOrderId") sends its values or its result here too.
   r.post('/v1/inspection-execution-logs/save-mix', (ctx) => {
+    if (ctx.bodyKind === 'json' && ctx.body !== null && typeof ctx.body === 'object' && 'fkIqcInspectionOrderId' in ctx.body) return saveIqcExecution(ctx)
     const body = ctx.json({ fkInspectionOrderId: 'text', fkMfgBatchId: 'text?', planItemReqDtos: 'array?', onlyInputPlanItems: 'bool?' })
     const order = inspectionOrderRow(ctx, body.fkInspectionOrderId)
     const status = String(order.inspectionOrderStatusEnum)
     if (status !== statusWire('toBeInspected') && status !== statusWire('inspecting')) throw badRequest(`检验单${String(order.code)}${statusName(order)}，不能录入`)
-    const items = new Set(ctx.tenantRows('inspectionPlanItems').filter((i) => i.fkInspectionPlanId === order.fkInspectionPlanId).map((i) => i.id))
-    const values = ctx.table('inspectionExecutionLogs')
-    for (const raw of (body.planItemReqDtos as unknown[] | undefined) ?? []) {
-      const dto = checkBody(raw, { fkInspectionPlanItemId: 'text', sampleIndex: 'number', inspectionPlanItemValue: 'text?', normalSelectTypeEnum: { optional: NormalSelectType }, positionNumberModelList: 'array?', positionNumber: 'array?', imageFids: 'array?' })
-      if (!items.has(dto.fkInspectionPlanItemId)) throw badRequest('检验项不属于该检验方案')
-      const sampleIndex = String(dto.sampleIndex)
-      const batchId = body.fkMfgBatchId ?? null
-      const same = values.find((v) => v.fkInspectionOrderId === order.id && v.fkInspectionPlanItemId === dto.fkInspectionPlanItemId && v.sampleIndex === sampleIndex && (v.fkMfgBatchId ?? null) === batchId)
-      if (same && (dto.inspectionPlanItemValue !== undefined || dto.normalSelectTypeEnum !== undefined)) throw badRequest(`样本${sampleIndex}已录入，不能重复录入`)
-      if (dto.normalSelectTypeEnum !== undefined && dto.normalSelectTypeEnum !== null) checkEnum(NormalSelectType, dto.normalSelectTypeEnum, 'normalSelectTypeEnum')
-      const attachments = dto.imageFids ? { imageFids: dto.imageFids } : undefined
-      if (same) values.update(same.id, { attachments })
-      else
-        values.insert({
-          tenantId: order.tenantId,
-          fkInspectionOrderId: order.id,
-          fkInspectionPlanItemId: dto.fkInspectionPlanItemId,
-          fkMfgBatchId: batchId,
-          sampleIndex,
-          inspectionPlanItemValue: dto.inspectionPlanItemValue ?? null,
-          normalSelectTypeEnum: dto.normalSelectTypeEnum ?? null,
-          positionNumberModelList: dto.positionNumberModelList ?? [],
-          positionNumber: dto.positionNumber ?? [],
-          attachments: attachments ?? null,
-          createUserId: ctx.user.id,
-        })
-    }
+    saveExecutionValues(ctx, { planId: order.fkInspectionPlanId, tenantId: order.tenantId, orderKey: 'fkInspectionOrderId', orderId: order.id, batchId: body.fkMfgBatchId ?? null }, (body.planItemReqDtos as unknown[] | undefined) ?? [])
     if (body.qualifiedQuantity !== undefined || body.defectiveQuantity !== undefined) {
       saveResult(ctx, order, body)
       return true
