@@ -70,6 +70,12 @@ export const ORDER_IDS = {
   /** executing; a first step whose report creates the batch, reported by several people with shared output and shared hours */
   sharedFirst: 'O15',
   sharedFirstStep: 'S15',
+  /** executing; one started batch step that feeds material (search, stock, demand), batches B41, B42 (waiting) */
+  feeding: 'O16',
+  feedingStep: 'S16',
+  /** executing; a serial-numbered pump, one started step reported piece by piece, serial numbers SN1, SN2 (waiting) */
+  serial: 'O17',
+  serialStep: 'S17',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -235,7 +241,18 @@ function orders(): Row[] {
       time: '2026-11-24T02:00:00.000Z',
       materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-O15', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } },
     }),
+    order({ id: ORDER_IDS.feeding, no: 'MO-20261208-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.serial, no: 'MO-20261208-002', status: 'executing', creator: wang, planned: 2, time: '2026-11-22T02:00:00.000Z', materialRef: pump }),
   ]
+}
+
+/** The serial-numbered pump as the order O17 carries it: each batch is one piece. */
+const pump = {
+  id: MATERIAL_IDS.pump,
+  code: 'FG-2001',
+  name: '离心泵体总成',
+  fkUnitRef: { id: MATERIAL_IDS.unitPiece, name: '件' },
+  batchGenerateRuleRef: { id: '1700000000000005402', batchGenerateModeEnum: 'BatchGenerateMode.manualAfterIssue', batchGenerateTypeEnum: 'BatchGenerateType.sn', singleBatchSize: 1 },
 }
 
 const { cutting, cnc, assembly, inspection, packing } = PROCESS_IDS
@@ -363,6 +380,23 @@ function allSteps(): Row[] {
           processWorkHourSettings: [{ mandatory: false, share: true, fkWorkHourSettingId: '1700000000000004402', workHourUnitEnum: 'WorkHourUnit.hour', name: '装配工时' }],
         },
       },
+    ]),
+    ...steps(ORDER_IDS.feeding, [
+      {
+        id: ORDER_IDS.feedingStep,
+        process: assembly,
+        processCode: 'OP30',
+        processName: '装配',
+        workstations: [WS_IDS.cnc1a],
+        planned: 20,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        stepFields: { materialProduceAreaButton: true, viewMaterialRequirementsButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.serial, [
+      { id: ORDER_IDS.serialStep, process: assembly, processCode: 'OP30', processName: '装配', workstations: [WS_IDS.cnc1a], planned: 2, state: 'started', hasMfgTask: false, batchFirstStep: false },
     ]),
   ]
 }
@@ -629,6 +663,34 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       showCirculationButton: false,
       beforeStartPrepare: false,
       inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
+    })
+  }
+  // step S16 feeds material with the report; step S17 reports serial numbers, one piece each
+  const waiting: [string, string, string, string][] = [
+    ['B41', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange],
+    ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange],
+    ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump],
+    ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump],
+  ]
+  for (const [code, orderId, stepId, materialId] of waiting) {
+    const id = `BR-${code}`
+    const planned = materialId === MATERIAL_IDS.pump ? 1 : 10
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: orderId, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: materialId })
+    links.push({
+      id: `L-${id}`,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: orderId,
+      fkMfgBatchId: id,
+      fkMfgOrderOutputAccumulationId: stepId,
+      batchCirculationEnum: BatchCirculation.wire('notCirculation'),
+      fkPassInWorkstationId: WS_IDS.cnc1a,
+      fkPassInMfgTaskId: null,
+      plannedOutputQuantity: planned,
+      qualifiedOutputQuantity: 0,
+      defectiveOutputQuantity: 0,
+      showCirculationButton: false,
+      beforeStartPrepare: false,
     })
   }
   // reported and moved on before: only its report logs are left at the step

@@ -16,14 +16,12 @@ import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import { BatchLocalModel, MfgBatchLocalModel } from '@/model/order/mfg_batch_local_model'
-import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, type MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
-import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
@@ -58,7 +56,6 @@ export function readSavedEntries(texts: string[]): MfgBatchLocalModel[] {
  */
 export class MfgReportLogic extends MixinMfgReportLogic {
   readonly state = shallowReactive(new MfgReportMixinState())
-  readonly alerts = new MfgOrderReportAlertMixin()
 
   override onInit(): void {
     const s = this.state
@@ -348,47 +345,5 @@ export class MfgReportLogic extends MixinMfgReportLogic {
 
   override async onBatchQualifiedCompletion(resp: HttpResp): Promise<void> {
     if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
-  }
-
-  // Feeding hooks.
-
-  onSelectMaterialVersion(lines: MfgMpMaterialRequiredItemModel[], onPicked: (line: MfgMpMaterialRequiredItemModel) => void): void {
-    this.alerts.showMaterialVersionSheet((version) => {
-      const line = MaterialVersionChoice.lineOf(lines, version)
-      if (line) onPicked(line)
-    }, MaterialVersionChoice.versionsOf(lines))
-  }
-
-  onMaterialDeleteAlert(onResult: (confirmed: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(
-      '该物料您已经录入了数据，是否确定删除',
-      (i) => {
-        NavigatorUtil.pop()
-        onResult(i === 1)
-      },
-      { OKText: '确认删除' },
-    )
-  }
-
-  async onMaterialInputBatchCode(current: string, onCode: (code: string) => void): Promise<void> {
-    const code = await this.alerts.showInputBatchCodeAlert(current)
-    if (code !== null) onCode(code)
-  }
-
-  /** A row's shown feeding lines after one is deleted. */
-  onDeleteMaterialLine(row: OrderBatchItemModel | null, line: MfgMpMaterialRequiredItemModel): void {
-    const remove = () => {
-      if (row) {
-        row.materialProduceList.splice(row.materialProduceList.indexOf(line), 1)
-        row.tempMaterialProduceList = row.tempMaterialProduceList.filter((l) => l !== line)
-      } else {
-        this.state.materialList = this.state.materialList.filter((l) => l !== line)
-        this.state.tempMaterialList = this.state.tempMaterialList.filter((l) => l !== line)
-      }
-    }
-    if (!line.getShowDeleteAlert) return remove()
-    this.onMaterialDeleteAlert((confirmed) => {
-      if (confirmed) remove()
-    })
   }
 }
