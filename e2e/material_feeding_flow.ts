@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, pushRoute, signInByLoginPage, topPage } from './fixtures'
+import { topPage } from './fixtures'
+import { openReportPageOf } from './mfg_report_flow'
 
 /** Answers the system configurations with "consumeStore" switched on. */
 export async function consumeStoreOn(page: Page): Promise<void> {
@@ -11,17 +12,9 @@ export async function consumeStoreOn(page: Page): Promise<void> {
   })
 }
 
-/** The execution page of an order at CNC一线1号工位, then "提交报工" into the page it opens (batch or serial-number report). */
-export async function openReportOf(page: Page, orderId: string, route: '/mfg_order_report' | '/mfg_order_sn_report'): Promise<void> {
-  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (r) => r.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
-  await signInByLoginPage(page)
-  await pushRoute(page, '/order_execute', { orderId })
-  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
-  await execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').click()
-  const tooling = page.getByTestId('tooling-sheet')
-  await tooling.getByTestId('tooling-row').first().click()
-  await tooling.getByTestId('tooling-confirm').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', route)
+/** The execution page of an order, then "提交报工" into the page it opens (batch or serial-number report). */
+export function openReportOf(page: Page, orderId: string, route: '/mfg_order_report' | '/mfg_order_sn_report'): Promise<void> {
+  return openReportPageOf(page, orderId, { route })
 }
 
 /** Types a material or material batch code into the feeding search of the first batch card. */

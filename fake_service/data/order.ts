@@ -643,38 +643,18 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       beforeStartPrepare: false,
     })
   }
-  // step S14: waiting batches whose inspection results are entered with their report
-  for (const code of ['B31', 'B32']) {
-    const id = `BR-${code}`
-    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.inspectReport, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
-    links.push({
-      id: `L-${id}`,
-      tenantId: T,
-      enabled: true,
-      fkMfgOrderId: ORDER_IDS.inspectReport,
-      fkMfgBatchId: id,
-      fkMfgOrderOutputAccumulationId: ORDER_IDS.inspectReportStep,
-      batchCirculationEnum: BatchCirculation.wire('notCirculation'),
-      fkPassInWorkstationId: WS_IDS.cnc1a,
-      fkPassInMfgTaskId: null,
-      plannedOutputQuantity: 10,
-      qualifiedOutputQuantity: 0,
-      defectiveOutputQuantity: 0,
-      showCirculationButton: false,
-      beforeStartPrepare: false,
-      inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
-    })
-  }
-  // step S16 feeds material with the report; step S17 reports serial numbers, one piece each
-  const waiting: [string, string, string, string][] = [
-    ['B41', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange],
-    ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange],
-    ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump],
-    ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump],
+  // step S14: waiting batches whose inspection results are entered with their report; step S16
+  // feeds material with the report; step S17 reports serial numbers, one piece each
+  const waiting: [string, string, string, string, Row][] = [
+    ['B31', ORDER_IDS.inspectReport, ORDER_IDS.inspectReportStep, MATERIAL_IDS.flange, { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN }],
+    ['B32', ORDER_IDS.inspectReport, ORDER_IDS.inspectReportStep, MATERIAL_IDS.flange, { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN }],
+    ['B41', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
+    ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
+    ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+    ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
   ]
-  for (const [code, orderId, stepId, materialId] of waiting) {
+  for (const [code, orderId, stepId, materialId, extra] of waiting) {
     const id = `BR-${code}`
-    const planned = materialId === MATERIAL_IDS.pump ? 1 : 10
     batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: orderId, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: materialId })
     links.push({
       id: `L-${id}`,
@@ -686,11 +666,12 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       batchCirculationEnum: BatchCirculation.wire('notCirculation'),
       fkPassInWorkstationId: WS_IDS.cnc1a,
       fkPassInMfgTaskId: null,
-      plannedOutputQuantity: planned,
+      plannedOutputQuantity: 10,
       qualifiedOutputQuantity: 0,
       defectiveOutputQuantity: 0,
       showCirculationButton: false,
       beforeStartPrepare: false,
+      ...extra,
     })
   }
   // reported and moved on before: only its report logs are left at the step

@@ -3,6 +3,8 @@ import { h, markRaw, type Ref } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
+import { DateUtil } from '@/common/util/date_util'
+import { DelayUtil } from '@/common/util/delay_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -15,19 +17,21 @@ import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
 import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { SystemDao } from '@/dao/system/system_dao'
 import type { InventoryModel } from '@/model/material/inventory_model'
 import type { JsonMap } from '@/model/json_reader'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
-import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
+import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
-import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
@@ -35,6 +39,7 @@ import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
@@ -119,10 +124,21 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>
-  /** The alert before a workstation change; the callback gets true when the user cancels. */
-  abstract onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void
-  /** What follows a successful bulk qualification. */
-  abstract onBatchQualifiedCompletion(resp: HttpResp): Promise<void>
+  /** The workstation line's tap. */
+  abstract onWorkstationClicked(): void
+  /** The waiting batches row's tap: the picker and its result. */
+  abstract onWaitReportClicked(): Promise<void>
+  /** "不良处置" of a batch row. */
+  abstract onRowFailDispose(row: OrderBatchItemModel): void
+  /** The alert before a workstation change ("保存数据"); the callback gets true when the user cancels. */
+  onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
+    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
+  }
+
+  /** What follows a successful bulk qualification: the labels of the new report ids. */
+  async onBatchQualifiedCompletion(resp: HttpResp): Promise<void> {
+    if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
+  }
   /** Writes the step-level report fields of the page's own entry (the serial-number page differs). */
   protected abstract fillStepReportPart(report: MfgOrderReportModel): boolean
 
@@ -137,6 +153,97 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     if (!order) return false
     this.state.order = markRaw(order)
     return true
+  }
+
+  override onInit(): void {
+    this.startReportPage()
+  }
+
+  override onReady(): void {
+    this.addValueChangedListener()
+    DelayUtil.animate(() => void this.onRequest())
+  }
+
+  /** The first requests, in order, 300 ms after the page is shown. */
+  async onRequest(): Promise<void> {
+    await this.requestWaitTotalCount()
+    this.checkFocusSearchField()
+    this.checkNeedAutoCreateModel()
+    await this.querySystemConfig()
+    this.autoInsertGoodValue()
+  }
+
+  async querySystemConfig(): Promise<void> {
+    this.state.consumeStore = await SystemDao.querySystemConfig('consumeStore')
+  }
+
+  /**
+   * The start of a report page: the owner, the page tag and the workstation of the execution page;
+   * without an order or a step the page closes.
+   */
+  protected startReportPage(): void {
+    const s = this.state
+    const bound = this.bindArguments()
+    s.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
+    if (!bound || !hasId(this.step.id)) {
+      DelayUtil.moment(() => this.closePage())
+      return
+    }
+    const current = this.order.currentWorkstation ?? this.owner?.state.taskWorkstation
+    s.workstation = markRaw(current ?? new WorkstationModel())
+  }
+
+  /**
+   * Looks a typed or scanned code up with the page's query and checks the first row found, in
+   * order: empty, already chosen, not found, frozen, another order, another step, another task.
+   * The row when it passes; null after the refusal's toast.
+   */
+  protected async lookupBatch(code: string, query: JsonMap): Promise<OrderBatchItemModel | null> {
+    const refuse = (text: string) => {
+      ToastUtil.showToast(text)
+      return null
+    }
+    if (code === '') return refuse(tr('mfgReportInputBatchNo'))
+    if (this.state.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return refuse(tr('mfgReportBatchChosen'))
+    const order = this.order
+    const rows = await OrderDao.queryBatchWithCode(code, query)
+    const row = rows[0]
+    if (!row) return refuse(tr('mfgReportBatchNotFound'))
+    const batch = row.fkMfgBatchRef
+    if (BatchStatusStringValue.toMfgBatchStatus(batch?.batchStatusEnum ?? '') === BatchStatus.frozen) return refuse(tr('mfgReportFrozenPrefix') + code + tr('mfgReportFrozenSuffix'))
+    if (batch?.fkMfgOrderId !== order.id) return refuse(tr('mfgReportOtherOrder'))
+    const rowStep = row.fkMfgOrderOutputAccumulationRef
+    if (rowStep?.fkProcessRouteStepId !== this.step.fkProcessRouteStepId) return refuse(tr('mfgReportOtherStep') + (rowStep?.fkProcessRef?.name ?? ''))
+    const taskId = batch?.fkMfgTaskId
+    if (row.mfgOrderRef?.hasDispatchingMfgTask === true && hasId(taskId) && taskId !== order.currentDispatchTask.id) return refuse(tr('mfgReportOtherTask'))
+    return row
+  }
+
+  /** The waiting-batch picker with the chosen rows; the rows it closes with, null when it closes with nothing else. */
+  protected async pickWaitingRows(): Promise<OrderBatchItemModel[] | null> {
+    const s = this.state
+    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
+      arguments: [...s.batchList],
+      params: { orderId: this.order.id ?? '', type: upCountType, currentWorkstationId: s.workstation.id ?? '' },
+    })
+    return Array.isArray(result) && result.every((r) => r instanceof OrderBatchItemModel) ? (result as OrderBatchItemModel[]) : null
+  }
+
+  /** A row back from the waiting-batch picker reports with the tasks chosen on the execution page. */
+  protected takeOwnerTasks(row: OrderBatchItemModel): void {
+    const owner = this.owner
+    if (!owner) return
+    const ownerStep = owner.state.selectedOutputProcess
+    const rowStep = row.fkMfgOrderOutputAccumulationRef
+    if (rowStep) {
+      rowStep.hasMfgTask = ownerStep.hasMfgTask
+      rowStep.currentScheduleTask = ownerStep.currentScheduleTask
+    }
+    for (const rowOrder of [row.mfgOrderRef, rowStep?.fkMfgOrderRef]) {
+      if (!rowOrder) continue
+      rowOrder.hasDispatchingMfgTask = owner.state.order.hasDispatchingMfgTask
+      rowOrder.currentDispatchTask = owner.state.order.currentDispatchTask
+    }
   }
 
   get getExecuteLogic(): OrderExecuteLogic | null {
@@ -373,6 +480,24 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   /** The loss alert: "确认，" + the action word, and "取消"; the callback gets true when confirmed. */
   showCheckEntryAlert(onResult: (confirmed: boolean) => void, word: string, options: { content?: string } = {}): Promise<void> {
     return showCheckEntryAlert(onResult, word, options)
+  }
+
+  /**
+   * The defect lines of the step-level entry from the defect picker: they become the entry's
+   * defect lines and the report entry's defective text. Their total, or null when the picker was
+   * left.
+   */
+  protected async pickStepFailLines(): Promise<{ sum: Decimal; text: string } | null> {
+    const s = this.state
+    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
+    if (!Array.isArray(lines)) return null
+    const maps = lines.map((l) => l.toJson())
+    const sum = maps.reduce((t, m) => t.plus(num(typeof m.defectiveOutputQuantity === 'string' ? m.defectiveOutputQuantity : null)), new Decimal(0))
+    const text = DoubleUtil.stringFromNumWithFixed(sum)
+    s.failList = maps
+    s.failLocalList = lines
+    this.orderReportData?.updateFailValue(text)
+    return { sum, text }
   }
 
   // Inspection entry.
@@ -705,12 +830,15 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     return map
   }
 
-  /** The plain report map of the step-level entry; it names no batch (the service creates it). */
-  stepReportMap(): JsonMap {
+  /**
+   * The plain report map of the step-level entry (the typed quantities unless others are given);
+   * it names no batch (the service creates it).
+   */
+  stepReportMap(good: string = this.state.goodController.value, fail: string = this.state.failController.value): JsonMap {
     const s = this.state
-    const map: JsonMap = { qualifiedOutputQuantity: s.goodController.value, ...this.getDefaultRequestParams }
+    const map: JsonMap = { qualifiedOutputQuantity: good, ...this.getDefaultRequestParams }
     if (s.failList.length > 0) map.defectivePhenomenonOutputList = s.failList
-    else map.defaultDefectiveOutputQuantity = s.failController.value
+    else map.defaultDefectiveOutputQuantity = fail
     map.fkMfgTaskId = this.taskRule
     map.mfgOrderProduceLogs = this.getMaterialProduceParams(s.materialList)
     const entry = this.orderReportData
@@ -719,11 +847,15 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     return this.plainTail(map)
   }
 
-  /** The plain report map of a batch row. */
-  rowReportMap(row: OrderBatchItemModel): JsonMap {
-    const map: JsonMap = { qualifiedOutputQuantity: row.goodInput ? row.goodInput.value : null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }
-    if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
-    else map.defectivePhenomenonOutputList = row.failList
+  /** The plain report map of a batch row: its typed quantities, or the quantity keys given. */
+  rowReportMap(row: OrderBatchItemModel, quantities?: JsonMap): JsonMap {
+    let map: JsonMap
+    if (quantities) map = { ...quantities, ...this.getDefaultRequestParams }
+    else {
+      map = { qualifiedOutputQuantity: row.goodInput ? row.goodInput.value : null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }
+      if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
+      else map.defectivePhenomenonOutputList = row.failList
+    }
     map.fkMfgTaskId = this.taskRule
     map.mfgOrderProduceLogs = this.getMaterialProduceParams(row.materialProduceList)
     map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step)
@@ -759,6 +891,11 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     const rows = [...this.state.batchList]
     const list = stepLevel ? [this.stepReportMap()] : rows.map((r) => this.rowReportMap(r))
     if (list.some(reportsNothing)) return ToastUtil.showToast(tr(stepLevel ? 'mfgReportFillReport' : 'mfgReportFillBatches'))
+    await this.sendPlainReport(list, rows)
+  }
+
+  /** Sends built report maps; 200: labels, "报工成功" and the refresh; 795098: the rows go and are counted again. */
+  protected async sendPlainReport(list: JsonMap[], rows: OrderBatchItemModel[]): Promise<void> {
     const resp = await OrderExecuteDao.batchReport(list)
     try {
       if (resp.code === 200) {

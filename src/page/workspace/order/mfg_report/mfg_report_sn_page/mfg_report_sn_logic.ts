@@ -1,37 +1,25 @@
-import Decimal from 'decimal.js'
 import { markRaw, shallowReactive } from 'vue'
-import type { HttpResp } from '@/common/network/http_resp'
-import { DateUtil } from '@/common/util/date_util'
-import { DelayUtil } from '@/common/util/delay_util'
-import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { OrderDao } from '@/dao/order/order_dao'
-import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
-import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
-import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, type MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
-import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import { OrderBatchActions } from '../../mixin/order_batch_actions'
-import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderBatchEntryUtil, OrderFailSheets } from '../../widget/batch/order_batch_entry_util'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
-import { batchesChangedCode, MixinMfgReportLogic, reportsNothing, upCountType } from '../base/mixin_mfg_report_logic'
+import { MixinMfgReportLogic, reportsNothing, upCountType } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_mfg_report_sn'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
-const num = (text: string | null | undefined): Decimal => DecimalUtil.fromJson(text)
 
 /** The report map of one serial-number row: one good or one defective piece, quantities as numbers. */
 export function snRowQuantities(row: OrderBatchItemModel): JsonMap {
@@ -52,31 +40,6 @@ export function snRowQuantities(row: OrderBatchItemModel): JsonMap {
 export class MfgReportSnLogic extends MixinMfgReportLogic {
   readonly state = shallowReactive(new MfgReportMixinState())
 
-  override onInit(): void {
-    const s = this.state
-    const bound = this.bindArguments()
-    s.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
-    if (!bound || !hasId(this.step.id)) {
-      DelayUtil.moment(() => this.closePage())
-      return
-    }
-    const current = this.order.currentWorkstation ?? this.owner?.state.taskWorkstation
-    s.workstation = markRaw(current ?? new WorkstationModel())
-  }
-
-  override onReady(): void {
-    this.addValueChangedListener()
-    DelayUtil.animate(() => void this.onRequest())
-  }
-
-  async onRequest(): Promise<void> {
-    await this.requestWaitTotalCount()
-    this.checkFocusSearchField()
-    this.checkNeedAutoCreateModel()
-    this.state.consumeStore = await SystemDao.querySystemConfig('consumeStore')
-    this.autoInsertGoodValue()
-  }
-
   /** The step-level entry reports one piece by choice: the step has an inspection plan or a feeding area. */
   get needCreateBatch(): boolean {
     return this.hasPlan || this.step.materialProduceAreaButton === true
@@ -92,30 +55,18 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   override async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
-    if (code === '') return ToastUtil.showToast(tr('mfgReportInputBatchNo'))
-    if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('mfgReportBatchChosen'))
     const order = this.order
-    const step = this.step
     const rule = order.fkMaterialRef?.batchGenerateRuleRef
-    const rows = await OrderDao.queryBatchWithCode(code, {
+    // unlike the batch page no mergeable sub-batches are asked for
+    const row = await this.lookupBatch(code, {
       batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
+      batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
       batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? null,
       'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation',
       attachInspectionModule: true,
       attachBeforeStartPrepare: true,
     })
-    const row = rows[0]
-    if (!row) return ToastUtil.showToast(tr('mfgReportBatchNotFound'))
-    const batch = row.fkMfgBatchRef
-    if (BatchStatusStringValue.toMfgBatchStatus(batch?.batchStatusEnum ?? '') === BatchStatus.frozen) {
-      return ToastUtil.showToast(tr('mfgReportFrozenPrefix') + code + tr('mfgReportFrozenSuffix'))
-    }
-    if (batch?.fkMfgOrderId !== order.id) return ToastUtil.showToast(tr('mfgReportOtherOrder'))
-    const rowStep = row.fkMfgOrderOutputAccumulationRef
-    if (rowStep?.fkProcessRouteStepId !== step.fkProcessRouteStepId) return ToastUtil.showToast(tr('mfgReportOtherStep') + (rowStep?.fkProcessRef?.name ?? ''))
-    const taskId = batch?.fkMfgTaskId
-    if (row.mfgOrderRef?.hasDispatchingMfgTask === true && hasId(taskId) && taskId !== order.currentDispatchTask.id) return ToastUtil.showToast(tr('mfgReportOtherTask'))
+    if (!row) return
     this.prepareRow(row)
     OrderBatchEntryUtil.snGood(row)
     OrderWorkHourUtil.createBatchDefaultManyReportData(row, order.currentDispatchTask, this.defaultReportUsers)
@@ -132,12 +83,8 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
   /** The waiting-batch picker; the rows it returns replace the chosen ones, those chosen before keep their marks. */
   async onWaitReportClicked(): Promise<void> {
     const s = this.state
-    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
-      arguments: [...s.batchList],
-      params: { orderId: this.order.id ?? '', type: upCountType, currentWorkstationId: s.workstation.id ?? '' },
-    })
-    if (!Array.isArray(result) || !result.every((r) => r instanceof OrderBatchItemModel)) return
-    const returned = result as OrderBatchItemModel[]
+    const returned = await this.pickWaitingRows()
+    if (!returned) return
     for (const row of returned) {
       const same = s.batchList.find((b) => b.id === row.id)
       if (!same || !same.failSelected) OrderBatchEntryUtil.snGood(row)
@@ -146,24 +93,11 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
         row.snGoodSelected = same.snGoodSelected
       }
     }
-    const owner = this.owner
     const rows = returned.map((r) => s.batchList.find((b) => b.id === r.id) ?? r)
     for (const row of rows) {
       const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
       this.prepareRow(row, old)
-      if (owner) {
-        const ownerStep = owner.state.selectedOutputProcess
-        const rowStep = row.fkMfgOrderOutputAccumulationRef
-        if (rowStep) {
-          rowStep.hasMfgTask = ownerStep.hasMfgTask
-          rowStep.currentScheduleTask = ownerStep.currentScheduleTask
-        }
-        for (const rowOrder of [row.mfgOrderRef, rowStep?.fkMfgOrderRef]) {
-          if (!rowOrder) continue
-          rowOrder.hasDispatchingMfgTask = owner.state.order.hasDispatchingMfgTask
-          rowOrder.currentDispatchTask = owner.state.order.currentDispatchTask
-        }
-      }
+      this.takeOwnerTasks(row)
       OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
     }
     s.batchList = rows
@@ -187,10 +121,6 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
         OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
       }
     })
-  }
-
-  override onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
   }
 
   // The step-level entry.
@@ -253,18 +183,11 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
     this.onGoodSelectedClicked()
   }
 
-  /** The defect lines of the step-level quantities. */
+  /** The defect lines of the step-level quantities; a total of 0 leaves the defective input empty. */
   async onFailReportClicked(): Promise<void> {
-    const s = this.state
-    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
-    if (!Array.isArray(lines)) return
-    const maps = lines.map((l) => l.toJson())
-    const sum = maps.reduce((t, m) => t.plus(num(typeof m.defectiveOutputQuantity === 'string' ? m.defectiveOutputQuantity : null)), new Decimal(0))
-    const text = DoubleUtil.stringFromNumWithFixed(sum)
-    s.failList = maps
-    s.failLocalList = lines
-    this.orderReportData?.updateFailValue(text)
-    s.failController.value = sum.gt(0) ? text : ''
+    const picked = await this.pickStepFailLines()
+    if (!picked) return
+    this.state.failController.value = picked.sum.gt(0) ? picked.text : ''
     this.onFailValueChanged()
   }
 
@@ -323,26 +246,12 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   /** The step-level map that reports one piece by choice. */
   private stepChoiceMap(): JsonMap {
-    const s = this.state
-    const map: JsonMap = { qualifiedOutputQuantity: s.goodSelected ? '1' : '0', ...this.getDefaultRequestParams }
-    if (s.failList.length > 0) map.defectivePhenomenonOutputList = s.failList
-    else map.defaultDefectiveOutputQuantity = s.failSelected ? '1' : '0'
-    map.fkMfgTaskId = this.taskRule
-    map.mfgOrderProduceLogs = this.getMaterialProduceParams(s.materialList)
-    const entry = this.orderReportData
-    map.mfgUserOutputLogs = entry ? OrderWorkHourUtil.createManyReportUserOutputLogs(entry, this.step) : []
-    map.mfgUserWorkHourLogs = entry ? OrderWorkHourUtil.createWorkHourData(entry) : []
-    return this.plainTail(map)
+    return this.stepReportMap(this.state.goodSelected ? '1' : '0', this.state.failSelected ? '1' : '0')
   }
 
   /** The map of one row. */
   snRowMap(row: OrderBatchItemModel): JsonMap {
-    const map: JsonMap = { ...snRowQuantities(row), ...this.getDefaultRequestParams }
-    map.fkMfgTaskId = this.taskRule
-    map.mfgOrderProduceLogs = this.getMaterialProduceParams(row.materialProduceList)
-    map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step)
-    map.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
-    return this.plainTail(map)
+    return this.rowReportMap(row, snRowQuantities(row))
   }
 
   /** The checks of the rows, in order; the message of the first that fails. */
@@ -378,28 +287,11 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
       if (refusal) return ToastUtil.showToast(refusal)
       list = rows.map((r) => this.snRowMap(r))
     }
-    const resp = await OrderExecuteDao.batchReport(list)
-    try {
-      if (resp.code === 200) {
-        await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
-        ToastUtil.showToast(tr('mfgReportSuccess'))
-        await this.onPageRefresh()
-        this.clearProduceMaterialList()
-        this.resetManyReportData()
-      } else if (resp.code === batchesChangedCode) {
-        await this.onBatchesChanged()
-      }
-    } finally {
-      this.checkNeedAutoCreateModel()
-    }
+    await this.sendPlainReport(list, rows)
   }
 
   override async onPageRefresh(): Promise<void> {
     await super.onPageRefresh()
     this.clearUserInputData()
-  }
-
-  override async onBatchQualifiedCompletion(resp: HttpResp): Promise<void> {
-    if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
   }
 }
