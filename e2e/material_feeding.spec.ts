@@ -40,6 +40,16 @@ test('feeding from store: the search, the stock sheet refuses more than a row ho
   await expect(sheet).toHaveCount(0)
   await expect(card.getByTestId('material-store-pick')).toContainText('2 件')
 
+  // switching the unit shows the stock in 箱; cancelling keeps the line's unit
+  await card.getByTestId('material-store-pick').click()
+  await sheet.getByTestId('store-switch-unit').click()
+  await page.getByTestId('action-sheet').getByText('箱', { exact: true }).click()
+  await expect(rows.nth(0).getByTestId('store-row-stock')).toHaveText('当前存货：0.3')
+  await expect(sheet.getByTestId('store-available')).toHaveText('可用库存：1.3')
+  await sheet.getByTestId('store-cancel').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(card.getByTestId('material-store-pick')).toContainText('2 件')
+
   await searchMaterial(page, 'M0')
   await expect(toast(page, '库存不足')).toBeVisible()
   await expect(card.getByTestId('material-store-line')).toHaveCount(1)
