@@ -97,7 +97,11 @@ test.describe('signed in', () => {
     ['the task creation', '/task_create', undefined],
     ['the organisation person picker', '/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
     ['the escalation log', '/rps_upgrade_matrix', 'R3'],
+    ['the exception detail', '/rps_detail', 'R1'],
+    ['the exception close form', '/rps_close', undefined],
     ['the exception report form', '/rps_report', undefined],
+    ['the fault report form', '/eqp/report', undefined],
+    ['the fault transfer form', '/eqp/supplement', { id: 'F1', type: 'turnSend' }],
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],
     ['the task handling', '/task_handle', TASK_IDS.handlingByMe],
     ['the task edit summary', '/task_standard_edit', TASK_IDS.viewedGivenByMe],
@@ -133,6 +137,8 @@ test.describe('signed in', () => {
     ['the inspection detail of an order', '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
     ['the inspection execution page', '/qc_check_entry_execute', 'QO10'],
     ['the check item detail', '/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }],
+    ['the defect disposal of a report', '/mfg_order_qc_entry_result', undefined],
+    ['the defect disposal of one serial-numbered piece', '/mfg_order_qc_entry_sn_result', undefined],
     ['the incoming-inspection creation', '/iqc/create', undefined],
     ['the incoming-inspection list', '/iqc/list', 'execute'],
     ['the incoming-inspection material picker', '/iqc/select-material', ''],
@@ -180,6 +186,20 @@ test.describe('signed in', () => {
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
     await pushRoute(page, '/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' })
     await expect(topPage(page).getByTestId('order-report-item').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the co-product records and report of a report log', async ({ page }) => {
+    await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executingMine })
+    await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    await pushRoute(page, '/order_report_record_list', { id: ORDER_IDS.executingMine, executeFrom: 'fromExecute' })
+    await topPage(page).locator(`[data-testid=order-report-item][data-id="${ORDER_IDS.coByProductMainLog}"] [data-action=coByProduct]`).click()
+    await expect(topPage(page).getByTestId('co-by-product-record').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+    await topPage(page).getByTestId('co-by-product-records-report').click()
+    await expect(topPage(page).getByTestId('co-by-product-row').first()).toBeVisible()
     await page.waitForTimeout(400)
     expect(await violations(page)).toEqual([])
   })

@@ -47,6 +47,10 @@ export const ORDER_IDS = {
   cancelled: 'O7',
   /** executing, created by the demo user */
   executingMine: 'O8',
+  /** O8's started first step without batches; it yields the co-product 304不锈钢板 (ratio 0.3) and the by-product 氟橡胶密封圈 (no ratio) */
+  coByProductStep: 'S81',
+  /** the demo user's main report log at S81 (good 12.5), with the co-product log R4-1 (王强) and the by-product log R4-2 (the demo user) */
+  coByProductMainLog: 'R4',
   /** executing; one started step without batches or production tasks, at cnc1a only: the inline report */
   inline: 'O11',
   inlineStep: 'S11',
@@ -312,7 +316,7 @@ function allSteps(): Row[] {
     ...two(ORDER_IDS.closed, 'S5', 40, 'started', 40),
     ...two(ORDER_IDS.forceClosed, 'S6', 40, 'started', 12),
     ...two(ORDER_IDS.cancelled, 'S7', 30),
-    ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30),
+    ...two(ORDER_IDS.executingMine, 'S8', 120, 'started', 30).map((step) => (step.id === ORDER_IDS.coByProductStep ? { ...step, hasMfgTask: false, byProductRefs: coByProducts() } : step)),
     ...steps(ORDER_IDS.inline, [{ id: ORDER_IDS.inlineStep, process: cutting, processCode: 'OP10', processName: '下料', workstations: [WS_IDS.cnc1a], planned: 50, state: 'started', hasMfgTask: false }]),
     ...steps(ORDER_IDS.multi, [
       {
@@ -542,12 +546,52 @@ function labelBatch(): Row {
   }
 }
 
+/** The co-products and by-products of step S81, as a step carries them. */
+function coByProducts(): Row[] {
+  const unit = (id: string, name: string) => [{ fkTargetUnitRef: { id, name } }]
+  return [
+    {
+      id: 'CBP1',
+      fkMaterialId: MATERIAL_IDS.steel,
+      outputRatio: 0.3,
+      fkMaterialRef: { id: MATERIAL_IDS.steel, code: 'RM-3004', name: '304不锈钢板' },
+      materialUnitLnkRefs: unit(MATERIAL_IDS.unitKg, '千克'),
+    },
+    {
+      id: 'CBP2',
+      fkMaterialId: MATERIAL_IDS.seal,
+      outputRatio: null,
+      fkMaterialRef: { id: MATERIAL_IDS.seal, code: 'RM-3002', name: '氟橡胶密封圈' },
+      materialUnitLnkRefs: unit(MATERIAL_IDS.unitPiece, '件'),
+    },
+  ]
+}
+
+/** The co-product and by-product logs of the main log R4 at S81. */
+function coByProductLogs(): Row[] {
+  const byProduct = { outputTypeEnum: OutputType.wire('byProduct'), reportTypeEnum: 'MfgOrderReportType.upCount', fkMfgReportLogId: ORDER_IDS.coByProductMainLog }
+  return [
+    reportLog('R4-1', ORDER_IDS.executingMine, ORDER_IDS.coByProductStep, cutting, 3.75, '2026-12-05T04:00:00.000Z', {
+      ...byProduct,
+      ...audit(WANG, '王强', '2026-12-05T04:00:00.000Z'),
+      fkReporterId: WANG,
+      fkMaterialId: MATERIAL_IDS.steel,
+      extra: { byProduct: { outputRatio: 0.3 }, materialUnitLnk: { fkTargetUnitRef: { name: '千克' } } },
+    }),
+    reportLog('R4-2', ORDER_IDS.executingMine, ORDER_IDS.coByProductStep, cutting, 1, '2026-12-05T05:00:00.000Z', { ...byProduct, fkWorkstationId: null, fkMaterialId: MATERIAL_IDS.seal }),
+  ]
+}
+
 function reportLogs(): Row[] {
   return [
     reportLog('R1', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T02:00:00.000Z'),
     reportLog('R2', ORDER_IDS.executing, ORDER_IDS.executingStep, cutting, 10, '2026-12-02T05:00:00.000Z', { undone: true, canRevoke: false }),
     reportLog('R3', ORDER_IDS.executingMine, 'S81', cutting, 30, '2026-12-05T02:00:00.000Z', { printCount: 1 }),
-    reportLog('R4', ORDER_IDS.executingMine, 'S81', cutting, 2, '2026-12-05T03:00:00.000Z', { outputTypeEnum: OutputType.wire('coProduct') }),
+    reportLog(ORDER_IDS.coByProductMainLog, ORDER_IDS.executingMine, ORDER_IDS.coByProductStep, cutting, 12.5, '2026-12-05T03:00:00.000Z', {
+      outputTypeEnum: OutputType.wire('coProduct'),
+      reportTypeEnum: 'MfgOrderReportType.upCount',
+    }),
+    ...coByProductLogs(),
     // a closed order's log of batch X1 whose label is the flow label (one copy per started unit)
     reportLog(LABEL_IDS.log, ORDER_IDS.closed, 'S5', cutting, 2.5, '2026-11-28T02:00:00.000Z', { defectiveOutputQuantity: 0.2, fkMfgBatchId: LABEL_IDS.batch, fkPrintTemplateId: 'PT2' }),
     ...batchReportLogs(),
@@ -734,6 +778,7 @@ export const orderData: DataModule = {
         stepWorkstationIds: 'array',
         fkProcessRef: 'json',
         fkProcessRouteStepRef: 'json',
+        byProductRefs: 'json',
       },
       hidden: ['stepOrder', 'stepWorkstationIds'],
     },
@@ -787,7 +832,7 @@ export const orderData: DataModule = {
     },
     mfgReportLogs: {
       columns: {
-        ...textCols('id', 'tenantId', 'shiftDate', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId', 'fkPrintTemplateId'),
+        ...textCols('id', 'tenantId', 'shiftDate', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId', 'fkPrintTemplateId', 'fkMaterialId'),
         ...auditCols,
         enabled: 'bool',
         passInQuantity: 'number',
@@ -800,10 +845,11 @@ export const orderData: DataModule = {
         reportTime: 'datetime',
         extra: 'json',
         toolingResDtos: 'json',
+        mfgUserOutputLogs: 'json',
       },
       refs: { fkMfgBatchId: 'mfgBatches' },
-      // the template the service picks for the log (none means the default template); the tooling only on request
-      hidden: ['fkPrintTemplateId', 'toolingResDtos'],
+      // the template the service picks for the log (none means the default template); the tooling only on request; the reporters' shares
+      hidden: ['fkPrintTemplateId', 'toolingResDtos', 'mfgUserOutputLogs'],
     },
     mfgOperationLogs: {
       columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'fkMfgOrderId', 'name', 'fkOperatorId', 'operatorName', 'remark'), ...auditCols, operationTypeEnum: MfgOrderOperationType, enabled: 'bool' },

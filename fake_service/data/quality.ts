@@ -65,6 +65,8 @@ export const QUALITY_IDS = {
   itemOkNg: 'QPI8',
   /** to be inspected, O1 at 下料, three batches: B10005 finished (good 2), B10006 and B10007 open */
   threeBatches: 'QO10',
+  /** entered with a report, item by item; linked to no step: 长度 (limits 1 to 2) and 外观 (OK/NG) */
+  planReportEntry: 'P1',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -446,12 +448,14 @@ export const qualityData: DataModule = {
         }),
         plan(QUALITY_IDS.planDisabled, 'QP-ROUT-01', '下料巡检(停用)', 'routing', { enabled: false }),
         plan(QUALITY_IDS.planSampleEntry, 'QP-FIRST-02', '法兰下料逐样检', 'first', { appEntryModeEnum: 'AppEntryMode.sampleAmount', fkPrincipalSurveyorId: WANG, executorIds: [DEMO_USER, WANG], linkedProcessIds: [] }),
+        plan(QUALITY_IDS.planReportEntry, 'QP-PROC-02', '法兰报工逐项检', 'process', { linkedProcessIds: [] }),
       ],
       inspectionPlanItemGroups: [
         { id: 'QPG1', tenantId: T, fkFactoryId: F, fkInspectionPlanId: planFirst, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG2', tenantId: T, fkFactoryId: F, fkInspectionPlanId: planFirst, name: '外观', priority: 2, enabled: true, snapshotMode: true },
         { id: 'QPG3', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planProcess, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG4', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planSampleEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
+        { id: 'QPG5', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planReportEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
       ],
       inspectionPlanItems: [
         item(QUALITY_IDS.itemNumerical, planFirst, 'QPG1', '外径', 'numerical', 1, numerical(10, -0.5, 0.3)),
@@ -462,6 +466,8 @@ export const qualityData: DataModule = {
         item('QPI6', QUALITY_IDS.planProcess, 'QPG3', '内孔', 'numerical', 1, numerical(25, -0.02, 0.02)),
         item(QUALITY_IDS.itemLimit, QUALITY_IDS.planSampleEntry, 'QPG4', '厚度', 'numerical', 1, limits(1, 2), sizeCategory),
         item(QUALITY_IDS.itemOkNg, QUALITY_IDS.planSampleEntry, 'QPG4', '平面度', 'singleSelect', 2, { singleSelect: select('OK/NG', 'OK') }, sizeCategory),
+        item('P1I1', QUALITY_IDS.planReportEntry, 'QPG5', '长度', 'numerical', 1, limits(1, 2), sizeCategory),
+        item('P1I2', QUALITY_IDS.planReportEntry, 'QPG5', '外观', 'singleSelect', 2, { singleSelect: select('OK/NG', 'OK') }, sizeCategory),
       ],
       inspectionOrders: orders(),
       inspectionOrderItems: [

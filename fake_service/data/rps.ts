@@ -24,6 +24,8 @@ export const RPS_IDS = {
   cancelled: 'R6',
   /** An equipment fault waiting for a response. */
   fault: 'F1',
+  /** 待响应 with only the close and the sign-in offered while it waits (the user's rights allow no more). */
+  closeOrSign: 'R7',
 } as const
 
 const line = { id: '1700000000000003001', code: 'CNC1', name: 'CNC一线' }
@@ -118,6 +120,13 @@ function seedExceptions(): Row[] {
       solution: '修正刀补',
     }),
     record(RPS_IDS.cancelled, 'RPS-20261216-001', 'cancelled', '2026-12-16T03:00:00.000Z', { description: '误报' }),
+    record(RPS_IDS.closeOrSign, 'RPS-20261221-001', 'toBeResponded', '2026-12-21T01:00:00.000Z', {
+      description: '主轴过热停机',
+      offeredButtons: [
+        { buttonName: '关闭', buttonCode: 'rps.close', primary: true },
+        { buttonName: '签到', buttonCode: 'rps.sign' },
+      ],
+    }),
     record(RPS_IDS.fault, 'EQ-20261220-001', 'toBeResponded', '2026-12-20T04:00:00.000Z', {
       exceptionCreateTypeEnum: ExceptionCreateType.wire('eqp'),
       repairExceptionCode: 'WX-20261220-001',
@@ -210,8 +219,11 @@ export const rpsData: DataModule = {
         fids: 'array',
         directResponseUserIds: 'array',
         receiverUserIds: 'array',
+        participantUserIds: 'array',
+        relationFids: 'array',
+        offeredButtons: 'json',
       },
-      hidden: ['signInOnSite', 'fids', 'directResponseUserIds', 'receiverUserIds'],
+      hidden: ['signInOnSite', 'fids', 'directResponseUserIds', 'receiverUserIds', 'participantUserIds', 'relationFids', 'offeredButtons'],
     },
     exceptionOperationLogs: {
       columns: {

@@ -149,14 +149,17 @@ export function dcOrderRoutes(r: RouteBuilder): void {
     const users = ctx.table('users')
     const workstations = ctx.table('workstations')
     const batches = ctx.table('mfgBatches')
+    const materials = ctx.table('materials')
     return queryList(ctx.table('mfgReportLogs'), without(ctx.query, ['myCreateOnly', 'attachPrintTemplate', 'attachTooling']), {
       rows,
       map: (answer, stored) => {
         const reporter = users.get(stored.fkReporterId)
         const workstation = workstations.get(stored.fkWorkstationId)
         const batch = batches.get(stored.fkMfgBatchId)
+        const material = materials.get(stored.fkMaterialId)
         return {
           ...answer,
+          fkMaterialRef: material ? { id: material.id, code: material.code, name: material.name } : undefined,
           fkReporterRef: reporter ? { id: reporter.id, displayName: reporter.displayName } : undefined,
           fkWorkstationRef: workstation ? { id: workstation.id, name: workstation.name } : undefined,
           fkMfgBatchRef: batch ? batches.view(batch) : undefined,
@@ -170,8 +173,11 @@ export function dcOrderRoutes(r: RouteBuilder): void {
   r.get('/v1/mfg-user-output-logs/by-product-user-output-ratios', (ctx) => {
     const { mfgReportLogId } = ctx.queryFields({ mfgReportLogId: 'text' })
     const log = ctx.tenantRow('mfgReportLogs', mfgReportLogId, '报工记录')
-    const user = ctx.table('users').get(log.fkReporterId)
-    return user ? [{ id: user.id, username: user.username, displayName: user.displayName, outputRatio: 1 }] : []
+    // the people who shared the log's output, else its reporter, each with an equal ratio
+    const shared = Array.isArray(log.mfgUserOutputLogs) ? (log.mfgUserOutputLogs as Row[]).map((l) => l.fkUserId) : []
+    const users = ctx.table('users')
+    const people = (shared.length > 0 ? shared : [log.fkReporterId]).map((id) => users.get(id)).filter((u): u is Row => u !== undefined)
+    return people.map((u) => ({ userId: u.id, userName: u.displayName ?? u.username, outputRatio: 1 / people.length }))
   })
 
   // Dispatching tasks: "processRouteStepId" picks the step, my tasks only when asked.

@@ -137,7 +137,7 @@ function fileRefs(ctx: RequestContext, fids: unknown, key: string): Row[] | unde
 }
 
 function categoryRef(ctx: RequestContext, table: string, id: unknown, what: string): Row | undefined {
-  if (id === undefined || id === null) return undefined
+  if (id === undefined || id === null || id === '') return undefined
   const row = ctx.tenantRow(table, id, what)
   return { id: row.id, name: row.name }
 }
@@ -186,16 +186,24 @@ function duplicates(ctx: RequestContext, item: Row): boolean {
 
 function statusAfter(ctx: RequestContext, item: Row, saveDraft: boolean): string {
   if (saveDraft) return KnowledgeStatus.wire('toBeSubmitted')
+  const synced = item.insertTypeEnum === KnowledgeInsertType.wire('exceptionSynchronization')
   for (const key of ['exceptionMajorCategoryRef', 'exceptionMinorCategoryRef', 'cause', 'solution']) {
-    if (item[key] === undefined || item[key] === null || item[key] === '') throw badRequest('提交审批须填写异常大类、异常小类、原因和解决方案')
+    if (item[key] === undefined || item[key] === null || item[key] === '') {
+      // A copy of a closed exception that lacks a field waits as a draft for its author.
+      if (synced) return KnowledgeStatus.wire('toBeSubmitted')
+      throw badRequest('提交审批须填写异常大类、异常小类、原因和解决方案')
+    }
   }
   return duplicates(ctx, item) ? KnowledgeStatus.wire('toBeSubmitted') : KnowledgeStatus.wire('pendingApproval')
 }
 
 export function kieKnowledgeFormRoutes(r: RouteBuilder): void {
-  // A new item by hand; the service decides kind and status.
+  // A new item by hand, or the copy of a closed exception (sent without "saveDraft"); the service
+  // decides kind and status.
   r.post('/v1/knowledges/save', (ctx) => {
-    const body = ctx.json({ saveDraft: 'bool', exception: 'object' }, { strict: true })
+    const body = ctx.json({ saveDraft: 'bool?', exception: 'object' }, { strict: true })
+    const synced = (body.exception as Row).insertTypeEnum === KnowledgeInsertType.wire('exceptionSynchronization')
+    if (body.saveDraft === undefined && !synced) throw badRequest('缺少参数: saveDraft')
     const fields = fieldsOf(ctx, body.exception as Row)
     const draft: Row = { descriptionImageRefs: [], solutionImageRefs: [], solutionFileRefs: [], ...fields }
     const status = statusAfter(ctx, draft, body.saveDraft === true)

@@ -6,7 +6,7 @@ import { ApiError, badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
-import { MfgOrderOperationType, MfgOrderReportType } from '../data/order.js'
+import { MfgOrderOperationType, MfgOrderReportType, OutputType } from '../data/order.js'
 import { applyOperation, logOperation, orderRow, positiveQuantity, refusal, statusOf, stepsOf } from './order_views.js'
 
 const SINGLE_OPERATIONS = ['cancel', 'revoke', 'open', 'revokeCancel']
@@ -106,7 +106,6 @@ function moveTask(ctx: RequestContext, table: string, idKey: string, statusKey: 
   return ctx.table(table).view(ctx.table(table).update(task.id, patch))
 }
 
-/** Records the reports; each needs an executing order, a started step (when the step asks for a start) and a quantity. */
 /**
  * The feeding logs of a report: each of the report's order and step, of a plan item of that step,
  * its quantity as text; drawings from store name a warehouse holding the material and take at most
@@ -138,6 +137,7 @@ function checkProduceLogs(ctx: RequestContext, report: Row): void {
   }
 }
 
+/** Records the reports; each needs an executing order, a started step (when the step asks for a start) and a quantity. */
 export function saveReports(ctx: RequestContext, reports: unknown[], { checkStart = true }: { checkStart?: boolean } = {}): string[] {
   const ids: string[] = []
   const checked = reports.map((raw) => {
@@ -153,14 +153,15 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
     if (report.reportTypeEnum !== undefined && report.reportTypeEnum !== null && !MfgOrderReportType.isWire(report.reportTypeEnum)) throw badRequest(`报工类型无效 ${String(report.reportTypeEnum)}`)
     if (report.fkMfgBatchId !== undefined && report.fkMfgBatchId !== null) reportableBatch(ctx, report.fkMfgBatchId)
     checkProduceLogs(ctx, report)
+    const coByProduct = coByProductOf(ctx, report, order, step)
     const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v))
     const good = num(report.qualifiedOutputQuantity)
     const lines = Array.isArray(report.defectivePhenomenonOutputList) ? (report.defectivePhenomenonOutputList as Row[]) : []
     const bad = num(report.defectiveOutputQuantity) + num(report.defaultDefectiveOutputQuantity) + lines.reduce((t, l) => t + num(l.defectiveOutputQuantity), 0)
     if (!Number.isFinite(good) || !Number.isFinite(bad) || good < 0 || bad < 0 || good + bad <= 0) throw badRequest('报工数量必须大于0')
-    return { report, order, step, good, bad }
+    return { report, order, step, good, bad, coByProduct }
   })
-  for (const { report, order, step, good, bad } of checked) {
+  for (const { report, order, step, good, bad, coByProduct } of checked) {
     const user = ctx.user
     const log = ctx.table('mfgReportLogs').insert({
       tenantId: order.tenantId,
@@ -179,8 +180,12 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       passInQuantity: 0,
       qualifiedOutputQuantity: good,
       defectiveOutputQuantity: bad,
-      reportTypeEnum: 'ReportType.upCount',
-      outputTypeEnum: 'OutputType.mainProduct',
+      reportTypeEnum: report.reportTypeEnum ?? 'ReportType.upCount',
+      outputTypeEnum: coByProduct ? OutputType.wire('byProduct') : typeof report.outputTypeEnum === 'string' ? report.outputTypeEnum : 'OutputType.mainProduct',
+      fkMfgReportLogId: coByProduct?.mainLog ?? null,
+      fkMaterialId: coByProduct?.product.fkMaterialId ?? null,
+      extra: coByProduct ? coByProduct.extra : null,
+      mfgUserOutputLogs: Array.isArray(report.mfgUserOutputLogs) ? report.mfgUserOutputLogs : null,
       undone: false,
       canRevoke: true,
       printCount: 0,
@@ -189,6 +194,9 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       remark: report.remark ?? null,
       reportTime: ctx.db.now(),
     })
+    ids.push(String(log.id))
+    // a co-product or by-product adds nothing to the step's own output
+    if (coByProduct) continue
     ctx.table('mfgOrderOutputAccumulations').update(step.id, {
       qualifiedOutputQuantity: Number(step.qualifiedOutputQuantity) + good,
       defectiveOutputQuantity: Number(step.defectiveOutputQuantity) + bad,
@@ -205,9 +213,31 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
         })
       }
     }
-    ids.push(String(log.id))
   }
   return ids
+}
+
+/**
+ * A co-product or by-product report: "OutputType.byProduct" with one of the step's co-products
+ * ("fkMaterialId") and, when given, a main log of the same step that is not undone. Null for a main
+ * report; any other output type is refused.
+ */
+function coByProductOf(ctx: RequestContext, report: Row, order: Row, step: Row): { product: Row; mainLog: string | null; extra: Row } | null {
+  const type = report.outputTypeEnum
+  if (type === undefined || type === null || type === OutputType.wire('coProduct') || type === OutputType.wire('mainProduct')) return null
+  if (type !== OutputType.wire('byProduct')) throw badRequest(`产出类型无效 ${String(type)}`)
+  const products = Array.isArray(step.byProductRefs) ? (step.byProductRefs as Row[]) : []
+  const product = products.find((p) => p.fkMaterialId === report.fkMaterialId)
+  if (!product) throw badRequest('该物料不是本工序的联副产品')
+  let mainLog: string | null = null
+  if (report.fkMfgReportLogId !== undefined && report.fkMfgReportLogId !== null) {
+    const main = ctx.tenantRows('mfgReportLogs').find((l) => l.id === report.fkMfgReportLogId)
+    if (!main || main.fkMfgOrderId !== order.id || main.fkProcessRouteStepId !== step.fkProcessRouteStepId || main.outputTypeEnum === OutputType.wire('byProduct')) throw badRequest('主报工记录不存在')
+    if (main.undone === true) throw badRequest('主报工记录已撤回')
+    mainLog = String(main.id)
+  }
+  const unit = Array.isArray(product.materialUnitLnkRefs) ? (product.materialUnitLnkRefs as Row[])[0] : undefined
+  return { product, mainLog, extra: { byProduct: { outputRatio: product.outputRatio ?? null }, materialUnitLnk: unit ?? null } }
 }
 
 /** Refuses the report of a frozen or completed batch. */

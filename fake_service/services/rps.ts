@@ -8,6 +8,7 @@ import { queryList } from '../core/query.js'
 import { defineService, type RequestContext, type RouteBuilder } from '../core/router.js'
 import { checkEnum, flag } from '../core/validate.js'
 import { ExceptionCreateType, ExceptionStatus } from '../data/rps.js'
+import { faultCheck, faultOfBody, faultSave, faultSupplement, faultTransferBody, isFaultReport, newRecord } from './rps_faults.js'
 
 type Status = 'toBeResponded' | 'signedIn' | 'cancelled' | 'preClosing' | 'closed'
 
@@ -16,6 +17,10 @@ const isFault = (row: Row): boolean => row.exceptionCreateTypeEnum === Exception
 
 /** The server's buttons of a record in its status, in the server's order. */
 function buttonsOf(row: Row): Row[] {
+  // A waiting record may offer the user fewer buttons than usual (the seeds say which).
+  if (status(row) === 'toBeResponded' && Array.isArray(row.offeredButtons)) {
+    return (row.offeredButtons as Row[]).map((b) => ({ id: `${row.id}-${String(b.buttonCode)}`, primary: false, ...b }))
+  }
   const word = isFault(row) ? '故障' : '异常'
   const b = (code: string, buttonName: string, primary = false): Row => ({ id: `${row.id}-${code}`, buttonCode: `rps.${code}`, buttonName, primary })
   switch (status(row)) {
@@ -95,6 +100,43 @@ function predicted(row: Row): Row[] {
     default:
       return []
   }
+}
+
+/**
+ * The fields of a close or supplement with cause and solution: the solution pictures, the
+ * participants' ids, the related files and, for a fault, the corrections of its repair form.
+ */
+const solveFields = {
+  cause: 'text?',
+  solution: 'text?',
+  fids: 'array?',
+  participants: 'array?',
+  relationFids: 'array?',
+  fkExceptionMajorCategoryId: 'text?',
+  fkExceptionMinorCategoryId: 'text?',
+  description: 'text?',
+  fkExceptionSeverityLevelId: 'text?',
+  equipmentStatusEnum: 'text?',
+  descriptionFids: 'array?',
+} as const
+
+const repairOnly = ['fkExceptionMajorCategoryId', 'fkExceptionMinorCategoryId', 'description', 'fkExceptionSeverityLevelId', 'equipmentStatusEnum', 'descriptionFids']
+
+/** Checks cause, solution and the lists of a close or supplement; the record's changed fields. */
+function solvedFields(ctx: RequestContext, row: Row, body: Row): Row {
+  if (typeof body.cause !== 'string' || body.cause === '') throw badRequest('缺少参数: cause')
+  if (typeof body.solution !== 'string' || body.solution === '') throw badRequest('缺少参数: solution')
+  for (const key of ['fids', 'participants', 'relationFids', 'descriptionFids']) {
+    const list = body[key]
+    if (list !== undefined && (list as unknown[]).some((v) => typeof v !== 'string' || v === '')) throw badRequest(`参数 ${key} 应为 id 列表`)
+  }
+  if (!isFault(row) && repairOnly.some((key) => key in body)) throw badRequest('只有故障可以修改报修单字段')
+  for (const id of (body.participants as string[] | undefined) ?? []) ctx.tenantRow('users', id, '用户')
+  const out: Row = { cause: body.cause, solution: body.solution }
+  if (body.participants !== undefined) out.participantUserIds = body.participants
+  if (body.relationFids !== undefined) out.relationFids = body.relationFids
+  if (typeof body.description === 'string') out.description = body.description
+  return out
 }
 
 export function dcRpsRoutes(r: RouteBuilder): void {
@@ -241,6 +283,7 @@ export const rps = defineService('/rps', (r) => {
   // The check before a new report: "105015" goes ahead, "105016" (no rule) and "105017" (no
   // direct responder) ask for responders, by the major category's escalation rule.
   r.post('/v1/exceptions/check', (ctx) => {
+    if (isFaultReport(ctx)) return faultCheck(ctx)
     const body = ctx.json(newReportFields, { strict: true })
     reportRow(ctx, body)
     const rule = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类').escalation
@@ -250,34 +293,31 @@ export const rps = defineService('/rps', (r) => {
   })
 
   r.post('/v1/exceptions/save', (ctx) => {
+    if (isFaultReport(ctx)) return faultSave(ctx, (stored) => writeLog(ctx, stored, '上报', { exceptionOpEnum: 'ExceptionOp.report' }))
     const body = ctx.json({ ...newReportFields, fkInspectionOrderId: 'text?', fkCheckTaskId: 'text?' }, { strict: true })
     const row = reportRow(ctx, body)
     const rule = ctx.tenantRow('exceptionMajorCategories', body.fkExceptionMajorCategoryId, '异常大类').escalation
     if ('directResponseUserIds' in body) row.directResponseUserIds = userIds(ctx, body.directResponseUserIds, '响应人')
     else if (rule === 'noRule') throw badRequest('请选择手动响应人')
     if (body.fkCheckTaskId !== body.fkCcheckTaskId) throw badRequest('检查任务不一致')
-    const table = ctx.table('exceptions')
-    const count = ctx.tenantRows('exceptions').length + 1
-    const stored = table.insert({
+    const stored = ctx.table('exceptions').insert({
       ...row,
-      tenantId: ctx.session.tenantId,
-      code: `RPS-${String(count).padStart(4, '0')}`,
-      exceptionCreateTypeEnum: ExceptionCreateType.wire('rps'),
-      exceptionStatusEnum: ExceptionStatus.wire('toBeResponded'),
-      reportTime: ctx.db.now(),
-      fkReporterId: ctx.user.id,
-      fkReporterRef: { id: ctx.user.id, username: ctx.user.username, displayName: ctx.user.displayName },
-      createUserId: ctx.user.id,
-      createUserName: ctx.user.displayName,
+      ...newRecord(ctx, 'rps'),
       fkInspectionOrderId: body.fkInspectionOrderId ?? undefined,
       fkCheckTaskId: body.fkCheckTaskId ?? undefined,
-      programRecommendationCount: '0',
     })
     writeLog(ctx, stored, '上报', { exceptionOpEnum: 'ExceptionOp.report' })
     return stored.id
   })
 
   r.patch('/v1/exceptions/transfer', (ctx) => {
+    const fault = faultOfBody(ctx)
+    if (fault) {
+      requireStatus(fault, ['toBeResponded', 'signedIn'], '转派')
+      const { receivers, remark } = faultTransferBody(ctx)
+      writeLog(ctx, fault, '转派', { exceptionOpEnum: 'ExceptionOp.transfer', manual: true, transferCause: remark || undefined })
+      return change(ctx, fault, status(fault), { receiverUserIds: receivers })
+    }
     const body = ctx.json({ ...changeFields, transferCause: 'text?' }, { strict: true })
     const row = exceptionRow(ctx, body.id)
     requireStatus(row, ['toBeResponded', 'signedIn'], '转派')
@@ -289,6 +329,13 @@ export const rps = defineService('/rps', (r) => {
   })
 
   r.patch('/v1/exceptions/add-information', (ctx) => {
+    const fault = faultOfBody(ctx)
+    if (fault) {
+      requireStatus(fault, ['toBeResponded', 'signedIn', 'preClosing', 'closed'], '补充')
+      const { fields, remark } = faultSupplement(ctx)
+      writeLog(ctx, fault, '补充', { exceptionOpEnum: 'ExceptionOp.addInformation', remark: remark || undefined })
+      return change(ctx, fault, status(fault), fields)
+    }
     const body = ctx.json(changeFields, { strict: true })
     const row = exceptionRow(ctx, body.id)
     requireStatus(row, ['toBeResponded', 'signedIn'], '补充')
@@ -339,7 +386,7 @@ export const rps = defineService('/rps', (r) => {
   // One path for three actions: a one-click close, the confirmation of a pre-closed record ({id}
   // alone) and a close with cause and solution (to pre-closed).
   r.patch('/v1/exceptions/close', (ctx) => {
-    const body = ctx.json({ id: 'text', oneClickClose: 'bool?', cause: 'text?', solution: 'text?', fids: 'array?', participantUserIds: 'array?' }, { strict: true })
+    const body = ctx.json({ id: 'text', oneClickClose: 'bool?', ...solveFields }, { strict: true })
     const row = exceptionRow(ctx, body.id)
     if (body.oneClickClose === true) {
       if (Object.keys(body).length !== 2) throw badRequest('一键关闭不能带其他参数')
@@ -352,19 +399,19 @@ export const rps = defineService('/rps', (r) => {
       writeLog(ctx, row, '关闭', { exceptionOpEnum: 'ExceptionOp.close' })
       return change(ctx, row, 'closed', { closeTime: ctx.db.now() })
     }
-    if (typeof body.cause !== 'string' || body.cause === '') throw badRequest('缺少参数: cause')
-    if (typeof body.solution !== 'string' || body.solution === '') throw badRequest('缺少参数: solution')
+    const solved = solvedFields(ctx, row, body)
     requireStatus(row, ['signedIn'], '关闭')
     writeLog(ctx, row, '预关闭', { exceptionOpEnum: 'ExceptionOp.preClose' })
-    return change(ctx, row, 'preClosing', { cause: body.cause, solution: body.solution, preCloseTime: ctx.db.now() })
+    return change(ctx, row, 'preClosing', { ...solved, preCloseTime: ctx.db.now() })
   })
 
   r.patch('/v1/exceptions/add-solve-solution', (ctx) => {
-    const body = ctx.json({ id: 'text', cause: 'text', solution: 'text', fids: 'array?', participantUserIds: 'array?' }, { strict: true })
+    const body = ctx.json({ id: 'text', ...solveFields }, { strict: true })
     const row = exceptionRow(ctx, body.id)
+    const solved = solvedFields(ctx, row, body)
     requireStatus(row, ['signedIn', 'preClosing', 'closed'], '补充原因与方案')
     writeLog(ctx, row, '补充原因与方案', { exceptionOpEnum: 'ExceptionOp.addSolution' })
-    return change(ctx, row, status(row), { cause: body.cause, solution: body.solution })
+    return change(ctx, row, status(row), solved)
   })
 
   r.patch('/v1/exceptions/change-severity', (ctx) => {

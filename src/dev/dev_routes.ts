@@ -33,6 +33,7 @@ function developerRoutes(): RouteEntry[] {
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },
     { name: '/dev/execute_render', page: () => import('./execute_render/execute_render_page.vue'), pageName: 'ExecuteRenderPage' },
     { name: '/dev/report_views_gallery', page: () => import('./report_views_gallery/report_views_gallery_page.vue'), pageName: 'ReportViewsGalleryPage' },
+    { name: '/dev/mfg_qc_entry_demo', page: () => import('./mfg_qc_entry_demo/mfg_qc_entry_demo_page.vue'), pageName: 'MfgQcEntryDemoPage' },
     // Developer pages of the app's own route names, left out of release builds.
     { name: RouteNames.debug, page: () => import('@/page/root/debug/debug_page.vue'), pageName: 'DebugPage' },
     { name: RouteNames.caught, page: () => import('@/page/root/caught/caught_page.vue'), pageName: 'CaughtPage' },

@@ -108,7 +108,7 @@ it('reports at a started step, lists the log and undoes it once', async () => {
   expect(logs.map((l) => l.qualifiedOutputQuantity)).toEqual([3])
   const undo = () => OrderExecuteDao.reportRollback(new HttpRequestParams({ data: { id: ids[0] } }))
   expect([await undo(), await undo()]).toEqual([true, false])
-  expect((await OrderExecuteDao.reportList({ 'q-t.fkMfgOrderId-eq': ORDER_IDS.executingMine, myCreateOnly: true, sort: 'createTime,desc' })).length).toBe(3)
+  expect((await OrderExecuteDao.reportList({ 'q-t.fkMfgOrderId-eq': ORDER_IDS.executingMine, myCreateOnly: true, sort: 'createTime,desc' })).length).toBe(4)
 })
 
 it('lists, starts and completes schedule and dispatching tasks of O1\'s first step', async () => {
@@ -150,7 +150,7 @@ it('lists batches for inspection creation, merges batch rows, moves one on and r
   const report = (batch: string) => ({ mfgReportLogReqDto: { fkMfgOrderId: ORDER_IDS.executingMine, fkProcessRouteStepId: 'RS-S81', fkMfgBatchId: batch, qualifiedOutputQuantity: '1' } })
   const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany([report('B'), report('B')], { reportCirculation: true })
   expect((resp.data as { reportIds: string[] }).reportIds).toHaveLength(1)
-  expect(((await OrderExecuteDao.getReporters('R3')).data as { id: string }[]).map((u) => u.id)).toEqual([UserManager.user.id])
+  expect(((await OrderExecuteDao.getReporters('R3')).data as { userId: string }[]).map((u) => u.userId)).toEqual([UserManager.user.id])
   expect(await list({ myWorkstationRelatedOnly: true, myDispatchingMfgTaskRelatedOnly: true, mfgOrderNoOrMfgTaskCode: 'MT-00', dispatchMfgTaskWithProcessAndBatchEnum: 'x' })).toHaveLength(1)
   expect(kit.toasts).toEqual([])
 })

@@ -126,12 +126,15 @@ export class CoByProductPushModel {
   goodValue = 0
   coByProducts: CoByProductModel[] = []
   /** The main report log; absent when the report form opens the page before its report is sent. */
-  reportLogId?: string
+  coReportId?: string
   workstationId?: string
   taskId?: string
-  canReport = false
-  isMultiPerson = false
-  mainReporters: ContactModel[] = []
+  /** The signed-in user may still change the main report log. */
+  editable = false
+  /** The reporters' shares are entered and sent (the output is not shared by ratio automatically). */
+  showReporters = false
+  /** The reporters to share among; the records page leaves it empty and the report page reads them. */
+  reporters: ContactModel[] = []
 
   constructor(init: Partial<CoByProductPushModel> = {}) {
     Object.assign(this, init)

@@ -159,6 +159,21 @@ export abstract class SchemaFormLogic extends BaseLogic {
   }
 
   private initChoice(row: SchemaFormDataModel, property: ConfigPropertyModel, value: unknown, record: JsonMap): void {
+    this.setChoiceFromValue(row, value)
+    if (row.name === responseUsersRow) {
+      const ids = SchemaUtil.shared.getValueWithPropertyFromResponse(property, record, { oldKey: 'displayName', newKey: 'id' })
+      const list = typeof ids === 'string' ? ids.split('、') : ids
+      row.selected = new SchemaSelectModel({ id: list, value: textOf(value) })
+      row.data = list
+    }
+  }
+
+  /**
+   * A select or button row's choice from a stored value: the static option whose text it is, a
+   * text as id and text, or a record's id and name (displayName without a name), kept as the
+   * row's record; any other value leaves the row.
+   */
+  setChoiceFromValue(row: SchemaFormDataModel, value: unknown): void {
     const statics = row.staticDataSource
     if (statics && Object.keys(statics).length > 0) {
       const key = Object.keys(statics).find((k) => textOf(statics[k]) === textOf(value))
@@ -169,12 +184,6 @@ export abstract class SchemaFormLogic extends BaseLogic {
       const text = value.name ?? value.displayName
       row.selected = new SchemaSelectModel({ id: value.id, value: text === undefined || text === null ? undefined : textOf(text) })
       row.data = value
-    }
-    if (row.name === responseUsersRow) {
-      const ids = SchemaUtil.shared.getValueWithPropertyFromResponse(property, record, { oldKey: 'displayName', newKey: 'id' })
-      const list = typeof ids === 'string' ? ids.split('、') : ids
-      row.selected = new SchemaSelectModel({ id: list, value: textOf(value) })
-      row.data = list
     }
   }
 

@@ -17,13 +17,12 @@ import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { fileIds } from '@/page/standardTask/public/task_form_logic'
 import { showDescriptionSelector } from '@/page/workspace/rps/report/description_selector/description_selector_sheet'
 import CustomAlertWidget from '@/widget/common/alert/custom_alert_widget.vue'
-import { InsertExceptionWidget } from '@/widget/common/alert/insert_exception_widget'
 import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import { KnowledgeMxin } from '../mixin/knowledge_mixin'
 import { SelectorCauseSolutionLogic } from '../cause_solution/selector_cause_solution_logic'
-import SelectorCauseSolutionWidget from '../cause_solution/selector_cause_solution_widget.vue'
+import { showCauseSolutionSheet } from '../cause_solution/cause_solution_sheet'
 import type { KnowledgeNewState } from '../knowledge_new/knowledge_new_state'
 
 /** The three buttons of a knowledge form. */
@@ -269,25 +268,19 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
    * value, a cancelled input clears it. Nothing when the sheet was dismissed.
    */
   async showDialog(picker: SelectorCauseSolutionLogic): Promise<KnowledgeModel | null> {
-    const picked = await DialogUtil.showSheet<KnowledgeModel>(() => h(SelectorCauseSolutionWidget, { logic: picker }), { isScrollControlled: true })
-    if (!(picked instanceof KnowledgeModel)) return null
     const s = this.state
     const solution = picker.isSolution
-    if (!solution) this.solutionLogic.currentCause = picked
-    const text = solution ? picked.solution : picked.cause
-    if (filled(text)) {
-      if (solution) s.solutionFromList = true
-      else s.causeFromList = true
-      return picked
-    }
-    const fromList = solution ? s.solutionFromList : s.causeFromList
-    const current = solution ? s.solutionItem.solution : s.causeItem.cause
-    const title = tr('knowledgeFormPleaseInput') + tr(solution ? 'knowledgeSolutionTitle' : 'knowledgeCauseTitle')
-    const typed = await DialogUtil.showMaskView<string>(InsertExceptionWidget.getInsertExceptionWidget(title, { maxCount: 100, result: fromList ? '' : (current ?? '') }))
-    if (typeof typed !== 'string') return picked
-    if (solution) s.solutionFromList = false
-    else s.causeFromList = false
-    return new KnowledgeModel({ [solution ? 'solution' : 'cause']: typed, knowledgeTypeEnum: KnowledgeType.knowledge })
+    const pick = await showCauseSolutionSheet(picker, {
+      fromList: solution ? s.solutionFromList : s.causeFromList,
+      current: solution ? s.solutionItem.solution : s.causeItem.cause,
+    })
+    if (pick === null) return null
+    if (!solution) this.solutionLogic.currentCause = pick.kind === 'list' ? pick.item : pick.picked
+    if (pick.kind === 'cancelled') return pick.picked
+    const fromList = pick.kind === 'list'
+    if (solution) s.solutionFromList = fromList
+    else s.causeFromList = fromList
+    return pick.item
   }
 
   /** Toasts the first rule "提交" breaks; true when none. */

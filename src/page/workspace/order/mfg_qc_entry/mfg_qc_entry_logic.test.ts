@@ -90,6 +90,17 @@ describe('samples', () => {
     expect(toasts).toEqual(['仅剩一个样本了，无法进行删除了！'])
   })
 
+  it('in the item layout with 3 samples, deleting sample 2 in edit mode keeps the item tab and moves sample 3 to 2', async () => {
+    const { logic, qc } = await open(3, 'AppEntryMode.inspectionItem', { values: [v('I2', '1', 'a'), v('I2', '2', 'b'), v('I2', '3', 'c')] })
+    expect(logic.state.tabs.map((t) => t.title)).toEqual(['检验项1', '检验项2'])
+    logic.tabController.value.index = 1
+    logic.onEditClicked()
+    logic.onDeleteSampleOfItem(1)
+    expect([qc.sampleCount, logic.tabController.value.index, logic.state.isEditing]).toEqual([2, 1, true])
+    expect(qc.inspectionExecutionLogMixReqDto!.planItemReqDtos.map((x) => `${x.sampleIndex}${x.inspectionPlanItemValue}`)).toEqual(['1a', '2c'])
+    expect(logic.state.checkItems.every((i) => i.inspectionExecutionLogResDtos.length === 2)).toBe(true)
+  })
+
   it('adding a sample lays the tabs out again; the edit mode toggles and an item layout of one sample becomes per sample', async () => {
     const { logic, qc } = await open(2, null)
     logic.addSample()

@@ -4,18 +4,15 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { QualityDao } from '@/dao/quality_management/quality_dao'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
-import { OrderListModel } from '@/model/order/order_list_model'
 import { AppEntryMode } from '@/model/quality_management/inspection_enums'
 import { InspectionSaveModel } from '@/model/quality_management/inspection_save_model'
-import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
-import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { fillUnitNames } from '@/page/iqc/mixin/qc_logic_mixin'
 import { CheckItemEntryLogic, sampleLabel, SampleNumberEntryLogic, type CheckEntryLogic } from '@/page/workspace/quality_management/qc_check_entry/check_entry/check_entry_logic'
 import { TabController } from '@/widget/common/tabs/tab_controller'
 import { MfgQcEntryManager } from './mfg_qc_entry_manager'
+import { openQcRpsReport } from './mfg_qc_rps_report'
 import { MfgQcEntryState, type MfgQcEntryTab } from './mfg_qc_entry_state'
 import '@/core/langs/language_mfg_qc_entry'
 
@@ -191,12 +188,7 @@ export class MfgQcEntryLogic extends BaseLogic {
   }
 
   onRpsReportClicked(): void {
-    const order = new OrderListModel()
-    order.mfgOrderNo = this.model.orderNo
-    const qcOrder = new QcMfgListModel()
-    qcOrder.fkMfgOrderRef = order
-    qcOrder.lookCheckEntry = false
-    void NavigatorUtil.push(RouteNames.rpsReport, { arguments: new RpsReportModel({ type: RpsReportTypeEnum.create, qcOrder }) })
+    openQcRpsReport(this.model.orderNo)
   }
 
   private closePage(): void {

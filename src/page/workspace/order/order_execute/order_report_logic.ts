@@ -424,9 +424,9 @@ export class OrderReportLogic {
       orderId: page.orderId,
       goodValue: num(this.state.goodText).toNumber(),
       coByProducts: step.byProductRefs,
-      canReport: true,
-      isMultiPerson: !page.coProductRatioShareOutput,
-      mainReporters: page.reportData.reportUsers,
+      editable: true,
+      showReporters: !page.coProductRatioShareOutput,
+      reporters: page.reportData.reportUsers,
     })
     const result = await NavigatorUtil.push<unknown>(RouteNames.mfgCombinedReport, { arguments: args })
     if (!Array.isArray(result) || !result.every((p) => p instanceof CoByProductModel)) return CoByProductPushResultEnum.reject

@@ -128,12 +128,12 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
       orderId: parent.state.orderId,
       goodValue: record.qualifiedOutputQuantity ?? 0,
       coByProducts: parent.state.selectedOutputProcess.byProductRefs,
-      reportLogId: record.id,
+      coReportId: record.id,
       workstationId: record.fkWorkstationId,
       taskId: record.fkMfgTaskId,
-      canReport: record.isRollBackEnableFor(UserManager.user.id),
-      isMultiPerson: false,
-      mainReporters: [],
+      editable: record.isRollBackEnableFor(UserManager.user.id),
+      showReporters: false,
+      reporters: [],
     })
     await NavigatorUtil.push(RouteNames.mfgCombinedReportRecord, { arguments: push })
   }

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TabEnum } from '@/common/appConfig/app_config'
+import { CommonDataCenter } from '@/common/manager/common_data_center'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
+import { RouteNames } from '@/core/router/route_names'
+import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
+import { KnowledgeCaseTypeEnum, KnowledgeCauseSolutionType } from '@/model/knowledge/knowledge_enums'
+import { SelectorCauseSolutionLogic } from '@/page/workspace/knowledge/cause_solution/selector_cause_solution_logic'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { UploadReply, UploadReplyExtraModel } from '@/model/file/upload_reply'
@@ -117,5 +126,119 @@ describe('close form data', () => {
   it('a fault opened with module rps becomes eqp by its record; a failed read leaves an empty record and no prefill', async () => {
     const { logic } = await open(closeOf(new SolveModel({ id: 'F1', exceptionCreateTypeEnum: 'ExceptionCreateType.eqp' })), null)
     expect([logic.state.createType, logic.state.solveModel.id, logic.state.cause.cause]).toEqual([ExceptionCreateType.eqp, undefined, undefined])
+  })
+})
+
+describe('close form actions', () => {
+  const ready = async (solve: SolveModel, param?: RpsCloseSupplementParamData) => {
+    const opened = await open(param ?? closeOf(new SolveModel({ id: solve.id })), solve)
+    return { ...opened, toast: vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {}), pop: vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {}) }
+  }
+  const choose = (logic: RpsCloseLogic, cause: string, solution: string) => {
+    logic.state.cause = new KnowledgeModel({ cause })
+    logic.state.solution = new KnowledgeModel({ solution })
+  }
+
+  it.each([
+    ['no cause', '', 'x', '请选择异常原因'],
+    ['no solution', 'x', '', '请选择解决方案'],
+  ])('%s: toasted, nothing sent', async (_name, cause, solution, text) => {
+    const { logic, toast } = await ready(record({ extra: undefined }))
+    const close = vi.spyOn(RpsDao, 'close')
+    choose(logic, cause, solution)
+    await logic.submit()
+    expect([toast.mock.calls[0]?.[0], close.mock.calls.length]).toEqual([text, 0])
+  })
+
+  it('a close without pictures, files or participants sends cause and solution alone, toasts and leaves with true', async () => {
+    const { logic, toast, pop } = await ready(record({ extra: undefined }))
+    const close = vi.spyOn(RpsDao, 'close').mockResolvedValue(true)
+    choose(logic, '磨损', '更换')
+    await logic.submit()
+    const [id, opts] = close.mock.calls[0]!
+    expect([id, Object.keys(opts?.data ?? {}), opts?.isSupplement]).toEqual(['R1', ['cause', 'solution'], false])
+    expect([toast.mock.calls[0]?.[0], pop.mock.calls[0]?.[0]]).toEqual(['异常关闭成功', true])
+  })
+
+  it('a supplement goes to the supplement path and toasts its own success; a refused one stays', async () => {
+    const param = new RpsCloseSupplementParamData(RpsEqpModuleType.rps, RpsPageType.supplement, new SolveModel({ id: 'R1' }))
+    const { logic, toast, pop } = await ready(record({ extra: undefined }), param)
+    const close = vi.spyOn(RpsDao, 'close').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    choose(logic, '磨损', '更换')
+    await logic.submit()
+    expect([toast.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0])
+    await logic.submit()
+    expect([close.mock.calls[1]?.[1]?.isSupplement, toast.mock.calls[0]?.[0], logic.title]).toEqual([true, '异常补充原因方案成功', '补充原因方案'])
+  })
+
+  it('the knowledge copy without a minor category: toasted and left, nothing copied; from a knowledge item it is copied with the minor category cleared', async () => {
+    const save = vi.spyOn(KnowledgeDao, 'saveKnowledge').mockResolvedValue(new KnowledgeModel({ knowledgeStatusEnum: 'KnowledgeStatus.toBeSubmitted' }))
+    vi.spyOn(RpsDao, 'close').mockResolvedValue(true)
+    const plain = await ready(record({ extra: undefined, fkExceptionMinorCategoryRef: undefined, code: 'RPS-1' }))
+    choose(plain.logic, '磨损', '更换')
+    plain.logic.onRelationToKieClicked()
+    await plain.logic.submit()
+    expect(plain.toast.mock.calls.map((c) => c[0])).toEqual(['异常关闭成功', '当前异常信息不完善，无法同步知识库'])
+    expect([save.mock.calls.length, plain.pop.mock.calls.length]).toEqual([0, 1])
+    vi.restoreAllMocks()
+
+    const save2 = vi.spyOn(KnowledgeDao, 'saveKnowledge').mockResolvedValue(new KnowledgeModel({ knowledgeStatusEnum: 'KnowledgeStatus.toBeSubmitted' }))
+    vi.spyOn(RpsDao, 'close').mockResolvedValue(true)
+    const knowledge = new KnowledgeModel({ cause: '油封老化', solution: '更换油封' })
+    const fromItem = await ready(record({ extra: undefined, fkExceptionMinorCategoryRef: undefined, code: 'RPS-1' }), closeOf(new SolveModel({ id: 'R1' }), { knowledge }))
+    fromItem.logic.onRelationToKieClicked()
+    await fromItem.logic.submit()
+    const exception = (save2.mock.calls[0]?.[0].data as { exception: Record<string, unknown> }).exception
+    expect([exception.insertTypeEnum, exception.exceptionCode, exception.fkExceptionMinorCategoryIdSetToNull, exception.description, exception.descriptionImageFids]).toEqual([
+      'KnowledgeInsertType.exceptionSynchronization',
+      'RPS-1',
+      true,
+      '主轴异响',
+      ['f1'],
+    ])
+    expect(fromItem.toast.mock.calls.map((c) => c[0])).toEqual(['异常关闭成功', '知识已存在或待审批，无需再次同步到知识库'])
+    expect(fromItem.pop).toHaveBeenCalledWith(true)
+  })
+
+  it('after a close from a knowledge item the page goes back to the area it came from', async () => {
+    vi.spyOn(RpsDao, 'close').mockResolvedValue(true)
+    const until = vi.spyOn(NavigatorUtil, 'popUtil').mockImplementation(() => {})
+    CommonDataCenter.shared.currentTab = TabEnum.task
+    try {
+      const { logic } = await ready(record({ extra: undefined }), closeOf(new SolveModel({ id: 'R1' }), { knowledge: new KnowledgeModel({ cause: 'c', solution: 's' }) }))
+      await logic.submit()
+      expect(until).toHaveBeenCalledWith(RouteNames.tab)
+    } finally {
+      CommonDataCenter.shared.currentTab = TabEnum.none
+    }
+  })
+
+  it('cancelling the typed cause keeps the cause chosen before; a confirmed empty text is kept as typed', async () => {
+    const { logic } = await ready(record({ extra: undefined }))
+    logic.causeLogic = new SelectorCauseSolutionLogic(KnowledgeCaseTypeEnum.rpsCase, KnowledgeCauseSolutionType.cause)
+    logic.state.cause = new KnowledgeModel({ cause: '磨损' })
+    vi.spyOn(DialogUtil, 'showSheet').mockResolvedValue(new KnowledgeModel({ cause: '' }))
+    const typed = vi.spyOn(DialogUtil, 'showMaskView').mockResolvedValueOnce(null).mockResolvedValueOnce('')
+    await logic.showCauseSelector()
+    expect(logic.state.cause.cause).toBe('磨损')
+    await logic.showCauseSelector()
+    expect([typed.mock.calls.length, logic.state.cause.cause, logic.state.causeFromKnowledge]).toEqual([2, '', false])
+  })
+
+  it('a fault sends the repair form\'s corrections by id; the same categories back leave cause and solution', async () => {
+    const fault = record({ extra: undefined, exceptionCreateTypeEnum: 'ExceptionCreateType.eqp', fkExceptionMajorCategoryRef: new SolveExtraModel({ id: 'M1' }) })
+    const { logic, solution } = await ready(fault, closeOf(new SolveModel({ id: 'R1', exceptionCreateTypeEnum: 'ExceptionCreateType.eqp' })))
+    const form = { fkExceptionMajorCategoryId: { id: 'M1', name: '设备' }, fkExceptionMinorCategoryId: { id: 'm1', name: '停机' }, fids: ['p1'], equipmentStatusEnum: { id: 'EquipmentStatus.stop' } }
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue({ 'requiredOriginalData-result': form, ...form })
+    choose(logic, '磨损', '更换')
+    const loads = solution.request.mock.calls.length
+    await logic.gotoEqpReport()
+    expect((push.mock.calls[0]?.[1]?.arguments as Record<string, unknown>).type).toBe('repair')
+    expect([logic.state.cause.cause, logic.state.solution.solution, solution.request.mock.calls.length - loads]).toEqual(['磨损', '更换', 0])
+    expect(logic.closeData()).toMatchObject({ fkExceptionMajorCategoryId: 'M1', fkExceptionMinorCategoryId: 'm1', equipmentStatusEnum: 'EquipmentStatus.stop', descriptionFids: ['p1'] })
+
+    push.mockResolvedValue({ fkExceptionMajorCategoryId: { id: 'M2', name: '液压' }, fkExceptionMinorCategoryId: { id: 'm2', name: '漏油' } })
+    await logic.gotoEqpReport()
+    expect([logic.state.solveModel.fkExceptionMinorCategoryRef?.name, logic.state.cause.cause, logic.state.solution.solution, solution.request.mock.calls.length - loads]).toEqual(['漏油', '', '', 1])
   })
 })

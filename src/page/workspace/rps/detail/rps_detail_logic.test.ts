@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { UserManager } from '@/common/current/user_manager'
+import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
@@ -10,7 +11,7 @@ import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recomme
 import { RpsEqpModuleType } from '@/model/rps/rps_enums'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel, type SolveModelFields } from '@/model/rps/solve_model'
-import { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
+import { ExceptionButtonResDto, SolveOrderExtraModel } from '@/model/rps/solve_model_refs'
 import { UserListModel } from '@/model/user/user_list_model'
 import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
@@ -169,4 +170,77 @@ it('a reload overtaken by a newer one leaves the newer record', async () => {
   answerOld(signedIn({ programRecommendationCount: '0', code: 'stale' }))
   await older
   expect(logic.state.solveModel.code).toBe('new')
+})
+
+describe('actions of the page', () => {
+  const quiet = () => signedIn({ programRecommendationCount: '0' })
+
+  it('a bottom name runs the first button of that name with the page kind and reloads after it', async () => {
+    const logic = await open(quiet())
+    const run = vi.spyOn(logic, 'rpsMixinOnActionClicked').mockResolvedValue()
+    logic.state.solveModel.exceptionButtonListRef = [btn('rps.sign', '签到'), btn('rps.close', '关闭'), btn('rps.cause', '关闭')]
+    logic.onActionTapped('关闭')
+    const [kind, button, record, callBack] = run.mock.calls[0]!
+    expect([kind, button.buttonCode, record.id]).toEqual(['rps', 'rps.close', 'R1'])
+    callBack?.()
+    await settle()
+    expect(RpsDao.queryRpsDetail).toHaveBeenCalledTimes(2)
+    logic.onActionTapped('没有')
+    expect(run).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['taken', true, 'ESL1'],
+    ['refused', false, 'ESL2'],
+  ])('a picked severity %s by the server is shown, without reading the record again', async (_name, ok, shown) => {
+    vi.spyOn(RpsDao, 'queryReportData').mockResolvedValue([])
+    const logic = await open(signedIn({ programRecommendationCount: '0', fkExceptionSeverityLevelRef: new SolveExtraModel({ id: 'ESL2' }) }))
+    const change = vi.spyOn(RpsDao, 'modifySeverityLevel').mockResolvedValue(ok)
+    const level = new SolveExtraModel({ id: 'ESL1', name: '紧急' })
+    vi.spyOn(DialogUtil, 'showSheet').mockResolvedValue(level)
+    await logic.selectSeverityLevel()
+    expect(change.mock.calls[0]).toEqual(['R1', level])
+    expect([logic.state.severityLevel.id, vi.mocked(RpsDao.queryRpsDetail).mock.calls.length]).toEqual([shown, 1])
+  })
+
+  it('a closed record opens no severity sheet', async () => {
+    const logic = await open(signedIn({ exceptionStatusEnum: 'ExceptionStatus.closed' }))
+    const sheet = vi.spyOn(DialogUtil, 'showSheet')
+    await logic.selectSeverityLevel()
+    expect(sheet).not.toHaveBeenCalled()
+  })
+
+  it('a single more entry runs at once; "转派" without a button of that name does nothing', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(null)
+    const logic = await open(signedIn({ programRecommendationCount: '0', meetingTaskResDto: new MeetingTaskModel(), exceptionButtonListRef: [] }))
+    expect(logic.state.moreItems).toEqual([RpsDetailMoreItem.standardTask])
+    logic.onMoreMenu(null)
+    await settle()
+    expect(push.mock.calls[0]?.[0]).toBe(RouteNames.taskCreate)
+    expect((push.mock.calls[0]?.[1]?.arguments as SolveModel).id).toBe('R1')
+    expect(RpsDao.queryRpsDetail).toHaveBeenCalledTimes(2)
+    const run = vi.spyOn(logic, 'rpsMixinOnActionClicked')
+    logic.state.solveModel.exceptionButtonListRef = [btn('rps.transfer', 'Transfer')]
+    await logic.clickMoreItem(RpsDetailMoreItem.transfer)
+    expect(run).not.toHaveBeenCalled()
+  })
+
+  it('the links open the log, the order and the linked objects with their arguments', async () => {
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(null)
+    const logic = await open(quiet())
+    logic.toOperationLog()
+    logic.onMfgOrderCodeClicked()
+    logic.state.solveModel.fkMfgOrderRef = new SolveOrderExtraModel({ id: 'MO1' })
+    logic.onMfgOrderCodeClicked()
+    logic.onQcOrderClicked('QO1')
+    logic.onStandardTaskClicked('T1')
+    logic.onMeetingTaskClicked(undefined)
+    expect(push.mock.calls.map(([route, opts]) => [route, opts?.arguments])).toEqual([
+      [RouteNames.rpsUpgradeMatrix, 'R1'],
+      [RouteNames.orderExecute, { orderId: 'MO1' }],
+      [RouteNames.qcExecuteDetail, { id: 'QO1', sourceType: 'inspectId', inspectType: null }],
+      [RouteNames.taskStandardDetail, 'T1'],
+      [RouteNames.levelMeetingTaskDetail, ''],
+    ])
+  })
 })

@@ -8,7 +8,14 @@ import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
+import { H5Util } from '@/common/h5/h5_util'
 import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
+import type { UploadReply } from '@/model/file/upload_reply'
+import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
+import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { MoreBubble } from '@/widget/common/popup/more_bubble'
+import type { WidgetTarget } from '@/common/util/widget_util'
 import { ExceptionCreateType, ExceptionStatus, ExceptionStatusContent, RpsEqpModuleType, toExceptionCreateType } from '@/model/rps/rps_enums'
 import { RpsSolveType } from '@/model/rps/rps_solve_type'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
@@ -16,7 +23,10 @@ import { SolveModel } from '@/model/rps/solve_model'
 import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
 import RpsKnowledgePromptWidget from './rps_knowledge_prompt_widget.vue'
 import { RpsKnowledgeNoPrompt, type NoPromptOwner } from './rps_knowledge_no_prompt'
-import { KnowledgePromptExit, RpsDetailMoreItem, RpsDetailState } from './rps_detail_state'
+import { KnowledgePromptExit, RpsDetailMoreItem, rpsDetailMoreItemLabels, RpsDetailState } from './rps_detail_state'
+
+/** The server's name of the transfer button. */
+const transferButtonName = '转派'
 
 const hasId = (row: SolveExtraModel | undefined) => typeof row?.id === 'string' && row.id !== ''
 
@@ -136,6 +146,126 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
     const module = this.createType === ExceptionCreateType.eqp ? RpsEqpModuleType.eqp : RpsEqpModuleType.rps
     await NavigatorUtil.push(RouteNames.knowledgeRecommend, { arguments: new KnowledgeRecommendParamData(this.state.solveModel, module), preventDuplicates: false })
     if (!this.closed) await this.requestDetail()
+  }
+  /** A bottom-bar name: the record's first button of that name goes to the record actions; the record is read again after it. */
+  onActionTapped(name: string): void {
+    const record = this.state.solveModel
+    const button = record.getRpsBtns.find((b) => (b.buttonName ?? '') === name)
+    if (!button) return
+    void this.rpsMixinOnActionClicked(this.state.createType, button, record, () => void this.reload())
+  }
+
+  private reload(): Promise<void> {
+    return this.closed ? Promise.resolve() : this.requestDetail()
+  }
+
+  /** The severity sheet, when the user may change the level of the record in its status. */
+  async selectSeverityLevel(): Promise<void> {
+    const s = this.state
+    if (!s.solveModel.checkEditSeverityLevel(this.userId)) return
+    const picked = await DialogUtil.showSheet<SolveExtraModel>(() =>
+      h(ActionSheetWidget, {
+        title: tr('rpsSeverityLevel'),
+        items: s.severityLevelList,
+        selectedItem: s.severityLevel,
+        onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item),
+      }),
+    )
+    if (picked instanceof SolveExtraModel && !this.closed) await this.requestForChangeSeverityLevel(picked)
+  }
+
+  /** Sends the new level; the shown level changes only when the server took it (the record is not read again). */
+  async requestForChangeSeverityLevel(level: SolveExtraModel): Promise<void> {
+    if (await RpsDao.modifySeverityLevel(this.state.solveModel.id, level)) {
+      if (!this.closed) this.state.severityLevel = level
+    }
+  }
+
+  /** The more menu: a single entry runs at once, several open the list beside the anchor. */
+  onMoreMenu(anchor: WidgetTarget): void {
+    const items = this.state.moreItems
+    if (items.length === 0) return
+    if (items.length === 1) {
+      void this.clickMoreItem(items[0]!)
+      return
+    }
+    MoreBubble.showBubble(
+      anchor,
+      items.map((i) => tr(rpsDetailMoreItemLabels[i])),
+      (_text, index) => {
+        NavigatorUtil.pop()
+        const item = items[index]
+        if (item !== undefined) void this.clickMoreItem(item)
+      },
+    )
+  }
+
+  async clickMoreItem(item: RpsDetailMoreItem): Promise<void> {
+    const record = this.state.solveModel
+    switch (item) {
+      case RpsDetailMoreItem.standardTask:
+        await NavigatorUtil.push(RouteNames.taskCreate, { arguments: record, preventDuplicates: false })
+        return this.reload()
+      case RpsDetailMoreItem.taskMeeting:
+        await NavigatorUtil.push(RouteNames.levelMeetingCreate, { arguments: record, preventDuplicates: false })
+        return this.reload()
+      case RpsDetailMoreItem.sparePart: {
+        const id = encodeURIComponent(record.id ?? '')
+        if (this.state.createType === ExceptionCreateType.eqp) {
+          H5Util.gotoH5Page(`/#/dm/spare-parts-usage/creator/${id}/${encodeURIComponent(record.fkEquipmentRef?.id ?? '')}`)
+        } else if (hasId(record.fkToolingRef)) {
+          H5Util.gotoH5Page(`/#/tooling/spare-parts-usage/creator/${id}/${encodeURIComponent(record.fkToolingRef?.id ?? '')}`)
+        }
+        return this.reload()
+      }
+      case RpsDetailMoreItem.transfer: {
+        // The server names the transfer button "转派"; without one the entry does nothing.
+        const button = record.getRpsBtns.find((b) => b.buttonName === transferButtonName)
+        if (button) void this.rpsMixinOnActionClicked(this.state.createType, button, record, () => void this.reload())
+        return
+      }
+    }
+  }
+
+  /** The escalation log of the record. */
+  toOperationLog(): void {
+    void NavigatorUtil.push(RouteNames.rpsUpgradeMatrix, { arguments: this.originalModelId, preventDuplicates: false })
+  }
+
+  onFileClicked(file: UploadReply): void {
+    if (file.fid) void NavigatorUtil.push(RouteNames.filePreview, { arguments: file.fid, preventDuplicates: false })
+  }
+
+  /** The spare parts used on the record, in the web container. */
+  onAttachSparePartUseLogClicked(): void {
+    H5Util.gotoH5Page(`/#/dm/spare-parts-usage-detail/${encodeURIComponent(this.state.solveModel.id ?? '')}`)
+  }
+
+  onMfgOrderCodeClicked(): void {
+    const id = this.state.solveModel.fkMfgOrderRef?.id
+    if (typeof id === 'string' && id !== '') void NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: id }, preventDuplicates: false })
+  }
+
+  onQcOrderClicked(orderId: string): void {
+    const order = this.state.solveModel.fkInspectionOrderRef
+    void NavigatorUtil.push(RouteNames.qcExecuteDetail, {
+      arguments: { id: orderId, sourceType: InspectLinkSourceType.inspectId, inspectType: order ? order.getInspectionType : null },
+      preventDuplicates: false,
+    })
+  }
+
+  onStandardTaskClicked(taskId: string): void {
+    void NavigatorUtil.push(RouteNames.taskStandardDetail, { arguments: taskId, preventDuplicates: false })
+  }
+
+  onMeetingTaskClicked(meetingTaskId: string | null | undefined): void {
+    void NavigatorUtil.push(RouteNames.levelMeetingTaskDetail, { arguments: meetingTaskId ?? '', preventDuplicates: false })
+  }
+
+  /** The fault's count of earlier solved cases is a whole number above 0. */
+  get isKnowledgeAndRecommendationCount(): boolean {
+    const count = this.data.value.programRecommendationCount
+    return typeof count === 'string' && /^[+-]?\d+$/.test(count.trim()) && Number.parseInt(count, 10) > 0
   }
 }
 

@@ -1,0 +1,85 @@
+import { shallowReactive } from 'vue'
+import { DelayUtil } from '@/common/util/delay_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { RouteNames } from '@/core/router/route_names'
+import { CoByProductPushModel } from '@/model/order/co_by_product_model'
+import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
+import { OrderReportEnterExitStationRecordMixin } from '../../mixin/order_report_enter_exit_station_record_mixin'
+import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { processRouteNameOf } from '../../order_report_records/order_report_records_logic'
+import { CoByProductReportRecordLogicRequest } from './co_by_product_report_record_request'
+import { CoByProductReportRecordState } from './co_by_product_report_record_state'
+import '@/core/langs/language_combined_product_report'
+
+/**
+ * "联副产品报工记录": the co-product and by-product logs of one main report log at the step chosen
+ * on the execution page, of every user, with undo and defect details; while the main log may still
+ * be changed, further co-products and by-products are reported for it.
+ */
+export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRecordMixin(BaseLogic) {
+  readonly state = shallowReactive(new CoByProductReportRecordState())
+  parentLogic: OrderExecuteLogic | null = null
+
+  override onInit(): void {
+    const s = this.state
+    s.pushModel = this.arguments instanceof CoByProductPushModel ? this.arguments : new CoByProductPushModel()
+    s.orderId = s.pushModel.orderId ?? ''
+    this.parentLogic = findLogic(OrderExecuteLogic, s.orderId)
+  }
+
+  override onReady(): void {
+    DelayUtil.animate(() => void this.onRefresh())
+  }
+
+  /** How the execution page was entered; from the execution list without one. */
+  get executeFrom(): EnterMfgExecuteType {
+    return this.parentLogic?.executeFrom ?? EnterMfgExecuteType.fromExecute
+  }
+
+  /** "联副产品报工": not from order management, and only while the main log may still be changed. */
+  get isReportEnable(): boolean {
+    if (this.executeFrom === EnterMfgExecuteType.fromProduce) return false
+    return this.state.pushModel.editable
+  }
+
+  get getProcessRouteName(): string {
+    return processRouteNameOf(this.parentLogic)
+  }
+
+  onRefresh = async (): Promise<void> => {
+    this.state.loading = true
+    await CoByProductReportRecordLogicRequest.getReportList(this.state, this.parentLogic, this.state.pushModel.coReportId, true)
+    this.state.loading = false
+  }
+
+  onLoad = (): Promise<void> => CoByProductReportRecordLogicRequest.getReportList(this.state, this.parentLogic, this.state.pushModel.coReportId, false)
+
+  /** Reports further co-products and by-products of the main log, then empties their inputs and reloads. */
+  async onCoByProductReportClicked(): Promise<void> {
+    const parent = this.parentLogic
+    const step = parent?.state.selectedOutputProcess
+    if (!parent || !step || step.byProductRefs.length === 0) return
+    const own = this.state.pushModel
+    const push = new CoByProductPushModel({
+      orderId: parent.state.orderId,
+      goodValue: own.goodValue,
+      coByProducts: step.byProductRefs,
+      coReportId: own.coReportId,
+      workstationId: own.workstationId,
+      taskId: own.taskId,
+      editable: true,
+      showReporters: !parent.state.coProductRatioShareOutput,
+      reporters: [],
+    })
+    await NavigatorUtil.push(RouteNames.mfgCombinedReport, { arguments: push })
+    for (const product of own.coByProducts) product.onReportCompleted()
+    void this.onRefresh()
+  }
+
+  /** After an undo: the list from its first page. */
+  onRefreshData(): void {
+    void this.onRefresh()
+  }
+}

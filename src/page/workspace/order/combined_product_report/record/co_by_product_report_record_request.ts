@@ -1,0 +1,22 @@
+import type { JsonMap } from '@/model/json_reader'
+import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { reportLogSort, reportLogStepQuery, requestReportLogPage, type ReportLogList } from '../../order_report_records/order_report_record_request'
+
+/** The requests of the co-product and by-product records. */
+export const CoByProductReportRecordLogicRequest = {
+  /** The query of one page: the by-product logs of the main log at the chosen step, every user's, newest first. */
+  query(page: number, parent: OrderExecuteLogic | null, coReportId: string | undefined): JsonMap {
+    return {
+      page,
+      sort: reportLogSort,
+      ...reportLogStepQuery(parent),
+      'q-t.outputTypeEnum-eq': 'OutputType.byProduct',
+      'q-t.fkMfgReportLogId-eq': coReportId ?? '',
+    }
+  },
+
+  /** The first page again (`refresh`) or the next one into the list. */
+  getReportList(list: ReportLogList, parent: OrderExecuteLogic | null, coReportId: string | undefined, refresh: boolean): Promise<void> {
+    return requestReportLogPage(list, (page) => CoByProductReportRecordLogicRequest.query(page, parent, coReportId), refresh)
+  },
+}
