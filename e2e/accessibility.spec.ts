@@ -8,6 +8,7 @@ import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './f
 import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
+import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -261,6 +262,22 @@ test('the waiting-batch picker over the batch report page', async ({ page }) => 
   expect(await violations(page)).toEqual([])
 })
 
+test('the stock picker over a feeding row, and the material plan-item list', async ({ page }) => {
+  await consumeStoreOn(page)
+  await openReportOf(page, 'O16', '/mfg_order_report')
+  await typeCode(page, 'B41')
+  await searchMaterial(page, 'M1')
+  await topPage(page).getByTestId('material-store-pick').click()
+  await expect(page.getByTestId('store-row')).toHaveCount(2)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+  await page.getByTestId('store-close').click()
+  await topPage(page).getByTestId('material-link').click()
+  await expect(topPage(page).getByTestId('plan-item').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
 test('the pass-in page with a chosen batch', async ({ page }) => {
   await openBatchMovePage(page, 'passIn')
   await typeBatchCode(page, 'M1')
@@ -272,6 +289,14 @@ test('the pass-in page with a chosen batch', async ({ page }) => {
 test('the pass-out page with a chosen batch', async ({ page }) => {
   await openBatchMovePage(page, 'passOut')
   await typeBatchCode(page, 'M3')
+  await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the serial-number report page with a chosen piece', async ({ page }) => {
+  await openReportOf(page, 'O17', '/mfg_order_sn_report')
+  await typeCode(page, 'SN1')
   await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])

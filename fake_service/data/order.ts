@@ -84,6 +84,12 @@ export const ORDER_IDS = {
   /** executing; its material's batches are made at the report: one started first step passing in and out of stations, at cnc1a only, without batches */
   firstPassIn: 'OM2',
   firstPassInStep: 'SM2',
+  /** executing; one started batch step that feeds material (search, stock, demand), batches B41, B42 (waiting) */
+  feeding: 'O16',
+  feedingStep: 'S16',
+  /** executing; a serial-numbered pump, one started step reported piece by piece, serial numbers SN1, SN2 (waiting) */
+  serial: 'O17',
+  serialStep: 'S17',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -251,7 +257,18 @@ function orders(): Row[] {
       time: '2026-11-24T02:00:00.000Z',
       materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-O15', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } },
     }),
+    order({ id: ORDER_IDS.feeding, no: 'MO-20261208-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.serial, no: 'MO-20261208-002', status: 'executing', creator: wang, planned: 2, time: '2026-11-22T02:00:00.000Z', materialRef: pump }),
   ]
+}
+
+/** The serial-numbered pump as the order O17 carries it: each batch is one piece. */
+const pump = {
+  id: MATERIAL_IDS.pump,
+  code: 'FG-2001',
+  name: '离心泵体总成',
+  fkUnitRef: { id: MATERIAL_IDS.unitPiece, name: '件' },
+  batchGenerateRuleRef: { id: '1700000000000005402', batchGenerateModeEnum: 'BatchGenerateMode.manualAfterIssue', batchGenerateTypeEnum: 'BatchGenerateType.sn', singleBatchSize: 1 },
 }
 
 const { cutting, cnc, assembly, inspection, packing } = PROCESS_IDS
@@ -408,6 +425,23 @@ function allSteps(): Row[] {
           processWorkHourSettings: [{ mandatory: false, share: true, fkWorkHourSettingId: '1700000000000004402', workHourUnitEnum: 'WorkHourUnit.hour', name: '装配工时' }],
         },
       },
+    ]),
+    ...steps(ORDER_IDS.feeding, [
+      {
+        id: ORDER_IDS.feedingStep,
+        process: assembly,
+        processCode: 'OP30',
+        processName: '装配',
+        workstations: [WS_IDS.cnc1a],
+        planned: 20,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        stepFields: { materialProduceAreaButton: true, viewMaterialRequirementsButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.serial, [
+      { id: ORDER_IDS.serialStep, process: assembly, processCode: 'OP30', processName: '装配', workstations: [WS_IDS.cnc1a], planned: 2, state: 'started', hasMfgTask: false, batchFirstStep: false },
     ]),
   ]
 }
@@ -694,17 +728,26 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       beforeStartPrepare: false,
     })
   }
-  // step S14: waiting batches whose inspection results are entered with their report
-  for (const code of ['B31', 'B32']) {
+  // step S14: waiting batches whose inspection results are entered with their report; step S16
+  // feeds material with the report; step S17 reports serial numbers, one piece each
+  const waiting: [string, string, string, string, Row][] = [
+    ['B31', ORDER_IDS.inspectReport, ORDER_IDS.inspectReportStep, MATERIAL_IDS.flange, { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN }],
+    ['B32', ORDER_IDS.inspectReport, ORDER_IDS.inspectReportStep, MATERIAL_IDS.flange, { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN }],
+    ['B41', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
+    ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
+    ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+    ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+  ]
+  for (const [code, orderId, stepId, materialId, extra] of waiting) {
     const id = `BR-${code}`
-    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.inspectReport, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: orderId, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: materialId })
     links.push({
       id: `L-${id}`,
       tenantId: T,
       enabled: true,
-      fkMfgOrderId: ORDER_IDS.inspectReport,
+      fkMfgOrderId: orderId,
       fkMfgBatchId: id,
-      fkMfgOrderOutputAccumulationId: ORDER_IDS.inspectReportStep,
+      fkMfgOrderOutputAccumulationId: stepId,
       batchCirculationEnum: BatchCirculation.wire('notCirculation'),
       fkPassInWorkstationId: WS_IDS.cnc1a,
       fkPassInMfgTaskId: null,
@@ -713,7 +756,7 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       defectiveOutputQuantity: 0,
       showCirculationButton: false,
       beforeStartPrepare: false,
-      inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
+      ...extra,
     })
   }
   // step SM1: batches passing in and out of stations

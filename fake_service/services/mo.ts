@@ -106,6 +106,37 @@ function moveTask(ctx: RequestContext, table: string, idKey: string, statusKey: 
   return ctx.table(table).view(ctx.table(table).update(task.id, patch))
 }
 
+/**
+ * The feeding logs of a report: each of the report's order and step, of a plan item of that step,
+ * its quantity as text; drawings from store name a warehouse holding the material and take at most
+ * its stock in the log's unit.
+ */
+function checkProduceLogs(ctx: RequestContext, report: Row): void {
+  const logs = report.mfgOrderProduceLogs
+  if (logs === undefined || logs === null) return
+  if (!Array.isArray(logs)) throw badRequest('投料数据格式错误')
+  for (const raw of logs) {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('投料数据格式错误')
+    const log = raw as Row
+    if (log.fkMfgOrderId !== report.fkMfgOrderId || log.fkProcessRouteStepId !== report.fkProcessRouteStepId) throw badRequest('投料记录与报工的工单或工序不一致')
+    if (typeof log.produceQuantity !== 'string') throw badRequest('投料数量必须是文本')
+    const item = ctx.tenantRows('producePlanItems').find((p) => p.id === log.fkMfgOrderProducePlanItemId)
+    if (!item || item.fkProcessRouteStepId !== report.fkProcessRouteStepId || item.fkMaterialId !== log.fkMaterialId) throw badRequest('投料物料不在该工序的投料计划中')
+    const drawn = log.consumeStoreOperationOrderList
+    if (drawn === undefined) continue
+    if (!Array.isArray(drawn)) throw badRequest('库存扣减数据格式错误')
+    for (const d of drawn as Row[]) {
+      const count = Number(d?.operateCount)
+      if (typeof d?.operateCount !== 'string' || !Number.isFinite(count) || count <= 0) throw badRequest('扣减数量必须大于0')
+      const rows = ctx.tenantRows('inventoryLists').filter((i) => i.fkMaterialId === log.fkMaterialId && i.fkWarehouseId === d.fkWarehouseId && (i.fkWarehouseSpaceId ?? '') === (d.fkWarehouseSpaceId ?? ''))
+      if (rows.length === 0) throw badRequest('该库位没有此物料的库存')
+      const unit = typeof log.fkUnitId === 'string' && log.fkUnitId !== '' ? log.fkUnitId : null
+      const store = rows.reduce((t, i) => t + Number(((i.currentStoreUnitConversions as Row[]) ?? []).find((c) => (unit ? (c.fkUnitRef as Row)?.id === unit : c.defaulting === true))?.store ?? 0), 0)
+      if (count > store) throw badRequest('扣减数量超出库存')
+    }
+  }
+}
+
 /** Records the reports; each needs an executing order, a started step (when the step asks for a start) and a quantity. */
 export function saveReports(ctx: RequestContext, reports: unknown[], { checkStart = true }: { checkStart?: boolean } = {}): string[] {
   const ids: string[] = []
@@ -121,6 +152,7 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
     if (checkStart && step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted' && (processRef.requireStartWork === true || routeRef.firstStep === true)) throw badRequest('工序未开工，请先开工')
     if (report.reportTypeEnum !== undefined && report.reportTypeEnum !== null && !MfgOrderReportType.isWire(report.reportTypeEnum)) throw badRequest(`报工类型无效 ${String(report.reportTypeEnum)}`)
     if (report.fkMfgBatchId !== undefined && report.fkMfgBatchId !== null) reportableBatch(ctx, report.fkMfgBatchId)
+    checkProduceLogs(ctx, report)
     const coByProduct = coByProductOf(ctx, report, order, step)
     const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v))
     const move = movingBatch(ctx, report, step)
