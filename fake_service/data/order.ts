@@ -737,6 +737,9 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
     ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
     ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
     ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+    // batches of an order still to be started and of a closed order, as the fast report scans them
+    ['F4', ORDER_IDS.toBeExecuted, 'S41', MATERIAL_IDS.flange, {}],
+    ['F5', ORDER_IDS.closed, 'S51', MATERIAL_IDS.flange, {}],
   ]
   for (const [code, orderId, stepId, materialId, extra] of waiting) {
     const id = `BR-${code}`
