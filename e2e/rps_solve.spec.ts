@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, signInByLoginPage, test, topPage } from './fixtures'
+import { expect, fakeRequestLog, signInByLoginPage, test, topPage } from './fixtures'
 import { pickDateTime } from './task_helpers'
 
-interface Logged {
-  seq: number
-  method: string
-  path: string
-  query: Record<string, string | string[]>
-  body: unknown
-}
-
-async function logged(page: Page, path: string, method = 'GET'): Promise<Logged[]> {
-  const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
-  return ((await res.json()) as { data: Logged[] }).data.filter((r) => r.path === path)
-}
+const logged = fakeRequestLog
+/** The order number the fake service gives each logged request. */
+const seq = (r: object): number => (r as { seq?: number }).seq ?? 0
 
 const listPath = '/dc/v2/exceptions'
 const toast = (page: Page) => page.locator('[data-test=toast]').last()
@@ -58,10 +49,11 @@ test('"待我处理" lists the waiting exceptions; 撤销 asks, revokes, and the
   await expect(toast(page)).toHaveText('撤销成功')
   await expect(card).toHaveCount(0)
   const revokes = await logged(page, '/rps/v1/exceptions/revoke', 'PATCH')
+  expect(seq(revokes[0]!)).toBeGreaterThan(0)
   expect(revokes.map((r) => r.body)).toEqual([{ id: 'R1' }])
   const again = await logged(page, `${listPath}/R1`)
   expect(again).toHaveLength(1)
-  expect(again[0]!.seq).toBeGreaterThan(revokes[0]!.seq)
+  expect(seq(again[0]!)).toBeGreaterThan(seq(revokes[0]!))
   expect(again[0]!.query).toMatchObject({ myTodoOnly: 'true', myHandledOnly: 'false' })
   // the others stay
   await expect(list.locator('[data-testid=rps-solve-card][data-id=R3]')).toBeVisible()
@@ -90,4 +82,36 @@ test('筛选: the report day 2024-03-05 and 保存 list again with the day from 
   await expect.poll(async () => (await logged(page, listPath)).length).toBe(3)
   expect((await logged(page, listPath))[2]!.query).not.toHaveProperty('q-t.reportTime-ge')
   await expect(list.locator('[data-testid=rps-solve-card][data-id=R1]')).toBeVisible()
+})
+
+test('"维修记录" lists faults: the search sends the OR group, a scanned equipment code its code alone, and a card opens the detail', async ({ page }) => {
+  const list = await openFromMenu(page, '设备管理', '维修记录')
+  await expect(list.getByTestId('navigation-title')).toHaveText('我的维修记录')
+  const card = list.locator('[data-testid=eqp-solve-card][data-id=F2]')
+  await expect(card).toContainText('EQ-CNC-01|五轴加工中心')
+  await expect(card).toContainText('WX-20261222-001')
+  expect((await logged(page, listPath))[0]!.query).toMatchObject({ exceptionCreateType: 'ExceptionCreateType.eqp', myHandledOnly: 'true', qor: '' })
+
+  const field = list.getByTestId('rps-solve-search').locator('input')
+  await field.fill('WX-20261222')
+  await field.press('Enter')
+  await expect.poll(async () => (await logged(page, listPath)).length).toBe(2)
+  expect((await logged(page, listPath))[1]!.query.qor).toBe('q-fke.code-eq=WX-20261222,q-fke.code-ilike=WX-20261222,q-fke.name-ilike=WX-20261222,q-t.repairExceptionCode-ilike=WX-20261222')
+  await expect(card).toBeVisible()
+
+  await list.getByTestId('rps-solve-scan').click()
+  await page.waitForFunction(() => (window as unknown as { __qv: { scanner: { active: boolean } } }).__qv.scanner.active)
+  await page.evaluate(() => (window as unknown as { __qv: { scanner: { inject(c: string): boolean } } }).__qv.scanner.inject('Equipment1700000000000006101'))
+  await expect.poll(async () => (await logged(page, '/dc/v1/query/qrcode')).length).toBe(1)
+  await expect(field).toHaveValue('EQ-CNC-01')
+  await expect.poll(async () => (await logged(page, listPath)).length).toBe(3)
+  expect((await logged(page, listPath))[2]!.query.qor).toBe('q-fke.code-eq=EQ-CNC-01')
+
+  await card.click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/rps_detail?exceptionCreateType=ExceptionCreateType.eqp')
+  await detail.getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/rps_solve')
+  await expect.poll(async () => (await logged(page, `${listPath}/F2`)).some((r) => r.query.myHandledOnly === 'true')).toBe(true)
+  await expect(card).toBeVisible()
 })

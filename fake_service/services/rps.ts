@@ -203,7 +203,7 @@ export function dcRpsRoutes(r: RouteBuilder): void {
   })
 
   // What a scanned position code stands for: a line by its code or QR text, a workstation by its
-  // code (with its line under "lineRefs"), equipment by "equipment" and its id, its code or QR text
+  // code (with its line under "lineRefs"), equipment by "equipment" (or "Equipment") and its id, its code or QR text
   // (with its linked lines and workstations), a tooling by its code or QR text.
   r.get('/v1/query/qrcode', (ctx) => {
     const { qrcode } = ctx.queryFields({ qrcode: 'text' })
@@ -214,7 +214,7 @@ export function dcRpsRoutes(r: RouteBuilder): void {
     if (lineRow) return { type: 'line', line: lines.view(lineRow) }
     const ws = ctx.tenantRows('workstations').find((w) => w.code === qrcode)
     if (ws) return { type: 'workstation', workstation: { ...stations.view(ws), lineRefs: lineRefs([ws.fkLineId]) } }
-    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || e.code === qrcode || e.qrcode === qrcode)
+    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || `Equipment${String(e.id)}` === qrcode || e.code === qrcode || e.qrcode === qrcode)
     if (eq) {
       const workstationRefs = (Array.isArray(eq.correlatedWorkstationIds) ? eq.correlatedWorkstationIds : []).map((id) => stations.get(id)).filter((w): w is Row => w !== undefined).map((w) => stations.view(w))
       return { type: 'equipment', equipment: { ...ctx.table('equipments').view(eq), lineRefs: lineRefs(eq.correlatedLineIds), workstationRefs } }
