@@ -5,7 +5,10 @@ import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
+import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
+import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -143,6 +146,11 @@ test.describe('signed in', () => {
     ['the incoming-inspection creation', '/iqc/create', undefined],
     ['the incoming-inspection list', '/iqc/list', 'execute'],
     ['the incoming-inspection material picker', '/iqc/select-material', ''],
+    ['the incoming-inspection execution page', '/iqc/execute', '1700000000000016101'],
+    ['the incoming-inspection detail of a completed order', '/iqc/detail', '1700000000000016103'],
+    ['the incoming-inspection operation log', '/iqc/operation-log', '1700000000000016102'],
+    ['the defect phenomenon picker', '/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
+    ['the fail treatment form', '/qc_check_entry_fail_treatment', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
@@ -154,6 +162,20 @@ test.describe('signed in', () => {
       expect(await violations(page)).toEqual([])
     })
   }
+
+  test('the inspection result pages and the statistics table', async ({ page }) => {
+    await answerNext(page, statisticsPath, 'GET', oneRow)
+    const batch = await openResult(page, '/qc_check_entry_result_batch', 'QO11')
+    await expect(batch.getByTestId('qc-dispositions')).toBeVisible()
+    expect(await violations(page)).toEqual([])
+    await batch.getByTestId('qc-result-statistics').click()
+    await expect(topPage(page).getByTestId('qc-statistics-row')).toHaveCount(1)
+    expect(await violations(page)).toEqual([])
+    const sn = await openResult(page, '/qc_check_entry_result_sn', 'QO12', { batchIndex: 0 })
+    await expect(sn.getByTestId('qc-result-judge')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await violations(page)).toEqual([])
+  })
 
   test('the incoming-inspection filter panel and its option page', async ({ page }) => {
     await pushRoute(page, '/iqc/list', 'create')
@@ -179,6 +201,19 @@ test.describe('signed in', () => {
   test('the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing })
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    expect(await violations(page)).toEqual([])
+  })
+
+  test('the incoming-inspection check entry and its result', async ({ page }) => {
+    await pushRoute(page, '/iqc/execute', '1700000000000016102')
+    await topPage(page).getByTestId('iqc-execute-begin').click()
+    await expect(topPage(page).getByTestId('qc-entry-cell').first()).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+    await topPage(page).getByTestId('qc-entry-entryResult').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/check-entry-result')
+    await topPage(page).getByTestId('iqc-judge-2').click()
+    await page.waitForTimeout(400)
     expect(await violations(page)).toEqual([])
   })
 
@@ -217,6 +252,54 @@ test('the batch report page with a chosen batch', async ({ page }) => {
 test("the report's check entry page", async ({ page }) => {
   await openRowCheckEntry(page)
   await expect(topPage(page).getByTestId('qc-entry-cell').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the waiting-batch picker over the batch report page', async ({ page }) => {
+  await openReportPage(page)
+  await topPage(page).getByTestId('report-wait').click()
+  await expect(topPage(page).getByTestId('report-wait-row')).toHaveCount(2)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the stock picker over a feeding row, and the material plan-item list', async ({ page }) => {
+  await consumeStoreOn(page)
+  await openReportOf(page, 'O16', '/mfg_order_report')
+  await typeCode(page, 'B41')
+  await searchMaterial(page, 'M1')
+  await topPage(page).getByTestId('material-store-pick').click()
+  await expect(page.getByTestId('store-row')).toHaveCount(2)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+  await page.getByTestId('store-close').click()
+  await topPage(page).getByTestId('material-link').click()
+  await expect(topPage(page).getByTestId('plan-item').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the pass-in page with a chosen batch', async ({ page }) => {
+  await openBatchMovePage(page, 'passIn')
+  await typeBatchCode(page, 'M1')
+  await expect(topPage(page).getByTestId('batch-pass-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the pass-out page with a chosen batch', async ({ page }) => {
+  await openBatchMovePage(page, 'passOut')
+  await typeBatchCode(page, 'M3')
+  await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the serial-number report page with a chosen piece', async ({ page }) => {
+  await openReportOf(page, 'O17', '/mfg_order_sn_report')
+  await typeCode(page, 'SN1')
+  await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])
 })

@@ -31,9 +31,12 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await input.press('Enter')
 }
 
-/** The execution page of an order at its one step at CNC一线1号工位, then "提交报工" into the batch report page. */
-export async function openReportPageOf(page: Page, orderId: string): Promise<void> {
-  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
+/**
+ * The execution page of an order at its one step at CNC一线1号工位, then "提交报工" into the report
+ * page it opens (the batch report page unless another route is named).
+ */
+export async function openReportPageOf(page: Page, orderId: string, { route = '/mfg_order_report' }: { route?: string } = {}): Promise<void> {
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (r) => r.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
   await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId })
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
@@ -41,7 +44,7 @@ export async function openReportPageOf(page: Page, orderId: string): Promise<voi
   const tooling = page.getByTestId('tooling-sheet')
   await tooling.getByTestId('tooling-row').first().click()
   await tooling.getByTestId('tooling-confirm').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
 /** B31 of O14 (plan QP4) with good 2, then its "录入检验结果" into the report's check entry. */

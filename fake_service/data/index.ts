@@ -10,6 +10,7 @@ import { iqcData } from './iqc.js'
 import { knowledgeLinkData } from './knowledge_links.js'
 import { filesData } from './files.js'
 import { materialData } from './material.js'
+import { materialFeedingData } from './material_feeding.js'
 import { meetingData } from './meeting.js'
 import { menuData } from './menu.js'
 import { processData } from './process.js'
@@ -24,4 +25,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, knowledgeLinkData, taskCenterData, meetingData, toolingData, printerData, iqcData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, materialFeedingData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, knowledgeLinkData, taskCenterData, meetingData, toolingData, printerData, iqcData]

@@ -5,6 +5,7 @@ import type { DataModule, Row } from '../core/db.js'
 import { defineEnum } from '../core/validate.js'
 import { MATERIAL_IDS } from './material.js'
 import { auditColumns, IDS, userId } from './org.js'
+import { QUALITY_IDS } from './quality.js'
 
 const T = IDS.tenant
 const F = IDS.factory1
@@ -80,7 +81,7 @@ function orders(): Row[] {
     deliveryNoteNo: 'DN-20261220-01',
     fkMaterialId: material,
     fkThirdPartyOrganizationId: supplier,
-    fkInspectionPlanId: null,
+    fkInspectionPlanId: QUALITY_IDS.planIncoming,
     batchCode: 'LOT-001',
     heatBatchNo: null,
     totalQuantity: 100,
@@ -92,7 +93,7 @@ function orders(): Row[] {
     ...extra,
   })
   return [
-    o(IQC_IDS.orderToInspect, 'IQC-20261220-001', 'toBeInspected', MATERIAL_IDS.bolt, IQC_IDS.supplierHuadong, { plannedEndTime: '2026-12-21T08:00:00.000Z' }),
+    o(IQC_IDS.orderToInspect, 'IQC-20261220-001', 'toBeInspected', MATERIAL_IDS.bolt, IQC_IDS.supplierHuadong, { plannedEndTime: '2026-12-21T08:00:00.000Z', sampleQuantity: 5 }),
     o(IQC_IDS.orderInspecting, 'IQC-20261220-002', 'inspecting', MATERIAL_IDS.seal, IQC_IDS.supplierJinggong, {
       batchCode: 'LOT-002',
       deliveryNoteNo: 'DN-20261220-02',
@@ -106,8 +107,18 @@ function orders(): Row[] {
       createTime: '2026-12-19T09:00:00.000Z',
       modifyTime: '2026-12-21T09:00:00.000Z',
       executorIds: [demo],
+      qualifiedQuantity: 10,
+      defectiveQuantity: 0,
+      resultDetermineQualified: true,
+      acceptedQuantity: 100,
+      rejectedQuantity: 0,
+      acceptedUnderConcessionQuantity: 0,
+      scrappedQuantity: 0,
+      pickQuantity: 0,
+      undeterminedQuantity: 0,
+      remark: '外观良好',
     }),
-    o(IQC_IDS.orderCancelled, 'IQC-20261218-001', 'cancelled', MATERIAL_IDS.bolt, IQC_IDS.supplierHengda, { createTime: '2026-12-18T09:00:00.000Z', batchCode: 'LOT-000' }),
+    o(IQC_IDS.orderCancelled, 'IQC-20261218-001', 'cancelled', MATERIAL_IDS.bolt, IQC_IDS.supplierHengda, { createTime: '2026-12-18T09:00:00.000Z', batchCode: 'LOT-000', fkInspectionPlanId: null }),
   ]
 }
 
@@ -183,8 +194,19 @@ export const iqcData: DataModule = {
         inspectionTimeTypeEnum: StandardInspectionTimeType,
         inspectionTimeValue: 'number',
         plannedEndTime: 'datetime',
+        qualifiedQuantity: 'number',
+        defectiveQuantity: 'number',
+        resultDetermineQualified: 'bool',
+        acceptedQuantity: 'number',
+        rejectedQuantity: 'number',
+        acceptedUnderConcessionQuantity: 'number',
+        scrappedQuantity: 'number',
+        pickQuantity: 'number',
+        undeterminedQuantity: 'number',
+        remark: 'text',
+        attachments: 'json',
       },
-      hidden: ['executorIds'],
+      hidden: ['executorIds', 'defectiveCauses', 'defectiveSurveyorIds'],
       attach: {
         attachIconStatus: overdue,
       },

@@ -74,6 +74,22 @@ export const ORDER_IDS = {
   /** executing; a first step whose report creates the batch, reported by several people with shared output and shared hours */
   sharedFirst: 'O15',
   sharedFirstStep: 'S15',
+  /**
+   * executing; one started step whose batches pass in and out of stations, at cnc1a and asm1a, with
+   * bulk qualification: M1, M2 (with the mergeable sub-batch M2A) wait to pass in, M7 is frozen;
+   * M3, M4 passed in at cnc1a, M5 at asm1a
+   */
+  batchMove: 'OM1',
+  batchMoveStep: 'SM1',
+  /** executing; its material's batches are made at the report: one started first step passing in and out of stations, at cnc1a only, without batches */
+  firstPassIn: 'OM2',
+  firstPassInStep: 'SM2',
+  /** executing; one started batch step that feeds material (search, stock, demand), batches B41, B42 (waiting) */
+  feeding: 'O16',
+  feedingStep: 'S16',
+  /** executing; a serial-numbered pump, one started step reported piece by piece, serial numbers SN1, SN2 (waiting) */
+  serial: 'O17',
+  serialStep: 'S17',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -230,6 +246,8 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
     order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
     order({ id: ORDER_IDS.inspectReport, no: 'MO-20261207-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-25T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.batchMove, no: 'MO-20261208-101', status: 'executing', creator: wang, planned: 60, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.firstPassIn, no: 'MO-20261208-102', status: 'executing', creator: wang, planned: 30, time: '2026-11-22T02:00:00.000Z', materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-OM2', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } } }),
     order({
       id: ORDER_IDS.sharedFirst,
       no: 'MO-20261207-002',
@@ -239,7 +257,18 @@ function orders(): Row[] {
       time: '2026-11-24T02:00:00.000Z',
       materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-O15', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } },
     }),
+    order({ id: ORDER_IDS.feeding, no: 'MO-20261208-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-23T02:00:00.000Z' }),
+    order({ id: ORDER_IDS.serial, no: 'MO-20261208-002', status: 'executing', creator: wang, planned: 2, time: '2026-11-22T02:00:00.000Z', materialRef: pump }),
   ]
+}
+
+/** The serial-numbered pump as the order O17 carries it: each batch is one piece. */
+const pump = {
+  id: MATERIAL_IDS.pump,
+  code: 'FG-2001',
+  name: '离心泵体总成',
+  fkUnitRef: { id: MATERIAL_IDS.unitPiece, name: '件' },
+  batchGenerateRuleRef: { id: '1700000000000005402', batchGenerateModeEnum: 'BatchGenerateMode.manualAfterIssue', batchGenerateTypeEnum: 'BatchGenerateType.sn', singleBatchSize: 1 },
 }
 
 const { cutting, cnc, assembly, inspection, packing } = PROCESS_IDS
@@ -349,6 +378,35 @@ function allSteps(): Row[] {
         stepFields: { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN },
       },
     ]),
+    ...steps(ORDER_IDS.batchMove, [
+      {
+        id: ORDER_IDS.batchMoveStep,
+        process: packing,
+        processCode: 'OP50',
+        processName: '包装',
+        workstations: [WS_IDS.cnc1a, WS_IDS.asm1a],
+        planned: 60,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        processRef: { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' },
+        stepFields: { batchQualifiedButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.firstPassIn, [
+      {
+        id: ORDER_IDS.firstPassInStep,
+        process: cutting,
+        processCode: 'OP10',
+        processName: '下料',
+        workstations: [WS_IDS.cnc1a],
+        planned: 30,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: true,
+        processRef: { processExecuteTypeEnum: 'ProcessExecuteType.passInAndOut' },
+      },
+    ]),
     ...steps(ORDER_IDS.sharedFirst, [
       {
         id: ORDER_IDS.sharedFirstStep,
@@ -367,6 +425,23 @@ function allSteps(): Row[] {
           processWorkHourSettings: [{ mandatory: false, share: true, fkWorkHourSettingId: '1700000000000004402', workHourUnitEnum: 'WorkHourUnit.hour', name: '装配工时' }],
         },
       },
+    ]),
+    ...steps(ORDER_IDS.feeding, [
+      {
+        id: ORDER_IDS.feedingStep,
+        process: assembly,
+        processCode: 'OP30',
+        processName: '装配',
+        workstations: [WS_IDS.cnc1a],
+        planned: 20,
+        state: 'started',
+        hasMfgTask: false,
+        batchFirstStep: false,
+        stepFields: { materialProduceAreaButton: true, viewMaterialRequirementsButton: true },
+      },
+    ]),
+    ...steps(ORDER_IDS.serial, [
+      { id: ORDER_IDS.serialStep, process: assembly, processCode: 'OP30', processName: '装配', workstations: [WS_IDS.cnc1a], planned: 2, state: 'started', hasMfgTask: false, batchFirstStep: false },
     ]),
   ]
 }
@@ -653,17 +728,26 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       beforeStartPrepare: false,
     })
   }
-  // step S14: waiting batches whose inspection results are entered with their report
-  for (const code of ['B31', 'B32']) {
+  // step S14: waiting batches whose inspection results are entered with their report; step S16
+  // feeds material with the report; step S17 reports serial numbers, one piece each
+  const waiting: [string, string, string, string, Row][] = [
+    ['B31', ORDER_IDS.inspectReport, ORDER_IDS.inspectReportStep, MATERIAL_IDS.flange, { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN }],
+    ['B32', ORDER_IDS.inspectReport, ORDER_IDS.inspectReportStep, MATERIAL_IDS.flange, { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN }],
+    ['B41', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
+    ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
+    ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+    ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+  ]
+  for (const [code, orderId, stepId, materialId, extra] of waiting) {
     const id = `BR-${code}`
-    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.inspectReport, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: orderId, code, serialNumber: code, batchStatusEnum: BatchStatus.wire('pending'), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: materialId })
     links.push({
       id: `L-${id}`,
       tenantId: T,
       enabled: true,
-      fkMfgOrderId: ORDER_IDS.inspectReport,
+      fkMfgOrderId: orderId,
       fkMfgBatchId: id,
-      fkMfgOrderOutputAccumulationId: ORDER_IDS.inspectReportStep,
+      fkMfgOrderOutputAccumulationId: stepId,
       batchCirculationEnum: BatchCirculation.wire('notCirculation'),
       fkPassInWorkstationId: WS_IDS.cnc1a,
       fkPassInMfgTaskId: null,
@@ -672,7 +756,38 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
       defectiveOutputQuantity: 0,
       showCirculationButton: false,
       beforeStartPrepare: false,
-      inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN,
+      ...extra,
+    })
+  }
+  // step SM1: batches passing in and out of stations
+  const moves: [code: string, status: string, circulation: string, passedInAt: string | null, planned: number, mergeInto?: string][] = [
+    ['M1', 'pending', 'notPassIn', null, 10],
+    ['M2', 'pending', 'notPassIn', null, 12.5],
+    ['M2A', 'pending', 'notPassIn', null, 3, 'L-BR-M2'],
+    ['M7', 'frozen', 'notPassIn', null, 10],
+    ['M3', 'inProgress', 'passIn', WS_IDS.cnc1a, 10],
+    ['M4', 'inProgress', 'passIn', WS_IDS.cnc1a, 8],
+    ['M5', 'inProgress', 'passIn', WS_IDS.asm1a, 6],
+  ]
+  for (const [code, status, circulation, passedInAt, planned, mergeInto] of moves) {
+    const id = `BR-${code}`
+    batches.push({ id, tenantId: T, enabled: true, fkMfgOrderId: ORDER_IDS.batchMove, code, serialNumber: code, batchStatusEnum: BatchStatus.wire(status), printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: MATERIAL_IDS.flange })
+    links.push({
+      id: `L-${id}`,
+      tenantId: T,
+      enabled: true,
+      fkMfgOrderId: ORDER_IDS.batchMove,
+      fkMfgBatchId: id,
+      fkMfgOrderOutputAccumulationId: ORDER_IDS.batchMoveStep,
+      batchCirculationEnum: BatchCirculation.wire(circulation),
+      fkPassInWorkstationId: passedInAt,
+      fkPassInMfgTaskId: null,
+      plannedOutputQuantity: planned,
+      qualifiedOutputQuantity: 0,
+      defectiveOutputQuantity: 0,
+      showCirculationButton: false,
+      beforeStartPrepare: false,
+      mergeIntoLnkId: mergeInto ?? null,
     })
   }
   // reported and moved on before: only its report logs are left at the step
@@ -753,8 +868,11 @@ export const orderData: DataModule = {
         defectiveOutputQuantity: 'number',
         showCirculationButton: 'bool',
         beforeStartPrepare: 'bool',
+        mergeIntoLnkId: 'text',
       },
       refs: { fkMfgBatchId: 'mfgBatches', fkMfgOrderOutputAccumulationId: 'mfgOrderOutputAccumulations', fkMfgOrderId: { table: 'mfgOrders', alias: 'fkmo' } },
+      // a sub-batch that may be merged into that batch row; it is listed under it, not on its own
+      hidden: ['mergeIntoLnkId'],
     },
     mfgTasks: {
       columns: {
@@ -819,7 +937,7 @@ export const orderData: DataModule = {
     },
     codeRuleConfigs: { columns: { ...textCols('id', 'tenantId', 'bizModuleEnum', 'codeBizFieldEnum', 'name'), enabled: 'bool' } },
     defectivePhenomena: {
-      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name', 'fkDefectiveTypeId'), enabled: 'bool', fkDefectiveTypeRef: 'json' },
+      columns: { ...textCols('id', 'tenantId', 'fkFactoryId', 'code', 'name', 'fkDefectiveTypeId', 'usedTimes'), enabled: 'bool', fkDefectiveTypeRef: 'json' },
     },
     processDefectivePhenomenonLnks: {
       columns: { ...textCols('id', 'tenantId', 'fkProcessId', 'fkDefectivePhenomenonId', 'usedTimes'), fkDefectiveTypeRef: 'json' },
@@ -851,8 +969,8 @@ export const orderData: DataModule = {
       codeRuleConfigs: [{ id: 'CRC1', tenantId: T, bizModuleEnum: 'BizModule.productionManagement', codeBizFieldEnum: 'CodeBizField.mfgOrder', name: '生产工单编号', enabled: true }],
       codeValidityRules: [{ id: 'CVR1', tenantId: T, fkFactoryId: F, fkCodeRuleConfigId: 'CRC1', code: 'MO', name: '工单编号规则', enabled: true, autoGenerate: true, allowManualInput: false, defaulting: false }],
       defectivePhenomena: [
-        simple('DP1', 'DP01', '划伤', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
-        simple('DP2', 'DP02', '毛刺', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance }),
+        simple('DP1', 'DP01', '划伤', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance, usedTimes: '3' }),
+        simple('DP2', 'DP02', '毛刺', { fkDefectiveTypeId: 'DT1', fkDefectiveTypeRef: appearance, usedTimes: '12' }),
         simple('DP3', 'DP03', '尺寸超差', { fkDefectiveTypeId: 'DT2', fkDefectiveTypeRef: size }),
         simple('DP4', null as unknown as string, '未编码现象', { fkDefectiveTypeId: 'DT2', fkDefectiveTypeRef: size }),
       ],

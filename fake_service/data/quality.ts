@@ -67,6 +67,12 @@ export const QUALITY_IDS = {
   threeBatches: 'QO10',
   /** entered with a report, item by item; linked to no step: 长度 (limits 1 to 2) and 外观 (OK/NG) */
   planReportEntry: 'P1',
+  /** incoming inspection of bolts, item by item; the demo user may execute it and is its principal surveyor */
+  planIncoming: 'QP5',
+  /** inspecting, O2, plan QP4 at CNC精加工 (a process without defect phenomena), no batch: a result to enter */
+  resultEntry: 'QO11',
+  /** inspecting, O2, plan QP1 at 下料, one serial-numbered piece SN-0012 not yet judged */
+  snEntry: 'QO12',
 } as const
 
 const audit = (user: string, name: string, time: string): Row => ({ createUserId: user, createUserName: name, createTime: time, modifyUserId: user, modifyUserName: name, modifyTime: time })
@@ -253,6 +259,31 @@ function orders(): Row[] {
       batches: [batchRow('B1-4', 'B10004', { totalQuantity: 1, sampleQuantity: 1, qualifiedQuantity: 1, defectiveQuantity: 0 }, 'SN-0004')],
     }),
     inspectionOrder({
+      id: QUALITY_IDS.resultEntry,
+      code: 'QC-20261209-001',
+      status: 'inspecting',
+      plan: QUALITY_IDS.planSampleEntry,
+      process: PROCESS_IDS.cnc,
+      step: ORDER_IDS.prepareStep,
+      order: ORDER_IDS.prepare,
+      time: '2026-12-09T02:00:00.000Z',
+      total: 10,
+      sample: 5,
+    }),
+    inspectionOrder({
+      id: QUALITY_IDS.snEntry,
+      code: 'QC-20261209-002',
+      status: 'inspecting',
+      plan: QUALITY_IDS.planFirst,
+      process: PROCESS_IDS.cutting,
+      step: ORDER_IDS.prepareStep,
+      order: ORDER_IDS.prepare,
+      time: '2026-12-09T03:00:00.000Z',
+      total: 1,
+      sample: 1,
+      batches: [batchRow('B1-12', 'B10012', { totalQuantity: 1, sampleQuantity: 1 }, 'SN-0012')],
+    }),
+    inspectionOrder({
       id: QUALITY_IDS.threeBatches,
       code: 'QC-20261208-001',
       status: 'toBeInspected',
@@ -387,6 +418,7 @@ export const qualityData: DataModule = {
         undeterminedQuantity: 'number',
         remark: 'text',
         inspectionOrderBatchVos: 'json',
+        attachments: 'json',
         linkedMfgOrderVo: 'json',
         overdue: 'bool',
       },
@@ -401,6 +433,7 @@ export const qualityData: DataModule = {
         id: 'text',
         tenantId: 'text',
         fkInspectionOrderId: 'text',
+        fkIqcInspectionOrderId: 'text',
         fkInspectionPlanItemId: 'text',
         fkMfgBatchId: 'text',
         sampleIndex: 'text',
@@ -449,6 +482,7 @@ export const qualityData: DataModule = {
         plan(QUALITY_IDS.planDisabled, 'QP-ROUT-01', '下料巡检(停用)', 'routing', { enabled: false }),
         plan(QUALITY_IDS.planSampleEntry, 'QP-FIRST-02', '法兰下料逐样检', 'first', { appEntryModeEnum: 'AppEntryMode.sampleAmount', fkPrincipalSurveyorId: WANG, executorIds: [DEMO_USER, WANG], linkedProcessIds: [] }),
         plan(QUALITY_IDS.planReportEntry, 'QP-PROC-02', '法兰报工逐项检', 'process', { linkedProcessIds: [] }),
+        plan(QUALITY_IDS.planIncoming, 'QP-IQC-01', '螺栓来料检', 'first', { linkedProcessIds: [] }),
       ],
       inspectionPlanItemGroups: [
         { id: 'QPG1', tenantId: T, fkFactoryId: F, fkInspectionPlanId: planFirst, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
@@ -456,6 +490,7 @@ export const qualityData: DataModule = {
         { id: 'QPG3', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planProcess, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG4', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planSampleEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG5', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planReportEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
+        { id: 'QPG6', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planIncoming, name: '来料', priority: 1, enabled: true, snapshotMode: true },
       ],
       inspectionPlanItems: [
         item(QUALITY_IDS.itemNumerical, planFirst, 'QPG1', '外径', 'numerical', 1, numerical(10, -0.5, 0.3)),
@@ -468,6 +503,8 @@ export const qualityData: DataModule = {
         item(QUALITY_IDS.itemOkNg, QUALITY_IDS.planSampleEntry, 'QPG4', '平面度', 'singleSelect', 2, { singleSelect: select('OK/NG', 'OK') }, sizeCategory),
         item('P1I1', QUALITY_IDS.planReportEntry, 'QPG5', '长度', 'numerical', 1, limits(1, 2), sizeCategory),
         item('P1I2', QUALITY_IDS.planReportEntry, 'QPG5', '外观', 'singleSelect', 2, { singleSelect: select('OK/NG', 'OK') }, sizeCategory),
+        item('QPI9', QUALITY_IDS.planIncoming, 'QPG6', '螺纹外径', 'numerical', 1, numerical(8, -0.1, 0.1)),
+        item('QPI10', QUALITY_IDS.planIncoming, 'QPG6', '外观', 'singleSelect', 2, { singleSelect: select('合格/锈蚀', '合格') }),
       ],
       inspectionOrders: orders(),
       inspectionOrderItems: [

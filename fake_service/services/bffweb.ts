@@ -99,7 +99,24 @@ function reportsOf(ctx: RequestContext, items: unknown[]): unknown[] {
   })
 }
 
+const INVENTORY_PARAMS = ['materialId', 'processId', 'batchId', 'defaultUnitId']
+
 export const bffweb = defineService('/bffweb', (r) => {
+  // The store inventory of a material for feeding at a process (of one inventory batch when asked).
+  r.get('/v1/inventory-lists/get-by-code', (ctx) => {
+    const q = ctx.query
+    for (const key of ['materialId', 'processId']) if (!q.has(key)) throw badRequest(`缺少参数 ${key}`)
+    if (!q.get('processId')) throw badRequest('缺少参数 processId')
+    const materialId = q.get('materialId') ?? ''
+    const batchId = q.get('batchId')
+    if (batchId === '') throw badRequest('batchId 不能为空')
+    if (q.get('defaultUnitId') === '') throw badRequest('defaultUnitId 不能为空')
+    const rows = ctx.tenantRows('inventoryLists').filter((row) => materialId !== '' && row.fkMaterialId === materialId && (batchId === null || row.batchId === batchId))
+    const rest = new URLSearchParams(q)
+    for (const k of INVENTORY_PARAMS) rest.delete(k)
+    return queryList(ctx.table('inventoryLists'), rest, { rows })
+  })
+
   r.get('/v1/mfg-orders/from-snapshot', (ctx) => {
     const q = ctx.query
     const me = String(ctx.user.id)

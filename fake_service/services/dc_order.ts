@@ -41,11 +41,25 @@ const ORDER_FLAGS = [
 function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URLSearchParams): Row {
   const batch = ctx.table('mfgBatches').get(stored.fkMfgBatchId)
   const out: Row = { ...answer, fkMfgBatchRef: batch ? ctx.table('mfgBatches').view(batch) : undefined }
+  const order = ctx.table('mfgOrders').get(stored.fkMfgOrderId)
+  // the material the batch is of, with its batch rule (a serial-number batch holds one piece)
+  if (order?.fkMaterialRef) out.materialRef = order.fkMaterialRef
   if (flag(query.get('attachMfgOrderRef'), 'attachMfgOrderRef')) {
-    const order = ctx.table('mfgOrders').get(stored.fkMfgOrderId)
     if (order) out.mfgOrderRef = ctx.table('mfgOrders').view(order)
   }
-  if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) out.canMergeSubBatchList = []
+  if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) {
+    const links = ctx.table('mfgBatchOrderOutputAccumulationLnks')
+    out.canMergeSubBatchList = ctx
+      .tenantRows('mfgBatchOrderOutputAccumulationLnks')
+      .filter((l) => l.mergeIntoLnkId === stored.id)
+      .map((l) => {
+        const sub = ctx.table('mfgBatches').get(l.fkMfgBatchId)
+        return { ...links.view(l), fkMfgBatchRef: sub ? ctx.table('mfgBatches').view(sub) : undefined }
+      })
+  }
+  // the code of the production task the batch passed in under
+  const task = stored.fkPassInMfgTaskId
+  if (typeof task === 'string' && task !== '') out.passInMfgTaskCode = (ctx.table('dispatchingMfgTasks').get(task) ?? ctx.table('mfgTasks').get(task))?.code
   // a lookup by code carries the batch's own step (the report pages compare it with theirs)
   if (out.fkMfgOrderOutputAccumulationRef === undefined && query.has('q-fkmb.code-eq')) {
     const step = ctx.table('mfgOrderOutputAccumulations').get(stored.fkMfgOrderOutputAccumulationId)
@@ -56,7 +70,51 @@ function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URL
 
 const BATCH_PARAMS = ['batchFirstStep', 'batchGenerateTypeEnum', 'batchGenerateModeEnum', 'waitingOut']
 
+/** The keys of a plain query: every one named, none other; the values of the required ones non-empty. */
+function plainQuery(ctx: RequestContext, required: readonly string[], optional: readonly string[] = []): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const key of new Set(ctx.query.keys())) {
+    if (!required.includes(key) && !optional.includes(key)) throw badRequest(`未知参数 ${key}`)
+    if (ctx.query.getAll(key).length > 1) throw badRequest(`参数重复 ${key}`)
+    out[key] = ctx.query.get(key) ?? ''
+  }
+  for (const key of required) if (!out[key]) throw badRequest(`缺少参数 ${key}`)
+  return out
+}
+
+/** The plan items of an order's route step, in plan order. */
+function planItemsAt(ctx: RequestContext, orderId: string, stepId: string): Row[] {
+  return ctx.tenantRows('producePlanItems').filter((p) => p.fkMfgOrderId === orderId && p.fkProcessRouteStepId === stepId)
+}
+
+const PLAN_PAGE = 10
+
 export function dcOrderRoutes(r: RouteBuilder): void {
+  // Feeding: the plan items a typed or scanned material code or material batch code finds at the step.
+  r.get('/v1/mfg-order-produce-plan-items/can-produce', (ctx) => {
+    const q = plainQuery(ctx, ['mfgOrderId', 'processRouteStepId', 'materialCodeOrMfgBatchCode', 'workstationId'])
+    orderRow(ctx, q.mfgOrderId)
+    const code = q.materialCodeOrMfgBatchCode!.toLowerCase()
+    const table = ctx.table('producePlanItems')
+    return planItemsAt(ctx, q.mfgOrderId!, q.processRouteStepId!)
+      .filter((p) => String((p.fkMaterialRef as Row | null)?.code ?? '').toLowerCase() === code || String(p.mfgBatchCode ?? '').toLowerCase() === code)
+      .map((p) => table.view(p))
+  })
+
+  // The plan items of the step at the workstation, ten a page.
+  r.get('/v1/mfg-order-produce-plan-items/from-snapshot', (ctx) => {
+    const q = plainQuery(ctx, ['q-fkmopp.fkMfgOrderId-eq', 'mfgOrderId', 'q-t.fkProcessRouteStepId-eq', 'processRouteStepId', 'workstationId', 'page'])
+    if (q['q-fkmopp.fkMfgOrderId-eq'] !== q.mfgOrderId || q['q-t.fkProcessRouteStepId-eq'] !== q.processRouteStepId) throw badRequest('工单或工序不一致')
+    const page = Number(q.page)
+    if (!Number.isInteger(page) || page < 1) throw badRequest('page 必须是正整数')
+    orderRow(ctx, q.mfgOrderId)
+    const table = ctx.table('producePlanItems')
+    const all = planItemsAt(ctx, q.mfgOrderId!, q.processRouteStepId!)
+    const records = all.slice((page - 1) * PLAN_PAGE, page * PLAN_PAGE).map((p) => table.view(p))
+    const pageCount = Math.ceil(all.length / PLAN_PAGE)
+    return { records, totalCount: all.length, pageNumber: page, pageSize: PLAN_PAGE, pageCount, next: page < pageCount, prev: page > 1 }
+  })
+
   r.get('/v1/mfg-orders/from-snapshot/:id', (ctx) => {
     checkFlags(ctx, ORDER_FLAGS)
     const order = orderRow(ctx, ctx.params.id)
@@ -70,7 +128,8 @@ export function dcOrderRoutes(r: RouteBuilder): void {
   for (const path of ['/v1/mfg-batch-order-output-accumulation-lnks', '/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report']) {
     r.get(path, (ctx) =>
       queryList(ctx.table('mfgBatchOrderOutputAccumulationLnks'), without(ctx.query, BATCH_PARAMS), {
-        rows: ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks'),
+        // with their mergeable sub-batches asked for, the sub-batches stand under their batch only
+        rows: ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').filter((l) => !flag(ctx.query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch') || !l.mergeIntoLnkId),
         map: (answer, stored) => batchLinkView(ctx, answer, stored, ctx.query),
       }),
     )

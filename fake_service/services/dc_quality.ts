@@ -7,6 +7,7 @@ import { queryList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { checkEnum, flag } from '../core/validate.js'
 import { InspectionType } from '../data/quality.js'
+import { iqcPlanItems } from './iqc.js'
 import { inspectionOrderRow, inspectionOrderView, onlyFlags, planDetailView, planItemsOf, planRow, planView } from './quality_views.js'
 
 const ORDER_FLAGS = ['attachItems', 'attachUnit', 'attachIconStatus']
@@ -173,6 +174,7 @@ export function dcQualityRoutes(r: RouteBuilder): void {
   // The items of an order's plan, each with the order's copy and the values saved for it.
   r.get('/v1/inspection-plan-items/all-with-order', (ctx) => {
     const q = ctx.queryFields({ inspectionOrderId: 'text?', iqcInspectionOrderId: 'text?', mfgBatchId: 'text?' })
+    if (!q.inspectionOrderId && q.iqcInspectionOrderId) return pageOf(iqcPlanItems(ctx, String(q.iqcInspectionOrderId)))
     if (!q.inspectionOrderId) return pageOf([])
     const order = inspectionOrderRow(ctx, q.inspectionOrderId)
     const items = ctx.table('inspectionPlanItems')
@@ -193,6 +195,12 @@ export function dcQualityRoutes(r: RouteBuilder): void {
   })
 
   r.post('/v1/inspection-execution-logs/check-need-defective-surveyor', (ctx) => {
+    // An incoming-inspection order's material has its quality owner: nobody needs to be named.
+    if (ctx.bodyKind === 'json' && ctx.body !== null && typeof ctx.body === 'object' && 'fkIqcInspectionOrderId' in ctx.body) {
+      const body = ctx.json({ fkIqcInspectionOrderId: 'text' })
+      ctx.tenantRow('iqcInspectionOrders', body.fkIqcInspectionOrderId, '来料检验单')
+      return false
+    }
     const body = ctx.json({ fkInspectionOrderId: 'text' })
     inspectionOrderRow(ctx, body.fkInspectionOrderId)
     return Number(body.defectiveQuantity ?? 0) > 0

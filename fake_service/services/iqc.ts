@@ -8,6 +8,7 @@ import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { checkBody, flag } from '../core/validate.js'
 import { IqcInspectionOrderStatus, operationLog, overdue, StandardInspectionTimeType } from '../data/iqc.js'
 import { embedded } from './dc_master_data.js'
+import { planItemsOf, planView, saveExecutionValues } from './quality_views.js'
 
 const wholeNumber = /^\d+$/
 const decimalText = /^\d+(\.\d{1,4})?$/
@@ -46,12 +47,16 @@ export function dcIqcRoutes(r: RouteBuilder): void {
   r.get('/v1/iqc-inspection-orders/aggregate/:id', (ctx) => {
     const q = ctx.queryFields({ attachIconStatus: 'text?', attachAttachmentRefs: 'text?' })
     const order = tenantOrder(ctx, ctx.params.id ?? '')
+    const material = embedded(ctx, 'materials', order.fkMaterialId)
     const view: Row = {
       ...ctx.table('iqcInspectionOrders').view(order),
-      fkMaterialRef: embedded(ctx, 'materials', order.fkMaterialId),
+      fkMaterialRef: material,
       fkThirdPartyOrganizationRef: embedded(ctx, 'thirdPartyOrganizations', order.fkThirdPartyOrganizationId),
+      fkInspectionPlanRef: planView(ctx, embedded(ctx, 'inspectionPlans', order.fkInspectionPlanId)),
+      fkUnitRef: embedded(ctx, 'units', material?.fkUnitId),
     }
     if (flag(q.attachIconStatus as string | undefined, 'attachIconStatus')) Object.assign(view, overdue(order))
+    if (!flag(q.attachAttachmentRefs as string | undefined, 'attachAttachmentRefs')) delete view.attachments
     return { aggregateInspectionOrder: view, firstInspectionOrder: null, secondInspectionOrder: null }
   })
 
@@ -180,4 +185,76 @@ export function qcIqcRoutes(r: RouteBuilder): void {
   }
   r.patch('/v1/iqc-inspection-orders/start', change(['toBeInspected'], 'inspecting', '开始检验', '开始检验'))
   r.patch('/v1/iqc-inspection-orders/cancel', change(['toBeInspected', 'inspecting'], 'cancelled', '取消', '取消检验'))
+}
+
+const editable = (order: Row) => ['toBeInspected', 'inspecting'].map((m) => IqcInspectionOrderStatus.wire(m)).includes(String(order.iqcInspectionOrderStatusEnum))
+
+/** The items of an incoming-inspection order's plan with the values saved for the order. */
+export function iqcPlanItems(ctx: RequestContext, iqcOrderId: string): Row[] {
+  const order = tenantOrder(ctx, iqcOrderId)
+  const items = ctx.table('inspectionPlanItems')
+  const values = ctx.table('inspectionExecutionLogs')
+  const saved = ctx.tenantRows('inspectionExecutionLogs').filter((v) => v.fkIqcInspectionOrderId === order.id)
+  return planItemsOf(ctx, order.fkInspectionPlanId).map((item) => ({
+    ...items.view(item),
+    inspectionExecutionLogResDtos: saved.filter((v) => v.fkInspectionPlanItemId === item.id).map((v) => values.view(v)),
+  }))
+}
+
+const dispositionKeys = ['acceptedQuantity', 'rejectedQuantity', 'acceptedUnderConcessionQuantity', 'scrappedQuantity', 'pickQuantity', 'undeterminedQuantity'] as const
+
+const resultRules = {
+  fkIqcInspectionOrderId: 'text',
+  qualifiedQuantity: 'number',
+  defectiveQuantity: 'number',
+  resultDetermineQualified: 'bool',
+  ...Object.fromEntries(dispositionKeys.map((k) => [k, 'number'])),
+  remark: 'text?',
+  defectiveCauseReqDtos: 'array?',
+  imageFids: 'array?',
+  fileFids: 'array?',
+  defectiveSurveyorIds: 'array?',
+} as const
+
+/**
+ * The save of an incoming-inspection order: entered values ("planItemReqDtos"), or, with
+ * "resultDetermineQualified", the result: good and defective samples adding up to the sample
+ * quantity and, for an unqualified delivery of a plan that is not destructive, six dispositions
+ * adding up to the total quantity. The result completes the order.
+ */
+export function saveIqcExecution(ctx: RequestContext): boolean {
+  const raw = ctx.json({ fkIqcInspectionOrderId: 'text' })
+  const order = tenantOrder(ctx, String(raw.fkIqcInspectionOrderId))
+  if (!editable(order)) throw badRequest(`来料检验单${String(order.code)}当前状态不能录入`)
+  const table = ctx.table('iqcInspectionOrders')
+  if (!('resultDetermineQualified' in raw)) {
+    const body = ctx.json({ fkIqcInspectionOrderId: 'text', planItemReqDtos: 'array', onlyInputPlanItems: 'bool?' }, { strict: true })
+    saveExecutionValues(ctx, { planId: order.fkInspectionPlanId, tenantId: order.tenantId, orderKey: 'fkIqcInspectionOrderId', orderId: order.id, batchId: null }, body.planItemReqDtos as unknown[])
+    if (order.iqcInspectionOrderStatusEnum === IqcInspectionOrderStatus.wire('toBeInspected')) table.update(order.id, { iqcInspectionOrderStatusEnum: IqcInspectionOrderStatus.wire('inspecting') })
+    logOperation(ctx, order, 'inspect', ['录入检验项结果'])
+    return true
+  }
+  const body = ctx.json(resultRules, { strict: true })
+  const good = Number(body.qualifiedQuantity)
+  const bad = Number(body.defectiveQuantity)
+  if (good + bad !== Number(order.sampleQuantity ?? 0)) throw badRequest('良品+不良品之和应该等于样本数')
+  const qualified = body.resultDetermineQualified === true
+  const plan = embedded(ctx, 'inspectionPlans', order.fkInspectionPlanId)
+  const disposed = dispositionKeys.reduce((sum, k) => sum + Number(body[k]), 0)
+  if (!qualified && plan?.destructiveInspection !== true && Math.abs(disposed - Number(order.totalQuantity ?? 0)) > 1e-9) throw badRequest('处置数量之和应等于总数')
+  const attachments = body.imageFids || body.fileFids ? { imageFids: body.imageFids ?? [], fileFids: body.fileFids ?? [] } : null
+  table.update(order.id, {
+    iqcInspectionOrderStatusEnum: IqcInspectionOrderStatus.wire('completed'),
+    qualifiedQuantity: good,
+    defectiveQuantity: bad,
+    resultDetermineQualified: qualified,
+    ...Object.fromEntries(dispositionKeys.map((k) => [k, Number(body[k])])),
+    remark: body.remark ?? '',
+    attachments,
+    defectiveCauses: body.defectiveCauseReqDtos ?? [],
+    defectiveSurveyorIds: body.defectiveSurveyorIds ?? [],
+    modifyTime: new Date().toISOString(),
+  })
+  logOperation(ctx, order, 'inspect', [`检验结果：${qualified ? '合格' : '不合格'}`, `良品数：${good}`])
+  return true
 }

@@ -106,6 +106,37 @@ function moveTask(ctx: RequestContext, table: string, idKey: string, statusKey: 
   return ctx.table(table).view(ctx.table(table).update(task.id, patch))
 }
 
+/**
+ * The feeding logs of a report: each of the report's order and step, of a plan item of that step,
+ * its quantity as text; drawings from store name a warehouse holding the material and take at most
+ * its stock in the log's unit.
+ */
+function checkProduceLogs(ctx: RequestContext, report: Row): void {
+  const logs = report.mfgOrderProduceLogs
+  if (logs === undefined || logs === null) return
+  if (!Array.isArray(logs)) throw badRequest('投料数据格式错误')
+  for (const raw of logs) {
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badRequest('投料数据格式错误')
+    const log = raw as Row
+    if (log.fkMfgOrderId !== report.fkMfgOrderId || log.fkProcessRouteStepId !== report.fkProcessRouteStepId) throw badRequest('投料记录与报工的工单或工序不一致')
+    if (typeof log.produceQuantity !== 'string') throw badRequest('投料数量必须是文本')
+    const item = ctx.tenantRows('producePlanItems').find((p) => p.id === log.fkMfgOrderProducePlanItemId)
+    if (!item || item.fkProcessRouteStepId !== report.fkProcessRouteStepId || item.fkMaterialId !== log.fkMaterialId) throw badRequest('投料物料不在该工序的投料计划中')
+    const drawn = log.consumeStoreOperationOrderList
+    if (drawn === undefined) continue
+    if (!Array.isArray(drawn)) throw badRequest('库存扣减数据格式错误')
+    for (const d of drawn as Row[]) {
+      const count = Number(d?.operateCount)
+      if (typeof d?.operateCount !== 'string' || !Number.isFinite(count) || count <= 0) throw badRequest('扣减数量必须大于0')
+      const rows = ctx.tenantRows('inventoryLists').filter((i) => i.fkMaterialId === log.fkMaterialId && i.fkWarehouseId === d.fkWarehouseId && (i.fkWarehouseSpaceId ?? '') === (d.fkWarehouseSpaceId ?? ''))
+      if (rows.length === 0) throw badRequest('该库位没有此物料的库存')
+      const unit = typeof log.fkUnitId === 'string' && log.fkUnitId !== '' ? log.fkUnitId : null
+      const store = rows.reduce((t, i) => t + Number(((i.currentStoreUnitConversions as Row[]) ?? []).find((c) => (unit ? (c.fkUnitRef as Row)?.id === unit : c.defaulting === true))?.store ?? 0), 0)
+      if (count > store) throw badRequest('扣减数量超出库存')
+    }
+  }
+}
+
 /** Records the reports; each needs an executing order, a started step (when the step asks for a start) and a quantity. */
 export function saveReports(ctx: RequestContext, reports: unknown[], { checkStart = true }: { checkStart?: boolean } = {}): string[] {
   const ids: string[] = []
@@ -121,15 +152,22 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
     if (checkStart && step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted' && (processRef.requireStartWork === true || routeRef.firstStep === true)) throw badRequest('工序未开工，请先开工')
     if (report.reportTypeEnum !== undefined && report.reportTypeEnum !== null && !MfgOrderReportType.isWire(report.reportTypeEnum)) throw badRequest(`报工类型无效 ${String(report.reportTypeEnum)}`)
     if (report.fkMfgBatchId !== undefined && report.fkMfgBatchId !== null) reportableBatch(ctx, report.fkMfgBatchId)
+    checkProduceLogs(ctx, report)
     const coByProduct = coByProductOf(ctx, report, order, step)
     const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v))
+    const move = movingBatch(ctx, report, step)
+    if (move?.kind === 'passIn') {
+      const passIn = num(report.passInQuantity)
+      if (!Number.isFinite(passIn) || passIn <= 0) throw badRequest('进站数量必须大于0')
+      return { report, order, step, good: 0, bad: 0, passIn, move, coByProduct }
+    }
     const good = num(report.qualifiedOutputQuantity)
     const lines = Array.isArray(report.defectivePhenomenonOutputList) ? (report.defectivePhenomenonOutputList as Row[]) : []
     const bad = num(report.defectiveOutputQuantity) + num(report.defaultDefectiveOutputQuantity) + lines.reduce((t, l) => t + num(l.defectiveOutputQuantity), 0)
     if (!Number.isFinite(good) || !Number.isFinite(bad) || good < 0 || bad < 0 || good + bad <= 0) throw badRequest('报工数量必须大于0')
-    return { report, order, step, good, bad, coByProduct }
+    return { report, order, step, good, bad, passIn: 0, move, coByProduct }
   })
-  for (const { report, order, step, good, bad, coByProduct } of checked) {
+  for (const { report, order, step, good, bad, passIn, move, coByProduct } of checked) {
     const user = ctx.user
     const log = ctx.table('mfgReportLogs').insert({
       tenantId: order.tenantId,
@@ -145,10 +183,10 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       fkProcessId: step.fkProcessId,
       fkWorkstationId: report.fkWorkstationId ?? null,
       fkReporterId: user.id,
-      passInQuantity: 0,
+      passInQuantity: passIn,
       qualifiedOutputQuantity: good,
       defectiveOutputQuantity: bad,
-      reportTypeEnum: report.reportTypeEnum ?? 'ReportType.upCount',
+      reportTypeEnum: move ? MfgOrderReportType.wire(move.kind) : report.reportTypeEnum ?? 'ReportType.upCount',
       outputTypeEnum: coByProduct ? OutputType.wire('byProduct') : typeof report.outputTypeEnum === 'string' ? report.outputTypeEnum : 'OutputType.mainProduct',
       fkMfgReportLogId: coByProduct?.mainLog ?? null,
       fkMaterialId: coByProduct?.product.fkMaterialId ?? null,
@@ -163,6 +201,12 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       reportTime: ctx.db.now(),
     })
     ids.push(String(log.id))
+    if (move) {
+      const links = ctx.table('mfgBatchOrderOutputAccumulationLnks')
+      if (move.kind === 'passIn') links.update(move.link.id, { batchCirculationEnum: 'BatchCirculation.passIn', fkPassInWorkstationId: report.fkWorkstationId, fkPassInMfgTaskId: report.fkMfgTaskId || null })
+      else links.update(move.link.id, { batchCirculationEnum: 'BatchCirculation.out' })
+      if (move.kind === 'passIn') continue
+    }
     // a co-product or by-product adds nothing to the step's own output
     if (coByProduct) continue
     ctx.table('mfgOrderOutputAccumulations').update(step.id, {
@@ -206,6 +250,32 @@ function coByProductOf(ctx: RequestContext, report: Row, order: Row, step: Row):
   }
   const unit = Array.isArray(product.materialUnitLnkRefs) ? (product.materialUnitLnkRefs as Row[])[0] : undefined
   return { product, mainLog, extra: { byProduct: { outputRatio: product.outputRatio ?? null }, materialUnitLnk: unit ?? null } }
+}
+
+/**
+ * The batch row a pass-in or pass-out moves; null for other reports. A pass-in takes a batch that
+ * has not passed in (a first step without a batch gets a new one); a pass-out takes a batch
+ * passed in at the very workstation it goes out of.
+ */
+function movingBatch(ctx: RequestContext, report: Row, step: Row): { kind: 'passIn' | 'out'; link: Row } | null {
+  const kind = report.reportTypeEnum === MfgOrderReportType.wire('passIn') ? 'passIn' : report.reportTypeEnum === MfgOrderReportType.wire('out') ? 'out' : null
+  if (kind === null) return null
+  if (typeof report.fkWorkstationId !== 'string' || report.fkWorkstationId === '') throw badRequest('请选择工位')
+  const links = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks')
+  if (kind === 'passIn' && (report.fkMfgBatchId === undefined || report.fkMfgBatchId === null)) {
+    const n = links.filter((l) => l.fkMfgOrderOutputAccumulationId === step.id).length + 1
+    const batch = ctx.table('mfgBatches').insert({ tenantId: step.tenantId, enabled: true, fkMfgOrderId: step.fkMfgOrderId, code: `${String(step.id)}-${n}`, serialNumber: String(n), batchStatusEnum: 'BatchStatus.inProgress', printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: null })
+    const link = ctx.table('mfgBatchOrderOutputAccumulationLnks').insert({ tenantId: step.tenantId, enabled: true, fkMfgOrderId: step.fkMfgOrderId, fkMfgBatchId: batch.id, fkMfgOrderOutputAccumulationId: step.id, batchCirculationEnum: 'BatchCirculation.notPassIn', plannedOutputQuantity: Number(report.passInQuantity), qualifiedOutputQuantity: 0, defectiveOutputQuantity: 0, showCirculationButton: false, beforeStartPrepare: false })
+    return { kind, link }
+  }
+  const link = links.find((l) => l.fkMfgBatchId === report.fkMfgBatchId && l.fkMfgOrderOutputAccumulationId === step.id)
+  if (!link) throw badRequest('批次不在该工序')
+  if (kind === 'passIn' && link.batchCirculationEnum !== 'BatchCirculation.notPassIn') throw badRequest('该批次已进站')
+  if (kind === 'out') {
+    if (link.batchCirculationEnum !== 'BatchCirculation.passIn') throw badRequest('该批次未进站，不能出站')
+    if (link.fkPassInWorkstationId !== report.fkWorkstationId) throw badRequest('该批次的进站工位不是当前工位，不能出站')
+  }
+  return { kind, link }
 }
 
 /** Refuses the report of a frozen or completed batch. */
@@ -331,9 +401,12 @@ export const mo = defineService('/mo', (r) => {
     const order = orderRow(ctx, body.mfgOrderId)
     const step = ctx.tenantRow('mfgOrderOutputAccumulations', body.mfgOrderOutputAccumulationId, '工序')
     if (step.fkMfgOrderId !== order.id) throw badRequest('工序不属于该工单')
-    // every waiting batch of the step is reported good with its planned quantity
+    // every waiting batch of the step is reported good with its planned quantity; where batches pass in
+    // and out of stations, those passed in at the workstation go out as good
+    const passInOut = (step.fkProcessRef as Row | undefined)?.processExecuteTypeEnum === 'ProcessExecuteType.passInAndOut'
     const waiting = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').filter((l) => {
-      if (l.fkMfgOrderOutputAccumulationId !== step.id || l.batchCirculationEnum !== 'BatchCirculation.notCirculation') return false
+      if (l.fkMfgOrderOutputAccumulationId !== step.id) return false
+      if (passInOut ? l.batchCirculationEnum !== 'BatchCirculation.passIn' || l.fkPassInWorkstationId !== body.workstationId : l.batchCirculationEnum !== 'BatchCirculation.notCirculation') return false
       const batch = ctx.table('mfgBatches').get(l.fkMfgBatchId)
       return batch !== undefined && batch.batchStatusEnum !== 'BatchStatus.frozen' && batch.batchStatusEnum !== 'BatchStatus.complete'
     })
@@ -344,7 +417,7 @@ export const mo = defineService('/mo', (r) => {
       fkProcessRouteStepId: step.fkProcessRouteStepId,
       fkWorkstationId: body.workstationId,
       fkMfgBatchId: l.fkMfgBatchId,
-      reportTypeEnum: 'MfgOrderReportType.upCount',
+      reportTypeEnum: passInOut ? 'MfgOrderReportType.out' : 'MfgOrderReportType.upCount',
       qualifiedOutputQuantity: String(Number(l.plannedOutputQuantity) - Number(l.qualifiedOutputQuantity) - Number(l.defectiveOutputQuantity)),
     }))
     return saveReports(ctx, reports, { checkStart: false })

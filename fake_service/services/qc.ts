@@ -4,11 +4,11 @@
 import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { defineService, type RequestContext } from '../core/router.js'
-import { checkBody, checkEnum, defineEnum } from '../core/validate.js'
-import { InspectionOrderCreateType, NormalSelectType } from '../data/quality.js'
+import { checkBody, defineEnum } from '../core/validate.js'
+import { InspectionOrderCreateType } from '../data/quality.js'
 import { canExecutePlan } from './dc_quality.js'
-import { qcIqcRoutes } from './iqc.js'
-import { inspectionOrderRow, inspectionOrderView, logInspection, planRow, statusName, statusWire } from './quality_views.js'
+import { qcIqcRoutes, saveIqcExecution } from './iqc.js'
+import { inspectionOrderRow, inspectionOrderView, logInspection, planRow, saveExecutionValues, statusName, statusWire } from './quality_views.js'
 
 /** The create types a client may send; "auto" and "manualSupplement" are the service's own. */
 const ClientCreateType = defineEnum('InspectionOrderCreateType', ['manual', 'manualReportInspect'])
@@ -99,6 +99,67 @@ function changeStatus(ctx: RequestContext, from: string, to: string, word: strin
   return true
 }
 
+const resultQuantityKeys = ['qualifiedQuantity', 'defectiveQuantity', 'acceptedUnderConcessionQuantity', 'repairQuantity', 'scrappedQuantity', 'undeterminedQuantity'] as const
+
+/**
+ * The principal surveyor's result of an order, or of one of its batches: the counts, the
+ * dispositions of the defective count, the defect lines, media and the handlers of the defects.
+ * An order without open batches is then completed, or waits to be handled when it has defects.
+ */
+function saveResult(ctx: RequestContext, order: Row, raw: Row): void {
+  const body = checkBody(raw, {
+    fkInspectionOrderId: 'text',
+    fkMfgBatchId: 'text?',
+    qualifiedQuantity: 'number?',
+    defectiveQuantity: 'number?',
+    acceptedUnderConcessionQuantity: 'number?',
+    repairQuantity: 'number?',
+    scrappedQuantity: 'number?',
+    undeterminedQuantity: 'number?',
+    remark: 'text?',
+    defectiveCauseReqDtos: 'array?',
+    defectiveSurveyorIds: 'array?',
+    imageFids: 'array?',
+    fileFids: 'array?',
+  })
+  const q: Row = {}
+  for (const key of resultQuantityKeys) {
+    // a serial-numbered piece sends only the quantities of its judgement and disposal
+    const n = (body[key] as number | undefined | null) ?? 0
+    if (!Number.isFinite(n) || n < 0) throw badRequest(`${key} 应为不小于0的数量`)
+    q[key] = n
+  }
+  const disposed = Number(q.acceptedUnderConcessionQuantity) + Number(q.repairQuantity) + Number(q.scrappedQuantity) + Number(q.undeterminedQuantity)
+  const plan = ctx.table('inspectionPlans').get(order.fkInspectionPlanId)
+  if (plan?.destructiveInspection !== true && disposed > Number(q.defectiveQuantity)) throw badRequest('不良品处置数量大于不良品数量')
+  for (const raw of (body.defectiveCauseReqDtos as unknown[] | undefined) ?? []) {
+    const line = checkBody(raw, { fkDefectivePhenomenonId: 'text', defectiveOutputQuantity: 'any', defectiveQuantity: 'any' })
+    ctx.tenantRow('defectivePhenomena', line.fkDefectivePhenomenonId, '不良现象')
+  }
+  const surveyors = ((body.defectiveSurveyorIds as unknown[] | undefined) ?? []).map((id) => ctx.tenantRow('users', String(id), '用户'))
+  const attachments = { imageFids: (body.imageFids as unknown[] | undefined) ?? [], fileFids: (body.fileFids as unknown[] | undefined) ?? [] }
+  const result: Row = { ...q, remark: body.remark ?? null, attachments }
+  const batches = (order.inspectionOrderBatchVos as Row[] | undefined) ?? []
+  const now = new Date().toISOString()
+  let open = false
+  let totals: Row = result
+  if (body.fkMfgBatchId !== undefined && body.fkMfgBatchId !== null) {
+    const batch = batches.find((b) => b.fkMfgBatchId === body.fkMfgBatchId)
+    if (!batch) throw badRequest('批次不属于该检验单')
+    if (batch.batchEndTime) throw badRequest('该批次已录入检验结果')
+    const updated = batches.map((b) => (b === batch ? { ...b, ...result, batchEndTime: now } : b))
+    open = updated.some((b) => !b.batchEndTime)
+    const sum = (key: string) => updated.reduce((s, b) => s + Number(b[key] ?? 0), 0)
+    totals = { ...result, ...Object.fromEntries(resultQuantityKeys.map((k) => [k, sum(k)])) }
+    ctx.table('inspectionOrders').update(order.id, { inspectionOrderBatchVos: updated })
+  }
+  const status = open ? 'inspecting' : Number(totals.defectiveQuantity) > 0 ? 'toBeHandled' : 'completed'
+  ctx.table('inspectionOrders').update(order.id, { ...totals, inspectionOrderStatusEnum: statusWire(status) })
+  logInspection(ctx, order, 'inspect', 'stopInspection', {
+    defectiveSurveyorContext: surveyors.length > 0 ? { users: surveyors.map((u) => ({ id: u.id, username: u.username })) } : null,
+  })
+}
+
 export const qc = defineService('/qc', (r) => {
   qcIqcRoutes(r)
   r.post('/v1/inspection-orders/save-mix', (ctx) => create(ctx, false))
@@ -112,38 +173,18 @@ export const qc = defineService('/qc', (r) => {
     return true
   })
 
-  // Entered values of an order (and batch); values of a sample already saved are refused.
+  // Entered values of an order (and batch); values of a sample already saved are refused. An
+  // incoming-inspection order ("fkIqcInspectionOrderId") sends its values or its result here too.
   r.post('/v1/inspection-execution-logs/save-mix', (ctx) => {
+    if (ctx.bodyKind === 'json' && ctx.body !== null && typeof ctx.body === 'object' && 'fkIqcInspectionOrderId' in ctx.body) return saveIqcExecution(ctx)
     const body = ctx.json({ fkInspectionOrderId: 'text', fkMfgBatchId: 'text?', planItemReqDtos: 'array?', onlyInputPlanItems: 'bool?' })
     const order = inspectionOrderRow(ctx, body.fkInspectionOrderId)
     const status = String(order.inspectionOrderStatusEnum)
     if (status !== statusWire('toBeInspected') && status !== statusWire('inspecting')) throw badRequest(`检验单${String(order.code)}${statusName(order)}，不能录入`)
-    const items = new Set(ctx.tenantRows('inspectionPlanItems').filter((i) => i.fkInspectionPlanId === order.fkInspectionPlanId).map((i) => i.id))
-    const values = ctx.table('inspectionExecutionLogs')
-    for (const raw of (body.planItemReqDtos as unknown[] | undefined) ?? []) {
-      const dto = checkBody(raw, { fkInspectionPlanItemId: 'text', sampleIndex: 'number', inspectionPlanItemValue: 'text?', normalSelectTypeEnum: { optional: NormalSelectType }, positionNumberModelList: 'array?', positionNumber: 'array?', imageFids: 'array?' })
-      if (!items.has(dto.fkInspectionPlanItemId)) throw badRequest('检验项不属于该检验方案')
-      const sampleIndex = String(dto.sampleIndex)
-      const batchId = body.fkMfgBatchId ?? null
-      const same = values.find((v) => v.fkInspectionOrderId === order.id && v.fkInspectionPlanItemId === dto.fkInspectionPlanItemId && v.sampleIndex === sampleIndex && (v.fkMfgBatchId ?? null) === batchId)
-      if (same && (dto.inspectionPlanItemValue !== undefined || dto.normalSelectTypeEnum !== undefined)) throw badRequest(`样本${sampleIndex}已录入，不能重复录入`)
-      if (dto.normalSelectTypeEnum !== undefined && dto.normalSelectTypeEnum !== null) checkEnum(NormalSelectType, dto.normalSelectTypeEnum, 'normalSelectTypeEnum')
-      const attachments = dto.imageFids ? { imageFids: dto.imageFids } : undefined
-      if (same) values.update(same.id, { attachments })
-      else
-        values.insert({
-          tenantId: order.tenantId,
-          fkInspectionOrderId: order.id,
-          fkInspectionPlanItemId: dto.fkInspectionPlanItemId,
-          fkMfgBatchId: batchId,
-          sampleIndex,
-          inspectionPlanItemValue: dto.inspectionPlanItemValue ?? null,
-          normalSelectTypeEnum: dto.normalSelectTypeEnum ?? null,
-          positionNumberModelList: dto.positionNumberModelList ?? [],
-          positionNumber: dto.positionNumber ?? [],
-          attachments: attachments ?? null,
-          createUserId: ctx.user.id,
-        })
+    saveExecutionValues(ctx, { planId: order.fkInspectionPlanId, tenantId: order.tenantId, orderKey: 'fkInspectionOrderId', orderId: order.id, batchId: body.fkMfgBatchId ?? null }, (body.planItemReqDtos as unknown[] | undefined) ?? [])
+    if (body.qualifiedQuantity !== undefined || body.defectiveQuantity !== undefined) {
+      saveResult(ctx, order, body)
+      return true
     }
     if (status === statusWire('toBeInspected')) ctx.table('inspectionOrders').update(order.id, { inspectionOrderStatusEnum: statusWire('inspecting') })
     logInspection(ctx, order, 'inspect', 'reportInspectionResults')

@@ -4,8 +4,8 @@
 import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import type { RequestContext } from '../core/router.js'
-import { flag } from '../core/validate.js'
-import { InspectionOperationType, InspectionOrderStatus } from '../data/quality.js'
+import { checkBody, checkEnum, flag } from '../core/validate.js'
+import { InspectionOperationType, InspectionOrderStatus, NormalSelectType } from '../data/quality.js'
 
 /** Plain flags of a one-record read; any other key is refused. */
 export function onlyFlags(ctx: RequestContext, allowed: readonly string[]): Record<string, boolean> {
@@ -103,4 +103,43 @@ export function logInspection(ctx: RequestContext, order: Row, type: string, inf
     operatorName: ctx.user.displayName ?? ctx.user.username,
     ...extra,
   })
+}
+
+/** Whose values a save belongs to: an in-process order (and batch) or an incoming-inspection order. */
+export interface ExecutionOwner {
+  planId: unknown
+  tenantId: unknown
+  orderKey: 'fkInspectionOrderId' | 'fkIqcInspectionOrderId'
+  orderId: unknown
+  batchId: unknown
+}
+
+/** Stores entered rows of a plan's items; a sample's value saved before is refused, its photos are replaced. */
+export function saveExecutionValues(ctx: RequestContext, owner: ExecutionOwner, rows: unknown[]): void {
+  const items = new Set(ctx.tenantRows('inspectionPlanItems').filter((i) => i.fkInspectionPlanId === owner.planId).map((i) => i.id))
+  const values = ctx.table('inspectionExecutionLogs')
+  for (const raw of rows) {
+    const dto = checkBody(raw, { fkInspectionPlanItemId: 'text', sampleIndex: 'number', inspectionPlanItemValue: 'text?', normalSelectTypeEnum: { optional: NormalSelectType }, positionNumberModelList: 'array?', positionNumber: 'array?', imageFids: 'array?' })
+    if (!items.has(dto.fkInspectionPlanItemId)) throw badRequest('检验项不属于该检验方案')
+    const sampleIndex = String(dto.sampleIndex)
+    const same = values.find((v) => v[owner.orderKey] === owner.orderId && v.fkInspectionPlanItemId === dto.fkInspectionPlanItemId && v.sampleIndex === sampleIndex && (v.fkMfgBatchId ?? null) === owner.batchId)
+    if (same && (dto.inspectionPlanItemValue !== undefined || dto.normalSelectTypeEnum !== undefined)) throw badRequest(`样本${sampleIndex}已录入，不能重复录入`)
+    if (dto.normalSelectTypeEnum !== undefined && dto.normalSelectTypeEnum !== null) checkEnum(NormalSelectType, dto.normalSelectTypeEnum, 'normalSelectTypeEnum')
+    const attachments = dto.imageFids ? { imageFids: dto.imageFids } : undefined
+    if (same) values.update(same.id, { attachments })
+    else
+      values.insert({
+        tenantId: owner.tenantId,
+        [owner.orderKey]: owner.orderId,
+        fkInspectionPlanItemId: dto.fkInspectionPlanItemId,
+        fkMfgBatchId: owner.batchId,
+        sampleIndex,
+        inspectionPlanItemValue: dto.inspectionPlanItemValue ?? null,
+        normalSelectTypeEnum: dto.normalSelectTypeEnum ?? null,
+        positionNumberModelList: dto.positionNumberModelList ?? [],
+        positionNumber: dto.positionNumber ?? [],
+        attachments: attachments ?? null,
+        createUserId: ctx.user.id,
+      })
+  }
 }

@@ -195,3 +195,21 @@ registerTexts({
     rpsCheckNoResponder: "The escalation rule found no direct responder. You may choose responders.",
   },
 })
+
+/** Texts of the record statuses, by member of `ExceptionStatus`. */
+registerTexts({
+  zh_CN: {
+    rpsStatus_toBeResponded: "待响应",
+    rpsStatus_signedIn: "已签到",
+    rpsStatus_cancelled: "已撤销",
+    rpsStatus_preClosing: "预关闭",
+    rpsStatus_closed: "已关闭",
+  },
+  en_US: {
+    rpsStatus_toBeResponded: "To respond",
+    rpsStatus_signedIn: "Signed in",
+    rpsStatus_cancelled: "Cancelled",
+    rpsStatus_preClosing: "Pre-closed",
+    rpsStatus_closed: "Closed",
+  },
+})

@@ -1,4 +1,4 @@
-import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import type { IRouter, RouteEntry } from './route_entry'
 import { RouteNames } from './route_names'
 
 export class IQCRoute implements IRouter {
@@ -7,13 +7,13 @@ export class IQCRoute implements IRouter {
       { name: RouteNames.iqcCreate, page: () => import('@/page/workspace/iqc/create/iqc_create_page.vue') },
       { name: RouteNames.iqcList, page: () => import('@/page/workspace/iqc/list/iqc_list_page.vue') },
       { name: RouteNames.iqcListFilter, page: () => import('@/page/workspace/iqc/list_filter/iqc_list_filter_page.vue') },
-      { name: RouteNames.iqcDetail, page: notBuilt('IqcDetailPage') },
-      { name: RouteNames.iqcOperationLog, page: notBuilt('IqcOperationLogPage') },
-      { name: RouteNames.iqcExecute, page: notBuilt('IqcExecutePage') },
+      { name: RouteNames.iqcDetail, page: () => import('@/page/workspace/iqc/detail/iqc_detail_page.vue') },
+      { name: RouteNames.iqcOperationLog, page: () => import('@/page/workspace/iqc/operation_log/iqc_operation_log_page.vue') },
+      { name: RouteNames.iqcExecute, page: () => import('@/page/workspace/iqc/detail/iqc_execute_page.vue') },
       { name: RouteNames.iqcSelectMaterial, page: () => import('@/page/workspace/iqc/select_material/iqc_select_material_page.vue') },
-      { name: RouteNames.iqcCheckEntry, page: notBuilt('IqcCheckEntryCenterPage') },
-      { name: RouteNames.iqcCheckEntryResult, page: notBuilt('IqcCheckEntryResultPage') },
-      { name: RouteNames.iqcCheckEntryResultReason, page: notBuilt('SelectNegativePhenomenaScene') },
+      { name: RouteNames.iqcCheckEntry, page: () => import('@/page/workspace/iqc/check_entry/iqc_check_entry_center_page.vue') },
+      { name: RouteNames.iqcCheckEntryResult, page: () => import('@/page/workspace/iqc/check_entry_result/iqc_check_entry_result_page.vue') },
+      { name: RouteNames.iqcCheckEntryResultReason, page: () => import('@/page/workspace/iqc/select_negative_phenomena/select_negative_phenomena_page.vue') },
     ]
   }
 }

@@ -70,13 +70,13 @@ function unlinkedOffer(p: OrderFailedWithoutProcessModel): OrderFailedReportMode
     fkDefectiveTypeId: p.fkDefectiveTypeId,
     enabled: p.enabled,
     category: p.fkDefectiveTypeRef,
-    usedTimes: '0',
+    usedTimes: p.usedTimes ?? '0',
   })
   phenomenon.initCustom()
   return new OrderFailedReportModel({
     fkDefectivePhenomenonId: p.id,
     id: '',
-    usedTimes: '0',
+    usedTimes: p.usedTimes ?? '0',
     tenantId: p.tenantId,
     fkDefectiveTypeRef: p.fkDefectiveTypeRef,
     fkDefectivePhenomenonRef: phenomenon,

@@ -39,7 +39,7 @@ describe('inspection orders', () => {
       expect(await orders({ 'q-t.inspectionOrderStatusEnum-eq': `InspectionOrderStatus.${status}` })).toHaveLength(1)
     }
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.toBeInspected' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.threeBatches, QUALITY_IDS.toBeInspected])
-    expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.inspecting' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.inspecting, QUALITY_IDS.sampleEntry])
+    expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.inspecting' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.inspecting, QUALITY_IDS.sampleEntry, QUALITY_IDS.resultEntry, QUALITY_IDS.snEntry].sort())
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.completed' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.completed, QUALITY_IDS.completedSn])
   })
 
@@ -145,7 +145,7 @@ describe('plans, items and entered values', () => {
 
   it('lists the enabled plans of a process and pages of plans; tells who may execute and who is principal', async () => {
     expect((await QualityDao.getQcInspectPlanAll(PROCESS_IDS.cutting)).map((p) => p.text)).toEqual(['法兰下料首检 | QP-FIRST-01'])
-    expect((await QualityDao.getInspectionPlanList(new HttpRequestParams({ data: { page: 1, size: 20 } })))!.map((p) => p.id)).toEqual([QUALITY_IDS.planFirst, QUALITY_IDS.planProcess, QUALITY_IDS.planDisabled, QUALITY_IDS.planSampleEntry, QUALITY_IDS.planReportEntry])
+    expect((await QualityDao.getInspectionPlanList(new HttpRequestParams({ data: { page: 1, size: 20 } })))!.map((p) => p.id)).toEqual([QUALITY_IDS.planFirst, QUALITY_IDS.planProcess, QUALITY_IDS.planDisabled, QUALITY_IDS.planSampleEntry, QUALITY_IDS.planReportEntry, QUALITY_IDS.planIncoming])
     expect([await QualityDao.checkQcOrderExecuteAuth(QUALITY_IDS.planFirst), await QualityDao.checkQcOrderExecuteAuth(QUALITY_IDS.planProcess), await QualityDao.checkQcOrderExecuteAuth('nope')]).toEqual([true, false, null])
     expect([await QualityDao.isMainInspector(QUALITY_IDS.planFirst), await QualityDao.isMainInspector(QUALITY_IDS.planProcess)]).toEqual([true, false])
   })

@@ -11,6 +11,8 @@ export class OrderFailedWithoutProcessModel {
   code?: string
   fkDefectiveTypeId?: string
   fkDefectiveTypeRef?: OrderFailedReportCategoryModel
+  /** How often it was used, as text; absent when the service does not count. Read, never written. */
+  usedTimes?: string
 
   constructor(init: Partial<Omit<OrderFailedWithoutProcessModel, 'toJson'>> = {}) {
     Object.assign(this, init)
@@ -19,6 +21,7 @@ export class OrderFailedWithoutProcessModel {
   static fromJson(json: JsonMap): OrderFailedWithoutProcessModel {
     const r = new JsonReader(json, 'OrderFailedWithoutProcessModel')
     const type = r.map('fkDefectiveTypeRef')
+    const used = json.usedTimes
     return new OrderFailedWithoutProcessModel({
       id: r.text('id'),
       tenantId: r.text('tenantId'),
@@ -28,6 +31,7 @@ export class OrderFailedWithoutProcessModel {
       code: r.text('code'),
       fkDefectiveTypeId: r.text('fkDefectiveTypeId'),
       fkDefectiveTypeRef: type ? OrderFailedReportCategoryModel.fromJson(type) : undefined,
+      usedTimes: typeof used === 'number' ? String(used) : r.text('usedTimes'),
     })
   }
 

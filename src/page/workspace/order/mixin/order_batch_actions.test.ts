@@ -174,6 +174,8 @@ describe('sub-batch merge', () => {
     expect(combine).toHaveBeenCalledWith([{ mfgBatchOrderOutputAccumulationLnkId: 'R1', mfgBatchOrderOutputAccumulationLnkIds: ['A', 'B'], workstationId: 'W1' }])
     expect(done).toHaveBeenCalledWith(true, ok, [r])
     expect([r.plannedOutputQuantity, r.isMerged]).toEqual([planned, merged])
+    // merged sub-batches leave the row, so a second merge of it adds nothing again
+    expect(r.canMergeSubBatchList?.map((b) => b.id)).toEqual(ok ? ['C'] : ['A', 'B', 'C'])
   })
 
   it('sums planned quantities exactly and sends nothing without a tick', async () => {

@@ -149,6 +149,8 @@ export class OrderBatchActions {
       for (const { row, planned } of changes) {
         row.plannedOutputQuantity = planned
         row.isMerged = true
+        // the merged sub-batches are gone on the service: a later merge of the row cannot count them again
+        row.canMergeSubBatchList = (row.canMergeSubBatchList ?? []).filter((sub) => !sub.selected.value)
       }
     }
     completion(true, ok, rows)

@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js'
-import { h, markRaw, type Ref } from 'vue'
+import { markRaw, type Ref } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
-import { DialogUtil } from '@/common/util/dialog_util'
+import { DateUtil } from '@/common/util/date_util'
+import { DelayUtil } from '@/common/util/delay_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVTextField } from '@/common/util/qv_extension'
@@ -13,31 +14,38 @@ import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
+import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import type { InventoryModel } from '@/model/material/inventory_model'
 import type { JsonMap } from '@/model/json_reader'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
-import { buildReportProduceLogs, MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
-import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
+import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
+import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
-import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import AlertWidget from '@/widget/common/alert/alert_widget.vue'
-import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
+import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
+import { MfgMaterialStoreTool } from '../../widget/material/mfg_material_store_tool'
+import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import '@/core/langs/language_mfg_report'
+import '@/core/langs/language_material_feeding'
 
 type Step = OrderListOutputProcessModel
 
@@ -64,6 +72,41 @@ export function plainSum(good: string, fail: string): string {
 export function reportsNothing(map: JsonMap): boolean {
   const list = map.defectivePhenomenonOutputList
   return blank(map.qualifiedOutputQuantity) && blank(map.defaultDefectiveOutputQuantity) && (!Array.isArray(list) || list.length === 0)
+}
+
+/** Where the feeding lines of one report target live. */
+interface FeedingTarget {
+  shown(): MfgMpMaterialRequiredItemModel[]
+  added(): MfgMpMaterialRequiredItemModel[]
+  setShown(lines: MfgMpMaterialRequiredItemModel[]): void
+  setAdded(lines: MfgMpMaterialRequiredItemModel[]): void
+}
+
+/**
+ * Writes a batch row's quantities into the report part of its combined request: a serial-number
+ * piece as good, defective or defective by its phenomenon; other rows as typed, with their defect
+ * lines. False (and nothing written) when good plus defective, taken up to a whole number, differs
+ * from a sample count that is set.
+ */
+export function fillRowQuantities(row: OrderBatchItemModel, qc: MfgOrderQcReportModel, report: MfgOrderReportModel): boolean {
+  if (row.materialRef?.isSn === true) {
+    if (row.snGoodSelected) report.qualifiedOutputQuantity = '1'
+    if (row.failSelected) {
+      const p = row.selectedPhenomenon
+      if (p && hasId(p.id)) {
+        report.defectivePhenomenonOutputList = [new MfgOrderReportFailModel({ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1', fkDefectiveTypeId: p.fkDefectiveTypeId, defectiveQuantity: '1' })]
+      } else report.defaultDefectiveOutputQuantity = '1'
+    }
+    return true
+  }
+  const good = row.goodInput?.value ?? '0'
+  const fail = row.failInput?.value ?? '0'
+  const total = num(good).plus(num(fail)).ceil().toNumber()
+  if (qc.sampleCount > 0 && qc.sampleCount !== total) return false
+  report.qualifiedOutputQuantity = row.goodInput?.value
+  if (row.failList === undefined) report.defaultDefectiveOutputQuantity = row.failInput?.value
+  else report.defectivePhenomenonOutputList = row.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
+  return true
 }
 
 /**
@@ -98,6 +141,7 @@ export function groupFeedingLines(line: MfgMpMaterialRequiredItemModel, added: M
  */
 export abstract class MixinMfgReportLogic extends BaseLogic {
   abstract readonly state: MfgReportMixinState
+  readonly alerts = new MfgOrderReportAlertMixin()
   /** The execution page's owner of the working state (the page's argument). */
   protected owner: OrderExecuteLogic | null = null
   /** A submission or bulk qualification is under way; further taps do nothing. */
@@ -105,10 +149,21 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>
-  /** The alert before a workstation change; the callback gets true when the user cancels. */
-  abstract onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void
-  /** What follows a successful bulk qualification. */
-  abstract onBatchQualifiedCompletion(resp: HttpResp): Promise<void>
+  /** The workstation line's tap. */
+  abstract onWorkstationClicked(): void
+  /** The waiting batches row's tap: the picker and its result. */
+  abstract onWaitReportClicked(): Promise<void>
+  /** "不良处置" of a batch row. */
+  abstract onRowFailDispose(row: OrderBatchItemModel): void
+  /** The alert before a workstation change ("保存数据"); the callback gets true when the user cancels. */
+  onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
+    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
+  }
+
+  /** What follows a successful bulk qualification: the labels of the new report ids. */
+  async onBatchQualifiedCompletion(resp: HttpResp): Promise<void> {
+    if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
+  }
   /** Writes the step-level report fields of the page's own entry (the serial-number page differs). */
   protected abstract fillStepReportPart(report: MfgOrderReportModel): boolean
 
@@ -123,6 +178,97 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     if (!order) return false
     this.state.order = markRaw(order)
     return true
+  }
+
+  override onInit(): void {
+    this.startReportPage()
+  }
+
+  override onReady(): void {
+    this.addValueChangedListener()
+    DelayUtil.animate(() => void this.onRequest())
+  }
+
+  /** The first requests, in order, 300 ms after the page is shown. */
+  async onRequest(): Promise<void> {
+    await this.requestWaitTotalCount()
+    this.checkFocusSearchField()
+    this.checkNeedAutoCreateModel()
+    await this.querySystemConfig()
+    this.autoInsertGoodValue()
+  }
+
+  async querySystemConfig(): Promise<void> {
+    this.state.consumeStore = await SystemDao.querySystemConfig('consumeStore')
+  }
+
+  /**
+   * The start of a report page: the owner, the page tag and the workstation of the execution page;
+   * without an order or a step the page closes.
+   */
+  protected startReportPage(): void {
+    const s = this.state
+    const bound = this.bindArguments()
+    s.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
+    if (!bound || !hasId(this.step.id)) {
+      DelayUtil.moment(() => this.closePage())
+      return
+    }
+    const current = this.order.currentWorkstation ?? this.owner?.state.taskWorkstation
+    s.workstation = markRaw(current ?? new WorkstationModel())
+  }
+
+  /**
+   * Looks a typed or scanned code up with the page's query and checks the first row found, in
+   * order: empty, already chosen, not found, frozen, another order, another step, another task.
+   * The row when it passes; null after the refusal's toast.
+   */
+  protected async lookupBatch(code: string, query: JsonMap): Promise<OrderBatchItemModel | null> {
+    const refuse = (text: string) => {
+      ToastUtil.showToast(text)
+      return null
+    }
+    if (code === '') return refuse(tr('mfgReportInputBatchNo'))
+    if (this.state.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return refuse(tr('mfgReportBatchChosen'))
+    const order = this.order
+    const rows = await OrderDao.queryBatchWithCode(code, query)
+    const row = rows[0]
+    if (!row) return refuse(tr('mfgReportBatchNotFound'))
+    const batch = row.fkMfgBatchRef
+    if (BatchStatusStringValue.toMfgBatchStatus(batch?.batchStatusEnum ?? '') === BatchStatus.frozen) return refuse(tr('mfgReportFrozenPrefix') + code + tr('mfgReportFrozenSuffix'))
+    if (batch?.fkMfgOrderId !== order.id) return refuse(tr('mfgReportOtherOrder'))
+    const rowStep = row.fkMfgOrderOutputAccumulationRef
+    if (rowStep?.fkProcessRouteStepId !== this.step.fkProcessRouteStepId) return refuse(tr('mfgReportOtherStep') + (rowStep?.fkProcessRef?.name ?? ''))
+    const taskId = batch?.fkMfgTaskId
+    if (row.mfgOrderRef?.hasDispatchingMfgTask === true && hasId(taskId) && taskId !== order.currentDispatchTask.id) return refuse(tr('mfgReportOtherTask'))
+    return row
+  }
+
+  /** The waiting-batch picker with the chosen rows; the rows it closes with, null when it closes with nothing else. */
+  protected async pickWaitingRows(): Promise<OrderBatchItemModel[] | null> {
+    const s = this.state
+    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
+      arguments: [...s.batchList],
+      params: { orderId: this.order.id ?? '', type: upCountType, currentWorkstationId: s.workstation.id ?? '' },
+    })
+    return Array.isArray(result) && result.every((r) => r instanceof OrderBatchItemModel) ? (result as OrderBatchItemModel[]) : null
+  }
+
+  /** A row back from the waiting-batch picker reports with the tasks chosen on the execution page. */
+  protected takeOwnerTasks(row: OrderBatchItemModel): void {
+    const owner = this.owner
+    if (!owner) return
+    const ownerStep = owner.state.selectedOutputProcess
+    const rowStep = row.fkMfgOrderOutputAccumulationRef
+    if (rowStep) {
+      rowStep.hasMfgTask = ownerStep.hasMfgTask
+      rowStep.currentScheduleTask = ownerStep.currentScheduleTask
+    }
+    for (const rowOrder of [row.mfgOrderRef, rowStep?.fkMfgOrderRef]) {
+      if (!rowOrder) continue
+      rowOrder.hasDispatchingMfgTask = owner.state.order.hasDispatchingMfgTask
+      rowOrder.currentDispatchTask = owner.state.order.currentDispatchTask
+    }
   }
 
   get getExecuteLogic(): OrderExecuteLogic | null {
@@ -361,6 +507,24 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     return showCheckEntryAlert(onResult, word, options)
   }
 
+  /**
+   * The defect lines of the step-level entry from the defect picker: they become the entry's
+   * defect lines and the report entry's defective text. Their total, or null when the picker was
+   * left.
+   */
+  protected async pickStepFailLines(): Promise<{ sum: Decimal; text: string } | null> {
+    const s = this.state
+    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
+    if (!Array.isArray(lines)) return null
+    const maps = lines.map((l) => l.toJson())
+    const sum = maps.reduce((t, m) => t.plus(num(typeof m.defectiveOutputQuantity === 'string' ? m.defectiveOutputQuantity : null)), new Decimal(0))
+    const text = DoubleUtil.stringFromNumWithFixed(sum)
+    s.failList = maps
+    s.failLocalList = lines
+    this.orderReportData?.updateFailValue(text)
+    return { sum, text }
+  }
+
   // Inspection entry.
 
   /** "录入检验结果" of a row: the sample count is settled, then check entry opens (or the dialog). */
@@ -524,14 +688,163 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     return groupFeedingLines(line, added)
   }
 
-  // The submission.
+  // Material feeding.
 
-  /** The feeding logs of shown feeding lines. */
-  protected produceLogs(lines: readonly MfgMpMaterialRequiredItemModel[]): JsonMap[] {
-    return buildReportProduceLogs(lines, { orderId: this.order.id, stepId: this.step.fkProcessRouteStepId, workstationId: this.state.workstation.id, consumeStore: this.state.consumeStore })
+  /** The step's feeding area: the line's own unit is preferred as storage unit. */
+  get lineUnitFlag(): boolean {
+    return this.step.materialProduceAreaButton === true
   }
 
-  protected hasFeedingError(lines: readonly MfgMpMaterialRequiredItemModel[]): boolean {
+  /** The shown and added feeding lines of a batch row, or of the step-level entry without one. */
+  protected feedingTarget(batch?: OrderBatchItemModel | null): FeedingTarget {
+    const s = this.state
+    if (batch) {
+      return {
+        shown: () => batch.materialProduceList,
+        added: () => batch.tempMaterialProduceList,
+        setShown: (lines) => batch.materialProduceList.splice(0, batch.materialProduceList.length, ...lines),
+        setAdded: (lines) => (batch.tempMaterialProduceList = lines),
+      }
+    }
+    return {
+      shown: () => s.materialList,
+      added: () => s.tempMaterialList,
+      setShown: (lines) => (s.materialList = lines),
+      setAdded: (lines) => (s.tempMaterialList = lines),
+    }
+  }
+
+  /** The identity keys a target holds: a head's batch lines count, other lines their own key. */
+  getOnlyMaterialIdList(shown: readonly MfgMpMaterialRequiredItemModel[]): string[] {
+    return shown.flatMap((l) => ((l.inventoryBatchList ?? []).length > 0 ? l.inventoryBatchList!.map((b) => b.getOnlyMaterial) : [l.getOnlyMaterial]))
+  }
+
+  /** A typed or scanned material or material batch code: the lines it finds that the target lacks join it. */
+  async onMaterialSearch(code: string, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): Promise<void> {
+    const target = this.feedingTarget(batch)
+    const found = await MfgMaterialProduceDao.searchMaterial(code, this.step, this.state.workstation.id, { orderId: this.order.id })
+    if (found.length === 0) return
+    const held = new Set(this.getOnlyMaterialIdList(target.shown()))
+    const rest = found.filter((l) => !held.has(l.getOnlyMaterial))
+    if (rest.length === 0) return ToastUtil.showToast(found[0]!.getRepeatToastMsg)
+    if (rest.length === 1) return this.addMaterialToBatch(rest[0]!, batch)
+    this.onSelectMaterialVersion(rest, (line) => void this.addMaterialToBatch(line, batch))
+  }
+
+  /** Adds a found line: from store inventory when feeding draws on it, else as it is (once). */
+  async addMaterialToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
+    if (this.state.consumeStore) return this.addMaterialInventoryToBatch(line, batch)
+    const target = this.feedingTarget(batch)
+    if (target.shown().some((l) => l.getOnlyMaterial === line.getOnlyMaterial)) return
+    target.setShown([...target.shown(), line])
+  }
+
+  /** Looks the line's stock up; a failed lookup adds nothing. */
+  async addMaterialInventoryToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
+    line.isFromStore = true
+    const material = line.fkMaterialRef
+    const unitId = this.lineUnitFlag ? material?.fkUnitId : undefined
+    const resp = await MfgMaterialProduceDao.searchMaterialInventoryByCode(unitId, line.produceInventoryBatchId, material?.id ?? '', this.step)
+    if (!resp.isSuccess) return
+    const rows = resp.inventoryList ?? []
+    line.selectedInventoryList = rows
+    this.addToMaterialList(line, rows, batch)
+  }
+
+  /** A stocked line joins the target unless there is no stock in any unit ("库存不足"). */
+  addToMaterialList(line: MfgMpMaterialRequiredItemModel, rows: readonly InventoryModel[], batch: OrderBatchItemModel | null = null): void {
+    const stock = rows.reduce((sum, r) => (r.currentStoreUnitConversions ?? []).reduce((t, c) => t.plus(DecimalUtil.isDecimalText(c.store) ? DecimalUtil.fromJson(c.store) : 0), sum), new Decimal(0))
+    if (rows.length === 0 || !stock.gt(0)) return ToastUtil.showToast(tr('storeShortage'))
+    MfgMaterialStoreTool.orderMixinUpdateDefaultData(this.lineUnitFlag, line)
+    const target = this.feedingTarget(batch)
+    const added = [...target.added()]
+    const shown = this.setupData(line, added)
+    target.setAdded(added)
+    target.setShown(shown)
+  }
+
+  /** The delete icon of a line card: asks first when something was entered on the line. */
+  onMaterialDeleteClicked(line: MfgMpMaterialRequiredItemModel, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): void {
+    const remove = () => {
+      const target = this.feedingTarget(batch)
+      target.setShown(target.shown().filter((l) => l.getOnlyMaterial !== line.getOnlyMaterial))
+      target.setAdded(this.removeTempMaterialList(line, target.added()))
+    }
+    if (!line.getShowDeleteAlert) return remove()
+    this.onMaterialDeleteAlert((confirmed) => confirmed && remove())
+  }
+
+  /**
+   * The added lines without the deleted one: a batch line takes every batch line of its material
+   * version with it; a plain line of the same material stays, since it is shown apart.
+   */
+  removeTempMaterialList(line: MfgMpMaterialRequiredItemModel, added: readonly MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
+    if (line.isMaterialInventoryManagerByBatch) return added.filter((l) => !(l.isMaterialInventoryManagerByBatch && l.getOnlyCode === line.getOnlyCode))
+    return added.filter((l) => l.getOnlyMaterial !== line.getOnlyMaterial)
+  }
+
+  /** The batch code of a line without a material batch. */
+  async onMaterialInputBatchCodeClicked(line: MfgMpMaterialRequiredItemModel): Promise<void> {
+    await this.onMaterialInputBatchCode(line.mfgBatchCode ?? '', (code) => {
+      line.mfgBatchCode = code
+      line.inputBatchCode = code
+    })
+  }
+
+  /**
+   * "查看物料需求": the step's report quantity for the plan-item list is 1 on the serial-number page,
+   * else good plus defective typed for the target (none when not above 0).
+   */
+  async onMaterialRequiredClicked(sn: boolean, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): Promise<void> {
+    const step = this.step
+    if (sn) step.reportNumber = 1
+    else {
+      const good = batch ? batch.goodInput?.value : this.state.goodController.value
+      const fail = batch ? batch.failInput?.value : this.state.failController.value
+      const sum = num(good).plus(num(fail))
+      step.reportNumber = sum.gt(0) ? sum.toNumber() : undefined
+    }
+    const order = this.order
+    order.currentProcessModel = step
+    order.currentWorkstation = this.state.workstation
+    await NavigatorUtil.push(RouteNames.mfgMaterialProduceRequiredList, { arguments: order })
+  }
+
+  /** The version choice among several found lines; the first line of the chosen version is added. */
+  onSelectMaterialVersion(lines: MfgMpMaterialRequiredItemModel[], onPicked: (line: MfgMpMaterialRequiredItemModel) => void): void {
+    this.alerts.showMaterialVersionSheet((version) => {
+      const line = MaterialVersionChoice.lineOf(lines, version)
+      if (line) onPicked(line)
+    }, MaterialVersionChoice.versionsOf(lines))
+  }
+
+  /** The delete confirmation of a feeding line; the callback gets true for "确认删除". */
+  onMaterialDeleteAlert(onResult: (confirmed: boolean) => void): void {
+    this.alerts.showStorageUserInputAlert(
+      tr('materialDeleteContent'),
+      (i) => {
+        NavigatorUtil.pop()
+        onResult(i === 1)
+      },
+      { cancelText: tr('storeCancel'), OKText: tr('materialDeleteConfirm') },
+    )
+  }
+
+  /** The batch code dialog; a confirmed text goes to the callback. */
+  async onMaterialInputBatchCode(current: string, onCode: (code: string) => void): Promise<void> {
+    const code = await this.alerts.showInputBatchCodeAlert(current)
+    if (code !== null) onCode(code)
+  }
+
+  // The submission.
+
+  /** The consumption logs of shown feeding lines ("mfgOrderProduceLogs"). */
+  getMaterialProduceParams(lines: readonly MfgMpMaterialRequiredItemModel[]): JsonMap[] {
+    return MfgMaterialStoreTool.materialInventoryToolGetParams(lines, this.state.consumeStore, this.order, this.step, this.state.workstation)
+  }
+
+  /** Some line is outside its tolerance. */
+  checkUserInputMaterialError(lines: readonly MfgMpMaterialRequiredItemModel[]): boolean {
     return lines.some((l) => l.inputError)
   }
 
@@ -542,27 +855,34 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     return map
   }
 
-  /** The plain report map of the step-level entry; it names no batch (the service creates it). */
-  stepReportMap(): JsonMap {
+  /**
+   * The plain report map of the step-level entry (the typed quantities unless others are given);
+   * it names no batch (the service creates it).
+   */
+  stepReportMap(good: string = this.state.goodController.value, fail: string = this.state.failController.value): JsonMap {
     const s = this.state
-    const map: JsonMap = { qualifiedOutputQuantity: s.goodController.value, ...this.getDefaultRequestParams }
+    const map: JsonMap = { qualifiedOutputQuantity: good, ...this.getDefaultRequestParams }
     if (s.failList.length > 0) map.defectivePhenomenonOutputList = s.failList
-    else map.defaultDefectiveOutputQuantity = s.failController.value
+    else map.defaultDefectiveOutputQuantity = fail
     map.fkMfgTaskId = this.taskRule
-    map.mfgOrderProduceLogs = this.produceLogs(s.materialList)
+    map.mfgOrderProduceLogs = this.getMaterialProduceParams(s.materialList)
     const entry = this.orderReportData
     map.mfgUserOutputLogs = entry ? OrderWorkHourUtil.createManyReportUserOutputLogs(entry, this.step) : []
     map.mfgUserWorkHourLogs = entry ? OrderWorkHourUtil.createWorkHourData(entry) : []
     return this.plainTail(map)
   }
 
-  /** The plain report map of a batch row. */
-  rowReportMap(row: OrderBatchItemModel): JsonMap {
-    const map: JsonMap = { qualifiedOutputQuantity: row.goodInput ? row.goodInput.value : null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }
-    if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
-    else map.defectivePhenomenonOutputList = row.failList
+  /** The plain report map of a batch row: its typed quantities, or the quantity keys given. */
+  rowReportMap(row: OrderBatchItemModel, quantities?: JsonMap): JsonMap {
+    let map: JsonMap
+    if (quantities) map = { ...quantities, ...this.getDefaultRequestParams }
+    else {
+      map = { qualifiedOutputQuantity: row.goodInput ? row.goodInput.value : null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }
+      if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
+      else map.defectivePhenomenonOutputList = row.failList
+    }
     map.fkMfgTaskId = this.taskRule
-    map.mfgOrderProduceLogs = this.produceLogs(row.materialProduceList)
+    map.mfgOrderProduceLogs = this.getMaterialProduceParams(row.materialProduceList)
     map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step)
     map.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
     return this.plainTail(map)
@@ -570,7 +890,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   /** The checks of the step-level entry before anything is built; the message of the first that fails. */
   protected stepChecks(): string {
-    if (this.hasFeedingError(this.state.materialList)) return tr('mfgReportMaterialInputError')
+    if (this.checkUserInputMaterialError(this.state.materialList)) return tr('mfgReportMaterialInputError')
     const entry = this.orderReportData
     if (!entry) return ''
     const output = OrderWorkHourUtil.checkManyReportUserOutputValue(this.step, entry)
@@ -582,7 +902,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   protected rowChecks(): string {
     const rows = this.state.batchList
     if (rows.length === 0) return tr('mfgReportChooseBatch')
-    if (rows.some((r) => this.hasFeedingError(r.materialProduceList))) return tr('mfgReportMaterialInputError')
+    if (rows.some((r) => this.checkUserInputMaterialError(r.materialProduceList))) return tr('mfgReportMaterialInputError')
     const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
     if (output) return output
     return OrderWorkHourUtil.checkBatchManyUserWorkHour(rows).message
@@ -596,6 +916,11 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     const rows = [...this.state.batchList]
     const list = stepLevel ? [this.stepReportMap()] : rows.map((r) => this.rowReportMap(r))
     if (list.some(reportsNothing)) return ToastUtil.showToast(tr(stepLevel ? 'mfgReportFillReport' : 'mfgReportFillBatches'))
+    await this.sendPlainReport(list, rows)
+  }
+
+  /** Sends built report maps; 200: labels, "报工成功" and the refresh; 795098: the rows go and are counted again. */
+  protected async sendPlainReport(list: JsonMap[], rows: OrderBatchItemModel[]): Promise<void> {
     const resp = await OrderExecuteDao.batchReport(list)
     try {
       if (resp.code === 200) {
@@ -651,24 +976,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
     const report = qc.mfgReportLogReqDto
     if (!report) return qc.toReportJson()
-    if (row.materialRef?.isSn === true) {
-      if (row.snGoodSelected) report.qualifiedOutputQuantity = '1'
-      if (row.failSelected) {
-        const p = row.selectedPhenomenon
-        if (p && hasId(p.id)) {
-          report.defectivePhenomenonOutputList = [new MfgOrderReportFailModel({ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1', fkDefectiveTypeId: p.fkDefectiveTypeId, defectiveQuantity: '1' })]
-        } else report.defaultDefectiveOutputQuantity = '1'
-      }
-    } else {
-      const good = row.goodInput?.value ?? '0'
-      const fail = row.failInput?.value ?? '0'
-      const total = num(good).plus(num(fail)).ceil().toNumber()
-      if (qc.sampleCount > 0 && qc.sampleCount !== total) return {}
-      report.qualifiedOutputQuantity = row.goodInput?.value
-      if (row.failList === undefined) report.defaultDefectiveOutputQuantity = row.failInput?.value
-      else report.defectivePhenomenonOutputList = row.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
-    }
-    report.mfgOrderProduceLogs = this.produceLogs(row.materialProduceList)
+    if (!fillRowQuantities(row, qc, report)) return {}
+    report.mfgOrderProduceLogs = this.getMaterialProduceParams(row.materialProduceList)
     report.fkWorkstationId = this.state.workstation.id
     this.fillCommonReportPart(report, row.reportData)
     return qc.toReportJson()
@@ -704,7 +1013,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
       if (report) {
         report.fkWorkstationId = s.workstation.id
         if (!this.fillStepReportPart(report)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
-        report.mfgOrderProduceLogs = this.produceLogs(s.materialList)
+        report.mfgOrderProduceLogs = this.getMaterialProduceParams(s.materialList)
         this.fillCommonReportPart(report, this.orderReportData)
       }
       list = [s.qcReportModel.toReportJson()]
@@ -745,37 +1054,22 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   async onBatchQualifiedClicked(): Promise<void> {
     const s = this.state
     if (s.waitCount < 1) return ToastUtil.showToast(tr('mfgReportNoWaitBatch'))
-    const red = { color: '#F5222D' }
-    const content = () =>
-      h('div', { class: 'mfg-qualified-content', 'data-testid': 'mfg-qualified-content' }, [
-        tr('mfgReportQualifiedWorkstation'),
-        h('span', { style: red }, s.workstation.name ?? ''),
-        tr('mfgReportQualifiedWaiting'),
-        h('span', { style: red }, String(s.waitCount)),
-        tr('mfgReportQualifiedAll'),
-      ])
-    const actions: AlertAction[] = [
-      { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
-      { text: tr('mfgReportConfirm'), textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
-    ]
-    await DialogUtil.showAlert(() =>
-      h(AlertWidget, {
-        title: tr('mfgReportQualifiedTitle'),
-        contentWidget: content,
-        actions,
-        onTap: async (_a: AlertAction, i: number) => {
-          if (i === 1) {
-            if (!this.takeReportButton()) return
-            try {
-              await this.onBatchQualified()
-            } finally {
-              this.enableReportButton()
-            }
-          }
-          NavigatorUtil.pop()
-        },
-      }),
-    )
+    const words = {
+      title: tr('mfgReportQualifiedTitle'),
+      workstation: tr('mfgReportQualifiedWorkstation'),
+      waiting: tr('mfgReportQualifiedWaiting'),
+      all: tr('mfgReportQualifiedAll'),
+      cancel: tr('mfgReportCancel'),
+      confirm: tr('mfgReportConfirm'),
+    }
+    await showBatchQualifiedAlert(words, s.workstation.name ?? '', s.waitCount, async () => {
+      if (!this.takeReportButton()) return
+      try {
+        await this.onBatchQualified()
+      } finally {
+        this.enableReportButton()
+      }
+    })
   }
 
   async onBatchQualified(): Promise<void> {

@@ -1,38 +1,26 @@
 import Decimal from 'decimal.js'
 import { markRaw, ref, shallowReactive } from 'vue'
-import type { HttpResp } from '@/common/network/http_resp'
-import { DateUtil } from '@/common/util/date_util'
-import { DelayUtil } from '@/common/util/delay_util'
-import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
+import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { OrderDao } from '@/dao/order/order_dao'
-import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
-import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import { BatchLocalModel, MfgBatchLocalModel } from '@/model/order/mfg_batch_local_model'
-import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, type MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
-import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
-import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderBatchActions } from '../../mixin/order_batch_actions'
-import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
 import { settleSampleCount } from '../../mixin/mfg_inspect_mixin'
 import { MixinMfgReportLogic, upCountType } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const num = (text: string | null | undefined): Decimal => DecimalUtil.fromJson(text)
 
 /** The saved entries of a step, one per workstation; elements that do not read are left out. */
@@ -58,47 +46,15 @@ export function readSavedEntries(texts: string[]): MfgBatchLocalModel[] {
  */
 export class MfgReportLogic extends MixinMfgReportLogic {
   readonly state = shallowReactive(new MfgReportMixinState())
-  readonly alerts = new MfgOrderReportAlertMixin()
-
-  override onInit(): void {
-    const s = this.state
-    const bound = this.bindArguments()
-    s.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
-    if (!bound || !hasId(this.step.id)) {
-      DelayUtil.moment(() => this.closePage())
-      return
-    }
-    const current = this.order.currentWorkstation ?? this.owner?.state.taskWorkstation
-    s.workstation = markRaw(current ?? new WorkstationModel())
-  }
-
-  override onReady(): void {
-    this.addValueChangedListener()
-    DelayUtil.animate(() => void this.onRequest())
-  }
-
-  async onRequest(): Promise<void> {
-    await this.requestWaitTotalCount()
-    this.checkFocusSearchField()
-    this.checkNeedAutoCreateModel()
-    await this.querySystemConfig()
-    this.autoInsertGoodValue()
-  }
-
-  async querySystemConfig(): Promise<void> {
-    this.state.consumeStore = await SystemDao.querySystemConfig('consumeStore')
-  }
 
   // The batch lookup.
 
   override async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
-    if (code === '') return ToastUtil.showToast(tr('mfgReportInputBatchNo'))
-    if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('mfgReportBatchChosen'))
     const order = this.order
     const step = this.step
     const rule = order.fkMaterialRef?.batchGenerateRuleRef
-    const rows = await OrderDao.queryBatchWithCode(code, {
+    const row = await this.lookupBatch(code, {
       batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
       batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
       batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? '',
@@ -107,17 +63,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
       attachInspectionModule: true,
       attachBeforeStartPrepare: true,
     })
-    const row = rows[0]
-    if (!row) return ToastUtil.showToast(tr('mfgReportBatchNotFound'))
-    const batch = row.fkMfgBatchRef
-    if (BatchStatusStringValue.toMfgBatchStatus(batch?.batchStatusEnum ?? '') === BatchStatus.frozen) {
-      return ToastUtil.showToast(tr('mfgReportFrozenPrefix') + code + tr('mfgReportFrozenSuffix'))
-    }
-    if (batch?.fkMfgOrderId !== order.id) return ToastUtil.showToast(tr('mfgReportOtherOrder'))
-    const rowStep = row.fkMfgOrderOutputAccumulationRef
-    if (rowStep?.fkProcessRouteStepId !== step.fkProcessRouteStepId) return ToastUtil.showToast(tr('mfgReportOtherStep') + (rowStep?.fkProcessRef?.name ?? ''))
-    const taskId = batch?.fkMfgTaskId
-    if (row.mfgOrderRef?.hasDispatchingMfgTask === true && hasId(taskId) && taskId !== order.currentDispatchTask.id) return ToastUtil.showToast(tr('mfgReportOtherTask'))
+    if (!row) return
     this.prepareRow(row)
     s.searchController.value = ''
     OrderWorkHourUtil.createBatchDefaultManyReportData(row, order.currentDispatchTask, this.defaultReportUsers)
@@ -144,29 +90,12 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   async onWaitReportClicked(): Promise<void> {
     const s = this.state
     void this.storageUserInput()
-    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
-      arguments: [...s.batchList],
-      params: { orderId: this.order.id ?? '', type: upCountType, currentWorkstationId: s.workstation.id ?? '' },
-    })
-    if (!Array.isArray(result) || !result.every((r) => r instanceof OrderBatchItemModel)) return
-    const owner = this.owner
-    const rows = result as OrderBatchItemModel[]
+    const rows = await this.pickWaitingRows()
+    if (!rows) return
     for (const row of rows) {
       const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
       this.prepareRow(row, old)
-      if (owner) {
-        const ownerStep = owner.state.selectedOutputProcess
-        const rowStep = row.fkMfgOrderOutputAccumulationRef
-        if (rowStep) {
-          rowStep.hasMfgTask = ownerStep.hasMfgTask
-          rowStep.currentScheduleTask = ownerStep.currentScheduleTask
-        }
-        for (const rowOrder of [row.mfgOrderRef, rowStep?.fkMfgOrderRef]) {
-          if (!rowOrder) continue
-          rowOrder.hasDispatchingMfgTask = owner.state.order.hasDispatchingMfgTask
-          rowOrder.currentDispatchTask = owner.state.order.currentDispatchTask
-        }
-      }
+      this.takeOwnerTasks(row)
       OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
     }
     s.batchList = rows
@@ -258,10 +187,6 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     })
   }
 
-  override onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
-  }
-
   clearCurrentInput(): void {
     for (const row of this.state.batchList) {
       if (row.goodInput) row.goodInput.value = ''
@@ -277,16 +202,9 @@ export class MfgReportLogic extends MixinMfgReportLogic {
 
   /** The defect picker of the step-level defective input. */
   async onFailReportClicked(): Promise<void> {
-    const s = this.state
-    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
-    if (!Array.isArray(lines)) return
-    const maps = lines.map((l) => l.toJson())
-    const sum = maps.reduce((t, m) => t.plus(num(typeof m.defectiveOutputQuantity === 'string' ? m.defectiveOutputQuantity : null)), new Decimal(0))
-    const text = DoubleUtil.stringFromNumWithFixed(sum)
-    s.failList = maps
-    s.failLocalList = lines
-    s.failController.value = text
-    this.orderReportData?.updateFailValue(text)
+    const picked = await this.pickStepFailLines()
+    if (!picked) return
+    this.state.failController.value = picked.text
     this.onFailValueChanged()
     this.useLocalDataInsertTextInput()
   }
@@ -344,51 +262,5 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     if (s.failList.length > 0) report.defectivePhenomenonOutputList = s.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
     else report.defaultDefectiveOutputQuantity = s.failController.value
     return true
-  }
-
-  override async onBatchQualifiedCompletion(resp: HttpResp): Promise<void> {
-    if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
-  }
-
-  // Feeding hooks.
-
-  onSelectMaterialVersion(lines: MfgMpMaterialRequiredItemModel[], onPicked: (line: MfgMpMaterialRequiredItemModel) => void): void {
-    this.alerts.showMaterialVersionSheet((version) => {
-      const line = MaterialVersionChoice.lineOf(lines, version)
-      if (line) onPicked(line)
-    }, MaterialVersionChoice.versionsOf(lines))
-  }
-
-  onMaterialDeleteAlert(onResult: (confirmed: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(
-      '该物料您已经录入了数据，是否确定删除',
-      (i) => {
-        NavigatorUtil.pop()
-        onResult(i === 1)
-      },
-      { OKText: '确认删除' },
-    )
-  }
-
-  async onMaterialInputBatchCode(current: string, onCode: (code: string) => void): Promise<void> {
-    const code = await this.alerts.showInputBatchCodeAlert(current)
-    if (code !== null) onCode(code)
-  }
-
-  /** A row's shown feeding lines after one is deleted. */
-  onDeleteMaterialLine(row: OrderBatchItemModel | null, line: MfgMpMaterialRequiredItemModel): void {
-    const remove = () => {
-      if (row) {
-        row.materialProduceList.splice(row.materialProduceList.indexOf(line), 1)
-        row.tempMaterialProduceList = row.tempMaterialProduceList.filter((l) => l !== line)
-      } else {
-        this.state.materialList = this.state.materialList.filter((l) => l !== line)
-        this.state.tempMaterialList = this.state.tempMaterialList.filter((l) => l !== line)
-      }
-    }
-    if (!line.getShowDeleteAlert) return remove()
-    this.onMaterialDeleteAlert((confirmed) => {
-      if (confirmed) remove()
-    })
   }
 }

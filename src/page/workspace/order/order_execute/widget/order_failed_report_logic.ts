@@ -1,5 +1,4 @@
 import Decimal from 'decimal.js'
-import { pinyin } from 'pinyin-pro'
 import { h, shallowReactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil } from '@/common/util/double_util'
@@ -14,6 +13,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { OrderFailedReportCategoryModel } from '@/model/order/order_failed_report_category_model'
 import { reduceBlackImage, reduceGreyImage, type OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
+import { byPinyinName as byName, byUsedTimesDesc, frequentPhenomena } from '../../common/phenomenon_order'
 import { OrderFailSheets } from '../../widget/batch/order_batch_entry_util'
 import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
@@ -21,27 +21,6 @@ import { OrderFailedReportState } from './order_failed_report_state'
 import '@/core/langs/language_order_report'
 
 type Phenomenon = OrderFailedReportPhenomenonModel
-
-/** How many phenomena the "常用" tab shows at most. */
-const oftenCount = 10
-
-/** The toneless pinyin of a name, the order of the sheets' columns; "" for no name. */
-function sortKey(name: string | undefined): string {
-  return name ? pinyin(name, { toneType: 'none', type: 'string' }).toLowerCase() : ''
-}
-
-const byName = (a: { name?: string }, b: { name?: string }): number => {
-  const ka = sortKey(a.name)
-  const kb = sortKey(b.name)
-  return ka < kb ? -1 : ka > kb ? 1 : 0
-}
-
-/** The usage count of a phenomenon; absent counts as 0, a text that is not a whole number as none. */
-function usedTimes(p: Phenomenon): number | null {
-  const t = p.usedTimes
-  if (t === undefined || t === '') return 0
-  return /^\s*[+-]?\d+\s*$/.test(t) ? Number(t) : null
-}
 
 const quantityOf = (p: Phenomenon): Decimal => DecimalUtil.fromJson(p.controller?.value)
 const textOf = (p: Phenomenon): string => p.controller?.value ?? ''
@@ -105,7 +84,7 @@ export class OrderFailedReportLogic extends BaseLogic {
       if (!p.controller) p.initCustom()
       phenomena.push(p)
     }
-    phenomena.sort((a, b) => (usedTimes(b) ?? 0) - (usedTimes(a) ?? 0))
+    phenomena.sort(byUsedTimesDesc)
     for (const p of phenomena) {
       const line = s.inputFailList.find((l) => l.fkDefectivePhenomenonId === p.id)
       if (line) p.controller!.value = line.defectiveOutputQuantity ?? ''
@@ -131,10 +110,8 @@ export class OrderFailedReportLogic extends BaseLogic {
     const s = this.state
     this.leftIndex = index
     if (index === 0) {
-      const list = [...s.phenomenonList].sort(byName)
-      list.sort((a, b) => (usedTimes(b) ?? 0) - (usedTimes(a) ?? 0))
-      s.phenomenonList = list
-      const often = list.filter((p) => (usedTimes(p) ?? 0) >= 1).slice(0, oftenCount)
+      const { sorted, frequent: often } = frequentPhenomena(s.phenomenonList)
+      s.phenomenonList = sorted
       if (often.length === 0) {
         ToastUtil.showToast(tr('orderFailedReportNoOften'))
         this.onLeftClicked(1)

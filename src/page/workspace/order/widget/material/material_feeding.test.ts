@@ -10,7 +10,8 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { ProcessRouteStepModel } from '@/model/process/process_route_model'
 import BatchRowMaterialProduceWidget from './batch_row_material_produce_widget.vue'
 import MfgMaterialItemWidget from './mfg_material_item_widget.vue'
-import { MaterialFeedingUtil, MaterialStoreSheet } from './material_feeding_util'
+import { MaterialFeedingUtil } from './material_feeding_util'
+import { MfgMaterialStoreTool } from './mfg_material_store_tool'
 
 function exactLine(init: Partial<MfgMpMaterialRequiredItemModel> = {}): MfgMpMaterialRequiredItemModel {
   return new MfgMpMaterialRequiredItemModel({
@@ -29,7 +30,6 @@ function exactLine(init: Partial<MfgMpMaterialRequiredItemModel> = {}): MfgMpMat
 const field = (w: ReturnType<typeof mount>) => w.get('[data-testid="number-field"]')
 
 afterEach(() => {
-  MaterialStoreSheet.open = null
   vi.restoreAllMocks()
 })
 
@@ -101,7 +101,10 @@ describe('from-store line', () => {
     a.batchInputValue = '1.5'
     b.batchInputValue = 'x'
     line.inventoryBatchList = [a, b]
-    MaterialStoreSheet.open = (_flag, _target, done) => done(a)
+    vi.spyOn(MfgMaterialStoreTool, 'orderMixinShowMaterialStoreListSelectAlert').mockImplementation((_flag, _target, done) => {
+      done(a)
+      return Promise.resolve(null)
+    })
     MaterialFeedingUtil.chooseStock(false, line, a, 30, 1)
     expect(line.inputValue).toBe('1.5')
     expect(line.inputError).toBe(true)

@@ -4,15 +4,8 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { MfgMaterialStoreTool } from './mfg_material_store_tool'
 import '@/core/langs/language_report_views'
-
-/**
- * The store sheet of the reporting pages: the line's chosen stock rows with their quantities. The
- * reporting pages install it; until then a from-store line opens nothing.
- */
-export const MaterialStoreSheet: {
-  open: ((materialProduceArea: boolean, line: MfgMpMaterialRequiredItemModel, done: (line: MfgMpMaterialRequiredItemModel) => void) => void) | null
-} = { open: null }
 
 const numberOf = (text: string | null | undefined): Decimal => (DecimalUtil.isDecimalText(text) ? DecimalUtil.fromJson(text) : new Decimal(0))
 
@@ -40,13 +33,13 @@ export const MaterialFeedingUtil = {
     line.isInputError(ratio, reportNumber)
   },
 
-  /** The stock choice of a from-store line or of one of its stock sub-lines. */
+  /** The stock picker of a from-store line or of one of its stock sub-lines ("没有库存" without stock rows). */
   chooseStock(areaFlag: boolean, line: MfgMpMaterialRequiredItemModel, target: MfgMpMaterialRequiredItemModel, reportNumber: number, ratio: number): void {
     if ((target.selectedInventoryList ?? []).length === 0) {
       ToastUtil.showToast(tr('materialNoStock'))
       return
     }
-    MaterialStoreSheet.open?.(areaFlag, target, () => MaterialFeedingUtil.afterStockChosen(line, reportNumber, ratio))
+    void MfgMaterialStoreTool.orderMixinShowMaterialStoreListSelectAlert(areaFlag, target, () => MaterialFeedingUtil.afterStockChosen(line, reportNumber, ratio))
   },
 
   /** After the store sheet: the line's quantity from its sub-line quantity, or the sum over its stock sub-lines. */

@@ -6,13 +6,14 @@ export interface InspectionRefresher {
 const refreshers = {
   executeList: null as InspectionRefresher | null,
   choseBatch: null as InspectionRefresher | null,
+  iqcExecute: null as InspectionRefresher | null,
 }
 
 export type InspectionPageKind = keyof typeof refreshers
 
 /**
  * Reloads the inspection pages open at this moment after values or a result were saved. The
- * inspection-order to-do list and the batch chooser register themselves here while they are open
+ * inspection-order to-do list, the batch chooser and the incoming-inspection execution page register themselves here while they are open
  * (one of each at a time) and unregister when they close.
  */
 export class UpdateUtil {
@@ -36,5 +37,10 @@ export class UpdateUtil {
 
   static async updateChoseBatch(): Promise<void> {
     await refreshers.choseBatch?.refresh()
+  }
+
+  /** The incoming-inspection execution page reads its order again. */
+  static async updateIqcExecuteDetail(): Promise<void> {
+    await refreshers.iqcExecute?.refresh()
   }
 }

@@ -32,8 +32,8 @@ export const checkEntryCenterActionLabels: Record<CheckEntryCenterAction, string
   [CheckEntryCenterAction.submit]: 'qcEntrySubmit',
 }
 
-export class CheckEntryCenterState {
-  order = new QcMfgListModel()
+/** What every check entry center holds besides its order. */
+export class CheckEntryTabsState {
   mode: AppEntryMode = AppEntryMode.inspectionItem
   allowSurveyorEditStandardValue = false
   lookCheckEntry = false
@@ -45,6 +45,8 @@ export class CheckEntryCenterState {
   sampleCount = 0
   /** A send is under way; the buttons do nothing meanwhile. */
   sending = false
+  /** The first load has finished and the tabs exist. */
+  loaded = false
 
   get tabTitles(): string[] {
     return this.tabs.map((t) => t.title)
@@ -60,4 +62,9 @@ export class CheckEntryCenterState {
     if (this.mainInspector) return [CheckEntryCenterAction.save, CheckEntryCenterAction.entryResult]
     return [CheckEntryCenterAction.submit]
   }
+}
+
+/** The center of an in-process inspection order. */
+export class CheckEntryCenterState extends CheckEntryTabsState {
+  order = new QcMfgListModel()
 }

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { expect, it } from 'vitest'
+import { IQC_IDS } from '../data/iqc.js'
+import { useSignedInService } from '../vitest_service.js'
+
+const call = useSignedInService().call
+
+const order = IQC_IDS.orderInspecting
+const saveMix = '/qc/v1/inspection-execution-logs/save-mix'
+const result = { fkIqcInspectionOrderId: order, qualifiedQuantity: 8, defectiveQuantity: 2, resultDetermineQualified: false, acceptedQuantity: 60, rejectedQuantity: 30, acceptedUnderConcessionQuantity: 0, scrappedQuantity: 0, pickQuantity: 0, undeterminedQuantity: 10, remark: '' }
+
+it('keeps entered values of an incoming-inspection order and gives them back with its plan items', async () => {
+  expect((await call('POST', saveMix, { fkIqcInspectionOrderId: order, planItemReqDtos: [{ fkInspectionPlanItemId: 'QPI9', sampleIndex: 1, inspectionPlanItemValue: '8.02' }], onlyInputPlanItems: true })).data).toBe(true)
+  const items = (await call('GET', `/dc/v1/inspection-plan-items/all-with-order?iqcInspectionOrderId=${order}`)).data as { records: { id: string; inspectionExecutionLogResDtos: { inspectionPlanItemValue: string }[] }[] }
+  expect(items.records.map((i) => i.id)).toEqual(['QPI9', 'QPI10'])
+  expect(items.records[0]!.inspectionExecutionLogResDtos.map((v) => v.inspectionPlanItemValue)).toEqual(['8.02'])
+  expect((await call('POST', saveMix, { fkIqcInspectionOrderId: order, planItemReqDtos: [{ fkInspectionPlanItemId: 'QPI1', sampleIndex: 1 }] })).code).toBe(400)
+})
+
+it('completes an order with its result; the counts must add up to the samples and the dispositions to the total', async () => {
+  expect((await call('POST', saveMix, { ...result, qualifiedQuantity: 7 })).msg).toBe('良品+不良品之和应该等于样本数')
+  expect((await call('POST', saveMix, { ...result, undeterminedQuantity: 9 })).code).toBe(400)
+  expect((await call('POST', saveMix, { ...result, acceptedQuantity: '60' })).code).toBe(400)
+  expect((await call('POST', '/dc/v1/inspection-execution-logs/check-need-defective-surveyor', result)).data).toBe(false)
+  expect((await call('POST', saveMix, result)).data).toBe(true)
+  const detail = (await call('GET', `/dc/v1/iqc-inspection-orders/aggregate/${order}`)).data as { aggregateInspectionOrder: Record<string, unknown> }
+  expect(detail.aggregateInspectionOrder).toMatchObject({ iqcInspectionOrderStatusEnum: 'IqcInspectionOrderStatus.completed', undeterminedQuantity: 10, resultDetermineQualified: false, fkInspectionPlanRef: { id: 'QP5' } })
+  expect((await call('POST', saveMix, result)).code).toBe(400)
+})

@@ -1,0 +1,55 @@
+import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
+
+/** Texts of material feeding: the stock picker, the feeding search and the material plan-item list. */
+const zhCN: LanguageTable = {
+  storeAvailable: "可用库存：",
+  storeBatch: "批次：",
+  storeUnit: "单位：",
+  storeSwitchUnit: "切换单位",
+  storeChooseUnit: "请选择单位",
+  storeZoneSpace: "库区-库位：",
+  storeCurrent: "当前存货：",
+  storeQuantity: "数量",
+  storeCancel: "取消",
+  storeConfirm: "确认",
+  storeClose: "关闭",
+  storeInputQuantity: "请输入数量",
+  storeOverStock: "输入数量超出当前库存数量",
+  storeShortage: "库存不足",
+  materialDeleteContent: "该物料您已经录入了数据，是否确定删除",
+  materialDeleteConfirm: "确认删除",
+  materialPlanTitle: "物料需求",
+  materialPlanReported: "报工数量：",
+  materialPlanRequired: "需求数：",
+  materialPlanTotal: "总需求：",
+  materialPlanStepFed: "工序总投：",
+  materialPlanWorkstationFed: "工位已投：",
+}
+
+const enUS: LanguageTable = {
+  storeAvailable: "Available: ",
+  storeBatch: "Batch: ",
+  storeUnit: "Unit: ",
+  storeSwitchUnit: "Switch unit",
+  storeChooseUnit: "Choose a unit",
+  storeZoneSpace: "Zone-space: ",
+  storeCurrent: "In stock: ",
+  storeQuantity: "Quantity",
+  storeCancel: "Cancel",
+  storeConfirm: "Confirm",
+  storeClose: "Close",
+  storeInputQuantity: "Enter the quantities",
+  storeOverStock: "The quantity is above the stock",
+  storeShortage: "Out of stock",
+  materialDeleteContent: "Data was entered for this material. Delete it anyway?",
+  materialDeleteConfirm: "Delete",
+  materialPlanTitle: "Material demand",
+  materialPlanReported: "Reported: ",
+  materialPlanRequired: "Required: ",
+  materialPlanTotal: "Total required: ",
+  materialPlanStepFed: "Fed at step: ",
+  materialPlanWorkstationFed: "Fed here: ",
+}
+
+registerTexts({ zh_CN: zhCN, en_US: enUS })

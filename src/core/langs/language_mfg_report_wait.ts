@@ -1,0 +1,35 @@
+import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
+
+/** Texts of the waiting-batch picker. */
+const zhCN: LanguageTable = {
+  reportWaitReportTitle: '待报工批次',
+  reportWaitPassInTitle: '待进站批次',
+  reportWaitOutTitle: '待出站批次',
+  reportWaitSearchHint: '搜索',
+  reportWaitCancel: '取消',
+  reportWaitSearch: '搜索批次',
+  reportWaitSubBatches: '可合并子批次',
+  reportWaitChooseParent: '请先选择父批次',
+  reportWaitNothingChosen: '您还没选择批次',
+  reportWaitSelectAll: '全选',
+  reportWaitSubmit: '提交',
+  reportWaitPlanned: '计划数量',
+}
+
+const enUS: LanguageTable = {
+  reportWaitReportTitle: 'Batches to report',
+  reportWaitPassInTitle: 'Batches to pass in',
+  reportWaitOutTitle: 'Batches to pass out',
+  reportWaitSearchHint: 'Search',
+  reportWaitCancel: 'Cancel',
+  reportWaitSearch: 'Search batches',
+  reportWaitSubBatches: 'Mergeable sub-batches',
+  reportWaitChooseParent: 'Choose the parent batch first',
+  reportWaitNothingChosen: 'No batch is chosen yet',
+  reportWaitSelectAll: 'All',
+  reportWaitSubmit: 'Submit',
+  reportWaitPlanned: 'Planned',
+}
+
+registerTexts({ zh_CN: zhCN, en_US: enUS })

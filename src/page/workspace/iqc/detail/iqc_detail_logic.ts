@@ -1,0 +1,48 @@
+import { markRaw, shallowReactive } from 'vue'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { RouteNames } from '@/core/router/route_names'
+import { IqcRequest } from '@/dao/iqc/iqc_request'
+import { IqcInspectionOrderStatus } from '@/model/iqc/iqc_enums'
+import { IqcDetailModel } from '@/model/iqc/iqc_inspection_order_model'
+import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_manager'
+import { IqcDetailState } from './iqc_detail_state'
+
+/** What the detail and the execution page share: the order read by id, and the way into check entry. */
+export abstract class IqcOrderPageLogic<S extends IqcDetailState> extends BaseLogic {
+  abstract readonly state: S
+
+  override onInit(): void {
+    const id = this.arguments
+    this.state.id = typeof id === 'string' ? id : ''
+  }
+
+  override onReady(): void {
+    void this.onRequest()
+  }
+
+  /** Reads the order again; a failed read leaves an empty detail (the placeholder shows). */
+  async onRequest(): Promise<void> {
+    const detail = await IqcRequest.getDetailWithId(this.state.id)
+    this.state.detail = markRaw(detail ?? new IqcDetailModel())
+  }
+
+  /** Check entry with the whole aggregate, look-only for a completed order; the order is read again once it is gone. */
+  async toCheckEntry(): Promise<void> {
+    const detail = this.state.detail
+    const order = detail.aggregateInspectionOrder
+    MfgQcEntryManager.addMaterialIdToReportModel(order?.fields.fkMaterialId)
+    if (order) order.lookCheckEntry = order.getStatus() === IqcInspectionOrderStatus.completed
+    await NavigatorUtil.push(RouteNames.iqcCheckEntry, { arguments: detail, preventDuplicates: false })
+    await this.onRequest()
+  }
+}
+
+/** The detail page ("/iqc/detail", argument the order id): the order, its check entry and its operation log. */
+export class IqcDetailLogic extends IqcOrderPageLogic<IqcDetailState> {
+  readonly state = shallowReactive(new IqcDetailState())
+
+  onOperationLogClicked(): void {
+    void NavigatorUtil.push(RouteNames.iqcOperationLog, { arguments: this.state.id, preventDuplicates: false })
+  }
+}

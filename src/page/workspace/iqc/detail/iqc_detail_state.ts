@@ -1,0 +1,12 @@
+import { IqcDetailModel } from '@/model/iqc/iqc_inspection_order_model'
+
+/** The order a detail or execution page shows: its id (the route argument) and its aggregate, empty until read. */
+export class IqcDetailState {
+  id = ''
+  detail = new IqcDetailModel()
+}
+
+/** The execution page's order, and whether the user may execute its plan (the bar waits for the answer). */
+export class IqcExecuteState extends IqcDetailState {
+  canExecute = false
+}

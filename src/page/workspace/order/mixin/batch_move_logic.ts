@@ -1,0 +1,204 @@
+import { markRaw, ref, type Ref } from 'vue'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { UserManager } from '@/common/current/user_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { findLogic } from '@/core/base/use_logic'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import type { JsonMap } from '@/model/json_reader'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { OrderUtil } from '../common/order_util'
+import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
+import '@/core/langs/language_batch_move'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+
+/** The answer code after which a batch-move page drops its rows and counts the waiting batches again. */
+export const batchesChangedCode = 795098
+
+/** What the pass-in and pass-out pages keep alike. */
+export class BatchMoveState {
+  /** The execution page's own order object. */
+  order: OrderListModel = markRaw(new OrderListModel())
+  /** The workstation the batches pass in at or out of; an empty one while none is chosen. */
+  workstation: WorkstationModel = markRaw(new WorkstationModel())
+  /** The typed or scanned batch code. */
+  readonly searchController: Ref<string> = ref('')
+  /** The batch code input asks for the keyboard focus when this grows. */
+  searchFocusTick = 0
+  /** The chosen rows, in the order they were added. */
+  batchList: OrderBatchItemModel[] = []
+  /** Batches waiting at the step (and workstation). */
+  waitCount = 0
+  /** The confirm button takes taps. */
+  reportEnabled = true
+}
+
+/**
+ * The controller behaviour the pass-in and pass-out pages share: the execution page's working
+ * state they move batches with, the batch code by keyboard or scan, the workstation candidates,
+ * the search focus and one submission at a time.
+ */
+export abstract class BatchMoveLogic extends BaseLogic {
+  abstract readonly state: BatchMoveState
+  /** The execution page's owner of the working state. */
+  protected owner: OrderExecuteLogic | null = null
+  private busy = false
+
+  /** Looks a typed or scanned batch code up and adds its row. */
+  abstract onSearchTextChanged(code: string): Promise<void>
+
+  /**
+   * Takes the order from the argument: the execution page's owner, or the order itself (its owner
+   * is then found under the order id). False when there is no order with a current step.
+   */
+  protected bindArguments(): boolean {
+    const args = this.arguments
+    if (args instanceof OrderExecuteLogic) this.owner = args
+    else if (args instanceof OrderListModel) this.owner = findLogic(OrderExecuteLogic, args.id ?? '')
+    const order = args instanceof OrderListModel ? args : this.owner?.state.order
+    if (!order) return false
+    this.state.order = markRaw(order)
+    if (this.owner && !order.currentProcessModel) order.currentProcessModel = this.owner.state.selectedOutputProcess
+    const current = order.currentWorkstation ?? this.owner?.state.taskWorkstation
+    this.state.workstation = markRaw(current ?? new WorkstationModel())
+    return hasId(order.currentProcessModel?.id)
+  }
+
+  get getExecuteLogic(): OrderExecuteLogic | null {
+    return this.owner
+  }
+
+  get order(): OrderListModel {
+    return this.state.order
+  }
+
+  /** The current step; an empty step when there is none. */
+  get step(): OrderListOutputProcessModel {
+    return this.order.currentProcessModel ?? new OrderListOutputProcessModel()
+  }
+
+  get reportShift(): ShiftModel {
+    return this.owner?.state.reportShift ?? new ShiftModel()
+  }
+
+  get reportEquipmentId(): string {
+    return this.owner?.state.reportEquipmentId ?? ''
+  }
+
+  get toolingIds(): string[] {
+    return [...(this.owner?.state.reportToolingIds ?? [])].filter((id) => id !== '')
+  }
+
+  /** The task of a request: the step's schedule task when it has an id, else the order's dispatching task, else empty. */
+  get taskRule(): string {
+    const stepTask = this.step.currentScheduleTask.id
+    if (hasId(stepTask)) return stepTask
+    return this.order.currentDispatchTask.id ?? ''
+  }
+
+  /** The six keys every report map of the page starts with, for the given report kind. */
+  protected reportKeys(reportTypeEnum: string): JsonMap {
+    const step = this.step
+    return {
+      fkMfgOrderId: this.order.id ?? null,
+      fkProcessId: step.fkProcessId ?? null,
+      fkProcessRouteStepId: step.fkProcessRouteStepId ?? null,
+      fkReporterId: UserManager.user.id ?? null,
+      fkWorkstationId: this.state.workstation.id ?? null,
+      reportTypeEnum,
+    }
+  }
+
+  /** The three batch-rule keys of the step's batch queries. */
+  protected batchRuleQuery(modeWhenNone: string | null): { batchGenerateTypeEnum: string | null; batchFirstStep: boolean | null; batchGenerateModeEnum: string | null } {
+    const rule = this.order.fkMaterialRef?.batchGenerateRuleRef
+    return {
+      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
+      batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
+      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? modeWhenNone,
+    }
+  }
+
+  checkFocusSearchField(): void {
+    if (this.state.waitCount > 0) this.state.searchFocusTick++
+  }
+
+  async onScan(): Promise<void> {
+    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+    if (typeof code !== 'string') return
+    this.state.searchController.value = code
+    await this.onSearchTextChanged(code)
+  }
+
+  onKeyBoardReturnKeyClicked(): Promise<void> {
+    return this.onSearchTextChanged(this.state.searchController.value)
+  }
+
+  /**
+   * The workstations to switch to: the user's workstations that may operate the step, narrowed to
+   * those of the order's dispatching task; null (after closing the page) when there is no step.
+   */
+  workstationCandidates(): WorkstationModel[] | null {
+    const step = this.order.currentProcessModel
+    if (!step) {
+      NavigatorUtil.pop()
+      ToastUtil.showToast(tr('batchMoveNoProcess'))
+      return null
+    }
+    const mine = step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
+    return OrderUtil.getWorkstationFilterDispatch(mine, this.order.currentDispatchTask)
+  }
+
+  /** The workstation sheet when there is more than one candidate; the callback gets another workstation picked. */
+  async onWorkstationSelect(onChanged: (w: WorkstationModel) => void | Promise<void>): Promise<void> {
+    const list = this.workstationCandidates()
+    if (!list) return
+    if (list.length <= 1) {
+      ToastUtil.showToast(tr('orderNoSwitchWorkstation'))
+      return
+    }
+    await this.showWorkstationSelector(list, onChanged)
+  }
+
+  async showWorkstationSelector(list: WorkstationModel[], onChanged: (w: WorkstationModel) => void | Promise<void>): Promise<void> {
+    const picked = await MfgWorkstationSheet.show(this.state.workstation, list)
+    if (!picked || picked.id === this.state.workstation.id) return
+    this.state.workstation = markRaw(picked)
+    // the execution page sees the change once this page closes
+    this.order.currentWorkstation = picked
+    if (this.owner) this.owner.state.taskWorkstation = markRaw(picked)
+    await onChanged(picked)
+  }
+
+  /** Removes every chosen row with the row's link id. */
+  removeBatchItemModel(row: OrderBatchItemModel): void {
+    this.state.batchList = this.state.batchList.filter((b) => b.id !== row.id)
+  }
+
+  /** Runs one submission at a time: taps while one is out do nothing, and the button is disabled meanwhile. */
+  protected async oneAtATime(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return
+    this.busy = true
+    this.state.reportEnabled = false
+    try {
+      await run()
+    } finally {
+      this.busy = false
+      this.state.reportEnabled = true
+    }
+  }
+
+  /** Closes this page when it is on top. */
+  protected closePage(): void {
+    const nav = NavigatorUtil.navigator
+    if (!this.route || !nav || nav.current === this.route) NavigatorUtil.pop()
+  }
+}
