@@ -771,6 +771,8 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
     ['M3', 'inProgress', 'passIn', WS_IDS.cnc1a, 10],
     ['M4', 'inProgress', 'passIn', WS_IDS.cnc1a, 8],
     ['M5', 'inProgress', 'passIn', WS_IDS.asm1a, 6],
+    // passed in at a workstation of another user
+    ['M8', 'inProgress', 'passIn', WS_IDS.cnc1b, 5],
   ]
   for (const [code, status, circulation, passedInAt, planned, mergeInto] of moves) {
     const id = `BR-${code}`
