@@ -9,9 +9,10 @@ import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
-import type { JsonMap } from '@/model/json_reader'
+import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderUtil } from '../common/order_util'
@@ -70,11 +71,8 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -206,10 +204,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
     if (resp.code === 200) {
       this.state.batchList = []
       ToastUtil.showToast(tr('outSuccess'))
-      const data = resp.data
-      if (data !== null && typeof data === 'object' && !Array.isArray(data) && Array.isArray((data as JsonMap).reportIds)) {
-        await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf((data as JsonMap).reportIds))
-      }
+      if (isJsonMap(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
     } else if (resp.code === batchesChangedCode) {
       this.state.batchList = []
     }

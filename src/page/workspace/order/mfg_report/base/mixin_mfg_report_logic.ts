@@ -31,6 +31,7 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { scanBatchCode } from '../../common/batch_code_scan'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
@@ -577,11 +578,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
