@@ -7,15 +7,14 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import type { JsonMap } from '@/model/json_reader'
-import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import { lookUpFastBatch } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderTaskScheduleUtil } from '../common/order_task_schedule_util'
@@ -33,7 +32,6 @@ import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_fast_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
-const notExecutable = ['MfgOrderStatus.unReleased', 'MfgOrderStatus.cancelled', 'MfgOrderStatus.closed', 'MfgOrderStatus.forceClosed']
 const sampleInput = ref('')
 
 /**
@@ -77,20 +75,10 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
   async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
-    if (code === '') return ToastUtil.showToast(tr('fastReportInputBatchNo'))
-    if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('fastReportBatchChosen'))
-    const rows = await OrderDao.queryFastOperatorBatchWithCode(code, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
-    const row = rows[0]
-    if (!row) return ToastUtil.showToast(tr('fastReportBatchNotFound'))
+    const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
+    if (!row) return
     const order = row.mfgOrderRef
     const step = row.fkMfgOrderOutputAccumulationRef
-    const status = order?.mfgOrderStatusEnum ?? ''
-    if (status === 'MfgOrderStatus.toBeExecuted') return this.openOrder(order?.id)
-    if (notExecutable.includes(status)) return ToastUtil.showToast(tr('fastReportOrderNotExecutable'))
-    if (step?.fkProcessRef?.requireStartWork === true && step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted') return this.openOrder(order?.id)
-    if (BatchStatusStringValue.toMfgBatchStatus(row.fkMfgBatchRef?.batchStatusEnum ?? '') === BatchStatus.frozen) {
-      return ToastUtil.showToast(tr('fastReportFrozenPrefix') + code + tr('fastReportFrozenSuffix'))
-    }
     if (row.getReportWorkstations(CurrentWorkstations.shared.workstations).length === 0) return ToastUtil.showToast(tr('fastReportNoRight'))
     const dispatching = order?.hasDispatchingMfgTask === true
     const tasks = dispatching ? await OrderTaskDispatchUtil.orderMixinGetDispatchTask(order, step, { taskId: row.fkMfgBatchRef?.fkMfgTaskId ?? null }) : null
@@ -109,10 +97,6 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     s.batchList = [...s.batchList, row]
     if (s.autoCalculateGood) for (const r of s.batchList) r.onAutoInsertGoodValue()
     if (hasId(row.selectedWorkstation.id)) void this.onWorkstationValueChange(row, row.selectedWorkstation)
-  }
-
-  private openOrder(orderId: string | null | undefined): void {
-    void NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: orderId ?? '' } })
   }
 
   /** Fresh inputs, the inspection request and the default reporters of a new row. */
