@@ -6,13 +6,12 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
-import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { scanBatchCode } from '../common/batch_code_scan'
+import { lookUpFastBatch } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderUtil } from '../common/order_util'
@@ -33,7 +32,6 @@ import '@/core/langs/language_fast_report'
 import '@/core/langs/language_mfg_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
-const notExecutable = ['MfgOrderStatus.unReleased', 'MfgOrderStatus.cancelled', 'MfgOrderStatus.closed', 'MfgOrderStatus.forceClosed']
 
 /**
  * The quantity keys of a row without inspection. A material that shows the good and defective
@@ -81,28 +79,11 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
 
   /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
   async onSearchTextChanged(code: string): Promise<void> {
-    const s = this.state
-    if (code === '') return ToastUtil.showToast(tr('fastReportInputBatchNo'))
-    if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('fastReportBatchChosen'))
-    const rows = await OrderDao.queryFastOperatorBatchWithCode(code, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.passIn', attachInspectionModule: true, waitingOut: true })
-    const row = rows[0]
-    if (!row) return ToastUtil.showToast(tr('fastReportBatchNotFound'))
-    const order = row.mfgOrderRef
-    const step = row.fkMfgOrderOutputAccumulationRef
-    const status = order?.mfgOrderStatusEnum ?? ''
-    if (status === 'MfgOrderStatus.toBeExecuted') return this.openOrder(order?.id)
-    if (notExecutable.includes(status)) return ToastUtil.showToast(tr('fastReportOrderNotExecutable'))
-    if (step?.fkProcessRef?.requireStartWork === true && step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted') return this.openOrder(order?.id)
-    if (row.fkMfgBatchRef && BatchStatusStringValue.toMfgBatchStatus(row.fkMfgBatchRef.batchStatusEnum ?? '') === BatchStatus.frozen) {
-      return ToastUtil.showToast(tr('fastReportFrozenPrefix') + code + tr('fastReportFrozenSuffix'))
-    }
+    const row = await lookUpFastBatch(code, this.state.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.passIn', attachInspectionModule: true, waitingOut: true })
+    if (!row) return
     const refusal = await this.workstationRefusal(row)
     if (refusal) return ToastUtil.showToast(refusal)
     this.acceptRow(row)
-  }
-
-  private openOrder(orderId: string | null | undefined): void {
-    void NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: orderId ?? '' } })
   }
 
   /**
