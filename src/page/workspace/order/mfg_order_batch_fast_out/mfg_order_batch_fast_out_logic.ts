@@ -5,7 +5,6 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
@@ -17,8 +16,7 @@ import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { ToolingProductUtil } from '../common/tooling_product_util'
-import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
-import { fillRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
+import { fillRowQuantities, plainRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { outType } from '../mixin/batch_out_mixin'
 import { enteredValuesOf, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
@@ -32,23 +30,6 @@ import '@/core/langs/language_fast_report'
 import '@/core/langs/language_mfg_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
-
-/**
- * The quantity keys of a row without inspection. A material that shows the good and defective
- * inputs reports what was typed; a serial-number piece reports one unit, as text.
- */
-export function plainRowQuantities(row: OrderBatchItemModel): JsonMap {
-  if (row.materialRef?.isSn !== true) {
-    const map: JsonMap = { qualifiedOutputQuantity: row.goodInput?.value ?? '' }
-    if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput?.value ?? ''
-    else map.defectivePhenomenonOutputList = row.failList
-    return map
-  }
-  if (row.snGoodSelected) return { qualifiedOutputQuantity: '1' }
-  const p = row.selectedPhenomenon
-  if (p && hasId(p.id)) return { defectivePhenomenonOutputList: [{ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1' }] }
-  return { defaultDefectiveOutputQuantity: '1' }
-}
 
 /**
  * The fast pass-out "/mfg_order_batch_fast_out": batches of any order are typed or scanned, each
@@ -148,10 +129,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   }
 
   onFailDisposeClicked(row: OrderBatchItemModel): void {
-    const qc = row.qcReportModel
-    qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
-    MfgQcEntryManager.hold(qc)
-    void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+    this.inspectMixinOnFailDispose(row)
   }
 
   // The submission.

@@ -111,6 +111,23 @@ export function fillRowQuantities(row: OrderBatchItemModel, qc: MfgOrderQcReport
 }
 
 /**
+ * The quantity keys of a row without inspection. A material that shows the good and defective
+ * inputs reports what was typed; a serial-number piece reports one unit, as text.
+ */
+export function plainRowQuantities(row: OrderBatchItemModel): JsonMap {
+  if (row.materialRef?.isSn !== true) {
+    const map: JsonMap = { qualifiedOutputQuantity: row.goodInput?.value ?? '' }
+    if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput?.value ?? ''
+    else map.defectivePhenomenonOutputList = row.failList
+    return map
+  }
+  if (row.snGoodSelected) return { qualifiedOutputQuantity: '1' }
+  const p = row.selectedPhenomenon
+  if (p && hasId(p.id)) return { defectivePhenomenonOutputList: [{ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1' }] }
+  return { defaultDefectiveOutputQuantity: '1' }
+}
+
+/**
  * Groups feeding lines for showing: lines drawn from a stock batch gather under the first shown
  * line of their material (one stock line per inventory batch); other lines stand alone.
  */
