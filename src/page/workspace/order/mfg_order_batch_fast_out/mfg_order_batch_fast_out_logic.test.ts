@@ -11,6 +11,8 @@ import { MfgBatchRef } from '@/model/order/mfg_batch_ref'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
+import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { MfgOrderBatchFastOutLogic } from './mfg_order_batch_fast_out_logic'
@@ -114,6 +116,26 @@ describe('the submission', () => {
     const report = new MfgOrderBatchFastOutLogic().rowItem(r).mfgReportLogReqDto as JsonMap
     expect(report).toMatchObject({ ...keys, fkWorkstationId: CNC1A, fkMfgOrderId: 'O1', reportTypeEnum: 'MfgOrderReportType.out', fkMfgTaskId: '' })
     if (type === 'BatchGenerateType.sn') expect(report).not.toHaveProperty('defaultDefectiveOutputQuantity')
+  })
+
+  it('rows of different orders carry their own order, step, workstation and task; an inspected row its plan and values', () => {
+    const logic = new MfgOrderBatchFastOutLogic()
+    const plain = row('A')
+    plain.fkPassInMfgTaskId = 'T1'
+    plain.goodInput!.value = '4'
+    const inspected = row('B', { plan: 'PLAN' })
+    inspected.fkPassInWorkstationId = ASM1A
+    inspected.fkMfgOrderOutputAccumulationRef = new OrderListOutputProcessModel({ fkMfgOrderId: 'O2', fkProcessId: 'P2', fkProcessRouteStepId: 'RS2' })
+    inspected.mfgOrderRef = new OrderListModel({ id: 'O2' })
+    inspected.mfgOrderRef.currentDispatchTask = new MfgProduceScheduleModel({ id: 'D2' })
+    inspected.qcReportModel.sampleCount = 4
+    inspected.goodInput!.value = '3'
+    inspected.failInput!.value = '1'
+    const [a, b] = [plain, inspected].map((r) => logic.rowItem(r))
+    expect(a!.mfgReportLogReqDto).toMatchObject({ fkMfgOrderId: 'O1', fkProcessRouteStepId: 'RS1', fkWorkstationId: CNC1A, fkMfgTaskId: 'T1', qualifiedOutputQuantity: '4' })
+    expect(b).toMatchObject({ fkInspectionPlanId: 'PLAN', mfgReportLogReqDto: { fkWorkstationId: ASM1A, fkMfgTaskId: 'D2', qualifiedOutputQuantity: '3', defaultDefectiveOutputQuantity: '1', reportTypeEnum: 'MfgOrderReportType.out' } })
+    inspected.qcReportModel.sampleCount = 0
+    expect(Object.keys(logic.rowItem(inspected))).not.toHaveLength(0)
   })
 
   it('795098 empties the rows without a toast; another refusal keeps them', async () => {
