@@ -298,6 +298,17 @@ test('the pass-out page with a chosen batch', async ({ page }) => {
   expect(await violations(page)).toEqual([])
 })
 
+test('the fast pass-out with a chosen batch', async ({ page }) => {
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
+  await openApp(page)
+  await signInByRequests(page)
+  await pushRoute(page, '/mfg_order_batch_fast_out')
+  await typeBatchCode(page, 'M3')
+  await expect(topPage(page).getByTestId('batch-fast-out-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
 test('the serial-number report page with a chosen piece', async ({ page }) => {
   await openReportOf(page, 'O17', '/mfg_order_sn_report')
   await typeCode(page, 'SN1')
