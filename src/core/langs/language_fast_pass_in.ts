@@ -3,16 +3,12 @@ import { registerTexts } from './translations'
 
 /** Texts of the fast pass-in page. */
 const zhCN: LanguageTable = {
-  fastPassInWorkstation: '工位',
-  fastPassInChoose: '请选择',
   fastPassInRowWorkstation: '进站工位',
   fastPassInNoRight: '无当前工单工序进站权限',
   fastPassInWrongWorkstation: '批次无法在当前工位进站！',
 }
 
 const enUS: LanguageTable = {
-  fastPassInWorkstation: 'Workstation',
-  fastPassInChoose: 'Choose',
   fastPassInRowWorkstation: 'Pass-in workstation',
   fastPassInNoRight: 'You may not pass batches in at this step of the order',
   fastPassInWrongWorkstation: 'This batch cannot pass in at this workstation!',

@@ -4,8 +4,6 @@ import { registerTexts } from './translations'
 /** Texts of the fast batch report page. */
 const zhCN: LanguageTable = {
   fastReportTitle: '报工',
-  fastReportWorkstation: '工位',
-  fastReportChoose: '请选择',
   fastReportNoRight: '无当前工单工序报工权限',
   fastReportWrongWorkstation: '批次无法在当前工位报工！',
   fastReportFillBatches: '请将所选批次报工信息填写完整',
@@ -15,8 +13,6 @@ const zhCN: LanguageTable = {
 
 const enUS: LanguageTable = {
   fastReportTitle: 'Report',
-  fastReportWorkstation: 'Workstation',
-  fastReportChoose: 'Choose',
   fastReportNoRight: 'You may not report at this step of the order',
   fastReportWrongWorkstation: 'This batch cannot be reported at this workstation!',
   fastReportFillBatches: 'Complete the report of every chosen batch',

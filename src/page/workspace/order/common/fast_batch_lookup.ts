@@ -1,4 +1,4 @@
-import { markRaw } from 'vue'
+import { markRaw, type Ref } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -115,4 +115,18 @@ export function fastRowTask(row: OrderBatchItemModel): string {
   const stepTask = row.fkMfgOrderOutputAccumulationRef?.currentScheduleTask.id
   if (stepTask !== undefined && stepTask !== null && stepTask !== '') return stepTask
   return row.mfgOrderRef?.currentDispatchTask.id ?? ''
+}
+
+/** The scan icon of a fast page: a scanned text goes into `input` and is looked up. */
+export async function scanFastBatchCode(input: Ref<string>, lookUp: (code: string) => Promise<void>): Promise<void> {
+  const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+  if (typeof code !== 'string') return
+  input.value = code
+  await lookUp(code)
+}
+
+/** The workstation a fast page starts with: the user's only one, else none. */
+export function onlyWorkstation(): WorkstationModel | null {
+  const mine = CurrentWorkstations.shared.workstations
+  return mine.length === 1 ? markRaw(mine[0]!) : null
 }

@@ -1,5 +1,4 @@
-import { markRaw, ref, shallowReactive } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { ref, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -13,7 +12,7 @@ import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
@@ -40,8 +39,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   private busy = false
 
   override onReady(): void {
-    const mine = CurrentWorkstations.shared.workstations
-    if (mine.length === 1) this.state.selectedWorkstation = markRaw(mine[0]!)
+    this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
     void this.onRequestConfig()
     void this.onRequest()
   }
@@ -57,11 +55,8 @@ export class MfgBatchFastReportLogic extends BaseLogic {
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {

@@ -1,16 +1,14 @@
-import { markRaw, ref, shallowReactive } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { ref, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { passInType } from '../mixin/batch_pass_in_mixin'
@@ -33,17 +31,13 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
   private busy = false
 
   override onReady(): void {
-    const mine = CurrentWorkstations.shared.workstations
-    if (mine.length === 1) this.state.selectedWorkstation = markRaw(mine[0]!)
+    this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
   }
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
