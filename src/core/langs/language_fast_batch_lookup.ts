@@ -9,6 +9,10 @@ const zhCN: LanguageTable = {
   fastLookupOrderNotExecutable: '批次所属工单无法执行',
   fastLookupFrozenPrefix: '批次：',
   fastLookupFrozenSuffix: '被冻结,无法执行当前操作,请等待或联系授权人员解冻后继续执行',
+  fastLookupWorkstation: '工位',
+  fastLookupChoose: '请选择',
+  fastLookupNoWorkstation: '没有可操作工位',
+  fastLookupSwitchWorkstation: '切换工位，下方数据将清空，确认切换吗？',
 }
 
 const enUS: LanguageTable = {
@@ -18,6 +22,10 @@ const enUS: LanguageTable = {
   fastLookupOrderNotExecutable: 'The order of this batch cannot be executed',
   fastLookupFrozenPrefix: 'Batch ',
   fastLookupFrozenSuffix: ' is frozen and cannot be worked on; wait or ask an authorised person to unfreeze it',
+  fastLookupWorkstation: 'Workstation',
+  fastLookupChoose: 'Choose',
+  fastLookupNoWorkstation: 'No workstation to work at',
+  fastLookupSwitchWorkstation: 'Switching the workstation clears the batches below. Switch?',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

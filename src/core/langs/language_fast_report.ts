@@ -4,12 +4,8 @@ import { registerTexts } from './translations'
 /** Texts of the fast batch report page. */
 const zhCN: LanguageTable = {
   fastReportTitle: '报工',
-  fastReportWorkstation: '工位',
-  fastReportChoose: '请选择',
   fastReportNoRight: '无当前工单工序报工权限',
   fastReportWrongWorkstation: '批次无法在当前工位报工！',
-  fastReportNoWorkstation: '没有可操作工位',
-  fastReportSwitchWorkstation: '切换工位，下方数据将清空，确认切换吗？',
   fastReportFillBatches: '请将所选批次报工信息填写完整',
   fastReportTransfer: '确认流转',
   fastReportConfirm: '确认',
@@ -17,12 +13,8 @@ const zhCN: LanguageTable = {
 
 const enUS: LanguageTable = {
   fastReportTitle: 'Report',
-  fastReportWorkstation: 'Workstation',
-  fastReportChoose: 'Choose',
   fastReportNoRight: 'You may not report at this step of the order',
   fastReportWrongWorkstation: 'This batch cannot be reported at this workstation!',
-  fastReportNoWorkstation: 'No workstation to work at',
-  fastReportSwitchWorkstation: 'Switching the workstation clears the batches below. Switch?',
   fastReportFillBatches: 'Complete the report of every chosen batch',
   fastReportTransfer: 'Confirm & pass on',
   fastReportConfirm: 'Confirm',

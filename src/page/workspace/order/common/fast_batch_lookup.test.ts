@@ -4,7 +4,9 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { lookUpFastBatch } from './fast_batch_lookup'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { chooseFastPageWorkstation, lookUpFastBatch, settleFastBatchRow } from './fast_batch_lookup'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -72,5 +74,30 @@ describe('lookUpFastBatch', () => {
     expect(sent.query['q-t.batchCirculationEnum-eq']).toBe('BatchCirculation.notPassIn')
     expect(await lookUpFastBatch('M3', [], { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notPassIn' })).toBeUndefined()
     expect(kit.toasts).toEqual(['未查询到此批次'])
+  })
+})
+
+describe('settleFastBatchRow', () => {
+  const texts = { noRight: 'no right', wrongWorkstation: 'wrong workstation' }
+  const mine = (id: string) => CurrentWorkstations.shared.workstations.find((w) => w.id === id)!
+
+  it('refuses a step the user may not work at, and a page workstation the batch cannot use', async () => {
+    await CurrentWorkstations.shared.requestWorkstations()
+    expect(await settleFastBatchRow(found(), new WorkstationModel(), texts)).toBe(false)
+    const filter = { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notPassIn' }
+    const other = new WorkstationModel({ id: '1700000000000007003', name: 'CNC二线1号工位' })
+    expect(await settleFastBatchRow((await lookUpFastBatch('M1', [], filter))!, other, texts)).toBe(false)
+    expect(kit.toasts).toEqual(['no right', 'wrong workstation'])
+    const row = (await lookUpFastBatch('M1', [], filter))!
+    expect(await settleFastBatchRow(row, mine('1700000000000007001'), texts)).toBe(true)
+    expect(row.selectedWorkstation.id).toBe('1700000000000007001')
+  })
+
+  it('a user without workstations cannot choose one', async () => {
+    spies.push(vi.spyOn(CurrentWorkstations.shared, 'workstations', 'get').mockReturnValue([]))
+    const apply = vi.fn()
+    await chooseFastPageWorkstation(new WorkstationModel(), false, apply)
+    expect(kit.toasts).toEqual(['没有可操作工位'])
+    expect(apply).not.toHaveBeenCalled()
   })
 })

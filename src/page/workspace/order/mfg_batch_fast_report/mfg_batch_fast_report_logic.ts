@@ -1,7 +1,5 @@
-import { markRaw, ref, shallowReactive } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { ref, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -14,10 +12,8 @@ import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { lookUpFastBatch } from '../common/fast_batch_lookup'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
-import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
-import { OrderTaskScheduleUtil } from '../common/order_task_schedule_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
@@ -26,7 +22,6 @@ import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, sho
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
-import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_fast_report'
@@ -44,8 +39,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   private busy = false
 
   override onReady(): void {
-    const mine = CurrentWorkstations.shared.workstations
-    if (mine.length === 1) this.state.selectedWorkstation = markRaw(mine[0]!)
+    this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
     void this.onRequestConfig()
     void this.onRequest()
   }
@@ -61,11 +55,8 @@ export class MfgBatchFastReportLogic extends BaseLogic {
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -77,20 +68,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     const s = this.state
     const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
     if (!row) return
-    const order = row.mfgOrderRef
-    const step = row.fkMfgOrderOutputAccumulationRef
-    if (row.getReportWorkstations(CurrentWorkstations.shared.workstations).length === 0) return ToastUtil.showToast(tr('fastReportNoRight'))
-    const dispatching = order?.hasDispatchingMfgTask === true
-    const tasks = dispatching ? await OrderTaskDispatchUtil.orderMixinGetDispatchTask(order, step, { taskId: row.fkMfgBatchRef?.fkMfgTaskId ?? null }) : null
-    if (!OrderUtil.fastOperationInitSubItemWorkstation(s.selectedWorkstation, row)) return ToastUtil.showToast(tr('fastReportWrongWorkstation'))
-    await OrderTaskScheduleUtil.queryFastOperationScheduleTask(row)
-    if (!dispatching) {
-      if (step?.hasMfgTask === true) await OrderTaskScheduleUtil.initCurrentScheduleTask(row)
-    } else {
-      const refusal = await OrderUtil.checkDispatchTaskExecuteByWorkstation(row, tr('fastReportNoRight'), order, step, tasks, row.selectedWorkstation.id)
-      if (refusal) return ToastUtil.showToast(refusal)
-      OrderTaskDispatchUtil.initCurrentDispatchTask(row, tasks ?? [])
-    }
+    if (!(await settleFastBatchRow(row, s.selectedWorkstation, { noRight: tr('fastReportNoRight'), wrongWorkstation: tr('fastReportWrongWorkstation') }))) return
     this.onDispatchScheduleChanged(row)
     this.prepareRow(row)
     s.searchController.value = ''
@@ -119,27 +97,16 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   }
 
   /** The equipment and current shift of the row's workstation. */
-  async onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
-    const holder = { reportEquipmentId: '' }
-    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(row.fkMfgOrderOutputAccumulationRef?.fkProcessId ?? '', holder, workstation.id ?? '', { batch: row })
-    row.reportEquipmentId = holder.reportEquipmentId
-    if (info?.shiftVos && info.shiftVos.length > 0) await OrderDataCollectionUtil.selectReportShiftData((shift) => (row.reportShift = shift), info)
+  onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
+    return loadFastRowShift(row, workstation)
   }
 
   // The page workstation.
 
-  async onSelectWorkstation(): Promise<void> {
+  onSelectWorkstation(): Promise<void> {
     const s = this.state
-    const mine = CurrentWorkstations.shared.workstations
-    if (mine.length === 0) return ToastUtil.showToast(tr('fastReportNoWorkstation'))
-    const picked = await MfgWorkstationSheet.show(s.selectedWorkstation, mine)
-    if (!picked || picked.id === s.selectedWorkstation.id) return
-    if (s.batchList.length === 0) {
-      s.selectedWorkstation = markRaw(picked)
-      return
-    }
-    await DialogUtil.showConfirmCancelAlert(tr('fastReportSwitchWorkstation'), () => {
-      s.selectedWorkstation = markRaw(picked)
+    return chooseFastPageWorkstation(s.selectedWorkstation, s.batchList.length > 0, (picked) => {
+      s.selectedWorkstation = picked
       s.batchList = []
     })
   }
@@ -227,13 +194,6 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     }
   }
 
-  /** The task of a row: the step's production task, else the order's dispatch task, else empty. */
-  private rowTask(row: OrderBatchItemModel): string {
-    const stepTask = row.fkMfgOrderOutputAccumulationRef?.currentScheduleTask.id
-    if (hasId(stepTask)) return stepTask
-    return row.mfgOrderRef?.currentDispatchTask.id ?? ''
-  }
-
   /** The request item of a row; an empty map when its quantities differ from its sample count. */
   rowItem(row: OrderBatchItemModel): JsonMap {
     if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
@@ -247,7 +207,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
       fkWorkstationId: row.selectedWorkstation.id ?? null,
       reportTypeEnum: upCountType,
       ...this.quantities(row),
-      fkMfgTaskId: this.rowTask(row),
+      fkMfgTaskId: fastRowTask(row),
       mfgOrderProduceLogs: [],
       mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
       ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
@@ -282,7 +242,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     report.fkWorkstationId = row.selectedWorkstation.id
     if (!fillRowQuantities(row, qc, report)) return {}
     const shift = row.reportShift
-    report.fkMfgTaskId = this.rowTask(row)
+    report.fkMfgTaskId = fastRowTask(row)
     report.mfgOrderProduceLogs = []
     report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef)
     report.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)

@@ -9,8 +9,9 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
-import { lookUpFastBatch } from '../common/fast_batch_lookup'
+import { fastRowTask, loadFastRowShift, lookUpFastBatch } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderUtil } from '../common/order_util'
@@ -104,10 +105,8 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   }
 
   /** The equipment and current shift of the row at the workstation it passed in at. */
-  async onWorkstationValueChange(row: OrderBatchItemModel, workstationId: string): Promise<void> {
-    const holder = { reportEquipmentId: '' }
-    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(row.fkMfgOrderOutputAccumulationRef?.fkProcessId ?? '', holder, workstationId, { batch: row })
-    if (info?.shiftVos && info.shiftVos.length > 0) await OrderDataCollectionUtil.selectReportShiftData((shift) => (row.reportShift = shift), info)
+  onWorkstationValueChange(row: OrderBatchItemModel, workstationId: string): Promise<void> {
+    return loadFastRowShift(row, new WorkstationModel({ id: workstationId }))
   }
 
   // Rows.
@@ -192,19 +191,12 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
     return { mfgReportLogReqDto: record }
   }
 
-  /** The task of an inspected row: the step's production task, else the order's dispatch task, else empty. */
-  private rowTask(row: OrderBatchItemModel): string {
-    const stepTask = row.fkMfgOrderOutputAccumulationRef?.currentScheduleTask.id
-    if (hasId(stepTask)) return stepTask
-    return row.mfgOrderRef?.currentDispatchTask.id ?? ''
-  }
-
   private combinedItem(row: OrderBatchItemModel): JsonMap {
     const qc = row.qcReportModel
     const report = qc.mfgReportLogReqDto!
     report.fkWorkstationId = row.fkPassInWorkstationId ?? ''
     if (!fillRowQuantities(row, qc, report)) return {}
-    report.fkMfgTaskId = this.rowTask(row)
+    report.fkMfgTaskId = fastRowTask(row)
     report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef)
     report.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
     report.toolingIds = row.toolingParamList.filter(hasId)
