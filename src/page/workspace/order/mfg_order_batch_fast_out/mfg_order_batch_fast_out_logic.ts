@@ -10,12 +10,12 @@ import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { scanBatchCode } from '../common/batch_code_scan'
-import { fastRowTask, loadFastRowShift, lookUpFastBatch } from '../common/fast_batch_lookup'
+import { fastRowTask, loadFastRowShift, lookUpFastBatch, scanFastBatchCode } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { SubmitGuard } from '../common/submit_guard'
 import { ToolingProductUtil } from '../common/tooling_product_util'
 import { fillRowQuantities, plainRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
@@ -39,7 +39,7 @@ const hasId = (id: string | null | undefined): id is string => id !== undefined 
  */
 export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   readonly state = shallowReactive(new MfgOrderBatchFastOutState())
-  private busy = false
+  private readonly submitGuard = new SubmitGuard(this.state)
 
   override onReady(): void {
     void this.onRequest()
@@ -52,7 +52,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   // The batch code.
 
   onScan(): Promise<void> {
-    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -134,17 +134,9 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   // The submission.
 
   /** "确认": the checks in order, then one request; taps while it is out do nothing. */
-  async onReportClicked(): Promise<void> {
+  onReportClicked(): Promise<void> {
     NavigatorUtil.unFocus()
-    if (this.busy) return
-    this.busy = true
-    this.state.reportEnabled = false
-    try {
-      await this.report()
-    } finally {
-      this.busy = false
-      this.state.reportEnabled = true
-    }
+    return this.submitGuard.run(() => this.report())
   }
 
   private async report(): Promise<void> {

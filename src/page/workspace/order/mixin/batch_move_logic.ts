@@ -14,6 +14,7 @@ import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
+import { SubmitGuard } from '../common/submit_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
@@ -50,7 +51,7 @@ export abstract class BatchMoveLogic extends BaseLogic {
   abstract readonly state: BatchMoveState
   /** The execution page's owner of the working state. */
   protected owner: OrderExecuteLogic | null = null
-  private busy = false
+  private submitGuard: SubmitGuard | null = null
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>
@@ -181,16 +182,9 @@ export abstract class BatchMoveLogic extends BaseLogic {
   }
 
   /** Runs one submission at a time: taps while one is out do nothing, and the button is disabled meanwhile. */
-  protected async oneAtATime(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    this.state.reportEnabled = false
-    try {
-      await run()
-    } finally {
-      this.busy = false
-      this.state.reportEnabled = true
-    }
+  protected oneAtATime(run: () => Promise<void>): Promise<void> {
+    this.submitGuard ??= new SubmitGuard(this.state)
+    return this.submitGuard.run(run)
   }
 
   /** Closes this page when it is on top. */
