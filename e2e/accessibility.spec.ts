@@ -103,6 +103,8 @@ test.describe('signed in', () => {
     ['the exception detail', '/rps_detail', 'R1'],
     ['the exception close form', '/rps_close', undefined],
     ['the exception report form', '/rps_report', undefined],
+    ['the exceptions waiting for me', '/rps_solve', 'rpsWaitTodo'],
+    ['the faults waiting for repair', '/rps_solve', 'eqpWaitTodo'],
     ['the fault report form', '/eqp/report', undefined],
     ['the fault transfer form', '/eqp/supplement', { id: 'F1', type: 'turnSend' }],
     ['the standard task detail', '/task_standard_detail', TASK_IDS.toAccept],

@@ -26,6 +26,8 @@ export const RPS_IDS = {
   fault: 'F1',
   /** 待响应 with only the close and the sign-in offered while it waits (the user's rights allow no more). */
   closeOrSign: 'R7',
+  /** A signed-in fault of equipment EQ-CNC-01 (found by its code and its QR text). */
+  pressFault: 'F2',
 } as const
 
 const line = { id: '1700000000000003001', code: 'CNC1', name: 'CNC一线' }
@@ -139,6 +141,14 @@ function seedExceptions(): Row[] {
       fkExceptionSeverityLevelId: 'ESL3',
       fkExceptionSeverityLevelRef: ref(levels, 'ESL3'),
     }),
+    record(RPS_IDS.pressFault, 'EQ-20261222-001', 'signedIn', '2026-12-22T02:00:00.000Z', {
+      exceptionCreateTypeEnum: ExceptionCreateType.wire('eqp'),
+      repairExceptionCode: 'WX-20261222-001',
+      description: '主轴抱死',
+      signInTime: '2026-12-22T02:30:00.000Z',
+      fkEquipmentId: '1700000000000006101',
+      fkEquipmentRef: { id: '1700000000000006101', code: 'EQ-CNC-01', name: '五轴加工中心' },
+    }),
     ...orderExceptionRows(),
   ]
 }
@@ -223,6 +233,7 @@ export const rpsData: DataModule = {
         relationFids: 'array',
         offeredButtons: 'json',
       },
+      refs: { fkEquipmentId: 'equipments', fkExceptionSeverityLevelId: 'exceptionSeverityLevels' },
       hidden: ['signInOnSite', 'fids', 'directResponseUserIds', 'receiverUserIds', 'participantUserIds', 'relationFids', 'offeredButtons'],
     },
     exceptionOperationLogs: {

@@ -139,6 +139,18 @@ function solvedFields(ctx: RequestContext, row: Row, body: Row): Row {
   return out
 }
 
+const listScopes = ['myTodoOnly', 'myHandledOnly']
+const reporterKey = 'q-t.fkReporterId-eq'
+
+/** Whether the record answers the list conditions of the query: waiting for the user, handled, his report. */
+function inListScope(ctx: RequestContext, row: Row): boolean {
+  const on = (key: string) => ctx.query.get(key) !== null && flag(ctx.query.get(key), key)
+  if (on('myTodoOnly') && !['toBeResponded', 'signedIn', 'preClosing'].includes(status(row))) return false
+  if (on('myHandledOnly') && !['signedIn', 'preClosing', 'closed'].includes(status(row))) return false
+  const reporter = ctx.query.get(reporterKey)
+  return reporter === null || row.fkReporterId === reporter
+}
+
 export function dcRpsRoutes(r: RouteBuilder): void {
   const detailFlags = [
     'attachAttachmentRefs',
@@ -151,16 +163,36 @@ export function dcRpsRoutes(r: RouteBuilder): void {
     'attachInspectionOrderDetail',
     'attachSparePartUsageLog',
   ]
+  // One record; the conditions of a list ("myTodoOnly", "myHandledOnly", the reporter) may be
+  // added, and a record they leave out answers no data.
   r.get('/v2/exceptions/:id', (ctx) => {
     for (const key of new Set(ctx.query.keys())) {
       if (key === 'exceptionCreateType') checkEnum(ExceptionCreateType, ctx.query.get(key), key)
-      else if (detailFlags.includes(key)) flag(ctx.query.get(key), key)
-      else throw badRequest(`不支持的参数: ${key}`)
+      else if (detailFlags.includes(key) || listScopes.includes(key)) flag(ctx.query.get(key), key)
+      else if (key !== reporterKey) throw badRequest(`不支持的参数: ${key}`)
     }
     const row = exceptionRow(ctx, ctx.params.id)
     const kind = ctx.query.get('exceptionCreateType')
     if (kind !== null && kind !== row.exceptionCreateTypeEnum) throw notFound('异常不存在')
+    if (!inListScope(ctx, row)) return null
     return exceptionView(ctx, row, { recommendation: flag(ctx.query.get('needProgramRecommendation'), 'needProgramRecommendation') })
+  })
+
+  // The record lists: the user's reports, the records waiting for him and those he has handled;
+  // exceptions unless "exceptionCreateType" asks for faults.
+  r.get('/v2/exceptions', (ctx) => {
+    for (const key of ['myTodoOnly', 'myHandledOnly']) {
+      if (ctx.query.get(key) === null) throw badRequest(`缺少参数: ${key}`)
+    }
+    const kind = ctx.query.get('exceptionCreateType') ?? ExceptionCreateType.wire('rps')
+    checkEnum(ExceptionCreateType, kind, 'exceptionCreateType')
+    const rows = ctx.tenantRows('exceptions').filter((row) => row.exceptionCreateTypeEnum === kind && inListScope(ctx, row))
+    const recommendation = ctx.query.get('needProgramRecommendation') !== null && flag(ctx.query.get('needProgramRecommendation'), 'needProgramRecommendation')
+    return queryList(ctx.table('exceptions'), ctx.query, {
+      rows,
+      params: ['exceptionCreateType', ...listScopes, 'attachAttachmentRefs', 'attachPendingUser', 'needProgramRecommendation'],
+      map: (_answer, stored) => exceptionView(ctx, stored, { recommendation }),
+    })
   })
 
   // The toolings; "attachApplicableEquipmentRefs" is accepted (the ids are always in the rows).
@@ -171,7 +203,7 @@ export function dcRpsRoutes(r: RouteBuilder): void {
   })
 
   // What a scanned position code stands for: a line by its code or QR text, a workstation by its
-  // code (with its line under "lineRefs"), equipment by "equipment" and its id, its code or QR text
+  // code (with its line under "lineRefs"), equipment by "equipment" (or "Equipment") and its id, its code or QR text
   // (with its linked lines and workstations), a tooling by its code or QR text.
   r.get('/v1/query/qrcode', (ctx) => {
     const { qrcode } = ctx.queryFields({ qrcode: 'text' })
@@ -182,7 +214,7 @@ export function dcRpsRoutes(r: RouteBuilder): void {
     if (lineRow) return { type: 'line', line: lines.view(lineRow) }
     const ws = ctx.tenantRows('workstations').find((w) => w.code === qrcode)
     if (ws) return { type: 'workstation', workstation: { ...stations.view(ws), lineRefs: lineRefs([ws.fkLineId]) } }
-    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || e.code === qrcode || e.qrcode === qrcode)
+    const eq = ctx.tenantRows('equipments').find((e) => `equipment${String(e.id)}` === qrcode || `Equipment${String(e.id)}` === qrcode || e.code === qrcode || e.qrcode === qrcode)
     if (eq) {
       const workstationRefs = (Array.isArray(eq.correlatedWorkstationIds) ? eq.correlatedWorkstationIds : []).map((id) => stations.get(id)).filter((w): w is Row => w !== undefined).map((w) => stations.view(w))
       return { type: 'equipment', equipment: { ...ctx.table('equipments').view(eq), lineRefs: lineRefs(eq.correlatedLineIds), workstationRefs } }

@@ -4,7 +4,7 @@ import { RouteNames } from './route_names'
 export class WorkspaceRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.rpsSolve, page: notBuilt('RpsSolvePage') },
+      { name: RouteNames.rpsSolve, page: () => import('@/page/workspace/rps/solve/rps_solve_page.vue'), pageName: 'RpsSolvePage' },
       { name: RouteNames.rpsDetail, page: () => import('@/page/workspace/rps/detail/rps_detail_page.vue'), pageName: 'RpsDetailPage' },
       { name: RouteNames.rpsClose, page: () => import('@/page/workspace/rps/close/rps_close_page.vue'), pageName: 'RpsClosePage' },
       { name: RouteNames.rpsUpgradeMatrix, page: () => import('@/page/workspace/rps/upgrade_matrix/upgrade_matrix_page.vue'), pageName: 'UpgradeMatrixPage' },

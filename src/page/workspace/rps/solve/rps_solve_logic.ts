@@ -1,0 +1,181 @@
+import { h, markRaw, reactive } from 'vue'
+import { TabEnum } from '@/common/appConfig/app_config'
+import { CommonDataCenter } from '@/common/manager/common_data_center'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { StringUtil } from '@/common/util/string_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import '@/core/langs/language_rps_solve'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { RpsDao } from '@/dao/rps/rps_dao'
+import { RpsSolveDao, rpsSolvePageSize } from '@/dao/rps/solve/rps_solve_dao'
+import { ExceptionCreateType } from '@/model/rps/rps_enums'
+import { RpsSolveType, RpsSolveTypeX } from '@/model/rps/rps_solve_type'
+import type { SolveModel } from '@/model/rps/solve_model'
+import type { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
+import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
+import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
+import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
+import { RpsFilterLogic } from './rps_filter_logic'
+import RpsFilterWidget from './rps_filter_widget.vue'
+import { RpsSolveState } from './rps_solve_state'
+
+/**
+ * One of the six record lists ("/rps_solve"): pages of 10, the filter panel, for faults the search
+ * with scan, and the record actions; a record acted on or returned from is read again with the
+ * list's own conditions and replaced in its row, or removed when it no longer belongs.
+ */
+export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
+  readonly state = reactive(new RpsSolveState()) as RpsSolveState
+  readonly refreshController = new EasyRefreshController()
+  readonly filterLogic = new RpsFilterLogic()
+  private solve: RpsSolveType | null = null
+  private pageNumber = 1
+  /** Counts the refreshes; an answer a newer refresh overtook is dropped. */
+  private generation = 0
+  private closed = false
+
+  get solveType(): RpsSolveType {
+    return this.solve ?? RpsSolveType.rpsWaitTodo
+  }
+
+  /** The record kind of the list. */
+  get createType(): ExceptionCreateType {
+    return RpsSolveTypeX.createType(this.solveType)
+  }
+
+  get isEqpList(): boolean {
+    return this.createType === ExceptionCreateType.eqp
+  }
+
+  get pageTitle(): string {
+    return tr(RpsSolveTypeX.titleKey(this.solveType))
+  }
+
+  override onInit(): void {
+    this.solve = RpsSolveTypeX.of(this.arguments)
+  }
+
+  override onReady(): void {
+    void this.filterLogic.onReady()
+    void this.onRefresh()
+  }
+
+  override onClose(): void {
+    this.closed = true
+  }
+
+  /** The filters, the search group, then one page of the list. */
+  requestList(): Promise<SolveModel[] | null> {
+    const query = this.filterLogic.getQueryFilters()
+    this.state.query = query
+    const t = this.state.searchText
+    if (t !== '' && this.isEqpList) {
+      // the typed text stays one value: its commas cannot start another condition
+      const v = StringUtil.replaceKeyword(t)
+      query.qor = this.state.scanModel ? `q-fke.code-eq=${v}` : `q-fke.code-eq=${v},q-fke.code-ilike=${v},q-fke.name-ilike=${v},q-t.repairExceptionCode-ilike=${v}`
+    } else {
+      query.qor = ''
+    }
+    return RpsSolveDao.getList(this.solveType, this.pageNumber, { ...query })
+  }
+
+  async onRefresh(): Promise<void> {
+    const run = ++this.generation
+    this.pageNumber = 1
+    const rows = await this.requestList()
+    if (run !== this.generation || this.closed) return
+    this.state.records = (rows ?? []).map((r) => markRaw(r))
+    this.state.loading = false
+    this.refreshController.finishRefresh()
+    this.refreshController.resetLoadState()
+    if ((rows ?? []).length < rpsSolvePageSize) this.refreshController.finishLoad({ noMore: true })
+  }
+
+  /** The next page; a short page is the last one. */
+  async onLoad(): Promise<void> {
+    const run = this.generation
+    this.pageNumber += 1
+    const rows = await this.requestList()
+    if (run !== this.generation || this.closed) return
+    if (rows) this.state.records = [...this.state.records, ...rows.map((r) => markRaw(r))]
+    this.refreshController.finishLoad({ noMore: (rows ?? []).length < rpsSolvePageSize })
+  }
+
+  /** A submitted search text: searched by the OR group, not as a scanned code. */
+  onSearchClicked(text: string): Promise<void> {
+    this.state.scanModel = null
+    return this.onSearch(text)
+  }
+
+  onSearch(text: string): Promise<void> {
+    this.state.searchText = text
+    return this.onRefresh()
+  }
+
+  /** Scans a code; a fault list's equipment QR code searches by the equipment's code exactly. */
+  async onScanClicked(): Promise<void> {
+    const scanned = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+    if (typeof scanned !== 'string' || this.closed) return
+    let text = scanned
+    this.state.scanModel = null
+    if (this.isEqpList && text.startsWith('Equipment')) {
+      const answer = await RpsDao.queryQRCode(text)
+      if (answer?.equipment) {
+        this.state.scanModel = answer
+        text = answer.equipment.code ?? ''
+      }
+    }
+    await this.onSearch(text)
+  }
+
+  /** The filter panel below the bars; closing it in any way lists again from page 1. */
+  async onFilterClicked(top: number): Promise<void> {
+    const close = async (panel: VFDropDownAnimationLogic) => {
+      await panel.onAnimationPop()
+      NavigatorUtil.pop()
+    }
+    await DialogUtil.showDropAlert(() =>
+      h(VFDropDownAnimationWidget, {
+        margin: { left: 0, top, right: 0, bottom: 0 },
+        content: (panel: VFDropDownAnimationLogic) => h(RpsFilterWidget, { filter: this.filterLogic, onReset: () => close(panel), onSave: () => close(panel) }),
+      }),
+    )
+    if (!this.closed) await this.onFilterCompleted()
+  }
+
+  onFilterCompleted(): Promise<void> {
+    return this.onRefresh()
+  }
+
+  onItemClicked(record: SolveModel): Promise<void> {
+    CommonDataCenter.shared.currentTab = TabEnum.workstation
+    return this.rpsMixinOnItemClicked(record, this.createType, () => void this.updateItem(record))
+  }
+
+  /** A fault card's button by its name: the first of the record's buttons with that name. */
+  onItemBtnClicked(name: string, record: SolveModel): Promise<void> {
+    const button = record.getWorkStationsRpsListBtns.find((b) => (b.buttonName ?? '') === name)
+    return button ? this.onActionClicked(button, record) : Promise.resolve()
+  }
+
+  onActionClicked(button: ExceptionButtonResDto, record: SolveModel): Promise<void> {
+    CommonDataCenter.shared.currentTab = TabEnum.workstation
+    return this.rpsMixinOnActionClicked(this.createType, button, record, () => void this.updateItem(record))
+  }
+
+  /** Reads the record again with the list's conditions: replaced when it still belongs, else removed. */
+  async updateItem(record: SolveModel): Promise<void> {
+    const again = await RpsDao.queryRpsDetail(record.id, { param: RpsSolveDao.pageTypeParamData(this.solveType), createType: this.createType })
+    if (this.closed) return
+    const records = this.state.records
+    if (again && (again.id ?? '') !== '') {
+      again.solveType = this.solveType
+      this.state.records = records.map((r) => (r.id === again.id ? markRaw(again) : r))
+    } else {
+      this.state.records = records.filter((r) => r.id !== record.id)
+    }
+  }
+}
