@@ -39,7 +39,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgOrderQcEntryResult, page: () => import('@/page/workspace/order/mfg_qc_entry_result/mfg_qc_entry_result_page.vue') },
       { name: RouteNames.mfgOrderQcEntrySnResult, page: () => import('@/page/workspace/order/mfg_qc_entry_sn_result/mfg_qc_entry_sn_result_page.vue') },
       { name: RouteNames.mfgMaterialProduceRecordList, page: () => import('@/page/workspace/order/material_produce_records/material_produce_records_page.vue'), pageName: 'MaterialProduceRecordsPage' },
-      { name: RouteNames.mfgMaterialProduceRecordSearchList, page: notBuilt('MaterailProduceRecordSearchPage') },
+      { name: RouteNames.mfgMaterialProduceRecordSearchList, page: () => import('@/page/workspace/order/material_produce_records_search/materail_produce_record_search_page.vue'), pageName: 'MaterailProduceRecordSearchPage' },
       { name: RouteNames.mfgMaterialProduceRequiredList, page: () => import('@/page/workspace/order/material_produce_required/material_produce_required_list_page.vue') },
       { name: RouteNames.mfgOrderMaterialForProduce, page: () => import('@/page/workspace/order/material_for_production/mfg_order_material_for_production_page.vue'), pageName: 'MfgOrderMaterialForProductionPage' },
       { name: RouteNames.mfgOrderMaterialProduceRequired, page: () => import('@/page/workspace/order/material_produce_required/mfg_order_material_product_required_page.vue'), pageName: 'MfgOrderMaterialProductRequiredPage' },

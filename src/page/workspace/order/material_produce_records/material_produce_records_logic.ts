@@ -53,11 +53,11 @@ export class MaterialProduceRecordsLogic extends BaseLogic {
   async onRollBackClicked(index: number): Promise<void> {
     const log = this.state.data[index]
     if (!log) return
-    await OrderReportRollback.confirm(
+    await OrderReportRollback.ask(
       async (confirmed) => {
         if (confirmed && (await undoConsumption(log))) await this.requestList()
       },
-      '投产',
+      { title: tr('mrUndoTitle'), content: tr('mrUndoContent') },
       [tr('cancel'), tr('confirm')],
     )
   }
