@@ -52,6 +52,7 @@ test('consumption records: my logs newest first, the undo asks, undoes and reloa
   await expect(records).toHaveAttribute('data-route', '/mfg_material_produce_record_list')
   await expect(records.getByTestId('material-record')).toHaveCount(2)
   const first = records.getByTestId('material-record').first()
+  await expect(first).toContainText('M1 | 铝合金压铸件 | 1')
   await expect(first).toContainText('投产数量：2')
   await expect(first).toContainText('投产工位：CNC一线1号工位')
   await expect(first.getByTestId('material-record-product-batch')).toHaveText('产成品批次：B41')
@@ -69,6 +70,44 @@ test('consumption records: my logs newest first, the undo asks, undoes and reloa
   expect(undone.map((r) => r.body)).toEqual([{ id: 'PL-2' }])
   await expect(records.getByTestId('material-record-undo')).toHaveCount(0)
   await expect.poll(async () => (await fakeRequestLog(page, '/bffweb/v1/mfg-order-produce-logs/inventory')).length).toBe(2)
+})
+
+test('consumption log search: by batch code, undo without a question, history kept once per order', async ({ page }) => {
+  await openFeedingStep(page)
+  await page.getByTestId('order-report-material-records').click()
+  await expect(topPage(page).getByTestId('material-record')).toHaveCount(2)
+  await topPage(page).getByTestId('material-records-search').click()
+  const search = topPage(page)
+  await expect(search).toHaveAttribute('data-route', '/mfg_material_produce_record_search_list')
+  await expect(search.getByTestId('empty-page')).toBeVisible()
+  const field = search.getByTestId('search-bar-all').locator('input')
+  await expect(field).toHaveAttribute('placeholder', '请输入物料批次')
+  await expect(search.getByTestId('search-button')).toHaveText('取消')
+
+  await field.fill('B41')
+  await expect(search.getByTestId('search-button')).toHaveText('搜索')
+  await field.press('Enter')
+  await expect(search.getByTestId('material-record')).toHaveCount(1)
+  const found = await fakeRequestLog(page, '/bffweb/v1/mfg-order-produce-logs/inventory')
+  expect(found.at(-1)!.query).toMatchObject({ qor: 'q-fkmb.code-ilike=B41,q-t.produceCode-ilike=B41', 'q-t.createUserId-eq': '1700000000000001001', sort: 'createTime,desc' })
+  await page.screenshot({ path: test.info().outputPath('material_records_search.png') })
+
+  await search.getByTestId('material-record-undo').click()
+  await expect(toast(page, '撤回成功')).toBeVisible()
+  expect((await fakeRequests(page, '/mo/v1/mfg-order-produce-logs/undo', 'PATCH')).map((r) => r.body)).toEqual([{ id: 'PL-2' }])
+  await expect(search.getByTestId('material-record-undo')).toHaveCount(0)
+  await expect(search.getByTestId('material-record')).toHaveCount(1)
+  await search.getByTestId('search-button').click()
+  await expect.poll(async () => (await fakeRequestLog(page, '/bffweb/v1/mfg-order-produce-logs/inventory')).length).toBe(found.length + 2)
+
+  // the stored text shows as a chip when the page is opened again
+  await field.fill('')
+  await search.getByTestId('search-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_material_produce_record_list')
+  await topPage(page).getByTestId('material-records-search').click()
+  await expect(topPage(page).getByTestId('material-search-chip')).toHaveText(['B41'])
+  await topPage(page).getByTestId('material-search-chip').click()
+  await expect(topPage(page).getByTestId('material-record')).toHaveCount(1)
 })
 
 test('material demand: the chosen step, then "全部" without a step', async ({ page }) => {

@@ -12,13 +12,14 @@ const LOG_PARAMS = ['attachAggregateMfgOrderProducePlanItem', 'bffFollowInventor
 const REQUIRED = ['q-t.fkMfgOrderId-eq', 'q-t.fkProcessId-eq', 'q-t.fkProcessRouteStepId-eq', 'q-t.produceStatusEnum-in', 'sort', 'size', ...LOG_PARAMS]
 const STATUSES = ['ProduceStatus.toBeProduce', 'ProduceStatus.produced', 'ProduceStatus.revoked']
 
-/** A log as the list sends it: its plan item (with the quantity of this log) and its batch. */
+/** A log as the list sends it: its plan item (with the quantity of this log), its material and its batch. */
 function logView(ctx: RequestContext, answer: Row, stored: Row): Row {
   const plan = ctx.table('producePlanItems').get(stored.fkMfgOrderProducePlanItemId)
   const batch = ctx.table('mfgBatches').get(stored.fkMfgBatchId)
   return {
     ...answer,
     fkMfgOrderProducePlanItemRef: plan ? { ...ctx.table('producePlanItems').view(plan), currentProducedQuantity: Number(stored.produceQuantity) } : null,
+    fkMaterialRef: plan?.fkMaterialRef ?? null,
     fkMfgBatchRef: batch ? ctx.table('mfgBatches').view(batch) : null,
   }
 }

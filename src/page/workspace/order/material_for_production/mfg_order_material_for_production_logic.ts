@@ -18,6 +18,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderUtil } from '../common/order_util'
 import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { FeedingLines, type SameBatch } from '../widget/material/feeding_lines'
 import { MaterialFeedingUtil } from '../widget/material/material_feeding_util'
 import { MfgMaterialStoreTool } from '../widget/material/mfg_material_store_tool'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
@@ -27,27 +28,15 @@ import '@/core/langs/language_material_feeding'
 
 const numberOf = (text: string | null | undefined): Decimal => (DecimalUtil.isDecimalText(text?.trim()) ? DecimalUtil.fromJson(text!.trim()) : new Decimal(0))
 
+/** The consumption page tells batch lines apart by their material batch code. */
+const sameBatchCode: SameBatch = (a, b) => a.mfgBatchCode === b.mfgBatchCode
+
 /**
  * The rows to show from every line: lines of a material batch gather under the first line of
  * their material (one entry per batch code); other lines stand alone.
  */
 export function setupData(line: MfgMpMaterialRequiredItemModel, all: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-  if (!all.includes(line)) all.push(line)
-  const rows: MfgMpMaterialRequiredItemModel[] = []
-  for (const l of all) {
-    if (!l.isMaterialInventoryManagerByBatch) {
-      rows.push(l)
-      continue
-    }
-    const head = rows.find((r) => r.isMaterialInventoryManagerByBatch && r.fkMaterialId === l.fkMaterialId)
-    if (!head) {
-      l.inventoryBatchList = [l]
-      rows.push(l)
-    } else if (!(head.inventoryBatchList ?? []).some((b) => b.mfgBatchCode === l.mfgBatchCode)) {
-      head.inventoryBatchList = [...(head.inventoryBatchList ?? []), l]
-    }
-  }
-  return rows
+  return FeedingLines.group(line, all, sameBatchCode)
 }
 
 /** The lines a save sends: a grouped row its batch lines, once each; other rows themselves. */
@@ -141,18 +130,21 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   async onSearch(text: string): Promise<void> {
     const code = text.trim()
     if (code === '') return
-    const found = await MfgMaterialProduceDao.searchMaterial(code, this.step, this.state.workstation.id, { orderId: this.state.order.id })
-    if (found.length === 0) return
-    const held = new Set(this.state.data.flatMap((r) => ((r.inventoryBatchList ?? []).length > 0 ? r.inventoryBatchList!.map((b) => b.getOnlyMaterial) : [r.getOnlyMaterial])))
-    const rest = found.filter((l) => !held.has(l.getOnlyMaterial))
-    if (rest.length === 0) return ToastUtil.showToast(found[0]!.getRepeatToastMsg)
-    if (rest.length === 1) return this.addMaterialToBatch(rest[0]!)
-    this.alerts.showMaterialVersionSheet((version) => {
-      const line = MaterialVersionChoice.lineOf(rest, version)
-      if (line) void this.addMaterialToBatch(line)
-    }, MaterialVersionChoice.versionsOf(rest))
+    await FeedingLines.search(code, {
+      step: this.step,
+      workstationId: this.state.workstation.id,
+      orderId: this.state.order.id,
+      shown: this.state.data,
+      add: (line) => this.addMaterialToBatch(line),
+      chooseVersion: (lines, onPicked) =>
+        this.alerts.showMaterialVersionSheet((version) => {
+          const line = MaterialVersionChoice.lineOf(lines, version)
+          if (line) onPicked(line)
+        }, MaterialVersionChoice.versionsOf(lines)),
+    })
   }
 
+  /** A found line joins the rows once; from store only when it has stock. */
   async addMaterialToBatch(line: MfgMpMaterialRequiredItemModel): Promise<void> {
     const s = this.state
     if (s.data.some((r) => r.getOnlyMaterial === line.getOnlyMaterial)) return ToastUtil.showToast(line.getRepeatToastMsg)
@@ -160,16 +152,9 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
       s.data = [...s.data, line]
       return
     }
-    line.isFromStore = true
     const areaFlag = this.step.materialProduceAreaButton === true
-    const material = line.fkMaterialRef
-    const resp = await MfgMaterialProduceDao.searchMaterialInventoryByCode(areaFlag ? material?.fkUnitId : undefined, line.produceInventoryBatchId, material?.id ?? '', this.step)
-    if (!resp.isSuccess) return
-    const rows = resp.inventoryList ?? []
-    line.selectedInventoryList = rows
-    const stock = rows.reduce((sum, r) => (r.currentStoreUnitConversions ?? []).reduce((t, c) => t.plus(numberOf(c.store === undefined || c.store === null ? '' : String(c.store))), sum), new Decimal(0))
-    if (rows.length === 0 || !stock.gt(0)) return ToastUtil.showToast(tr('storeShortage'))
-    MfgMaterialStoreTool.orderMixinUpdateDefaultData(areaFlag, line)
+    const rows = await FeedingLines.lookUpStock(line, areaFlag, this.step)
+    if (!rows || !FeedingLines.takeStock(line, rows, areaFlag)) return
     s.data = setupData(line, s.allMaterialList)
   }
 
@@ -206,9 +191,7 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   private removeRow(row: MfgMpMaterialRequiredItemModel): void {
     const s = this.state
     s.data = s.data.filter((r) => r !== row)
-    s.allMaterialList = row.isMaterialInventoryManagerByBatch
-      ? s.allMaterialList.filter((l) => !(l.isMaterialInventoryManagerByBatch && l.getOnlyCode === row.getOnlyCode))
-      : s.allMaterialList.filter((l) => l.getOnlyMaterial !== row.getOnlyMaterial)
+    s.allMaterialList = FeedingLines.removeAdded(row, s.allMaterialList)
   }
 
   /** The stock picker of a from-store row (or one of its batch lines). */
