@@ -301,6 +301,24 @@ test('the consumption records and the demand table', async ({ page }) => {
   expect(await violations(page)).toEqual([])
 })
 
+test('the consumption log search with its results and its history', async ({ page }) => {
+  await openFeedingStep(page)
+  await page.getByTestId('order-report-material-records').click()
+  await topPage(page).getByTestId('material-records-search').click()
+  const field = topPage(page).getByTestId('search-bar-all').locator('input')
+  await field.fill('B41')
+  await field.press('Enter')
+  await expect(topPage(page).getByTestId('material-record')).toHaveCount(1)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+  await field.fill('')
+  await topPage(page).getByTestId('search-button').click()
+  await topPage(page).getByTestId('material-records-search').click()
+  await expect(topPage(page).getByTestId('material-search-chip')).toHaveCount(1)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
 test('the pass-in page with a chosen batch', async ({ page }) => {
   await openBatchMovePage(page, 'passIn')
   await typeBatchCode(page, 'M1')
