@@ -45,6 +45,17 @@ test('fast pass-in with one workstation: the lookup refusals, a valid batch, one
   await expect(fast.getByTestId('report-search').locator('input')).toHaveValue('')
   await typeBatchCode(page, 'M1')
   await expect(toast(page, '该批次已经被选中，无需再次添加')).toBeVisible()
+  // M2 offers its sub-batch M2A for merging at the row's workstation
+  await typeBatchCode(page, 'M2')
+  const sheet = page.getByTestId('blending-batch-sheet')
+  await expect(sheet).toContainText('M2A')
+  await sheet.getByTestId('blending-batch-row').filter({ hasText: 'M2A' }).click()
+  await sheet.getByTestId('blending-batch-confirm').click()
+  const m2 = fast.locator('[data-testid="batch-fast-pass-in-card"][data-code="M2"]')
+  await expect(m2.getByTestId('batch-merged')).toHaveText('合批')
+  await expect(m2.getByTestId('batch-row-pass-in').locator('input')).toHaveValue('15.5')
+  const merges = await fakeRequests(page, '/mo/v1/mfg-batches/merge-many', 'POST')
+  expect(merges.map((m) => m.body)).toEqual([[{ mfgBatchOrderOutputAccumulationLnkId: 'L-BR-M2', mfgBatchOrderOutputAccumulationLnkIds: ['L-BR-M2A'], workstationId: CNC1A }]])
   await page.screenshot({ path: test.info().outputPath('fast_pass_in.png') })
 
   await fast.getByTestId('fast-pass-in-confirm').locator('button').dblclick()
@@ -52,8 +63,9 @@ test('fast pass-in with one workstation: the lookup refusals, a valid batch, one
   const sent = await fakeRequests(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
   expect(sent).toHaveLength(1)
   const items = sent[0]!.body as Record<string, unknown>[]
-  expect(items).toHaveLength(1)
+  expect(items).toHaveLength(2)
   expect(items[0]).toMatchObject({ fkMfgBatchId: 'BR-M1', fkMfgOrderId: 'OM1', fkWorkstationId: CNC1A, reportTypeEnum: 'MfgOrderReportType.passIn', passInQuantity: '10', fkMfgTaskId: '' })
+  expect(items[1]).toMatchObject({ fkMfgBatchId: 'BR-M2', passInQuantity: '15.5' })
   if (await topPage(page).getAttribute('data-route') === '/bluetooth') await topPage(page).getByTestId('navigation-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_pass_in')
   await expect(cards).toHaveCount(0)
