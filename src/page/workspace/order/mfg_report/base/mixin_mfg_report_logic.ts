@@ -14,7 +14,6 @@ import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
-import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import type { InventoryModel } from '@/model/material/inventory_model'
@@ -41,6 +40,7 @@ import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
+import { FeedingLines } from '../../widget/material/feeding_lines'
 import { MfgMaterialStoreTool } from '../../widget/material/mfg_material_store_tool'
 import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
@@ -114,22 +114,7 @@ export function fillRowQuantities(row: OrderBatchItemModel, qc: MfgOrderQcReport
  * line of their material (one stock line per inventory batch); other lines stand alone.
  */
 export function groupFeedingLines(line: MfgMpMaterialRequiredItemModel, added: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-  if (!added.includes(line)) added.push(line)
-  const shown: MfgMpMaterialRequiredItemModel[] = []
-  for (const l of added) {
-    if (!l.isMaterialInventoryManagerByBatch) {
-      shown.push(l)
-      continue
-    }
-    const head = shown.find((s) => s.fkMaterialId === l.fkMaterialId && s.isMaterialInventoryManagerByBatch)
-    if (!head) {
-      l.inventoryBatchList = [l]
-      shown.push(l)
-    } else if (!(head.inventoryBatchList ?? []).some((b) => b.produceInventoryBatchId === l.produceInventoryBatchId)) {
-      head.inventoryBatchList = [...(head.inventoryBatchList ?? []), l]
-    }
-  }
-  return [...shown]
+  return FeedingLines.group(line, added)
 }
 
 /**
@@ -716,19 +701,19 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   /** The identity keys a target holds: a head's batch lines count, other lines their own key. */
   getOnlyMaterialIdList(shown: readonly MfgMpMaterialRequiredItemModel[]): string[] {
-    return shown.flatMap((l) => ((l.inventoryBatchList ?? []).length > 0 ? l.inventoryBatchList!.map((b) => b.getOnlyMaterial) : [l.getOnlyMaterial]))
+    return FeedingLines.heldKeys(shown)
   }
 
   /** A typed or scanned material or material batch code: the lines it finds that the target lacks join it. */
-  async onMaterialSearch(code: string, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): Promise<void> {
-    const target = this.feedingTarget(batch)
-    const found = await MfgMaterialProduceDao.searchMaterial(code, this.step, this.state.workstation.id, { orderId: this.order.id })
-    if (found.length === 0) return
-    const held = new Set(this.getOnlyMaterialIdList(target.shown()))
-    const rest = found.filter((l) => !held.has(l.getOnlyMaterial))
-    if (rest.length === 0) return ToastUtil.showToast(found[0]!.getRepeatToastMsg)
-    if (rest.length === 1) return this.addMaterialToBatch(rest[0]!, batch)
-    this.onSelectMaterialVersion(rest, (line) => void this.addMaterialToBatch(line, batch))
+  onMaterialSearch(code: string, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): Promise<void> {
+    return FeedingLines.search(code, {
+      step: this.step,
+      workstationId: this.state.workstation.id,
+      orderId: this.order.id,
+      shown: this.feedingTarget(batch).shown(),
+      add: (line) => this.addMaterialToBatch(line, batch),
+      chooseVersion: (lines, onPicked) => this.onSelectMaterialVersion(lines, onPicked),
+    })
   }
 
   /** Adds a found line: from store inventory when feeding draws on it, else as it is (once). */
@@ -741,21 +726,13 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   /** Looks the line's stock up; a failed lookup adds nothing. */
   async addMaterialInventoryToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
-    line.isFromStore = true
-    const material = line.fkMaterialRef
-    const unitId = this.lineUnitFlag ? material?.fkUnitId : undefined
-    const resp = await MfgMaterialProduceDao.searchMaterialInventoryByCode(unitId, line.produceInventoryBatchId, material?.id ?? '', this.step)
-    if (!resp.isSuccess) return
-    const rows = resp.inventoryList ?? []
-    line.selectedInventoryList = rows
-    this.addToMaterialList(line, rows, batch)
+    const rows = await FeedingLines.lookUpStock(line, this.lineUnitFlag, this.step)
+    if (rows) this.addToMaterialList(line, rows, batch)
   }
 
   /** A stocked line joins the target unless there is no stock in any unit ("库存不足"). */
   addToMaterialList(line: MfgMpMaterialRequiredItemModel, rows: readonly InventoryModel[], batch: OrderBatchItemModel | null = null): void {
-    const stock = rows.reduce((sum, r) => (r.currentStoreUnitConversions ?? []).reduce((t, c) => t.plus(DecimalUtil.isDecimalText(c.store) ? DecimalUtil.fromJson(c.store) : 0), sum), new Decimal(0))
-    if (rows.length === 0 || !stock.gt(0)) return ToastUtil.showToast(tr('storeShortage'))
-    MfgMaterialStoreTool.orderMixinUpdateDefaultData(this.lineUnitFlag, line)
+    if (!FeedingLines.takeStock(line, rows, this.lineUnitFlag)) return
     const target = this.feedingTarget(batch)
     const added = [...target.added()]
     const shown = this.setupData(line, added)
@@ -774,13 +751,9 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     this.onMaterialDeleteAlert((confirmed) => confirmed && remove())
   }
 
-  /**
-   * The added lines without the deleted one: a batch line takes every batch line of its material
-   * version with it; a plain line of the same material stays, since it is shown apart.
-   */
+  /** The added lines without the deleted one (a batch line takes its material version's batch lines with it). */
   removeTempMaterialList(line: MfgMpMaterialRequiredItemModel, added: readonly MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-    if (line.isMaterialInventoryManagerByBatch) return added.filter((l) => !(l.isMaterialInventoryManagerByBatch && l.getOnlyCode === line.getOnlyCode))
-    return added.filter((l) => l.getOnlyMaterial !== line.getOnlyMaterial)
+    return FeedingLines.removeAdded(line, added)
   }
 
   /** The batch code of a line without a material batch. */
