@@ -1,4 +1,4 @@
-import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import type { IRouter, RouteEntry } from './route_entry'
 import { RouteNames } from './route_names'
 
 export class WorkspaceRouter implements IRouter {
