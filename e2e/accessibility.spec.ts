@@ -152,6 +152,9 @@ test.describe('signed in', () => {
     ['the incoming-inspection operation log', '/iqc/operation-log', '1700000000000016102'],
     ['the defect phenomenon picker', '/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
     ['the fail treatment form', '/qc_check_entry_fail_treatment', undefined],
+    ['the fast batch report', '/mfg_order_batch_fast_report', undefined],
+    ['the fast pass-in', '/mfg_order_batch_fast_pass_in', undefined],
+    ['the fast pass-out', '/mfg_order_batch_fast_out', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {
@@ -331,6 +334,17 @@ test('the pass-out page with a chosen batch', async ({ page }) => {
   await openBatchMovePage(page, 'passOut')
   await typeBatchCode(page, 'M3')
   await expect(topPage(page).getByTestId('batch-report-card')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the fast pass-out with a chosen batch', async ({ page }) => {
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
+  await openApp(page)
+  await signInByRequests(page)
+  await pushRoute(page, '/mfg_order_batch_fast_out')
+  await typeBatchCode(page, 'M3')
+  await expect(topPage(page).getByTestId('batch-fast-out-card')).toBeVisible()
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])
 })

@@ -737,6 +737,12 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
     ['B42', ORDER_IDS.feeding, ORDER_IDS.feedingStep, MATERIAL_IDS.flange, {}],
     ['SN1', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
     ['SN2', ORDER_IDS.serial, ORDER_IDS.serialStep, MATERIAL_IDS.pump, { plannedOutputQuantity: 1 }],
+    // batches of an order still to be started and of a closed order, as the fast report scans them
+    ['F4', ORDER_IDS.toBeExecuted, 'S41', MATERIAL_IDS.flange, {}],
+    ['F5', ORDER_IDS.closed, 'S51', MATERIAL_IDS.flange, {}],
+    // the same, waiting to pass in, as the fast pass-in scans them
+    ['F6', ORDER_IDS.toBeExecuted, 'S41', MATERIAL_IDS.flange, { batchCirculationEnum: BatchCirculation.wire('notPassIn'), fkPassInWorkstationId: null }],
+    ['F7', ORDER_IDS.closed, 'S51', MATERIAL_IDS.flange, { batchCirculationEnum: BatchCirculation.wire('notPassIn'), fkPassInWorkstationId: null }],
   ]
   for (const [code, orderId, stepId, materialId, extra] of waiting) {
     const id = `BR-${code}`
@@ -768,6 +774,8 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
     ['M3', 'inProgress', 'passIn', WS_IDS.cnc1a, 10],
     ['M4', 'inProgress', 'passIn', WS_IDS.cnc1a, 8],
     ['M5', 'inProgress', 'passIn', WS_IDS.asm1a, 6],
+    // passed in at a workstation of another user
+    ['M8', 'inProgress', 'passIn', WS_IDS.cnc1b, 5],
   ]
   for (const [code, status, circulation, passedInAt, planned, mergeInto] of moves) {
     const id = `BR-${code}`

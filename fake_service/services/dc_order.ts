@@ -38,7 +38,7 @@ const ORDER_FLAGS = [
 ]
 
 /** A batch row at a step with its batch, and its order when asked. */
-function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URLSearchParams): Row {
+function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URLSearchParams, { quick = false }: { quick?: boolean } = {}): Row {
   const batch = ctx.table('mfgBatches').get(stored.fkMfgBatchId)
   const out: Row = { ...answer, fkMfgBatchRef: batch ? ctx.table('mfgBatches').view(batch) : undefined }
   const order = ctx.table('mfgOrders').get(stored.fkMfgOrderId)
@@ -46,6 +46,11 @@ function batchLinkView(ctx: RequestContext, answer: Row, stored: Row, query: URL
   if (order?.fkMaterialRef) out.materialRef = order.fkMaterialRef
   if (flag(query.get('attachMfgOrderRef'), 'attachMfgOrderRef')) {
     if (order) out.mfgOrderRef = ctx.table('mfgOrders').view(order)
+    // the quick-report lookup also tells who may report at each step and whether tasks are dispatched
+    if (order && quick) {
+      const view = orderView(ctx, order)
+      Object.assign(out.mfgOrderRef as Row, { watcher: view.watcher, hasDispatchingMfgTask: view.hasDispatchingMfgTask })
+    }
   }
   if (flag(query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch')) {
     const links = ctx.table('mfgBatchOrderOutputAccumulationLnks')
@@ -130,7 +135,7 @@ export function dcOrderRoutes(r: RouteBuilder): void {
       queryList(ctx.table('mfgBatchOrderOutputAccumulationLnks'), without(ctx.query, BATCH_PARAMS), {
         // with their mergeable sub-batches asked for, the sub-batches stand under their batch only
         rows: ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').filter((l) => !flag(ctx.query.get('attachCanMergeSubBatch'), 'attachCanMergeSubBatch') || !l.mergeIntoLnkId),
-        map: (answer, stored) => batchLinkView(ctx, answer, stored, ctx.query),
+        map: (answer, stored) => batchLinkView(ctx, answer, stored, ctx.query, { quick: path.endsWith('-quick-report') }),
       }),
     )
   }

@@ -1,4 +1,4 @@
-import { notBuilt, type IRouter, type RouteEntry } from './route_entry'
+import type { IRouter, RouteEntry } from './route_entry'
 import { RouteNames } from './route_names'
 
 export class WorkspaceRouter implements IRouter {
@@ -30,11 +30,11 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgOrderSnReport, page: () => import('@/page/workspace/order/mfg_report/mfg_report_sn_page/mfg_report_sn_page.vue') },
       { name: RouteNames.mfgOrderReportWait, page: () => import('@/page/workspace/order/mfg_report_wait/mfg_report_wait_page.vue'), pageName: 'MfgReportWaitPage' },
       { name: RouteNames.mfgOrderReportSearch, page: () => import('@/page/workspace/order/mfg_report_search/mfg_report_search_page.vue'), pageName: 'MfgReportSearchPage' },
-      { name: RouteNames.mfgOrderBatchFastReport, page: notBuilt('MfgBatchFastReportPage') },
+      { name: RouteNames.mfgOrderBatchFastReport, page: () => import('@/page/workspace/order/mfg_batch_fast_report/mfg_batch_fast_report_page.vue'), pageName: 'MfgBatchFastReportPage' },
       { name: RouteNames.mfgOrderBatchPassIn, page: () => import('@/page/workspace/order/mfg_order_batch_pass_in/mfg_order_batch_pass_in_page.vue'), pageName: 'MfgOrderBatchPassInPage' },
       { name: RouteNames.mfgOrderBatchOut, page: () => import('@/page/workspace/order/mfg_order_batch_out/mfg_order_batch_out_page.vue'), pageName: 'MfgOrderBatchOutPage' },
-      { name: RouteNames.mfgOrderBatchFastPassIn, page: notBuilt('MfgOrderBatchFastPassInPage') },
-      { name: RouteNames.mfgOrderBatchFastOut, page: notBuilt('MfgOrderBatchFastOutPage') },
+      { name: RouteNames.mfgOrderBatchFastPassIn, page: () => import('@/page/workspace/order/mfg_order_batch_fast_pass_in/mfg_order_batch_fast_pass_in_page.vue'), pageName: 'MfgOrderBatchFastPassInPage' },
+      { name: RouteNames.mfgOrderBatchFastOut, page: () => import('@/page/workspace/order/mfg_order_batch_fast_out/mfg_order_batch_fast_out_page.vue'), pageName: 'MfgOrderBatchFastOutPage' },
       { name: RouteNames.mfgOrderQcEntry, page: () => import('@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_page.vue') },
       { name: RouteNames.mfgOrderQcEntryResult, page: () => import('@/page/workspace/order/mfg_qc_entry_result/mfg_qc_entry_result_page.vue') },
       { name: RouteNames.mfgOrderQcEntrySnResult, page: () => import('@/page/workspace/order/mfg_qc_entry_sn_result/mfg_qc_entry_sn_result_page.vue') },

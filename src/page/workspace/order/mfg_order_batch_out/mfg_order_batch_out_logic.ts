@@ -14,7 +14,6 @@ import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
-import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import { fillRowQuantities, reportsNothing } from '../mfg_report/base/mixin_mfg_report_logic'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { BatchOutMixin, outType } from '../mixin/batch_out_mixin'
@@ -168,10 +167,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
 
   /** "不良处置" of a row. */
   onRowFailDispose(row: OrderBatchItemModel): void {
-    const qc = row.qcReportModel
-    qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
-    MfgQcEntryManager.hold(qc)
-    void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+    this.inspectMixinOnFailDispose(row)
   }
 
   /** After a pass-out: no rows, a fresh waiting count and the bulk-qualification flag again. */

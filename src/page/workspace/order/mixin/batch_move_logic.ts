@@ -6,14 +6,15 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
+import { SubmitGuard } from '../common/submit_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
@@ -50,7 +51,7 @@ export abstract class BatchMoveLogic extends BaseLogic {
   abstract readonly state: BatchMoveState
   /** The execution page's owner of the working state. */
   protected owner: OrderExecuteLogic | null = null
-  private busy = false
+  private submitGuard: SubmitGuard | null = null
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>
@@ -131,11 +132,8 @@ export abstract class BatchMoveLogic extends BaseLogic {
     if (this.state.waitCount > 0) this.state.searchFocusTick++
   }
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -184,16 +182,9 @@ export abstract class BatchMoveLogic extends BaseLogic {
   }
 
   /** Runs one submission at a time: taps while one is out do nothing, and the button is disabled meanwhile. */
-  protected async oneAtATime(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return
-    this.busy = true
-    this.state.reportEnabled = false
-    try {
-      await run()
-    } finally {
-      this.busy = false
-      this.state.reportEnabled = true
-    }
+  protected oneAtATime(run: () => Promise<void>): Promise<void> {
+    this.submitGuard ??= new SubmitGuard(this.state)
+    return this.submitGuard.run(run)
   }
 
   /** Closes this page when it is on top. */

@@ -5,6 +5,7 @@ import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
 import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
@@ -105,6 +106,17 @@ export function MfgInspectMixin<TBase extends Constructor>(Base: TBase) {
       if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
       qc.sampleCount = settled.count
       await this._toCheckEntryPage(qc)
+    }
+
+    /**
+     * "不良处置" of a row: the request takes the defective quantity ("1" for a serial number, else
+     * the typed text) and opens the disposal page of its kind; nothing waits for it.
+     */
+    inspectMixinOnFailDispose(row: OrderBatchItemModel): void {
+      const qc = row.qcReportModel
+      qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
+      MfgQcEntryManager.hold(qc)
+      void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
     }
 
     async _showInputSampleCountDialog(qc: MfgOrderQcReportModel): Promise<void> {

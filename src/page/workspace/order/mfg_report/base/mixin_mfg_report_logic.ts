@@ -30,6 +30,7 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { scanBatchCode } from '../../common/batch_code_scan'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
@@ -107,6 +108,23 @@ export function fillRowQuantities(row: OrderBatchItemModel, qc: MfgOrderQcReport
   if (row.failList === undefined) report.defaultDefectiveOutputQuantity = row.failInput?.value
   else report.defectivePhenomenonOutputList = row.failList.map((m) => MfgOrderReportFailModel.fromJson(m))
   return true
+}
+
+/**
+ * The quantity keys of a row without inspection. A material that shows the good and defective
+ * inputs reports what was typed; a serial-number piece reports one unit, as text.
+ */
+export function plainRowQuantities(row: OrderBatchItemModel): JsonMap {
+  if (row.materialRef?.isSn !== true) {
+    const map: JsonMap = { qualifiedOutputQuantity: row.goodInput?.value ?? '' }
+    if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput?.value ?? ''
+    else map.defectivePhenomenonOutputList = row.failList
+    return map
+  }
+  if (row.snGoodSelected) return { qualifiedOutputQuantity: '1' }
+  const p = row.selectedPhenomenon
+  if (p && hasId(p.id)) return { defectivePhenomenonOutputList: [{ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1' }] }
+  return { defaultDefectiveOutputQuantity: '1' }
 }
 
 /**
@@ -562,11 +580,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {

@@ -1,0 +1,278 @@
+import { ref, shallowReactive } from 'vue'
+import { UserManager } from '@/common/current/user_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { SystemDao } from '@/dao/system/system_dao'
+import type { JsonMap } from '@/model/json_reader'
+import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
+import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
+import { OrderUtil } from '../common/order_util'
+import { OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
+import { batchesChangedCode, fillRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
+import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
+import { OrderBatchActions } from '../mixin/order_batch_actions'
+import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
+import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
+import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
+import '@/core/langs/language_mfg_report'
+import '@/core/langs/language_fast_report'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+const sampleInput = ref('')
+
+/**
+ * The fast batch report "/mfg_order_batch_fast_report": batches of any order are typed or scanned,
+ * each checked against its order's status, step, workstation and task, and reported together
+ * ("确认"), or reported and passed on to their next step at once ("确认流转").
+ */
+export class MfgBatchFastReportLogic extends BaseLogic {
+  readonly state = shallowReactive(new MfgBatchFastReportState())
+  private busy = false
+
+  override onReady(): void {
+    this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
+    void this.onRequestConfig()
+    void this.onRequest()
+  }
+
+  async onRequestConfig(): Promise<void> {
+    this.state.hideTransferButton = await SystemDao.querySystemConfig('batchCirculationCheckProcessReportedQuantity')
+  }
+
+  async onRequest(): Promise<void> {
+    this.state.consumeStoreEnabled = await SystemDao.querySystemConfig('consumeStore')
+    this.state.autoCalculateGood = await SystemDao.querySystemConfig('reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts')
+  }
+
+  // The batch code.
+
+  onScan(): Promise<void> {
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+  }
+
+  onKeyBoardReturnKeyClicked(): Promise<void> {
+    return this.onSearchTextChanged(this.state.searchController.value)
+  }
+
+  /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
+  async onSearchTextChanged(code: string): Promise<void> {
+    const s = this.state
+    const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
+    if (!row) return
+    if (!(await settleFastBatchRow(row, s.selectedWorkstation, { noRight: tr('fastReportNoRight'), wrongWorkstation: tr('fastReportWrongWorkstation') }))) return
+    this.onDispatchScheduleChanged(row)
+    this.prepareRow(row)
+    s.searchController.value = ''
+    s.batchList = [...s.batchList, row]
+    if (s.autoCalculateGood) for (const r of s.batchList) r.onAutoInsertGoodValue()
+    if (hasId(row.selectedWorkstation.id)) void this.onWorkstationValueChange(row, row.selectedWorkstation)
+  }
+
+  /** Fresh inputs, the inspection request and the default reporters of a new row. */
+  private prepareRow(row: OrderBatchItemModel): void {
+    const sn = row.materialRef?.isSn === true
+    if (sn) OrderBatchEntryUtil.snGood(row)
+    else {
+      row.goodInput = ref('')
+      row.failInput = ref('')
+    }
+    row.showQcEntry.value = OrderBatchActions.checkShowBatchItemCheckEntry(row, upCountType, sn)
+    OrderWorkHourUtil.createBatchDefaultManyReportData(row, row.mfgOrderRef?.currentDispatchTask, [], { needAllocation: false })
+    row.onFailValueChangedListener()
+  }
+
+  /** With automatic good quantity the step's order ref takes the task state of the row's order. */
+  onDispatchScheduleChanged(row: OrderBatchItemModel): void {
+    if (!this.state.autoCalculateGood) return
+    row.onAutoInsertGoodValue()
+  }
+
+  /** The equipment and current shift of the row's workstation. */
+  onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
+    return loadFastRowShift(row, workstation)
+  }
+
+  // The page workstation.
+
+  onSelectWorkstation(): Promise<void> {
+    const s = this.state
+    return chooseFastPageWorkstation(s.selectedWorkstation, s.batchList.length > 0, (picked) => {
+      s.selectedWorkstation = picked
+      s.batchList = []
+    })
+  }
+
+  // Rows.
+
+  async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
+    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) return this.removeBatchItemModel(row)
+    await showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
+  }
+
+  removeBatchItemModel(row: OrderBatchItemModel): void {
+    row.tempMaterialProduceList = []
+    this.state.batchList = this.state.batchList.filter((b) => b.id !== row.id)
+  }
+
+  // Inspection entry and disposal.
+
+  async onCheckEntryClicked(row: OrderBatchItemModel): Promise<void> {
+    const qc = row.qcReportModel
+    qc.materialId = row.materialRef?.id
+    const settled = settleSampleCount(qc, row.goodInput, row.failInput, { serialFirst: true })
+    if (settled.kind === 'ask') {
+      const count = await askSampleCount(sampleInput)
+      if (count === null || count < 1) return
+      qc.sampleCount = count
+    } else if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
+    else qc.sampleCount = settled.count
+    await openCheckEntry(qc)
+  }
+
+  onFailDisposeClicked(row: OrderBatchItemModel): void {
+    const qc = row.qcReportModel
+    qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
+    MfgQcEntryManager.hold(qc)
+    void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+  }
+
+  // The submission.
+
+  onTransferClicked(): Promise<void> {
+    return this.onReportClicked({ transfer: true })
+  }
+
+  /** "确认" and "确认流转": the checks in order, then one request; taps while it is out do nothing. */
+  async onReportClicked({ transfer = false }: { transfer?: boolean } = {}): Promise<void> {
+    NavigatorUtil.unFocus()
+    if (this.busy) return
+    this.busy = true
+    try {
+      await this.report(transfer)
+    } finally {
+      this.busy = false
+      this.enableReportButton()
+    }
+  }
+
+  enableReportButton(): void {
+    this.state.reportEnabled = true
+  }
+
+  private async report(transfer: boolean): Promise<void> {
+    const rows = [...this.state.batchList]
+    if (rows.length === 0) return ToastUtil.showToast(tr('mfgReportChooseBatch'))
+    if (rows.some((r) => r.materialProduceList.some((l) => l.inputError === true))) return ToastUtil.showToast(tr('mfgReportMaterialInputError'))
+    const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
+    if (output) return ToastUtil.showToast(output)
+    const hours = OrderWorkHourUtil.checkBatchManyUserWorkHour(rows).message
+    if (hours) return ToastUtil.showToast(hours)
+    const items = rows.map((r) => this.rowItem(r))
+    if (items.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
+    const incomplete = OrderUtil.checkBatchReportDataUnSert(items.map((m) => (m.mfgReportLogReqDto as JsonMap | undefined) ?? m))
+    if (incomplete) return ToastUtil.showToast(tr('fastReportFillBatches'))
+    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items, { reportCirculation: transfer })
+    this.enableReportButton()
+    if (resp.code === 200) {
+      this.state.batchList = []
+      ToastUtil.showToast(tr('mfgReportSuccess'))
+      const data = resp.data
+      if (data !== null && typeof data === 'object' && !Array.isArray(data) && Array.isArray((data as JsonMap).reportIds)) {
+        await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf((data as JsonMap).reportIds))
+      }
+    } else if (resp.code === batchesChangedCode) {
+      this.state.batchList = []
+    }
+  }
+
+  /** The request item of a row; an empty map when its quantities differ from its sample count. */
+  rowItem(row: OrderBatchItemModel): JsonMap {
+    if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
+    const step = row.fkMfgOrderOutputAccumulationRef
+    const record: JsonMap = {
+      fkMfgBatchId: row.fkMfgBatchId ?? null,
+      fkMfgOrderId: step?.fkMfgOrderId ?? '',
+      fkProcessId: step?.fkProcessId ?? null,
+      fkProcessRouteStepId: step?.fkProcessRouteStepId ?? null,
+      fkReporterId: UserManager.user.id ?? null,
+      fkWorkstationId: row.selectedWorkstation.id ?? null,
+      reportTypeEnum: upCountType,
+      ...this.quantities(row),
+      fkMfgTaskId: fastRowTask(row),
+      mfgOrderProduceLogs: [],
+      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
+      ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
+      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
+      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
+      toolingIds: row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId),
+      fromPage: '快速报工',
+    }
+    return { mfgReportLogReqDto: record }
+  }
+
+  /**
+   * The quantity keys of a plain row. A material that shows the good and defective inputs reports
+   * what was typed; only a serial-number piece reports one unit.
+   */
+  private quantities(row: OrderBatchItemModel): JsonMap {
+    if (row.materialRef?.isSn !== true) {
+      const map: JsonMap = { qualifiedOutputQuantity: row.goodInput?.value ?? '' }
+      if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput?.value ?? ''
+      else map.defectivePhenomenonOutputList = row.failList
+      return map
+    }
+    if (row.snGoodSelected) return { qualifiedOutputQuantity: '1' }
+    const p = row.selectedPhenomenon
+    if (p && hasId(p.id)) return { defectivePhenomenonOutputList: [{ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1' }] }
+    return { defaultDefectiveOutputQuantity: '1' }
+  }
+
+  private combinedItem(row: OrderBatchItemModel): JsonMap {
+    const qc = row.qcReportModel
+    const report = qc.mfgReportLogReqDto ?? new MfgOrderReportModel()
+    report.fkWorkstationId = row.selectedWorkstation.id
+    if (!fillRowQuantities(row, qc, report)) return {}
+    const shift = row.reportShift
+    report.fkMfgTaskId = fastRowTask(row)
+    report.mfgOrderProduceLogs = []
+    report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef)
+    report.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
+    report.toolingIds = row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId)
+    if (hasId(shift.id)) {
+      report.shiftDate = shift.shiftDate
+      report.fkShiftId = shift.id
+    }
+    report.fromPage = '快速报工质检'
+    if (hasId(row.reportEquipmentId)) report.fkEquipmentId = row.reportEquipmentId
+    return (qc instanceof MfgOrderQcReportModel ? qc : new MfgOrderQcReportModel()).toReportJson()
+  }
+
+  // Leaving.
+
+  get checkWorkstationEditable(): boolean {
+    return this.state.batchList.some((r) => r.isHaveMaterialProduce)
+  }
+
+  /** True when the page may close; entered inspection values or feeding data ask first. */
+  async onBackClicked(): Promise<boolean> {
+    const rows = this.state.batchList
+    if (rows.length === 0) return true
+    const values = MfgQcEntryManager.removeInspectPlanInputErrorData(enteredValuesOf(rows))
+    if (values.length === 0 && !this.checkWorkstationEditable) return true
+    await showCheckEntryAlert((ok) => ok && NavigatorUtil.pop(), tr('mfgReportLossLeaveAction'))
+    return false
+  }
+
+  async onNavigatorBackClicked(): Promise<void> {
+    if (await this.onBackClicked()) NavigatorUtil.pop()
+  }
+}
