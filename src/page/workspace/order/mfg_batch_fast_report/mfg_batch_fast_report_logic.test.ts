@@ -13,7 +13,15 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { UserListDao } from '@/dao/user/user_list_dao'
+import { ProcessModel } from '@/model/process/process_model'
+import { ContactModel } from '@/model/user/contact_model'
+import { UserModel } from '@/model/user/user_model'
+import { OrderBatchActions } from '../mixin/order_batch_actions'
+import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
+import { DialogUtil } from '@/common/util/dialog_util'
 import { MfgBatchFastReportLogic } from './mfg_batch_fast_report_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
@@ -117,5 +125,65 @@ describe('a double tap', () => {
     expect(send).toHaveBeenCalledTimes(1)
     expect(send.mock.calls[0]![1]).toEqual({ reportCirculation: transfer })
     expect(logic.state.batchList).toEqual([])
+  })
+})
+
+describe('a new row', () => {
+  it('takes the group users as reporters when the process starts with the whole group, then offers its sub-batches at its workstation', async () => {
+    const logic = new MfgBatchFastReportLogic()
+    logic.state.selectedWorkstation = CurrentWorkstations.shared.workstations.find((w) => w.id === '1700000000000007001')!
+    const query = OrderDao.queryFastOperatorBatchWithCode.bind(OrderDao)
+    vi.spyOn(OrderDao, 'queryFastOperatorBatchWithCode').mockImplementation(async (code, q) => {
+      const rows = await query(code, q)
+      const process = rows[0]?.fkMfgOrderOutputAccumulationRef?.fkProcessRef
+      if (process) process.multipleReporterDefaultSettingEnum = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
+      return rows
+    })
+    const group = [new ContactModel({ id: 'U7', name: '李四', username: 'lisi', displayName: '李四', enabled: true })]
+    vi.spyOn(UserListDao, 'getUserGroup').mockResolvedValue(group)
+    const sub = new OrderBatchItemModel({ id: 'L-SUB' })
+    sub.selected.value = true
+    const offer = vi.spyOn(OrderBatchActions, 'showBlendingBatchAlert').mockImplementation(async (_row, _step, onResult) => onResult([sub]))
+    const merge = vi.spyOn(OrderBatchActions, 'combineBatch').mockImplementation(async (rows, _w, done) => done(true, true, rows))
+    await logic.onSearchTextChanged('B1')
+    const row = logic.state.batchList[0]!
+    expect(row.defaultReportUsers).toBe(group)
+    expect(row.reportData.reportUsers.map((u) => u.id)).toEqual(['U7'])
+    expect(offer).toHaveBeenCalledOnce()
+    expect(merge.mock.calls[0]![0]).toEqual([row])
+    expect(merge.mock.calls[0]![1]).toBe('1700000000000007001')
+    expect(logic.state.batchList).toEqual([row])
+  })
+
+  it.each([
+    ['the task users', false, ['U1', 'U2']],
+    ['the group users', true, ['U7']],
+  ])('after a dispatch task is chosen reports with %s', (_name, group, ids) => {
+    const logic = new MfgBatchFastReportLogic()
+    const process = new ProcessModel({ multipleReporterDefaultSettingEnum: group ? 'MultipleReporterDefaultSetting.currentUserGroupAllUser' : undefined })
+    const row = new OrderBatchItemModel({ id: 'L1', fkMfgOrderOutputAccumulationRef: new OrderListOutputProcessModel({ fkProcessRef: process }) })
+    row.defaultReportUsers = [new ContactModel({ id: 'U7', username: 'lisi', displayName: '李四' })]
+    logic.onInitDefaultUserList(row, [])
+    expect(row.reportData.reportUsers).toEqual([])
+    logic.onInitDefaultUserList(row, [new UserModel({ id: 'U1', username: 'a', displayName: 'A' }), new UserModel({ id: 'U2', username: 'b' })])
+    expect(row.reportData.reportUsers.map((u) => u.id)).toEqual(ids)
+    expect(row.reportData.reportUsers.every((u) => u.isSelected)).toBe(true)
+  })
+
+  it('asks the sample count through the page state and stores it on the row\'s request before check entry', async () => {
+    const logic = new MfgBatchFastReportLogic()
+    logic.state.sampleCountController.value = 'old'
+    const row = new OrderBatchItemModel({ id: 'L1', materialRef: new MaterialModel({ id: 'M1' }) })
+    row.goodInput = ref('')
+    row.failInput = ref('')
+    const ask = vi.spyOn(DialogUtil, 'showAlert').mockImplementation(async () => {
+      expect(logic.state.sampleCountController.value).toBe('')
+      return 3
+    })
+    const push = vi.spyOn(MfgQcEntryManager, 'pushQcEntry').mockResolvedValue(undefined)
+    await logic.onCheckEntryClicked(row)
+    expect(ask).toHaveBeenCalledOnce()
+    expect(row.qcReportModel.sampleCount).toBe(3)
+    expect(push).toHaveBeenCalledOnce()
   })
 })
