@@ -90,7 +90,8 @@ describe('a plain row', () => {
   it('sends the feeding lines of the row at its own order, step and workstation', async () => {
     const logic = new MfgBatchFastReportLogic()
     const r = row('BatchGenerateType.batch')
-    const found = new MfgMpMaterialRequiredItemModel({ id: 'P1', fkMaterialId: 'X1', fkMaterialRef: new MaterialModel({ id: 'X1', code: 'X1' }), inputValue: '5' })
+    const found = new MfgMpMaterialRequiredItemModel({ id: 'P1', fkMaterialId: 'X1', fkMaterialRef: new MaterialModel({ id: 'X1', code: 'X1' }) })
+    found.inputValue = '5'
     const search = vi.spyOn(MfgMaterialProduceDao, 'searchMaterial').mockResolvedValue([found])
     await logic.onMaterialSearch('X1', r)
     expect(search.mock.calls[0]![1]).toBe(r.fkMfgOrderOutputAccumulationRef)
