@@ -37,6 +37,7 @@ import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
+import { scanBatchCode } from '../mixin/batch_code_scan'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_fast_report'
 
@@ -84,11 +85,8 @@ export class MfgBatchFastReportLogic extends BaseLogic {
 
   // The batch code.
 
-  async onScan(): Promise<void> {
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof code !== 'string') return
-    this.state.searchController.value = code
-    await this.onSearchTextChanged(code)
+  onScan(): Promise<void> {
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
