@@ -152,6 +152,7 @@ test.describe('signed in', () => {
     ['the defect phenomenon picker', '/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
     ['the fail treatment form', '/qc_check_entry_fail_treatment', undefined],
     ['the fast batch report', '/mfg_order_batch_fast_report', undefined],
+    ['the fast pass-in', '/mfg_order_batch_fast_pass_in', undefined],
   ]
   for (const [what, route, args] of pages) {
     test(what, async ({ page }) => {

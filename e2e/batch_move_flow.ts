@@ -29,3 +29,12 @@ export async function typeBatchCode(page: Page, code: string): Promise<void> {
   await input.fill(code)
   await input.press('Enter')
 }
+
+/** Makes the signed-in user bound to `workstationId` only (the fast pages then take it at once). */
+export async function onlyWorkstation(page: Page, workstationId: string): Promise<void> {
+  await page.route('**/uc/v1/workstations/my**', async (route) => {
+    const resp = await route.fetch()
+    const body = (await resp.json()) as { data: { workstationId: string }[] }
+    await route.fulfill({ response: resp, json: { ...body, data: body.data.filter((w) => w.workstationId === workstationId) } })
+  })
+}

@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeRequestLog, fakeRequests, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
+import { onlyWorkstation } from './batch_move_flow'
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 const CNC1A = '1700000000000007001'
 
 /** Signs in as a user bound to CNC一线1号工位 only, then opens the fast batch report. */
 async function openFastReport(page: Page): Promise<void> {
-  await page.route('**/uc/v1/workstations/my**', async (route) => {
-    const resp = await route.fetch()
-    const body = (await resp.json()) as { data: { workstationId: string }[] }
-    await route.fulfill({ response: resp, json: { ...body, data: body.data.filter((w) => w.workstationId === CNC1A) } })
-  })
+  await onlyWorkstation(page, CNC1A)
   await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
   await signInByLoginPage(page)
   await pushRoute(page, '/mfg_order_batch_fast_report')

@@ -740,6 +740,9 @@ function batchReportBatches(): { batches: Row[]; links: Row[] } {
     // batches of an order still to be started and of a closed order, as the fast report scans them
     ['F4', ORDER_IDS.toBeExecuted, 'S41', MATERIAL_IDS.flange, {}],
     ['F5', ORDER_IDS.closed, 'S51', MATERIAL_IDS.flange, {}],
+    // the same, waiting to pass in, as the fast pass-in scans them
+    ['F6', ORDER_IDS.toBeExecuted, 'S41', MATERIAL_IDS.flange, { batchCirculationEnum: BatchCirculation.wire('notPassIn'), fkPassInWorkstationId: null }],
+    ['F7', ORDER_IDS.closed, 'S51', MATERIAL_IDS.flange, { batchCirculationEnum: BatchCirculation.wire('notPassIn'), fkPassInWorkstationId: null }],
   ]
   for (const [code, orderId, stepId, materialId, extra] of waiting) {
     const id = `BR-${code}`

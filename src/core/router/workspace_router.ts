@@ -33,7 +33,7 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.mfgOrderBatchFastReport, page: () => import('@/page/workspace/order/mfg_batch_fast_report/mfg_batch_fast_report_page.vue'), pageName: 'MfgBatchFastReportPage' },
       { name: RouteNames.mfgOrderBatchPassIn, page: () => import('@/page/workspace/order/mfg_order_batch_pass_in/mfg_order_batch_pass_in_page.vue'), pageName: 'MfgOrderBatchPassInPage' },
       { name: RouteNames.mfgOrderBatchOut, page: () => import('@/page/workspace/order/mfg_order_batch_out/mfg_order_batch_out_page.vue'), pageName: 'MfgOrderBatchOutPage' },
-      { name: RouteNames.mfgOrderBatchFastPassIn, page: notBuilt('MfgOrderBatchFastPassInPage') },
+      { name: RouteNames.mfgOrderBatchFastPassIn, page: () => import('@/page/workspace/order/mfg_order_batch_fast_pass_in/mfg_order_batch_fast_pass_in_page.vue'), pageName: 'MfgOrderBatchFastPassInPage' },
       { name: RouteNames.mfgOrderBatchFastOut, page: notBuilt('MfgOrderBatchFastOutPage') },
       { name: RouteNames.mfgOrderQcEntry, page: () => import('@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_page.vue') },
       { name: RouteNames.mfgOrderQcEntryResult, page: () => import('@/page/workspace/order/mfg_qc_entry_result/mfg_qc_entry_result_page.vue') },

@@ -1,20 +1,16 @@
-import { markRaw, ref, shallowReactive } from 'vue'
-import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { ref, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { InventoryModel } from '@/model/material/inventory_model'
-import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
@@ -22,9 +18,8 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { ReportUserSource } from '../common/order_work_hour_util'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
-import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
-import { OrderTaskScheduleUtil } from '../common/order_task_schedule_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
@@ -35,15 +30,12 @@ import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
-import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
-import { scanBatchCode } from '../mixin/batch_code_scan'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_fast_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
-const notExecutable = ['MfgOrderStatus.unReleased', 'MfgOrderStatus.cancelled', 'MfgOrderStatus.closed', 'MfgOrderStatus.forceClosed']
 
 /**
  * The fast batch report "/mfg_order_batch_fast_report": batches of any order are typed or scanned,
@@ -67,8 +59,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   private busy = false
 
   override onReady(): void {
-    const mine = CurrentWorkstations.shared.workstations
-    if (mine.length === 1) this.state.selectedWorkstation = markRaw(mine[0]!)
+    this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
     this.state.searchFocusNode++
     void this.onRequestConfig()
     void this.onRequest()
@@ -86,7 +77,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   // The batch code.
 
   onScan(): Promise<void> {
-    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -96,49 +87,23 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
   async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
-    if (code === '') return ToastUtil.showToast(tr('fastReportInputBatchNo'))
-    if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('fastReportBatchChosen'))
-    const rows = await OrderDao.queryFastOperatorBatchWithCode(code, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
-    const row = rows[0]
-    if (!row) return ToastUtil.showToast(tr('fastReportBatchNotFound'))
-    const order = row.mfgOrderRef
-    const step = row.fkMfgOrderOutputAccumulationRef
-    const status = order?.mfgOrderStatusEnum ?? ''
-    if (status === 'MfgOrderStatus.toBeExecuted') return this.openOrder(order?.id)
-    if (notExecutable.includes(status)) return ToastUtil.showToast(tr('fastReportOrderNotExecutable'))
-    if (step?.fkProcessRef?.requireStartWork === true && step.orderProcessStateEnum === 'MfgOrderProcessState.unStarted') return this.openOrder(order?.id)
-    if (BatchStatusStringValue.toMfgBatchStatus(row.fkMfgBatchRef?.batchStatusEnum ?? '') === BatchStatus.frozen) {
-      return ToastUtil.showToast(tr('fastReportFrozenPrefix') + code + tr('fastReportFrozenSuffix'))
-    }
-    if (row.getReportWorkstations(CurrentWorkstations.shared.workstations).length === 0) return ToastUtil.showToast(tr('fastReportNoRight'))
-    const dispatching = order?.hasDispatchingMfgTask === true
-    const tasks = dispatching ? await OrderTaskDispatchUtil.orderMixinGetDispatchTask(order, step, { taskId: row.fkMfgBatchRef?.fkMfgTaskId ?? null }) : null
-    if (!OrderUtil.fastOperationInitSubItemWorkstation(s.selectedWorkstation, row)) return ToastUtil.showToast(tr('fastReportWrongWorkstation'))
-    await OrderTaskScheduleUtil.queryFastOperationScheduleTask(row)
-    if (!dispatching) {
-      if (step?.hasMfgTask === true) await OrderTaskScheduleUtil.initCurrentScheduleTask(row)
-    } else {
-      const refusal = await OrderUtil.checkDispatchTaskExecuteByWorkstation(row, tr('fastReportNoRight'), order, step, tasks, row.selectedWorkstation.id)
-      if (refusal) return ToastUtil.showToast(refusal)
-      OrderTaskDispatchUtil.initCurrentDispatchTask(row, tasks ?? [])
-    }
+    const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
+    if (!row) return
+    if (!(await settleFastBatchRow(row, s.selectedWorkstation, { noRight: tr('fastReportNoRight'), wrongWorkstation: tr('fastReportWrongWorkstation') }))) return
     this.onDispatchScheduleChanged(row)
     this.prepareRow(row)
     s.searchController.value = ''
-    if (step?.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = await UserListDao.getUserGroup()
-    OrderWorkHourUtil.createBatchDefaultManyReportData(row, order?.currentDispatchTask, row.defaultReportUsers)
+    const step = row.fkMfgOrderOutputAccumulationRef ?? new OrderListOutputProcessModel()
+    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = await UserListDao.getUserGroup()
+    OrderWorkHourUtil.createBatchDefaultManyReportData(row, row.mfgOrderRef?.currentDispatchTask, row.defaultReportUsers)
     s.batchList = [...s.batchList, row]
     s.searchFocusNode++
     if (s.autoCalculateGood) for (const r of s.batchList) r.onAutoInsertGoodValue()
     if (!hasId(row.selectedWorkstation.id)) return
     void this.onWorkstationValueChange(row, row.selectedWorkstation)
-    await OrderBatchActions.offerSubBatches(row, step ?? new OrderListOutputProcessModel(), row.selectedWorkstation.id, () => {
+    await OrderBatchActions.offerSubBatches(row, step, row.selectedWorkstation.id, () => {
       s.batchList = s.batchList.map((b) => (b.id === row.id ? row : b))
     })
-  }
-
-  private openOrder(orderId: string | null | undefined): void {
-    void NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: orderId ?? '' } })
   }
 
   /** Fresh inputs, the inspection request and the default reporters of a new row. */
@@ -172,27 +137,16 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   }
 
   /** The equipment and current shift of the row's workstation. */
-  async onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
-    const holder = { reportEquipmentId: '' }
-    const info = await OrderDataCollectionUtil.getReportShiftDataInfo(row.fkMfgOrderOutputAccumulationRef?.fkProcessId ?? '', holder, workstation.id ?? '', { batch: row })
-    row.reportEquipmentId = holder.reportEquipmentId
-    if (info?.shiftVos && info.shiftVos.length > 0) await OrderDataCollectionUtil.selectReportShiftData((shift) => (row.reportShift = shift), info)
+  onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
+    return loadFastRowShift(row, workstation)
   }
 
   // The page workstation.
 
-  async onSelectWorkstation(): Promise<void> {
+  onSelectWorkstation(): Promise<void> {
     const s = this.state
-    const mine = CurrentWorkstations.shared.workstations
-    if (mine.length === 0) return ToastUtil.showToast(tr('fastReportNoWorkstation'))
-    const picked = await MfgWorkstationSheet.show(s.selectedWorkstation, mine)
-    if (!picked || picked.id === s.selectedWorkstation.id) return
-    if (s.batchList.length === 0) {
-      s.selectedWorkstation = markRaw(picked)
-      return
-    }
-    await DialogUtil.showConfirmCancelAlert(tr('fastReportSwitchWorkstation'), () => {
-      s.selectedWorkstation = markRaw(picked)
+    return chooseFastPageWorkstation(s.selectedWorkstation, s.batchList.length > 0, (picked) => {
+      s.selectedWorkstation = picked
       s.batchList = []
     })
   }
@@ -327,13 +281,6 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     }
   }
 
-  /** The task of a row: the step's production task, else the order's dispatch task, else empty. */
-  private rowTask(row: OrderBatchItemModel): string {
-    const stepTask = row.fkMfgOrderOutputAccumulationRef?.currentScheduleTask.id
-    if (hasId(stepTask)) return stepTask
-    return row.mfgOrderRef?.currentDispatchTask.id ?? ''
-  }
-
   /** The request item of a row; an empty map when its quantities differ from its sample count. */
   rowItem(row: OrderBatchItemModel): JsonMap {
     if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
@@ -347,7 +294,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
       fkWorkstationId: row.selectedWorkstation.id ?? null,
       reportTypeEnum: upCountType,
       ...this.quantities(row),
-      fkMfgTaskId: this.rowTask(row),
+      fkMfgTaskId: fastRowTask(row),
       mfgOrderProduceLogs: this.getMaterialProduceParams(row),
       mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
       ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
@@ -382,7 +329,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     report.fkWorkstationId = row.selectedWorkstation.id
     if (!fillRowQuantities(row, qc, report)) return {}
     const shift = row.reportShift
-    report.fkMfgTaskId = this.rowTask(row)
+    report.fkMfgTaskId = fastRowTask(row)
     report.mfgOrderProduceLogs = this.getMaterialProduceParams(row)
     report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef)
     report.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)

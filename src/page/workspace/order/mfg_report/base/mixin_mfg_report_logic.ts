@@ -43,7 +43,6 @@ import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_mana
 import { MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { type FeedingTarget, groupFeedingLines, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
-import { scanBatchCode } from '../../mixin/batch_code_scan'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_material_feeding'
 
@@ -541,8 +540,11 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   // The batch code.
 
-  onScan(): Promise<void> {
-    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+  async onScan(): Promise<void> {
+    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
+    if (typeof code !== 'string') return
+    this.state.searchController.value = code
+    await this.onSearchTextChanged(code)
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {

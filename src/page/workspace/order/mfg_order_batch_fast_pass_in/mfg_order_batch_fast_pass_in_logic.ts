@@ -1,0 +1,151 @@
+import { ref, shallowReactive } from 'vue'
+import { UserManager } from '@/common/current/user_manager'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import type { JsonMap } from '@/model/json_reader'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
+import { batchesChangedCode } from '../mixin/batch_move_logic'
+import { passInType } from '../mixin/batch_pass_in_mixin'
+import { OrderBatchActions } from '../mixin/order_batch_actions'
+import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
+import { MfgOrderBatchFastPassInState } from './mfg_order_batch_fast_pass_in_state'
+import '@/core/langs/language_batch_move'
+import '@/core/langs/language_fast_pass_in'
+
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/**
+ * The fast pass-in "/mfg_order_batch_fast_pass_in": batches of any order are typed or scanned, each
+ * checked against its order's status, step, workstation and task, and passed into their stations
+ * together, one pass-in report per batch.
+ */
+export class MfgOrderBatchFastPassInLogic extends BaseLogic {
+  readonly state = shallowReactive(new MfgOrderBatchFastPassInState())
+  private busy = false
+
+  override onReady(): void {
+    this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
+  }
+
+  // The batch code.
+
+  onScan(): Promise<void> {
+    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+  }
+
+  onKeyBoardReturnKeyClicked(): Promise<void> {
+    return this.onSearchTextChanged(this.state.searchController.value)
+  }
+
+  /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
+  async onSearchTextChanged(code: string): Promise<void> {
+    const s = this.state
+    const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notPassIn' })
+    if (!row) return
+    const texts = { noRight: tr('fastPassInNoRight'), wrongWorkstation: tr('fastPassInWrongWorkstation') }
+    if (!(await settleFastBatchRow(row, s.selectedWorkstation, texts, { awaitSchedule: false }))) return
+    row.goodInput = ref('')
+    row.failInput = ref('')
+    s.searchController.value = ''
+    s.batchList = [...s.batchList, row]
+    const workstationId = row.selectedWorkstation.id
+    if (!hasId(workstationId)) return
+    void this.onWorkstationValueChange(row, row.selectedWorkstation)
+    const step = row.fkMfgOrderOutputAccumulationRef
+    if (!step) return
+    await OrderBatchActions.showBlendingBatchAlert(row, step, (chosen) => {
+      if (chosen.length === 0 || !hasId(row.selectedWorkstation.id)) return
+      void OrderBatchActions.combineBatch([row], row.selectedWorkstation.id, () => {
+        row.isMerged = true
+        this.state.batchList = this.state.batchList.map((b) => (b.id === row.id ? row : b))
+      })
+    })
+  }
+
+  /** The equipment and current shift of the row at its workstation. */
+  onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
+    return loadFastRowShift(row, workstation)
+  }
+
+  // The page workstation.
+
+  onSelectWorkstation(): Promise<void> {
+    const s = this.state
+    return chooseFastPageWorkstation(s.selectedWorkstation, s.batchList.length > 0, (picked) => {
+      s.selectedWorkstation = picked
+      s.batchList = []
+    })
+  }
+
+  // Rows.
+
+  /** A typed pass-in quantity: the row's text and its report entry's good value. */
+  onPassInQuantityChanged(row: OrderBatchItemModel, text: string): void {
+    row.goodText = text
+    row.reportData.updateGoodValue(text)
+  }
+
+  /** The delete icon of a row: gone at once, with every row of the same link. */
+  onDeleteClicked(row: OrderBatchItemModel): void {
+    this.state.batchList = this.state.batchList.filter((b) => b.id !== row.id)
+  }
+
+  // The submission.
+
+  /** "确认": the checks in order, then one request; taps while it is out do nothing. */
+  async onReportClicked(): Promise<void> {
+    NavigatorUtil.unFocus()
+    if (this.busy) return
+    this.busy = true
+    this.state.reportEnabled = false
+    try {
+      await this.report()
+    } finally {
+      this.busy = false
+      this.state.reportEnabled = true
+    }
+  }
+
+  private async report(): Promise<void> {
+    const s = this.state
+    if (s.batchList.length === 0) return ToastUtil.showToast(tr('passInChooseBatch'))
+    const list = s.batchList.map((row) => this.rowRequest(row))
+    if (list.some((m) => blank(m.passInQuantity) || blank(m.fkWorkstationId))) return ToastUtil.showToast(tr('passInFillBatches'))
+    const resp = await OrderExecuteDao.batchReport(list)
+    if (resp.code === 200) {
+      if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
+      s.batchList = []
+      ToastUtil.showToast(tr('passInSuccess'))
+    } else if (resp.code === batchesChangedCode) {
+      s.batchList = []
+    }
+  }
+
+  /**
+   * The pass-in of one row, with its own order, step, workstation, shift, equipment and task. A
+   * serial-number piece passes in as one unit; any other material passes in what its input shows.
+   */
+  rowRequest(row: OrderBatchItemModel): JsonMap {
+    const step = row.fkMfgOrderOutputAccumulationRef
+    return {
+      fkMfgBatchId: row.fkMfgBatchId ?? null,
+      fkMfgOrderId: step?.fkMfgOrderId ?? '',
+      fkProcessId: step?.fkProcessId ?? null,
+      fkProcessRouteStepId: step?.fkProcessRouteStepId ?? null,
+      fkReporterId: UserManager.user.id ?? null,
+      fkWorkstationId: row.selectedWorkstation.id ?? '',
+      reportTypeEnum: passInType,
+      passInQuantity: row.materialRef?.isSn === true ? '1' : (row.goodInput?.value ?? ''),
+      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
+      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
+      fkMfgTaskId: fastRowTask(row),
+    }
+  }
+}
