@@ -9,6 +9,7 @@ import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
 import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
+import { openConsumption, openFeedingStep } from './material_produce_flow'
 
 /**
  * Rules left out of the checks, with the reason. Everything else of severity critical or serious
@@ -288,6 +289,44 @@ test('the stock picker over a feeding row, and the material plan-item list', asy
   await page.getByTestId('store-close').click()
   await topPage(page).getByTestId('material-link').click()
   await expect(topPage(page).getByTestId('plan-item').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('material consumption at a step with a line', async ({ page }) => {
+  await openConsumption(page)
+  await expect(topPage(page).getByTestId('material-line')).toHaveCount(1)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the consumption records and the demand table', async ({ page }) => {
+  await openFeedingStep(page)
+  await page.getByTestId('order-report-material-records').click()
+  await expect(topPage(page).getByTestId('material-record')).toHaveCount(2)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+  await topPage(page).getByRole('button', { name: 'back' }).click()
+  await page.getByTestId('order-report-material-required').click()
+  await expect(topPage(page).getByTestId('material-demand-row')).toHaveCount(4)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+})
+
+test('the consumption log search with its results and its history', async ({ page }) => {
+  await openFeedingStep(page)
+  await page.getByTestId('order-report-material-records').click()
+  await topPage(page).getByTestId('material-records-search').click()
+  const field = topPage(page).getByTestId('search-bar-all').locator('input')
+  await field.fill('B41')
+  await field.press('Enter')
+  await expect(topPage(page).getByTestId('material-record')).toHaveCount(1)
+  await page.waitForTimeout(400)
+  expect(await violations(page)).toEqual([])
+  await field.fill('')
+  await topPage(page).getByTestId('search-button').click()
+  await topPage(page).getByTestId('material-records-search').click()
+  await expect(topPage(page).getByTestId('material-search-chip')).toHaveCount(1)
   await page.waitForTimeout(400)
   expect(await violations(page)).toEqual([])
 })

@@ -4,6 +4,7 @@
 import type { DataModule, Row } from '../core/db.js'
 import { MATERIAL_IDS } from './material.js'
 import { IDS } from './org.js'
+import { WS_IDS } from './workstation.js'
 
 const T = IDS.tenant
 
@@ -113,6 +114,46 @@ function inventory(): Row[] {
   ]
 }
 
+const cnc1a = { id: WS_IDS.cnc1a, code: 'CNC-1A', name: 'CNC一线1号工位' }
+
+function produceLog(id: string, planItemId: string, materialId: string, status: string, time: string, extra: Row = {}): Row {
+  return {
+    id,
+    tenantId: T,
+    fkMfgOrderId: FEEDING_IDS.order,
+    fkProcessRouteStepId: `RS-${FEEDING_IDS.step}`,
+    fkWorkstationId: WS_IDS.cnc1a,
+    fkWorkstationRef: cnc1a,
+    fkMfgOrderProducePlanItemId: planItemId,
+    fkMaterialId: materialId,
+    fkUnitId: piece.id,
+    fkMfgBatchId: null,
+    produceStatusEnum: status,
+    produceCode: '',
+    produceQuantity: 2,
+    createUserId: IDS.demoUser,
+    createUserName: '演示用户',
+    canRevoke: status === 'ProduceStatus.produced',
+    createTime: time,
+    extra: null,
+    ...extra,
+  }
+}
+
+/** One pending log of M0; a fed and a revoked log by the demo user, a fed one by another user. */
+function produceLogs(): Row[] {
+  const M1 = FEEDING_IDS.castingMaterial
+  return [
+    produceLog('PL-1', 'PI-M0', FEEDING_IDS.greaseMaterial, 'ProduceStatus.toBeProduce', '2026-12-06T02:00:00.000Z', { produceQuantity: 3 }),
+    produceLog('PL-2', 'PI-M1', M1, 'ProduceStatus.produced', '2026-12-05T02:00:00.000Z', { fkMfgBatchId: 'BR-B41' }),
+    produceLog('PL-3', 'PI-M0', FEEDING_IDS.greaseMaterial, 'ProduceStatus.revoked', '2026-12-04T02:00:00.000Z', { canRevoke: false }),
+    produceLog('PL-4', 'PI-M1', M1, 'ProduceStatus.produced', '2026-12-05T03:00:00.000Z', { createUserId: OTHER_USER, createUserName: '李四' }),
+  ]
+}
+
+/** A user of the tenant other than the demo user. */
+export const OTHER_USER = '1700000000000001002'
+
 const textCols = (...names: string[]): Record<string, 'text'> => Object.fromEntries(names.map((n) => [n, 'text' as const]))
 
 export const materialFeedingData: DataModule = {
@@ -161,6 +202,32 @@ export const materialFeedingData: DataModule = {
       // the material and batch are the lookup's own parameters
       hidden: ['tenantId', 'batchId'],
     },
+    produceLogs: {
+      columns: {
+        ...textCols(
+          'id',
+          'tenantId',
+          'fkMfgOrderId',
+          'fkProcessRouteStepId',
+          'fkWorkstationId',
+          'fkMfgOrderProducePlanItemId',
+          'fkMaterialId',
+          'fkUnitId',
+          'fkMfgBatchId',
+          'produceStatusEnum',
+          'produceCode',
+          'createUserId',
+          'createUserName',
+        ),
+        canRevoke: 'bool',
+        produceQuantity: 'number',
+        createTime: 'datetime',
+        fkWorkstationRef: 'json',
+        extra: 'json',
+      },
+      refs: { fkMfgBatchId: { table: 'mfgBatches', alias: 'fkmb' } },
+      hidden: ['tenantId'],
+    },
   },
-  seed: () => ({ producePlanItems: planItems(), inventoryLists: inventory() }),
+  seed: () => ({ producePlanItems: planItems(), inventoryLists: inventory(), produceLogs: produceLogs() }),
 }

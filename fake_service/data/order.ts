@@ -437,7 +437,7 @@ function allSteps(): Row[] {
         state: 'started',
         hasMfgTask: false,
         batchFirstStep: false,
-        stepFields: { materialProduceAreaButton: true, viewMaterialRequirementsButton: true },
+        stepFields: { materialProduceAreaButton: true, viewMaterialRequirementsButton: true, materialProduceRecordButton: true },
       },
     ]),
     ...steps(ORDER_IDS.serial, [

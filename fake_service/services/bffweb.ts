@@ -10,6 +10,7 @@ import { MfgOrderStatus } from '../data/order.js'
 import { saveReports } from './mo.js'
 import { bffwebQualityRoutes } from './bffweb_quality.js'
 import { bffwebPrinterRoutes } from './bffweb_printer.js'
+import { bffwebProduceLogRoutes } from './produce_logs.js'
 import { planItemsOf, planRow } from './quality_views.js'
 import { myWorkstationIds, orderRow, orderView, statusOf, stepsOf, unescapeTyped } from './order_views.js'
 
@@ -232,4 +233,5 @@ export const bffweb = defineService('/bffweb', (r) => {
   })
   bffwebQualityRoutes(r)
   bffwebPrinterRoutes(r)
+  bffwebProduceLogRoutes(r)
 })

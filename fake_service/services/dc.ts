@@ -7,6 +7,7 @@ import { dcKnowledgeRoutes } from './dc_knowledge.js'
 import { dcKnowledgeFormRoutes } from './knowledge_form.js'
 import { dcKnowledgeLinkRoutes } from './knowledge_links.js'
 import { dcOrderRoutes } from './dc_order.js'
+import { dcProduceDemandRoutes } from './produce_logs.js'
 import { dcQualityRoutes } from './dc_quality.js'
 import { dcReportRoutes } from './dc_report.js'
 import { dcEsopRoutes } from './esop.js'
@@ -27,6 +28,7 @@ export const dc = defineService('/dc', (r) => {
   masterDataQueries(r)
   dcIqcRoutes(r)
   dcOrderRoutes(r)
+  dcProduceDemandRoutes(r)
   dcQualityRoutes(r)
   dcKnowledgeRoutes(r)
   dcKnowledgeFormRoutes(r)

@@ -2,6 +2,7 @@
 // their undo, batch merge and move, schedule and dispatching task start and completion.
 
 import { moEsopRoutes } from './esop.js'
+import { moProduceLogRoutes } from './produce_logs.js'
 import { ApiError, badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
@@ -288,6 +289,7 @@ function reportableBatch(ctx: RequestContext, id: unknown): void {
 
 export const mo = defineService('/mo', (r) => {
   moEsopRoutes(r)
+  moProduceLogRoutes(r)
   r.post('/v1/mfg-orders/change-status', (ctx) => {
     const body = ctx.json({ id: 'text', remark: 'text?', mfgOrderOperationTypeEnum: MfgOrderOperationType }, { strict: true })
     const operation = operationOf(body.mfgOrderOperationTypeEnum, SINGLE_OPERATIONS)

@@ -14,4 +14,13 @@ export const SearchHistory = {
     await SpUtil.putStringList(key, list)
     return list
   },
+
+  /** Appends the text unless it is kept already: the texts stay in the order of first use, without a limit. */
+  async append(key: string, text: string): Promise<string[]> {
+    const list = SpUtil.getStringList(key)
+    if (list.includes(text)) return list
+    list.push(text)
+    await SpUtil.putStringList(key, list)
+    return list
+  },
 }

@@ -64,6 +64,12 @@ it.each([
   expect('q-t.createUserId-eq' in query).toBe(isHistory)
 })
 
+it('escapes the search text of the records like every other filter', async () => {
+  const sent = answer({ records: [] })
+  await MfgMaterialProduceDao.getMaterialProduceHistoryList(order, { searchText: 'a,b!' })
+  expect((sent[0]!.data as Record<string, unknown>).qor).toBe('q-fkmb.code-ilike=a!!,b!!,q-t.produceCode-ilike=a!!,b!!')
+})
+
 it('searches with the step order when no order id is given, and reads nothing from a failure', async () => {
   const sent = answer([{ id: 'L' }])
   const step = new OrderListOutputProcessModel({ fkProcessRouteStepId: 'RS' })

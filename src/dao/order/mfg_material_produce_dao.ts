@@ -1,6 +1,7 @@
 import { UserManager } from '@/common/current/user_manager'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { StringUtil } from '@/common/util/string_util'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
@@ -96,7 +97,10 @@ export class MfgMaterialProduceDao {
       size: allRows,
       bffFollowInventory: queryInventory,
     }
-    if (searchText !== undefined && searchText !== null) data.qor = `q-fkmb.code-ilike=${searchText},q-t.produceCode-ilike=${searchText}`
+    if (searchText !== undefined && searchText !== null) {
+      const t = StringUtil.replaceKeyword(searchText)
+      data.qor = `q-fkmb.code-ilike=${t},q-t.produceCode-ilike=${t}`
+    }
     if (isHistory) {
       data['q-t.createUserId-eq'] = UserManager.user.id ?? null
       data.sort = 'createTime,desc'

@@ -27,6 +27,14 @@ describe('SearchBarAllWidget', () => {
     expect(w.find('[data-testid="search-clear"]').exists()).toBe(false)
   })
 
+  it('shows the given hint, and the search key reports the text as submitted', async () => {
+    const w = mount(SearchBarAllWidget, { props: { modelValue: 'B1', hint: '请输入物料批次' } })
+    expect(w.get('input').attributes('placeholder')).toBe('请输入物料批次')
+    await w.get('input').trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('submitted')).toEqual([['B1']])
+    expect(w.emitted('search')).toBeUndefined()
+  })
+
   it('follows the language', async () => {
     updateLocale('en_US')
     const w = mount(SearchBarAllWidget, { props: { modelValue: 'x' } })

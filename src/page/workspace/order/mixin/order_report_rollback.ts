@@ -30,7 +30,12 @@ export class OrderReportRollback {
    * "撤回<word>" / "确定要撤回此<word>吗？" with the cancel and the confirm button; a tap closes the
    * alert first, then the callback gets true for the second button.
    */
-  static async confirm(callback: (confirmed: boolean) => void | Promise<void>, word: string, [cancel, ok]: [string, string]): Promise<void> {
+  static confirm(callback: (confirmed: boolean) => void | Promise<void>, word: string, buttons: [string, string]): Promise<void> {
+    return OrderReportRollback.ask(callback, { title: `撤回${word}`, content: `确定要撤回此${word}吗？` }, buttons)
+  }
+
+  /** The undo question with the given title and text; the callback gets true for the second button. */
+  static async ask(callback: (confirmed: boolean) => void | Promise<void>, { title, content }: { title: string; content: string }, [cancel, ok]: [string, string]): Promise<void> {
     const actions: AlertAction[] = [
       { text: cancel, textStyle: { ...DialogConfig.cancelActionTextStyle } },
       { text: ok, textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 500 } },
@@ -38,8 +43,8 @@ export class OrderReportRollback {
     let chosen: boolean | null = null
     await DialogUtil.showAlert(() =>
       h(AlertWidget, {
-        title: `撤回${word}`,
-        content: `确定要撤回此${word}吗？`,
+        title,
+        content,
         actions,
         onTap: (_a: AlertAction, index: number) => {
           chosen = index === 1

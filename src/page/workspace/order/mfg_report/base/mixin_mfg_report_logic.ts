@@ -102,6 +102,13 @@ export function fillRowQuantities(row: OrderBatchItemModel, qc: MfgOrderQcReport
 
 export { groupFeedingLines }
 
+/**
+ * The controller behaviour every batch-managed report page shares: the execution page's working
+ * state it reports with, the listeners of the step-level inputs and the automatic good quantity,
+ * the waiting count and bulk qualification, the workstation change, deleting rows, leaving, the
+ * batch code entry, the submission with the inspection execution, and the refresh after it.
+ * The page controllers add the batch lookup and their own views.
+ */
 export abstract class MixinMfgReportLogic extends BaseLogic {
   abstract readonly state: MfgReportMixinState
   readonly alerts = new MfgOrderReportAlertMixin()

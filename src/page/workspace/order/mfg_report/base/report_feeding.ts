@@ -1,9 +1,6 @@
-import Decimal from 'decimal.js'
 import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
-import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { InventoryModel } from '@/model/material/inventory_model'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
@@ -12,6 +9,7 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MaterialVersionChoice, type MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
+import { FeedingLines } from '../../widget/material/feeding_lines'
 import { MfgMaterialStoreTool } from '../../widget/material/mfg_material_store_tool'
 import '@/core/langs/language_material_feeding'
 
@@ -46,22 +44,7 @@ export function rowFeedingTarget(batch: OrderBatchItemModel): FeedingTarget {
  * line of their material (one stock line per inventory batch); other lines stand alone.
  */
 export function groupFeedingLines(line: MfgMpMaterialRequiredItemModel, added: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-  if (!added.includes(line)) added.push(line)
-  const shown: MfgMpMaterialRequiredItemModel[] = []
-  for (const l of added) {
-    if (!l.isMaterialInventoryManagerByBatch) {
-      shown.push(l)
-      continue
-    }
-    const head = shown.find((s) => s.fkMaterialId === l.fkMaterialId && s.isMaterialInventoryManagerByBatch)
-    if (!head) {
-      l.inventoryBatchList = [l]
-      shown.push(l)
-    } else if (!(head.inventoryBatchList ?? []).some((b) => b.produceInventoryBatchId === l.produceInventoryBatchId)) {
-      head.inventoryBatchList = [...(head.inventoryBatchList ?? []), l]
-    }
-  }
-  return shown
+  return FeedingLines.group(line, added)
 }
 
 /**
@@ -83,19 +66,20 @@ export class ReportFeeding {
 
   /** The identity keys a target holds: a head's batch lines count, other lines their own key. */
   getOnlyMaterialIdList(shown: readonly MfgMpMaterialRequiredItemModel[]): string[] {
-    return shown.flatMap((l) => ((l.inventoryBatchList ?? []).length > 0 ? l.inventoryBatchList!.map((b) => b.getOnlyMaterial) : [l.getOnlyMaterial]))
+    return FeedingLines.heldKeys(shown)
   }
 
   /** A typed or scanned material or material batch code: the lines it finds that the target lacks join it. */
-  async onMaterialSearch(code: string, batch: OrderBatchItemModel | null = null): Promise<void> {
+  onMaterialSearch(code: string, batch: OrderBatchItemModel | null = null): Promise<void> {
     const place = this.placeOf(batch)
-    const found = await MfgMaterialProduceDao.searchMaterial(code, place.step, place.workstation.id, { orderId: place.order.id })
-    if (found.length === 0) return
-    const held = new Set(this.getOnlyMaterialIdList(this.targetOf(batch).shown()))
-    const rest = found.filter((l) => !held.has(l.getOnlyMaterial))
-    if (rest.length === 0) return ToastUtil.showToast(found[0]!.getRepeatToastMsg)
-    if (rest.length === 1) return this.addMaterialToBatch(rest[0]!, batch)
-    this.onSelectMaterialVersion(rest, (line) => void this.addMaterialToBatch(line, batch))
+    return FeedingLines.search(code, {
+      step: place.step,
+      workstationId: place.workstation.id,
+      orderId: place.order.id,
+      shown: this.targetOf(batch).shown(),
+      add: (line) => this.addMaterialToBatch(line, batch),
+      chooseVersion: (lines, onPicked) => this.onSelectMaterialVersion(lines, onPicked),
+    })
   }
 
   /** Adds a found line: from store inventory when feeding draws on it, else as it is (once). */
@@ -108,21 +92,13 @@ export class ReportFeeding {
 
   /** Looks the line's stock up; a failed lookup adds nothing. */
   async addMaterialInventoryToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
-    line.isFromStore = true
-    const material = line.fkMaterialRef
-    const unitId = this.lineUnitFlag(batch) ? material?.fkUnitId : undefined
-    const resp = await MfgMaterialProduceDao.searchMaterialInventoryByCode(unitId, line.produceInventoryBatchId, material?.id ?? '', this.placeOf(batch).step)
-    if (!resp.isSuccess) return
-    const rows = resp.inventoryList ?? []
-    line.selectedInventoryList = rows
-    this.addToMaterialList(line, rows, batch)
+    const rows = await FeedingLines.lookUpStock(line, this.lineUnitFlag(batch), this.placeOf(batch).step)
+    if (rows) this.addToMaterialList(line, rows, batch)
   }
 
   /** A stocked line joins the target unless there is no stock in any unit ("库存不足"). */
   addToMaterialList(line: MfgMpMaterialRequiredItemModel, rows: readonly InventoryModel[], batch: OrderBatchItemModel | null = null): void {
-    const stock = rows.reduce((sum, r) => (r.currentStoreUnitConversions ?? []).reduce((t, c) => t.plus(DecimalUtil.isDecimalText(c.store) ? DecimalUtil.fromJson(c.store) : 0), sum), new Decimal(0))
-    if (rows.length === 0 || !stock.gt(0)) return ToastUtil.showToast(tr('storeShortage'))
-    MfgMaterialStoreTool.orderMixinUpdateDefaultData(this.lineUnitFlag(batch), line)
+    if (!FeedingLines.takeStock(line, rows, this.lineUnitFlag(batch))) return
     const target = this.targetOf(batch)
     const added = [...target.added()]
     const shown = groupFeedingLines(line, added)
@@ -146,8 +122,7 @@ export class ReportFeeding {
    * version with it; a plain line of the same material stays, since it is shown apart.
    */
   removeTempMaterialList(line: MfgMpMaterialRequiredItemModel, added: readonly MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-    if (line.isMaterialInventoryManagerByBatch) return added.filter((l) => !(l.isMaterialInventoryManagerByBatch && l.getOnlyCode === line.getOnlyCode))
-    return added.filter((l) => l.getOnlyMaterial !== line.getOnlyMaterial)
+    return FeedingLines.removeAdded(line, added)
   }
 
   /** The batch code of a line without a material batch. */

@@ -1,0 +1,68 @@
+import { markRaw, shallowReactive } from 'vue'
+import { DelayUtil } from '@/common/util/delay_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { BaseLogic } from '@/core/base/base_logic'
+import { tr } from '@/core/langs/translations'
+import { RouteNames } from '@/core/router/route_names'
+import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
+import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderReportRollback } from '../mixin/order_report_rollback'
+import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { MaterialProduceRecordsState } from './material_produce_records_state'
+import '@/core/langs/language_material_produce'
+
+/** The order of a records page's argument: the order itself, or the execution page's. */
+export function consumptionOrderOf(args: unknown): OrderListModel | null {
+  if (args instanceof OrderListModel) return args
+  if (args instanceof OrderExecuteLogic) return args.state.order
+  return null
+}
+
+/** Undoes a consumption log; true when the service took it ("撤回成功" shown). */
+export async function undoConsumption(log: MfgMpMaterialRequiredItemModel): Promise<boolean> {
+  if (!log.produceLogId || !(await MfgMaterialProduceDao.revoke(log.produceLogId))) return false
+  ToastUtil.showToast(tr('mrUndoSuccess'))
+  return true
+}
+
+/** "物料投产记录": the signed-in user's consumption logs of the order's step, newest first. */
+export class MaterialProduceRecordsLogic extends BaseLogic {
+  readonly state = shallowReactive(new MaterialProduceRecordsState())
+
+  override onInit(): void {
+    const order = consumptionOrderOf(this.arguments)
+    if (!order || !order.currentProcessModel?.id) {
+      DelayUtil.moment(() => NavigatorUtil.pop())
+      return
+    }
+    this.state.order = markRaw(order)
+  }
+
+  override onReady(): void {
+    DelayUtil.moment(() => void this.requestList())
+  }
+
+  onRefresh = (): Promise<void> => this.requestList()
+
+  async requestList(): Promise<void> {
+    this.state.data = await MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: true, queryInventory: false })
+  }
+
+  async onRollBackClicked(index: number): Promise<void> {
+    const log = this.state.data[index]
+    if (!log) return
+    await OrderReportRollback.ask(
+      async (confirmed) => {
+        if (confirmed && (await undoConsumption(log))) await this.requestList()
+      },
+      { title: tr('mrUndoTitle'), content: tr('mrUndoContent') },
+      [tr('cancel'), tr('confirm')],
+    )
+  }
+
+  searchRecords(): void {
+    void NavigatorUtil.push(RouteNames.mfgMaterialProduceRecordSearchList, { arguments: this.state.order })
+  }
+}
