@@ -56,6 +56,7 @@ test('fast pass-in with one workstation: the lookup refusals, a valid batch, one
   await expect(m2.getByTestId('batch-row-pass-in').locator('input')).toHaveValue('15.5')
   const merges = await fakeRequests(page, '/mo/v1/mfg-batches/merge-many', 'POST')
   expect(merges.map((m) => m.body)).toEqual([[{ mfgBatchOrderOutputAccumulationLnkId: 'L-BR-M2', mfgBatchOrderOutputAccumulationLnkIds: ['L-BR-M2A'], workstationId: CNC1A }]])
+  await expect(sheet).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('fast_pass_in.png') })
 
   await fast.getByTestId('fast-pass-in-confirm').locator('button').dblclick()
