@@ -193,6 +193,16 @@ test.describe('signed in', () => {
     expect(await violations(page)).toEqual([])
   })
 
+  test('the fast batch report with a feeding row', async ({ page }) => {
+    await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
+    await pushRoute(page, '/mfg_order_batch_fast_report')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_report')
+    await typeCode(page, 'B41')
+    await expect(topPage(page).getByTestId('batch-fast-card').getByTestId('material-search')).toBeVisible()
+    await page.waitForTimeout(400)
+    expect(await violations(page)).toEqual([])
+  })
+
   test('the supplier sheet of the incoming-inspection creation', async ({ page }) => {
     await pushRoute(page, '/iqc/create')
     await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/create')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeRequests, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
+import { expect, fakeRequestLog, fakeRequests, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 import { onlyWorkstation } from './batch_move_flow'
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
@@ -53,4 +53,30 @@ test('fast report with one workstation: an order to be started opens, a closed o
   const items = sent[0]!.body as { mfgReportLogReqDto: Record<string, unknown> }[]
   expect(items).toHaveLength(1)
   expect(items[0]!.mfgReportLogReqDto).toMatchObject({ fkMfgBatchId: 'BR-B1', fkWorkstationId: CNC1A, reportTypeEnum: 'MfgOrderReportType.upCount', qualifiedOutputQuantity: '4', fromPage: '快速报工' })
+})
+
+test('fast report: a row feeds at its own order and step, and "确认" sends its consumption logs', async ({ page }) => {
+  await openFastReport(page)
+  const fast = topPage(page)
+  await typeCode(page, 'B41')
+  const card = fast.getByTestId('batch-fast-card')
+  await expect(card).toHaveCount(1)
+  const search = card.getByTestId('material-search').locator('input')
+  await search.fill('M1')
+  await search.press('Enter')
+  await expect(card.getByTestId('material-line')).toHaveCount(1)
+  const asked = await fakeRequestLog(page, '/dc/v1/mfg-order-produce-plan-items/can-produce')
+  expect(asked[0]!.query).toMatchObject({ mfgOrderId: 'O16', processRouteStepId: 'RS-S16', materialCodeOrMfgBatchCode: 'M1' })
+  await card.getByTestId('good-row').locator('input').fill('2')
+  await card.getByTestId('material-line').locator('input').fill('3')
+  await page.screenshot({ path: test.info().outputPath('fast_report_feeding.png') })
+  await fast.getByTestId('fast-report-confirm').locator('button').click()
+  await expect(toast(page, '报工成功')).toBeVisible()
+  const sent = await fakeRequests(page, '/bffweb/v3/inspection-orders/save-many-mfg-order-and-inspection-execution', 'POST')
+  expect(sent).toHaveLength(1)
+  const record = (sent[0]!.body as { mfgReportLogReqDto: Record<string, unknown> }[])[0]!.mfgReportLogReqDto
+  expect(record).toMatchObject({ fkMfgOrderId: 'O16', qualifiedOutputQuantity: '2', fromPage: '快速报工' })
+  const logs = record.mfgOrderProduceLogs as Record<string, unknown>[]
+  expect(logs).toHaveLength(1)
+  expect(logs[0]).toMatchObject({ fkMfgOrderProducePlanItemId: 'PI-M1', produceQuantity: '3' })
 })

@@ -9,6 +9,7 @@ const zhCN: LanguageTable = {
   fastReportFillBatches: '请将所选批次报工信息填写完整',
   fastReportTransfer: '确认流转',
   fastReportConfirm: '确认',
+  fastReportChooseWorkstationFirst: '请先选择工位',
 }
 
 const enUS: LanguageTable = {
@@ -18,6 +19,7 @@ const enUS: LanguageTable = {
   fastReportFillBatches: 'Complete the report of every chosen batch',
   fastReportTransfer: 'Confirm & pass on',
   fastReportConfirm: 'Confirm',
+  fastReportChooseWorkstationFirst: 'Choose a workstation first',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

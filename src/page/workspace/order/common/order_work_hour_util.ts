@@ -44,6 +44,7 @@ export interface UserWorkHourRow extends JsonMap {
 }
 
 const passed = ''
+const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
 
 /** A cell's value without its "nothing entered" marks. */
 const cellValue = (cell: UserTemplateValueData | undefined): string => (cell?.inputValue ?? '').replaceAll(emptyTemplateValue, '')
@@ -87,6 +88,23 @@ export class OrderWorkHourUtil {
     for (const user of newUsers) {
       if (!oldIds.has(user.id ?? '')) user.templateValues = OrderWorkHourUtil.defaultUserValues(mode, shareOutput, user, items)
     }
+  }
+
+  /**
+   * The reporters of a batch row after a dispatch task was chosen: the task's users, or the row's
+   * group users when the process starts a multi-person report with the whole group. Nothing
+   * changes without users.
+   */
+  static initBatchDefaultUsers(row: OrderBatchItemModel, users: ReportUserSource[] | null | undefined): void {
+    if (!users || users.length === 0) return
+    const step = row.fkMfgOrderOutputAccumulationRef
+    const process = step?.fkProcessRef
+    const group = process?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser && row.defaultReportUsers.length > 0
+    const contacts = (group ? row.defaultReportUsers : users).map(
+      (u) => new ContactModel({ name: u.displayName ?? '', username: u.username ?? '', displayName: u.displayName ?? '', id: u.id, isSelected: true }),
+    )
+    OrderWorkHourUtil.createNewUserDefaultValueList(process?.processReportModeEnum, step?.showShareOutput ?? false, [], contacts, process?.processWorkHourSettings ?? [])
+    row.reportData.reportUsers = contacts
   }
 
   /** A user record as a chosen reporter. */

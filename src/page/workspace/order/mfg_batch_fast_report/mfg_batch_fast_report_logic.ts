@@ -7,10 +7,16 @@ import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
+import { UserListDao } from '@/dao/user/user_list_dao'
 import type { JsonMap } from '@/model/json_reader'
+import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
+import type { InventoryModel } from '@/model/material/inventory_model'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import type { ReportUserSource } from '../common/order_work_hour_util'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
@@ -18,8 +24,10 @@ import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import { batchesChangedCode, fillRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
+import { rowFeedingTarget, ReportFeeding, reportNumberOf } from '../mfg_report/base/report_feeding'
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
+import { MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
@@ -27,7 +35,7 @@ import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_fast_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
-const sampleInput = ref('')
+const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
 
 /**
  * The fast batch report "/mfg_order_batch_fast_report": batches of any order are typed or scanned,
@@ -36,10 +44,23 @@ const sampleInput = ref('')
  */
 export class MfgBatchFastReportLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgBatchFastReportState())
+  readonly alerts = new MfgOrderReportAlertMixin()
+  /** Each row feeds at its own order, step and workstation. */
+  readonly feeding = new ReportFeeding(
+    this.alerts,
+    (row) => ({
+      order: row?.mfgOrderRef ?? new OrderListModel(),
+      step: row?.fkMfgOrderOutputAccumulationRef ?? new OrderListOutputProcessModel(),
+      workstation: row?.selectedWorkstation ?? this.state.selectedWorkstation,
+      consumeStore: this.state.consumeStoreEnabled,
+    }),
+    (row) => rowFeedingTarget(row!),
+  )
   private busy = false
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
+    this.state.searchFocusNode++
     void this.onRequestConfig()
     void this.onRequest()
   }
@@ -72,9 +93,17 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     this.onDispatchScheduleChanged(row)
     this.prepareRow(row)
     s.searchController.value = ''
+    const step = row.fkMfgOrderOutputAccumulationRef ?? new OrderListOutputProcessModel()
+    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = await UserListDao.getUserGroup()
+    OrderWorkHourUtil.createBatchDefaultManyReportData(row, row.mfgOrderRef?.currentDispatchTask, row.defaultReportUsers)
     s.batchList = [...s.batchList, row]
+    s.searchFocusNode++
     if (s.autoCalculateGood) for (const r of s.batchList) r.onAutoInsertGoodValue()
-    if (hasId(row.selectedWorkstation.id)) void this.onWorkstationValueChange(row, row.selectedWorkstation)
+    if (!hasId(row.selectedWorkstation.id)) return
+    void this.onWorkstationValueChange(row, row.selectedWorkstation)
+    await OrderBatchActions.offerSubBatches(row, step, row.selectedWorkstation.id, () => {
+      s.batchList = s.batchList.map((b) => (b.id === row.id ? row : b))
+    })
   }
 
   /** Fresh inputs, the inspection request and the default reporters of a new row. */
@@ -86,14 +115,25 @@ export class MfgBatchFastReportLogic extends BaseLogic {
       row.failInput = ref('')
     }
     row.showQcEntry.value = OrderBatchActions.checkShowBatchItemCheckEntry(row, upCountType, sn)
-    OrderWorkHourUtil.createBatchDefaultManyReportData(row, row.mfgOrderRef?.currentDispatchTask, [], { needAllocation: false })
+    OrderBatchActions.checkMaterialForProduce(row, row.fkMfgOrderOutputAccumulationRef?.materialProduceAreaButton === true)
     row.onFailValueChangedListener()
   }
 
   /** With automatic good quantity the step's order ref takes the task state of the row's order. */
   onDispatchScheduleChanged(row: OrderBatchItemModel): void {
     if (!this.state.autoCalculateGood) return
+    const own = row.fkMfgOrderOutputAccumulationRef?.fkMfgOrderRef
+    const order = row.mfgOrderRef
+    if (own && order && own !== order) {
+      own.hasDispatchingMfgTask = order.hasDispatchingMfgTask
+      own.currentDispatchTask = order.currentDispatchTask
+    }
     row.onAutoInsertGoodValue()
+  }
+
+  /** The reporters of a row after its dispatch task was chosen: the task's users (or the row's group). */
+  onInitDefaultUserList(row: OrderBatchItemModel, users: ReportUserSource[] | null | undefined): void {
+    OrderWorkHourUtil.initBatchDefaultUsers(row, users)
   }
 
   /** The equipment and current shift of the row's workstation. */
@@ -130,7 +170,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     qc.materialId = row.materialRef?.id
     const settled = settleSampleCount(qc, row.goodInput, row.failInput, { serialFirst: true })
     if (settled.kind === 'ask') {
-      const count = await askSampleCount(sampleInput)
+      const count = await askSampleCount(this.state.sampleCountController)
       if (count === null || count < 1) return
       qc.sampleCount = count
     } else if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
@@ -143,6 +183,53 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
     MfgQcEntryManager.hold(qc)
     void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+  }
+
+  // Material feeding.
+
+  onMaterialSearch(code: string, row: OrderBatchItemModel): Promise<void> {
+    return this.feeding.onMaterialSearch(code, row)
+  }
+
+  addMaterialToBatch(row: OrderBatchItemModel, line: MfgMpMaterialRequiredItemModel): Promise<void> {
+    return this.feeding.addMaterialToBatch(line, row)
+  }
+
+  addMaterialInventoryToBatch(line: MfgMpMaterialRequiredItemModel, row: OrderBatchItemModel): Promise<void> {
+    return this.feeding.addMaterialInventoryToBatch(line, row)
+  }
+
+  addToMaterialList(line: MfgMpMaterialRequiredItemModel, stock: readonly InventoryModel[], row: OrderBatchItemModel): void {
+    this.feeding.addToMaterialList(line, stock, row)
+  }
+
+  onMaterialDeleteClicked(line: MfgMpMaterialRequiredItemModel, row: OrderBatchItemModel): void {
+    this.feeding.onMaterialDeleteClicked(line, row)
+  }
+
+  onMaterialInputBatchCodeClicked(line: MfgMpMaterialRequiredItemModel): Promise<void> {
+    return this.feeding.onMaterialInputBatchCodeClicked(line)
+  }
+
+  /** "查看物料需求" of a row: the row's order, step and workstation, measured by the row's quantities. */
+  async onMaterialRequiredClicked(row: OrderBatchItemModel): Promise<void> {
+    if (!hasId(row.selectedWorkstation.id)) return ToastUtil.showToast(tr('fastReportChooseWorkstationFirst'))
+    const order = row.mfgOrderRef ?? new OrderListModel()
+    const step = row.fkMfgOrderOutputAccumulationRef ?? new OrderListOutputProcessModel()
+    order.currentWorkstation = row.selectedWorkstation
+    order.currentProcessModel = step
+    step.fkMfgOrderRef = order
+    step.reportNumber = reportNumberOf(row.goodInput?.value, row.failInput?.value)
+    await NavigatorUtil.push(RouteNames.mfgMaterialProduceRequiredList, { arguments: order })
+  }
+
+  /** The consumption logs of a row's feeding lines. */
+  getMaterialProduceParams(row: OrderBatchItemModel): JsonMap[] {
+    return this.feeding.getMaterialProduceParams(row.materialProduceList, row)
+  }
+
+  checkUserInputMaterialError(lines: readonly MfgMpMaterialRequiredItemModel[]): boolean {
+    return this.feeding.checkUserInputMaterialError(lines)
   }
 
   // The submission.
@@ -171,7 +258,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   private async report(transfer: boolean): Promise<void> {
     const rows = [...this.state.batchList]
     if (rows.length === 0) return ToastUtil.showToast(tr('mfgReportChooseBatch'))
-    if (rows.some((r) => r.materialProduceList.some((l) => l.inputError === true))) return ToastUtil.showToast(tr('mfgReportMaterialInputError'))
+    if (rows.some((r) => this.checkUserInputMaterialError(r.materialProduceList))) return ToastUtil.showToast(tr('mfgReportMaterialInputError'))
     const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
     if (output) return ToastUtil.showToast(output)
     const hours = OrderWorkHourUtil.checkBatchManyUserWorkHour(rows).message
@@ -208,7 +295,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
       reportTypeEnum: upCountType,
       ...this.quantities(row),
       fkMfgTaskId: fastRowTask(row),
-      mfgOrderProduceLogs: [],
+      mfgOrderProduceLogs: this.getMaterialProduceParams(row),
       mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
       ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
       ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
@@ -243,7 +330,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     if (!fillRowQuantities(row, qc, report)) return {}
     const shift = row.reportShift
     report.fkMfgTaskId = fastRowTask(row)
-    report.mfgOrderProduceLogs = []
+    report.mfgOrderProduceLogs = this.getMaterialProduceParams(row)
     report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef)
     report.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
     report.toolingIds = row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId)

@@ -6,12 +6,16 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 export class MfgBatchFastReportState {
   /** The typed or scanned batch code. */
   readonly searchController: Ref<string> = ref('')
+  /** The search bar takes the keyboard focus (where a scanner types) each time this grows. */
+  searchFocusNode = 0
   /** The chosen rows, in the order they were added. */
   batchList: OrderBatchItemModel[] = []
   /** The page workstation; new rows are preset from it. An empty one while none is chosen. */
   selectedWorkstation: WorkstationModel = markRaw(new WorkstationModel())
   /** "确认流转" is hidden. */
   hideTransferButton = false
+  /** The input of the sample-count dialog. */
+  readonly sampleCountController: Ref<string> = ref('')
   /** Feeding draws on store inventory. */
   consumeStoreEnabled = false
   /** The good quantity of a row is computed from its plan. */

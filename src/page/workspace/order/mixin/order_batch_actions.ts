@@ -119,6 +119,17 @@ export class OrderBatchActions {
   }
 
   /**
+   * Offers the mergeable sub-batches of a row just added and merges the chosen ones at the
+   * workstation; `onMerged` runs once the service took the merge (the row then shows "合批").
+   */
+  static async offerSubBatches(row: OrderBatchItemModel, step: OrderListOutputProcessModel, workstationId: string, onMerged: () => void): Promise<void> {
+    await OrderBatchActions.showBlendingBatchAlert(row, step, (chosen) => {
+      if (chosen.length === 0) return
+      void OrderBatchActions.combineBatch([row], workstationId, (_merged, ok) => ok && onMerged())
+    })
+  }
+
+  /**
    * Merges the selected sub-batches of each row. The rows' planned quantities (exact decimal sums)
    * and merged flags change only once the service has accepted the merge, so a refused merge leaves
    * the rows as they were.

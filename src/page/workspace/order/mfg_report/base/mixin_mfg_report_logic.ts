@@ -41,10 +41,9 @@ import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
-import { FeedingLines } from '../../widget/material/feeding_lines'
-import { MfgMaterialStoreTool } from '../../widget/material/mfg_material_store_tool'
-import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
+import { MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
+import { type FeedingTarget, groupFeedingLines, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_material_feeding'
 
@@ -73,14 +72,6 @@ export function plainSum(good: string, fail: string): string {
 export function reportsNothing(map: JsonMap): boolean {
   const list = map.defectivePhenomenonOutputList
   return blank(map.qualifiedOutputQuantity) && blank(map.defaultDefectiveOutputQuantity) && (!Array.isArray(list) || list.length === 0)
-}
-
-/** Where the feeding lines of one report target live. */
-interface FeedingTarget {
-  shown(): MfgMpMaterialRequiredItemModel[]
-  added(): MfgMpMaterialRequiredItemModel[]
-  setShown(lines: MfgMpMaterialRequiredItemModel[]): void
-  setAdded(lines: MfgMpMaterialRequiredItemModel[]): void
 }
 
 /**
@@ -127,13 +118,7 @@ export function plainRowQuantities(row: OrderBatchItemModel): JsonMap {
   return { defaultDefectiveOutputQuantity: '1' }
 }
 
-/**
- * Groups feeding lines for showing: lines drawn from a stock batch gather under the first shown
- * line of their material (one stock line per inventory batch); other lines stand alone.
- */
-export function groupFeedingLines(line: MfgMpMaterialRequiredItemModel, added: MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-  return FeedingLines.group(line, added)
-}
+export { groupFeedingLines }
 
 /**
  * The controller behaviour every batch-managed report page shares: the execution page's working
@@ -690,22 +675,22 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   // Material feeding.
 
+  /** The feeding of the rows and of the step-level entry, all at the page's order, step and workstation. */
+  readonly feeding = new ReportFeeding(
+    this.alerts,
+    () => ({ order: this.order, step: this.step, workstation: this.state.workstation, consumeStore: this.state.consumeStore }),
+    (batch) => this.feedingTarget(batch),
+  )
+
   /** The step's feeding area: the line's own unit is preferred as storage unit. */
   get lineUnitFlag(): boolean {
-    return this.step.materialProduceAreaButton === true
+    return this.feeding.lineUnitFlag()
   }
 
   /** The shown and added feeding lines of a batch row, or of the step-level entry without one. */
   protected feedingTarget(batch?: OrderBatchItemModel | null): FeedingTarget {
     const s = this.state
-    if (batch) {
-      return {
-        shown: () => batch.materialProduceList,
-        added: () => batch.tempMaterialProduceList,
-        setShown: (lines) => batch.materialProduceList.splice(0, batch.materialProduceList.length, ...lines),
-        setAdded: (lines) => (batch.tempMaterialProduceList = lines),
-      }
-    }
+    if (batch) return rowFeedingTarget(batch)
     return {
       shown: () => s.materialList,
       added: () => s.tempMaterialList,
@@ -714,69 +699,36 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     }
   }
 
-  /** The identity keys a target holds: a head's batch lines count, other lines their own key. */
   getOnlyMaterialIdList(shown: readonly MfgMpMaterialRequiredItemModel[]): string[] {
-    return FeedingLines.heldKeys(shown)
+    return this.feeding.getOnlyMaterialIdList(shown)
   }
 
-  /** A typed or scanned material or material batch code: the lines it finds that the target lacks join it. */
   onMaterialSearch(code: string, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): Promise<void> {
-    return FeedingLines.search(code, {
-      step: this.step,
-      workstationId: this.state.workstation.id,
-      orderId: this.order.id,
-      shown: this.feedingTarget(batch).shown(),
-      add: (line) => this.addMaterialToBatch(line, batch),
-      chooseVersion: (lines, onPicked) => this.onSelectMaterialVersion(lines, onPicked),
-    })
+    return this.feeding.onMaterialSearch(code, batch)
   }
 
-  /** Adds a found line: from store inventory when feeding draws on it, else as it is (once). */
-  async addMaterialToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
-    if (this.state.consumeStore) return this.addMaterialInventoryToBatch(line, batch)
-    const target = this.feedingTarget(batch)
-    if (target.shown().some((l) => l.getOnlyMaterial === line.getOnlyMaterial)) return
-    target.setShown([...target.shown(), line])
+  addMaterialToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
+    return this.feeding.addMaterialToBatch(line, batch)
   }
 
-  /** Looks the line's stock up; a failed lookup adds nothing. */
-  async addMaterialInventoryToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
-    const rows = await FeedingLines.lookUpStock(line, this.lineUnitFlag, this.step)
-    if (rows) this.addToMaterialList(line, rows, batch)
+  addMaterialInventoryToBatch(line: MfgMpMaterialRequiredItemModel, batch: OrderBatchItemModel | null = null): Promise<void> {
+    return this.feeding.addMaterialInventoryToBatch(line, batch)
   }
 
-  /** A stocked line joins the target unless there is no stock in any unit ("库存不足"). */
   addToMaterialList(line: MfgMpMaterialRequiredItemModel, rows: readonly InventoryModel[], batch: OrderBatchItemModel | null = null): void {
-    if (!FeedingLines.takeStock(line, rows, this.lineUnitFlag)) return
-    const target = this.feedingTarget(batch)
-    const added = [...target.added()]
-    const shown = this.setupData(line, added)
-    target.setAdded(added)
-    target.setShown(shown)
+    this.feeding.addToMaterialList(line, rows, batch)
   }
 
-  /** The delete icon of a line card: asks first when something was entered on the line. */
   onMaterialDeleteClicked(line: MfgMpMaterialRequiredItemModel, { batch = null }: { batch?: OrderBatchItemModel | null } = {}): void {
-    const remove = () => {
-      const target = this.feedingTarget(batch)
-      target.setShown(target.shown().filter((l) => l.getOnlyMaterial !== line.getOnlyMaterial))
-      target.setAdded(this.removeTempMaterialList(line, target.added()))
-    }
-    if (!line.getShowDeleteAlert) return remove()
-    this.onMaterialDeleteAlert((confirmed) => confirmed && remove())
+    this.feeding.onMaterialDeleteClicked(line, batch)
   }
 
-  /** The added lines without the deleted one (a batch line takes its material version's batch lines with it). */
   removeTempMaterialList(line: MfgMpMaterialRequiredItemModel, added: readonly MfgMpMaterialRequiredItemModel[]): MfgMpMaterialRequiredItemModel[] {
-    return FeedingLines.removeAdded(line, added)
+    return this.feeding.removeTempMaterialList(line, added)
   }
 
-  /** The batch code of a line without a material batch. */
-  async onMaterialInputBatchCodeClicked(line: MfgMpMaterialRequiredItemModel): Promise<void> {
-    await this.onMaterialInputBatchCode(line.mfgBatchCode ?? '', (code) => {
-      line.mfgBatchCode = code
-      line.inputBatchCode = code
-    })
+  onMaterialInputBatchCodeClicked(line: MfgMpMaterialRequiredItemModel): Promise<void> {
+    return this.feeding.onMaterialInputBatchCodeClicked(line)
   }
 
   /**
@@ -789,8 +741,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     else {
       const good = batch ? batch.goodInput?.value : this.state.goodController.value
       const fail = batch ? batch.failInput?.value : this.state.failController.value
-      const sum = num(good).plus(num(fail))
-      step.reportNumber = sum.gt(0) ? sum.toNumber() : undefined
+      step.reportNumber = reportNumberOf(good, fail)
     }
     const order = this.order
     order.currentProcessModel = step
@@ -798,42 +749,22 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     await NavigatorUtil.push(RouteNames.mfgMaterialProduceRequiredList, { arguments: order })
   }
 
-  /** The version choice among several found lines; the first line of the chosen version is added. */
   onSelectMaterialVersion(lines: MfgMpMaterialRequiredItemModel[], onPicked: (line: MfgMpMaterialRequiredItemModel) => void): void {
-    this.alerts.showMaterialVersionSheet((version) => {
-      const line = MaterialVersionChoice.lineOf(lines, version)
-      if (line) onPicked(line)
-    }, MaterialVersionChoice.versionsOf(lines))
+    this.feeding.onSelectMaterialVersion(lines, onPicked)
   }
 
-  /** The delete confirmation of a feeding line; the callback gets true for "确认删除". */
   onMaterialDeleteAlert(onResult: (confirmed: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(
-      tr('materialDeleteContent'),
-      (i) => {
-        NavigatorUtil.pop()
-        onResult(i === 1)
-      },
-      { cancelText: tr('storeCancel'), OKText: tr('materialDeleteConfirm') },
-    )
-  }
-
-  /** The batch code dialog; a confirmed text goes to the callback. */
-  async onMaterialInputBatchCode(current: string, onCode: (code: string) => void): Promise<void> {
-    const code = await this.alerts.showInputBatchCodeAlert(current)
-    if (code !== null) onCode(code)
+    this.feeding.onMaterialDeleteAlert(onResult)
   }
 
   // The submission.
 
-  /** The consumption logs of shown feeding lines ("mfgOrderProduceLogs"). */
   getMaterialProduceParams(lines: readonly MfgMpMaterialRequiredItemModel[]): JsonMap[] {
-    return MfgMaterialStoreTool.materialInventoryToolGetParams(lines, this.state.consumeStore, this.order, this.step, this.state.workstation)
+    return this.feeding.getMaterialProduceParams(lines)
   }
 
-  /** Some line is outside its tolerance. */
   checkUserInputMaterialError(lines: readonly MfgMpMaterialRequiredItemModel[]): boolean {
-    return lines.some((l) => l.inputError)
+    return this.feeding.checkUserInputMaterialError(lines)
   }
 
   /** Shift, equipment and tooling of a plain report map: the shift and equipment only when chosen. */

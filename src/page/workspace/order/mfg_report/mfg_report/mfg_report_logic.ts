@@ -68,12 +68,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     s.searchController.value = ''
     OrderWorkHourUtil.createBatchDefaultManyReportData(row, order.currentDispatchTask, this.defaultReportUsers)
     s.batchList = [...s.batchList, row]
-    await OrderBatchActions.showBlendingBatchAlert(row, step, (chosen) => {
-      if (chosen.length === 0) return
-      void OrderBatchActions.combineBatch([row], s.workstation.id ?? '', (_merged, ok) => {
-        if (ok) s.batchList = s.batchList.map((b) => (b.id === row.id ? row : b))
-      })
-    })
+    await OrderBatchActions.offerSubBatches(row, step, s.workstation.id ?? '', () => (s.batchList = s.batchList.map((b) => (b.id === row.id ? row : b))))
     this.onFindNewBatchAndAutoInsertGoodValue()
   }
 
