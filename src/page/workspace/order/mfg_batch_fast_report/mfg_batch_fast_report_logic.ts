@@ -23,7 +23,8 @@ import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
-import { batchesChangedCode, fillRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
+import { batchesChangedCode, fillRowQuantities, plainRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
+import { SubmitGuard } from '../common/submit_guard'
 import { rowFeedingTarget, ReportFeeding, reportNumberOf } from '../mfg_report/base/report_feeding'
 import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
@@ -56,7 +57,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     }),
     (row) => rowFeedingTarget(row!),
   )
-  private busy = false
+  private readonly submitGuard = new SubmitGuard()
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
@@ -241,14 +242,13 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   /** "确认" and "确认流转": the checks in order, then one request; taps while it is out do nothing. */
   async onReportClicked({ transfer = false }: { transfer?: boolean } = {}): Promise<void> {
     NavigatorUtil.unFocus()
-    if (this.busy) return
-    this.busy = true
-    try {
-      await this.report(transfer)
-    } finally {
-      this.busy = false
-      this.enableReportButton()
-    }
+    await this.submitGuard.run(async () => {
+      try {
+        await this.report(transfer)
+      } finally {
+        this.enableReportButton()
+      }
+    })
   }
 
   enableReportButton(): void {
@@ -293,7 +293,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
       fkReporterId: UserManager.user.id ?? null,
       fkWorkstationId: row.selectedWorkstation.id ?? null,
       reportTypeEnum: upCountType,
-      ...this.quantities(row),
+      ...plainRowQuantities(row),
       fkMfgTaskId: fastRowTask(row),
       mfgOrderProduceLogs: this.getMaterialProduceParams(row),
       mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
@@ -304,23 +304,6 @@ export class MfgBatchFastReportLogic extends BaseLogic {
       fromPage: '快速报工',
     }
     return { mfgReportLogReqDto: record }
-  }
-
-  /**
-   * The quantity keys of a plain row. A material that shows the good and defective inputs reports
-   * what was typed; only a serial-number piece reports one unit.
-   */
-  private quantities(row: OrderBatchItemModel): JsonMap {
-    if (row.materialRef?.isSn !== true) {
-      const map: JsonMap = { qualifiedOutputQuantity: row.goodInput?.value ?? '' }
-      if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput?.value ?? ''
-      else map.defectivePhenomenonOutputList = row.failList
-      return map
-    }
-    if (row.snGoodSelected) return { qualifiedOutputQuantity: '1' }
-    const p = row.selectedPhenomenon
-    if (p && hasId(p.id)) return { defectivePhenomenonOutputList: [{ fkDefectivePhenomenonId: p.id, defectiveOutputQuantity: '1' }] }
-    return { defaultDefectiveOutputQuantity: '1' }
   }
 
   private combinedItem(row: OrderBatchItemModel): JsonMap {

@@ -14,6 +14,7 @@ import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { passInType } from '../mixin/batch_pass_in_mixin'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
+import { SubmitGuard } from '../common/submit_guard'
 import { MfgOrderBatchFastPassInState } from './mfg_order_batch_fast_pass_in_state'
 import '@/core/langs/language_batch_move'
 import '@/core/langs/language_fast_pass_in'
@@ -28,7 +29,7 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
  */
 export class MfgOrderBatchFastPassInLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgOrderBatchFastPassInState())
-  private busy = false
+  private readonly submitGuard = new SubmitGuard(this.state)
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
@@ -102,15 +103,7 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
   /** "确认": the checks in order, then one request; taps while it is out do nothing. */
   async onReportClicked(): Promise<void> {
     NavigatorUtil.unFocus()
-    if (this.busy) return
-    this.busy = true
-    this.state.reportEnabled = false
-    try {
-      await this.report()
-    } finally {
-      this.busy = false
-      this.state.reportEnabled = true
-    }
+    await this.submitGuard.run(() => this.report())
   }
 
   private async report(): Promise<void> {
