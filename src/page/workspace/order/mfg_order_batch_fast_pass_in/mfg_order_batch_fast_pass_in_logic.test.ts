@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpResp } from '@/common/network/http_resp'
 import { useHttpTestKit } from '@/common/network/http_test_support'
+import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { MaterialBatchGenerateRuleModel } from '@/model/material/material_batch_generate_rule_model'
@@ -10,6 +11,7 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { ref } from 'vue'
+import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { MfgOrderBatchFastPassInLogic } from './mfg_order_batch_fast_pass_in_logic'
 
@@ -62,6 +64,30 @@ describe('the lookup', () => {
     expect(added?.selectedWorkstation.id).toBe(CNC1A)
     expect(added?.goodInput?.value).toBe('')
     expect(logic.state.searchController.value).toBe('')
+  })
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a merge of the offered sub-batches answered %s marks the row merged: %s', async (ok, merged) => {
+    const cnc = CurrentWorkstations.shared.workstations.find((w) => w.id === CNC1A)!
+    const logic = new MfgOrderBatchFastPassInLogic()
+    logic.state.selectedWorkstation = cnc
+    const sub = new OrderBatchItemModel({ id: 'L-SUB', plannedOutputQuantity: 5 })
+    sub.selected.value = true
+    spies.push(
+      vi.spyOn(OrderBatchActions, 'showBlendingBatchAlert').mockImplementation(async (r, _step, onResult) => {
+        r.canMergeSubBatchList = [sub]
+        onResult([sub])
+      }),
+    )
+    const combine = vi.spyOn(OrderDao, 'batchCombine').mockResolvedValue(ok)
+    spies.push(combine)
+    await logic.onSearchTextChanged('M1')
+    await vi.waitFor(() => expect(combine).toHaveBeenCalledOnce())
+    await Promise.resolve()
+    const [added] = logic.state.batchList
+    expect(combine.mock.calls[0]![0]).toMatchObject([{ workstationId: CNC1A }])
+    expect(added?.isMerged ?? false).toBe(merged)
   })
 })
 

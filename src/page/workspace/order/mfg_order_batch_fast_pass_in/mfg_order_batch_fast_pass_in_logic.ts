@@ -61,12 +61,9 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
     void this.onWorkstationValueChange(row, row.selectedWorkstation)
     const step = row.fkMfgOrderOutputAccumulationRef
     if (!step) return
-    await OrderBatchActions.showBlendingBatchAlert(row, step, (chosen) => {
-      if (chosen.length === 0 || !hasId(row.selectedWorkstation.id)) return
-      void OrderBatchActions.combineBatch([row], row.selectedWorkstation.id, () => {
-        row.isMerged = true
-        this.state.batchList = this.state.batchList.map((b) => (b.id === row.id ? row : b))
-      })
+    // A refused merge leaves the row as it was; an accepted one is drawn again with its merged plan.
+    await OrderBatchActions.offerSubBatches(row, step, workstationId, () => {
+      this.state.batchList = this.state.batchList.map((b) => (b.id === row.id ? row : b))
     })
   }
 
