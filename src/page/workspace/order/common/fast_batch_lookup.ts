@@ -11,7 +11,6 @@ import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
-import { scanBatchCode } from './batch_code_scan'
 import { OrderDataCollectionUtil } from './order_data_collection_util'
 import { OrderTaskDispatchUtil } from './order_task_dispatch_util'
 import { OrderTaskScheduleUtil } from './order_task_schedule_util'
@@ -117,9 +116,6 @@ export function fastRowTask(row: OrderBatchItemModel): string {
   if (stepTask !== undefined && stepTask !== null && stepTask !== '') return stepTask
   return row.mfgOrderRef?.currentDispatchTask.id ?? ''
 }
-
-/** The scan icon of a fast page: a scanned text goes into the input and is looked up. */
-export const scanFastBatchCode = scanBatchCode
 
 /** The workstation a fast page starts with: the user's only one, else none. */
 export function onlyWorkstation(): WorkstationModel | null {

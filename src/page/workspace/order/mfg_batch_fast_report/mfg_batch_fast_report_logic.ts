@@ -8,7 +8,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
-import type { JsonMap } from '@/model/json_reader'
+import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { InventoryModel } from '@/model/material/inventory_model'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
@@ -18,7 +18,8 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { ReportUserSource } from '../common/order_work_hour_util'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { scanBatchCode } from '../common/batch_code_scan'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
@@ -26,7 +27,7 @@ import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import { batchesChangedCode, fillRowQuantities, plainRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
 import { SubmitGuard } from '../common/submit_guard'
 import { rowFeedingTarget, ReportFeeding, reportNumberOf } from '../mfg_report/base/report_feeding'
-import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
+import { askSampleCount, deleteBatchRow, enteredValuesOf, openCheckEntry, openFailDisposal, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
@@ -78,7 +79,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   // The batch code.
 
   onScan(): Promise<void> {
-    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -154,9 +155,8 @@ export class MfgBatchFastReportLogic extends BaseLogic {
 
   // Rows.
 
-  async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
-    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) return this.removeBatchItemModel(row)
-    await showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
+  onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
+    return deleteBatchRow(row, (r) => this.removeBatchItemModel(r))
   }
 
   removeBatchItemModel(row: OrderBatchItemModel): void {
@@ -180,10 +180,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
   }
 
   onFailDisposeClicked(row: OrderBatchItemModel): void {
-    const qc = row.qcReportModel
-    qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
-    MfgQcEntryManager.hold(qc)
-    void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+    openFailDisposal(row.qcReportModel, row.failInput?.value ?? '')
   }
 
   // Material feeding.
@@ -272,10 +269,7 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     if (resp.code === 200) {
       this.state.batchList = []
       ToastUtil.showToast(tr('mfgReportSuccess'))
-      const data = resp.data
-      if (data !== null && typeof data === 'object' && !Array.isArray(data) && Array.isArray((data as JsonMap).reportIds)) {
-        await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf((data as JsonMap).reportIds))
-      }
+      if (isJsonMap(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
     } else if (resp.code === batchesChangedCode) {
       this.state.batchList = []
     }

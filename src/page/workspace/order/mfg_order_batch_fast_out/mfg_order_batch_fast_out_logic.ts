@@ -10,7 +10,8 @@ import { SystemDao } from '@/dao/system/system_dao'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { fastRowTask, loadFastRowShift, lookUpFastBatch, scanFastBatchCode } from '../common/fast_batch_lookup'
+import { scanBatchCode } from '../common/batch_code_scan'
+import { fastRowTask, loadFastRowShift, lookUpFastBatch } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
 import { OrderUtil } from '../common/order_util'
@@ -20,7 +21,7 @@ import { ToolingProductUtil } from '../common/tooling_product_util'
 import { fillRowQuantities, plainRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { outType } from '../mixin/batch_out_mixin'
-import { enteredValuesOf, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
+import { deleteBatchRow, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
@@ -52,7 +53,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   // The batch code.
 
   onScan(): Promise<void> {
-    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -111,9 +112,8 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
 
   // Rows.
 
-  async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
-    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) return this.removeBatchItemModel(row)
-    await this.showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
+  onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
+    return deleteBatchRow(row, (r) => this.removeBatchItemModel(r))
   }
 
   /** Removes every chosen row with the row's link id. */

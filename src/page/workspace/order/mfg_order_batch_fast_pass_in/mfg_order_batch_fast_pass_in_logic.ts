@@ -8,7 +8,8 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, scanFastBatchCode, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { scanBatchCode } from '../common/batch_code_scan'
+import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { passInType } from '../mixin/batch_pass_in_mixin'
@@ -38,7 +39,7 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
   // The batch code.
 
   onScan(): Promise<void> {
-    return scanFastBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
+    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {

@@ -1,4 +1,3 @@
-import { tr } from '@/core/langs/translations'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
@@ -6,7 +5,7 @@ import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { ToolingProductUtil } from '../common/tooling_product_util'
 import { BatchMoveLogic } from './batch_move_logic'
-import { enteredValuesOf, MfgInspectMixin } from './mfg_inspect_mixin'
+import { deleteBatchRow, MfgInspectMixin } from './mfg_inspect_mixin'
 import '@/core/langs/language_mfg_report'
 
 /** The report kind of a pass-out. */
@@ -58,15 +57,7 @@ export abstract class BatchOutMixin extends MfgInspectMixin(BatchMoveLogic) {
   }
 
   /** The delete icon of a row: gone at once, unless entered inspection values would be lost. */
-  async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
-    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) {
-      this.removeBatchItemModel(row)
-      return
-    }
-    await this.showDeleteCheckEntryAlert(row)
-  }
-
-  showDeleteCheckEntryAlert(row: OrderBatchItemModel): Promise<void> {
-    return this.showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
+  onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
+    return deleteBatchRow(row, (r) => this.removeBatchItemModel(r))
   }
 }

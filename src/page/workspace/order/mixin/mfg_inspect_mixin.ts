@@ -80,6 +80,26 @@ export async function showCheckEntryAlert(onResult: (confirmed: boolean) => void
   onResult(confirmed)
 }
 
+/**
+ * The delete icon of a batch row: `remove` at once, unless the row's inspection plan holds entered
+ * values; then the loss alert asks and its confirm removes the row.
+ */
+export async function deleteBatchRow(row: OrderBatchItemModel, remove: (row: OrderBatchItemModel) => void): Promise<void> {
+  const plan = row.inputInspectionItemResultRelatedInspectionPlanId
+  if (plan === undefined || plan === null || plan === '' || enteredValuesOf([row]).length === 0) return remove(row)
+  await showCheckEntryAlert((ok) => ok && remove(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
+}
+
+/**
+ * "不良处置" of a request: it takes the defective quantity ("1" for a serial number, else `fail`) and
+ * the disposal page of its kind opens; nothing waits for it.
+ */
+export function openFailDisposal(qc: MfgOrderQcReportModel, fail: string): void {
+  qc.failNumText = qc.batchSn ? '1' : fail
+  MfgQcEntryManager.hold(qc)
+  void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+}
+
 /** The entered values of the rows' requests that carry a value or a selection type. */
 export function enteredValuesOf(rows: readonly OrderBatchItemModel[]) {
   return MfgQcEntryManager.removeInspectPlanInputErrorData(rows.flatMap((r) => r.qcReportModel.inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []))
@@ -113,10 +133,7 @@ export function MfgInspectMixin<TBase extends Constructor>(Base: TBase) {
      * the typed text) and opens the disposal page of its kind; nothing waits for it.
      */
     inspectMixinOnFailDispose(row: OrderBatchItemModel): void {
-      const qc = row.qcReportModel
-      qc.failNumText = qc.batchSn ? '1' : (row.failInput?.value ?? '')
-      MfgQcEntryManager.hold(qc)
-      void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+      openFailDisposal(row.qcReportModel, row.failInput?.value ?? '')
     }
 
     async _showInputSampleCountDialog(qc: MfgOrderQcReportModel): Promise<void> {

@@ -38,7 +38,7 @@ import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
-import { askSampleCount, enteredValuesOf, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
+import { askSampleCount, deleteBatchRow, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import { MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
@@ -476,12 +476,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   // Rows.
 
-  async onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
-    if (!hasId(row.inputInspectionItemResultRelatedInspectionPlanId) || enteredValuesOf([row]).length === 0) {
-      this.removeBatchItemModel(row)
-      return
-    }
-    await this.showCheckEntryAlert((ok) => ok && this.removeBatchItemModel(row), tr('mfgReportLossDeleteAction'), { content: tr('mfgReportLossDeleteContent') })
+  onDeleteClicked(row: OrderBatchItemModel): Promise<void> {
+    return deleteBatchRow(row, (r) => this.removeBatchItemModel(r))
   }
 
   removeBatchItemModel(row: OrderBatchItemModel): void {

@@ -1,23 +1,19 @@
 import Decimal from 'decimal.js'
 import { markRaw, ref, shallowReactive } from 'vue'
 import { DecimalUtil } from '@/common/util/double_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { BatchLocalModel, MfgBatchLocalModel } from '@/model/order/mfg_batch_local_model'
-import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, type MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
-import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
-import { settleSampleCount } from '../../mixin/mfg_inspect_mixin'
+import { openFailDisposal, settleSampleCount } from '../../mixin/mfg_inspect_mixin'
 import { MixinMfgReportLogic, upCountType } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 
@@ -225,19 +221,12 @@ export class MfgReportLogic extends MixinMfgReportLogic {
 
   /** "不良处置" of the step-level entry. */
   onInspectionFailClicked(): void {
-    const qc = this.state.qcReportModel
-    this.openDisposal(qc, this.state.failController.value)
+    openFailDisposal(this.state.qcReportModel, this.state.failController.value)
   }
 
   /** "不良处置" of a batch row. */
   onRowFailDispose(row: OrderBatchItemModel): void {
-    this.openDisposal(row.qcReportModel, row.failInput?.value ?? '')
-  }
-
-  private openDisposal(qc: MfgOrderQcReportModel, fail: string): void {
-    qc.failNumText = qc.batchSn ? '1' : fail
-    MfgQcEntryManager.hold(qc)
-    void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
+    openFailDisposal(row.qcReportModel, row.failInput?.value ?? '')
   }
 
   protected override fillStepReportPart(report: MfgOrderReportModel): boolean {
