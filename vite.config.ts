@@ -3,10 +3,25 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
+
+/**
+ * What the dev server pre-bundles beyond what its dependency scan finds. Vant's components come in
+ * through the auto-import, which adds `vant/es` and each component's style entry only when a file is
+ * served, so the scan never sees them: without them here, the first visit of a page that uses a
+ * component not drawn before makes the dev server re-bundle and reload the whole app.
+ */
+export function prebundledDependencies(): string[] {
+  const vantEs = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = readdirSync(vantEs)
+    .filter((name) => existsSync(`${vantEs}/${name}/style/index.mjs`))
+    .sort()
+    .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -28,7 +43,10 @@ export default defineConfig({
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
   },
+  optimizeDeps: { include: prebundledDependencies() },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  // A dev server of its own (the pre-bundling check) keeps its pre-bundled dependencies apart.
+  cacheDir: process.env.QV_VITE_CACHE_DIR || undefined,
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake_service/**/*.test.ts', 'scripts/**/*.test.ts'],
