@@ -94,6 +94,27 @@ describe('the new knowledge form', () => {
     expect(save).not.toHaveBeenCalled()
   })
 
+  type Picker = 'selectExceptionSmallCategory' | 'selectExceptionDesc' | 'showCauseSelector' | 'showSolutionSelector'
+  // the picker, what is chosen before the tap, the toast
+  it.each<[Picker, Array<'major' | 'minor'>, string]>([
+    ['selectExceptionSmallCategory', [], '请先选择异常大类'],
+    ['selectExceptionDesc', [], '请先选择异常大类'],
+    ['selectExceptionDesc', ['major'], '请先选择异常小类'],
+    ['showCauseSelector', [], '请先选择异常大类'],
+    ['showCauseSelector', ['major'], '请先选择异常小类'],
+    ['showSolutionSelector', ['major'], '请先选择异常小类'],
+    ['showSolutionSelector', ['major', 'minor'], '请先选择异常原因'],
+  ])('%s with %j chosen toasts %s and opens nothing', async (picker, filled, message) => {
+    mediaRows(knowledgeNewTags)
+    const logic = open(new KnowledgeNewLogic())
+    if (filled.includes('major')) logic.state.majorCategory = major
+    if (filled.includes('minor')) logic.state.minorCategory = minor
+    const opened = [vi.spyOn(DialogUtil, 'showSheet'), vi.spyOn(DialogUtil, 'showMaskView')]
+    await logic[picker]()
+    expect(toasts()).toEqual([message])
+    expect([...opened, vi.mocked(NavigatorUtil.push)].map((o) => o.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
   it('the saves of an untouched form are refused with "请至少填一项"; photos alone are a draft', async () => {
     const rows = mediaRows(knowledgeNewTags)
     const save = saved(KnowledgeStatus.toBeSubmitted)

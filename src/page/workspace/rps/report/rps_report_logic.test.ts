@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import { SchemaSelectDescriptionLogic } from '@/core/custom/dialog/schema_select_description_logic'
 import { Container } from '@/core/global/dependency_container'
 import { LineDao } from '@/dao/factory/line_dao'
 import { RpsDao } from '@/dao/rps/rps_dao'
@@ -243,6 +246,29 @@ describe('rows', () => {
     vi.spyOn(logic.lineLogic!, 'open').mockResolvedValue(L1())
     await logic.selectLine()
     expect([logic.state.line.id, logic.state.workstation.id]).toEqual(['L1', 'W1'])
+  })
+})
+
+describe('rows that need another row first', () => {
+  type Handler = 'selectWorkstation' | 'selectEquipment' | 'selectExceptionSmallCategory' | 'showExceptionDesc'
+  // the handler, the rows filled before the tap, the toast
+  it.each<[Handler, Array<'line' | 'majorCategory'>, string]>([
+    ['selectWorkstation', [], '请先选择产线'],
+    ['selectEquipment', ['majorCategory'], '请先选择产线'],
+    ['selectExceptionSmallCategory', ['line'], '请先选择异常大类'],
+    ['showExceptionDesc', [], '请先选择异常小类'],
+    ['showExceptionDesc', ['line', 'majorCategory'], '请先选择异常小类'],
+  ])('%s with %j chosen toasts %s and opens nothing', async (handler, filled, text) => {
+    const logic = await open(new RpsReportModel({ type: RpsReportTypeEnum.createOnly }))
+    for (const name of filled) logic.state[name] = row(name)
+    const toasts: string[] = []
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((m: string) => void toasts.push(m))
+    const pickers = [vi.spyOn(logic.workstationLogic!, 'open'), vi.spyOn(logic.equipmentLogic!, 'open'), vi.spyOn(SchemaSelectDescriptionLogic, 'open'), vi.spyOn(DialogUtil, 'showSheet')]
+    await logic[handler]()
+    await settle()
+    expect(toasts).toEqual([text])
+    expect(pickers.map((p) => p.mock.calls.length)).toEqual([0, 0, 0, 0])
+    expect(body().querySelector('[data-popup]')).toBeNull()
   })
 })
 
