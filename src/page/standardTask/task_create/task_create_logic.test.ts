@@ -1,7 +1,10 @@
 import { expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { useHttpTestKit } from '@/common/network/http_test_support'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { FileLocalModel } from '@/model/common/file_local_model'
 import { SolveModel } from '@/model/rps/solve_model'
@@ -160,4 +163,19 @@ it('sends the task and closes with true; a refusal keeps the page and its input'
   expect(kit.toasts.at(-1)).toBe('提交成功')
   expect(closed).toHaveBeenCalledWith(true)
   expect(kit.svc.db.table('tasks').rows.at(-1)).toMatchObject({ description: '点检', fkPrincipalId: userId(2), createUserId: IDS.demoUser })
+})
+
+it.each([
+  ['the acceptor row while acceptance is off', (l: TaskCreateLogic) => l.setCheckUser(), '请先选择验收'],
+  ['the type row with no type loaded', (l: TaskCreateLogic) => l.showSelectTaskTypeDialog(), '请先在管理后台创建任务类型'],
+])('%s toasts its notice and opens nothing', async (_row, tap, text) => {
+  const logic = open()
+  logic.state.taskTypes = []
+  logic.state.acceptanceRequired = false
+  const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+  const opened = [vi.spyOn(NavigatorUtil, 'push'), vi.spyOn(DialogUtil, 'showSheet')]
+  for (const spy of [toasts, ...opened]) spy.mockClear()
+  await tap(logic)
+  expect(toasts.mock.calls.map(([t]) => t)).toEqual([text])
+  expect(opened.map((o) => o.mock.calls.length)).toEqual([0, 0])
 })

@@ -129,6 +129,21 @@ describe('close form data', () => {
   })
 })
 
+describe('the solution row before a cause', () => {
+  it.each([
+    ['a new form', new KnowledgeModel()],
+    ['an emptied cause', new KnowledgeModel({ cause: '' })],
+  ])('%s: "解决方案" toasts "请先选择异常原因" and opens nothing', async (_what, cause) => {
+    const { logic } = await open(closeOf(new SolveModel({ id: 'R1' })), new SolveModel({ id: 'R1' }))
+    logic.state.cause = cause
+    const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    const opened = [vi.spyOn(logic, 'showDialog'), vi.spyOn(DialogUtil, 'showSheet')]
+    await logic.showSolutionSelector()
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请先选择异常原因'])
+    expect(opened.map((o) => o.mock.calls.length)).toEqual([0, 0])
+  })
+})
+
 describe('close form actions', () => {
   const ready = async (solve: SolveModel, param?: RpsCloseSupplementParamData) => {
     const opened = await open(param ?? closeOf(new SolveModel({ id: solve.id })), solve)
