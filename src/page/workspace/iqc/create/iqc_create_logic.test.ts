@@ -85,6 +85,14 @@ describe('the creation page', () => {
     expect(kit.requests('/bc/v1/material-third-party-organization-lnks')).toHaveLength(0)
   })
 
+  it('the supplier row before any supplier is loaded toasts "暂无供应商可以选择" and opens no sheet', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const sheet = vi.spyOn(DialogUtil, 'showSheet')
+    await new IqcCreateLogic().onSelectSupplier()
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['暂无供应商可以选择'])
+    expect(sheet).not.toHaveBeenCalled()
+  })
+
   it('a second tap while the submit runs sends nothing more, and a success closes the page', async () => {
     const logic = open()
     logic.state.materials = [line(MATERIAL_IDS.bolt, '10', '2')]

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { MeetingCategoryModel } from '@/model/meeting/meeting_category_model'
@@ -210,5 +212,21 @@ describe('the edit and handling forms', () => {
     Object.assign(logic.state, { actionPlan: '', participants: [] })
     logic.handleState.phase = 'MeetingTaskPhase.checking'
     expect(logic.handleBody()).toEqual({ id: 'MT1', meetingTaskPhaseEnum: 'MeetingTaskPhase.checking', actionPlan: '', participants: [] })
+  })
+})
+
+describe('the people rows before a tier and template', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['creation: the principals', () => open()],
+    ['handling: the participants of a task without report template', () => new LevelMeetingHandleLogic()],
+  ])('%s toast "请选择上报层级" and open no picker', async (_row, make) => {
+    const logic = make()
+    const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    await logic.showSelectContactUser()
+    expect(toasts.mock.calls.map(([t]) => t)).toEqual(['请选择上报层级'])
+    expect(push).not.toHaveBeenCalled()
   })
 })
