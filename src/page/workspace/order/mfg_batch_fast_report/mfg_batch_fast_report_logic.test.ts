@@ -13,6 +13,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
@@ -101,6 +102,19 @@ describe('a plain row', () => {
     const logs = (logic.rowItem(r).mfgReportLogReqDto as JsonMap).mfgOrderProduceLogs as JsonMap[]
     expect(logs).toHaveLength(1)
     expect(logs[0]).toMatchObject({ fkMfgOrderId: 'O1', fkWorkstationId: 'W1' })
+  })
+
+  it.each([
+    ['no workstation', new WorkstationModel()],
+    ['a workstation without id', new WorkstationModel({ id: '' })],
+  ])('"查看物料需求" of a row with %s toasts "请先选择工位" and opens nothing', async (_what, workstation) => {
+    const r = row('BatchGenerateType.batch')
+    r.selectedWorkstation = workstation
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    await new MfgBatchFastReportLogic().onMaterialRequiredClicked(r)
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['请先选择工位'])
+    expect(push).not.toHaveBeenCalled()
   })
 })
 
