@@ -157,6 +157,26 @@ describe('report and pass actions', () => {
     expect(report).not.toHaveBeenCalled()
   })
 
+  it.each<[string, (l: OrderExecuteLogic) => void, string]>([
+    ['no production task chosen', (l) => (l.state.selectedOutputProcess.executableScheduleTasks = [new MfgProduceScheduleModel({ id: 'T1' })]), '请先选择生产任务'],
+    [
+      'a production task not started',
+      (l) => {
+        const t = new MfgProduceScheduleModel({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.toBeExecuted' })
+        l.state.selectedOutputProcess.executableScheduleTasks = [t]
+        l.state.selectedOutputProcess.currentScheduleTask = t
+      },
+      '请先开始执行生产任务',
+    ],
+  ])('%s at a step with production tasks: 提交报工 says so', async (_, arrange, message) => {
+    const logic = logicFor({ hasMfgTask: true })
+    arrange(logic)
+    const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
+    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
+    expect(toast.mock.calls.map(([t]) => t)).toEqual([message])
+    expect(report).not.toHaveBeenCalled()
+  })
+
   it('reports a step without batches through the inline form', async () => {
     const logic = logicFor()
     const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
