@@ -104,10 +104,10 @@ export class SchemaPickerHost {
     return this.rowOf(property.dependency?.fields[0])
   }
 
-  /** False, after "请先选择…", when the property's dependency row is still empty. */
+  /** False, after "请先选择…", when the property's dependency row is still empty (a choice without id is none). */
   private dependencyFilled(property: ConfigPropertyModel): boolean {
     const row = this.dependencyRow(property)
-    if (!row || row.selected) return true
+    if (!row || idText(row.selected?.id) !== '') return true
     ToastUtil.showToast(schemaFormText('schemaFormSelectFirst', row.title))
     return false
   }

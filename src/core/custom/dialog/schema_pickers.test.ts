@@ -192,6 +192,16 @@ describe('the host', () => {
     expect(row(form, 'fkLineId').selected?.id).toBe('L1')
   })
 
+  it('a line or minor category chosen without an id counts as not chosen: the pickers after it toast and stay shut', async () => {
+    const form = await host()
+    row(form, 'fkLineId').selected = new SchemaSelectModel({ id: '', value: '' })
+    row(form, 'fkExceptionMinorCategoryId').selected = new SchemaSelectModel({ id: '', value: '' })
+    const opened = [vi.spyOn(form.pickers.workstationLogic, 'openSheet'), vi.spyOn(form.pickers.equipmentLogic, 'openSheet'), vi.spyOn(SchemaSelectDescriptionLogic, 'open')]
+    for (const name of ['fkWorkstationId', 'fkEquipmentId', 'description']) await form.onItemClicked(prop(form, name))
+    expect(toasts).toEqual(['请先选择产线', '请先选择产线', '请先选择故障小类'])
+    expect(opened.map((o) => o.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
   it('the scan fill sets the choice and the record of line and workstation and reloads for the line', async () => {
     const form = await host()
     const calls: Array<[string, unknown]> = []
