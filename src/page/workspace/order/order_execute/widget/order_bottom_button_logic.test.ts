@@ -173,7 +173,7 @@ describe('report and pass actions', () => {
     arrange(logic)
     const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
     await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
-    expect(toast.mock.calls.map(([t]) => t)).toEqual([message])
+    expect(toast.mock.calls).toEqual([[message]])
     expect(report).not.toHaveBeenCalled()
   })
 
