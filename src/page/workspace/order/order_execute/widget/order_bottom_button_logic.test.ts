@@ -135,12 +135,15 @@ describe('report and pass actions', () => {
     toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
   })
 
-  it.each<[string, JsonMap, (l: OrderExecuteLogic) => void, string]>([
-    ['no executable dispatching task', {}, () => {}, '没有可执行的生产任务'],
-    ['no dispatching task chosen', {}, (l) => (l.state.order.executableDispatchTasks = [new MfgProduceScheduleModel({ id: 'D1' })]), '请先选择派工任务'],
+  const dispatching = { order: { hasDispatchingMfgTask: true } }
+  const scheduled = { step: { hasMfgTask: true } }
+  const waiting = () => new MfgProduceScheduleModel({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.toBeExecuted' })
+  it.each<[string, { step?: JsonMap; order?: JsonMap }, (l: OrderExecuteLogic) => void, string]>([
+    ['no executable dispatching task', dispatching, () => {}, '没有可执行的生产任务'],
+    ['no dispatching task chosen', dispatching, (l) => (l.state.order.executableDispatchTasks = [new MfgProduceScheduleModel({ id: 'D1' })]), '请先选择派工任务'],
     [
       'a dispatching task not started',
-      {},
+      dispatching,
       (l) => {
         const t = new MfgProduceScheduleModel({ id: 'D1', dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.toBeExecuted' })
         l.state.order.executableDispatchTasks = [t]
@@ -148,28 +151,10 @@ describe('report and pass actions', () => {
       },
       '请先开始执行派工任务',
     ],
-  ])('%s: 提交报工 says so', async (_, order, arrange, message) => {
-    const logic = logicFor({}, { hasDispatchingMfgTask: true, ...order })
-    arrange(logic)
-    const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
-    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
-    expect(toast).toHaveBeenCalledWith(message)
-    expect(report).not.toHaveBeenCalled()
-  })
-
-  it.each<[string, (l: OrderExecuteLogic) => void, string]>([
-    ['no production task chosen', (l) => (l.state.selectedOutputProcess.executableScheduleTasks = [new MfgProduceScheduleModel({ id: 'T1' })]), '请先选择生产任务'],
-    [
-      'a production task not started',
-      (l) => {
-        const t = new MfgProduceScheduleModel({ id: 'T1', mfgTaskStatusEnum: 'MfgTaskStatus.toBeExecuted' })
-        l.state.selectedOutputProcess.executableScheduleTasks = [t]
-        l.state.selectedOutputProcess.currentScheduleTask = t
-      },
-      '请先开始执行生产任务',
-    ],
-  ])('%s at a step with production tasks: 提交报工 says so', async (_, arrange, message) => {
-    const logic = logicFor({ hasMfgTask: true })
+    ['no production task chosen at a step with production tasks', scheduled, (l) => (l.state.selectedOutputProcess.executableScheduleTasks = [new MfgProduceScheduleModel({ id: 'T1' })]), '请先选择生产任务'],
+    ['a production task not started', scheduled, (l) => Object.assign(l.state.selectedOutputProcess, { executableScheduleTasks: [waiting()], currentScheduleTask: waiting() }), '请先开始执行生产任务'],
+  ])('%s: 提交报工 says so', async (_, where, arrange, message) => {
+    const logic = logicFor(where.step, where.order)
     arrange(logic)
     const report = vi.spyOn(logic.reportForm, 'requestOrderExecuteReport').mockResolvedValue()
     await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
