@@ -58,7 +58,7 @@ test('on the language page a tap switches the mark and every text in one frame, 
     w.__frames = []
     w.__tapped = false
     document.addEventListener('click', () => (w.__tapped = true), { capture: true })
-    const top = () => [...document.querySelectorAll('section.qv-route:not([aria-hidden])')].at(-1)!
+    const top = () => Array.from(document.querySelectorAll('section.qv-route:not([aria-hidden])')).at(-1)!
     const frame = () => {
       if (w.__tapped) {
         const t = top()
