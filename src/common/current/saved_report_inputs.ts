@@ -62,6 +62,7 @@ export const SavedReportInputs = {
 
   /** Removes every saved input and the index. */
   async dropAll(): Promise<void> {
+    if (!SpUtil.isReady) return
     const index = readIndex()
     await Promise.all([...(index?.keys ?? []).map((k) => SpUtil.remove(k)), SpUtil.remove(savedReportInputsIndexKey)])
   },
