@@ -89,15 +89,19 @@ test('编辑 opens the order filled in and sends PATCH patch-mix with its id', a
   await expect(form.locator('[data-testid=scan-input]').filter({ hasText: '客户' }).locator('input')).toHaveValue('宁波精工机械')
   if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/mfg_create_edit.png` })
 
+  // a lone zero is sent as typed; the service refuses it and the form keeps every value
   await quantity.fill('0')
   await form.getByTestId('mfg-create-submit').click()
-  await expect(toast(page)).toHaveText('计划产出数量须大于0')
+  await expect(page.locator('[data-test=toast]').filter({ hasText: '计划数量必须大于0' })).toBeVisible()
+  await expect(toast(page)).toHaveText('提交失败')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order-create')
+  await expect(quantity).toHaveValue('0')
   await quantity.fill('90')
   await form.getByTestId('mfg-create-submit').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/mfg/production-order')
   const patches = await fakeRequests(page, '/mo/v1/mfg-orders/patch-mix', 'PATCH')
-  expect(patches).toHaveLength(1)
-  expect(patches[0]!.body).toMatchObject({ id: 'O3', mfgOrderNo: 'MO-20261202-001', plannedOutputQuantity: '90', myExtra: { customFields: { customerName: '宁波精工机械' } } })
+  expect(patches.map((p) => (p.body as { plannedOutputQuantity?: string }).plannedOutputQuantity)).toEqual(['0', '90'])
+  expect(patches[1]!.body).toMatchObject({ id: 'O3', mfgOrderNo: 'MO-20261202-001', plannedOutputQuantity: '90', myExtra: { customFields: { customerName: '宁波精工机械' } } })
   expect(await fakeRequests(page, '/mo/v1/mfg-orders/save-mix', 'POST')).toHaveLength(0)
 })
 

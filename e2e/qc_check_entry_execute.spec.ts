@@ -65,16 +65,18 @@ test('取消检验 asks first; 确定 cancels the order and the page shows it wi
   await expect(execute.getByTestId('qc-execute-begin')).toHaveCount(0)
 })
 
-test('one batch: 开始检验 goes straight to the entry center; an order of a plan the user may not execute offers nothing', async ({ page }) => {
+test('one batch: 开始检验 goes straight to the entry center; the buttons follow the status alone, with no request for the right to execute', async ({ page }) => {
   await pushRoute(page, '/qc_check_entry_execute', QUALITY_IDS.toBeInspected)
   await topPage(page).getByTestId('qc-execute-begin').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/qc_check_entry_report')
   await expect(topPage(page).getByTestId('qc-entry-lookResult')).toHaveCount(0)
 
+  // an order of a plan whose right the service would refuse: whether the user may execute was decided before the page opened
   await pushRoute(page, '/qc_check_entry_execute', QUALITY_IDS.inspecting)
-  await expectToast(page, '您没有此检验方案的执行权限')
   await expect(topPage(page).getByTestId('qc-execute-code')).toHaveText('QC-20261205-002')
-  await expect(topPage(page).getByTestId('qc-execute-begin')).toHaveCount(0)
+  await expect(topPage(page).getByTestId('qc-execute-begin')).toBeVisible()
+  await expect(topPage(page).getByTestId('qc-execute-cancel')).toHaveCount(0)
+  expect(await fakeRequests(page, '/bffweb/v1/inspection-plan/check-current-user-executable', 'GET')).toEqual([])
 })
 
 test('the item detail: a numerical standard "<" 10 read, then changed to "=" and saved for the order', async ({ page }) => {

@@ -113,8 +113,9 @@ test('from the workspace: checks, the first inspection of a scanned order\'s ste
     sampleQuantity: '5',
   })
   await expect(page.locator('[data-test=toast]', { hasText: '新建质检单成功' })).toHaveCount(1)
-  // asked once by the creation page, and once more by the execution page as it loads
-  await expect.poll(async () => (await loggedQueries(page, '/bffweb/v1/inspection-plan/check-current-user-executable/QP1')).length).toBe(2)
+  // asked once, by the creation page: the execution page it opens offers its buttons without asking again
+  await expect(topPage(page).getByTestId('qc-execute-begin')).toBeVisible()
+  expect(await loggedQueries(page, '/bffweb/v1/inspection-plan/check-current-user-executable/QP1')).toHaveLength(1)
 })
 
 test('one create request while one is out, also after back closed the loading overlay; without an opener the page closes after the create', async ({ page }) => {

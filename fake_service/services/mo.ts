@@ -188,7 +188,9 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       qualifiedOutputQuantity: good,
       defectiveOutputQuantity: bad,
       reportTypeEnum: move ? MfgOrderReportType.wire(move.kind) : report.reportTypeEnum ?? 'ReportType.upCount',
-      outputTypeEnum: coByProduct ? OutputType.wire('byProduct') : typeof report.outputTypeEnum === 'string' ? report.outputTypeEnum : 'OutputType.mainProduct',
+      // the order's own output is "OutputType.coProduct", also when the report names no type (the
+      // batch report and batch-move pages send none), so every report is found by the record list
+      outputTypeEnum: coByProduct ? OutputType.wire('byProduct') : typeof report.outputTypeEnum === 'string' ? report.outputTypeEnum : OutputType.wire('coProduct'),
       fkMfgReportLogId: coByProduct?.mainLog ?? null,
       fkMaterialId: coByProduct?.product.fkMaterialId ?? null,
       extra: coByProduct ? coByProduct.extra : null,

@@ -53,3 +53,15 @@ it("stores a co-product under its main log with the product's ratio and unit, le
   const reporters = await call<unknown[]>('GET', '/dc/v1/mfg-user-output-logs/by-product-user-output-ratios?mfgReportLogId=R4')
   expect(reporters.data).toEqual([{ userId: expect.any(String), userName: '陈思远', outputRatio: 1 }])
 })
+
+it.each([
+  ['no output type', {}],
+  ['a null output type', { outputTypeEnum: null }],
+])('a main report with %s is listed with the main output', async (_name, type) => {
+  const report = { fkMfgOrderId: 'O8', fkProcessRouteStepId: 'RS-S81', reportTypeEnum: 'MfgOrderReportType.upCount', qualifiedOutputQuantity: '1', ...type }
+  const saved = await call<string[]>('POST', '/mo/v5/mfg-report-logs/save-many', [report])
+  expect(saved.code).toBe(200)
+  const query = new URLSearchParams({ 'q-t.fkMfgOrderId-eq': 'O8', 'q-t.fkProcessRouteStepId-eq': 'RS-S81', 'q-t.outputTypeEnum-eq': 'OutputType.coProduct', sort: 'createTime,desc' })
+  const page = await call<{ records: { id: string }[] }>('GET', `/dc/v1/mfg-report-logs/detail?${query}`)
+  expect(page.data!.records.map((r) => r.id)).toContain(saved.data![0])
+})

@@ -1,6 +1,6 @@
 import { Platform } from '@/platform/platform'
 import { PlatformError, type BleDevice } from '@/platform/label_printer'
-import { PrinterPluginGP } from '@/platform/printer_plugin'
+import { PrinterPluginGP, type LabelPieces } from '@/platform/printer_plugin'
 
 /** How long one scan for printers runs. */
 export const bleScanMs = 4000
@@ -85,8 +85,8 @@ export const BLEManager = {
     return succeeded(() => PrinterPluginGP.gpOnDisconnect())
   },
 
-  /** Prints one filled template in `count` copies on the connected printer. */
-  onPrintData(count: number, content: string): Promise<boolean> {
+  /** Prints one filled template (its text, or its pieces around the copy count) in `count` copies on the connected printer. */
+  onPrintData(count: number, content: string | LabelPieces): Promise<boolean> {
     return succeeded(() => PrinterPluginGP.gpOnPrintTemplate(content, count))
   },
 }

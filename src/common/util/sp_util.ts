@@ -35,6 +35,11 @@ export class SpUtil {
     SpUtil.store = store
   }
 
+  /** Whether `setup` has completed (before that nothing is stored, so there is nothing to read or drop). */
+  static get isReady(): boolean {
+    return SpUtil.store !== null
+  }
+
   private static get handle(): KeyValueStore {
     if (!SpUtil.store) throw new Error('SpUtil.setup has not completed')
     return SpUtil.store

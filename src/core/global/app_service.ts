@@ -3,7 +3,7 @@ import { SpUtil } from '@/common/util/sp_util'
 import { Network } from '@/common/network/network'
 import type { NetworkModel } from '@/model/system/network_model'
 import type { KeyValueStore } from '@/platform/key_value_store'
-import { tr, updateLocale } from '@/core/langs/translations'
+import { loadLocale, tr, updateLocale } from '@/core/langs/translations'
 import { LocaleLanguageEnum, LocaleLanguageEnumX } from '@/core/langs/locale_language_enum'
 import { customDialectLineKey, type CustomDialectModel } from '@/model/system/custom_dialect_model'
 import { Container } from './dependency_container'
@@ -32,6 +32,15 @@ export class AppService {
   /** The stored running-language choice; `system` when absent or unknown. Start-up never applies it. */
   get getCurrentLanguage(): LocaleLanguageEnum {
     return LocaleLanguageEnumX.fromStored(SpUtil.getString(runningLanguageKey))
+  }
+
+  /**
+   * Loads the tables of the languages offered (the language page does so when it opens), so that a
+   * switch to any of them is one step with nothing to wait for. A table that fails to load is asked
+   * for again by the switch.
+   */
+  loadLanguages(languages: readonly LocaleLanguageEnum[]): Promise<void> {
+    return Promise.all(languages.map((l) => loadLocale(LocaleLanguageEnumX.getLocalLanguage(l)))).then(() => undefined)
   }
 
   /** Switches every text to the language (its table is fetched first when not yet loaded), then stores the choice. */

@@ -7,6 +7,7 @@ import { createPlatformServices } from '@/platform/browser/browser_platform'
 import type { DeviceInfo } from '@/platform/device_info'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { UserManager } from '@/common/current/user_manager'
+import { SavedReportInputs } from '@/common/current/saved_report_inputs'
 import { ApplicationConfig } from './application_config'
 import { Container } from './dependency_container'
 import { AppService } from './app_service'
@@ -76,6 +77,14 @@ describe('Application', () => {
     const again = freshApp()
     await again.setup()
     expect(again.isFirstOpenApp).toBe(false)
+  })
+
+  it("a sign-out drops the report page's saved inputs", async () => {
+    install()
+    await freshApp().setup()
+    await SavedReportInputs.write('S13', ['{"workstation":"W1"}'])
+    UserManager.logout()
+    await vi.waitFor(() => expect(SpUtil.getStringList('S13')).toEqual([]))
   })
 
   it('enters the signed-in area once, building the user agent and the shortcuts', async () => {

@@ -3,6 +3,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { SpUtil } from '@/common/util/sp_util'
+import { SavedReportInputs } from '@/common/current/saved_report_inputs'
 import { UserManager } from '@/common/current/user_manager'
 import { PushAliasState } from '@/common/manager/push_alias_state'
 import { HttpHooks } from '@/common/network/http_hooks'
@@ -32,8 +33,8 @@ let sessionWired = false
 
 /**
  * What the HTTP client and the session get of the application, once per process: the headers'
- * values and the token renewal (the request class loads with the first renewal), and the login
- * page when the service refuses the sign-in.
+ * values and the token renewal (the request class loads with the first renewal), the login page
+ * when the service refuses the sign-in, and the drop of the report page's saved inputs on sign-out.
  */
 function wireSession(): void {
   if (sessionWired) return
@@ -45,6 +46,8 @@ function wireSession(): void {
     },
     renewToken: () => import('@/dao/login/login_dao').then(({ LoginDao }) => LoginDao.refreshToken()),
   })
+  // the report page's unsent inputs belong to the user who typed them
+  SavedReportInputs.wire()
   const toLogin = () => Application.shared.toLoginScene()
   Session.on(SessionEvent.forbidden, toLogin)
   Session.on(SessionEvent.authorisationExpired, toLogin)

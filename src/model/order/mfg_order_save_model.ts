@@ -11,23 +11,6 @@ export enum OrderIssueTargetKind {
 
 type Fields = Omit<MfgOrderSaveModel, 'toJson'>
 
-/** The keys of the body that the form itself fills; the tenant's own fields never take them. */
-export const mfgOrderSaveFixedKeys: ReadonlySet<string> = new Set([
-  'fkMaterialId',
-  'plannedOutputQuantity',
-  'plannedStartTime',
-  'plannedEndTime',
-  'mfgOrderNo',
-  'sellOrderNo',
-  'fkProcessRouteId',
-  'fkMfgOrderTypeId',
-  'fkMfgOrderPriorityId',
-  'category',
-  'watcher',
-  'remark',
-  'id',
-])
-
 /** The body of a new or edited production order, as the creation form sends it. */
 export class MfgOrderSaveModel {
   fkMaterialId?: string
@@ -49,7 +32,7 @@ export class MfgOrderSaveModel {
   remark?: string
   /** The order's id when editing. */
   id?: string
-  /** Values of the tenant's order form fields; a fixed key of the body is ignored, whether that field is sent or not. */
+  /** Values of the tenant's order form fields; each replaces a fixed value of the same key, except "id". */
   customFields: JsonMap = {}
 
   constructor(init: Partial<Fields> = {}) {
@@ -85,9 +68,10 @@ export class MfgOrderSaveModel {
     }
     if (this.remark) json.remark = this.remark
     if (this.id) json.id = this.id
-    // The tenant's own fields come last and never take a fixed key: a field named "id" would turn
-    // a new order into an edit of another one, or an edit onto another order.
-    for (const [key, value] of Object.entries(this.customFields)) if (!mfgOrderSaveFixedKeys.has(key)) json[key] = value
+    // The tenant's own fields come last and replace a fixed value of the same key ("remark", say).
+    // Only "id" stays the form's own: a custom "id" would turn a new order or a copy into a write
+    // onto another order, and an edit onto a different one.
+    for (const [key, value] of Object.entries(this.customFields)) if (key !== 'id') json[key] = value
     return json
   }
 }

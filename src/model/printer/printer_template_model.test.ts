@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from '@/model/json_reader'
 import { PrinterTemplateModel } from './printer_template_model'
+import { withPrintCount } from '@/platform/printer_plugin'
 import { WmsLogModel } from './wms_log_model'
 
 const v = (templateVariable: string, expressionValue: string) => ({ templateVariable, expressionValue })
@@ -19,10 +20,27 @@ describe('print template', () => {
     ['a path ending at a map prints the map', '[{a}]', [v('{a}', 'ref')], { ref: { k: 1 } }, '[{"k":1}]'],
     ['an empty path leaves the placeholder', '[{a}][{b}]', [v('{a}', ''), v('{b}', 'ok')], { ok: true }, '[{a}][true]'],
     ['an empty placeholder changes nothing', '[x]', [v('', 'x')], { x: 1 }, '[x]'],
-    ['later variables see the replaced text', '{a}', [v('{a}', 'p'), v('{b}', 'q')], { p: '{b}', q: 'Q' }, 'Q'],
+    ['a value holding a placeholder is not filled again', '{a}|{b}', [v('{a}', 'p'), v('{b}', 'q')], { p: '{b}', q: 'Q' }, '{b}|Q'],
+    ['nor one filled before it', '{b}|{a}', [v('{b}', 'q'), v('{a}', 'p')], { p: '{b}', q: 'Q' }, 'Q|{b}'],
+    ['the longer of two overlapping placeholders wins', '#A#B#', [v('#A#', 'x'), v('#A#B#', 'y')], { x: 'X', y: 'Y' }, 'Y'],
+    ['the first of two variables with one placeholder counts', '{a}', [v('{a}', 'x'), v('{a}', 'y')], { x: 'X', y: 'Y' }, 'X'],
+    ['special characters of a placeholder are taken literally', '[$.*]', [v('$.*', 'x')], { x: 1 }, '[1]'],
     ['#PRINT_COUNT# is left for the printer', 'N=#PRINT_COUNT#', [v('{a}', 'p')], {}, 'N=#PRINT_COUNT#'],
   ])('fills: %s', (_, content, variables, record, expected) => {
     expect(filled(content, variables, record)).toBe(expected)
+  })
+
+  it('a batch code holding "#PRINT_COUNT#" is printed as it is; only the template\'s own mark takes the count', () => {
+    const t = PrinterTemplateModel.fromJson({ templateContent: 'TEXT "{code}" x#PRINT_COUNT#', templateVariableRefs: [v('{code}', 'fkMfgBatchRef.code')] })
+    t.setOriginalData({ fkMfgBatchRef: { code: 'A#PRINT_COUNT#' } })
+    expect(t.templateContent).toBe('TEXT "A#PRINT_COUNT#" x#PRINT_COUNT#')
+    expect(withPrintCount(t.printContent()!, 3)).toBe('TEXT "A#PRINT_COUNT#" x3')
+    // filled once: a second fill changes nothing
+    t.setOriginalData({ fkMfgBatchRef: { code: 'B' } })
+    expect(withPrintCount(t.printContent()!, 2)).toBe('TEXT "A#PRINT_COUNT#" x2')
+    // a content put in place later is sent as it stands
+    t.templateContent = 'N=#PRINT_COUNT#'
+    expect(withPrintCount(t.printContent()!, 2)).toBe('N=2')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { isJsonMap, JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
 import { AuditedRecord } from '@/model/audit_fields'
+import { printCountMark, type LabelPieces } from '@/platform/printer_plugin'
 import { escapeLabelValue, labelContentKindOf } from './label_value_escape'
 
 /** The text form of a value at a template path; absent for null. */
@@ -153,8 +154,14 @@ export class PrinterTemplateModel extends AuditedRecord {
   computedPrintCount = 0
   /** The id of the record that carried the template; never written. */
   recordId?: string
+  /**
+   * The filled content cut at the template's own "#PRINT_COUNT#" marks (absent until filled); the
+   * values stand inside the pieces, so neither a placeholder nor the count mark in a value is ever
+   * replaced. Never written.
+   */
+  filledPieces?: string[]
 
-  constructor(init: Partial<Omit<PrinterTemplateModel, 'toJson' | 'setOriginalData' | 'setPrintCount' | 'getFinalPrintCount'>> = {}) {
+  constructor(init: Partial<Omit<PrinterTemplateModel, 'toJson' | 'setOriginalData' | 'setPrintCount' | 'getFinalPrintCount' | 'printContent'>> = {}) {
     super()
     Object.assign(this, init)
   }
@@ -184,21 +191,47 @@ export class PrinterTemplateModel extends AuditedRecord {
   }
 
   /**
-   * Replaces each placeholder by its value in the record ("-" when none), escaped for the content's
-   * printer language so that no record value can change the printer's commands. A variable without
-   * a path (or without a placeholder) leaves the content as it is.
+   * Fills the placeholders from the record in one pass over the content: each placeholder becomes its
+   * value in the record ("-" when none), escaped for the content's printer language, and a value is
+   * never read again, so a value holding a placeholder or "#PRINT_COUNT#" prints as it is. Where
+   * placeholders overlap the longer one wins; of two variables with one placeholder the first counts.
+   * A variable without a path (or without a placeholder) leaves its placeholder in the content.
+   * A filled template is not filled again.
    */
   setOriginalData(record: JsonMap): void {
-    if (this.templateContent === undefined || this.templateVariableRefs.length === 0) return
+    if (this.templateContent === undefined || this.templateVariableRefs.length === 0 || this.filledPieces) return
     const kind = labelContentKindOf(this.templateContentTypeEnum)
-    let content = this.templateContent
+    const paths = new Map<string, string>()
     for (const v of this.templateVariableRefs) {
       const path = v.expressionValue ?? ''
       const placeholder = v.templateVariable ?? ''
-      if (path === '' || placeholder === '') continue
-      content = content.replaceAll(placeholder, escapeLabelValue(PrinterTemplateModel.parseValueFromJson(path, record) ?? '-', kind))
+      if (path !== '' && placeholder !== '' && placeholder !== printCountMark && !paths.has(placeholder)) paths.set(placeholder, path)
     }
-    this.templateContent = content
+    if (paths.size === 0) return
+    const marks = [...paths.keys(), printCountMark].sort((a, b) => b.length - a.length)
+    const pattern = new RegExp(marks.map((m) => m.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g')
+    const pieces = ['']
+    let at = 0
+    for (const match of this.templateContent.matchAll(pattern)) {
+      const mark = match[0]
+      pieces[pieces.length - 1] += this.templateContent.slice(at, match.index)
+      at = match.index + mark.length
+      if (mark === printCountMark) pieces.push('')
+      else pieces[pieces.length - 1] += escapeLabelValue(PrinterTemplateModel.parseValueFromJson(paths.get(mark)!, record) ?? '-', kind)
+    }
+    pieces[pieces.length - 1] += this.templateContent.slice(at)
+    this.filledPieces = pieces
+    this.templateContent = pieces.join(printCountMark)
+  }
+
+  /**
+   * What the printer is sent: the filled pieces around the copy count, or the content itself while
+   * unfilled (or when something put another content in place since).
+   */
+  printContent(): string | LabelPieces | undefined {
+    const pieces = this.filledPieces
+    if (pieces && pieces.join(printCountMark) === this.templateContent) return pieces
+    return this.templateContent
   }
 
   /** The copy count: each quantity raised to the next whole number, summed; unreadable ones count 0. */

@@ -46,6 +46,12 @@ describe('record request of a schema', () => {
     const schema = new ConfigSchemaModel({ uri: '/bc/v1/custom-schemas', params: { followTenantId: false } })
     const request = SchemaDaoUtil.shared.transformDetailSchemaToRequestDaoModel(new ConfigSchemaModel({ uri: '/dc/v2/exceptions', params: { a: 1 } }), '42')
     expect(request).toMatchObject({ method: Method.get, path: '/dc/v2/exceptions/42', params: { a: 1 } })
+    // an id holding "/", "#" and "?" stays one segment of the path, also on the wire
+    const odd = SchemaDaoUtil.shared.transformDetailSchemaToRequestDaoModel(new ConfigSchemaModel({ uri: '/dc/v2/exceptions' }), 'a/b#c?d')
+    expect(odd?.path).toBe('/dc/v2/exceptions/a%2Fb%23c%3Fd')
+    await SchemaDetailDao.shared.requestDetail(new ConfigSchemaModel({ uri: '/dc/v2/exceptions' }), 'R1/x#y')
+    const sent = kit.requests('/dc/v2/exceptions/').at(-1)!
+    expect(sent.path).toBe('/dc/v2/exceptions/R1%2Fx%23y')
     const record = await SchemaDetailDao.shared.requestDetail(schema, '1700000000000014004')
     expect(record?.code).toBe('MfgOrderDetailApp')
     expect(kit.requests('/bc/v1/custom-schemas/')[0].query).toEqual({ followTenantId: 'false' })

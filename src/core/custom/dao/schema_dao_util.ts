@@ -58,7 +58,8 @@ export class SchemaDaoUtil {
   transformDetailSchemaToRequestDaoModel(schema: ConfigSchemaModel | null | undefined, id: string): SchemaDaoModel | null {
     const uri = schema?.uri ?? ''
     if (uri === '') return null
-    return new SchemaDaoModel(this.getMethodFromString(schema?.method), `${uri}/${id}`, schema?.params)
+    // the id is one path segment: a "/", "#" or "?" in it cannot reach another address
+    return new SchemaDaoModel(this.getMethodFromString(schema?.method), `${uri}/${encodeURIComponent(id)}`, schema?.params)
   }
 
   /** The method a schema names exactly ("post"); anything else, or none, is get. */

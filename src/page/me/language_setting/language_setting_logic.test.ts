@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, watch } from 'vue'
 import { SpUtil } from '@/common/util/sp_util'
 import { AppService, runningLanguageKey } from '@/core/global/app_service'
 import { Container } from '@/core/global/dependency_container'
 import { LocaleLanguageEnum } from '@/core/langs/locale_language_enum'
-import { tr, updateLocale } from '@/core/langs/translations'
+import { isLocaleLoaded, tr, updateLocale } from '@/core/langs/translations'
 import { createPlatformServices } from '@/platform/browser/browser_platform'
 import { Platform } from '@/platform/platform'
 import { LanguageSettingLogic } from './language_setting_logic'
@@ -37,5 +38,22 @@ describe('LanguageSettingLogic', () => {
     expect(logic.state.selectedLanguage).toBe(LocaleLanguageEnum.enUS)
     expect(tr('languageSetting').toUpperCase()).toBe('CHANGE LANGUAGE')
     expect(SpUtil.getString(runningLanguageKey)).toBe('LocaleLanguageEnum.enUS')
+  })
+
+  it('opening the page loads every offered table; a later tap moves the mark and the texts together', async () => {
+    const service = Container.find(AppService)
+    const load = vi.spyOn(service, 'loadLanguages')
+    const logic = new LanguageSettingLogic()
+    logic.onInit()
+    expect(load).toHaveBeenCalledWith(logic.state.languages)
+    await load.mock.results[0]!.value
+    expect(isLocaleLoaded('en_US')).toBe(true)
+    // what each render would see: the mark and a text, read when the view's updates run
+    const seen: string[][] = []
+    const stop = watch(() => [logic.state.selectedLanguage, tr('languageSetting')], (v) => void seen.push(v))
+    await logic.onLanguageItemClicked(LocaleLanguageEnum.enUS)
+    await nextTick()
+    stop()
+    expect(seen).toEqual([[LocaleLanguageEnum.enUS, 'Change Language']])
   })
 })

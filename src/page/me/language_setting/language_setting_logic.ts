@@ -5,17 +5,29 @@ import { Container } from '@/core/global/dependency_container'
 import type { LocaleLanguageEnum } from '@/core/langs/locale_language_enum'
 import { LanguageSettingState } from './language_setting_state'
 
-/** Marks the stored running language and applies a chosen one at once. */
+/**
+ * Marks the stored running language and applies a chosen one at once. The tables of every offered
+ * language are loaded when the page opens, so a tap moves the mark and switches every text in the
+ * same step: no frame shows the old language beside the new one.
+ */
 export class LanguageSettingLogic extends BaseLogic {
   readonly state = reactive(new LanguageSettingState())
   private readonly service: AppService = Container.find(AppService)
+  /** Counts the taps; only the latest one applies. */
+  private taps = 0
 
   override onInit(): void {
     super.onInit()
     this.state.selectedLanguage = this.service.getCurrentLanguage
+    // a table that does not load now is asked for again by the tap
+    this.service.loadLanguages(this.state.languages).catch(() => undefined)
   }
 
   async onLanguageItemClicked(language: LocaleLanguageEnum): Promise<void> {
+    const tap = ++this.taps
+    // at once when the page's loading is done; a tap before that waits for the table
+    await this.service.loadLanguages([language])
+    if (tap !== this.taps) return
     this.state.selectedLanguage = language
     await this.service.changeSystemRunningLanguage(language)
   }

@@ -55,6 +55,24 @@ describe('printer page', () => {
     await vi.waitFor(() => expect(patches()).toEqual([{ id: 'R1', printCount: '3' }, { id: 'R3', printCount: '5' }]))
   })
 
+  it('sends a value holding "#PRINT_COUNT#" as it is; the count goes only where the template put its mark', async () => {
+    const printer = standIn()
+    const t = PrinterTemplateModel.fromJson({
+      name: 'L',
+      templateContent: '{code} #PRINT_COUNT#',
+      templateVariableRefs: [{ templateVariable: '{code}', expressionValue: 'code' }],
+      printQuantityInputModeEnum: 'PrintQuantityInputMode.inputByManual',
+      defaultPrintCopies: 2,
+    })
+    t.setOriginalData({ code: 'A#PRINT_COUNT#' })
+    const logic = open(new PrinterArgumentsTemplateModel({ templates: [t] }))
+    await logic.onDataInit(t)
+    logic.onDeviceStateChanged(GP1, BleConnectionState.connected)
+    await BLEManager.connect(GP1)
+    await logic.onPrintClicked()
+    expect(printer.printed).toEqual([{ template: 'A#PRINT_COUNT# 2', count: 2 }])
+  })
+
   it.each([
     ['an emptied copies field', ''],
     ['a count that is no whole number', '1.5'],

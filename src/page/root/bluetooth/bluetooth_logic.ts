@@ -181,7 +181,7 @@ export class BluetoothLogic extends BaseLogic {
           continue
         }
         ToastUtil.showLoading({ msg: tr('blePrintTerminalSending') })
-        const ok = await BLEManager.onPrintData(copies, content).finally(() => ToastUtil.dismiss('loading'))
+        const ok = await BLEManager.onPrintData(copies, template.printContent() ?? content).finally(() => ToastUtil.dismiss('loading'))
         if (ok) void this.onPrintCompleted(template, copies)
         else ToastUtil.showToast(tr('blePrintError'))
       }

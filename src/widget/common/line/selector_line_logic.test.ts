@@ -42,6 +42,16 @@ async function loaded(rows = seed()): Promise<SelectorLineLogic> {
 const names = (rows: SolveExtraModel[]) => rows.map((r) => r.name)
 
 describe('line picker', () => {
+  it.each([
+    ['7', '3', 'selector_line_history_7_3'],
+    ['7', undefined, 'selector_line_history_7_null'],
+    [undefined, '3', 'selector_line_history_null_3'],
+  ])('the history of user %s in factory %s is kept under %s', (user, factory, expected) => {
+    UserManager.user = new UserModel({ id: user })
+    CurrentFactory.shared.currentFactory = new FactoryModel({ id: factory })
+    expect(SelectorLineLogic.historyKey()).toBe(expected)
+  })
+
   it('asks once, 300 ms after it is ready, for every enabled line in one page', async () => {
     vi.useFakeTimers()
     const request = vi.spyOn(HttpManager, 'request').mockResolvedValue(new HttpResp(200, 'success', seed()))

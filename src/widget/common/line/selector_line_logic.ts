@@ -66,9 +66,12 @@ export class SelectorLineLogic extends BaseLogic {
     this.searchController.value = ''
   }
 
-  /** The store key of the recent lines of the signed-in user in the current factory. */
+  /**
+   * The store key of the recent lines of the signed-in user in the current factory (shared with the
+   * schema forms' line picker); an absent id is written as the text "null".
+   */
   static historyKey(): string {
-    return `selector_line_history_${UserManager.user.id ?? ''}_${CurrentFactory.shared.currentFactory.id ?? ''}`
+    return `selector_line_history_${UserManager.user.id ?? 'null'}_${CurrentFactory.shared.currentFactory.id ?? 'null'}`
   }
 
   /** Marks the field's current line, opens the sheet and gives the chosen line, or null. */

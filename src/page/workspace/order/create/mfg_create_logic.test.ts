@@ -38,13 +38,13 @@ it.each([
 })
 
 it.each([
-  ['an edit', { id: 'O3', remark: 'R' }, { id: 'O3', remark: 'R' }],
-  ['a new order, whose id and remark are not sent', {}, {}],
-])('custom fields never take a fixed key of the body: %s', (_, fixed, kept) => {
-  const custom = { id: 'O9', remark: 'X', fkMaterialId: 'M9', category: 'line', watcher: { line: ['L1'] }, moldNo: 'M-1' }
+  ['an edit', { id: 'O3', remark: 'R' }, 'O3'],
+  ['a new order', {}, undefined],
+])('custom fields replace the fixed value of their key, the id excepted: %s', (_, fixed, id) => {
+  const custom = { id: 'O9', remark: 'X', category: 'line', watcher: { line: ['L1'] }, moldNo: 'M-1' }
   const body = new MfgOrderSaveModel({ fkMaterialId: 'M1', plannedOutputQuantity: '1', plannedStartTime: 's', plannedEndTime: 'e', ...fixed, customFields: custom }).toJson()
-  expect(body).toMatchObject({ ...kept, fkMaterialId: 'M1', moldNo: 'M-1' })
-  for (const key of ['id', 'remark', 'category', 'watcher']) expect(body[key]).toBe((kept as Record<string, unknown>)[key])
+  expect(body).toMatchObject({ fkMaterialId: 'M1', remark: 'X', category: 'line', watcher: { line: ['L1'] }, moldNo: 'M-1' })
+  expect(body.id).toBe(id)
 })
 
 it('the targets of an order are the last kind with ids', () => {
@@ -84,9 +84,7 @@ describe('MfgCreateLogic', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it.each([
-    ['a lone point', (l: MfgCreateLogic) => (l.state.quantityController.value = '.'), '计划产出数量须大于0'],
-    ['a zero', (l: MfgCreateLogic) => (l.state.quantityController.value = '0.000'), '计划产出数量须大于0'],
-    ['an end before the start', (l: MfgCreateLogic) => (l.state.planEndTime.value = new Date(2026, 10, 30)), '计划结束时间不能早于计划开始时间'],
+    ['an empty quantity', (l: MfgCreateLogic) => (l.state.quantityController.value = ''), '请输入计划产出数量'],
     ['a required number left empty', (l: MfgCreateLogic) => (l.state.isOrderNoRequired = true), '请输入生产工单编号'],
     ['no material', (l: MfgCreateLogic) => (l.state.material.value = new MaterialModel()), '请选择物料'],
   ])('refuses %s with its message and sends nothing', async (_, spoil, message) => {
@@ -96,6 +94,33 @@ describe('MfgCreateLogic', () => {
     await logic.onSubmitClicked()
     expect(toasts).toEqual([message])
     expect(create).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a lone zero is sent as typed', (l: MfgCreateLogic) => (l.state.quantityController.value = '0'), { plannedOutputQuantity: '0' }],
+    ['a lone point is sent as typed', (l: MfgCreateLogic) => (l.state.quantityController.value = '.'), { plannedOutputQuantity: '.' }],
+    [
+      'a plan end before the start is sent as chosen',
+      (l: MfgCreateLogic) => (l.state.planEndTime.value = new Date(2026, 10, 30, 8, 0)),
+      { plannedStartTime: '2026-12-01T00:00:00+08:00', plannedEndTime: '2026-11-30T08:00:00+08:00' },
+    ],
+    [
+      'a custom field named "remark" replaces the typed remark',
+      (l: MfgCreateLogic) => {
+        l.state.remarkController.value = '手写备注'
+        vi.spyOn(l, 'getPropertiesFromSection', 'get').mockReturnValue([{} as never])
+        vi.spyOn(l, 'checkRequestParamsFromProperty').mockReturnValue([{} as never])
+        vi.spyOn(l, 'getRequestParamsFromProperty').mockReturnValue({ remark: '表单备注', moldNo: 'M-1' })
+      },
+      { remark: '表单备注', moldNo: 'M-1' },
+    ],
+  ])('%s', async (_, change, sent) => {
+    const create = vi.spyOn(OrderCreateDao, 'createMfgProduce').mockResolvedValue(true)
+    const logic = ready()
+    change(logic)
+    await logic.onSubmitClicked()
+    expect(toasts).toEqual(['创建生产工单成功'])
+    expect(create.mock.calls[0]![0]).toMatchObject({ fkMaterialId: 'M1', ...sent })
   })
 
   it('a double tap sends one request; after a refusal a second submit sends the same body', async () => {

@@ -277,10 +277,9 @@ export class MfgCreateLogic extends SchemaFormLogic {
     const s = this.state
     if (s.isOrderNoRequired && s.orderNoController.value.trim() === '') return tr('formInputPlaceholder') + tr('orderCreateMfgOrderCode')
     if (!s.material.value.id) return tr('formSelectorPlaceholder') + tr('material')
-    const quantity = s.quantityController.value
-    if (quantity === '') return tr('formInputPlaceholder') + tr('orderCreatePlaneOutput')
-    if (!(Number(quantity) > 0)) return tr('orderCreateQuantityInvalid')
-    if (s.planEndTime.value.getTime() < s.planStartTime.value.getTime()) return tr('orderCreateEndBeforeStart')
+    // only an empty quantity is refused here: "0" or a lone "." and a plan end before the start go
+    // to the service as typed and chosen, which judges them and answers with its own message
+    if (s.quantityController.value === '') return tr('formInputPlaceholder') + tr('orderCreatePlaneOutput')
     return null
   }
 
@@ -314,7 +313,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
     if (ok) NavigatorUtil.pop(true)
   }
 
-  /** The body: the fixed fields, then the tenant's own fields (which never replace a fixed key). */
+  /** The body: the fixed fields, then the tenant's own fields, which replace a fixed value of the same key (the id excepted). */
   getRequestParams(): JsonMap {
     const s = this.state
     const custom = this.getPropertiesFromSection.length > 0 ? this.getRequestParamsFromProperty() : {}

@@ -13,6 +13,11 @@ import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_mode
 import { SystemConfigModel } from '@/model/system/system_config_model'
 import { UserModel } from '@/model/user/user_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
+import { HttpManager } from '@/common/network/http_manager'
+import { HttpResp } from '@/common/network/http_resp'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import * as esopOpen from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { OrderExecuteLogic, orderDetailFlags } from './order_execute_logic'
 
 /** Two steps in a chain; the user's workstation W1 may operate only the second. */
@@ -250,5 +255,33 @@ describe('the chart bubble', () => {
     // low on the screen: above the node, arrow at its bottom
     logic.onProcessChangeClicked({ left: 20, top: 700, right: 80, bottom: 740 }, step)
     expect([logic.state.attachModel.arrowBottom, logic.state.attachModel.top]).toEqual([true, 674])
+  })
+})
+
+describe('the step\'s production documents', () => {
+  const folder = { id: 'F1', name: '作业指导', folder: true }
+  const file = { id: 'E1', name: '规程.pdf', folder: false }
+
+  it.each([
+    ['a folder alone', [folder], 0, false],
+    ['a folder and one file', [folder, file], 1, true],
+  ])('%s: the row counts the files the document list shows', async (_, entries, count, shown) => {
+    // the service answers folders too unless the query leaves them out
+    const ask = vi.spyOn(HttpManager, 'request').mockImplementation((params) => {
+      const data = params.data as JsonMap
+      const rows = data['q-t.folder-eq'] === false ? entries.filter((e) => !e.folder) : entries
+      return Promise.resolve(new HttpResp(200, '', { records: rows }) as never)
+    })
+    const opened = vi.spyOn(esopOpen, 'openEsopFile').mockResolvedValue()
+    const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
+    const logic = logicFor({ orderId: 'O1' })
+    logic.state.order = OrderListModel.fromJson(orderJson({ fkMaterialId: 'M1', fkProcessRouteId: 'R1' }))
+    logic.state.selectedOutputProcess = new OrderListOutputProcessModel({ id: 'S1', fkProcessId: 'P-S1' })
+    await logic.onProcessInitChanged()
+    expect(ask.mock.calls.at(-1)![0].url).toBe('/dc/v1/esop-files/all')
+    expect([logic.state.esopFileCount, logic.state.showEsop]).toEqual([count, shown])
+    logic.gotoEsopFileManager()
+    expect(opened.mock.calls.map((c) => c[0].id)).toEqual(shown ? ['E1'] : [])
+    expect(push).not.toHaveBeenCalled()
   })
 })

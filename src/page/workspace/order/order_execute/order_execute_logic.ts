@@ -283,12 +283,16 @@ export class OrderExecuteLogic extends BaseLogic {
     }
   }
 
-  /** The approved production documents of the selected step (with the order's permission, as the list asks). */
+  /**
+   * The approved production documents of the selected step, asked for as the document list asks
+   * (files only, with the order's permission): a step whose only entry is a folder has no row, and
+   * the one document the row opens directly is always a file.
+   */
   async getProcessEsopFileCount(): Promise<void> {
     const s = this.state
     const step = s.selectedOutputProcess
     if (!step.id) return
-    const files = await EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { mfgOrderPermission: true })
+    const files = await EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true })
     s.esopFileCount = files.length
     s.esopFile = files.length === 1 ? markRaw(files[0]!) : null
   }

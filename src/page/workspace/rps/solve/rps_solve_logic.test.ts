@@ -67,17 +67,30 @@ describe('the record list requests', () => {
     logic.onClose()
   })
 
-  it('a short page ends the list; the page number grows with each pull-up', async () => {
+  it.each([
+    // rows the server holds, the pages asked for, whether each pull-up ended the list
+    [7, ['1', '2'], [true]],
+    [25, ['1', '2', '3'], [false, true]],
+  ])('with %s records a refresh leaves the list open and a pull-up ends it only below page × 10', async (total, pages, ends) => {
     const logic = opened(RpsSolveType.rpsWaitTodo)
+    const all = Array.from({ length: total }, (_, i) => new SolveModel({ id: `S${i}` }))
+    const asked: number[] = []
+    vi.spyOn(RpsSolveDao, 'getList').mockImplementation((_k, page) => {
+      asked.push(page)
+      return Promise.resolve(all.slice((page - 1) * 10, page * 10))
+    })
     const finish = vi.spyOn(logic.refreshController, 'finishLoad')
+    const reset = vi.spyOn(logic.refreshController, 'resetLoadState')
     await logic.onRefresh()
-    const held = logic.state.records.length
-    expect(held).toBeLessThan(10)
-    expect(finish).toHaveBeenLastCalledWith({ noMore: true })
-    await logic.onLoad()
-    expect(last().page).toBe('2')
-    expect(logic.state.records.length).toBe(held)
-    expect(finish).toHaveBeenLastCalledWith({ noMore: true })
+    expect(finish).not.toHaveBeenCalled()
+    expect(reset).toHaveBeenCalledOnce()
+    for (const end of ends) {
+      await logic.onLoad()
+      expect(finish).toHaveBeenLastCalledWith({ noMore: end })
+    }
+    expect(asked.map(String)).toEqual(pages)
+    expect(logic.state.records).toHaveLength(Math.min(total, pages.length * 10))
+    vi.restoreAllMocks()
     logic.onClose()
   })
 

@@ -90,18 +90,18 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
     this.state.records = (rows ?? []).map((r) => markRaw(r))
     this.state.loading = false
     this.refreshController.finishRefresh()
+    // a refresh never ends the list: the next pull-up still asks for page 2
     this.refreshController.resetLoadState()
-    if ((rows ?? []).length < rpsSolvePageSize) this.refreshController.finishLoad({ noMore: true })
   }
 
-  /** The next page; a short page is the last one. */
+  /** The next page; the list ends when fewer rows are held than the pages asked for could fill. */
   async onLoad(): Promise<void> {
     const run = this.generation
     this.pageNumber += 1
     const rows = await this.requestList()
     if (run !== this.generation || this.closed) return
     if (rows) this.state.records = [...this.state.records, ...rows.map((r) => markRaw(r))]
-    this.refreshController.finishLoad({ noMore: (rows ?? []).length < rpsSolvePageSize })
+    this.refreshController.finishLoad({ noMore: this.state.records.length < this.pageNumber * rpsSolvePageSize })
   }
 
   /** A submitted search text: searched by the OR group, not as a scanned code. */

@@ -1,7 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { SpUtil } from '@/common/util/sp_util'
+import { SavedReportInputs } from '@/common/current/saved_report_inputs'
+import { UserManager } from '@/common/current/user_manager'
+import { UserModel } from '@/model/user/user_model'
 import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
@@ -92,6 +95,35 @@ describe('saved inputs of the batch rows', () => {
     logic.clearCurrentInput()
     logic.useLocalDataInsertTextInput()
     expect([r1.goodInput!.value, r2.goodInput!.value]).toEqual(['', '7'])
+  })
+
+  it.each([
+    ['a sign-out drops them from the phone', true],
+    ['another user signed in without a sign-out (an expired sign-in, a change of account) never gets them', false],
+  ])('%s', async (_, signOut) => {
+    SavedReportInputs.wire()
+    UserManager.user = new UserModel({ id: 'U1' })
+    const logic = pageAt('W1')
+    logic.state.batchList = [row('L1', '5')]
+    await logic.storageUserInput()
+    expect(SpUtil.getStringList('S13')).toHaveLength(1)
+    if (signOut) {
+      UserManager.logout()
+      await vi.waitFor(() => expect(SpUtil.getStringList('S13')).toEqual([]))
+    }
+    UserManager.user = new UserModel({ id: 'U2' })
+    const again = pageAt('W1')
+    const r = row('L1', '')
+    again.state.batchList = [r]
+    again.useLocalDataInsertTextInput()
+    expect(r.goodInput!.value).toBe('')
+    // the new user's own inputs come back to him
+    r.goodInput!.value = '3'
+    await again.storageUserInput()
+    r.goodInput!.value = ''
+    again.useLocalDataInsertTextInput()
+    expect(r.goodInput!.value).toBe('3')
+    await SavedReportInputs.dropAll()
   })
 
   it('skips saved elements that do not read', () => {

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js'
 import { markRaw, ref, shallowReactive } from 'vue'
+import { SavedReportInputs } from '@/common/current/saved_report_inputs'
 import { DecimalUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
-import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
@@ -94,14 +94,14 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     this.onFindNewBatchAndAutoInsertGoodValue()
   }
 
-  // Saved inputs, per step and workstation.
+  // Saved inputs, per step and workstation; the signed-in user's only (dropped on sign-out).
 
   private get savedKey(): string {
     return this.step.id ?? ''
   }
 
   get getProcessLocalListBatch(): MfgBatchLocalModel[] {
-    return readSavedEntries(SpUtil.getStringList(this.savedKey))
+    return readSavedEntries(SavedReportInputs.read(this.savedKey))
   }
 
   get getLocalModelWithCurrentWorkstation(): MfgBatchLocalModel | undefined {
@@ -110,7 +110,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   }
 
   private writeSaved(list: MfgBatchLocalModel[]): Promise<boolean> {
-    return SpUtil.putStringList(this.savedKey, list.map((m) => JSON.stringify(m.toJson())))
+    return SavedReportInputs.write(this.savedKey, list.map((m) => JSON.stringify(m.toJson())))
   }
 
   storageUserInput(): Promise<boolean> {

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { PageRoute } from '@/core/router/stack_navigator'
+import { QualityDao } from '@/dao/quality_management/quality_dao'
+import { CheckEntryInspectionPlanFidModel } from '@/model/quality_management/check_entry/check_entry_inspection_plan_fid_model'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { changeStringToString } from '../check_entry_chose_batch/check_entry_chose_batch_logic'
 import { CheckEntryExecuteAction, CheckEntryExecuteLogic } from './check_entry_execute_logic'
@@ -9,10 +12,9 @@ import { CheckEntryExecuteAction, CheckEntryExecuteLogic } from './check_entry_e
 const order = (status: string | undefined, batches?: OrderBatchItemModel[]) =>
   new QcMfgListModel({ id: 'Q1', inspectionOrderStatusEnum: status, inspectionOrderBatchVos: batches })
 
-function pageWith(o: QcMfgListModel, canExecute = true): CheckEntryExecuteLogic {
+function pageWith(o: QcMfgListModel): CheckEntryExecuteLogic {
   const logic = new CheckEntryExecuteLogic()
   logic.state.order = o
-  logic.state.canExecute = canExecute
   return logic
 }
 
@@ -20,14 +22,28 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('the execution page', () => {
   it.each([
-    ['InspectionOrderStatus.toBeInspected', true, [CheckEntryExecuteAction.cancel, CheckEntryExecuteAction.begin]],
-    ['InspectionOrderStatus.inspecting', true, [CheckEntryExecuteAction.begin]],
-    ['InspectionOrderStatus.completed', true, []],
-    ['InspectionOrderStatus.somethingNew', true, []],
-    [undefined, true, []],
-    ['InspectionOrderStatus.toBeInspected', false, []],
-  ])('status %s, right to execute %s: buttons %o', (status, canExecute, actions) => {
-    expect(pageWith(order(status), canExecute).actions).toEqual(actions)
+    ['InspectionOrderStatus.toBeInspected', [CheckEntryExecuteAction.cancel, CheckEntryExecuteAction.begin]],
+    ['InspectionOrderStatus.inspecting', [CheckEntryExecuteAction.begin]],
+    ['InspectionOrderStatus.completed', []],
+    ['InspectionOrderStatus.somethingNew', []],
+    [undefined, []],
+  ])('status %s: buttons %o', (status, actions) => {
+    expect(pageWith(order(status)).actions).toEqual(actions)
+  })
+
+  it('loads the order and its plan and offers the buttons without asking for the right to execute', async () => {
+    const loaded = new QcMfgListModel({ id: 'Q1', fkInspectionPlanId: 'QP2', inspectionOrderStatusEnum: 'InspectionOrderStatus.toBeInspected' })
+    vi.spyOn(QualityDao, 'getQcDetail').mockResolvedValue(loaded)
+    const plan = vi.spyOn(QualityDao, 'getQcInspectionPlan').mockResolvedValue(new CheckEntryInspectionPlanFidModel({ id: 'QP2' }))
+    const auth = vi.spyOn(QualityDao, 'checkQcOrderExecuteAuth').mockResolvedValue(false)
+    const logic = new CheckEntryExecuteLogic()
+    logic.route = { arguments: 'Q1' } as unknown as PageRoute
+    logic.onInit()
+    await logic.onRequest()
+    expect(plan).toHaveBeenCalledWith('QP2')
+    expect(auth).not.toHaveBeenCalled()
+    expect(logic.state.order.inspectionPlanDetail?.id).toBe('QP2')
+    expect(logic.actions).toEqual([CheckEntryExecuteAction.cancel, CheckEntryExecuteAction.begin])
   })
 
   it.each([

@@ -55,9 +55,12 @@ export class CheckEntryExecuteLogic extends BaseLogic {
     clearTimeout(this.timer)
   }
 
-  /** The buttons of the order's status; none until the user's right to execute is known and given. */
+  /**
+   * The buttons of the order's status. They do not depend on the user's role: whether the user may
+   * execute the order was decided before the page was opened (the creation page asks; the lists
+   * and notices open it for orders the user is to inspect).
+   */
   get actions(): CheckEntryExecuteAction[] {
-    if (!this.state.canExecute) return []
     switch (executeStatusOf(this.state.order)) {
       case InspectionOrderStatus.toBeInspected:
         return [CheckEntryExecuteAction.cancel, CheckEntryExecuteAction.begin]
@@ -68,23 +71,16 @@ export class CheckEntryExecuteLogic extends BaseLogic {
     }
   }
 
-  /**
-   * The order, then its plan; the plan becomes the order's. A failed load keeps what the page
-   * showed. Lists and notices open the page too, so the user's right to execute the plan is asked
-   * once per load: without it the page offers no buttons.
-   */
+  /** The order, then its plan; the plan becomes the order's. A failed load keeps what the page showed. */
   async onRequest(): Promise<void> {
     const order = await QualityDao.getQcDetail(this.originalModelId)
     if (!order?.id) return
-    const planId = order.fkInspectionPlanId ?? ''
-    const [plan, allowed] = await Promise.all([QualityDao.getQcInspectionPlan(planId), this.state.canExecute ? Promise.resolve(true) : QualityDao.checkQcOrderExecuteAuth(planId)])
+    const plan = await QualityDao.getQcInspectionPlan(order.fkInspectionPlanId ?? '')
     if (plan?.id) {
       this.state.plan = plan
       order.inspectionPlanDetail = plan
     }
     this.state.order = order
-    if (allowed !== true && !this.state.canExecute) ToastUtil.showToast(tr('qcExecuteNoRight'))
-    this.state.canExecute = allowed === true
   }
 
   onActionClicked(action: CheckEntryExecuteAction): Promise<void> {

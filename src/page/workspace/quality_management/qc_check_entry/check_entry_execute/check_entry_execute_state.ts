@@ -7,6 +7,4 @@ export class CheckEntryExecuteState {
   order = new QcMfgListModel()
   /** Empty until the load answers; its media are the reference media. */
   plan = new CheckEntryInspectionPlanFidModel()
-  /** Whether the user may execute the order's plan; the buttons wait for the answer. */
-  canExecute = false
 }
