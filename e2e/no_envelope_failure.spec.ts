@@ -3,7 +3,7 @@ import { QUALITY_IDS } from '../fake_service/data/quality'
 import { MEETING_IDS } from '../fake_service/data/meeting'
 import { expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
-import { openReportPage, typeCode } from './mfg_report_flow'
+import { openReportPage } from './mfg_report_flow'
 
 /**
  * Every submit road meets a gateway's own error body (HTTP 500 with JSON that is no envelope):
@@ -22,29 +22,24 @@ async function expectFailureShown(page: Page, match: string, method: string): Pr
   expect(await fakeRequests(page, match, method)).toHaveLength(1)
 }
 
-test('batch report', async ({ page }) => {
-  await openReportPage(page)
-  await typeCode(page, 'B1')
-  const card = topPage(page).getByTestId('batch-report-card')
-  await card.getByTestId('good-row').locator('input').fill('5')
-  await failNext(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
-  await topPage(page).getByTestId('mfg-report-confirm').locator('button').click()
-  await expectFailureShown(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
-  await expect(card.getByTestId('good-row').locator('input')).toHaveValue('5')
-})
+const batchRoads = [
+  { road: 'batch report', open: (page: Page) => openReportPage(page), code: 'B1', confirm: 'mfg-report-confirm', route: '/mfg_order_report' },
+  { road: 'pass-out', open: (page: Page) => openBatchMovePage(page, 'passOut'), code: 'M3', confirm: 'batch-out-confirm', route: '/mfg_order_batch_out' },
+]
 
-test('pass-out', async ({ page }) => {
-  await openBatchMovePage(page, 'passOut')
-  await typeBatchCode(page, 'M3')
-  const card = topPage(page).getByTestId('batch-report-card')
-  await card.getByTestId('good-row').locator('input').fill('7')
-  await failNext(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
-  await topPage(page).getByTestId('batch-out-confirm').locator('button').click()
-  await expectFailureShown(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_out')
-  await expect(card.getByTestId('good-row').locator('input')).toHaveValue('7')
-})
+for (const { road, open, code, confirm, route } of batchRoads) {
+  test(road, async ({ page }) => {
+    await open(page)
+    await typeBatchCode(page, code)
+    const card = topPage(page).getByTestId('batch-report-card')
+    await card.getByTestId('good-row').locator('input').fill('5')
+    await failNext(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
+    await topPage(page).getByTestId(confirm).locator('button').click()
+    await expectFailureShown(page, '/mo/v5/mfg-report-logs/save-many', 'POST')
+    await expect(topPage(page)).toHaveAttribute('data-route', route)
+    await expect(card.getByTestId('good-row').locator('input')).toHaveValue('5')
+  })
+}
 
 test.describe('signed in by requests', () => {
   test.beforeEach(async ({ page }) => {
