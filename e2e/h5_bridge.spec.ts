@@ -92,6 +92,15 @@ test('a page of the H5 host outside the H5 base gets null and stores nothing', a
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
 })
 
+test('a page beside the H5 base whose path begins with the base path gets null from every handler', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const frame = await openH5(page, `${fakeUrl}/h5evil/x.html`)
+  for (const name of handlers) expect(await call(frame, name, 'k', { a: 1 }), name).toBeNull()
+  await expect(topPage(page).locator('iframe[data-testid=web-view]')).toHaveCount(1)
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('h5_page_data')))).toEqual([])
+})
+
 test('a page under the base that navigates itself outside the base gets null from then on', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_CLIENT_ID?: string
   readonly VITE_OAUTH_CLIENT_SECRET?: string
   readonly VITE_CRASH_REPORT_KEY?: string
+  readonly VITE_PUSH_APP_KEY?: string
+  readonly VITE_PUSH_CONFIGURED?: string
   readonly VITE_PREVIEW_HOST?: string
   readonly VITE_AI_CHAT_HOST?: string
   readonly VITE_REPORT_HOSTS?: string

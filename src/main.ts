@@ -26,6 +26,12 @@ function routePushNotices(): void {
   })
 }
 
+/** Runs a task once the main thread is idle (soon after, where the engine has no idle callback). */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 })
+  else setTimeout(task, 1)
+}
+
 async function main(): Promise<void> {
   const app = Application.shared
   const navigator = ApplicationConfig.createNavigator()
@@ -38,7 +44,8 @@ async function main(): Promise<void> {
     if (services.permissions) PermissionUtil.adapter = services.permissions
     if (services.files) HttpManagerDownload.store = services.files
   }
-  await services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
+  // Errors are kept from here on; the client itself loads after the first page (below).
+  services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   // the splash waits for the sign-in data before its first request, not before it is drawn
   await app.setup({ awaitSignIn: false })
   await firstPage
@@ -53,7 +60,7 @@ async function main(): Promise<void> {
     })
   })
 
-  const root = createApp(QuorvantApp, { navigator })
+  const root = createApp(QuorvantApp, { navigator, onFirstPage: () => whenIdle(() => void services.crashReporter.load()) })
   root.config.errorHandler = (err) => {
     services.crashReporter.captureError(err)
     console.error(err)

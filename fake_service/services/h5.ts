@@ -98,6 +98,11 @@ export const outsideH5 = defineService('/outside', (r) => {
   r.get('/x.html', () => testPage('/h5/quorvant_bridge.js'), { public: true })
 })
 
+/** A page whose path begins with the H5 base's path as text but lies beside it: never served either. */
+export const lookAlikeH5 = defineService('/h5evil', (r) => {
+  r.get('/x.html', () => testPage('/h5/quorvant_bridge.js'), { public: true })
+})
+
 /** The file preview stand-in: shows the address it was asked to preview (Base64 of its UTF-8 text). */
 export const preview = defineService('/preview', (r) => {
   r.get(

@@ -12,7 +12,7 @@ import { mc } from './mc.js'
 import { mo } from './mo.js'
 import { bffweb } from './bffweb.js'
 import { qc } from './qc.js'
-import { h5, outsideH5, preview } from './h5.js'
+import { h5, lookAlikeH5, outsideH5, preview } from './h5.js'
 import { kie } from './kie.js'
 import { rps } from './rps.js'
 import { tc } from './tc.js'
@@ -21,4 +21,4 @@ import { aiChat } from './esop.js'
 import { tm } from './tm.js'
 import { dashboardView, reportView, wyn } from './statement.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, preview, tc, kie, ctc, wyn, reportView, dashboardView, aiChat, tm]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, lookAlikeH5, preview, tc, kie, ctc, wyn, reportView, dashboardView, aiChat, tm]

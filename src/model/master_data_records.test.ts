@@ -10,7 +10,6 @@ import { ProcessModel } from './process/process_model'
 import { ProcessRouteModel, ProcessRouteExtraNodeDataModel } from './process/process_route_model'
 import { WorkHourUnit, WorkHourUnitX } from './process/work_hour_unit'
 
-const zws = '\u200B'
 
 describe('processes and routes', () => {
   it('reads a process without pick state as unselected and writes back only the lists it had', () => {
@@ -65,7 +64,7 @@ describe('materials and inventory', () => {
     expect([m.text, m.getOnlyCode(), m.isSn, m.isBatch]).toEqual(['- | - | -', 'M', false, false])
     expect(Object.keys(m.toJson())).toEqual(['text', 'value', 'selected', 'id', 'enabled', 'name', 'code', 'specification', 'version', 'defaulting', 'fkMaterialTypeId', 'fkUnitId', 'fkFactoryId', 'pinyin'])
     const v2 = MaterialModel.fromJson({ id: 'M', code: 'A1', name: '轴', version: '2' })
-    expect([v2.text, v2.getOnlyCode()]).toEqual([`A${zws}1 | 轴 | 2`, 'M2'])
+    expect([v2.text, v2.getOnlyCode()]).toEqual(['A1 | 轴 | 2', 'M2'])
     expect(v2.getSearchKey()).toBe('轴 + zhou + zhou + ZHOU A1 + A1 + a1 + A1')
   })
 

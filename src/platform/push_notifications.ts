@@ -13,6 +13,12 @@ export interface PushEventHandlers {
 
 export interface PushSetupOptions {
   appKey: string
+  /**
+   * The deployment provides the push configuration (the service's application key, or the
+   * Android push configuration file at build time). Without it the client registers nothing: the
+   * Android push plugin ends the app when it registers without that file.
+   */
+  configured: boolean
   channel: string
   production: boolean
   debug: boolean

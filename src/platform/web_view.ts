@@ -103,13 +103,52 @@ export function originOf(url: string): string | null {
   return new URL(url).origin
 }
 
+/** The segments of a path after its dot segments are resolved ("/a/./b/../c" gives ["a", "c"]). */
+function pathSegments(path: string): string[] {
+  const out: string[] = []
+  const parts = path.split('/').slice(1)
+  parts.forEach((part, i) => {
+    const last = i === parts.length - 1
+    if (part === '.' || part === '..') {
+      if (part === '..') out.pop()
+      // "/a/.." names the folder "/a/", so a trailing dot segment leaves an empty last segment
+      if (last) out.push('')
+    } else out.push(part)
+  })
+  return out
+}
+
 /**
- * Whether an address lies under a base: same scheme, host and port, and a path that begins with
- * the base's path.
+ * The path as a server that decodes percent-encoded slashes, backslashes and dots before routing
+ * would read it: "/h5%2F..%2Fx" becomes "/h5/../x".
+ */
+function decodedPath(path: string): string {
+  return path.replace(/%2f|%5c/gi, '/').replace(/%2e/gi, '.').replace(/\\/g, '/')
+}
+
+/** The segments of a base's path, without the empty last one a trailing slash leaves. */
+function baseSegments(path: string): string[] {
+  const segments = pathSegments(path)
+  if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop()
+  return segments
+}
+
+function startsWithSegments(segments: string[], base: string[]): boolean {
+  return base.length <= segments.length && base.every((s, i) => segments[i] === s)
+}
+
+/**
+ * Whether an address lies under a base: same scheme, host and port, and a path that is the base's
+ * path or lies below it segment by segment ("/h5" and "/h5/a", never "/h5evil"). The paths are
+ * compared after their dot segments are resolved, both as they are written and with encoded
+ * slashes and dots decoded; the address must lie under the base in both readings. A trailing
+ * slash of the base makes no difference; letter case does.
  */
 export function isUnderBase(url: string, base: string): boolean {
   if (!isWebAddress(url) || !isWebAddress(base)) return false
   const u = new URL(url)
   const b = new URL(base)
-  return u.origin === b.origin && u.pathname.startsWith(b.pathname)
+  if (u.origin !== b.origin) return false
+  const bs = baseSegments(b.pathname)
+  return [u.pathname, decodedPath(u.pathname)].every((p) => startsWithSegments(pathSegments(p), bs))
 }

@@ -53,6 +53,14 @@ export const AppSettings = {
   get pushAppKey(): string {
     return setting('VITE_PUSH_APP_KEY', '')
   },
+  /**
+   * Whether the deployment provides the push configuration: the push application key, or the
+   * Android push configuration file (`npm run cap:sync` sets VITE_PUSH_CONFIGURED when
+   * android/app/google-services.json exists). Without it the phone registers for no push.
+   */
+  get pushConfigured(): boolean {
+    return setting('VITE_PUSH_CONFIGURED', '') === 'true' || this.pushAppKey !== ''
+  },
   /** Host of the online file preview service. */
   get previewHost(): string {
     return setting('VITE_PREVIEW_HOST', 'https://preview.quorvant.example')

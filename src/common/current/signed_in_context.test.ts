@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest'
+import { AppSettings } from '@/common/appConfig/app_settings'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import { JPushManager } from '@/common/manager/jpush_manager'
@@ -117,6 +118,8 @@ it('registers the alias "jpush_<id>_<13 digits>" at the server and routes a tapp
   await manager.setup()
   await manager.setup()
   expect(push.setupCount).toBe(1)
+  // this build has no push configuration: the client is told so and registers nothing
+  expect([push.auth, push.options?.configured]).toEqual([true, false])
 
   UserManager.user = new UserModel({ id: '42' })
   kit.svc.hooks.clear()
@@ -136,6 +139,17 @@ it('registers the alias "jpush_<id>_<13 digits>" at the server and routes a tapp
   expect(routed.map((n) => [n.bizSceneEnum, n.bizId, n.fkFactoryId])).toEqual([['MsgScene.exception', '1700000000000009701', IDS.factory1]])
   expect([push.badge, push.cleared]).toEqual([0, [17, 0]])
   JPushLogic.router = null
+})
+
+it('counts the deployment as configured for push by the build flag or by the push key', () => {
+  expect(AppSettings.pushConfigured).toBe(false)
+  vi.stubEnv('VITE_PUSH_CONFIGURED', 'true')
+  expect(AppSettings.pushConfigured).toBe(true)
+  vi.stubEnv('VITE_PUSH_CONFIGURED', 'false')
+  vi.stubEnv('VITE_PUSH_APP_KEY', 'key-1')
+  expect(AppSettings.pushConfigured).toBe(true)
+  vi.unstubAllEnvs()
+  expect(AppSettings.pushConfigured).toBe(false)
 })
 
 it('retries the alias at the next tick when the push service refuses it', async () => {

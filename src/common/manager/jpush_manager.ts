@@ -43,7 +43,7 @@ export class JPushManager {
       // a platform without push events keeps running
     }
     client.setAuth(true)
-    client.setup({ appKey: AppSettings.pushAppKey, channel: 'Channel', production: true, debug: false })
+    client.setup({ appKey: AppSettings.pushAppKey, configured: AppSettings.pushConfigured, channel: 'Channel', production: true, debug: false })
     await this.onSetupFinished()
     this.isSetup = true
   }

@@ -88,6 +88,10 @@ describe('HttpManager.request', () => {
     // [what, scripted answer, code, msg, toast]
     ['a JSON envelope failing with HTTP 512', { status: 512, body: { code: 512, msg: '工单已关闭' } }, 512, '工单已关闭', ['工单已关闭']],
     ['a failure without msg (no toast)', { status: 200, body: { code: 500 } }, 500, '', []],
+    ['an HTTP 500 envelope without msg (no toast)', { status: 500, body: { code: 500 } }, 500, '', []],
+    ['an HTTP 500 envelope with msg and no code', { status: 500, body: { msg: '服务繁忙' } }, 0, '服务繁忙', ['服务繁忙']],
+    ['a framework error body of an HTTP 500', { status: 500, body: { error: 'Internal Server Error', status: 500 } }, -1, '数据格式错误', ['数据格式错误']],
+    ['a JSON object without code and msg', { status: 200, body: { data: { id: '1' } } }, -1, '数据格式错误', ['数据格式错误']],
     ['an HTML page with HTTP 502', { status: 502, raw: '<html>Bad Gateway</html>' }, -1, '数据格式错误', ['数据格式错误']],
     ['broken JSON', { status: 200, raw: '{"code":200,', contentType: 'application/json' }, -1, '数据格式错误', ['数据格式错误']],
     ['a list instead of an envelope', { status: 200, body: [1, 2] }, -1, '数据格式错误', ['数据格式错误']],

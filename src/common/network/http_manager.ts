@@ -134,7 +134,9 @@ export class HttpManager {
       throw e
     }
     const body: unknown = response.data
-    if (!isJsonMap(body)) return new HttpResp<T>(-1, '数据格式错误')
+    // A JSON object with neither "code" nor "msg" (a gateway's or framework's own error body) is no
+    // envelope: read as unreadable, so the failure is shown rather than passing as a silent code 0.
+    if (!isJsonMap(body) || !('code' in body || 'msg' in body)) return new HttpResp<T>(-1, '数据格式错误')
     let resp: HttpResp<T>
     try {
       resp = HttpResp.fromJson(body, fromJson ? (map) => HttpManager.read(map, fromJson) : undefined)

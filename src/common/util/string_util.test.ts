@@ -26,11 +26,6 @@ describe('StringX', () => {
     expect(StringX.getPinYinSearchString('产线A')).toBe('产线A + chanxianA + chanxiana + CHANXIANA')
   })
 
-  it('lets lines break between any two characters', () => {
-    expect(StringX.fixAutoLines('ab工')).toBe('a\u200Bb\u200B工')
-    expect(StringX.fixAutoLines('')).toBe('')
-  })
-
   it('shows ROOT as 系统', () => {
     expect(StringX.replaceRoot('ROOT/车间')).toBe('系统/车间')
   })

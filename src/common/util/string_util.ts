@@ -28,20 +28,8 @@ export class StringUtil {
   }
 }
 
-const segmenter: Intl.Segmenter | null = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null
-
 /** Text helpers for display and local search. */
 export const StringX = {
-  /** The characters joined with zero-width spaces, so a line may break between any two of them. */
-  fixAutoLines(text: string): string {
-    try {
-      const parts = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text)
-      return parts.join('\u200B')
-    } catch {
-      return text
-    }
-  },
-
   /** The search text of a name: the text, its pinyin, in lower and in upper case, joined by " + ". */
   getPinYinSearchString(text: string): string {
     const p = pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, '')

@@ -39,7 +39,7 @@ function install(d: DeviceInfo = device) {
     secureStore: { get: async () => null, set: async () => true, remove: async () => true },
     device: { packageInfo: async () => ({ version: '3.2.1', buildNumber: '321' }), deviceInfo: async () => d, setTransparentStatusBar: async () => {} },
     shortcuts,
-    crashReporter: { start: async () => {}, captureError: () => {} },
+    crashReporter: { start: () => {}, load: async () => {}, captureError: () => {} },
     shell: { onBackButton: () => {}, exitApp: () => {}, enableWebViewDebugging: async () => {} },
   }
   Platform.install(services)

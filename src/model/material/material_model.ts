@@ -80,9 +80,12 @@ export class MaterialModel extends DropDownItemModel {
     this.projectRefs = init.projectRefs ?? []
   }
 
-  /** Code, name and version joined by " | " ("-" for a missing part), each breakable anywhere. */
+  /**
+   * Code, name and version joined by " | " ("-" for a missing part), as they came: the views that
+   * show it wrap it at any character by CSS, so a copied code carries no hidden characters.
+   */
   getMaterialName(): string {
-    return [this.code, this.name, this.version].map((p) => StringX.fixAutoLines(p ?? '-')).join(' | ')
+    return [this.code, this.name, this.version].map((p) => p ?? '-').join(' | ')
   }
 
   /** The pinyin search texts of the name and of the code, joined by a blank. */

@@ -215,7 +215,7 @@ describe('texts and writing', () => {
   })
 
   it('shows the material content with "-" for a missing version', () => {
-    expect(order({ fkMaterialRef: { code: 'M1', name: '轴' } }).getMaterialContent()).toBe('M\u200B1 | 轴 | -')
+    expect(order({ fkMaterialRef: { code: 'M1', name: '轴' } }).getMaterialContent()).toBe('M1 | 轴 | -')
   })
 
   it('writes no empty lists and keeps its steps through a round trip', () => {

@@ -151,8 +151,34 @@ describe('addresses', () => {
     ['https://h5.example.test/other', false],
     ['http://h5.example.test/h5/', false],
     ['https://h5.example.test:444/h5/', false],
+    ['https://h5.example.test/h5/a/b.html?x=1', true],
+    ['https://h5.example.test/h5evil', false],
+    ['https://h5.example.test/h5evil/x.html', false],
+    ['https://h5.example.test/h5/../x', false],
+    ['https://h5.example.test/h5/./a/../b', true],
+    ['https://h5.example.test/h5/a/../../x', false],
+    ['https://h5.example.test/h5/%2e%2e/x', false],
+    ['https://h5.example.test/h5%2F..%2Fx', false],
+    ['https://h5.example.test/h5/..%2Fx', false],
+    ['https://h5.example.test/h5/%2E%2E%2fx', false],
+    ['https://h5.example.test/h5%2Fa', false],
+    ['https://h5.example.test/h5/..%5Cx', false],
+    ['https://h5.example.test/H5/', false],
+    ['https://h5.example.test:443/h5/a', true],
+    ['https://other.example.test/h5/', false],
   ])('%s lies under the base: %s', (url, under) => {
     expect(isUnderBase(url, base)).toBe(under)
+  })
+
+  it.each([
+    ['https://h5.example.test/h5', 'https://h5.example.test/h5/', true],
+    ['https://h5.example.test/h5/', 'https://h5.example.test/h5/', true],
+    ['https://h5.example.test/h5/a', 'https://h5.example.test/h5/', true],
+    ['https://h5.example.test/h5evil', 'https://h5.example.test/h5/', false],
+    ['https://h5.example.test/anything', 'https://h5.example.test/', true],
+    ['https://h5.example.test/h5/#/a', 'https://h5.example.test/h5#/', true],
+  ])('%s lies under %s: %s', (url, b, under) => {
+    expect(isUnderBase(url, b)).toBe(under)
   })
 
   it.each([

@@ -47,7 +47,9 @@ export class BleLabelPrinter implements LabelPrinter {
   private scanEnd: (() => void) | null = null
 
   private initialise(): Promise<boolean> {
-    this.ready ??= BleClient.initialize({ androidNeverForLocation: false }).then(
+    // The scan finds printers and derives no location; the manifest declares location only up to
+    // Android 11, so from Android 12 on only the scan and connect permissions are asked for.
+    this.ready ??= BleClient.initialize({ androidNeverForLocation: true }).then(
       () => true,
       () => {
         this.ready = null

@@ -49,7 +49,25 @@ beforeEach(() => {
 })
 
 describe('push client on the push plugin', () => {
-  const options = { appKey: 'k', channel: 'c', production: true, debug: false }
+  const options = { appKey: 'k', configured: true, channel: 'c', production: true, debug: false }
+
+  it('without push configuration registers nothing, and the rest of the start runs as before', async () => {
+    for (const name of Object.keys(listeners)) delete listeners[name]
+    const client = new CapacitorPushNotifications()
+    const opened: unknown[] = []
+    client.addEventHandler({ onOpenNotification: (e) => void opened.push(e) })
+    client.setAuth(true)
+    client.setup({ ...options, appKey: '', configured: false })
+    client.applyPushAuthority()
+    expect(push.register).not.toHaveBeenCalled()
+    expect(Object.keys(listeners)).not.toContain('registration')
+    expect(push.requestPermissions).toHaveBeenCalledTimes(1)
+    expect(await client.getRegistrationID()).toBe('')
+    await expect(client.setAlias('u1')).rejects.toThrow()
+    // tapped notifications are still handled
+    listeners.pushNotificationActionPerformed!({ actionId: 'tap', notification: { id: '1', data: {} } })
+    expect(opened).toHaveLength(1)
+  })
 
   it('registers only after consent; the token answers the registration id and the alias call', async () => {
     const client = new CapacitorPushNotifications()

@@ -28,9 +28,13 @@ export class CapacitorPushNotifications implements PushNotifications {
     this.auth = enabled
   }
 
-  /** Registers with the push service once the user has agreed; the token arrives by event. */
-  setup(_options: PushSetupOptions): void {
-    if (!this.auth || this.token) return
+  /**
+   * Registers with the push service once the user has agreed and the deployment is configured
+   * for push; the token arrives by event. Unconfigured, no registration is made and the
+   * registration id stays empty, so the alias calls fail as without a registration.
+   */
+  setup(options: PushSetupOptions): void {
+    if (!this.auth || this.token || !options.configured) return
     this.token = new Promise<string>((resolve) => (this.resolveToken = resolve))
     void Push.addListener('registration', (t) => this.resolveToken?.(t.value))
     void Push.addListener('registrationError', () => this.resolveToken?.(''))

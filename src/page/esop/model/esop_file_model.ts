@@ -1,4 +1,3 @@
-import { StringX } from '@/common/util/string_util'
 import { readObjects, readTexts } from '@/model/json_lists'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
@@ -54,11 +53,10 @@ export class EsopFileMaterialProcessRouteModel {
     return { id: this.id, name: this.name, code: this.code, version: this.version }
   }
 
-  /** Code, name and version, each wrappable anywhere, the empty ones left out, joined by " | ". */
+  /** Code, name and version as they came, the empty ones left out, joined by " | " (the row wraps it by CSS). */
   get displayText(): string {
     return [this.code, this.name, this.version]
       .filter((p): p is string => p !== undefined && p !== '')
-      .map((p) => StringX.fixAutoLines(p))
       .join(' | ')
   }
 }

@@ -40,7 +40,7 @@ describe('document requests', () => {
 
 describe('document records', () => {
   it.each([
-    [{ code: 'C', name: '', version: 'V1' }, 'C | V\u200B1'],
+    [{ code: 'C', name: '', version: 'V1' }, 'C | V1'],
     [{ name: '刀' }, '刀'],
     [{}, ''],
   ])('the display text of %j', (json, text) => {

@@ -68,3 +68,17 @@ it('names its buttons in English', async () => {
   await open()
   expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Confirm'])
 })
+
+it('shows the "n/max" counter under the field only when asked, following the typed text', async () => {
+  const plain = await open()
+  expect(q('[data-testid="insert-exception-count"]')).toBeNull()
+  buttons()[0]!.click()
+  await expect(plain.result).resolves.toBeNull()
+  await settle()
+  const counted = await open({ showCount: true, result: '原因' })
+  expect(q('[data-testid="insert-exception-count"]')?.textContent).toBe('2/100')
+  counted.type('x'.repeat(120))
+  await settle()
+  expect(counted.field.value).toHaveLength(100)
+  expect(q('[data-testid="insert-exception-count"]')?.textContent).toBe('100/100')
+})

@@ -3,8 +3,10 @@ import FocusWidget from '@/widget/common/layout/focus_widget.vue'
 import InsertExceptionAlert from './insert_exception_widget.vue'
 
 export interface InsertExceptionOptions {
-  /** Most characters accepted (no counter); 100 by default. */
+  /** Most characters accepted; 100 by default. */
   maxCount?: number
+  /** Shows the "n/maxCount" counter under the field, so the limit is seen while typing. */
+  showCount?: boolean
   /** The field grows from minLines (5) to maxLines (8) lines; 1 gives a one-line field. */
   maxLines?: number
   minLines?: number

@@ -31,7 +31,7 @@ export async function showCauseSolutionSheet(picker: SelectorCauseSolutionLogic,
   const text = causeSolutionText(picked, type)
   if (typeof text === 'string' && text !== '') return { kind: 'list', item: picked }
   const title = tr('knowledgeFormPleaseInput') + tr(picker.isSolution ? 'knowledgeSolutionTitle' : 'knowledgeCauseTitle')
-  const typed = await DialogUtil.showMaskView<string>(InsertExceptionWidget.getInsertExceptionWidget(title, { maxCount: 100, result: fromList ? '' : (current ?? '') }))
+  const typed = await DialogUtil.showMaskView<string>(InsertExceptionWidget.getInsertExceptionWidget(title, { maxCount: 100, showCount: true, result: fromList ? '' : (current ?? '') }))
   if (typeof typed !== 'string') return { kind: 'cancelled', picked }
   return { kind: 'typed', picked, item: new KnowledgeModel({ [picker.isSolution ? 'solution' : 'cause']: typed, knowledgeTypeEnum: KnowledgeType.knowledge }) }
 }

@@ -53,8 +53,12 @@ describe('meeting views', () => {
     expect([field.attributes('maxlength'), field.attributes('placeholder')]).toEqual(['100', '请输入'])
     await field.setValue('调整参数')
     expect(w.emitted('update:modelValue')?.[0]).toEqual(['调整参数'])
+    // the limit is shown where the user types
+    expect(w.get('[data-testid=selector-input-count]').text()).toBe('4/100')
+    expect(mount(SelectorInputWidget, { props: { title: '备注', modelValue: '' } }).get('[data-testid=selector-input-count]').text()).toBe('0/100')
     const ro = mount(SelectorInputWidget, { props: { title: '备注', editable: false } })
     expect([ro.find('textarea').exists(), ro.get('[data-test=selector-input-content]').text()]).toEqual([false, ''])
+    expect(ro.find('[data-testid=selector-input-count]').exists()).toBe(false)
   })
 
   it('the log row draws its line except on the last row; the bottom bar runs its two actions', async () => {

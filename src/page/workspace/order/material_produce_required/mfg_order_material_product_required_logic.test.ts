@@ -16,5 +16,5 @@ it.each([
   [{ fkMaterialRef: { id: 'm', code: 'M1', name: '件', version: null }, standardUsage: 1.23456, demandQuantity: 2, needPicking: true, scrapRate: 0.05 }, ['M1 | 件 | -', '1.2346', '2', '是', '0.05']],
   [{}, ['', '', '', '否', '0']],
 ])('demand cells of %j', (json, cells) => {
-  expect(demandCells(MfgMpMaterialRequiredItemModel.fromJson(json)).map((t) => t.replaceAll('\u200b', ''))).toEqual(cells)
+  expect(demandCells(MfgMpMaterialRequiredItemModel.fromJson(json))).toEqual(cells)
 })

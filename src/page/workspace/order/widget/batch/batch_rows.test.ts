@@ -45,7 +45,15 @@ describe('display rows', () => {
     expect(mount(BatchRowPassInNumberWidget, { props: { batch: b } }).find('[data-testid="batch-row-pass-in"]').exists()).toBe(false)
     const m = mount(BatchRowMaterialWidget, { props: { batch: b } })
     expect(m.find('[data-testid="batch-sn-icon"]').exists()).toBe(true)
-    expect(m.text().replaceAll('\u200B', '')).toBe('SN-1 | 电机 |')
+    expect(m.text()).toBe('SN-1 | 电机 |')
+  })
+
+  it('codes are shown as they came, wrapped by the style rather than by hidden characters', () => {
+    const code = 'LOT-20261228-000000000000001'
+    const b = batch({ fkMfgBatchRef: new MfgBatchRef({ code }), materialRef: new MaterialModel({ id: 'M1', code: 'MAT-0000000000000042', name: '钢板', version: 'V1' }) })
+    const row = mount(BatchRowCodeWidget, { props: { batch: b, mergeLook: false, onDelete: () => {} } })
+    expect(row.get('.rc__code').text()).toBe(code)
+    expect(mount(BatchRowMaterialWidget, { props: { batch: b } }).text()).toBe('MAT-0000000000000042 | 钢板 | V1')
   })
 
   it('the plan line shows 0 reported when nothing was reported', () => {
