@@ -77,5 +77,5 @@ test('batch report in English: the title, the counts and the button read in Engl
   await expect(report.getByTestId('mfg-report-confirm')).toHaveText('Confirm')
   await page.screenshot({ path: test.info().outputPath('mfg_report_en.png') })
   await typeCode(page, 'B1')
-  await expect(toast(page, 'This batch is already chosen')).toBeVisible()
+  await expect(toast(page, '该批次已经被选中，无需再次添加')).toBeVisible()
 })

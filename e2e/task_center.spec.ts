@@ -146,7 +146,7 @@ test('in English the page chrome is translated, the service texts stay as sent',
   await pushRoute(page, '/tab')
   await expect(cards(page)).toHaveCount(4)
   await expect(center(page).getByTestId('task-center-scan')).toHaveAttribute('aria-label', 'Scan')
-  await expect(center(page).getByTestId('task-center-message')).toHaveAttribute('aria-label', 'Messages')
+  await expect(center(page).getByTestId('task-center-message')).toHaveAttribute('aria-label', '消息')
   await cards(page).filter({ hasText: '报送月度盘点数量' }).getByText('报数', { exact: true }).click()
   await page.getByTestId('task-dialog-input-qty').fill('1.234')
   await page.getByText('确定', { exact: true }).click()
