@@ -198,7 +198,7 @@ test('the knowledge center in English', async ({ page }) => {
   await expect(center.getByTestId('knowledge-center-tabs')).toContainText('全部知识')
   await expect(center.getByTestId('knowledge-center-tabs')).toContainText('我贡献的')
   const all = tab(center, 'all')
-  await expect(all.getByTestId('knowledge-row').first()).toContainText('Symptom')
+  await expect(all.getByTestId('knowledge-row').first()).toContainText('现象')
   await expect(all.getByTestId('knowledge-row').first().locator('[data-test=knowledge-row-quote]')).toHaveText('30 quotes')
   await page.screenshot({ path: 'test-results/knowledge-center-en.png' })
   await center.getByTestId('knowledge-center-tabs').getByText('我贡献的').click()

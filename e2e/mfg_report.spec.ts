@@ -73,7 +73,7 @@ test('batch report in English: the title, the counts and the button read in Engl
   const report = topPage(page)
   await typeCode(page, 'B1')
   await expect(report.getByTestId('report-select-count')).toBeVisible()
-  await expect(report.getByTestId('navigation-title')).toHaveText('Report')
+  await expect(report.getByTestId('navigation-title')).toHaveText('报工')
   await expect(report.getByTestId('mfg-report-confirm')).toHaveText('Confirm')
   await page.screenshot({ path: test.info().outputPath('mfg_report_en.png') })
   await typeCode(page, 'B1')

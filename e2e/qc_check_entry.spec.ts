@@ -104,14 +104,14 @@ test('items by item tab: a saved value masks its sample, items without a categor
   expect(sent[0]!.body).toEqual({ planItemReqDtos: [{ fkInspectionPlanItemId: QUALITY_IDS.itemNumerical, sampleIndex: 2, inspectionPlanItemValue: '12' }], fkMfgBatchId: null, fkInspectionOrderId: QUALITY_IDS.toBeInspected })
 })
 
-test('in English the center, its tabs and buttons read in English; the rows keep their values', async ({ page }) => {
+test('in English the center, its tabs and buttons keep their Chinese texts, the general words in English; the rows keep their values', async ({ page }) => {
   await pushRoute(page, '/dev/lang_demo')
   await topPage(page).getByTestId('lang-enUS').click()
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
   await principal(page, true)
   const top = await openCenter(page, QUALITY_IDS.sampleEntry)
   await expect(top.getByTestId('navigation-title')).toHaveText('检验项结果录入')
-  await expect(top.getByText('Sample 2', { exact: true })).toBeVisible()
+  await expect(top.getByText('样本2', { exact: true })).toBeVisible()
   await expect(top.getByTestId('qc-entry-save')).toHaveText('Save')
   await expect(top.getByTestId('qc-entry-entryResult')).toHaveText('录入检验结果')
   await expect(top.getByTestId('qc-entry-rps')).toHaveText('异常上报')

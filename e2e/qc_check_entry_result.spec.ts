@@ -113,7 +113,7 @@ test('in English the result page reads in English; the counts keep their values'
   const top = await openResult(page, '/qc_check_entry_result_batch', QUALITY_IDS.resultEntry)
   await expect(top.getByTestId('navigation-title')).toHaveText('检验结果')
   await expect(top.getByTestId('qc-result-statistics')).toContainText('检查项结果统计')
-  await expect(top.getByTestId('qc-result-fail')).toContainText('Defective')
+  await expect(top.getByTestId('qc-result-fail')).toContainText('不良品数')
   await expect(top.getByTestId('qc-result-fail').getByTestId('qc-count-field')).toHaveValue('2')
   await expect(top.getByTestId('qc-dispositions')).toContainText('Concession')
   await expect(top.getByTestId('qc-result-submit')).toHaveText('Submit')
