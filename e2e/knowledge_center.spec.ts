@@ -189,7 +189,7 @@ test('the operation log of an item lists its entries newest first without drafts
   expect(sent[0]!.query.size).toBe('2147483647')
 })
 
-test('the knowledge center in English', async ({ page }) => {
+test('the knowledge center in English keeps its Chinese texts', async ({ page }) => {
   await signInByLoginPage(page)
   await pushRoute(page, '/dev/lang_demo')
   await topPage(page).getByTestId('lang-enUS').click()
@@ -199,13 +199,13 @@ test('the knowledge center in English', async ({ page }) => {
   await expect(center.getByTestId('knowledge-center-tabs')).toContainText('我贡献的')
   const all = tab(center, 'all')
   await expect(all.getByTestId('knowledge-row').first()).toContainText('现象')
-  await expect(all.getByTestId('knowledge-row').first().locator('[data-test=knowledge-row-quote]')).toHaveText('30 quotes')
+  await expect(all.getByTestId('knowledge-row').first().locator('[data-test=knowledge-row-quote]')).toHaveText('30引用')
   await page.screenshot({ path: 'test-results/knowledge-center-en.png' })
   await center.getByTestId('knowledge-center-tabs').getByText('我贡献的').click()
   const my = tab(center, 'my')
-  await expect(my.locator(`[data-testid=knowledge-row][data-id="${KNOWLEDGE_IDS.rejected}"] [data-test=knowledge-row-status]`)).toContainText('Rejected')
+  await expect(my.locator(`[data-testid=knowledge-row][data-id="${KNOWLEDGE_IDS.rejected}"] [data-test=knowledge-row-status]`)).toContainText('已拒绝')
   await my.getByTestId('knowledge-filter-button').click()
-  await expect(my.locator('[data-testid=knowledge-filter-row][data-row=status]')).toContainText('Approval status')
+  await expect(my.locator('[data-testid=knowledge-filter-row][data-row=status]')).toContainText('审批状态')
   // the panel's slide has ended
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/knowledge-filter-en.png' })
