@@ -90,9 +90,18 @@ async function misfits(page: Page): Promise<string[]> {
       if (text.includes('…')) out.push(`title "${text}" ends in …`)
       else if (el.scrollWidth > el.clientWidth + 1) out.push(`title "${text}" cut: ${el.scrollWidth} > ${el.clientWidth}`)
     }
+    // a button's own content, without the badges and delete marks laid over its corner
+    const overflow = (el: Element): number => {
+      const over = Array.from(el.querySelectorAll<HTMLElement>('*')).filter((c) => getComputedStyle(c).position === 'absolute')
+      const kept = over.map((c) => c.style.display)
+      over.forEach((c) => (c.style.display = 'none'))
+      const by = el.scrollWidth - el.clientWidth
+      over.forEach((c, i) => (c.style.display = kept[i]!))
+      return by
+    }
     for (const el of Array.from(root.querySelectorAll('button, [role=button]'))) {
-      if (!shown(el)) continue
-      if (el.scrollWidth > el.clientWidth + 1) out.push(`button "${el.textContent?.trim()}" ${el.scrollWidth} > ${el.clientWidth}`)
+      if (!shown(el) || el.scrollWidth <= el.clientWidth + 1) continue
+      if (overflow(el) > 1) out.push(`button "${el.textContent?.trim()}" ${el.scrollWidth} > ${el.clientWidth}`)
     }
     return out
   })

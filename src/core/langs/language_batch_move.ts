@@ -44,8 +44,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  batchMoveConfirm: 'Confirm',
-  batchMoveCancel: 'Cancel',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -16,7 +16,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  fastLookupChoose: 'please select',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

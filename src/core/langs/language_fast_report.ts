@@ -13,7 +13,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  fastReportConfirm: 'Confirm',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -29,9 +29,6 @@ const zhCN: LanguageTable = {
 
 const enUS: LanguageTable = {
   storeSwitchUnit: "Switch unit",
-  storeCancel: "Cancel",
-  storeConfirm: "Confirm",
-  storeClose: "Close",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

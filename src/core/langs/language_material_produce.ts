@@ -47,10 +47,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mpSave: "Save",
-  mpCancel: "Cancel",
-  mrSearch: "Search",
-  mrCancel: "Cancel",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -42,9 +42,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mfgReportConfirm: "Confirm",
-  mfgReportCancel: "Cancel",
-  mfgReportSave: "Save",
   mfgReportSampleCountHint: "Enter the sample count",
 }
 

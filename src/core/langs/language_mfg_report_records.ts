@@ -35,7 +35,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  reportRecordsSearch: 'Search',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -18,11 +18,7 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  reportWaitSearchHint: 'Search',
-  reportWaitCancel: 'Cancel',
   reportWaitSearch: 'Search batches',
-  reportWaitSelectAll: 'SelectAll',
-  reportWaitSubmit: 'Submit',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -12,7 +12,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mfgTaskCancel: "Cancel",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

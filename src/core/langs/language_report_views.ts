@@ -68,10 +68,6 @@ export const LanguageReportViewsKeyZhCN = {
 export const LanguageReportViewsKeyEnUS = {
   getEnUSLanguageReportViewsKey(): LanguageTable {
     return {
-      orderCancel: "Cancel",
-      materialPleaseInput: "please input",
-      reportSave: "Save",
-      reportConfirmVersion: "Confirm",
     }
   },
 }

@@ -61,6 +61,16 @@ describe('inspection operation log page', () => {
     expect([query.mock.calls.length, texts('qc-log-item')]).toEqual([0, []])
   })
 
+  it('an order without entries shows the empty state, and none while the list loads', async () => {
+    let answer: (rows: RpsOperatorLogModel[]) => void = () => undefined
+    query.mockReturnValue(new Promise((r) => (answer = r)))
+    await open('QO1')
+    expect(texts('empty-page')).toEqual([])
+    answer([])
+    await wait(20)
+    expect(texts('empty-page')).toEqual(['没有查询到数据'])
+  })
+
   it('a failed request leaves the timeline empty', async () => {
     query.mockResolvedValue(null)
     await open('QO1')
