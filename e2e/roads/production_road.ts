@@ -75,3 +75,10 @@ export async function printOnFirstPrinter(page: Page): Promise<void> {
   await expect(page.getByText('打印指令发送中…')).toBeVisible()
   await expect(page.getByText('打印成功')).toBeVisible()
 }
+
+/** Types a batch code into the page's search and sends it. */
+export async function typeBatchCode(page: Page, code: string): Promise<void> {
+  const input = topPage(page).getByTestId('report-search').locator('input')
+  await input.fill(code)
+  await input.press('Enter')
+}
