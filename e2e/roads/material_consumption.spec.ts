@@ -2,8 +2,7 @@ import { expect, test, topPage } from '../fixtures'
 import { answerShiftAndDay, openOrder } from './production_road'
 
 // MO-20261209-301's started step 装配 consumes 铝合金压铸件 (M1) at CNC一线1号工位.
-// the time sheet's 确定 pushes the consumption page and then pops whatever is on top, closing that page again
-test.fixme('road: material consumed at a step', async ({ page }) => {
+test('road: material consumed at a step', async ({ page }) => {
   await openOrder(page, 'MO-20261209-301')
   await topPage(page).getByTestId('order-report-material-produce').tap()
   await answerShiftAndDay(page)

@@ -2,8 +2,7 @@ import { expect, test, topPage } from '../fixtures'
 import { answerShiftAndDay, answerTooling, openOrder } from './production_road'
 
 // MO-20261208-101's step passes batches in and out of stations: M1 waits to pass in at CNC一线1号工位.
-// the time sheet's 确定 pushes the pass-in page and then pops whatever is on top, closing that page again
-test.fixme('road: one batch passed in, then passed out', async ({ page }) => {
+test('road: one batch passed in, then passed out', async ({ page }) => {
   await openOrder(page, 'MO-20261208-101')
   const execute = topPage(page)
   await execute.locator('[data-testid="order-bottom-button"][data-action="passIn"]').tap()
