@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures'
-import { answerShiftAndDay, answerTooling, openOrder } from './production_road'
+import { answerShiftAndDay, answerTooling, openOrder, savedWithLabel } from './production_road'
 
 // MO-20261206-001's step 下料 reports by batch: B1 is waiting at CNC一线1号工位.
 test('road: a batch reported on the batch report page', async ({ page }) => {
@@ -17,11 +17,7 @@ test('road: a batch reported on the batch report page', async ({ page }) => {
   await expect(report.getByTestId('report-select-count')).toHaveText('已选择批次1个')
   await report.getByTestId('batch-report-card').getByTestId('good-row').locator('input').fill('5')
   await report.getByTestId('mfg-report-confirm').locator('button').tap()
-  await expect(page.getByText('报工成功', { exact: true })).toBeVisible()
-  // the new log's label: the printer page opens over the report page; back, the batch has left the waiting ones
-  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
-  await topPage(page).getByTestId('navigation-back').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+  await savedWithLabel(page, '报工成功', '/mfg_order_report')
   await expect(report.getByTestId('batch-report-card')).toHaveCount(0)
   await topPage(page).getByTestId('navigation-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')

@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures'
-import { answerShiftAndDay, openMenu, typeBatchCode } from './production_road'
+import { answerShiftAndDay, openMenu, savedWithLabel, typeBatchCode } from './production_road'
 
 // 快速进站 at CNC一线1号工位: M1 of MO-20261208-101 passes in with its ten.
 test('road: a batch passed in on the fast pass-in page', async ({ page }) => {
@@ -15,11 +15,7 @@ test('road: a batch passed in on the fast pass-in page', async ({ page }) => {
   await expect(cards).toHaveCount(1)
   await expect(cards.getByTestId('batch-row-pass-in').locator('input')).toHaveValue('10')
   await fast.getByTestId('fast-pass-in-confirm').locator('button').tap()
-  await expect(page.getByText('进站成功', { exact: true })).toBeVisible()
-  // the new log's label opens the printer page; back on the page the row is gone
-  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
-  await topPage(page).getByTestId('navigation-back').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_pass_in')
+  await savedWithLabel(page, '进站成功', '/mfg_order_batch_fast_pass_in')
   await expect(cards).toHaveCount(0)
   // M1 is in: it no longer waits to pass in
   await typeBatchCode(page, 'M1')

@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures'
-import { answerShiftAndDay, openMenu, typeBatchCode } from './production_road'
+import { answerShiftAndDay, openMenu, savedWithLabel, typeBatchCode } from './production_road'
 
 // 快速出站: M3 of MO-20261208-101, passed in at CNC一线1号工位, goes out there with ten good.
 test('road: a batch passed out on the fast pass-out page', async ({ page }) => {
@@ -13,10 +13,6 @@ test('road: a batch passed out on the fast pass-out page', async ({ page }) => {
   await expect(cards.getByTestId('batch-fast-out-workstation')).toContainText('CNC一线1号工位')
   await cards.getByTestId('good-row').locator('input').fill('10')
   await fast.getByTestId('fast-out-confirm').locator('button').tap()
-  await expect(page.getByText('出站成功', { exact: true })).toBeVisible()
-  // the new log's label opens the printer page; back on the page the row is gone
-  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
-  await topPage(page).getByTestId('navigation-back').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_out')
+  await savedWithLabel(page, '出站成功', '/mfg_order_batch_fast_out')
   await expect(cards).toHaveCount(0)
 })

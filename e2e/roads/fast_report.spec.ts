@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures'
-import { answerShiftAndDay, openMenu, typeBatchCode } from './production_road'
+import { answerShiftAndDay, openMenu, savedWithLabel, typeBatchCode } from './production_road'
 
 // 快速报工 at CNC一线1号工位: B1 of MO-20261206-001 reported with four good.
 test('road: a batch reported on the fast report page', async ({ page }) => {
@@ -15,10 +15,6 @@ test('road: a batch reported on the fast report page', async ({ page }) => {
   await expect(card).toHaveCount(1)
   await card.getByTestId('good-row').locator('input').fill('4')
   await fast.getByTestId('fast-report-confirm').locator('button').tap()
-  await expect(page.getByText('报工成功', { exact: true })).toBeVisible()
-  // the new log's label opens the printer page; back on the page the row is gone
-  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
-  await topPage(page).getByTestId('navigation-back').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_report')
+  await savedWithLabel(page, '报工成功', '/mfg_order_batch_fast_report')
   await expect(card).toHaveCount(0)
 })

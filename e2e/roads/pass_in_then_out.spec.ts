@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures'
-import { answerShiftAndDay, answerTooling, openOrder } from './production_road'
+import { answerShiftAndDay, answerTooling, openOrder, savedWithLabel } from './production_road'
 
 // MO-20261208-101's step passes batches in and out of stations: M1 waits to pass in at CNC一线1号工位.
 test('road: one batch passed in, then passed out', async ({ page }) => {
@@ -15,9 +15,7 @@ test('road: one batch passed in, then passed out', async ({ page }) => {
   await search.press('Enter')
   await expect(passIn.getByTestId('batch-pass-card')).toHaveCount(1)
   await passIn.getByTestId('pass-in-confirm').locator('button').tap()
-  await expect(page.getByText('进站成功', { exact: true })).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
-  await topPage(page).getByTestId('navigation-back').tap()
+  await savedWithLabel(page, '进站成功', '/mfg_order_batch_pass_in')
   await expect(passIn.getByTestId('batch-pass-card')).toHaveCount(0)
   await passIn.getByTestId('navigation-back').tap()
 
@@ -35,8 +33,6 @@ test('road: one batch passed in, then passed out', async ({ page }) => {
   await expect(card).toHaveCount(1)
   await expect(card.getByTestId('good-row').locator('input')).toHaveValue('10')
   await out.getByTestId('batch-out-confirm').locator('button').tap()
-  await expect(page.getByText('出站成功', { exact: true })).toBeVisible()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
-  await topPage(page).getByTestId('navigation-back').tap()
+  await savedWithLabel(page, '出站成功', '/mfg_order_batch_out')
   await expect(card).toHaveCount(0)
 })

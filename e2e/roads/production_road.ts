@@ -82,3 +82,11 @@ export async function typeBatchCode(page: Page, code: string): Promise<void> {
   await input.fill(code)
   await input.press('Enter')
 }
+
+/** After a save whose new log carries a label: the success toast, the printer page over the page, then back to `route`. */
+export async function savedWithLabel(page: Page, toast: string, route: string): Promise<void> {
+  await expect(page.getByText(toast, { exact: true })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
+  await topPage(page).getByTestId('navigation-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+}
