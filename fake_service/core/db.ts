@@ -171,8 +171,10 @@ export class FakeDb {
   reset(): void {
     for (const t of this.tables.values()) t.rows = []
     for (const m of this.modules) {
+      // a table may take seed rows from several modules
       for (const [name, rows] of Object.entries(m.seed())) {
-        this.table(name).rows = rows.map((r) => structuredClone(r))
+        const table = this.table(name)
+        table.rows = [...table.rows, ...rows.map((r) => structuredClone(r))]
       }
     }
     this.tokens.clear()

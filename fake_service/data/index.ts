@@ -15,6 +15,7 @@ import { meetingData } from './meeting.js'
 import { menuData } from './menu.js'
 import { processData } from './process.js'
 import { printerData } from './printer.js'
+import { productionRoadsData } from './production_roads.js'
 import { taskData } from './task.js'
 import { taskCenterData } from './task_center.js'
 import { toolingData } from './tooling.js'
@@ -25,4 +26,4 @@ import { rpsData } from './rps.js'
 import { userGroupData } from './user_group.js'
 import { workstationData } from './workstation.js'
 
-export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, materialFeedingData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, knowledgeLinkData, taskCenterData, meetingData, toolingData, printerData, iqcData]
+export const dataModules: readonly DataModule[] = [org, workstationData, userGroupData, base, materialData, materialFeedingData, processData, equipmentData, filesData, menuData, customSchemaData, dialectData, orderData, rpsData, qualityData, taskData, knowledgeData, knowledgeLinkData, taskCenterData, meetingData, toolingData, printerData, iqcData, productionRoadsData]

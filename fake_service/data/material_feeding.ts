@@ -29,11 +29,11 @@ const box = { id: MATERIAL_IDS.unitBox, code: 'BOX', name: '箱' }
 
 const materialRef = (id: string, code: string, name: string, version: string | null = '1'): Row => ({ id, code, name, version, fkUnitId: piece.id, enabled: true })
 
-const casting = materialRef(FEEDING_IDS.castingMaterial, 'M1', '铝合金压铸件')
+export const casting = materialRef(FEEDING_IDS.castingMaterial, 'M1', '铝合金压铸件')
 const grease = materialRef(FEEDING_IDS.greaseMaterial, 'M0', '导热硅脂')
 const nut = materialRef(FEEDING_IDS.nutMaterial, 'M2', '六角螺母M6')
 
-function planItem(id: string, material: Row, extra: Row = {}): Row {
+export function planItem(id: string, material: Row, extra: Row = {}): Row {
   return {
     id,
     tenantId: T,

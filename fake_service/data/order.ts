@@ -116,7 +116,7 @@ function workstationRef(id: string, code: string, name: string, equipment: Row |
 const cnc1a = workstationRef(WS_IDS.cnc1a, 'WS-CNC1-01', 'CNC一线1号工位', { id: '1700000000000007301', code: 'EQ-CNC-001', name: '立式加工中心' })
 const cnc1b = workstationRef(WS_IDS.cnc1b, 'WS-CNC1-02', 'CNC一线2号工位', null)
 
-interface StepSeed {
+export interface StepSeed {
   id: string
   process: string
   processName: string
@@ -140,7 +140,7 @@ interface StepSeed {
 }
 
 /** The steps of one order in route order, each linked to the next by its route step. */
-function steps(orderId: string, seeds: StepSeed[]): Row[] {
+export function steps(orderId: string, seeds: StepSeed[]): Row[] {
   return seeds.map((s, i) => ({
     id: s.id,
     tenantId: T,
@@ -179,7 +179,7 @@ function steps(orderId: string, seeds: StepSeed[]): Row[] {
   }))
 }
 
-interface OrderSeed {
+export interface OrderSeed {
   id: string
   no: string
   status: string
@@ -194,7 +194,7 @@ interface OrderSeed {
   materialRef?: Row
 }
 
-function order(s: OrderSeed): Row {
+export function order(s: OrderSeed): Row {
   return {
     id: s.id,
     tenantId: T,
@@ -227,7 +227,7 @@ function order(s: OrderSeed): Row {
   }
 }
 
-const wang: [string, string] = [WANG, '王强']
+export const wang: [string, string] = [WANG, '王强']
 const demo: [string, string] = [DEMO_USER, '陈思远']
 
 function orders(): Row[] {

@@ -219,6 +219,7 @@ export const LanguageBluetoothKeyEnUS = {
       blePrintCountError: "Print count error",
       blePrintTerminalSending: "Print terminal send…",
       blePrintError: "Print Error",
+      blePrintSuccess: "Print Success",
       bleNoPrintContent: "No print content",
       bleSystemAutoConnecting: "In auto connecting",
       bleNoBluetooth: "Sorry your device hasn't bluetooth or no permission for Velmora-Factory",

@@ -224,6 +224,7 @@ export const LanguageBluetoothKeyZhCN = {
       blePrintCountError: "您输入的打印数量不正确",
       blePrintTerminalSending: "打印指令发送中…",
       blePrintError: "打印失败",
+      blePrintSuccess: "打印成功",
       bleNoPrintContent: "暂无可以打印的内容",
       bleSystemAutoConnecting: "系统正在为您匹配中，请稍候",
       bleNoBluetooth: "对不起您的设备没有蓝牙功能或者还未为Velmora工厂开启蓝牙权限",

@@ -1,4 +1,3 @@
-import { isTestBuild } from '../barcode_scanner'
 import { PlatformError, type BleDevice, type BleScanListener, type LabelPrinter, type PrinterChannelMethod } from '../label_printer'
 
 /** One call the channel received. */
@@ -10,7 +9,7 @@ export interface PrinterChannelCall {
 /** What the stand-in answers a method: a text, or a platform error with a code. */
 export type PrinterAnswer = string | { errorCode: string }
 
-/** Demo printers offered outside test builds, so the demo can connect and print. */
+/** The printers in range of the browser, so the demo and its roads can connect and print. */
 const demoDevices: BleDevice[] = [
   { id: 'DC:0D:30:9A:00:01', name: 'GP-M322' },
   { id: 'DC:0D:30:9A:00:02', name: 'GP-3120TU' },
@@ -25,7 +24,9 @@ export class MemoryLabelPrinter implements LabelPrinter {
   available = true
   on = true
   /** Devices a scan finds. */
-  devices: BleDevice[] = isTestBuild() ? [] : demoDevices.map((d) => ({ ...d }))
+  devices: BleDevice[] = demoDevices.map((d) => ({ ...d }))
+  /** How long a print takes, as a real printer takes a moment to receive its labels. */
+  printMs = 600
   /** Scan length in milliseconds; null keeps the length the caller asks for. */
   scanMs: number | null = null
   /** The calls received, oldest first. */
@@ -94,6 +95,7 @@ export class MemoryLabelPrinter implements LabelPrinter {
 
   async invoke(method: PrinterChannelMethod, args: Record<string, unknown> = {}): Promise<unknown> {
     this.calls.push({ method, args: structuredClone(args) })
+    if (method === 'GP_onPrintTemplate' && this.printMs > 0) await new Promise((resolve) => setTimeout(resolve, this.printMs))
     const scripted = this.answers.get(method)
     if (scripted !== undefined) {
       if (typeof scripted === 'object') throw new PlatformError(scripted.errorCode)

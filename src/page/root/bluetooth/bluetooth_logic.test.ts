@@ -20,6 +20,7 @@ function standIn(): MemoryLabelPrinter {
   const printer = new MemoryLabelPrinter()
   printer.offer([GP1, GP2])
   printer.scanMs = 5
+  printer.printMs = 0
   Platform.use({ printer })
   return printer
 }
@@ -94,6 +95,24 @@ describe('printer page', () => {
     await logic.onPrintClicked()
     expect(kit.toasts).toEqual(['暂无可以打印的内容', '打印失败'])
     expect(patches()).toEqual([])
+  })
+
+  it.each([
+    ['the printer takes the labels', null, ['打印成功']],
+    ['the printer refuses them', '1', ['打印失败']],
+    ['the channel fails', { errorCode: '0' }, ['打印失败']],
+  ] as const)('while sending the overlay shows; then the run says how it ended: %s', async (_, answer, toasts) => {
+    const printer = standIn()
+    printer.printMs = 200
+    if (answer !== null) printer.answer('GP_onPrintTemplate', answer)
+    const logic = open(new PrinterArgumentsTemplateModel({ templates: [template('A', 'R1', 2)], updatePrintCount: false }))
+    logic.onDeviceStateChanged(GP1, BleConnectionState.connected)
+    await BLEManager.connect(GP1)
+    const run = logic.onPrintClicked()
+    await vi.waitFor(() => expect(printer.calls.some((c) => c.method === 'GP_onPrintTemplate')).toBe(true), { interval: 5 })
+    expect([kit.loadingShown(), kit.toasts]).toEqual([true, []])
+    await run
+    expect([kit.loadingShown(), kit.toasts]).toEqual([false, toasts])
   })
 
   it('remembers the connected printer; a failed connect to another keeps it; a disconnect forgets it', () => {

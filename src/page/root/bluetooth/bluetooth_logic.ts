@@ -161,7 +161,11 @@ export class BluetoothLogic extends BaseLogic {
     this.state.connectedDevices = [{ id: device.id, name: device.name }]
   }
 
-  /** Prints every template in order with its copy count on the connected printer. */
+  /**
+   * Prints every template in order with its copy count on the connected printer. "打印指令发送中…"
+   * covers each send; a failed send says "打印失败", and a run that printed anything ends with
+   * "打印成功", so the user always learns how the print ended.
+   */
   async onPrintClicked(): Promise<void> {
     const s = this.state
     if (s.printing) return
@@ -170,6 +174,7 @@ export class BluetoothLogic extends BaseLogic {
       return this.onPrinterClicked()
     }
     s.printing = true
+    let printed = 0
     try {
       for (const template of s.templates) {
         await this.onDataInit(template)
@@ -182,11 +187,14 @@ export class BluetoothLogic extends BaseLogic {
         }
         ToastUtil.showLoading({ msg: tr('blePrintTerminalSending') })
         const ok = await BLEManager.onPrintData(copies, template.printContent() ?? content).finally(() => ToastUtil.dismiss('loading'))
-        if (ok) void this.onPrintCompleted(template, copies)
-        else ToastUtil.showToast(tr('blePrintError'))
+        if (ok) {
+          printed++
+          void this.onPrintCompleted(template, copies)
+        } else ToastUtil.showToast(tr('blePrintError'))
       }
     } finally {
       s.printing = false
+      if (printed > 0) ToastUtil.showToast(tr('blePrintSuccess'))
     }
   }
 

@@ -177,16 +177,8 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
   async showFilterPopAction(kind: TaskFilterEnum, rows: QvSelectorRowModel[], onPick: (row: QvSelectorRowModel) => void): Promise<void> {
     this.state.currentFilter = kind
     this.state.isFilterShowing = true
-    let picked: QvSelectorRowModel | null = null
-    await DialogUtil.showMaskView(
-      () =>
-        h(TaskFilterDropWidget, {
-          options: rows,
-          onSelected: (row: QvSelectorRowModel) => {
-            picked = row
-            NavigatorUtil.pop()
-          },
-        }),
+    const picked = await DialogUtil.showMaskView<QvSelectorRowModel>(
+      (close) => h(TaskFilterDropWidget, { options: rows, onSelected: (row: QvSelectorRowModel) => close(row) }),
       { backgroundColor: 'transparent' },
     )
     this.state.isFilterShowing = false

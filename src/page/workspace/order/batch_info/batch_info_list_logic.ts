@@ -77,16 +77,16 @@ export class BatchInfoListLogic extends BaseLogic {
     const s = this.state
     s.typeSheetOpen = true
     let chosen: DropDownItemModel | null = null
-    await DialogUtil.showSheet(() =>
+    await DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('orderBatchInfoType'),
         items: s.typeOptions,
         selectedItem: s.selectedType,
         showReset: true,
-        onReset: () => NavigatorUtil.pop(),
+        onReset: () => close(),
         onItemClicked: (item: DropDownItemModel) => {
           chosen = item
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

@@ -66,7 +66,7 @@ export async function showCheckEntryAlert(onResult: (confirmed: boolean) => void
     { text: tr('mfgReportLossConfirmPrefix') + word, textStyle: { ...DialogConfig.cancelActionTextStyle } },
     { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.defaultActionTextStyle } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       title: tr('mfgReportTip'),
       content,
@@ -75,7 +75,7 @@ export async function showCheckEntryAlert(onResult: (confirmed: boolean) => void
       actions,
       onTap: (_a: AlertAction, i: number) => {
         confirmed = i === 0
-        NavigatorUtil.pop()
+        close()
       },
     }),
   )

@@ -55,7 +55,7 @@ const num = (text: string): Decimal => DecimalUtil.fromJson(text)
 /** Lets the user pick one of several entries in a titled sheet; null when the sheet is closed. */
 async function pickOne<T>(title: string, items: T[], label: (item: T) => string): Promise<T | null> {
   const options = items.map((item, i) => new DropDownItemModel({ text: label(item), value: String(i) }))
-  const picked = await DialogUtil.showSheet<DropDownItemModel>(() => h(ActionSheetWidget, { title, items: options, onItemClicked: (o: DropDownItemModel) => NavigatorUtil.pop(o) }))
+  const picked = await DialogUtil.showSheet<DropDownItemModel>((close) => h(ActionSheetWidget, { title, items: options, onItemClicked: (o: DropDownItemModel) => close(o) }))
   return picked ? (items[Number(picked.value)] ?? null) : null
 }
 

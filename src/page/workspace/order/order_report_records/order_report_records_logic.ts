@@ -95,7 +95,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
     const s = this.state
     s.filterOpen = true
     let chosen: ReportFilter | null = null
-    await DialogUtil.showDropAlert(() =>
+    await DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top: s.filterTop, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -104,7 +104,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
             onSelect: (value: ReportFilter) => {
               chosen = value
               void panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { markRaw, type Ref } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
@@ -144,8 +145,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   /** "不良处置" of a batch row. */
   abstract onRowFailDispose(row: OrderBatchItemModel): void
   /** The alert before a workstation change ("保存数据"); the callback gets true when the user cancels. */
-  onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
+  onWorkstationWarningAlert(onResult: (cancelled: boolean, close: PopupClose) => void): void {
+    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i, close) => onResult(i === 0, close), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
   }
 
   /** What follows a successful bulk qualification: the labels of the new report ids. */
@@ -458,8 +459,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
       return
     }
     if (this.checkWorkstationEditable) {
-      this.onWorkstationWarningAlert((cancelled) => {
-        NavigatorUtil.pop()
+      this.onWorkstationWarningAlert((cancelled, close) => {
+        close()
         if (!cancelled) void this.showWorkstationSelector(list, onChanged)
       })
       return

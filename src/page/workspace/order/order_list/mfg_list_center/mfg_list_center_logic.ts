@@ -109,8 +109,8 @@ export class MfgListCenterLogic extends BaseLogic {
   async onFirstBatchSelectTabThree(title: string): Promise<boolean> {
     const key = batchAlertKeyPrefix + (UserManager.user.id ?? '')
     if (SpUtil.getBool(key)) return true
-    const answer = await DialogUtil.showMaskView<boolean>(() =>
-      h(BatchOperationWarningAlertWidget, { isNoMoreRemind: toRef(this.state, 'isNoMoreRemind'), storageKey: key, title, onTap: (index: number) => NavigatorUtil.pop(index === 1) }),
+    const answer = await DialogUtil.showMaskView<boolean>((close) =>
+      h(BatchOperationWarningAlertWidget, { isNoMoreRemind: toRef(this.state, 'isNoMoreRemind'), storageKey: key, title, onTap: (index: number) => close(index === 1) }),
     )
     return answer === true
   }
@@ -159,21 +159,15 @@ export class MfgListCenterLogic extends BaseLogic {
   async onBatchOperationClicked(): Promise<void> {
     const items = this.getBatchOperations()
     if (items.length === 0) return
-    await DialogUtil.showSheetSelect(
-      items,
-      () => NavigatorUtil.pop(),
-      (item) => {
-        NavigatorUtil.pop()
-        if (item.value === batchIssuedWord) void this.batchIssued()
-        else if (item.value === batchCloseWord) void this.batchClose()
-        else if (item.value === batchCancelWord) void this.batchCancel()
-      },
-    )
+    const item = await DialogUtil.showSheetSelect(items)
+    if (item?.value === batchIssuedWord) void this.batchIssued()
+    else if (item?.value === batchCloseWord) void this.batchClose()
+    else if (item?.value === batchCancelWord) void this.batchCancel()
   }
 
   batchIssued(): Promise<void> {
-    return showOrderConfirm(tr('orderActionIssueQuestion'), async () => {
-      NavigatorUtil.pop()
+    return showOrderConfirm(tr('orderActionIssueQuestion'), async (close) => {
+      close()
       const result = await OrderCreateDao.issueBatchOperation([...this.state.selectedIds])
       if (result) await this.showErrorAlert(result, '下发')
     })

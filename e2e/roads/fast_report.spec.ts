@@ -1,0 +1,20 @@
+import { expect, test, topPage } from '../fixtures'
+import { answerShiftAndDay, openMenu, savedWithLabel, typeBatchCode } from './production_road'
+
+// 快速报工 at CNC一线1号工位: B1 of MO-20261206-001 reported with four good.
+test('road: a batch reported on the fast report page', async ({ page }) => {
+  await openMenu(page, '快速报工')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_report')
+  const fast = page.locator('section.qv-route[data-route="/mfg_order_batch_fast_report"]')
+  await fast.getByTestId('fast-report-workstation').tap()
+  await page.locator('[data-popup]').getByText('CNC一线1号工位').tap()
+  await expect(fast.getByTestId('fast-report-workstation')).toContainText('CNC一线1号工位')
+  await typeBatchCode(page, 'B1')
+  await answerShiftAndDay(page)
+  const card = fast.getByTestId('batch-fast-card')
+  await expect(card).toHaveCount(1)
+  await card.getByTestId('good-row').locator('input').fill('4')
+  await fast.getByTestId('fast-report-confirm').locator('button').tap()
+  await savedWithLabel(page, '报工成功', '/mfg_order_batch_fast_report')
+  await expect(card).toHaveCount(0)
+})

@@ -1,0 +1,38 @@
+import { expect, test, topPage } from '../fixtures'
+import { answerShiftAndDay, answerTooling, openOrder, savedWithLabel } from './production_road'
+
+// MO-20261208-101's step passes batches in and out of stations: M1 waits to pass in at CNC一线1号工位.
+test('road: one batch passed in, then passed out', async ({ page }) => {
+  await openOrder(page, 'MO-20261208-101')
+  const execute = topPage(page)
+  await execute.locator('[data-testid="order-bottom-button"][data-action="passIn"]').tap()
+  await page.locator('[data-popup]').getByText('CNC一线1号工位').tap()
+  await answerShiftAndDay(page)
+  const passIn = topPage(page)
+  await expect(passIn).toHaveAttribute('data-route', '/mfg_order_batch_pass_in')
+  const search = passIn.getByTestId('report-search').locator('input')
+  await search.fill('M1')
+  await search.press('Enter')
+  await expect(passIn.getByTestId('batch-pass-card')).toHaveCount(1)
+  await passIn.getByTestId('pass-in-confirm').locator('button').tap()
+  await savedWithLabel(page, '进站成功', '/mfg_order_batch_pass_in')
+  await expect(passIn.getByTestId('batch-pass-card')).toHaveCount(0)
+  await passIn.getByTestId('navigation-back').tap()
+
+  // the same batch passes out at the same workstation
+  await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
+  await execute.locator('[data-testid="order-bottom-button"][data-action="passOut"]').tap()
+  await page.locator('[data-popup]').getByText('CNC一线1号工位').tap()
+  await answerShiftAndDay(page)
+  await answerTooling(page)
+  const out = topPage(page)
+  await expect(out).toHaveAttribute('data-route', '/mfg_order_batch_out')
+  await out.getByTestId('report-search').locator('input').fill('M1')
+  await out.getByTestId('report-search').locator('input').press('Enter')
+  const card = out.getByTestId('batch-report-card')
+  await expect(card).toHaveCount(1)
+  await expect(card.getByTestId('good-row').locator('input')).toHaveValue('10')
+  await out.getByTestId('batch-out-confirm').locator('button').tap()
+  await savedWithLabel(page, '出站成功', '/mfg_order_batch_out')
+  await expect(card).toHaveCount(0)
+})

@@ -1,0 +1,25 @@
+import { expect, signInByLoginPage, test, topPage } from '../fixtures'
+
+// The first tab after sign-in: the card 报送月度盘点数量 → 报数 → a quantity → 确定; the card shows it.
+test('road: a task center card action handles its task', async ({ page }) => {
+  await signInByLoginPage(page)
+  const center = topPage(page).getByTestId('task-center-page')
+  const card = center.getByTestId('task-card').filter({ hasText: '报送月度盘点数量' })
+  await expect(card).toContainText('已报数量-')
+  await card.getByText('报数', { exact: true }).tap()
+  const field = page.getByTestId('task-dialog-input-qty')
+  await field.fill('1234')
+  await page.getByText('确定', { exact: true }).tap()
+  await expect(page.getByText('最多输入3位整数')).toBeVisible()
+  await field.fill('36')
+  await page.getByText('确定', { exact: true }).tap()
+  await expect(page.getByTestId('task-input-dialog')).toHaveCount(0)
+  await expect(card).toContainText('已报数量36')
+
+  // the confirmation card: its task leaves the to-do list
+  const confirm = center.getByTestId('task-card').filter({ hasText: '确认换线点检表' })
+  await confirm.getByText('确认点检', { exact: true }).tap()
+  await expect(page.getByText('确认后任务将移入“已处理的”。')).toBeVisible()
+  await page.getByText('确定', { exact: true }).tap()
+  await expect(confirm).toHaveCount(0)
+})
