@@ -14,7 +14,7 @@ vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 let toast: ReturnType<typeof vi.spyOn>
 let pop: ReturnType<typeof vi.spyOn>
 /** The alert's own close. */
-let alertClose: ReturnType<typeof vi.fn>
+let alertClose = vi.fn<(answer?: unknown) => void>()
 /** The index of the alert button the next alert is answered with. */
 let answer = 1
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await SpUtil.setup(new LocalStorageStore(localStorage))
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
   pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
-  alertClose = vi.fn()
+  alertClose = vi.fn<(answer?: unknown) => void>()
   vi.spyOn(DialogUtil, 'showAlert').mockImplementation(async (view) => {
     const props = view(alertClose).props as { onTap: (a: unknown, i: number) => void }
     props.onTap({}, answer)
