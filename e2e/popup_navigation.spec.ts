@@ -1,16 +1,23 @@
+import type { Page } from '@playwright/test'
 import { expect, fakeRequestLog, signInByLoginPage, test, topPage } from './fixtures'
+
+/** Signs in by taps, takes the first factory when asked, and opens the workspace menu entry. */
+async function openFromWorkspace(page: Page, entry: string, route: string) {
+  await signInByLoginPage(page)
+  const chooser = page.getByTestId('select-factory')
+  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
+  await page.getByTestId('tab-item-1').click()
+  await page.locator(`[data-testid=menu-item][data-name=${entry}]`).click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', route)
+  return list
+}
 
 // The road of the pass-in by taps: the order, 进站, the workstation, the shift, then the
 // "请选择时间" wheels; 确定 opens the pass-in page, which must stay open (the wheels close
 // themselves, not the page their answer opened).
 test('MO-20261208-101 → 进站 → workstation → 白班 → 请选择时间 → 确定: the pass-in page stays open', async ({ page }) => {
-  await signInByLoginPage(page)
-  const chooser = page.getByTestId('select-factory')
-  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
-  await page.getByTestId('tab-item-1').click()
-  await page.locator('[data-testid=menu-item][data-name=工单执行]').click()
-  const list = topPage(page)
-  await expect(list).toHaveAttribute('data-route', '/order_list')
+  const list = await openFromWorkspace(page, '工单执行', '/order_list')
   const row = list.locator('[data-order-no="MO-20261208-101"]')
   if (!(await row.isVisible().catch(() => false))) {
     const search = list.locator('input').first()
@@ -37,13 +44,7 @@ test('MO-20261208-101 → 进站 → workstation → 白班 → 请选择时间 
 // Check entry of the second inspection while the list is open: after 保存 the user is back at the
 // list, and the only inspection read by id on the way is the one saved, once.
 test('待我质检 → QC-20261209-002 → 开始检验 → values → 保存: back at the list, the saved record read once', async ({ page }) => {
-  await signInByLoginPage(page)
-  const chooser = page.getByTestId('select-factory')
-  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
-  await page.getByTestId('tab-item-1').click()
-  await page.locator('[data-testid=menu-item][data-name=待我质检]').click()
-  const list = topPage(page)
-  await expect(list).toHaveAttribute('data-route', '/qc_execute_list')
+  const list = await openFromWorkspace(page, '待我质检', '/qc_execute_list')
   const row = list.locator('[data-test=qc-execute-row]').filter({ hasText: 'QC-20261209-002' })
   const savedId = await row.getAttribute('data-id')
   const before = (await fakeRequestLog(page, '/dc/v1/inspection-orders')).length

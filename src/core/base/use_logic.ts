@@ -43,11 +43,21 @@ function registeredList(type: unknown, tag: string): BaseLogic[] {
  * type and tag wins; when it goes, the one before it is registered again) and closed exactly once
  * when the route leaves the stack.
  */
-function ownLogic<L extends BaseLogic>(type: LogicClass<L>, tag: string, route: PageRoute): { logic: L; created: boolean } {
+function routeMap(route: PageRoute, type: unknown): Map<string, BaseLogic> {
   let byType = ofRoute.get(route)
   if (!byType) ofRoute.set(route, (byType = new Map()))
   let byTag = byType.get(type)
   if (!byTag) byType.set(type, (byTag = new Map()))
+  return byTag
+}
+
+/** The controllers a route's page and its sections use, in the order they were asked for (for developer hooks and tests). */
+export function routeLogics(route: PageRoute): BaseLogic[] {
+  return [...(ofRoute.get(route)?.values() ?? [])].flatMap((byTag) => [...byTag.values()])
+}
+
+function ownLogic<L extends BaseLogic>(type: LogicClass<L>, tag: string, route: PageRoute): { logic: L; created: boolean } {
+  const byTag = routeMap(route, type)
   const existing = byTag.get(tag)
   if (existing) return { logic: existing as L, created: false }
   const logic = new type()
@@ -92,7 +102,10 @@ export function usePageLogic<L extends BaseLogic>(type: LogicClass<L>, tag = '',
       Container.put(type, logic, tag)
       created = true
     }
-    if (route) holdLogic(type, logic, tag, route)
+    if (route) {
+      holdLogic(type, logic, tag, route)
+      routeMap(route, type).set(tag, logic)
+    }
   }
   if (created) {
     logic.onInit()

@@ -30,7 +30,8 @@ function execute(orderId: string, from = EnterMfgExecuteType.fromExecute, order:
 }
 
 function opened<L extends BatchInfoListLogic | BatchInfoListSearchLogic>(logic: L, orderId: string): L {
-  logic.route = { arguments: orderId, parameters: {} } as unknown as L['route']
+  // opened from the execution page of the order, which it is handed by reference
+  logic.route = { arguments: Container.findOrNull(OrderExecuteLogic, orderId) ?? orderId, parameters: {} } as unknown as L['route']
   logic.onInit()
   return logic
 }

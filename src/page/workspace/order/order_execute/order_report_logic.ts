@@ -36,6 +36,7 @@ import { OrderReportState } from './order_report_state'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import '@/core/langs/language_order_report'
+import type { CoByProductPageArgs } from './order_owner'
 
 type Step = OrderListOutputProcessModel
 
@@ -428,7 +429,7 @@ export class OrderReportLogic {
       showReporters: !page.coProductRatioShareOutput,
       reporters: page.reportData.reportUsers,
     })
-    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgCombinedReport, { arguments: args })
+    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgCombinedReport, { arguments: { push: args, owner: this.execution } satisfies CoByProductPageArgs })
     if (!Array.isArray(result) || !result.every((p) => p instanceof CoByProductModel)) return CoByProductPushResultEnum.reject
     step.byProductRefs = result as CoByProductModel[]
     return CoByProductPushResultEnum.report
