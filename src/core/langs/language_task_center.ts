@@ -23,6 +23,7 @@ registerTexts({
     tcNoFactory: '没有工厂',
     tcCloseImage: '关闭',
     tcMessages: '消息',
+    tcLoading: '加载中...',
   },
   en_US: {
     tcCancelled: 'Cancelled',
@@ -45,5 +46,6 @@ registerTexts({
     tcNoFactory: 'No factory',
     tcCloseImage: 'Close',
     tcMessages: 'Messages',
+    tcLoading: 'Loading...',
   },
 })
