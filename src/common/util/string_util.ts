@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro'
 import Decimal from 'decimal.js'
 import { DecimalUtil, DoubleUtil } from './double_util'
 
@@ -40,12 +39,6 @@ export const StringX = {
     } catch {
       return text
     }
-  },
-
-  /** The search text of a name: the text, its pinyin, in lower and in upper case, joined by " + ". */
-  getPinYinSearchString(text: string): string {
-    const p = pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, '')
-    return `${text} + ${p} + ${p.toLowerCase()} + ${p.toUpperCase()}`
   },
 
   /** "ROOT" shown as "系统". */
