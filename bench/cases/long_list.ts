@@ -92,7 +92,7 @@ export const longList: BenchCase = {
 /** A test-mode build (it has the demo pages) into bench/out/`name`, whose API is the fake service started here. */
 export function buildWithDemo(apiBase: string, name = 'list'): Promise<string> {
   const outDir = join(OUT_DIR, name)
-  const args = ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']
+  const args = ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']
   return new Promise((resolve, reject) => {
     const env = { ...process.env, NODE_ENV: 'production', VITE_ENV_PROD_API: apiBase }
     const child = spawn('npx', args, { cwd: REPO_DIR, env, stdio: ['ignore', 'inherit', 'inherit'] })
