@@ -1,6 +1,7 @@
 // The order execution page of an order with 30 steps and 200 batches, under 4x CPU throttling:
-// its first full render once the data has arrived, against the header alone drawn from the same
-// data. The page's sections must not cost much more than the header itself.
+// its full render once the data has arrived, until every deferred section has drawn and the page
+// is idle, against the header alone drawn from the same data (the same way). The page's sections
+// must not cost much more than the header itself.
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { DEMO } from '../../fake_service/testing.ts'
