@@ -10,10 +10,10 @@ import { basename } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
-import { DEMO } from '../../fake_service/testing.ts'
 import { launchBrowser, newPhoneContext } from '../browser.ts'
 import { atMost, kb, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
+import { fillSignIn } from './execution_render.ts'
 import { buildWithDemo } from './long_list.ts'
 
 const PAYLOAD_GOAL_KB = 200
@@ -47,12 +47,7 @@ export const signIn: BenchCase = {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
       await page.goto(server.origin + '/')
-      await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, undefined, { timeout: 30_000 })
-      await page.getByText('同意', { exact: true }).click()
-      const login = page.locator(TOP).last()
-      await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-      await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-      await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+      const login = await fillSignIn(page)
 
       const assets = new Set<string>()
       const sent = new Map<object, Sent>()
