@@ -14,12 +14,12 @@ const builds = new Map<string, Promise<string>>()
  * config relative to the repo; by default the app's own. Each output is built once per
  * process, so several cases can share it.
  */
-export function viteBuild(outDir: string, config?: string): Promise<string> {
+export function viteBuild(outDir: string, config?: string, env: Record<string, string> = {}): Promise<string> {
   let build = builds.get(outDir)
   if (!build) {
-    const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']
+    const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']
     if (config) args.push('--config', config)
-    build = run('npx', args).then(() => outDir)
+    build = run('npx', args, env).then(() => outDir)
     builds.set(outDir, build)
   }
   return build
@@ -28,13 +28,18 @@ export function viteBuild(outDir: string, config?: string): Promise<string> {
 /** The app as it ships. */
 export const buildApp = (): Promise<string> => viteBuild(join(OUT_DIR, 'app'))
 
+/** The app as it ships with a crash-report key set (crash reporting switched on). */
+export const buildAppWithCrashReport = (): Promise<string> => viteBuild(join(OUT_DIR, 'app-crash'), undefined, { VITE_CRASH_REPORT_KEY: CRASH_REPORT_KEY })
+
+export const CRASH_REPORT_KEY = 'https://k@127.0.0.1/1'
+
 /** The "hello" page of our stack: Vue + a few Vant components, nothing else. */
 export const buildBare = (): Promise<string> => viteBuild(join(OUT_DIR, 'bare'), 'bench/bare/vite.config.ts')
 
-function run(command: string, args: string[]): Promise<void> {
+function run(command: string, args: string[], extraEnv: Record<string, string> = {}): Promise<void> {
   return new Promise((resolvePromise, reject) => {
     // A NODE_ENV=development left in the shell would otherwise turn this into a dev build.
-    const env = { ...process.env, NODE_ENV: 'production' }
+    const env = { ...process.env, NODE_ENV: 'production', ...extraEnv }
     const child = spawn(command, args, { cwd: REPO_DIR, env, stdio: ['ignore', 'inherit', 'inherit'] })
     child.on('error', reject)
     child.on('exit', (code, signal) => {

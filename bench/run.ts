@@ -5,9 +5,10 @@ import { budgetLine, type BenchCase, type Budget } from './case.ts'
 import { executionRender } from './cases/execution_render.ts'
 import { longList } from './cases/long_list.ts'
 import { lighthouse } from './cases/lighthouse.ts'
+import { signIn } from './cases/sign_in.ts'
 import { startup } from './cases/startup.ts'
 
-const CASES: BenchCase[] = [longList, executionRender, startup, lighthouse]
+const CASES: BenchCase[] = [longList, executionRender, startup, signIn, lighthouse]
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2)

@@ -41,7 +41,9 @@ test('no current factory: the forced chooser, the switch, the sections, badges a
 
   const sheet = page.getByTestId('select-factory-sheet')
   await expect(sheet.locator('[data-test=factory-row]')).toHaveText(['工厂一号工厂', '工厂二号工厂'])
-  await expect(page.getByTestId('workspace-factory')).toHaveText('没有工厂')
+  // the shell's first tab shows it; the other tabs are built when first shown
+  await expect(page.getByTestId('task-center-factory')).toHaveText('没有工厂')
+  await expect(page.getByTestId('workspace-page')).toHaveCount(0)
   // neither the dimmed area, the top bar area nor back closes it
   await page.mouse.click(195, 760)
   await page.mouse.click(195, 20)
@@ -52,10 +54,11 @@ test('no current factory: the forced chooser, the switch, the sections, badges a
   await sheet.locator('[data-test=factory-row]').first().click()
   await expect(page.getByTestId('select-factory')).toHaveCount(0)
   expect((await logged(page, '/uc/v1/users/switch-factory', 'POST')).map((r) => r.body)).toEqual([{ factoryId: 'F1' }])
-  await expect(page.getByTestId('workspace-factory')).toContainText('一号工厂')
+  await expect(page.getByTestId('task-center-factory')).toContainText('一号工厂')
   // the shell opens on the task center
   await expect(page.getByTestId('tab-item-0')).toHaveAttribute('aria-selected', 'true')
   await page.getByTestId('tab-item-1').click()
+  await expect(page.getByTestId('workspace-factory')).toContainText('一号工厂')
 
   const workspace = page.getByTestId('workspace-page')
   await expect(workspace.getByTestId('menu-section-title')).toHaveText(['生产管理', '质量管理', '异常管理', '设备管理', '工装管理', '现场巡检', '知识库', '层级会议'])

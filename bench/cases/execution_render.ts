@@ -1,7 +1,8 @@
 // The order execution page of an order with 30 steps and 200 batches, under 4x CPU throttling:
-// its first full render once the data has arrived, against the header alone drawn from the same
-// data. The page's sections must not cost much more than the header itself.
-import type { Page } from 'playwright-core'
+// its full render once the data has arrived, until every deferred section has drawn and the page
+// is idle, against the header alone drawn from the same data (the same way). The page's sections
+// must not cost much more than the header itself.
+import type { Locator, Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { DEMO } from '../../fake_service/testing.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
@@ -57,14 +58,19 @@ export const executionRender: BenchCase = {
 
 /** Signs the demo user in through the login page, as a user would. */
 async function signIn(page: Page): Promise<void> {
+  await (await fillSignIn(page)).getByTestId('login-button').click()
+  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: 30_000 })
+}
+
+/** Takes the first-run agreement and fills the login page with the demo user; the login page. */
+export async function fillSignIn(page: Page): Promise<Locator> {
   await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, undefined, { timeout: 30_000 })
   await page.getByText('同意', { exact: true }).click()
   const login = page.locator(TOP).last()
   await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
   await login.getByTestId('login-account').locator('input').fill(DEMO.account)
   await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  await login.getByTestId('login-button').click()
-  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: 30_000 })
+  return login
 }
 
 /** Opens the timing page for one part, waits for its measure and closes it again; the render time in ms. */

@@ -1,22 +1,30 @@
-// Cold start of the app against the bare page of our stack (Vue + Vant, no app code):
-// how much slower the app reaches its first page, and how much JS/CSS it needs for it.
+// Cold start of the app against the bare page of our stack (Vue + Vant, no app code, the app's
+// own Vite plugins): how much slower the app reaches the first screen a user can act on (a fresh
+// profile is a first run: the agreement dialog drawn with its buttons) than the bare page its
+// first paint, and how much JS/CSS it needs for it. Taken twice: as the app ships, and with a
+// crash-report key set.
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
-import { buildApp, buildBare } from '../build.ts'
+import { buildApp, buildAppWithCrashReport, buildBare } from '../build.ts'
 import { atMost, kb, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer, type StaticServer } from '../static_server.ts'
 
+/** The bare page marks its first paint. */
 const MARK = 'qv:first-page'
+/** The app's first actionable screen: the first-run agreement dialog with its buttons. */
+const ACTIONABLE = '[data-popup=dialog] [role=button]'
 const MARK_TIMEOUT_MS = 30_000
 const CPU_THROTTLE = 4
-const RATIO_GOAL = 1.3
+const RATIO_GOAL = 1.5
 const PAYLOAD_GOAL_KB = 150
 
 interface Target {
   label: string
+  /** Waits for the bare page's mark, or for the app's actionable screen. */
+  actionable: boolean
   dir: string
   server: StaticServer
   times: number[]
@@ -34,47 +42,56 @@ export const startup: BenchCase = {
   async run(): Promise<CaseResult> {
     const runs = runCount(7)
     // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
-    const [appDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildApp(), buildBare()])
-    const app = await target('app', appDir)
-    const bare = await target('bare', bareDir)
+    const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildApp(), buildAppWithCrashReport(), buildBare()])
+    const app = await target('app', appDir, true)
+    const crash = await target('app+crash-report key', crashDir, true)
+    const bare = await target('bare', bareDir, false)
+    const all = [app, crash, bare]
     const browser = await launchBrowser()
     try {
       // The first start of a fresh browser pays for warming it up; it is not counted.
-      await coldStart(browser, app.server)
-      await coldStart(browser, bare.server)
+      for (const t of all) await coldStart(browser, t)
       for (let i = 0; i < runs; i++) {
-        for (const t of [app, bare]) {
-          const start = await coldStart(browser, t.server)
+        for (const t of all) {
+          const start = await coldStart(browser, t)
           t.times.push(start.ms)
           start.assets.forEach((url) => t.assets.add(url))
         }
       }
     } finally {
       await browser.close()
-      await app.server.close()
-      await bare.server.close()
+      for (const t of all) await t.server.close()
     }
 
     console.log(`startup: ${runs} cold starts each, CPU ${CPU_THROTTLE}x slower, 390x844, new context per start`)
-    for (const t of [app, bare]) {
+    console.log(`  app: to the agreement dialog drawn with its buttons; bare: to its first paint`)
+    for (const t of all) {
       const runsText = t.times.map((ms) => ms.toFixed(0)).join(' ')
-      console.log(`  ${t.label.padEnd(4)}  median ${median(t.times).toFixed(1)} ms   runs (ms): ${runsText}`)
+      console.log(`  ${t.label.padEnd(21)}  median ${median(t.times).toFixed(1)} ms   runs (ms): ${runsText}`)
     }
     const appBytes = reportPayload(app)
+    const crashBytes = reportPayload(crash)
     reportPayload(bare)
 
-    const ratio = (median(app.times) / median(bare.times)).toFixed(2)
-    const payload = kb(appBytes)
-    return { budgets: [atMost('startup ratio', ratio, RATIO_GOAL), atMost('first-page payload', payload, PAYLOAD_GOAL_KB, ' KB')] }
+    const ratio = (t: Target) => (median(t.times) / median(bare.times)).toFixed(2)
+    return {
+      budgets: [
+        atMost('startup ratio', ratio(app), RATIO_GOAL),
+        atMost('first-page payload', kb(appBytes), PAYLOAD_GOAL_KB, ' KB'),
+        atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL),
+        atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
+      ],
+    }
   },
 }
 
-async function target(label: string, dir: string): Promise<Target> {
-  return { label, dir, server: await startStaticServer(dir), times: [], assets: new Set() }
+async function target(label: string, dir: string, actionable: boolean): Promise<Target> {
+  return { label, actionable, dir, server: await startStaticServer(dir), times: [], assets: new Set() }
 }
 
-/** One start in a fresh profile: navigation start → MARK, and the JS/CSS fetched before it. */
-async function coldStart(browser: Browser, server: StaticServer): Promise<ColdStart> {
+/** One start in a fresh profile: navigation start → the screen, and the JS/CSS fetched before it. */
+async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
+  const server = t.server
   const context = await newPhoneContext(browser)
   try {
     // The default buffer of 250 entries would silently drop requests of a big first page.
@@ -87,26 +104,52 @@ async function coldStart(browser: Browser, server: StaticServer): Promise<ColdSt
     // Waiting in the page with an observer rather than polling from here keeps the
     // measurement free of extra work on the throttled CPU. Keep the callback free of
     // named inner functions: it is serialised into the page as written.
-    const waiting = page.evaluate(
-      (mark) =>
-        new Promise<ColdStart>((resolve) => {
-          const observer = new PerformanceObserver(() => {
-            const entry = performance.getEntriesByName(mark, 'mark')[0]
-            if (!entry) return
-            observer.disconnect()
-            const assets = performance
-              .getEntriesByType('resource')
-              .filter((r) => r.startTime < entry.startTime && /\.(js|css)$/.test(new URL(r.name).pathname))
-              .map((r) => r.name)
-            resolve({ ms: entry.startTime, assets })
-          })
-          observer.observe({ type: 'mark', buffered: true })
-        }),
-      MARK,
-    )
+    const waiting = t.actionable
+      ? // The dialog drawn with its buttons: looked for once a frame, taken at the frame after it
+        // is found (its first paint). Keep the callback free of named inner functions: it is
+        // serialised into the page as written.
+        page.evaluate(
+          (selector) =>
+            new Promise<ColdStart>((resolve) => {
+              const frame: { step?: () => void } = {}
+              frame.step = () => {
+                const buttons = Array.from(document.querySelectorAll(selector))
+                if (buttons.length < 2 || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
+                requestAnimationFrame(() => {
+                  const at = performance.now()
+                  const assets = performance
+                    .getEntriesByType('resource')
+                    .filter((r) => r.startTime < at && /\.(js|css)$/.test(new URL(r.name).pathname))
+                    .map((r) => r.name)
+                  resolve({ ms: at, assets })
+                })
+              }
+              requestAnimationFrame(frame.step)
+            }),
+          ACTIONABLE,
+        )
+      : // Waiting in the page with an observer rather than polling from here keeps the
+        // measurement free of extra work on the throttled CPU.
+        page.evaluate(
+          (mark) =>
+            new Promise<ColdStart>((resolve) => {
+              const observer = new PerformanceObserver(() => {
+                const entry = performance.getEntriesByName(mark, 'mark')[0]
+                if (!entry) return
+                observer.disconnect()
+                const assets = performance
+                  .getEntriesByType('resource')
+                  .filter((r) => r.startTime < entry.startTime && /\.(js|css)$/.test(new URL(r.name).pathname))
+                  .map((r) => r.name)
+                resolve({ ms: entry.startTime, assets })
+              })
+              observer.observe({ type: 'mark', buffered: true })
+            }),
+          MARK,
+        )
     return await withTimeout(waiting, MARK_TIMEOUT_MS, () => {
       const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : ''
-      return `${server.origin} did not mark '${MARK}' within ${MARK_TIMEOUT_MS / 1000} s${seen}`
+      return `${server.origin} did not reach ${t.actionable ? ACTIONABLE : `'${MARK}'`} within ${MARK_TIMEOUT_MS / 1000} s${seen}`
     })
   } finally {
     await context.close()

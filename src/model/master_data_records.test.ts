@@ -9,6 +9,7 @@ import { MaterialModel } from './material/material_model'
 import { ProcessModel } from './process/process_model'
 import { ProcessRouteModel, ProcessRouteExtraNodeDataModel } from './process/process_route_model'
 import { WorkHourUnit, WorkHourUnitX } from './process/work_hour_unit'
+import { MaterialSearch } from '@/model/material/material_search'
 
 
 describe('processes and routes', () => {
@@ -65,7 +66,7 @@ describe('materials and inventory', () => {
     expect(Object.keys(m.toJson())).toEqual(['text', 'value', 'selected', 'id', 'enabled', 'name', 'code', 'specification', 'version', 'defaulting', 'fkMaterialTypeId', 'fkUnitId', 'fkFactoryId', 'pinyin'])
     const v2 = MaterialModel.fromJson({ id: 'M', code: 'A1', name: '轴', version: '2' })
     expect([v2.text, v2.getOnlyCode()]).toEqual(['A1 | 轴 | 2', 'M2'])
-    expect(v2.getSearchKey()).toBe('轴 + zhou + zhou + ZHOU A1 + A1 + a1 + A1')
+    expect(MaterialSearch.searchKeyOf(v2)).toBe('轴 + zhou + zhou + ZHOU A1 + A1 + a1 + A1')
   })
 
   it.each([

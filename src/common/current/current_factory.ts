@@ -75,10 +75,9 @@ export class CurrentFactory {
     return node
   }
 
-  /** Workstations, menus, then the workspace modules. */
+  /** Workstations and menus (at once), then the workspace modules. */
   private async refreshDependents(): Promise<void> {
-    await CurrentWorkstations.shared.requestWorkstations()
-    await CurrentMenu.shared.requestMenus()
+    await Promise.all([CurrentWorkstations.shared.requestWorkstations(), CurrentMenu.shared.requestMenus()])
     for (const listener of [...this.menuListeners]) listener()
   }
 

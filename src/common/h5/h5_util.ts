@@ -41,8 +41,9 @@ export class H5Util {
     let opened = args
     if (route === RouteNames.rpsReport) {
       if (isJsonMap(args)) {
-        const model = rpsReportFromJson(args)
-        opened = model
+        // the record reader (and the inspection order's under it) loads with the first such page
+        const { rpsReportFromJson: readRpsReport } = await import('@/model/rps/rps_report_json')
+        opened = rpsReportFromJson(args, readRpsReport)
       } else opened = undefined
     }
     return NavigatorUtil.push(route, { arguments: opened, params })
@@ -50,10 +51,10 @@ export class H5Util {
 }
 
 /** The exception report's argument as an H5 page hands it over; with a tooling reference it creates. */
-function rpsReportFromJson(json: Record<string, unknown>): RpsReportModel | undefined {
+function rpsReportFromJson(json: Record<string, unknown>, readRpsReport: (json: Record<string, unknown>) => RpsReportModel): RpsReportModel | undefined {
   let model: RpsReportModel
   try {
-    model = RpsReportModel.fromJson(json)
+    model = readRpsReport(json)
   } catch (e) {
     // A map the page filled with values of the wrong kind opens the form without them.
     if (e instanceof JsonTypeError) return undefined

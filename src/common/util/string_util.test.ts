@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { StringUtil, StringX } from './string_util'
+import { PinyinSearchX } from '@/common/util/pinyin_search_util'
 
 describe('StringUtil', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('StringUtil', () => {
 
 describe('StringX', () => {
   it('builds pinyin search texts', () => {
-    expect(StringX.getPinYinSearchString('产线A')).toBe('产线A + chanxianA + chanxiana + CHANXIANA')
+    expect(PinyinSearchX.getPinYinSearchString('产线A')).toBe('产线A + chanxianA + chanxiana + CHANXIANA')
   })
 
   it('shows ROOT as 系统', () => {

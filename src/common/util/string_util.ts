@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro'
 import Decimal from 'decimal.js'
 import { DecimalUtil, DoubleUtil } from './double_util'
 
@@ -30,12 +29,6 @@ export class StringUtil {
 
 /** Text helpers for display and local search. */
 export const StringX = {
-  /** The search text of a name: the text, its pinyin, in lower and in upper case, joined by " + ". */
-  getPinYinSearchString(text: string): string {
-    const p = pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, '')
-    return `${text} + ${p} + ${p.toLowerCase()} + ${p.toUpperCase()}`
-  },
-
   /** "ROOT" shown as "系统". */
   replaceRoot(text: string): string {
     return text.replaceAll('ROOT', '系统')

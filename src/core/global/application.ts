@@ -232,10 +232,12 @@ export class Application {
     this.isPushAliasSet = false
     if (UserManager.isInHome === true) return
     UserManager.isInHome = true
-    // The tenant's dialects, loaded anew at each entry; a failed query leaves the default words.
-    await AppCustomDialectService.getCustomDialects().catch(() => {})
-    await this.setupUserAgent()
-    await this._initAppIconMenu().catch(() => {})
+    // The tenant's dialects, loaded anew at each entry (a failed query leaves the default words),
+    // while the device is described and the launcher shortcuts are set.
+    await Promise.all([
+      AppCustomDialectService.getCustomDialects().catch(() => {}),
+      this.setupUserAgent().then(() => this._initAppIconMenu().catch(() => {})),
+    ])
     // The tab shell stays until sign-out; its result is not waited for.
     void NavigatorUtil.pushOff(RouteNames.tab)
   }

@@ -24,11 +24,10 @@ export class SignIn {
 
   /** Loads the tenant, the menus and the current factory of the signed-in user. */
   static async onGetUserCompleted(): Promise<void> {
-    await SignIn.getTenantInfo()
-    // The holders load with the first sign-in, as the request classes do.
+    // The holders load with the first sign-in, as the request classes do; none of the three
+    // requests needs another's answer, so they go at once.
     const [{ CurrentMenu }, { CurrentFactory }] = await Promise.all([import('@/common/current/current_menu'), import('@/common/current/current_factory')])
-    await CurrentMenu.shared.requestMenus()
-    await CurrentFactory.shared.requestCurrentFactory()
+    await Promise.all([SignIn.getTenantInfo(), CurrentMenu.shared.requestMenus(), CurrentFactory.shared.requestCurrentFactory()])
   }
 
   /** Loads the tenant of the current user; true when one came back. */

@@ -23,10 +23,12 @@ registerTexts({
     tcNoFactory: '没有工厂',
     tcCloseImage: '关闭',
     tcMessages: '消息',
+    tcLoading: '加载中...',
   },
   en_US: {
     tcInputHint: 'please input',
     tcFilterTimeArea: 'Time filter',
     tcCloseImage: 'Close',
+    tcLoading: 'Loading...',
   },
 })

@@ -3,6 +3,7 @@ import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { MaterialModel } from '@/model/material/material_model'
 import { MaterialTypeModel } from '@/model/material/material_type_model'
+import { MaterialSearch } from '@/model/material/material_search'
 
 /** Materials and material types. */
 export class MaterialDao {
@@ -35,6 +36,6 @@ export class MaterialDao {
    * pinyin initials ("bxg" finds 不锈钢法兰盘); all of them for an empty text.
    */
   static async searchMaterials(typed: string, query: Record<string, unknown> = {}): Promise<MaterialModel[]> {
-    return MaterialModel.search(await MaterialDao.getAllMaterialList(query), typed)
+    return MaterialSearch.search(await MaterialDao.getAllMaterialList(query), typed)
   }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { StringX } from '@/common/util/string_util'
 import { IqcInspectionOrderStatus, IqcInspectionOrderStatusX } from './iqc_enums'
 import { IqcListModel } from './iqc_list_model'
 import { IqcDetailModel, IqcInspectionOrderModel } from './iqc_inspection_order_model'
@@ -8,6 +7,7 @@ import { IqcListType, IqcListTypeX } from './iqc_list_type'
 import { SupplyModel } from './supply_model'
 import { FkInspectionPlanRefModel } from './fk_inspection_plan_ref_model'
 import { IqcOperationLogModel } from './iqc_operation_log_model'
+import { PinyinSearchX } from '@/common/util/pinyin_search_util'
 
 describe('incoming-inspection records', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('incoming-inspection records', () => {
   it('a supplier is an option named and valued by itself, searched by the pinyin of name and code', () => {
     const s = SupplyModel.fromJson({ id: '9', name: '华东五金', code: 'SUP-1', extraKey: 1 })
     expect([s.text, s.value]).toEqual(['华东五金', '9'])
-    expect(s.getSearchKey()).toBe(`${StringX.getPinYinSearchString('华东五金')} ${StringX.getPinYinSearchString('SUP-1')}`)
+    expect(s.getSearchKey()).toBe(`${PinyinSearchX.getPinYinSearchString('华东五金')} ${PinyinSearchX.getPinYinSearchString('SUP-1')}`)
     expect(s.getSearchKey()).toContain('huadongwujin')
     expect(new SupplyModel({ name: '华东' }).getSearchKey().endsWith(' ')).toBe(true)
     expect(Object.keys(s.toJson())).toHaveLength(12)

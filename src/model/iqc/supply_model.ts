@@ -1,6 +1,6 @@
-import { StringX } from '@/common/util/string_util'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
+import { PinyinSearchX } from '@/common/util/pinyin_search_util'
 
 type SupplyFields = Partial<
   Pick<SupplyModel, 'id' | 'tenantId' | 'revision' | 'enabled' | 'fkFactoryId' | 'organizationTypeEnum' | 'name' | 'code' | 'contacter' | 'contactPhone' | 'mail' | 'area'>
@@ -34,7 +34,7 @@ export class SupplyModel extends DropDownItemModel {
 
   /** The pinyin search texts of the name and of the code, joined by a blank (each empty when missing). */
   getSearchKey(): string {
-    const part = (t: string | undefined) => (t === undefined ? '' : StringX.getPinYinSearchString(t))
+    const part = (t: string | undefined) => (t === undefined ? '' : PinyinSearchX.getPinYinSearchString(t))
     return `${part(this.name)} ${part(this.code)}`
   }
 

@@ -1,7 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { StringX } from '@/common/util/string_util'
 import { DoubleUtil } from '@/common/util/double_util'
-import { PinyinMatchUtil } from '@/common/util/pinyin_match_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
@@ -88,17 +87,6 @@ export class MaterialModel extends DropDownItemModel {
     return [this.code, this.name, this.version].map((p) => p ?? '-').join(' | ')
   }
 
-  /** The pinyin search texts of the name and of the code, joined by a blank. */
-  getSearchKey(): string {
-    const part = (t: string | undefined) => (t === undefined ? '' : StringX.getPinYinSearchString(t))
-    return `${part(this.name)} ${part(this.code)}`
-  }
-
-  /** Whether a typed search text finds this material: name or code as text, full pinyin or pinyin initials. */
-  matchesSearch(typed: string): boolean {
-    return PinyinMatchUtil.matches(this.name, typed) || PinyinMatchUtil.matches(this.code, typed)
-  }
-
   /** The identity of one material version: the id followed by the version. */
   getOnlyCode(): string {
     return `${this.id ?? ''}${this.version ?? ''}`
@@ -165,11 +153,6 @@ export class MaterialModel extends DropDownItemModel {
     if (plan.samplingMethodEnum === 'SamplingMethod.number') {
       QVTextField.setDefaultValue(inputs.sampleQuantity, plan.samplingMethodValue === undefined ? '0' : sampleText(plan.samplingMethodValue))
     }
-  }
-
-  /** The materials among `list` that a typed search text finds, in their order. */
-  static search(list: readonly MaterialModel[], typed: string): MaterialModel[] {
-    return list.filter((m) => m.matchesSearch(typed))
   }
 
   static override fromJson(json: JsonMap): MaterialModel {

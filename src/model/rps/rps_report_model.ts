@@ -1,7 +1,6 @@
-import { isJsonMap, type JsonMap } from '@/model/json_reader'
-import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
-import { SolveExtraModel } from './solve_extra_model'
-import { SolveModel } from './solve_model'
+import type { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
+import type { SolveExtraModel } from './solve_extra_model'
+import type { SolveModel } from './solve_model'
 
 /** The modes of the exception report form, in index order. */
 export enum RpsReportTypeEnum {
@@ -11,8 +10,6 @@ export enum RpsReportTypeEnum {
   supplement = 'supplement',
   resubmission = 'resubmission',
 }
-
-const reportTypes: readonly RpsReportTypeEnum[] = Object.values(RpsReportTypeEnum)
 
 /** The argument of the exception report form; made without fields it reports a new, empty exception. */
 export class RpsReportModel {
@@ -29,20 +26,6 @@ export class RpsReportModel {
 
   constructor(init: Partial<RpsReportModel> = {}) {
     Object.assign(this, init)
-  }
-
-  /** An argument map ("type" as "RpsReportTypeEnum." and the member; create for anything else). */
-  static fromJson(json: JsonMap): RpsReportModel {
-    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined)
-    const type = reportTypes.find((t) => `RpsReportTypeEnum.${t}` === json.type) ?? RpsReportTypeEnum.create
-    return new RpsReportModel({
-      orderNo: text('orderNo'),
-      taskId: text('taskId'),
-      type,
-      solve: isJsonMap(json.solve) ? SolveModel.fromJson(json.solve) : undefined,
-      qcOrder: isJsonMap(json.qcOrder) ? QcMfgListModel.fromJson(json.qcOrder) : undefined,
-      tooling: isJsonMap(json.tooling) ? SolveExtraModel.fromJson(json.tooling) : undefined,
-    })
   }
 }
 

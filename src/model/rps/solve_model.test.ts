@@ -7,6 +7,7 @@ import { RpsUpgradeMatrixModel } from './rps_upgrade_matrix_model'
 import { SolveExtraModel } from './solve_extra_model'
 import { SolveModel } from './solve_model'
 import { SolveOrderExtraModel } from './solve_model_refs'
+import { rpsReportFromJson } from '@/model/rps/rps_report_json'
 
 const button = (buttonCode: string, buttonName = buttonCode, primary = false) => ({ id: buttonCode, buttonCode, buttonName, primary })
 
@@ -99,8 +100,8 @@ describe('enums and arguments', () => {
   })
 
   it('the report argument reads its mode from the wire text, create otherwise', () => {
-    expect(RpsReportModel.fromJson({ type: 'RpsReportTypeEnum.turnSend', solve: { id: 'R1' }, taskId: 'T' })).toMatchObject({ type: RpsReportTypeEnum.turnSend, taskId: 'T', solve: { id: 'R1' } })
-    expect(RpsReportModel.fromJson({ type: 'turnSend' }).type).toBe(RpsReportTypeEnum.create)
+    expect(rpsReportFromJson({ type: 'RpsReportTypeEnum.turnSend', solve: { id: 'R1' }, taskId: 'T' })).toMatchObject({ type: RpsReportTypeEnum.turnSend, taskId: 'T', solve: { id: 'R1' } })
+    expect(rpsReportFromJson({ type: 'turnSend' }).type).toBe(RpsReportTypeEnum.create)
     expect(new RpsReportModel().type).toBe(RpsReportTypeEnum.create)
   })
 })

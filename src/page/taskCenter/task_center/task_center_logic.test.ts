@@ -82,3 +82,23 @@ describe('the standard-task tab keeps time area and task type consistent', () =>
     expect([logic.state.currentTimeArea.title, logic.currentList!.timeArea]).toEqual(['筛选', '筛选'])
   })
 })
+
+describe('the first load', () => {
+  it('asks the tabs, the counters and the first page of all businesses at once, loading meanwhile', async () => {
+    let answerTabs!: (v: TaskBizModel[]) => void
+    vi.mocked(TaskCenterDao.queryTaskBizTabList).mockImplementation(() => new Promise((r) => (answerTabs = r)))
+    const logic = new TaskCenterLogic()
+    const loading = logic.requestData()
+    expect(logic.state.tabsLoading).toBe(true)
+    // the tabs have not come back, yet the list and the counters of "全部" are asked
+    expect(TaskCenterDao.queryTaskTodoStatisticsList).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(TaskCenterDao.queryTodoStatistics).mock.calls[0]![2]).toBe('')
+    const all = logic.currentList
+    answerTabs(tabs!)
+    await loading
+    expect([logic.state.tabsLoading, logic.state.showPages, logic.state.tabTitles.length]).toEqual([false, true, 3])
+    // the same controller serves "全部" after the tabs arrive, and its list is not asked again
+    expect(logic.currentList).toBe(all)
+    expect(TaskCenterDao.queryTaskTodoStatisticsList).toHaveBeenCalledTimes(1)
+  })
+})

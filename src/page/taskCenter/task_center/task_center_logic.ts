@@ -74,11 +74,36 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
     return this.currentList !== null && this.currentTitle === standardTaskTabTitle
   }
 
+  /**
+   * The business tabs, the counters and the first page of "all businesses" at once: the first tab
+   * needs nothing from the others, so its cards do not wait for the tab list.
+   */
   async requestData(): Promise<void> {
-    await this.requestTabList()
-    await this.requestBizCount()
-    this.refreshCurrentLogicList()
+    const s = this.state
+    if (s.listLogics.length === 0) s.listLogics = [this.listFor(new TaskBizModel({ bizId: '', bidName: '', bizDisplayName: allTabTitle }))]
+    s.tabsLoading = true
+    const first = this.currentList
+    try {
+      await Promise.all([this.requestTabList(), this.requestBizCount(), first?.onRefresh()])
+    } finally {
+      s.tabsLoading = false
+    }
+    // the tabs rebuilt on another first tab (a remembered one): its list is asked now
+    if (this.currentList !== first) this.refreshCurrentLogicList()
     void CommonDataCenter.shared.querySystemConfig()
+  }
+
+  /** The list controller of a business tab, kept by bizId so a rebuild of the tabs keeps its rows. */
+  private listFor(tab: TaskBizModel): TaskListGeneralLogic {
+    const key = tab.bizId ?? ''
+    let list = this.lists.get(key)
+    if (!list) {
+      list = markRaw(new TaskListGeneralLogic())
+      this.lists.set(key, list)
+    }
+    list.centerLogic = this
+    list.bizModel = tab
+    return list
   }
 
   async requestTabList({ isRefresh }: { isRefresh?: boolean } = {}): Promise<void> {
@@ -92,17 +117,7 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
     const all = [new TaskBizModel({ bizId: '', bidName: '', bizDisplayName: allTabTitle }), ...tabs]
     s.tabTitles = all.map((t) => t.bizDisplayName ?? '')
     s.bizTabs = all
-    s.listLogics = all.map((tab) => {
-      const key = tab.bizId ?? ''
-      let list = this.lists.get(key)
-      if (!list) {
-        list = markRaw(new TaskListGeneralLogic())
-        this.lists.set(key, list)
-      }
-      list.centerLogic = this
-      list.bizModel = tab
-      return list
-    })
+    s.listLogics = all.map((tab) => this.listFor(tab))
     const found = s.tabTitles.indexOf(remembered)
     s.currentIndex = found < 0 ? 0 : found
     this.makeTabController()

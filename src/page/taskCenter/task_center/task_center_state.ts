@@ -10,6 +10,8 @@ const row = (title: string, id: string) => new QvSelectorRowModel({ title, id })
 export class TaskCenterState {
   showTabBar = false
   showPages = false
+  /** The first load of the tabs, counters and cards is under way (a loading state shows meanwhile). */
+  tabsLoading = false
   currentIndex = 0
   listLogics: TaskListGeneralLogic[] = []
   tabTitles: string[] = []

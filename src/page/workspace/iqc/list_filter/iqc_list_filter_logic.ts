@@ -1,6 +1,5 @@
 import { markRaw, reactive } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { StringX } from '@/common/util/string_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { IqcRequest } from '@/dao/iqc/iqc_request'
 import { MaterialDao } from '@/dao/material/material_dao'
@@ -9,6 +8,8 @@ import { IqcInspectionOrderStatusX, IqcListFilterEnum } from '@/model/iqc/iqc_en
 import { IqcListFilterArgsModel } from '@/model/iqc/iqc_list_filter_args_model'
 import { iqcStatusText } from '../list/iqc_status_text'
 import { IqcListFilterState } from './iqc_list_filter_state'
+import { PinyinSearchX } from '@/common/util/pinyin_search_util'
+import { MaterialSearch } from '@/model/material/material_search'
 
 /** Wait after the first frame before the options load. */
 const firstLoadDelayMs = 400
@@ -18,7 +19,7 @@ export function statusOptions(): DropDownItemModel[] {
   return IqcInspectionOrderStatusX.members.slice(0, 4).map((status) => {
     const wire = IqcInspectionOrderStatusX.wire(status)
     const name = iqcStatusText(status)
-    return new DropDownItemModel({ text: name, value: wire, searchKey: `${StringX.getPinYinSearchString(wire)} ${StringX.getPinYinSearchString(IqcInspectionOrderStatusX.getStatusName(status))}` })
+    return new DropDownItemModel({ text: name, value: wire, searchKey: `${PinyinSearchX.getPinYinSearchString(wire)} ${PinyinSearchX.getPinYinSearchString(IqcInspectionOrderStatusX.getStatusName(status))}` })
   })
 }
 
@@ -33,7 +34,7 @@ export async function loadOptions(kind: IqcListFilterEnum, currentValue: string 
       options = statusOptions()
       break
     case IqcListFilterEnum.material:
-      options = (await MaterialDao.getAllMaterialList({ filterIqcInspectionPlan: true })).map((m) => new DropDownItemModel({ text: m.getMaterialName(), value: m.id, searchKey: m.getSearchKey() }))
+      options = (await MaterialDao.getAllMaterialList({ filterIqcInspectionPlan: true })).map((m) => new DropDownItemModel({ text: m.getMaterialName(), value: m.id, searchKey: MaterialSearch.searchKeyOf(m) }))
       break
   }
   for (const o of options) o.selected = o.value !== undefined && o.value === currentValue
