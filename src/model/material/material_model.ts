@@ -1,5 +1,4 @@
 import { ref, watch, type Ref } from 'vue'
-import { StringX } from '@/common/util/string_util'
 import { DoubleUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
