@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, topPage } from '../fixtures'
+import { DEMO } from '../../fake_service/testing'
+
+/** The toast the app shows last. */
+export function qualityRoadToast(page: Page): Locator {
+  return page.locator('[data-test=toast]').last()
+}
+
+/**
+ * From a fresh profile: the first-run agreement accepted by tap, the demo user signed in on the
+ * sign-in page by typing, the first factory taken when the app asks for one.
+ */
+export async function qualityRoadSignIn(page: Page): Promise<void> {
+  await page.goto('./')
+  const agreement = page.locator('[data-popup=dialog]')
+  await agreement.getByText('同意', { exact: true }).click()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', '/login')
+  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
+  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
+  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await login.getByTestId('login-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+  const chooser = page.getByTestId('select-factory')
+  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
+}
+
+/** Taps the workspace tab, then the workspace entry of this name; answers the page it opened. */
+export async function qualityRoadOpenMenu(page: Page, name: string, route: string): Promise<Locator> {
+  await page.getByTestId('tab-item-1').click()
+  await page.getByTestId('workspace-page').locator(`[data-testid=menu-item][data-name="${name}"]`).click()
+  const opened = topPage(page)
+  await expect(opened).toHaveAttribute('data-route', route)
+  return opened
+}
+
+/** Signed in, then the workspace entry of this name opened. */
+export async function qualityRoadStart(page: Page, name: string, route: string): Promise<Locator> {
+  await qualityRoadSignIn(page)
+  return qualityRoadOpenMenu(page, name, route)
+}
