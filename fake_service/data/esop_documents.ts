@@ -1,12 +1,10 @@
 // The stored files behind the production documents: small real files made here, so that every
 // demo document opens in the preview — a PDF and a picture written by code, a Word and an Excel
-// file as minimal Office Open XML packages, and a one-second H.264 video (esop_files/trial.mp4,
-// recorded once from a canvas in Chromium's MediaRecorder).
+// file as minimal Office Open XML packages, and a one-second H.264 video (esop_trial_video.ts).
 
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { crc32, deflateSync } from 'node:zlib'
 import type { Row } from '../core/db.js'
+import { TRIAL_VIDEO_MP4_BASE64 } from './esop_trial_video.js'
 import { IDS } from './org.js'
 
 /** The file id of each document entry's stored file. */
@@ -132,9 +130,7 @@ export function xlsxBytes(rows: string[][]): Buffer {
   ])
 }
 
-// Read when the seed is laid: suites that only import the data tables run where the module's
-// address is not a file.
-const trialVideo = () => readFileSync(fileURLToPath(new URL('./esop_files/trial.mp4', import.meta.url)))
+const trialVideo = () => Buffer.from(TRIAL_VIDEO_MP4_BASE64, 'base64')
 
 /** The stored files of the production documents (the files module lays them with its own). */
 export function esopFileRows(): Row[] {
