@@ -55,7 +55,7 @@ function testPage(bridgeSrc = 'quorvant_bridge.js'): RawReply {
 <body>
 <h3>H5 bridge test</h3>
 <div>address: <code id="href"></code></div>
-<p><button id="open-chat" data-route="/chat/chatList">智能助手</button></p>
+<p><button id="open-chat" data-route="/chat/chatList">智能助手</button> <button id="open-language" data-route="/me/language-setting">语言 Language</button></p>
 <div id="calls">
 ${buttons}
 <button id="files-stat">files/stat</button>
@@ -78,9 +78,12 @@ document.querySelectorAll('button[data-handler]').forEach(function (b) {
     window.quorvantBridge.call.apply(null, [name].concat(args)).then(function (r) { show(name, r) }, function (e) { show(name, { error: String(e.message) }) })
   })
 })
-// The assistant's chat: a native page, opened by its route name through the bridge.
-document.getElementById('open-chat').addEventListener('click', function () {
-  window.quorvantBridge.call('gotoNativePage', { pageRoute: '/chat/chatList', data: null, routeParams: {} }).then(function (r) { show('gotoNativePage', r) }, function (e) { show('gotoNativePage', { error: String(e.message) }) })
+// The assistant's chat and the language page: native pages without a menu entry, opened by their
+// route names through the bridge.
+document.querySelectorAll('button[data-route]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    window.quorvantBridge.call('gotoNativePage', { pageRoute: b.getAttribute('data-route'), data: null, routeParams: {} }).then(function (r) { show('gotoNativePage', r) }, function (e) { show('gotoNativePage', { error: String(e.message) }) })
+  })
 })
 // The file status through the service's API, with the token the bridge gives.
 document.getElementById('files-stat').addEventListener('click', function () {
