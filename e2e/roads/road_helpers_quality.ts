@@ -26,10 +26,15 @@ export async function qualityRoadSignIn(page: Page): Promise<void> {
   if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
 }
 
-/** Taps the workspace tab, then the workspace entry of this name; answers the page it opened. */
-export async function qualityRoadOpenMenu(page: Page, name: string, route: string): Promise<Locator> {
+/**
+ * Taps the workspace tab, then the workspace entry of this name (in the module `section` where
+ * two modules have an entry of one name); answers the page it opened.
+ */
+export async function qualityRoadOpenMenu(page: Page, name: string, route: string, section?: string): Promise<Locator> {
   await page.getByTestId('tab-item-1').click()
-  await page.getByTestId('workspace-page').locator(`[data-testid=menu-item][data-name="${name}"]`).click()
+  const workspace = page.getByTestId('workspace-page')
+  const scope = section ? workspace.locator(`[data-testid=menu-section][data-name="${section}"]`) : workspace
+  await scope.locator(`[data-testid=menu-item][data-name="${name}"]`).click()
   const opened = topPage(page)
   await expect(opened).toHaveAttribute('data-route', route)
   return opened
