@@ -5,7 +5,7 @@
 import { crc32, deflateSync } from 'node:zlib'
 import type { Row } from '../core/db.js'
 import { TRIAL_VIDEO_MP4_BASE64 } from './esop_trial_video.js'
-import { IDS } from './org.js'
+import { storedFileRow } from './stored_file_row.js'
 
 /** The file id of each document entry's stored file. */
 export const ESOP_FILE_IDS = {
@@ -134,17 +134,7 @@ const trialVideo = () => Buffer.from(TRIAL_VIDEO_MP4_BASE64, 'base64')
 
 /** The stored files of the production documents (the files module lays them with its own). */
 export function esopFileRows(): Row[] {
-  const file = (id: string, filename: string, contentType: string, data: Buffer): Row => ({
-    id,
-    tenantId: IDS.tenant,
-    createTime: '2026-12-01T01:00:00.000Z',
-    modifyTime: '2026-12-01T01:00:00.000Z',
-    filename,
-    contentType,
-    size: data.length,
-    storage: 'minio',
-    data,
-  })
+  const file = (id: string, filename: string, contentType: string, data: Buffer): Row => storedFileRow(id, filename, contentType, data, '2026-12-01T01:00:00.000Z')
   return [
     file(ESOP_FILE_IDS.procedure, '规程.PDF', 'application/pdf', pdfBytes(['Quorvant OP10 cutting procedure', '1. Check the saw blade before the shift.', '2. Cut to the length on the drawing.', '3. Deburr and mark each piece.'])),
     file(ESOP_FILE_IDS.cuttingGuide, '下料作业指导.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', docxBytes(['下料作业指导', '按图纸长度下料，去毛刺后标识。'])),
