@@ -5,6 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { DataModule, FakeDb, Row } from '../core/db.js'
 import { IDS } from './org.js'
 import { menuIconRows } from './menu.js'
+import { esopFileRows } from './esop_documents.js'
 import { taskFileRows } from './task.js'
 
 /** Files of 50 MiB or more are refused, as the service refuses them. */
@@ -77,6 +78,7 @@ export const filesData: DataModule = {
       },
       ...menuIconRows(),
       ...taskFileRows(),
+      ...esopFileRows(),
     ],
     fileStorage: [{ tenantId: IDS.tenant, power: 'minio' }],
     ossPolicies: [],

@@ -12,6 +12,9 @@ export const KnowledgeType = defineEnum('KnowledgeType', ['knowledge', 'case'])
 export const KnowledgeStatus = defineEnum('KnowledgeStatus', ['toBeSubmitted', 'pendingApproval', 'partialApproval', 'rejected', 'cancelled', 'released'])
 export const KnowledgeInsertType = defineEnum('KnowledgeInsertType', ['exceptionTransfer', 'systemInput', 'manualInput', 'exceptionSynchronization', 'manualImport'])
 export const KnowledgeApproveState = defineEnum('KnowledgeApproveState', ['pending', 'approved', 'rejected'])
+
+/** The tenant's knowledge approvers (王强 and the demo user): an item submitted waits for those who did not write it. */
+export const KNOWLEDGE_APPROVER_IDS: readonly string[] = [userId(2), IDS.demoUser]
 export const KnowledgeOperationType = defineEnum('KnowledgeOperationType', ['saveDraft', 'submit', 'edit', 'approve', 'reject', 'revoke', 'delete'])
 
 /** Ids of the seeded items, for tests. */

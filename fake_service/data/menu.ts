@@ -77,6 +77,11 @@ const SUB_FUNCTIONS: Record<string, Array<[string, string]>> = {
   WORKSPACE_TOOLING_MAINTAIN: [['WORKSPACE_TOOLING_MAINTAIN_EXECUTE', '工装保养执行'], ['WORKSPACE_TOOLING_MAINTAIN_APPROVE', '工装保养审批']],
 }
 
+/** Functions that are pages of the H5 host: their menu items carry the page's address below the H5 base. */
+const H5_URIS: Record<string, string> = {
+  WORKSPACE_GEMBA_TO_PERFORM_INSPECTION: '/#/execute-task/',
+}
+
 function item(id: string, parent: string | null, code: string, name: string, order: number, type = 'MenuItemType.menu', imageFids: string[] = []): Row {
   return {
     id,
@@ -85,7 +90,7 @@ function item(id: string, parent: string | null, code: string, name: string, ord
     enabled: true,
     code,
     name,
-    uri: null,
+    uri: H5_URIS[code] ?? null,
     fkParentId: parent,
     displayOrder: order,
     depthValue: parent === null ? 0 : 1,

@@ -69,6 +69,8 @@ export const QUALITY_IDS = {
   planReportEntry: 'P1',
   /** incoming inspection of bolts, item by item; the demo user may execute it and is its principal surveyor */
   planIncoming: 'QP5',
+  /** the plan of the bolt material's incoming inspections (the material's own plan reference) */
+  planBoltIncoming: '1700000000000005301',
   /** inspecting, O2, plan QP4 at CNC精加工 (a process without defect phenomena), no batch: a result to enter */
   resultEntry: 'QO11',
   /** inspecting, O2, plan QP1 at 下料, one serial-numbered piece SN-0012 not yet judged */
@@ -483,6 +485,13 @@ export const qualityData: DataModule = {
         plan(QUALITY_IDS.planSampleEntry, 'QP-FIRST-02', '法兰下料逐样检', 'first', { appEntryModeEnum: 'AppEntryMode.sampleAmount', fkPrincipalSurveyorId: WANG, executorIds: [DEMO_USER, WANG], linkedProcessIds: [] }),
         plan(QUALITY_IDS.planReportEntry, 'QP-PROC-02', '法兰报工逐项检', 'process', { linkedProcessIds: [] }),
         plan(QUALITY_IDS.planIncoming, 'QP-IQC-01', '螺栓来料检', 'first', { linkedProcessIds: [] }),
+        // the incoming plan the bolt material names, so a new incoming inspection of bolts can be carried out
+        plan(QUALITY_IDS.planBoltIncoming, 'IQC-01', '螺栓来料检验', 'first', {
+          samplingMethodEnum: 'SamplingMethod.proportion',
+          samplingMethodValue: 10,
+          standardInspectionTimeTypeEnum: 'StandardInspectionTimeType.day',
+          linkedProcessIds: [],
+        }),
       ],
       inspectionPlanItemGroups: [
         { id: 'QPG1', tenantId: T, fkFactoryId: F, fkInspectionPlanId: planFirst, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
@@ -491,6 +500,7 @@ export const qualityData: DataModule = {
         { id: 'QPG4', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planSampleEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG5', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planReportEntry, name: '尺寸', priority: 1, enabled: true, snapshotMode: true },
         { id: 'QPG6', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planIncoming, name: '来料', priority: 1, enabled: true, snapshotMode: true },
+        { id: 'QPG7', tenantId: T, fkFactoryId: F, fkInspectionPlanId: QUALITY_IDS.planBoltIncoming, name: '来料', priority: 1, enabled: true, snapshotMode: true },
       ],
       inspectionPlanItems: [
         item(QUALITY_IDS.itemNumerical, planFirst, 'QPG1', '外径', 'numerical', 1, numerical(10, -0.5, 0.3)),
@@ -505,6 +515,7 @@ export const qualityData: DataModule = {
         item('P1I2', QUALITY_IDS.planReportEntry, 'QPG5', '外观', 'singleSelect', 2, { singleSelect: select('OK/NG', 'OK') }, sizeCategory),
         item('QPI9', QUALITY_IDS.planIncoming, 'QPG6', '螺纹外径', 'numerical', 1, numerical(8, -0.1, 0.1)),
         item('QPI10', QUALITY_IDS.planIncoming, 'QPG6', '外观', 'singleSelect', 2, { singleSelect: select('合格/锈蚀', '合格') }),
+        item('QPI21', QUALITY_IDS.planBoltIncoming, 'QPG7', '螺纹外径', 'numerical', 1, numerical(8, -0.1, 0.1)),
       ],
       inspectionOrders: orders(),
       inspectionOrderItems: [

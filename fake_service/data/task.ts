@@ -4,6 +4,7 @@
 import type { DataModule, Row } from '../core/db.js'
 import { defineEnum } from '../core/validate.js'
 import { IDS, userId } from './org.js'
+import { storedFileRow } from './stored_file_row.js'
 
 export const StandardTaskStatus = defineEnum('StandardTaskStatus', ['notViewed', 'viewed', 'processing', 'toBeAccepted', 'closed', 'revoked'])
 export const TaskPriority = defineEnum('TaskPriority', ['cHigh', 'bMiddle', 'aLow'])
@@ -47,17 +48,7 @@ const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8B
 
 /** The stored files of the seeded tasks (the files module lays them with its own). */
 export function taskFileRows(): Row[] {
-  const file = (id: string, filename: string, contentType: string, data: Buffer): Row => ({
-    id,
-    tenantId: IDS.tenant,
-    createTime: '2026-03-07T01:00:00.000Z',
-    modifyTime: '2026-03-07T01:00:00.000Z',
-    filename,
-    contentType,
-    size: data.length,
-    storage: 'minio',
-    data,
-  })
+  const file = (id: string, filename: string, contentType: string, data: Buffer): Row => storedFileRow(id, filename, contentType, data, '2026-03-07T01:00:00.000Z')
   return [
     file(TASK_FILE_IDS.picture, 'filter.png', 'image/png', Buffer.from(PNG_1PX, 'base64')),
     file(TASK_FILE_IDS.document, '滤芯规格.pdf', 'application/pdf', Buffer.from('%PDF-1.4 filter specification')),

@@ -61,7 +61,7 @@ export const taskCenterData: DataModule = {
       { id: BIZ_IDS.rps, tenantId: T, bizId: BIZ_IDS.rps, bidName: 'rps', bizDisplayName: '异常任务', bizTypeList: ['TaskStatus.myTodo'], sort: 2 },
     ],
     taskCenterItems: [
-      item(TASK_CENTER_ITEM_IDS.standardGiven, 1, { bizId: BIZ_IDS.standard, kind: 'standard', title: '首件巡检：CNC一线', refId: TASK_IDS.givenToMe, timeArea: 'today' }),
+      item(TASK_CENTER_ITEM_IDS.standardGiven, 1, { bizId: BIZ_IDS.standard, kind: 'standard', title: '整理装配车间工装', refId: TASK_IDS.givenToMe, timeArea: 'today' }),
       item(TASK_CENTER_ITEM_IDS.report, 2, { bizId: BIZ_IDS.standard, kind: 'report', title: '报送月度盘点数量', timeArea: 'overdue' }),
       item(TASK_CENTER_ITEM_IDS.confirm, 3, { bizId: BIZ_IDS.standard, kind: 'confirm', title: '确认换线点检表', timeArea: 'inTheNextSevenDays' }),
       item(TASK_CENTER_ITEM_IDS.rps, 4, { bizId: BIZ_IDS.rps, kind: 'rps', title: '冷却液泄漏异常待签到', timeArea: 'laterOrUnscheduled' }),

@@ -4,6 +4,7 @@
 import { badRequest, notFound } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { defineService, type RequestContext, type RouteBuilder } from '../core/router.js'
+import { ESOP_FILE_IDS } from '../data/esop_documents.js'
 import { MATERIAL_IDS } from '../data/material.js'
 import { PROCESS_IDS } from '../data/process.js'
 
@@ -15,7 +16,7 @@ const cutting: ProcessRef = { id: PROCESS_IDS.cutting, code: 'OP10', name: '下�
 const cnc: ProcessRef = { id: PROCESS_IDS.cnc, code: 'OP20', name: 'CNC加工' }
 
 /** One entry of the tree; folders have no processes. */
-type Entry = { id: string; name: string; folder: boolean; parent: string | null; created: string; processes?: ProcessRef[]; approved?: boolean; recent?: boolean }
+type Entry = { id: string; name: string; folder: boolean; parent: string | null; created: string; fid?: string; processes?: ProcessRef[]; approved?: boolean; recent?: boolean }
 
 export const ESOP_IDS = { instructions: 'EF1', drawings: 'EF2', assembly: 'EF3', procedure: 'EF10' } as const
 
@@ -23,11 +24,11 @@ const ENTRIES: Entry[] = [
   { id: 'EF1', name: '作业指导书', folder: true, parent: null, created: '2026-11-01T00:00:00.000Z' },
   { id: 'EF2', name: '图纸', folder: true, parent: null, created: '2026-11-02T00:00:00.000Z' },
   { id: 'EF3', name: '装配', folder: true, parent: 'EF1', created: '2026-11-03T00:00:00.000Z' },
-  { id: 'EF10', name: '规程.PDF', folder: false, parent: 'EF1', created: '2026-12-20T00:00:00.000Z', processes: [cutting], approved: true, recent: true },
-  { id: 'EF11', name: '下料作业指导.docx', folder: false, parent: 'EF1', created: '2026-12-18T00:00:00.000Z', processes: [cutting], approved: true },
-  { id: 'EF12', name: 'flange-v2.1.png', folder: false, parent: 'EF2', created: '2026-12-19T00:00:00.000Z', processes: [cnc], approved: true, recent: true },
-  { id: 'EF13', name: '试模.mp4', folder: false, parent: 'EF2', created: '2026-12-10T00:00:00.000Z', processes: [cnc], approved: false },
-  { id: 'EF14', name: '装配说明.xlsx', folder: false, parent: 'EF3', created: '2026-12-05T00:00:00.000Z', processes: [], approved: true },
+  { id: 'EF10', fid: ESOP_FILE_IDS.procedure, name: '规程.PDF', folder: false, parent: 'EF1', created: '2026-12-20T00:00:00.000Z', processes: [cutting], approved: true, recent: true },
+  { id: 'EF11', fid: ESOP_FILE_IDS.cuttingGuide, name: '下料作业指导.docx', folder: false, parent: 'EF1', created: '2026-12-18T00:00:00.000Z', processes: [cutting], approved: true },
+  { id: 'EF12', fid: ESOP_FILE_IDS.drawing, name: 'flange-v2.1.png', folder: false, parent: 'EF2', created: '2026-12-19T00:00:00.000Z', processes: [cnc], approved: true, recent: true },
+  { id: 'EF13', fid: ESOP_FILE_IDS.trialVideo, name: '试模.mp4', folder: false, parent: 'EF2', created: '2026-12-10T00:00:00.000Z', processes: [cnc], approved: false },
+  { id: 'EF14', fid: ESOP_FILE_IDS.assembly, name: '装配说明.xlsx', folder: false, parent: 'EF3', created: '2026-12-05T00:00:00.000Z', processes: [], approved: true },
 ]
 
 function answerOf(e: Entry, embed: boolean): Row {
@@ -35,7 +36,7 @@ function answerOf(e: Entry, embed: boolean): Row {
   if (e.folder || !embed) return base
   return {
     ...base,
-    finalFileResDto: { id: `FR-${e.id}`, fid: `esop/${e.id}/${encodeURIComponent(e.name)}`, name: e.name, size: '2048' },
+    finalFileResDto: { id: `FR-${e.id}`, fid: e.fid ?? '', name: e.name, size: '2048' },
     fkEsopFileDetailRef: { id: `D-${e.id}` },
     fkMaterialRef: material,
     fkProcessRefs: e.processes ?? [],

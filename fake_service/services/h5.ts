@@ -3,6 +3,7 @@
 
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import type { Row } from '../core/db.js'
 import { RawReply } from '../core/envelope.js'
 import { defineService } from '../core/router.js'
 
@@ -54,6 +55,7 @@ function testPage(bridgeSrc = 'quorvant_bridge.js'): RawReply {
 <body>
 <h3>H5 bridge test</h3>
 <div>address: <code id="href"></code></div>
+<p><button id="open-chat" data-route="/chat/chatList">智能助手</button> <button id="open-language" data-route="/me/language-setting">语言 Language</button></p>
 <div id="calls">
 ${buttons}
 <button id="files-stat">files/stat</button>
@@ -74,6 +76,13 @@ document.querySelectorAll('button[data-handler]').forEach(function (b) {
     var name = b.getAttribute('data-handler')
     var args = JSON.parse(b.getAttribute('data-args'))
     window.quorvantBridge.call.apply(null, [name].concat(args)).then(function (r) { show(name, r) }, function (e) { show(name, { error: String(e.message) }) })
+  })
+})
+// The assistant's chat and the language page: native pages without a menu entry, opened by their
+// route names through the bridge.
+document.querySelectorAll('button[data-route]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    window.quorvantBridge.call('gotoNativePage', { pageRoute: b.getAttribute('data-route'), data: null, routeParams: {} }).then(function (r) { show('gotoNativePage', r) }, function (e) { show('gotoNativePage', { error: String(e.message) }) })
   })
 })
 // The file status through the service's API, with the token the bridge gives.
@@ -103,7 +112,21 @@ export const lookAlikeH5 = defineService('/h5evil', (r) => {
   r.get('/x.html', () => testPage('/h5/quorvant_bridge.js'), { public: true })
 })
 
-/** The file preview stand-in: shows the address it was asked to preview (Base64 of its UTF-8 text). */
+/** The readable text of a stored document: the strings a PDF shows, or the text runs of an Office package. */
+function documentText(row: Row): string {
+  const data = row.data instanceof Uint8Array ? Buffer.from(row.data) : Buffer.alloc(0)
+  const type = String(row.contentType ?? '')
+  if (type === 'application/pdf') return [...data.toString('latin1').matchAll(/\((.*?)\) Tj/g)].map((m) => m[1]!.replace(/\\(.)/g, '$1')).join('\n')
+  if (type.startsWith('application/vnd.openxmlformats')) return [...data.toString('utf8').matchAll(/<(?:w:)?t(?: [^>]*)?>([^<]*)<\/(?:w:)?t>/g)].map((m) => m[1]).join('\n')
+  if (type.startsWith('text/')) return data.toString('utf8')
+  return ''
+}
+
+/**
+ * The file preview stand-in: shows the address it was asked to preview (Base64 of its UTF-8 text)
+ * and, for a signed address of a stored file, the file itself — a picture, a video, or the text of
+ * a document.
+ */
 export const preview = defineService('/preview', (r) => {
   r.get(
     '/onlinePreview',
@@ -115,8 +138,19 @@ export const preview = defineService('/preview', (r) => {
       } catch {
         address = ''
       }
-      return html(`<!doctype html><html><head><meta charset="utf-8"><title>preview</title></head>
-<body><h3>在线预览</h3><p id="preview-url">${escapeHtml(address)}</p></body></html>`)
+      const fid = /\/oss\/v1\/objects\/([^?/]+)/.exec(address)?.[1]
+      const row = fid ? ctx.table('storedFiles').get(decodeURIComponent(fid)) : undefined
+      let shown = '<p id="preview-missing">文件不存在</p>'
+      if (row) {
+        const type = String(row.contentType ?? '')
+        const src = escapeHtml(address)
+        if (type.startsWith('image/')) shown = `<img id="preview-image" alt="${escapeHtml(String(row.filename))}" src="${src}" style="max-width:100%">`
+        else if (type.startsWith('video/')) shown = `<video id="preview-video" controls src="${src}" style="max-width:100%"></video>`
+        else shown = `<pre id="preview-text">${escapeHtml(documentText(row))}</pre>`
+        shown = `<h4 id="preview-name">${escapeHtml(String(row.filename))}</h4>${shown}`
+      }
+      return html(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>preview</title></head>
+<body><h3>在线预览</h3><p id="preview-url" style="word-break:break-all;color:#999;font-size:12px">${escapeHtml(address)}</p>${shown}</body></html>`)
     },
     { public: true },
   )

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
 import { IQC_IDS } from '../data/iqc.js'
+import { MATERIAL_IDS } from '../data/material.js'
+import { QUALITY_IDS } from '../data/quality.js'
 import { useSignedInService } from '../vitest_service.js'
 
 const call = useSignedInService().call
@@ -26,4 +28,13 @@ it('completes an order with its result; the counts must add up to the samples an
   const detail = (await call('GET', `/dc/v1/iqc-inspection-orders/aggregate/${order}`)).data as { aggregateInspectionOrder: Record<string, unknown> }
   expect(detail.aggregateInspectionOrder).toMatchObject({ iqcInspectionOrderStatusEnum: 'IqcInspectionOrderStatus.completed', undeterminedQuantity: 10, resultDetermineQualified: false, fkInspectionPlanRef: { id: 'QP5' } })
   expect((await call('POST', saveMix, result)).code).toBe(400)
+})
+
+it('a new incoming inspection of bolts carries the plan the material names; an unknown plan is refused', async () => {
+  const line = { deliveryNoteNo: 'DN-1', fkThirdPartyOrganizationId: IQC_IDS.supplierHuadong, fkMaterialId: MATERIAL_IDS.bolt, batchCode: null, heatBatchNo: null, totalQuantity: '10', sampleQuantity: '1', inspectionTimeTypeEnum: 'StandardInspectionTimeType.day', inspectionTimeValue: '2', fkInspectionPlanId: QUALITY_IDS.planBoltIncoming }
+  expect((await call('POST', '/qc/v1/iqc-inspection-orders/save-many', [{ ...line, fkInspectionPlanId: 'QP404' }])).msg).toBe('第1项检验方案不存在')
+  expect((await call('POST', '/qc/v1/iqc-inspection-orders/save-many', [line])).data).toBe(true)
+  expect((await call('GET', `/bffweb/v1/inspection-plan/check-current-user-executable/${QUALITY_IDS.planBoltIncoming}`)).data).toBe(true)
+  const items = (await call('GET', `/dc/v1/inspection-plans/${QUALITY_IDS.planBoltIncoming}?attachItems=true`)).data as { name: string }
+  expect(items.name).toBe('螺栓来料检验')
 })

@@ -130,6 +130,7 @@ export function qcIqcRoutes(r: RouteBuilder): void {
       if (typeof time === 'string' && time !== '' && !decimalText.test(time)) throw badRequest(`${where}检验时间应为数字文本`)
       embeddedOrRefuse(ctx, 'materials', body.fkMaterialId, `${where}物料`)
       embeddedOrRefuse(ctx, 'thirdPartyOrganizations', body.fkThirdPartyOrganizationId, `${where}供应商`)
+      if (body.fkInspectionPlanId !== undefined && body.fkInspectionPlanId !== null) embeddedOrRefuse(ctx, 'inspectionPlans', body.fkInspectionPlanId, `${where}检验方案`)
       return body
     })
     const table = ctx.table('iqcInspectionOrders')

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
+import { userId } from '../data/org.js'
 import { EXCEPTION_CATEGORY_IDS, KNOWLEDGE_IDS } from '../data/knowledge.js'
 import { useSignedInService } from '../vitest_service.js'
 
@@ -41,6 +42,9 @@ it('saves drafts and submits; a submit like an existing item is kept as a draft'
   expect((same.data as { knowledgeStatusEnum: string }).knowledgeStatusEnum).toBe('KnowledgeStatus.toBeSubmitted')
   const fresh = await call('POST', '/kie/v1/knowledges/save', { saveDraft: false, exception: { ...full, cause: '另一个原因' } })
   expect(fresh.data).toMatchObject({ knowledgeStatusEnum: 'KnowledgeStatus.pendingApproval', exceptionMinorCategoryRef: { id: EXCEPTION_CATEGORY_IDS.stop, name: '停机' } })
+  // it waits for the tenant's other knowledge approver; a draft waits for nobody
+  expect((fresh.data as { approverSnapshot: unknown }).approverSnapshot).toEqual({ user: [{ userId: userId(2), approveStateEnum: 'KnowledgeApproveState.pending' }] })
+  expect((draft.data as { approverSnapshot: unknown }).approverSnapshot).toEqual({ user: [] })
   expect((await call('POST', '/kie/v1/knowledges/save', { saveDraft: false, exception: { insertTypeEnum: 'KnowledgeInsertType.manualInput', cause: 'x' } })).status).toBe(400)
   expect((await call('POST', '/kie/v1/knowledges/save', { saveDraft: true, exception: { cause: 'x' } })).status).toBe(400)
   expect((await call('POST', '/kie/v1/knowledges/save', { saveDraft: true, exception: { insertTypeEnum: 'KnowledgeInsertType.manualInput', knowledgeTypeEnum: 'x' } })).status).toBe(400)

@@ -7,7 +7,7 @@ import type { QVList } from '../core/query.js'
 import type { RequestContext, RouteBuilder } from '../core/router.js'
 import { checkBody, flag } from '../core/validate.js'
 import { describeFile } from '../data/files.js'
-import { KnowledgeInsertType, KnowledgeStatus, KnowledgeType } from '../data/knowledge.js'
+import { KNOWLEDGE_APPROVER_IDS, KnowledgeApproveState, KnowledgeInsertType, KnowledgeStatus, KnowledgeType } from '../data/knowledge.js'
 import { writeLog } from './kie_knowledge_detail.js'
 
 /** The only OR group the pickers send: released, and knowledge or case. */
@@ -197,6 +197,15 @@ function statusAfter(ctx: RequestContext, item: Row, saveDraft: boolean): string
   return duplicates(ctx, item) ? KnowledgeStatus.wire('toBeSubmitted') : KnowledgeStatus.wire('pendingApproval')
 }
 
+/**
+ * Who approves an item that goes to approval: the tenant's knowledge approvers other than its
+ * author, each pending. An item that does not go to approval keeps the approvers it had.
+ */
+function approversOf(ctx: RequestContext, status: unknown, before: Row[]): Row[] {
+  if (status !== KnowledgeStatus.wire('pendingApproval')) return before
+  return KNOWLEDGE_APPROVER_IDS.filter((id) => id !== ctx.user.id).map((userId) => ({ userId, approveStateEnum: KnowledgeApproveState.wire('pending') }))
+}
+
 export function kieKnowledgeFormRoutes(r: RouteBuilder): void {
   // A new item by hand, or the copy of a closed exception (sent without "saveDraft"); the service
   // decides kind and status.
@@ -220,7 +229,7 @@ export function kieKnowledgeFormRoutes(r: RouteBuilder): void {
       viewTimes: 0,
       totalQuoteTimes: '0',
       likedCount: '0',
-      approverSnapshot: { user: [] },
+      approverSnapshot: { user: approversOf(ctx, status, []) },
       knowledgeLinkedObjectRefs: [],
       ...draft,
       contextSnapshot: snapshot(draft),
@@ -239,7 +248,8 @@ export function kieKnowledgeFormRoutes(r: RouteBuilder): void {
     const fields = fieldsOf(ctx, body.exception as Row)
     const next: Row = { ...item, ...fields }
     const status = statusAfter(ctx, next, body.saveDraft === true)
-    ctx.table('knowledges').update(item.id, { ...fields, knowledgeStatusEnum: status, contextSnapshot: snapshot(next) })
+    const approvers = approversOf(ctx, status, ((item.approverSnapshot as Row | undefined)?.user ?? []) as Row[])
+    ctx.table('knowledges').update(item.id, { ...fields, knowledgeStatusEnum: status, contextSnapshot: snapshot(next), approverSnapshot: { user: approvers } })
     writeLog(ctx, item.id, 'edit', '编辑', '')
     return true
   })

@@ -80,7 +80,8 @@ function create(ctx: RequestContext, supplement: boolean): Row {
     inspectionOrderCreateTypeEnum: supplement ? InspectionOrderCreateType.wire('manualSupplement') : body.inspectionOrderCreateTypeEnum,
     totalQuantity: total,
     sampleQuantity: sample,
-    inspectionOrderBatchVos: batches,
+    // an order made by batch lists its batches; one made for the order as a whole has no batch list
+    inspectionOrderBatchVos: dtos !== undefined && dtos !== null ? batches : null,
     overdue: false,
   })
   logInspection(ctx, row, 'report', 'insertSuccess')

@@ -45,3 +45,24 @@ it('a serial-numbered piece sends only its own quantities; its batch ends and th
   expect((order.inspectionOrderBatchVos as Record<string, unknown>[])[0]).toMatchObject({ qualifiedQuantity: 1, defectiveQuantity: 0 })
   expect((await save({ fkInspectionOrderId: QUALITY_IDS.snEntry, qualifiedQuantity: 1, fkMfgBatchId: 'B1-12' })).code).not.toBe(200)
 })
+
+it('an order made for the whole production order has no batch list, and is carried from start to its result', async () => {
+  const steps = await call('GET', '/dc/v1/process-route-steps/all-matched-inspection-plan?inspectionTypeEnum=InspectionType.first&mfgOrderNo=MO-20261204-002&distinctOn=t.id')
+  const step = (steps.data!.records as Array<Record<string, Record<string, unknown>>>)[0]!
+  const created = await call('POST', '/qc/v1/inspection-orders/save-mix', {
+    fkProcessRouteStepId: step.id,
+    fkProcessId: step.fkProcessId,
+    fkInspectionPlanId: step.fkInspectionPlanRef!.id,
+    fkMfgOrderId: step.fkMfgOrderRef!.id,
+    inspectionOrderCreateTypeEnum: 'InspectionOrderCreateType.manual',
+    totalQuantity: '120',
+    sampleQuantity: '2',
+  })
+  expect(created.code).toBe(200)
+  const id = String(created.data!.id)
+  const read = async () => (await call('GET', `/dc/v1/inspection-orders/${id}`)).data!
+  expect(await read()).not.toHaveProperty('inspectionOrderBatchVos')
+  expect((await call('PATCH', '/qc/v1/inspection-orders/start', { id })).code).toBe(200)
+  expect((await save({ fkInspectionOrderId: id, qualifiedQuantity: 2, defectiveQuantity: 0, remark: '' })).code).toBe(200)
+  expect(await read()).toMatchObject({ qualifiedQuantity: 2, inspectionOrderStatusEnum: 'InspectionOrderStatus.completed' })
+})

@@ -5,6 +5,7 @@ import type { Row } from '../core/db.js'
 import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
 import { StandardTaskStatus, TaskBusinessType, TaskDataSource, TaskPriority } from '../data/task.js'
+import { BIZ_IDS } from '../data/task_center.js'
 import { checkDeadline, enabledUser, knownFids, logOperation, requireStatus, requireUser, statusOf, statusPatch, taskView } from './task_views.js'
 
 function enabledType(ctx: RequestContext, id: unknown): Row | undefined {
@@ -23,6 +24,38 @@ function nextCode(ctx: RequestContext): string {
 function standardTask(ctx: RequestContext, body: Row): Row {
   if (body.taskBusinessTypeEnum !== TaskBusinessType.wire('standard')) throw badRequest('只能操作标准任务')
   return ctx.tenantRow('tasks', body.id, '任务')
+}
+
+/** The time area of a deadline in the task center, seen from today (Asia/Shanghai). */
+function timeAreaOf(deadline: string): string {
+  const day = (t: number) => new Date(t + 8 * 3600_000).toISOString().slice(0, 10)
+  const due = Date.parse(deadline)
+  if (!Number.isFinite(due)) return 'laterOrUnscheduled'
+  const today = day(Date.now())
+  if (due < Date.now() && day(due) < today) return 'overdue'
+  if (day(due) === today) return 'today'
+  return due - Date.now() <= 7 * 86400_000 ? 'inTheNextSevenDays' : 'laterOrUnscheduled'
+}
+
+/** A new standard task is a card of the task center: a to-do of its principal, and one the creator raised. */
+function addTaskCenterCards(ctx: RequestContext, task: Row): void {
+  const now = new Date().toISOString()
+  const card = (userId: unknown, scope: string): Row => ({
+    tenantId: ctx.session.tenantId,
+    userId,
+    bizId: BIZ_IDS.standard,
+    kind: 'standard',
+    scope,
+    timeArea: timeAreaOf(String(task.deadline)),
+    title: task.description,
+    refId: task.id,
+    reported: '',
+    done: false,
+    createTime: now,
+    modifyTime: now,
+  })
+  ctx.table('taskCenterItems').insert(card(task.fkPrincipalId, 'myTodo'))
+  if (task.fkPrincipalId !== task.createUserId) ctx.table('taskCenterItems').insert(card(task.createUserId, 'myCreated'))
 }
 
 export const tc = defineService('/tc', (r) => {
@@ -84,6 +117,7 @@ export const tc = defineService('/tc', (r) => {
       issueFidsEdit: [],
     })
     logOperation(ctx, task, 'create')
+    addTaskCenterCards(ctx, task)
     return taskView(ctx, task)
   })
 

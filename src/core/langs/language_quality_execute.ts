@@ -21,6 +21,7 @@ registerTexts({
     qcChoseBatchBad: '不良品',
     qcChoseBatchColon: '：',
     qcChoseBatchNoCode: '暂无批次码',
+    qcChoseBatchNoBatches: '该检验单没有检验批次，无可选择的批次',
     qcItemTitle: '检验项详情',
     qcItemMethod: '检验方法',
     qcItemTool: '检验工具',
@@ -39,6 +40,7 @@ registerTexts({
   },
   en_US: {
     qcChoseBatchNoCode: 'No batch code',
+    qcChoseBatchNoBatches: 'This inspection order has no batches to choose from',
     qcItemInputHint: 'please input',
   },
 })

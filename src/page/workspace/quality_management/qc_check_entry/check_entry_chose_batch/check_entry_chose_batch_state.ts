@@ -11,6 +11,15 @@ export class CheckEntryChoseBatchState {
     return !this.detail.id || (this.detail.inspectionOrderBatchVos ?? []).length === 0
   }
 
+  /**
+   * The text of the empty list: why there is nothing to choose. A loaded order without batches says
+   * so (it was made without batch codes, so no batch waits for its check); otherwise the common
+   * "no data" text of a list that could not be read.
+   */
+  get emptyTextKey(): 'qcChoseBatchNoBatches' | null {
+    return this.detail.id ? 'qcChoseBatchNoBatches' : null
+  }
+
   get getInspectionOrderType(): InspectionOrderTypeEnum {
     return this.detail.getInspectionOrderType
   }

@@ -1,0 +1,48 @@
+import { expect, test, topPage } from '../fixtures'
+import { qualityRoadOpenMenu, qualityRoadStart } from './road_helpers_quality'
+
+// 来料检验 of one delivery of bolts from 宁波华东五金, then 待我来料检验: started, a value entered,
+// the result judged qualified; the order reads completed.
+test('来料检验 created, inspected from 待我来料检验 and completed', async ({ page }) => {
+  const create = await qualityRoadStart(page, '来料检验', '/iqc/create')
+  await create.getByTestId('iqc-create-supplier').click()
+  const sheet = page.getByTestId('iqc-supply-sheet')
+  await sheet.getByTestId('iqc-supply-search').locator('input').fill('huadong')
+  await sheet.locator('[data-test=iqc-supply-row]', { hasText: '宁波华东五金有限公司' }).click()
+  await expect(sheet).toHaveCount(0)
+  const delivery = 'DN-ROAD-01'
+  await create.getByTestId('iqc-create-delivery').locator('input').fill(delivery)
+  const search = create.getByTestId('iqc-create-material-search').locator('input')
+  await search.fill('螺栓')
+  await search.press('Enter')
+  const line = create.locator('[data-test=iqc-create-line]', { hasText: 'RM-3001' })
+  await line.locator('[data-test=iqc-line-total] input').fill('10')
+  await create.getByTestId('iqc-create-delivery').click()
+  await expect(create.getByTestId('iqc-create-sum')).toHaveText('共1种，总数10')
+  await create.getByTestId('iqc-create-submit').click()
+  await expect(page.locator('section.qv-route[data-route="/iqc/create"]')).toHaveCount(0)
+
+  const list = await qualityRoadOpenMenu(page, '待我来料检验', '/iqc/list')
+  const find = list.getByTestId('iqc-list-search').locator('input')
+  await find.fill(delivery)
+  await find.press('Enter')
+  const rows = list.locator('[data-test=iqc-list-row]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.locator('[data-test=iqc-list-status]')).toHaveText('待检验')
+  await rows.locator('[data-test=iqc-list-execute]').click()
+
+  const execute = topPage(page)
+  await expect(execute).toHaveAttribute('data-route', '/iqc/execute')
+  await execute.getByTestId('iqc-execute-begin').click()
+  const center = topPage(page)
+  await expect(center).toHaveAttribute('data-route', '/iqc/check-entry')
+  await center.getByTestId('qc-entry-cell').first().getByTestId('number-field').fill('8')
+  await center.getByTestId('qc-entry-entryResult').click()
+  const result = topPage(page)
+  await expect(result).toHaveAttribute('data-route', '/iqc/check-entry-result')
+  await result.getByTestId('iqc-result-good').locator('input').fill('1')
+  await result.getByTestId('iqc-judge-1').click()
+  await result.getByTestId('iqc-result-submit').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/execute')
+  await expect(topPage(page).getByTestId('iqc-detail-status')).toHaveText('已完成')
+})

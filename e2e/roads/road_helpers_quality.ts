@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, topPage } from '../fixtures'
+import { DEMO } from '../../fake_service/testing'
+
+/** The toast the app shows last. */
+export function qualityRoadToast(page: Page): Locator {
+  return page.locator('[data-test=toast]').last()
+}
+
+/**
+ * From a fresh profile: the first-run agreement accepted by tap, the demo user signed in on the
+ * sign-in page by typing, the first factory taken when the app asks for one.
+ */
+export async function qualityRoadSignIn(page: Page): Promise<void> {
+  await page.goto('./')
+  const agreement = page.locator('[data-popup=dialog]')
+  await agreement.getByText('同意', { exact: true }).click()
+  await qualityRoadLogin(page, DEMO.account)
+}
+
+/** On the sign-in page: the demo organisation, this account and the demo password typed, then 登录. */
+export async function qualityRoadLogin(page: Page, account: string): Promise<void> {
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', '/login')
+  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
+  await login.getByTestId('login-account').locator('input').fill(account)
+  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await login.getByTestId('login-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+  const chooser = page.getByTestId('select-factory')
+  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
+}
+
+/** Back (the top bar's back button) until the tab shell is on top. */
+export async function qualityRoadBackToTabs(page: Page): Promise<void> {
+  for (let i = 0; i < 6 && (await topPage(page).getAttribute('data-route')) !== '/tab'; i++) await topPage(page).getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+}
+
+/** Back to the tabs, then 我的 → 设置 → 退出登录: back on the sign-in page. */
+export async function qualityRoadSignOut(page: Page): Promise<void> {
+  await qualityRoadBackToTabs(page)
+  await page.getByTestId('tab-item-3').click()
+  await page.getByTestId('me-page').getByTestId('me-item').filter({ hasText: '设置' }).click()
+  await topPage(page).getByTestId('setting-logout').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+}
+
+/**
+ * Back to the tabs, taps the workspace tab, then the workspace entry of this name (in the module `section` where
+ * two modules have an entry of one name); answers the page it opened.
+ */
+export async function qualityRoadOpenMenu(page: Page, name: string, route: string, section?: string): Promise<Locator> {
+  await qualityRoadBackToTabs(page)
+  await page.getByTestId('tab-item-1').click()
+  const workspace = page.getByTestId('workspace-page')
+  const scope = section ? workspace.locator(`[data-testid=menu-section][data-name="${section}"]`) : workspace
+  await scope.locator(`[data-testid=menu-item][data-name="${name}"]`).click()
+  const opened = topPage(page)
+  await expect(opened).toHaveAttribute('data-route', route)
+  return opened
+}
+
+/** Signed in, then the workspace entry of this name opened. */
+export async function qualityRoadStart(page: Page, name: string, route: string): Promise<Locator> {
+  await qualityRoadSignIn(page)
+  return qualityRoadOpenMenu(page, name, route)
+}

@@ -1,0 +1,42 @@
+import { expect, test, topPage } from '../fixtures'
+import { qualityRoadSignIn, qualityRoadToast } from './road_helpers_quality'
+
+// The task center's plus: a standard task for myself, due today; its card's 去处理 opens the
+// handling, the progress set to 100 and sent; the task detail reads it.
+test('standard task created from the task center and handled from its card', async ({ page }) => {
+  await qualityRoadSignIn(page)
+  await page.getByTestId('tab-item-0').click()
+  await page.getByTestId('floating-add').click()
+  const create = topPage(page)
+  await expect(create).toHaveAttribute('data-route', '/task_create')
+  await create.getByTestId('task-description').locator('textarea').fill('整理CNC一线刀具柜')
+  await create.getByTestId('task-principal-row').click()
+  const picker = topPage(page)
+  await expect(picker).toHaveAttribute('data-route', '/group_select_user')
+  await picker.locator('[data-test=group-unit]', { hasText: '宁波一厂' }).click()
+  await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '陈思远' }).click()
+  await picker.getByTestId('group-confirm').click()
+  await expect(create.getByTestId('task-principal-row')).toContainText('自己')
+
+  // the sheet opens at the present moment: due today
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  await create.getByTestId('task-deadline-row').click()
+  await page.locator('[data-test=time-confirm]').click()
+  await expect(create.getByTestId('task-deadline-row')).toContainText(today)
+  await create.getByTestId('task-submit').click()
+  await expect(qualityRoadToast(page)).toHaveText('提交成功')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+
+  const card = page.getByTestId('task-card').filter({ hasText: '整理CNC一线刀具柜' })
+  await card.getByText('去处理', { exact: true }).click()
+  const handle = topPage(page)
+  await expect(handle).toHaveAttribute('data-route', '/task_handle')
+  await handle.getByTestId('task-progress-input').fill('100')
+  await handle.getByTestId('task-handle-submit').click()
+  await expect(qualityRoadToast(page)).toHaveText('处理成功')
+  // the card opens the task's detail: handled to 100%
+  await card.getByText('整理CNC一线刀具柜').click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/task_standard_detail')
+  await expect(detail.getByTestId('task-progress')).toContainText('100%')
+})
