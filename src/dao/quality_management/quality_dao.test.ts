@@ -145,7 +145,7 @@ describe('plans, items and entered values', () => {
 
   it('lists the enabled plans of a process and pages of plans; tells who may execute and who is principal', async () => {
     expect((await QualityDao.getQcInspectPlanAll(PROCESS_IDS.cutting)).map((p) => p.text)).toEqual(['法兰下料首检 | QP-FIRST-01'])
-    expect((await QualityDao.getInspectionPlanList(new HttpRequestParams({ data: { page: 1, size: 20 } })))!.map((p) => p.id)).toEqual([QUALITY_IDS.planFirst, QUALITY_IDS.planProcess, QUALITY_IDS.planDisabled, QUALITY_IDS.planSampleEntry, QUALITY_IDS.planReportEntry, QUALITY_IDS.planIncoming])
+    expect((await QualityDao.getInspectionPlanList(new HttpRequestParams({ data: { page: 1, size: 20 } })))!.map((p) => p.id)).toEqual([QUALITY_IDS.planFirst, QUALITY_IDS.planProcess, QUALITY_IDS.planDisabled, QUALITY_IDS.planSampleEntry, QUALITY_IDS.planReportEntry, QUALITY_IDS.planIncoming, QUALITY_IDS.planBoltIncoming])
     expect([await QualityDao.checkQcOrderExecuteAuth(QUALITY_IDS.planFirst), await QualityDao.checkQcOrderExecuteAuth(QUALITY_IDS.planProcess), await QualityDao.checkQcOrderExecuteAuth('nope')]).toEqual([true, false, null])
     expect([await QualityDao.isMainInspector(QUALITY_IDS.planFirst), await QualityDao.isMainInspector(QUALITY_IDS.planProcess)]).toEqual([true, false])
   })
