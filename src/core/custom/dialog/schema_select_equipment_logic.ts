@@ -1,11 +1,8 @@
-import { h } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
-import SelectorEquipmentWidget from '@/widget/common/picker/selector_equipment_widget.vue'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { idText, schemaPickerAnswer } from './schema_picker_answer'
 
@@ -55,7 +52,7 @@ export class SchemaSelectEquipmentLogic extends BaseLogic {
 
   /** Opens the sheet; the answer for the chosen equipment, or null ("重置", closed). */
   async openSheet(): Promise<SchemaFormDialogResponseModel | null> {
-    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorEquipmentWidget, { logic: this.picker }))
+    const result = await this.picker.showSheet()
     return result instanceof SolveExtraModel ? schemaPickerAnswer(result) : null
   }
 }

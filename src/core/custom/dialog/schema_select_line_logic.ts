@@ -1,8 +1,5 @@
-import { h } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
-import SelectorLineWidget from '@/widget/common/line/selector_line_widget.vue'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { idText, schemaPickerAnswer } from './schema_picker_answer'
 
@@ -22,7 +19,7 @@ export class SchemaSelectLineLogic extends SelectorLineLogic {
 
   /** Opens the sheet; the answer for the chosen line, or null when it was closed without one. */
   async openSheet(): Promise<SchemaFormDialogResponseModel | null> {
-    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorLineWidget, { logic: this }))
+    const result = await this.showSheet()
     return result instanceof SolveExtraModel ? schemaPickerAnswer(result) : null
   }
 }

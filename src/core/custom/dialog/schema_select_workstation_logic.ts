@@ -1,10 +1,7 @@
-import { h } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
-import SelectorWorkStationWidget from '@/widget/common/picker/selector_work_station_widget.vue'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { allRows, idText, schemaPickerAnswer } from './schema_picker_answer'
 
@@ -63,7 +60,7 @@ export class SchemaSelectWorkstationLogic extends BaseLogic {
 
   /** Opens the sheet; the answer for the chosen workstation, or null ("重置", closed). */
   async openSheet(): Promise<SchemaFormDialogResponseModel | null> {
-    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorWorkStationWidget, { logic: this.picker }))
+    const result = await this.picker.showSheet()
     return result instanceof SolveExtraModel ? schemaPickerAnswer(result) : null
   }
 }

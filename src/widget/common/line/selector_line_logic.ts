@@ -79,11 +79,16 @@ export class SelectorLineLogic extends BaseLogic {
   /** Marks the field's current line, opens the sheet and gives the chosen line, or null. */
   async open(current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | null> {
     this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await DialogUtil.showSheet<unknown>((close) => {
+    const result = await this.showSheet()
+    return result instanceof SolveExtraModel ? result : null
+  }
+
+  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
+  showSheet(): Promise<unknown> {
+    return DialogUtil.showSheet<unknown>((close) => {
       this.closeSheet = close
       return h(SelectorLineWidget, { logic: this })
     })
-    return result instanceof SolveExtraModel ? result : null
   }
 
   async _requestLineList(): Promise<void> {

@@ -40,11 +40,16 @@ export abstract class SelectorSectionLogic<S extends SelectorSection> extends Ba
   async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
     this.setDataSource(records)
     this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await DialogUtil.showSheet<unknown>((close) => {
+    const result = await this.showSheet()
+    return result === true || result instanceof SolveExtraModel ? result : null
+  }
+
+  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
+  showSheet(): Promise<unknown> {
+    return DialogUtil.showSheet<unknown>((close) => {
       this.closeSheet = close
       return h(this.sheet, { logic: this })
     })
-    return result === true || result instanceof SolveExtraModel ? result : null
   }
 
   setDataSource(records: SolveExtraModel[]): void {

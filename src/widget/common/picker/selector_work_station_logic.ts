@@ -37,11 +37,16 @@ export class SelectorWorkStationLogic extends BaseLogic {
   async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
     this.setDataSource(records)
     this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await DialogUtil.showSheet<unknown>((close) => {
+    const result = await this.showSheet()
+    return result === true || result instanceof SolveExtraModel ? result : null
+  }
+
+  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
+  showSheet(): Promise<unknown> {
+    return DialogUtil.showSheet<unknown>((close) => {
       this.closeSheet = close
       return h(SelectorWorkStationWidget, { logic: this })
     })
-    return result === true || result instanceof SolveExtraModel ? result : null
   }
 
   setDataSource(records: SolveExtraModel[]): void {
