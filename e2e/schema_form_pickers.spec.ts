@@ -173,7 +173,7 @@ test('the pickers in English', async ({ page }) => {
   await pushRoute(page, '/cf/test')
   await expect(topPage(page).getByTestId('cf-scan-code')).toHaveText('扫描异常码')
   await row(page, 'fkWorkstationId').getByTestId('selector-row').click()
-  await expectToast(page, 'Please select 产线 first')
+  await expectToast(page, '请先选择产线')
   await row(page, 'fkLineId').getByTestId('selector-row').click()
   await expect(sheet(page).getByTestId('line-cancel')).toHaveText('Cancel')
   await sheet(page).getByTestId('line-cancel').click()
