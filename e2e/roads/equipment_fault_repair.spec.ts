@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
-import { qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
+import { qualityRoadCloseWith, qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
 
 const sheet = (page: Page) => page.locator('[data-popup=sheet]').last()
 const row = (page: Page, name: string) => topPage(page).locator(`[data-testid=schema-form-row][data-name="${name}"]`)
@@ -54,19 +54,7 @@ test('equipment fault report → repair', async ({ page }) => {
   await expect(row(page, 'description').getByTestId('selector-result')).toHaveText('主轴异响后停机')
   await repair.getByTestId('schema-form-submit').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/rps_close')
-  await close.getByText('异常原因').click()
-  await page.getByTestId('cause-solution-insert').first().click()
-  await page.getByTestId('insert-exception-field').fill('主轴轴承磨损')
-  await page.getByText('确认', { exact: true }).click()
-  await expect(close).toContainText('主轴轴承磨损')
-  await close.getByText('解决方案', { exact: true }).click()
-  await page.getByTestId('cause-solution-insert').first().click()
-  await page.getByTestId('insert-exception-field').fill('更换主轴轴承')
-  await page.getByText('确认', { exact: true }).click()
-  await expect(close).toContainText('更换主轴轴承')
-  await close.getByText('提交', { exact: true }).click()
-  await expect(page.locator('section.qv-route[data-route="/rps_close"]')).toHaveCount(0)
-  await expect(qualityRoadToast(page)).toHaveText('故障关闭成功')
+  await qualityRoadCloseWith(page, '主轴轴承磨损', '更换主轴轴承', '故障关闭成功')
   await expect(card.getByText('预关闭')).toBeVisible()
   await card.getByText('确认关闭', { exact: true }).click()
   await page.locator('[data-test=alert-action]', { hasText: '确认' }).click()
