@@ -66,3 +66,25 @@ export async function qualityRoadStart(page: Page, name: string, route: string):
   await qualityRoadSignIn(page)
   return qualityRoadOpenMenu(page, name, route)
 }
+
+/**
+ * On the close page "/rps_close": a cause and a solution typed by 新增, then 提交; the page has gone
+ * and the app toasts this text.
+ */
+export async function qualityRoadCloseWith(page: Page, cause: string, solution: string, toast: string): Promise<void> {
+  const close = topPage(page)
+  await expect(close).toHaveAttribute('data-route', '/rps_close')
+  for (const [row, text] of [
+    ['异常原因', cause],
+    ['解决方案', solution],
+  ] as const) {
+    await close.getByText(row, { exact: true }).click()
+    await page.getByTestId('cause-solution-insert').first().click()
+    await page.getByTestId('insert-exception-field').fill(text)
+    await page.getByText('确认', { exact: true }).click()
+    await expect(close).toContainText(text)
+  }
+  await close.getByText('提交', { exact: true }).click()
+  await expect(page.locator('section.qv-route[data-route="/rps_close"]')).toHaveCount(0)
+  await expect(qualityRoadToast(page)).toHaveText(toast)
+}

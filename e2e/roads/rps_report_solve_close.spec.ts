@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
-import { qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
+import { qualityRoadCloseWith, qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
 
 const sheet = (page: Page) => page.locator('[data-popup=sheet]').last()
 const field = (page: Page, id: string) => topPage(page).getByTestId(`rps-report-${id}`)
@@ -34,21 +34,7 @@ test('异常上报 → handling → close', async ({ page }) => {
   await expect(qualityRoadToast(page)).toHaveText('签到成功')
   await expect(list.getByText('已签到').first()).toBeVisible()
   await list.getByText('关闭', { exact: true }).first().click()
-  const close = topPage(page)
-  await expect(close).toHaveAttribute('data-route', '/rps_close')
-  await close.getByText('异常原因').click()
-  await page.getByTestId('cause-solution-insert').first().click()
-  await page.getByTestId('insert-exception-field').fill('液压管接头松动')
-  await page.getByText('确认', { exact: true }).click()
-  await expect(close).toContainText('液压管接头松动')
-  await close.getByText('解决方案', { exact: true }).click()
-  await page.getByTestId('cause-solution-insert').first().click()
-  await page.getByTestId('insert-exception-field').fill('紧固接头并更换密封圈')
-  await page.getByText('确认', { exact: true }).click()
-  await expect(close).toContainText('紧固接头并更换密封圈')
-  await close.getByText('提交', { exact: true }).click()
-  await expect(page.locator('section.qv-route[data-route="/rps_close"]')).toHaveCount(0)
-  await expect(qualityRoadToast(page)).toHaveText('异常关闭成功')
+  await qualityRoadCloseWith(page, '液压管接头松动', '紧固接头并更换密封圈', '异常关闭成功')
   await expect(list.getByText('预关闭').first()).toBeVisible()
   await list.getByText('确认关闭', { exact: true }).first().click()
   await page.locator('[data-test=alert-action]', { hasText: '确认' }).click()
