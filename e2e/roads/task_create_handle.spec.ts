@@ -34,8 +34,9 @@ test('standard task created from the task center and handled from its card', asy
   await handle.getByTestId('task-progress-input').fill('100')
   await handle.getByTestId('task-handle-submit').click()
   await expect(qualityRoadToast(page)).toHaveText('处理成功')
-  // the card opens the task's detail: handled to 100%
-  await card.getByText('整理CNC一线刀具柜').click()
+  // the card opens the task's detail: handled to 100% (the creator's own card of the task, once
+  // listed beside the to-do, opens the same detail)
+  await card.first().getByText('整理CNC一线刀具柜').click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/task_standard_detail')
   await expect(detail.getByTestId('task-progress')).toContainText('100%')
