@@ -36,11 +36,8 @@ test('from a fresh sign-in, taps reach the inline report of MO-20261205-002 and 
   await expect
     .poll(async () => {
       if (await shift.isVisible()) await page.getByRole('button', { name: '白班' }).click()
-      if (await day.isVisible()) {
-        const today = await page.evaluate(() => new Date().getDate())
-        await page.getByRole('gridcell', { name: String(today), exact: true }).first().click()
-        await page.getByText('确认', { exact: true }).click()
-      }
+      // the day of the shift: the year/month/day wheels, whose 确定 takes today
+      if (await day.isVisible()) await page.locator('[data-test=time-confirm]').click()
       if (await tooling.isVisible()) {
         await tooling.getByTestId('tooling-row').first().click()
         await tooling.getByTestId('tooling-confirm').click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeRequestLog, signInByLoginPage, test, topPage } from './fixtures'
+import { answerShiftAndDay, openOrder, popupWith } from './roads/production_road'
 
 /** Signs in by taps, takes the first factory when asked, and opens the workspace menu entry. */
 async function openFromWorkspace(page: Page, entry: string, route: string) {
@@ -61,4 +62,27 @@ test('待我质检 → QC-20261209-002 → 开始检验 → values → 保存: b
   const reads = (await fakeRequestLog(page, '/dc/v1/inspection-orders')).slice(before).map((r) => r.query['q-t.id-eq']).filter((id) => id !== undefined)
   expect(reads).toEqual([savedId])
   await expect(topPage(page).locator(`[data-test=qc-execute-row][data-id="${savedId}"]`)).toBeVisible()
+})
+
+// The inline report asks the shift the way the pass flows do; 取消 of either question ends the
+// attempt only: 提交报工 asks again, and the typed quantity is still there.
+test('inline report: 取消 of 请选择排班 and of 请选择时间 keeps the form; answered, the report goes on', async ({ page }) => {
+  await openOrder(page, 'MO-20261205-002')
+  const execute = topPage(page)
+  const good = execute.getByTestId('order-report-good')
+  await good.fill('10')
+  const submit = execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' })
+  await submit.tap()
+  await popupWith(page, '请选择排班').getByRole('button', { name: '取消' }).tap()
+  await expect(page.locator('[data-popup]:not(.qv-popup-closing)')).toHaveCount(0)
+  await expect(good).toHaveValue('10')
+  await submit.tap()
+  await popupWith(page, '请选择排班').getByRole('button', { name: '白班' }).tap()
+  await popupWith(page, '请选择时间').locator('[data-test=time-cancel]').tap()
+  await expect(page.locator('[data-popup]:not(.qv-popup-closing)')).toHaveCount(0)
+  await expect(good).toHaveValue('10')
+  expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(0)
+  await submit.tap()
+  await answerShiftAndDay(page)
+  await expect(page.getByTestId('tooling-sheet')).toBeVisible()
 })

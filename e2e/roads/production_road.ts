@@ -26,20 +26,15 @@ export async function openOrder(page: Page, orderNo: string): Promise<void> {
 }
 
 /**
- * Answers "请选择时间" with today, in whichever picker asks it: the calendar (a day, then 确认) or
- * the wheel (its 确定 takes the day it opens on).
+ * Answers "请选择时间" with today: every road asks it on the same year/month/day wheels, whose 确定
+ * takes the day they open on (never a calendar).
  */
 export async function answerToday(page: Page): Promise<void> {
   const popup = popupWith(page, '请选择时间')
   await expect(popup).toBeVisible()
-  const today = await page.evaluate(() => new Date().getDate())
-  const day = popup.getByRole('gridcell', { name: String(today), exact: true }).first()
-  if (await day.isVisible().catch(() => false)) {
-    await day.tap()
-    await popup.getByText('确认', { exact: true }).tap()
-  } else {
-    await popup.getByText('确定', { exact: true }).tap()
-  }
+  await expect(popup.locator('[data-test=date-wheels]')).toBeVisible()
+  await expect(popup.getByRole('gridcell')).toHaveCount(0)
+  await popup.locator('[data-test=time-confirm]').tap()
 }
 
 /** The popup open with that title (one closing is left out). */

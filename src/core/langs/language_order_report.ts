@@ -35,8 +35,6 @@ export const LanguageOrderReportKeyZhCN = {
       orderReportGoodOrFail: "良品和不良品至少输入一个",
       orderReportSampleMismatch: "您当前输入的良品与不良品之和不等于样本总数",
       orderReportChooseWorkstation: "请选择上报工位",
-      orderReportChooseShift: "请选择排班",
-      orderReportChooseDate: "请选择时间",
     }
   },
 }
@@ -74,8 +72,6 @@ export const LanguageOrderReportKeyEnUS = {
       orderReportGoodOrFail: "Enter a good or a defective quantity",
       orderReportSampleMismatch: "Good plus defective does not equal the sample count",
       orderReportChooseWorkstation: "Choose the workstation to report at",
-      orderReportChooseShift: "Choose a shift",
-      orderReportChooseDate: "Choose a date",
     }
   },
 }

@@ -51,7 +51,7 @@ export class DialogDemoLogic extends BaseLogic {
   }
 
   sheet(): void {
-    ThemeDialogUtil.showSheet({
+    void ThemeDialogUtil.showSheet({
       title: '选择工位',
       closeType: ThemeDialogActionCloseType.before,
       actions: [{ title: 'CNC一线1号工位', code: 'W1' }, { title: '装配一线1号工位', code: 'W2' }, { title: '删除', code: 'del', style: ThemeDialogActionStyle.warning }, { title: '取消', style: ThemeDialogActionStyle.disabled }],

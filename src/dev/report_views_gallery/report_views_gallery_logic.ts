@@ -53,7 +53,7 @@ export class ReportViewsGalleryLogic extends BaseLogic {
   }
 
   shift(): void {
-    SelectShiftSheetManager.showSheet(galleryShifts(), (s) => (this.state.result = s.name ?? ''))
+    void SelectShiftSheetManager.showSheet(galleryShifts(), (s) => (this.state.result = s.name ?? ''))
   }
 
   reportWorkstation(): void {

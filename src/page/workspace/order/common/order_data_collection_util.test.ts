@@ -46,16 +46,52 @@ describe('settling the shift', () => {
     expect(shift.shiftDate).toBe('2026-12-21')
   })
 
-  it('several shifts open "请选择排班" and the picked one is settled', async () => {
+  it('a single shift without a date whose picker is cancelled settles nothing', async () => {
+    vi.spyOn(OrderUtil, 'selectDateTime').mockResolvedValue()
+    const got = vi.fn()
+    const shift = new ShiftModel({ id: 'S1' })
+    await expect(U.selectReportShiftData(got, new EquipmentShiftModel({ shiftVos: [shift] }))).resolves.toBeUndefined()
+    expect(got).not.toHaveBeenCalled()
+    expect(shift.shiftDate).toBeUndefined()
+  })
+
+  const tapText = (text: string) => [...document.body.querySelectorAll<HTMLElement>('div, span, button')].reverse().find((e) => e.textContent?.trim() === text && e.children.length === 0)!.click()
+
+  it('several shifts open "请选择排班"; the picked one is settled once the sheet has closed', async () => {
     const got = vi.fn()
     const shifts = [new ShiftModel({ id: 'S1', name: '白班', shiftDate: '2026-12-21' }), new ShiftModel({ id: 'S2', name: '夜班', shiftDate: '2026-12-21' })]
-    await U.selectReportShiftData(got, new EquipmentShiftModel({ shiftVos: shifts }))
+    const answer = U.selectReportShiftData(got, new EquipmentShiftModel({ shiftVos: shifts }))
     await settle()
     expect(document.body.textContent).toContain('请选择排班')
-    const button = [...document.body.querySelectorAll<HTMLElement>('div, span, button')].reverse().find((e) => e.textContent?.trim() === '夜班' && e.children.length === 0)!
-    button.click()
-    await settle()
+    tapText('夜班')
+    await expect(answer).resolves.toBe(shifts[1])
     expect(got).toHaveBeenCalledWith(shifts[1])
+    expect(document.body.textContent).not.toContain('请选择排班')
+  })
+
+  it('a picked shift without a date asks "请选择时间" on the wheels; 取消 of either question completes with nothing', async () => {
+    const got = vi.fn()
+    const shifts = () => new EquipmentShiftModel({ shiftVos: [new ShiftModel({ id: 'S1', name: '白班' }), new ShiftModel({ id: 'S2', name: '夜班' })] })
+    let answer = U.selectReportShiftData(got, shifts())
+    await settle()
+    tapText('取消')
+    await expect(answer).resolves.toBeUndefined()
+    answer = U.selectReportShiftData(got, shifts())
+    await settle()
+    tapText('夜班')
+    await settle()
+    expect(document.body.textContent).toContain('请选择时间')
+    tapText('取消')
+    await expect(answer).resolves.toBeUndefined()
+    expect(got).not.toHaveBeenCalled()
+    answer = U.selectReportShiftData(got, shifts())
+    await settle()
+    tapText('白班')
+    await settle()
+    tapText('确定')
+    const settled = await answer
+    expect(settled).toMatchObject({ id: 'S1', shiftDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    expect(got).toHaveBeenCalledExactlyOnceWith(settled)
   })
 })
 

@@ -21,19 +21,24 @@ export const OrderDataCollectionUtil = {
     return answer
   },
 
-  /** Settles the report shift: one shift directly, several through "请选择排班"; a shift without a date asks for one. */
-  async selectReportShiftData(onShift: (shift: ShiftModel) => void, info: EquipmentShiftModel | null | undefined): Promise<void> {
+  /**
+   * Settles the report shift: one shift directly, several through "请选择排班"; a shift without a
+   * date asks for one ("请选择时间"). Completes once the question is over, with the settled shift
+   * (`onShift` has had it by then), or undefined after "取消" (`onShift` not run).
+   */
+  async selectReportShiftData(onShift: (shift: ShiftModel) => void, info: EquipmentShiftModel | null | undefined): Promise<ShiftModel | undefined> {
     const shifts = info?.shiftVos
-    if (!shifts || shifts.length === 0) return
-    const settle = async (shift: ShiftModel): Promise<void> => {
-      if (nonEmpty(shift.shiftDate)) return onShift(shift)
-      await OrderUtil.selectDateTime((date) => {
-        shift.shiftDate = date
-        onShift(shift)
-      })
+    if (!shifts || shifts.length === 0) return undefined
+    const shift = shifts.length === 1 ? shifts[0] : await SelectShiftSheetManager.showSheet(shifts)
+    if (!shift) return undefined
+    if (!nonEmpty(shift.shiftDate)) {
+      let date: string | undefined
+      await OrderUtil.selectDateTime((picked) => (date = picked))
+      if (date === undefined) return undefined
+      shift.shiftDate = date
     }
-    if (shifts.length === 1) return settle(shifts[0]!)
-    SelectShiftSheetManager.showSheet(shifts, (shift) => void settle(shift))
+    onShift(shift)
+    return shift
   },
 
   createOrderSubmitShiftDataMap(shift: ShiftModel | null | undefined): { fkShiftId?: string; shiftDate?: string } {

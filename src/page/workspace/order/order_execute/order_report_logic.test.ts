@@ -22,6 +22,8 @@ import { OrderExecuteLogic } from './order_execute_logic'
 import { OrderReportLogic } from './order_report_logic'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
+import { OrderUtil } from '../common/order_util'
+import { SelectShiftSheetManager } from '../widget/report_parts/report_sheet_managers'
 
 /** An executing order with one step without batches, planned 100, 30 good and 5 defective reported. */
 function orderWith(step: JsonMap = {}): OrderListModel {
@@ -208,6 +210,37 @@ describe('the submission', () => {
     logic.onGoodChanged('1')
     await logic.requestOrderExecuteReport()
     expect(toast).toHaveBeenCalledWith('暂无可操作工位')
+  })
+
+  const undated = () => [new ShiftModel({ id: 'SH1', name: '白班' }), new ShiftModel({ id: 'SH2', name: '夜班' })]
+
+  it('several shifts go through the pass flows\' shift sheet and the "请选择时间" date of the undated pick', async () => {
+    await setUp()
+    shifts.mockResolvedValue(new EquipmentShiftModel({ equipmentId: 'E1', shiftVos: undated() }))
+    const sheet = vi.spyOn(SelectShiftSheetManager, 'showSheet').mockImplementation(async (list) => list[1])
+    const date = vi.spyOn(OrderUtil, 'selectDateTime').mockImplementation(async (cb) => cb('2026-12-22'))
+    logic.onGoodChanged('5')
+    await logic.requestOrderExecuteReport()
+    expect([sheet, date].map((m) => m.mock.calls.length)).toEqual([1, 1])
+    expect(batchReport.mock.calls[0]![0][0]).toMatchObject({ fkShiftId: 'SH2', shiftDate: '2026-12-22', fkEquipmentId: 'E1' })
+    expect(parent.state.reportShift).toMatchObject({ id: 'SH2', shiftDate: '2026-12-22' })
+  })
+
+  it.each([
+    ['the shift sheet', undefined, false],
+    ['the date of the picked shift', 1, true],
+  ])('取消 of %s ends the attempt: nothing sent, the button enabled again, the typed quantities kept', async (_, pick, asksDate) => {
+    await setUp()
+    shifts.mockResolvedValue(new EquipmentShiftModel({ shiftVos: undated() }))
+    vi.spyOn(SelectShiftSheetManager, 'showSheet').mockImplementation(async (list) => (pick === undefined ? undefined : list[pick]))
+    const date = vi.spyOn(OrderUtil, 'selectDateTime').mockResolvedValue()
+    logic.onGoodChanged('5')
+    logic.onFailChanged('1')
+    await logic.requestOrderExecuteReport()
+    expect(date).toHaveBeenCalledTimes(asksDate ? 1 : 0)
+    expect(batchReport).not.toHaveBeenCalled()
+    expect(toast).not.toHaveBeenCalled()
+    expect([parent.state.reportButtonEnabled, logic.state.submitting, logic.state.goodText, logic.state.failText]).toEqual([true, false, '5', '1'])
   })
 
   it('sends the dispatching task over the production task, the chosen shift and the equipment', async () => {

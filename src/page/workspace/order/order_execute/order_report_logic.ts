@@ -3,7 +3,6 @@ import Decimal from 'decimal.js'
 import { h, markRaw, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { DateUtil } from '@/common/util/date_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -24,8 +23,6 @@ import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import OrderReportSampleAlert from './widget/order_report_sample_alert.vue'
-import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
-import { QVDateSelector } from '@/widget/common/date/qv_date_selector'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
@@ -299,12 +296,11 @@ export class OrderReportLogic {
       if (step.hasMfgTask === true && step.executableScheduleTasks.length > 0 && !step.hasSelectSchedule) return ToastUtil.showToast(tr('orderReportChooseTaskFirst'))
       // The shift, when the workstation has shifts now.
       const info = await OrderDataCollectionUtil.getReportShiftDataInfo(step.fkProcessId ?? '', page, workstationId)
-      const shifts = info?.shiftVos ?? []
       let shift: ShiftModel | null = null
-      if (shifts.length > 0) {
-        shift = await this.selectReportShift(shifts)
+      if ((info?.shiftVos ?? []).length > 0) {
+        // "取消" of the shift sheet or the date ends the attempt; the typed quantities stay.
+        shift = (await OrderDataCollectionUtil.selectReportShiftData((settled) => (page.reportShift = markRaw(settled)), info)) ?? null
         if (!shift) return
-        page.reportShift = markRaw(shift)
       }
       // The tooling: the one that fits, or those picked among several (none when closed).
       page.reportToolingIds = (await ToolingProductUtil.getToolingProductList(order.fkMaterialId ?? '', step.fkProcessRouteStepId ?? '')).filter((id) => id !== '')
@@ -352,17 +348,6 @@ export class OrderReportLogic {
       s.submitting = false
       page.reportButtonEnabled = true
     }
-  }
-
-  /** One shift with a date is taken; a shift without one asks for the date; several open the sheet. */
-  private async selectReportShift(shifts: ShiftModel[]): Promise<ShiftModel | null> {
-    const shift = shifts.length === 1 ? (shifts[0] ?? null) : await pickOne(tr('orderReportChooseShift'), shifts, (s) => s.name ?? '')
-    if (!shift) return null
-    if (shift.shiftDate) return shift
-    let date: Date | undefined
-    await QVDateSelector.showDatePicker((r) => (date = r.start ?? r.dates?.[0]), tr('orderReportChooseDate'), QVDateSelectType.single)
-    if (!date) return null
-    return Object.assign(new ShiftModel(), shift, { shiftDate: DateUtil.formatDate(date, 'yyyy-MM-dd') })
   }
 
   /** The fields every main report of a step starts with: who reports what, where, and the good quantity. */

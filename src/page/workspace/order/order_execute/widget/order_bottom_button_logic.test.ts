@@ -211,12 +211,14 @@ describe('shifts of the workstation', () => {
     vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(new EquipmentShiftModel({ equipmentId: 'E1', shiftVos: shifts }))
     vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
     let choose: ((shift: ShiftModel) => void) | undefined
-    vi.spyOn(SelectShiftSheetManager, 'showSheet').mockImplementation((_list, onChoose) => (choose = onChoose))
+    vi.spyOn(SelectShiftSheetManager, 'showSheet').mockImplementation((_list, onChoose) => new Promise((resolve) => (choose = (s) => (onChoose?.(s), resolve(s)))))
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
-    await OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
+    const done = OrderExecuteActions.onActionClickedListen(logic, 'submitReport')
+    await vi.waitFor(() => expect(choose).toBeDefined())
     expect(push).not.toHaveBeenCalled()
     choose!(shifts[1]!)
+    await done
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith(RouteNames.mfgOrderReport, expect.anything()))
     expect([logic.state.reportShift.id, logic.state.reportEquipmentId]).toEqual(['SH2', 'E1'])
   })

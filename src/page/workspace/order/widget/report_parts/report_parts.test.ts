@@ -74,17 +74,27 @@ describe('shift and report-workstation sheets', () => {
   it('the shift sheet runs the choice with the first shift of the code; "取消" runs nothing', async () => {
     const chosen = vi.fn()
     const shifts = [new ShiftModel({ id: 'S1', name: '白班' }), new ShiftModel({ id: 'S1', name: '白班2' }), new ShiftModel({ id: 'S2', name: '夜班' })]
-    SelectShiftSheetManager.showSheet(shifts, chosen)
+    let answer = SelectShiftSheetManager.showSheet(shifts, chosen)
     await settle()
     expect(document.body.textContent).toContain('请选择排班')
     themeButton('取消')!.click()
-    await settle()
+    await expect(answer).resolves.toBeUndefined()
     expect(chosen).not.toHaveBeenCalled()
-    SelectShiftSheetManager.showSheet(shifts, chosen)
+    answer = SelectShiftSheetManager.showSheet(shifts, chosen)
     await settle()
     themeButton('白班2')!.click()
-    await settle()
+    await expect(answer).resolves.toBe(shifts[0])
     expect(chosen).toHaveBeenCalledWith(shifts[0])
+    expect(document.body.textContent).not.toContain('请选择排班')
+  })
+
+  it('the shift sheet closed by a tap outside completes with nothing', async () => {
+    const chosen = vi.fn()
+    const answer = SelectShiftSheetManager.showSheet([new ShiftModel({ id: 'S1', name: '白班' })], chosen)
+    await settle()
+    q('.qv-popup-mask')!.click()
+    await expect(answer).resolves.toBeUndefined()
+    expect(chosen).not.toHaveBeenCalled()
   })
 
   it('the report-workstation sheet runs the dismissed action after "取消" too', async () => {

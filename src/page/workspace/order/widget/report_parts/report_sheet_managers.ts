@@ -10,19 +10,24 @@ import '@/core/langs/language_report_views'
 
 const cancelAction = (): ThemeDialogActionWidget => ({ title: tr('orderCancel'), style: ThemeDialogActionStyle.disabled })
 
-/** The shift sheet "请选择排班": it closes first, then a chosen shift runs the choice; "取消" runs nothing. */
+/**
+ * The shift sheet "请选择排班": completes once it has closed, with the chosen shift, or undefined
+ * after "取消" or a tap outside; a chosen shift also goes to `onChoose` then.
+ */
 export const SelectShiftSheetManager = {
-  showSheet(shifts: ShiftModel[], onChoose: (shift: ShiftModel) => void): void {
-    ThemeDialogUtil.showSheet({
+  async showSheet(shifts: ShiftModel[], onChoose?: (shift: ShiftModel) => void): Promise<ShiftModel | undefined> {
+    let chosen: ShiftModel | undefined
+    await ThemeDialogUtil.showSheet({
       title: tr('reportChooseShift'),
       closeType: ThemeDialogActionCloseType.before,
       actions: [...shifts.map((s) => ({ title: s.name, code: s.id, style: ThemeDialogActionStyle.normal })), cancelAction()],
       onActionClicked: (_i, code) => {
         if (code === undefined || code === '') return
-        const shift = shifts.find((s) => s.id === code)
-        if (shift) onChoose(shift)
+        chosen = shifts.find((s) => s.id === code)
       },
     })
+    if (chosen) onChoose?.(chosen)
+    return chosen
   },
 }
 
