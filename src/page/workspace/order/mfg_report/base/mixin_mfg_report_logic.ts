@@ -259,6 +259,20 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     }
   }
 
+  /**
+   * Readies the rows the waiting-batch picker returned: each prepared by the page (`prepareRow`,
+   * with the chosen row of the same batch, whose entries go over), with the execution page's
+   * tasks and the default reporters.
+   */
+  protected prepareWaitingRows(rows: readonly OrderBatchItemModel[], prepareRow: (row: OrderBatchItemModel, old?: OrderBatchItemModel) => void): void {
+    for (const row of rows) {
+      const old = this.state.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
+      prepareRow(row, old)
+      this.takeOwnerTasks(row)
+      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
+    }
+  }
+
   get getExecuteLogic(): OrderExecuteLogic | null {
     return this.owner
   }

@@ -83,12 +83,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     void this.storageUserInput()
     const rows = await this.pickWaitingRows()
     if (!rows) return
-    for (const row of rows) {
-      const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
-      this.prepareRow(row, old)
-      this.takeOwnerTasks(row)
-      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
-    }
+    this.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
     s.batchList = rows
     this.useLocalDataInsertTextInput()
     this.onFindNewBatchAndAutoInsertGoodValue()

@@ -94,12 +94,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
       }
     }
     const rows = returned.map((r) => s.batchList.find((b) => b.id === r.id) ?? r)
-    for (const row of rows) {
-      const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
-      this.prepareRow(row, old)
-      this.takeOwnerTasks(row)
-      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
-    }
+    this.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
     s.batchList = rows
   }
 
