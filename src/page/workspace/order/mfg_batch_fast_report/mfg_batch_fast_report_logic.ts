@@ -23,7 +23,7 @@ import { fillRowQuantities, plainRowQuantities, upCountType } from '../mfg_repor
 import { SubmitGuard } from '../common/submit_guard'
 import { rowFeedingTarget, ReportFeeding, reportNumberOf } from '../mfg_report/base/report_feeding'
 import { askSampleCount, deleteBatchRow, enteredValuesOf, openCheckEntry, openFailDisposal, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
-import { fastRecordHead, fastSubmitItems, settleFastSubmit } from '../mixin/fast_batch_submit'
+import { fastRowItem, submitFastRows } from '../mixin/fast_batch_submit'
 import { FastStationBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
@@ -226,34 +226,40 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
   }
 
   private async report(transfer: boolean): Promise<void> {
-    const texts = { chooseBatch: tr('mfgReportChooseBatch'), sampleMismatch: tr('mfgReportSampleMismatch') }
-    const materialRefusal = () => (this.state.batchList.some((r) => this.checkUserInputMaterialError(r.materialProduceList)) ? tr('mfgReportMaterialInputError') : '')
-    const items = fastSubmitItems([...this.state.batchList], (r) => this.rowItem(r), texts, materialRefusal)
-    if (!items) return
-    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items, { reportCirculation: transfer })
-    this.enableReportButton()
-    await settleFastSubmit(resp, () => (this.state.batchList = []), tr('mfgReportSuccess'))
+    const rows = [...this.state.batchList]
+    await submitFastRows({
+      rows,
+      rowItem: (r) => this.rowItem(r),
+      texts: { chooseBatch: tr('mfgReportChooseBatch'), sampleMismatch: tr('mfgReportSampleMismatch'), success: tr('mfgReportSuccess') },
+      refusal: () => (rows.some((r) => this.checkUserInputMaterialError(r.materialProduceList)) ? tr('mfgReportMaterialInputError') : ''),
+      send: async (items) => {
+        const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items, { reportCirculation: transfer })
+        this.enableReportButton()
+        return resp
+      },
+      clearRows: () => (this.state.batchList = []),
+    })
   }
 
   /** The request item of a row; an empty map when its quantities differ from its sample count. */
   rowItem(row: OrderBatchItemModel): JsonMap {
-    if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
-    const step = row.fkMfgOrderOutputAccumulationRef
-    const record: JsonMap = {
-      ...fastRecordHead(row),
-      fkWorkstationId: row.selectedWorkstation.id ?? null,
-      reportTypeEnum: upCountType,
-      ...plainRowQuantities(row),
-      fkMfgTaskId: fastRowTask(row),
-      mfgOrderProduceLogs: this.getMaterialProduceParams(row),
-      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
-      ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
-      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
-      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
-      toolingIds: row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId),
-      fromPage: '快速报工',
-    }
-    return { mfgReportLogReqDto: record }
+    return fastRowItem(
+      row,
+      () => this.combinedItem(row),
+      () => ({
+        fkWorkstationId: row.selectedWorkstation.id ?? null,
+        reportTypeEnum: upCountType,
+        ...plainRowQuantities(row),
+        fkMfgTaskId: fastRowTask(row),
+        mfgOrderProduceLogs: this.getMaterialProduceParams(row),
+        mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef),
+        ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
+        ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
+        ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
+        toolingIds: row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId),
+        fromPage: '快速报工',
+      }),
+    )
   }
 
   private combinedItem(row: OrderBatchItemModel): JsonMap {

@@ -17,7 +17,7 @@ import { ToolingProductUtil } from '../common/tooling_product_util'
 import { fillRowQuantities, plainRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
 import { outType } from '../mixin/batch_out_mixin'
 import { deleteBatchRow, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
-import { fastRecordHead, fastSubmitItems, settleFastSubmit } from '../mixin/fast_batch_submit'
+import { fastRowItem, submitFastRows } from '../mixin/fast_batch_submit'
 import { FastBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
@@ -127,29 +127,32 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
   }
 
   private async report(): Promise<void> {
-    const items = fastSubmitItems([...this.state.batchList], (r) => this.rowItem(r), { chooseBatch: tr('outChooseBatch'), sampleMismatch: tr('outSampleMismatch') })
-    if (!items) return
-    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items)
-    await settleFastSubmit(resp, () => (this.state.batchList = []), tr('outSuccess'))
+    await submitFastRows({
+      rows: [...this.state.batchList],
+      rowItem: (r) => this.rowItem(r),
+      texts: { chooseBatch: tr('outChooseBatch'), sampleMismatch: tr('outSampleMismatch'), success: tr('outSuccess') },
+      send: (items) => OrderExecuteDao.reportAutoCreateQcOrderMany(items),
+      clearRows: () => (this.state.batchList = []),
+    })
   }
 
   /** The request item of a row; an empty map when its quantities differ from its sample count. */
   rowItem(row: OrderBatchItemModel): JsonMap {
-    if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
-    const step = row.fkMfgOrderOutputAccumulationRef
-    const record: JsonMap = {
-      ...fastRecordHead(row),
-      fkWorkstationId: row.fkPassInWorkstationId ?? '',
-      reportTypeEnum: outType,
-      fkMfgTaskId: row.fkPassInMfgTaskId ?? '',
-      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
-      ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
-      ...ToolingProductUtil.createToolingDataMap(row.toolingParamList.filter(hasId)),
-      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
-      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
-      ...plainRowQuantities(row),
-    }
-    return { mfgReportLogReqDto: record }
+    return fastRowItem(
+      row,
+      () => this.combinedItem(row),
+      () => ({
+        fkWorkstationId: row.fkPassInWorkstationId ?? '',
+        reportTypeEnum: outType,
+        fkMfgTaskId: row.fkPassInMfgTaskId ?? '',
+        mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef),
+        ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
+        ...ToolingProductUtil.createToolingDataMap(row.toolingParamList.filter(hasId)),
+        ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
+        ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
+        ...plainRowQuantities(row),
+      }),
+    )
   }
 
   private combinedItem(row: OrderBatchItemModel): JsonMap {

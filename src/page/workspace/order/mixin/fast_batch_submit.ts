@@ -10,6 +10,8 @@ import { batchesChangedCode } from './batch_move_logic'
 import { tr } from '@/core/langs/translations'
 import '@/core/langs/language_fast_report'
 
+const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
+
 /** The toasts of a fast page's submission that differ between the fast pages. */
 export interface FastSubmitTexts {
   /** No row was chosen. */
@@ -59,6 +61,31 @@ export async function settleFastSubmit(resp: HttpResp, clearRows: () => void, su
   } else if (resp.code === batchesChangedCode) {
     clearRows()
   }
+}
+
+/** One submission of a fast page: its checks, then `send` with the items, then the answer. */
+export async function submitFastRows(submission: {
+  readonly rows: OrderBatchItemModel[]
+  readonly rowItem: (row: OrderBatchItemModel) => JsonMap
+  readonly texts: FastSubmitTexts & { readonly success: string }
+  readonly refusal?: () => string
+  readonly send: (items: JsonMap[]) => Promise<HttpResp>
+  readonly clearRows: () => void
+}): Promise<void> {
+  const { rows, rowItem, texts, refusal, send, clearRows } = submission
+  const items = fastSubmitItems(rows, rowItem, texts, refusal)
+  if (!items) return
+  await settleFastSubmit(await send(items), clearRows, texts.success)
+}
+
+/**
+ * The request item of a fast page's row: with an inspection plan and an entered inspection request
+ * the combined item (`combined`; an empty map when the quantities differ from the sample count),
+ * else the plain report record, the record head followed by `fields`.
+ */
+export function fastRowItem(row: OrderBatchItemModel, combined: () => JsonMap, fields: () => JsonMap): JsonMap {
+  if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return combined()
+  return { mfgReportLogReqDto: { ...fastRecordHead(row), ...fields() } }
 }
 
 /** The batch, order, process, step and reporter a fast page's report record opens with. */
