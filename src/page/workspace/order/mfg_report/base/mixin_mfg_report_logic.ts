@@ -273,6 +273,28 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     }
   }
 
+  /**
+   * The workstation picker of the report pages: a different workstation becomes the page's and the
+   * execution page's, the page resets its entries (`reset`), and the reporter and work-hour
+   * templates of the page and of every row are cleared.
+   */
+  protected changeWorkstation(reset: () => void): void {
+    const before = this.state.workstation.id
+    void this.onWorkstationSelect((w) => {
+      if (w.id === before) return
+      const s = this.state
+      this.order.currentWorkstation = w
+      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
+      s.workstation = markRaw(w)
+      reset()
+      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
+      for (const row of s.batchList) {
+        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
+        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
+      }
+    })
+  }
+
   get getExecuteLogic(): OrderExecuteLogic | null {
     return this.owner
   }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { markRaw, ref, shallowReactive } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { DecimalUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import { SpUtil } from '@/common/util/sp_util'
@@ -155,21 +155,11 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   onWorkstationClicked(): void {
     if (this.step.hasMfgTask === true) return
     void this.storageUserInput()
-    const before = this.state.workstation.id
-    void this.onWorkstationSelect((w) => {
-      if (w.id === before) return
+    this.changeWorkstation(() => {
       const s = this.state
-      this.order.currentWorkstation = w
-      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
-      s.workstation = markRaw(w)
       this.clearCurrentInput()
       this.useLocalDataInsertTextInput()
       this.resetManyReportData(true, s.failController.value, s.goodController.value)
-      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
-      for (const row of s.batchList) {
-        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
-        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
-      }
     })
   }
 

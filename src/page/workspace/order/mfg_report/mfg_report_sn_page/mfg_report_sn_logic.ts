@@ -102,20 +102,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   onWorkstationClicked(): void {
     if (this.step.hasMfgTask === true) return
-    const before = this.state.workstation.id
-    void this.onWorkstationSelect((w) => {
-      if (w.id === before) return
-      const s = this.state
-      this.order.currentWorkstation = w
-      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
-      s.workstation = markRaw(w)
-      this.resetManyReportData(true)
-      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
-      for (const row of s.batchList) {
-        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
-        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
-      }
-    })
+    this.changeWorkstation(() => this.resetManyReportData(true))
   }
 
   // The step-level entry.
