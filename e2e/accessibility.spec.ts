@@ -234,7 +234,8 @@ test.describe('signed in', () => {
   test('the report records over the execution page', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: 'O13' })
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
-    await pushRoute(page, '/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' })
+    // the records are opened from the execution page, which they are handed
+    await topPage(page).locator('[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]').first().click()
     await expect(topPage(page).getByTestId('order-report-item').first()).toBeVisible()
     await page.waitForTimeout(400)
     expect(await violations(page)).toEqual([])
@@ -243,7 +244,8 @@ test.describe('signed in', () => {
   test('the co-product records and report of a report log', async ({ page }) => {
     await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executingMine })
     await expect(topPage(page).getByTestId('order-bottom-button').first()).toBeVisible()
-    await pushRoute(page, '/order_report_record_list', { id: ORDER_IDS.executingMine, executeFrom: 'fromExecute' })
+    // the records are opened from the execution page, which they are handed
+    await topPage(page).locator('[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]').first().click()
     await topPage(page).locator(`[data-testid=order-report-item][data-id="${ORDER_IDS.coByProductMainLog}"] [data-action=coByProduct]`).click()
     await expect(topPage(page).getByTestId('co-by-product-record').first()).toBeVisible()
     await page.waitForTimeout(400)

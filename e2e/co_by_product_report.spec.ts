@@ -12,7 +12,8 @@ async function openRecords(page: Page): Promise<void> {
   await pushRoute(page, '/order_execute', { orderId: 'O8' })
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
   await expect(execute.getByTestId('order-bottom-button').first()).toBeVisible()
-  await pushRoute(page, '/order_report_record_list', { id: 'O8', executeFrom: 'fromExecute' })
+  // the records are opened from the execution page, which they are handed
+  await execute.locator('[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]').first().click()
   await expect(topPage(page).locator('[data-testid=order-report-item][data-id="R4"]')).toBeVisible()
 }
 

@@ -16,17 +16,29 @@ async function logged(page: Page, path: string, method = 'GET'): Promise<LoggedQ
 const alert = (page: Page) => page.locator('[data-test=alert]')
 
 /** The execution page of O13 (batch-managed step S13), then a record page over it. */
-async function openOverExecute(page: Page, route: string, args: unknown): Promise<void> {
+/** The rows of the execution page that open each record page (which is handed the execution page). */
+const recordRows: Record<string, string> = {
+  '/order_report_record_list': '[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]',
+  '/order_report_enter_exit_station_record_list': '[data-testid=order-execute-pass-in-out]',
+}
+
+async function openOverExecute(page: Page, route: string, { handOver = false }: { handOver?: boolean } = {}): Promise<void> {
   await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId: 'O13' })
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
   await expect(execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]')).toBeVisible()
-  await pushRoute(page, route, args)
+  if (!handOver) await execute.locator(recordRows[route]!).first().click()
+  else
+    await page.evaluate((name) => {
+      const qv = (window as unknown as { __qv: { navigator: { stack: { routeName: string }[] }; logicsOf(r: unknown): unknown[]; NavigatorUtil: { push(n: string, o: object): Promise<unknown> } } }).__qv
+      const owner = qv.logicsOf(qv.navigator.stack.find((r) => r.routeName === '/order_execute'))[0]
+      void qv.NavigatorUtil.push(name, { arguments: { id: 'O13', owner }, preventDuplicates: false })
+    }, route)
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
 test('report records on a batch-managed step: own logs only, 未打印 with 撤回 and 打印, undo reloads list and order', async ({ page }) => {
-  await openOverExecute(page, '/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' })
+  await openOverExecute(page, '/order_report_record_list')
   const top = topPage(page)
   const card = top.locator('[data-testid=order-report-item][data-id="RL13-1"]')
   await expect(card).toBeVisible()
@@ -67,7 +79,7 @@ test('report records on a batch-managed step: own logs only, 未打印 with 撤�
 })
 
 test('record search: one request a second after the last key, kept in the history', async ({ page }) => {
-  await openOverExecute(page, '/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' })
+  await openOverExecute(page, '/order_report_record_list')
   await topPage(page).getByTestId('report-records-search').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_report_record_search_list')
   const input = topPage(page).getByTestId('search-bar-all').locator('input')
@@ -85,7 +97,8 @@ test('record search: one request a second after the last key, kept in the histor
 })
 
 test('pass-in and pass-out records list every type of the own logs; the report search page shows its fixed chips', async ({ page }) => {
-  await openOverExecute(page, '/order_report_enter_exit_station_record_list', { id: 'O13' })
+  // O13's step offers no pass records row: the page is opened over the execution page, handed it
+  await openOverExecute(page, '/order_report_enter_exit_station_record_list', { handOver: true })
   const top = topPage(page)
   const passIn = top.locator('[data-testid=order-report-item][data-id="RL13-4"]')
   await expect(passIn.getByTestId('ori-quantity')).toHaveText('进站数：10 -')

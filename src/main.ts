@@ -3,6 +3,7 @@ import 'vant/es/style/base.css'
 import { Application } from '@/core/global/application'
 import { ApplicationConfig } from '@/core/global/application_config'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { routeLogics } from '@/core/base/use_logic'
 import { ToastUtil } from '@/common/util/toast_util'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
@@ -65,6 +66,8 @@ async function main(): Promise<void> {
     ;(window as unknown as { __qv: unknown }).__qv = {
       NavigatorUtil,
       navigator,
+      // the controllers of a route on the stack (a test hands a page the execution page it works with)
+      logicsOf: routeLogics,
       network: () => import('@/dev/network_probe'),
       // the scanner in use (the test scanner in test builds: `__qv.scanner.inject('CODE')`)
       get scanner() {

@@ -128,21 +128,18 @@ describe('dialogs and sheets', () => {
 })
 
 describe('showSheetSelect', () => {
-  it('completes at once; options call the selection callback, the cancel row the cancel callback', async () => {
+  it('closes itself and completes with the tapped option, or null from the cancel row', async () => {
     const { DropDownItemModel } = await import('@/model/common/drop_down_item_model')
     const items = [new DropDownItemModel({ text: '本日', value: 'day' }), new DropDownItemModel({ text: '本月', value: 'month' })]
-    const selected = vi.fn()
-    const cancel = vi.fn(() => NavigatorUtil.pop())
-    await DialogUtil.showSheetSelect(items, cancel, selected)
-    await flushPromises()
+    const { result: picked } = await open(DialogUtil.showSheetSelect(items))
     const rows = view.findAll('.van-action-sheet__item')
     expect(rows.map((r) => r.text())).toEqual(['本日', '本月'])
     await rows[1]!.trigger('click')
-    expect(selected).toHaveBeenCalledWith(items[1])
-    expect(popupShown()).toBe(true)
-    await view.find('.van-action-sheet__cancel').trigger('click')
-    expect(cancel).toHaveBeenCalledTimes(1)
+    await expect(picked).resolves.toBe(items[1])
     await nextTick()
     expect(popupShown()).toBe(false)
+    const { result: cancelled } = await open(DialogUtil.showSheetSelect(items))
+    await view.find('.van-action-sheet__cancel').trigger('click')
+    await expect(cancelled).resolves.toBeNull()
   })
 })

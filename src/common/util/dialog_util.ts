@@ -1,6 +1,5 @@
-import { h, type VNode } from 'vue'
-import { NavigatorUtil } from './navigator_util'
-import { dialogMask, pushPopup, showAlertPopup } from './dialog_popup'
+import { h } from 'vue'
+import { dialogMask, pushPopup, showAlertPopup, type PopupView } from './dialog_popup'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
@@ -22,8 +21,10 @@ export interface SheetOptions {
 
 /**
  * Modal dialogs, alerts with a row of buttons and bottom sheets. Each is a route over the current
- * page: it closes with `NavigatorUtil.pop(value)` and completes with that value, or null when it
- * was closed without one (mask tap, system back).
+ * page. Its view is handed the close of its own route (`(close) => h(…, { onX: (v) => close(v) })`;
+ * a widget inside takes it with `useCloseOwnRoute()`) and completes with the answer it closed
+ * with, or null when it was closed without one (mask tap, system back). The opener acts on the
+ * answer after the popup has closed, so an answer that opens a page keeps that page open.
  */
 export class DialogUtil {
   private static popup<T>(options: Parameters<typeof pushPopup>[0]): Promise<T | null> {
@@ -31,17 +32,17 @@ export class DialogUtil {
   }
 
   /** A modal dialog that a tap outside does not close. */
-  static showAlert<T = unknown>(view: () => VNode): Promise<T | null> {
+  static showAlert<T = unknown>(view: PopupView): Promise<T | null> {
     return showAlertPopup<T>(view)
   }
 
   /** A modal dialog that a tap outside closes. */
-  static showCustomAlert<T = unknown>(view: () => VNode): Promise<T | null> {
+  static showCustomAlert<T = unknown>(view: PopupView): Promise<T | null> {
     return DialogUtil.popup<T>({ kind: 'dialog', view, barrierDismissible: true, maskColor: dialogMask })
   }
 
   /** A dialog laid out without the safe-area inset, so the view may cover the whole screen. */
-  static showMaskView<T = unknown>(view: () => VNode, opts: { backgroundColor?: string; barrierDismissible?: boolean } = {}): Promise<T | null> {
+  static showMaskView<T = unknown>(view: PopupView, opts: { backgroundColor?: string; barrierDismissible?: boolean } = {}): Promise<T | null> {
     return DialogUtil.popup<T>({
       kind: 'dialog',
       view,
@@ -52,16 +53,16 @@ export class DialogUtil {
   }
 
   /** A drop-down or drop-up panel: transparent mask, not closed by a tap outside; the panel closes itself. */
-  static showDropAlert<T = unknown>(view: () => VNode): Promise<T | null> {
+  static showDropAlert<T = unknown>(view: PopupView): Promise<T | null> {
     return DialogUtil.popup<T>({ kind: 'dialog', view, barrierDismissible: false, maskColor: transparent, ignoreSafeArea: true })
   }
 
   /** A bottom sheet; the sheet views paint their own white ground with rounded top corners. */
-  static showSheet<T = unknown>(view: () => VNode, opts: SheetOptions = {}): Promise<T | null> {
+  static showSheet<T = unknown>(view: PopupView, opts: SheetOptions = {}): Promise<T | null> {
     const background = opts.backgroundColor ?? transparent
     return DialogUtil.popup<T>({
       kind: 'sheet',
-      view: () => h('div', { class: 'qv-sheet-ground', style: { background } }, [view()]),
+      view: (close) => h('div', { class: 'qv-sheet-ground', style: { background } }, [view(close)]),
       barrierDismissible: opts.isDismissible ?? true,
       maskColor: dialogMask,
     })
@@ -73,25 +74,21 @@ export class DialogUtil {
    * 12 characters gets the title "提示".
    */
   static async showCustomBtnAlert(content: string, titles: string[]): Promise<number> {
-    let result = -1
     const actions: AlertAction[] = titles.map((text, i) => ({
       text,
       textStyle: { color: i === 0 ? '#0073FF' : '#171A1D', fontSize: '16px', fontWeight: 700 },
     }))
-    await DialogUtil.showAlert(() =>
+    const index = await DialogUtil.showAlert<number>((close) =>
       h(AlertWidget, {
         title: content.length > 12 ? '提示' : '',
         content,
         contentTextStyle: { color: 'rgba(23, 26, 29, 0.6)', fontSize: '15px' },
         contentTextAlign: 'center',
         actions,
-        onTap: (_action: AlertAction, index: number) => {
-          result = index
-          NavigatorUtil.pop(index)
-        },
+        onTap: (_action: AlertAction, i: number) => close(i),
       }),
     )
-    return result
+    return index ?? -1
   }
 
   /** The shared confirmation ("取消", "确认"): runs the callback only when "确认" was tapped. */
@@ -106,11 +103,11 @@ export class DialogUtil {
     const items = opts.items ?? ['拍照', '从手机相册选择']
     const options = items.map((text, i) => new DropDownItemModel({ text, value: String(i + 1) }))
     const value = await DialogUtil.showSheet<string>(
-      () =>
+      (close) =>
         h(ActionSheetWidget, {
           items: options,
           alignment: 'center',
-          onItemClicked: (option: DropDownItemModel) => NavigatorUtil.pop(option.value),
+          onItemClicked: (option: DropDownItemModel) => close(option.value),
         }),
       { backgroundColor: transparent },
     )
@@ -120,11 +117,10 @@ export class DialogUtil {
   }
 
   /**
-   * A plain sheet of the options with a cancel row. A tap on an option calls `onSelected` with it,
-   * the cancel row calls `onCancel` (callers pass closing the sheet); the sheet never closes
-   * itself. Completes once the sheet is shown, without waiting for a choice.
+   * A plain sheet of the options with a cancel row. Completes, once the sheet has closed, with the
+   * tapped option, or null after the cancel row, the mask or the system back.
    */
-  static async showSheetSelect(items: DropDownItemModel[], onCancel: () => void, onSelected: (item: DropDownItemModel) => void): Promise<void> {
-    void DialogUtil.showSheet(() => h(QVActionSheetWidget, { items, onSelected, onCancel }))
+  static showSheetSelect(items: DropDownItemModel[]): Promise<DropDownItemModel | null> {
+    return DialogUtil.showSheet<DropDownItemModel>((close) => h(QVActionSheetWidget, { items, onSelected: (item: DropDownItemModel) => close(item), onCancel: () => close() }))
   }
 }

@@ -1,4 +1,4 @@
-import type { StackNavigator } from '@/core/router/stack_navigator'
+import type { PageRoute, StackNavigator } from '@/core/router/stack_navigator'
 
 export interface NavigatorPushOptions {
   arguments?: unknown
@@ -47,6 +47,15 @@ export class NavigatorUtil {
   static pop(result?: unknown, _id?: number): void {
     NavigatorUtil.unFocus()
     NavigatorUtil.navigator?.pop(result)
+  }
+
+  /**
+   * Closes this route with a result wherever it is on the stack (a popup closing itself); the
+   * routes above it stay. A route already closed is left alone.
+   */
+  static close(route: PageRoute, result?: unknown): void {
+    NavigatorUtil.unFocus()
+    NavigatorUtil.navigator?.close(route, result)
   }
 
   /** Opens the route without arguments and removes every other page. */

@@ -31,10 +31,10 @@ function navigator() {
 }
 
 /** Mounts a page for the current route, the way the page host does. */
-function mountPage(n: StackNavigator, tag: string) {
+function mountPage(n: StackNavigator, tag: string, shared = false) {
   const Page = defineComponent({
     setup() {
-      const logic = usePageLogic(OrderLogic, tag)
+      const logic = usePageLogic(OrderLogic, tag, { shared })
       return () => h('div', logic.orderId)
     },
   })
@@ -43,8 +43,8 @@ function mountPage(n: StackNavigator, tag: string) {
 
 describe('page controllers', () => {
   beforeEach(() => {
-    events.length = 0
     Container.reset()
+    events.length = 0
   })
 
   it('reads arguments on init, is ready after the first frame, and closes with its route', async () => {
@@ -61,12 +61,12 @@ describe('page controllers', () => {
     expect(findLogic(OrderLogic, '7')).toBeNull()
   })
 
-  it('shares the controller of a tag between two open pages and keeps it until both left', () => {
+  it('a shared tag: two open pages share its controller, which stays until both left', () => {
     const n = navigator()
     void n.push('/order_execute', { arguments: { orderId: '7' } })
-    const first = mountPage(n, '7')
+    const first = mountPage(n, '7', true)
     void n.push('/order_execute', { arguments: { orderId: '7' }, preventDuplicates: false })
-    const second = mountPage(n, '7')
+    const second = mountPage(n, '7', true)
     expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 7'])
     expect(first.text()).toBe(second.text())
     n.pop()
@@ -86,5 +86,39 @@ describe('page controllers', () => {
     n.pop()
     expect(findLogic(OrderLogic, '2')).toBeNull()
     expect(findLogic(OrderLogic, '1')).not.toBeNull()
+  })
+
+  it('two pages of one type and tag on the stack keep their own controllers and records', () => {
+    const n = navigator()
+    void n.push('/order_execute', { arguments: { orderId: 'QO10' } })
+    const first = mountPage(n, '')
+    void n.push('/order_execute', { arguments: { orderId: 'QO12' }, preventDuplicates: false })
+    const second = mountPage(n, '')
+    expect([first.text(), second.text()]).toEqual(['QO10', 'QO12'])
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init QO10', 'init QO12'])
+    expect(findLogic(OrderLogic)?.orderId).toBe('QO12')
+    n.pop()
+    expect(events).toContain('close QO12')
+    expect(events).not.toContain('close QO10')
+    expect(first.text()).toBe('QO10')
+    expect(findLogic(OrderLogic)?.orderId).toBe('QO10')
+    n.pop()
+    expect(events.filter((e) => e.startsWith('close'))).toEqual(['close QO12', 'close QO10'])
+    expect(findLogic(OrderLogic)).toBeNull()
+  })
+
+  it('a page and its sections share the page\'s controller; the one below closes once when it leaves first', () => {
+    const n = navigator()
+    void n.push('/order_execute', { arguments: { orderId: '1' } })
+    const page = mountPage(n, '')
+    const section = mountPage(n, '')
+    expect(events.filter((e) => e.startsWith('init'))).toEqual(['init 1'])
+    expect(section.text()).toBe(page.text())
+    const below = n.current!
+    void n.push('/order_execute', { arguments: { orderId: '2' }, preventDuplicates: false })
+    mountPage(n, '')
+    n.close(below)
+    expect(events.filter((e) => e.startsWith('close'))).toEqual(['close 1'])
+    expect(findLogic(OrderLogic)?.orderId).toBe('2')
   })
 })

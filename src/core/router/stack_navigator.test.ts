@@ -126,4 +126,35 @@ describe('popups', () => {
     expect(await shown).toBe(2)
     expect(names(n)).toEqual(['/a', '/b'])
   })
+
+  it('a popup closes its own route: a page its answer opened first stays open', async () => {
+    const n = nav()
+    void n.push('/b')
+    const answered = n.pushPopup({ kind: 'sheet', view: () => ({}) as never })
+    const sheet = n.current!
+    const opened = n.push('/c') // the answer opens a page while the sheet is still up
+    expect(n.close(sheet, 'x')).toBe(true)
+    expect(await answered).toBe('x')
+    expect(names(n)).toEqual(['/a', '/b', '/c'])
+    expect(n.current!.isClosed).toBe(false)
+    expect(n.current!.view.position).toBe('center')
+    // closing it again (a second tap) changes nothing
+    expect(n.close(sheet, 'y')).toBe(false)
+    expect(names(n)).toEqual(['/a', '/b', '/c'])
+    n.pop('done')
+    expect(await opened).toBe('done')
+    expect(names(n)).toEqual(['/a', '/b'])
+  })
+
+  it('closing a page covered by another leaves the page in view alone', () => {
+    const n = nav()
+    void n.push('/b')
+    const covered = n.current!
+    void n.push('/c')
+    expect(n.close(covered, 1)).toBe(true)
+    expect(names(n)).toEqual(['/a', '/c'])
+    expect(n.current!.view).toMatchObject({ hidden: false, position: 'center' })
+    n.pop()
+    expect(n.current!.view).toMatchObject({ hidden: false, position: 'center' })
+  })
 })

@@ -16,14 +16,21 @@ export interface RouteView {
 
 export type WillPopCallback = () => boolean | Promise<boolean>
 
+/** Closes the popup it was handed to (never another route), completing its opener with the answer. */
+export type PopupClose = (answer?: unknown) => void
+
 /**
- * A dialog or bottom sheet shown as a route: it closes with `pop` and hands its opener the value
- * it was popped with, like a page, but the page below stays in view under its mask.
+ * A dialog or bottom sheet shown as a route: it closes its own route with its answer, which its
+ * opener gets like a page's result, but the page below stays in view under its mask.
  */
 export interface PopupOptions {
   kind: 'dialog' | 'sheet'
-  /** The content; rendered inside the popup layer. */
-  view: () => VNode
+  /**
+   * The content; rendered inside the popup layer. It gets the close of its own route: a popup
+   * closes itself with its answer and its opener acts on the answer once it has closed, so that
+   * an answer that opens a page never has that page closed in the popup's place.
+   */
+  view: (close: PopupClose) => VNode
   /** A tap on the mask closes the popup (without a result). */
   barrierDismissible?: boolean
   /** Mask colour; default black at 54 % opacity. */
@@ -206,15 +213,27 @@ export class StackNavigator {
 
   /** Closes the current page with a result; the last page never closes. */
   pop(result?: unknown): boolean {
-    if (this.stack.length < 2) return false
-    const route = this.stack.pop()!
+    const route = this.current
+    return route ? this.close(route, result) : false
+  }
+
+  /**
+   * Closes this route with a result wherever it is on the stack; the routes above it stay. A
+   * route no longer on the stack (closed already) and the last page are left alone.
+   */
+  close(route: PageRoute, result?: unknown): boolean {
+    const i = this.stack.indexOf(route)
+    if (i < 0 || this.stack.length < 2) return false
+    // The page in view is the topmost page; closing it slides it out and shows the one below.
+    const inView = !route.popup && !this.stack.slice(i + 1).some((r) => !r.popup)
+    this.stack.splice(i, 1)
     route.close(result)
-    this.leave([route], route.popup ? 'stay' : 'slide')
-    if (!route.popup) {
+    this.leave([route], inView ? 'slide' : 'stay')
+    if (inView) {
       const below = [...this.stack].reverse().find((r) => !r.popup)
       if (below) this.reveal(below)
     }
-    this.log(`pop ${route.name}`)
+    this.log(`${i === this.stack.length ? 'pop' : 'close'} ${route.name}`)
     return true
   }
 

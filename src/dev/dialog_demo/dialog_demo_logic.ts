@@ -1,6 +1,5 @@
 import { h, reactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { FileSelector } from '@/widget/common/file/file_selector'
@@ -61,7 +60,7 @@ export class DialogDemoLogic extends BaseLogic {
   }
 
   options(reset: boolean): void {
-    void DialogUtil.showSheet(() =>
+    void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: '严重程度',
         items: this.levels,
@@ -69,11 +68,11 @@ export class DialogDemoLogic extends BaseLogic {
         showReset: reset,
         onReset: () => {
           this.chosen = undefined
-          NavigatorUtil.pop()
+          close()
           this.state.result = 'reset'
         },
         onItemClicked: (item: DropDownItemModel) => {
-          NavigatorUtil.pop()
+          close()
           this.chosen = item
           this.state.result = item.text ?? ''
         },

@@ -1,7 +1,6 @@
 import { h, reactive } from 'vue'
 import { BaseLogic } from '@/core/base/base_logic'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import CustomAlertWidget from '@/widget/common/alert/custom_alert_widget.vue'
@@ -52,12 +51,12 @@ export class FeedbackDemoLogic extends BaseLogic {
       { text: '稍后', style: AlertActionStyle.normal },
       { text: '提交', style: AlertActionStyle.primary },
     ]
-    const value = await DialogUtil.showAlert<number>(() =>
+    const value = await DialogUtil.showAlert<number>((close) =>
       h(AlertWidget, {
         title: '提交报工',
         content: '提交后将不能修改，确定要提交吗？',
         actions,
-        onTap: (_a: AlertAction, index: number) => NavigatorUtil.pop(index),
+        onTap: (_a: AlertAction, index: number) => close(index),
       }),
     )
     this.show(value)

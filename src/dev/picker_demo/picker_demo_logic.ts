@@ -74,11 +74,11 @@ export class PickerDemoLogic extends BaseLogic {
   }
 
   showScanAlert(): void {
-    void DialogUtil.showMaskView(() =>
+    void DialogUtil.showMaskView((close) =>
       h(ScanAlertWidget, {
         title: '请扫描设备上的二维码完成签到',
         onScan: () => {
-          NavigatorUtil.pop()
+          close()
           void NavigatorUtil.push<string>(RouteNames.codeScan).then((code) => {
             if (typeof code === 'string') this.state.scanned = code
           })
@@ -91,8 +91,8 @@ export class PickerDemoLogic extends BaseLogic {
     const options = ['今天', '本周', '本月'].map((title, i) => new QvSelectorRowModel({ id: String(i), title, subTitle: i === 0 ? '(3)' : '', selected: this.state.menuResult === title }))
     void showDropdownSelect(
       options,
-      (o) => {
-        NavigatorUtil.pop()
+      (o, close) => {
+        close()
         this.state.menuResult = o.title ?? ''
       },
       () => (this.state.menuResult = 'dismissed'),
@@ -103,8 +103,8 @@ export class PickerDemoLogic extends BaseLogic {
     const items = [new ZKMenuPopModel('排序', 'sort', 'assets/img/order/order_list_search.png'), new ZKMenuPopModel('我的任务', 'mine')]
     void showZKMenuPop(
       items,
-      (item) => {
-        NavigatorUtil.pop()
+      (item, close) => {
+        close()
         this.state.menuResult = item.title
       },
       88,

@@ -6,7 +6,6 @@ import { MfgOrderReportAlertMixin, ReportAlertTexts } from '@/page/workspace/ord
 import { OrderFailSheets } from '@/page/workspace/order/widget/batch/order_batch_entry_util'
 import { MfgWorkstationSheet, SelectShiftSheetManager, SelectWorkstationSheetManager } from '@/page/workspace/order/widget/report_parts/report_sheet_managers'
 import ToolingSelectSheetWidget from '@/page/workspace/order/widget/tooling/tooling_select_sheet_widget.vue'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { galleryFailLines, galleryPhenomenon, galleryShifts, galleryToolings, galleryWorkstations } from './report_views_gallery_data'
 import { ReportViewsGalleryState } from './report_views_gallery_state'
 
@@ -76,8 +75,8 @@ export class ReportViewsGalleryLogic extends BaseLogic {
 
   saveAlert(): void {
     const t = ReportAlertTexts.switchWorkstation
-    this.alerts.showStorageUserInputAlert(t.content, (i) => {
-      NavigatorUtil.pop()
+    this.alerts.showStorageUserInputAlert(t.content, (i, close) => {
+      close()
       this.state.result = String(i)
     }, { title: t.title })
   }

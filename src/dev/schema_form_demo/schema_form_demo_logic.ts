@@ -1,5 +1,4 @@
 import { shallowRef } from 'vue'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { ConfigPropertyModel } from '@/core/custom/model/config_property_model'
 import { SchemaSelectModel } from '@/core/custom/model/schema_select_model'
@@ -41,7 +40,6 @@ export class SchemaFormDemoLogic extends SchemaFormLogic {
         row.selected = option
         row.data = checkers.find((c) => c.id === option.id)
         this.putBack(row)
-        NavigatorUtil.pop()
         this.onItemFinishedSetValue(property, row)
       },
       row.selected,

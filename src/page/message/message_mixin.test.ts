@@ -114,18 +114,18 @@ describe('factory check', () => {
   })
 
   it('a record of another factory opens only after the switch went through', async () => {
-    let onChange: (() => Promise<void>) | null = null
-    const dialog = vi.spyOn(routing, 'showFactoryChangeDialog').mockImplementation((_name, cb) => void (onChange = cb as () => Promise<void>))
+    let onChange: ((close: () => void) => Promise<void>) | null = null
+    const dialog = vi.spyOn(routing, 'showFactoryChangeDialog').mockImplementation((_name, cb) => void (onChange = cb as (close: () => void) => Promise<void>))
     const choose = vi.spyOn(factories, 'chooseFactory').mockResolvedValueOnce(null).mockResolvedValueOnce(new FactoryModel({ id: 'F2' }))
     const exception = notice({ bizSceneEnum: 'MsgScene.exception', bizId: 'B1', fkFactoryId: 'F2', fkFactoryName: '二厂' })
 
     await routing.onMessageClicked(exception)
     expect(dialog.mock.calls[0]![0]).toBe('二厂')
-    await onChange!()
+    await onChange!(() => {})
     expect(push).not.toHaveBeenCalled()
 
     await routing.onMessageClicked(exception)
-    await onChange!()
+    await onChange!(() => {})
     expect(choose.mock.calls).toEqual([['F2'], ['F2']])
     expect(opened()).toEqual([['/rps_detail', 'B1', { exceptionCreateType: 'ExceptionCreateType.rps' }]])
   })

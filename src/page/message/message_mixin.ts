@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { h } from 'vue'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { Network } from '@/common/network/network'
 import { DialogUtil } from '@/common/util/dialog_util'
@@ -123,8 +124,8 @@ export function MessageMixin<TBase extends LogicBase>(Base: TBase) {
         await action()
         return
       }
-      this.showFactoryChangeDialog(factoryName ?? '', async () => {
-        NavigatorUtil.pop()
+      this.showFactoryChangeDialog(factoryName ?? '', async (close) => {
+        close()
         // the record can only be viewed in its own factory: open it only after a switch that went through
         if (!factoryId) return
         if (!(await this.changeFactory(factoryId))) return
@@ -144,18 +145,19 @@ export function MessageMixin<TBase extends LogicBase>(Base: TBase) {
       return notice !== undefined
     }
 
-    showFactoryChangeDialog(name: string, onChange: () => void): void {
+    /** The switch question; "切换查看" runs `onChange` with the dialog's own close, the other button closes it. */
+    showFactoryChangeDialog(name: string, onChange: (close: PopupClose) => void): void {
       const actions: AlertAction[] = [
         { text: tr('factoryDonNotChange'), textStyle: { color: '#9797A1', fontSize: '16px' } },
         { text: tr('factoryChangeLook'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } },
       ]
-      void DialogUtil.showAlert(() =>
+      void DialogUtil.showAlert((close) =>
         h(AlertWidget, {
           content: tr('needToChange') + name + tr('factoryCanLook') + name + tr('factoryChangeFactory'),
           actions,
           onTap: (_action: AlertAction, index: number) => {
-            if (index > 0) onChange()
-            else NavigatorUtil.pop()
+            if (index > 0) onChange(close)
+            else close()
           },
         }),
       )

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'vue'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import type { PopupClose } from '@/core/router/stack_navigator'
 
 /** Body of a themed alert. */
 export enum ThemeDialogAlertType {
@@ -109,13 +109,14 @@ export interface ThemeDialogWidget {
 
 /**
  * A tap on a button: without a callback the dialog just closes; otherwise it closes before or after
- * the callback by `closeType`. `onDismissed` runs right after each close.
+ * the callback by `closeType`. `onDismissed` runs right after each close. The dialog closes its own
+ * route (`closeOwn`), so a page the callback opened stays.
  */
-export function onThemeActionTap(dialog: ThemeDialogWidget, action: ThemeDialogActionWidget, args: () => unknown): void {
+export function onThemeActionTap(dialog: ThemeDialogWidget, action: ThemeDialogActionWidget, args: () => unknown, closeOwn: PopupClose): void {
   const actions = dialog.actions ?? []
   const index = actions.indexOf(action)
   const close = () => {
-    NavigatorUtil.pop()
+    closeOwn()
     dialog.onDismissed?.()
   }
   const report = dialog.onActionClicked

@@ -1,6 +1,6 @@
 import { h, ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
@@ -48,6 +48,8 @@ export class SchemaSelectDescriptionLogic extends BaseLogic {
   private firstLoad: ReturnType<typeof setTimeout> | null = null
   private stopWatch: WatchStopHandle | null = null
   private closed = false
+  /** The close of the picker now open: it closes itself with the chosen item. */
+  closePicker: PopupClose = () => {}
 
   /** The picker of the host page of `route`: the one registered there, or a new one. */
   static register(route?: PageRoute | null): SchemaSelectDescriptionLogic {
@@ -59,7 +61,13 @@ export class SchemaSelectDescriptionLogic extends BaseLogic {
   /** Opens the picker page over the host; completes with the chosen or added item, or null. */
   static async open(route: PageRoute | null | undefined, args: SchemaSelectDescriptionArgs): Promise<KnowledgeModel | null> {
     const logic = SchemaSelectDescriptionLogic.register(route)
-    const result = await DialogUtil.showMaskView<unknown>(() => h(SchemaSelectDescriptionWidget, { logic, ...args }), { backgroundColor: '#f5f5f9' })
+    const result = await DialogUtil.showMaskView<unknown>(
+      (close) => {
+        logic.closePicker = close
+        return h(SchemaSelectDescriptionWidget, { logic, ...args })
+      },
+      { backgroundColor: '#f5f5f9' },
+    )
     return result instanceof KnowledgeModel ? result : null
   }
 
@@ -124,7 +132,7 @@ export class SchemaSelectDescriptionLogic extends BaseLogic {
 
   onItemClicked(item: KnowledgeModel): void {
     this.lastChosen = item
-    NavigatorUtil.pop(item)
+    this.closePicker(item)
   }
 
   /** The typed text as a new description; nothing is sent, the text only becomes the row's value. */
@@ -134,7 +142,7 @@ export class SchemaSelectDescriptionLogic extends BaseLogic {
       ToastUtil.showToast(tr('inputRpsDescription'))
       return
     }
-    NavigatorUtil.pop(new KnowledgeModel({ description: text, knowledgeTypeEnum: KnowledgeType.knowledge, isSelect: false }))
+    this.closePicker(new KnowledgeModel({ description: text, knowledgeTypeEnum: KnowledgeType.knowledge, isSelect: false }))
   }
 
   /** Whether the row is the item taken last: the same description and kind. */

@@ -13,8 +13,11 @@ export class SchemaSelectRender {
     return schemaSelectSheetHeight(optionCount)
   }
 
-  /** Shows the options; a tap calls `onPick`, which closes the sheet. */
-  static showSelect(options: SchemaSelectModel[], onPick: (option: SchemaSelectModel) => void, selected: SchemaSelectModel | null | undefined, title: string | null | undefined): Promise<unknown> {
-    return DialogUtil.showSheet(() => h(SchemaSelectSheetWidget, { options, onPick, selectedId: selected?.id, title: title ?? '' }))
+  /** Shows the options; a tap closes the sheet with the option, and `onPick` gets it once the sheet has closed. */
+  static async showSelect(options: SchemaSelectModel[], onPick: (option: SchemaSelectModel) => void, selected: SchemaSelectModel | null | undefined, title: string | null | undefined): Promise<void> {
+    const picked = await DialogUtil.showSheet<SchemaSelectModel>((close) =>
+      h(SchemaSelectSheetWidget, { options, onPick: (option: SchemaSelectModel) => close(option), selectedId: selected?.id, title: title ?? '' }),
+    )
+    if (picked) onPick(picked)
   }
 }

@@ -470,7 +470,6 @@ export abstract class SchemaFormLogic extends BaseLogic {
         row.selected = option
         if (fromRequest) row.data = row.options.find((o) => isJsonMap(o) && o.id === option.id)
         this.putBack(row)
-        NavigatorUtil.pop()
         this.onItemFinishedSetValue(property, row)
       },
       property,

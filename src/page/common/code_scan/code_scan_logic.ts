@@ -59,11 +59,11 @@ export class CodeScanLogic extends BaseLogic {
   }
 
   private async showMismatch(content: string): Promise<void> {
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         content,
         actions: [{ text: tr('iKnown'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } }],
-        onTap: () => NavigatorUtil.pop(),
+        onTap: () => close(),
       }),
     )
   }

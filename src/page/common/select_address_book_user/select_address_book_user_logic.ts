@@ -68,7 +68,7 @@ export class SelectAddressBookUserLogic extends BaseLogic {
     }
     if (this.state.bottomHeight === 0) this.measureBottomBar()
     const list = this.list
-    void DialogUtil.showDropAlert(() =>
+    void DialogUtil.showDropAlert((close) =>
       h(VFDropUpAnimationWidget, {
         margin: { left: 0, top: 0, right: 0, bottom: this.state.bottomHeight },
         content: (panel: VFDropUpAnimationLogic) =>
@@ -76,7 +76,7 @@ export class SelectAddressBookUserLogic extends BaseLogic {
             list,
             onClose: async () => {
               await panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

@@ -1,6 +1,5 @@
 import { h, markRaw, reactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -54,7 +53,7 @@ export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
   /** The sort and filter panel; every way of leaving it searches with the filters as they stand. */
   async onFilterClicked(): Promise<void> {
     const filter = this.state.filter
-    await DialogUtil.showDropAlert(() =>
+    await DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top: ScreenUtil.getStatusBarHeight + 44, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -63,7 +62,7 @@ export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
             onReset: () => filter.onResetClicked(),
             onSave: () => {
               void panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

@@ -72,10 +72,10 @@ export class AboutLogic extends BaseLogic {
   async showPasswordDialog(): Promise<void> {
     this.state.passwordController = ''
     const { default: PasswordCheckWidget } = await import('./password_check_widget.vue')
-    const index = await DialogUtil.showAlert<number>(() =>
+    const index = await DialogUtil.showAlert<number>((close) =>
       h(PasswordCheckWidget, {
         state: this.state,
-        onTap: (i: number) => NavigatorUtil.pop(i),
+        onTap: (i: number) => close(i),
       }),
     )
     if (index === 1) await this.checkPassword()

@@ -128,7 +128,7 @@ export class SelectWorkstationsLogic extends BaseLogic {
 
   private showDropPanel(items: DropDownItemModel[], onChosen: (item: DropDownItemModel) => void): void {
     const top = ScreenUtil.getStatusBarHeight + 44 + filterBarHeight
-    void DialogUtil.showDropAlert(() =>
+    void DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -137,7 +137,7 @@ export class SelectWorkstationsLogic extends BaseLogic {
             onItemTap: (item: DropDownItemModel) => {
               onChosen(item)
               void panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

@@ -13,6 +13,8 @@ vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
 let toast: ReturnType<typeof vi.spyOn>
 let pop: ReturnType<typeof vi.spyOn>
+/** The alert's own close. */
+let alertClose = vi.fn<(answer?: unknown) => void>()
 /** The index of the alert button the next alert is answered with. */
 let answer = 1
 
@@ -21,8 +23,9 @@ beforeEach(async () => {
   await SpUtil.setup(new LocalStorageStore(localStorage))
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
   pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+  alertClose = vi.fn<(answer?: unknown) => void>()
   vi.spyOn(DialogUtil, 'showAlert').mockImplementation(async (view) => {
-    const props = view().props as { onTap: (a: unknown, i: number) => void }
+    const props = view(alertClose).props as { onTap: (a: unknown, i: number) => void }
     props.onTap({}, answer)
     return null
   })
@@ -77,7 +80,7 @@ describe('DebugLogic', () => {
     expect(Network.getApiModelList().map((m) => m.isRunning).indexOf(true)).toBe(3)
     expect(update).toHaveBeenCalledWith(Network.getApi())
     expect(toast).toHaveBeenCalledWith('已将(测试环境|测试)的地址标记为正在使用，当前运行模式仍连接生产环境')
-    expect(pop).toHaveBeenCalledTimes(2)
+    expect([alertClose.mock.calls.length, pop.mock.calls.length]).toEqual([1, 1])
     Container.delete(AppService)
   })
 
@@ -86,7 +89,7 @@ describe('DebugLogic', () => {
     const logic = logicWith('', '', '')
     await logic.changeApi(3)
     expect(Network.getApiModelList()[0]!.isRunning).toBe(true)
-    expect(pop).toHaveBeenCalledTimes(1)
+    expect([alertClose.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0])
   })
 
   it('deletes only added entries; deleting the one in use moves the mark to the first', async () => {

@@ -65,14 +65,14 @@ export class DebugLogic extends BaseLogic {
   /** An alert "温馨提示" with "取消" and "确定"; true when "确定" was tapped. */
   private async ask(content: string): Promise<boolean> {
     let confirmed = false
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         title: tr('kindTips'),
         content,
         contentMaxLine: 4,
         onTap: (_action: unknown, index: number) => {
           confirmed = index === 1
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

@@ -1,4 +1,5 @@
 import { h, reactive } from 'vue'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -29,6 +30,8 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   isFirstRun = true
   private checking = false
   private protocolShown = false
+  /** The close of the first-run agreement while it is shown. */
+  private closeProtocol: PopupClose = () => {}
 
   override onInit(): void {
     this.isFirstRun = Application.shared.isFirstOpenApp
@@ -113,7 +116,7 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
         // The tab shell replaces the top route: the agreement must not be that route.
         if (this.protocolShown) {
           this.protocolShown = false
-          NavigatorUtil.pop()
+          this.closeProtocol()
         }
         // A completion that fails after all still leaves the splash: the sign-in page opens.
         await this.onLoginSuccess(token, { onError: () => void Application.shared.toLoginScene() })
@@ -128,12 +131,13 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
     this.protocolShown = true
     void Promise.all([import('@/common/util/dialog_popup'), import('./splash_protocol_widget.vue')])
       .then(([{ showAlertPopup }, { default: SplashProtocolWidget }]) =>
-        showAlertPopup(() =>
-          h(SplashProtocolWidget, {
+        showAlertPopup((close) => {
+          this.closeProtocol = close
+          return h(SplashProtocolWidget, {
             onLink: (which: 'usage' | 'privacy') => void this.openAgreement(which),
             onAnswer: (index: number) => void this.onProtocolAnswer(index),
-          }),
-        ),
+          })
+        }),
       )
       .then(() => (this.protocolShown = false))
   }

@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue'
 import { reactive } from 'vue'
 import { FactorySwitcher } from '@/widget/common/factory/factory_switcher'
 import { AppOssPower } from '@/common/appConfig/app_config'
@@ -24,6 +25,9 @@ export const badgeTickMs = 10_000
 export const exitWindowMs = 2_000
 
 /** The tab shell: factory check, badge polling, pending shortcut, storage back end and the back key. */
+/** The tab shell, provided to the pages it shows in its tabs. */
+export const tabShellKey: InjectionKey<TabLogic> = Symbol('qv-tab-shell')
+
 export class TabLogic extends BaseLogic {
   /**
    * Finds the task center's live controller; the task center sets it when its page is built into

@@ -97,14 +97,14 @@ export abstract class TaskFormLogic extends TaskPickersLogic {
       ToastUtil.showToast(tr('taskNoTaskType'))
       return
     }
-    void DialogUtil.showSheet(() =>
+    void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('taskTypeTitle'),
         items: s.taskTypes,
         selectedItem: s.chosenType,
         onItemClicked: (item: { value?: string }) => {
           s.chosenType = s.taskTypes.find((t) => t.value === item.value) ?? s.chosenType
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

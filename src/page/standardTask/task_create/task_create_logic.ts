@@ -182,13 +182,13 @@ export class TaskCreateLogic extends TaskFormLogic {
       NavigatorUtil.pop()
       return
     }
-    void DialogUtil.showCustomAlert(() =>
+    void DialogUtil.showCustomAlert((close) =>
       h(CustomAlertWidget, {
         title: tr('taskLeaveTitle'),
         content: tr('taskLeaveQuestion'),
         left: tr('taskLeaveDiscard'),
         right: tr('taskLeaveKeep'),
-        leftAction: () => NavigatorUtil.pop(),
+        leftAction: () => close(),
         confirmAction: () => this.saveTaskToDefault(),
       }),
     )

@@ -102,7 +102,7 @@ it('recall asks first and closes the page only when the service recalled the tas
   const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
   const confirm = (yes: boolean) =>
     vi.spyOn(DialogUtil, 'showCustomAlert').mockImplementation(async (view) => {
-      if (yes) (view().props as { confirmAction: () => void }).confirmAction()
+      if (yes) (view(() => {}).props as { confirmAction: () => void }).confirmAction()
       return null
     })
   const logic = await open(TASK_IDS.givenByMe)

@@ -2,7 +2,6 @@ import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { MenuDao } from '@/dao/menu/menu_dao'
 import { StatementDao } from '@/dao/statement/statement_dao'
@@ -10,7 +9,7 @@ import { ReportCode, reportCaseIdOf, statementMenuPrefix, type ChartModel } from
 import type { MenuModel } from '@/model/menu/menu_model'
 import { WebModel } from '@/model/system/web_model'
 import { TabOnClickedMixin } from '@/page/root/tab/tab_on_clicked_mixin'
-import { TabLogic } from '@/page/root/tab/tab_logic'
+import type { TabLogic } from '@/page/root/tab/tab_logic'
 import { StatementCenterState } from './statement_center_state'
 
 /** The shell's tab index of the statements. */
@@ -26,9 +25,6 @@ export class StatementCenterLogic extends TabOnClickedMixin(BaseLogic) {
   /** Counts the loads, so that only the newest answer is applied. */
   private loads = 0
 
-  override onInit(): void {
-    this.clickTabListener()
-  }
 
   override onReady(): void {
     void this.onRefresh()
@@ -51,10 +47,9 @@ export class StatementCenterLogic extends TabOnClickedMixin(BaseLogic) {
     this.state.statementList = markRaw(menus.filter((m) => (m.code ?? '').startsWith(statementMenuPrefix)))
   }
 
-  /** Reloads each time the shell switches to the statements tab. */
-  clickTabListener(): void {
-    const shell = findLogic(TabLogic)
-    if (!shell) return
+  /** Reloads each time the shell it is shown in switches to the statements tab. */
+  clickTabListener(shell: TabLogic | null): void {
+    if (!shell || this.stopTab) return
     this.stopTab = watch(
       () => shell.state.currentIndex,
       (index) => {

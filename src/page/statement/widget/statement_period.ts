@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { EnumUtil } from '@/common/util/enum_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { tr } from '@/core/langs/translations'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { QVDateSelectType } from '@/widget/common/date/qv_date_select_type'
@@ -32,17 +31,11 @@ export async function onPresetChip<T extends string>(
     return
   }
   const items = presets.map((t) => new DropDownItemModel({ text: tr(nameKey(t)), value: EnumUtil.enumToString(enumName, t), selected: t === s.dateType }))
-  await DialogUtil.showSheetSelect(
-    items,
-    () => NavigatorUtil.pop(),
-    (item) => {
-      const chosen = presets.find((t) => EnumUtil.enumToString(enumName, t) === item.value)
-      NavigatorUtil.pop()
-      if (chosen === undefined) return
-      s.dateType = chosen
-      void request()
-    },
-  )
+  const item = await DialogUtil.showSheetSelect(items)
+  const chosen = item ? presets.find((t) => EnumUtil.enumToString(enumName, t) === item.value) : undefined
+  if (chosen === undefined) return
+  s.dateType = chosen
+  void request()
 }
 
 /** The range chip: a range chosen before comes back at once; else (or when in force) the picker opens. */

@@ -6,7 +6,6 @@ import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { TaskCenterDao } from '@/dao/task/task_center_dao'
 import { QvSelectorRowModel } from '@/model/task/qv_selector_row_model'
@@ -42,12 +41,13 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
   tabController = markRaw(new TabController({ length: 0 }))
   private readonly lists = new Map<string, TaskListGeneralLogic>()
   private stops: WatchStopHandle[] = []
+  /** The tab shell the page is shown in, once it was handed over. */
+  private shell: TabLogic | null = null
   private tabWatch: WatchStopHandle | null = null
 
   override onInit(): void {
     this.userId = UserManager.user.id ?? ''
     TabLogic.findTaskCenter = () => this
-    this.onAppListener()
     this.initDefaultData()
   }
 
@@ -177,16 +177,8 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
   async showFilterPopAction(kind: TaskFilterEnum, rows: QvSelectorRowModel[], onPick: (row: QvSelectorRowModel) => void): Promise<void> {
     this.state.currentFilter = kind
     this.state.isFilterShowing = true
-    let picked: QvSelectorRowModel | null = null
-    await DialogUtil.showMaskView(
-      () =>
-        h(TaskFilterDropWidget, {
-          options: rows,
-          onSelected: (row: QvSelectorRowModel) => {
-            picked = row
-            NavigatorUtil.pop()
-          },
-        }),
+    const picked = await DialogUtil.showMaskView<QvSelectorRowModel>(
+      (close) => h(TaskFilterDropWidget, { options: rows, onSelected: (row: QvSelectorRowModel) => close(row) }),
       { backgroundColor: 'transparent' },
     )
     this.state.isFilterShowing = false
@@ -262,10 +254,10 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
     if (list && ((list.bizModel.bizId ?? '') === '' || this.currentTitle === standardTaskTabTitle)) void list.onRefresh()
   }
 
-  /** Returning to this tab reloads the tabs and the list; a tab shell without a factory waits for one. */
-  onAppListener(): void {
-    const shell = findLogic(TabLogic)
-    if (!shell) return
+  /** Returning to this tab (of the shell it is shown in) reloads the tabs and the list; a tab shell without a factory waits for one. */
+  onAppListener(shell: TabLogic | null): void {
+    if (!shell || this.shell) return
+    this.shell = shell
     this.stops.push(
       watch(
         () => shell.state.currentIndex,

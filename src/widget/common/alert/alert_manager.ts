@@ -1,6 +1,5 @@
 import { h } from 'vue'
 import { showAlertPopup } from '@/common/util/dialog_popup'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { alertInputFocused } from './alert_focus'
 import AlertWidget from './alert_widget.vue'
 import { AlertActionStyle, DialogConfig, type AlertAction } from './dialog_config'
@@ -24,25 +23,21 @@ export class AlertManager {
    * tapped button, or an empty text when the alert was closed otherwise.
    */
   static async showCustomConfirmDialog(content: string, buttonTexts: string[], title?: string): Promise<string> {
-    let tapped = ''
     const actions: AlertAction[] = buttonTexts.map((text) => ({
       text,
       style: AlertActionStyle.normal,
       textStyle: text === '取消' ? DialogConfig.cancelActionTextStyle : DialogConfig.defaultActionTextStyle,
     }))
     // DialogUtil.showAlert's core: the alert views do not import DialogUtil (it imports them)
-    await showAlertPopup(() =>
+    const tapped = await showAlertPopup<string>((close) =>
       h(AlertWidget, {
         title,
         content,
         contentMaxLine: 5,
         actions,
-        onTap: (action: AlertAction) => {
-          tapped = action.text ?? ''
-          NavigatorUtil.pop()
-        },
+        onTap: (action: AlertAction) => close(action.text ?? ''),
       }),
     )
-    return tapped
+    return tapped ?? ''
   }
 }

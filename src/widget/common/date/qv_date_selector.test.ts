@@ -58,11 +58,12 @@ describe('QVDateSelector.showDatePicker', () => {
 
   it('gives the one chosen day; cancel closes without a call', async () => {
     const onConfirm = vi.fn()
-    void QVDateSelector.showDatePicker(onConfirm, '', QVDateSelectType.single, { min, max })
+    const picked = QVDateSelector.showDatePicker(onConfirm, '', QVDateSelectType.single, { min, max })
     await settle()
     tapDay(5)
     await settle()
     confirm()
+    await picked
     expect(onConfirm).toHaveBeenCalledWith({ dates: [new Date(2026, 11, 5)] })
     const onDismiss = vi.fn()
     const closed = QVDateSelector.showDatePicker(onConfirm, '', QVDateSelectType.single, { min, max, onDismiss })

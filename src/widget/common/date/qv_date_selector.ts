@@ -1,13 +1,14 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { QVDateSelectType } from './qv_date_select_type'
-import QVDateSheetWidget, { type DateConfirm } from './qv_date_sheet_widget.vue'
+import QVDateSheetWidget, { type DateChoice, type DateConfirm } from './qv_date_sheet_widget.vue'
 
 /** The calendar sheet of date and date-range fields and filters. */
 export class QVDateSelector {
   /**
-   * Shows the calendar and completes when the sheet has closed, by any means; `onDismiss` runs
-   * then, once. The chosen days reach `onConfirm` at 00:00 local time.
+   * Shows the calendar and completes when the sheet has closed, by any means. A confirmed choice
+   * reaches `onConfirm` after the sheet has closed (its days at 00:00 local time); `onDismiss` runs
+   * then, once.
    */
   static async showDatePicker(
     onConfirm: DateConfirm,
@@ -15,7 +16,7 @@ export class QVDateSelector {
     selectType: QVDateSelectType,
     opts: { start?: Date; end?: Date; min?: Date; max?: Date; onDismiss?: () => void } = {},
   ): Promise<void> {
-    await DialogUtil.showSheet(() =>
+    const choice = await DialogUtil.showSheet<DateChoice>(() =>
       h(QVDateSheetWidget, {
         title: title ?? '',
         selectType,
@@ -23,9 +24,9 @@ export class QVDateSelector {
         end: opts.end,
         min: opts.min ?? new Date(1900, 0, 1),
         max: opts.max ?? new Date(2100, 11, 31),
-        onConfirm,
       }),
     )
+    if (choice) onConfirm(choice)
     opts.onDismiss?.()
   }
 }

@@ -31,9 +31,10 @@ describe('QVTimeSelector', () => {
     document.querySelector<HTMLElement>('[data-test=time-cancel]')!.click()
     await closed
     expect(onConfirm).not.toHaveBeenCalled()
-    void QVTimeSelector.showDateTimeSelector(onConfirm, { current: new Date(2026, 0, 31, 8, 30, 15) })
+    const confirmed = QVTimeSelector.showDateTimeSelector(onConfirm, { current: new Date(2026, 0, 31, 8, 30, 15) })
     await settle()
     document.querySelector<HTMLElement>('[data-test=time-confirm]')!.click()
+    await confirmed
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 0, 31, 8, 30, 15))
   })
 })

@@ -4,11 +4,15 @@ import QVTimeSheetWidget from './qv_time_sheet_widget.vue'
 
 /** The wheel sheets of date-time, date and time fields. */
 export class QVTimeSelector {
-  /** Wheels for the fields of `format` ("yyyy-MM-dd HH:mm" by default), starting at `current`. */
-  static showDateTimeSelector(onConfirm: (value: Date) => void, opts: { current?: Date; format?: string; title?: string } = {}): Promise<void> {
-    return DialogUtil.showSheet(() =>
-      h(QVTimeSheetWidget, { current: opts.current ?? new Date(), format: opts.format ?? 'yyyy-MM-dd HH:mm', title: opts.title ?? '', onConfirm }),
-    ).then(() => undefined)
+  /**
+   * Wheels for the fields of `format` ("yyyy-MM-dd HH:mm" by default), starting at `current`.
+   * `onConfirm` gets the chosen value after the sheet has closed (it may open a page).
+   */
+  static async showDateTimeSelector(onConfirm: (value: Date) => void, opts: { current?: Date; format?: string; title?: string } = {}): Promise<void> {
+    const value = await DialogUtil.showSheet<Date>(() =>
+      h(QVTimeSheetWidget, { current: opts.current ?? new Date(), format: opts.format ?? 'yyyy-MM-dd HH:mm', title: opts.title ?? '' }),
+    )
+    if (value instanceof Date) onConfirm(value)
   }
 
   /** Wheels for hour and minute, starting at the current time. */

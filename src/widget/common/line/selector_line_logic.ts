@@ -3,7 +3,7 @@ import { CurrentFactory } from '@/common/current/current_factory'
 import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { SpUtil } from '@/common/util/sp_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { holdLogic } from '@/core/base/use_logic'
@@ -33,6 +33,8 @@ function indexOfId(rows: readonly SolveExtraModel[], id: string | null | undefin
  * tag) for the page's lifetime; every opening of the sheet shares its list, search and marks.
  */
 export class SelectorLineLogic extends BaseLogic {
+  /** The close of the sheet now open: the sheet closes itself with its answer. */
+  private closeSheet: PopupClose = () => {}
   readonly state = shallowReactive(new SelectorLineState())
   /** The text of the search field. */
   readonly searchController = ref('')
@@ -74,7 +76,10 @@ export class SelectorLineLogic extends BaseLogic {
   /** Marks the field's current line, opens the sheet and gives the chosen line, or null. */
   async open(current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | null> {
     this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorLineWidget, { logic: this }))
+    const result = await DialogUtil.showSheet<unknown>((close) => {
+      this.closeSheet = close
+      return h(SelectorLineWidget, { logic: this })
+    })
     return result instanceof SolveExtraModel ? result : null
   }
 
@@ -110,7 +115,7 @@ export class SelectorLineLogic extends BaseLogic {
     }
     this._storageLineHistory(line)
     s.selectedLine = line
-    if (back) NavigatorUtil.pop(line)
+    if (back) this.closeSheet(line)
   }
 
   /** A tap on a recent-line chip: chooses that line, clearing a search that hides it. */
@@ -146,7 +151,7 @@ export class SelectorLineLogic extends BaseLogic {
 
   /** The cancel area: closes the sheet without a result. */
   onCancel(): void {
-    NavigatorUtil.pop()
+    this.closeSheet()
   }
 
   _getHistoryLines(): SolveExtraModel[] {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { ImageUtil } from '@/common/util/image_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { UploadFileDao } from '@/dao/file/upload_file_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
 import { FileTempReqModel } from '@/model/file/file_temp_req_model'
@@ -10,6 +9,7 @@ import MediaBrowserWidget from './media_browser_widget.vue'
 import PhotoLoadingWidget from './photo_loading_widget.vue'
 import { MediaSourcePicker } from './media_source_picker'
 import { MediaType } from './media_type'
+import { popupHost } from '@/widget/common/widget_test_support'
 
 const prefix = () => SystemConfig.imageUrlPrefix
 let fetchMock: ReturnType<typeof vi.fn>
@@ -49,24 +49,24 @@ describe('MediaBrowserWidget', () => {
     const picked = new FileLocalModel({ name: 'new.jpg', bytes: 3 })
     vi.spyOn(MediaSourcePicker, 'pick').mockResolvedValue([picked])
     vi.spyOn(UploadFileDao, 'uploadFile').mockImplementation(async (files) => files.map((f) => Object.assign(f, { fid: 'NEW' })))
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
-    const w = mount(MediaBrowserWidget, { props: { medias: ['A', 'B', 'C', 'D'], initialIndex: 2, canReplace: true } })
+    const host = popupHost('dialog')
+    const w = mount(MediaBrowserWidget, { props: { medias: ['A', 'B', 'C', 'D'], initialIndex: 2, canReplace: true }, global: host.global })
     await flushPromises()
     expect(title(w)).toBe('3/4')
     await w.find('[data-testid=media-replace]').trigger('click')
     await flushPromises()
-    const result = pop.mock.calls[0]![0] as FileLocalModel
+    const result = host.answers()[0] as FileLocalModel
     expect(result.fid).toBe('NEW')
     expect(result.currentIndex).toBe(2)
   })
 
   it('stays open and returns nothing when the picking gives no file', async () => {
     vi.spyOn(MediaSourcePicker, 'pick').mockResolvedValue([])
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
-    const w = mount(MediaBrowserWidget, { props: { medias: ['A'], canReplace: true } })
+    const host = popupHost('dialog')
+    const w = mount(MediaBrowserWidget, { props: { medias: ['A'], canReplace: true }, global: host.global })
     await w.find('[data-testid=media-replace]').trigger('click')
     await flushPromises()
-    expect(pop).not.toHaveBeenCalled()
+    expect(host.answers()).toEqual([])
   })
 
   it('plays a video from its signed address; without one the player has no source', async () => {

@@ -1,6 +1,6 @@
 import { h, ref, type Component } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import type { SelectorSection } from './selector_expand_models'
@@ -21,6 +21,8 @@ export interface SelectorSectionState<S extends SelectorSection> {
  * the reset button.
  */
 export abstract class SelectorSectionLogic<S extends SelectorSection> extends BaseLogic {
+  /** The close of the sheet now open: the sheet closes itself with its answer. */
+  private closeSheet: PopupClose = () => {}
   abstract readonly title: string
   abstract readonly state: SelectorSectionState<S>
   readonly searchController = ref('')
@@ -38,7 +40,10 @@ export abstract class SelectorSectionLogic<S extends SelectorSection> extends Ba
   async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
     this.setDataSource(records)
     this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await DialogUtil.showSheet<unknown>(() => h(this.sheet, { logic: this }))
+    const result = await DialogUtil.showSheet<unknown>((close) => {
+      this.closeSheet = close
+      return h(this.sheet, { logic: this })
+    })
     return result === true || result instanceof SolveExtraModel ? result : null
   }
 
@@ -60,7 +65,7 @@ export abstract class SelectorSectionLogic<S extends SelectorSection> extends Ba
 
   onItemClicked(item: SolveExtraModel, back = true): void {
     this.state.selectedModel = item
-    if (back) NavigatorUtil.pop(item)
+    if (back) this.closeSheet(item)
   }
 
   onSearchTextChanged(text: string): void {
@@ -82,6 +87,6 @@ export abstract class SelectorSectionLogic<S extends SelectorSection> extends Ba
   /** The reset button: nothing chosen any more, and the page empties its field. */
   onCancel(): void {
     this.state.selectedModel = new SolveExtraModel()
-    NavigatorUtil.pop(true)
+    this.closeSheet(true)
   }
 }

@@ -1,6 +1,6 @@
 import { h, ref, shallowReactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
@@ -18,6 +18,8 @@ function indexOfId(rows: readonly SolveExtraModel[], id: string | null): number 
  * before each opening. Closes with the tapped record, or true for the reset button.
  */
 export class SelectorWorkStationLogic extends BaseLogic {
+  /** The close of the sheet now open: the sheet closes itself with its answer. */
+  private closeSheet: PopupClose = () => {}
   static readonly tag = 'workstation'
   readonly title = '工位'
   readonly state = shallowReactive(new SelectorWorkStationState())
@@ -35,7 +37,10 @@ export class SelectorWorkStationLogic extends BaseLogic {
   async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
     this.setDataSource(records)
     this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await DialogUtil.showSheet<unknown>(() => h(SelectorWorkStationWidget, { logic: this }))
+    const result = await DialogUtil.showSheet<unknown>((close) => {
+      this.closeSheet = close
+      return h(SelectorWorkStationWidget, { logic: this })
+    })
     return result === true || result instanceof SolveExtraModel ? result : null
   }
 
@@ -65,7 +70,7 @@ export class SelectorWorkStationLogic extends BaseLogic {
       s.selectedIndex = item
       s.selectedId = row.id ?? null
     }
-    if (back) NavigatorUtil.pop(row)
+    if (back) this.closeSheet(row)
   }
 
   onSearchTextChanged(text: string): void {
@@ -82,6 +87,6 @@ export class SelectorWorkStationLogic extends BaseLogic {
     s.searchSelectedIndex = -1
     s.selectedId = null
     s.searchSelectedId = null
-    NavigatorUtil.pop(true)
+    this.closeSheet(true)
   }
 }

@@ -60,7 +60,7 @@ describe('pop-up menu', () => {
     expect(rows.map((r) => r.querySelector('[data-testid=menu-pop-icon]') !== null)).toEqual([true, false])
     rows[1]!.click()
     await settle()
-    expect(onTap).toHaveBeenCalledWith(items[1])
+    expect(onTap).toHaveBeenCalledWith(items[1], expect.any(Function))
     expect(document.querySelector('[data-testid=menu-pop]')).not.toBeNull()
   })
 

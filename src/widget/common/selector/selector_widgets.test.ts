@@ -7,6 +7,7 @@ import FormSelectDateWidget from './form_select_date_widget.vue'
 import ScanAlertWidget from './scan_alert_widget.vue'
 import ScanInputWidget from './scan_input_widget.vue'
 import SelectorWidget from './selector_widget.vue'
+import { popupHost } from '@/widget/common/widget_test_support'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -137,16 +138,16 @@ describe('scan input', () => {
 })
 
 describe('scan alert', () => {
-  it('the button runs onScan without closing; the close icon pops without a result', async () => {
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+  it('the button runs onScan without closing; the close icon closes the alert without a result', async () => {
+    const host = popupHost('dialog')
     const onScan = vi.fn()
-    const w = mount(ScanAlertWidget, { props: { title: '请扫描设备二维码', onScan } })
+    const w = mount(ScanAlertWidget, { props: { title: '请扫描设备二维码', onScan }, global: host.global })
     expect(w.text()).toContain('温馨提示')
     expect(w.text()).toContain('去扫码')
     await w.get('[data-testid=scan-alert-scan]').trigger('click')
     expect(onScan).toHaveBeenCalledTimes(1)
-    expect(pop).not.toHaveBeenCalled()
+    expect(host.answers()).toEqual([])
     await w.get('[data-testid=scan-alert-close]').trigger('click')
-    expect(pop).toHaveBeenCalledWith()
+    expect(host.answers()).toEqual([undefined])
   })
 })

@@ -130,7 +130,7 @@ export class TsCustomPageActions {
         },
       }
     })
-    const chosen = await DialogUtil.showAlert<TaskButtonModel>(() =>
+    const chosen = await DialogUtil.showAlert<TaskButtonModel>((close) =>
       h(AlertWidget, {
         contentWidget: () =>
           h(TsDialogInputsWidget, { title: dialog.message?.title ?? null, lines: dialog.message?.bodyFront ?? [], names: dialog.orderedParamNames ?? [], numerics, options, strings }),
@@ -140,12 +140,12 @@ export class TsCustomPageActions {
         onTap: (_a: AlertAction, index: number) => {
           const tapped = buttons[index]
           if (!tapped || isCancelLabel(tapped.label)) {
-            NavigatorUtil.pop()
+            close()
             return
           }
           const failure = checkDialogInputs(strings, numerics, options)
           if (failure) ToastUtil.showToast(dialogCheckMessage(failure))
-          else NavigatorUtil.pop(tapped)
+          else close(tapped)
         },
       }),
     )
@@ -180,8 +180,8 @@ export class TsCustomPageActions {
   async showImage(button: TaskButtonModel): Promise<void> {
     const src = button.httpRequest?.path ?? ''
     if (src === '') return
-    await DialogUtil.showMaskView(() =>
-      h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => NavigatorUtil.pop(), style: maskStyle }, [
+    await DialogUtil.showMaskView((close) =>
+      h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => close(), style: maskStyle }, [
         h('img', { src, alt: '', width: 220, style: { width: '220px' } }),
       ]),
     )
@@ -190,8 +190,8 @@ export class TsCustomPageActions {
   async showQr(button: TaskButtonModel): Promise<void> {
     const text = button.httpRequest?.path ?? ''
     if (text === '') return
-    await DialogUtil.showMaskView(() =>
-      h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => NavigatorUtil.pop(), style: maskStyle }, [
+    await DialogUtil.showMaskView((close) =>
+      h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => close(), style: maskStyle }, [
         h('div', { style: { background: '#fff', padding: '10px', textAlign: 'center' }, 'data-testid': 'task-qr' }, [
           h('div', { style: { height: '10px' } }),
           h('div', { style: { color: 'rgba(0,0,0,0.85)', fontSize: '16px', fontWeight: 700 } }, tr('tcCurrentQrCode')),

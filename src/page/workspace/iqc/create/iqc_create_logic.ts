@@ -224,21 +224,21 @@ export class IqcCreateLogic extends BaseLogic {
       { text: tr('iqcCancel'), textStyle: { color: '#8A8F99', fontSize: '16px' } },
       { text: tr('iqcConfirm'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 700 } },
     ]
-    const index = await DialogUtil.showAlert<number>(() =>
+    const index = await DialogUtil.showAlert<number>((close) =>
       h(AlertWidget, {
         title: tr('iqcSupplierCheckTitle'),
         content: `${tr('iqcSupplierMismatchBefore')}${numbers}${tr('iqcSupplierMismatchAfter')}`,
         contentTextAlign: 'center',
         actions,
-        onTap: (_a: AlertAction, i: number) => NavigatorUtil.pop(i),
+        onTap: (_a: AlertAction, i: number) => close(i),
       }),
     )
     return index === 1
   }
 
   private optionSheet<T extends DropDownItemModel>(title: string, items: T[], chosen: T | undefined): Promise<T | null> {
-    return DialogUtil.showSheet<T>(() =>
-      h(ActionSheetWidget, { title, items, selectedItem: chosen, onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item) }),
+    return DialogUtil.showSheet<T>((close) =>
+      h(ActionSheetWidget, { title, items, selectedItem: chosen, onItemClicked: (item: DropDownItemModel) => close(item) }),
     )
   }
 }

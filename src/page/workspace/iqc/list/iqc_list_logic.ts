@@ -94,7 +94,7 @@ export class IqcListLogic extends BaseLogic {
 
   onFilterClicked(): void {
     const top = ScreenUtil.getStatusBarHeight + headerHeight
-    void DialogUtil.showDropAlert(() =>
+    void DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -103,6 +103,7 @@ export class IqcListLogic extends BaseLogic {
             hideStatus: this.state.type === IqcListType.execute,
             onSave: () => {
               void panel.onAnimationPop()
+              close()
               void this.onFilterCompleted()
             },
           }),
@@ -110,8 +111,8 @@ export class IqcListLogic extends BaseLogic {
     )
   }
 
+  /** After the filter panel has closed: lists again. */
   async onFilterCompleted(): Promise<void> {
-    NavigatorUtil.pop()
     await this.onSearchClicked()
   }
 

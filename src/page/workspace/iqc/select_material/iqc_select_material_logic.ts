@@ -74,7 +74,7 @@ export class IqcSelectMaterialLogic extends BaseLogic {
 
   onSelectMaterialTypeClicked(): void {
     const top = ScreenUtil.getStatusBarHeight + headerHeight
-    void DialogUtil.showDropAlert(() =>
+    void DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -85,7 +85,7 @@ export class IqcSelectMaterialLogic extends BaseLogic {
               this.state.type = type as MaterialTypeModel
               this.onMaterialTypeChanged()
               void panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

@@ -122,7 +122,7 @@ export class SelectNegativePhenomenaLogic extends BaseLogic {
   }
 
   onReasonClicked(p: Phenomenon): void {
-    void DialogUtil.showSheet(() => h(SelectPhenomenaReasonWidget, { phenomenon: p, onToggle: (r: NegativePhenomenaReasonModel) => this.onReasonToggled(p, r), onClose: () => NavigatorUtil.pop() }))
+    void DialogUtil.showSheet((close) => h(SelectPhenomenaReasonWidget, { phenomenon: p, onToggle: (r: NegativePhenomenaReasonModel) => this.onReasonToggled(p, r), onClose: () => close() }))
   }
 
   /** Adds a reason not chosen yet; removes every chosen one with its id otherwise. */

@@ -15,9 +15,11 @@ afterEach(() => {
 
 it('reloads only the list of the tab in view after a new item was saved, and nothing after a plain back', async () => {
   const center = new KnowledgeCenterLogic()
-  const all = Container.put(KnowledgeListLogic, new KnowledgeListLogic(), KnowledgePageEnum.all)
-  const my = Container.put(KnowledgeListLogic, new KnowledgeListLogic(), KnowledgePageEnum.my)
-  const reloads = [vi.spyOn(all, 'requestKnowledgeList').mockResolvedValue(), vi.spyOn(my, 'requestKnowledgeList').mockResolvedValue()]
+  const my = new KnowledgeListLogic()
+  center.lists.adopt(KnowledgePageEnum.my, my)
+  const other = new KnowledgeListLogic()
+  center.lists.adopt(KnowledgePageEnum.all, other)
+  const reloads = [vi.spyOn(other, 'requestKnowledgeList').mockResolvedValue(), vi.spyOn(my, 'requestKnowledgeList').mockResolvedValue()]
   const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValueOnce('success').mockResolvedValueOnce(null)
   center.tabController.index = 1
   await center.onNewKnowledgeClicked()
@@ -26,7 +28,7 @@ it('reloads only the list of the tab in view after a new item was saved, and not
   expect(CommonDataCenter.shared.currentTab).toBe(TabEnum.workstation)
   expect(reloads.map((r) => r.mock.calls.length)).toEqual([0, 1])
   // a tab never shown has no list to reload
-  Container.delete(KnowledgeListLogic, KnowledgePageEnum.all)
-  center.tabController.index = 0
-  expect(() => center.refreshList()).not.toThrow()
+  const fresh = new KnowledgeCenterLogic()
+  fresh.tabController.index = 0
+  expect(() => fresh.refreshList()).not.toThrow()
 })

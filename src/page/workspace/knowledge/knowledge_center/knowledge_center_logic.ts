@@ -3,18 +3,20 @@ import { TabEnum } from '@/common/appConfig/app_config'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { KnowledgePageEnum } from '@/model/knowledge/knowledge_enums'
 import { TabController } from '@/widget/common/tabs/tab_controller'
 import { KnowledgeListLogic } from '../knowledge_list/knowledge_list_logic'
 import { KnowledgeCenterState } from './knowledge_center_state'
+import { SectionLogics } from '@/core/base/section_logics'
 
 /** The tabs of the center, in order. */
 export const knowledgeCenterTabs: readonly KnowledgePageEnum[] = [KnowledgePageEnum.all, KnowledgePageEnum.my]
 
 /** The knowledge center: "全部知识" and "我贡献的", and the button for a new knowledge item. */
 export class KnowledgeCenterLogic extends BaseLogic {
+  /** The lists of the tabs shown so far, by tab; each tab's list adds itself as it is built. */
+  readonly lists = new SectionLogics<KnowledgeListLogic>()
   readonly state = new KnowledgeCenterState()
   readonly tabController = markRaw(new TabController({ length: knowledgeCenterTabs.length }))
 
@@ -37,6 +39,6 @@ export class KnowledgeCenterLogic extends BaseLogic {
   }
 
   getListLogicWithType(type: KnowledgePageEnum): KnowledgeListLogic | null {
-    return findLogic(KnowledgeListLogic, type)
+    return this.lists.get(type)
   }
 }

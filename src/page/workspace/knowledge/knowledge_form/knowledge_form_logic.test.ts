@@ -209,7 +209,7 @@ describe('the new knowledge form', () => {
     expect(NavigatorUtil.pop).toHaveBeenCalledWith()
     rows.desPicture.setupEditMedias(['P1'])
     alert.mockImplementationOnce(async (view) => {
-      ;(view().props as { confirmAction: () => void }).confirmAction()
+      ;(view(() => {}).props as { confirmAction: () => void }).confirmAction()
       return null
     })
     await logic.backHint()

@@ -1,7 +1,6 @@
 import { h, markRaw, watch, type WatchStopHandle } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DelayUtil } from '@/common/util/delay_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { findLogic } from '@/core/base/use_logic'
@@ -187,13 +186,13 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
 
   selectExceptionBigCategory(): void {
     const s = this.state
-    void DialogUtil.showSheet(() =>
+    void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('knowledgeFormMajor'),
         items: s.majorCategoryList,
         selectedItem: s.majorCategory,
         onItemClicked: (item: DropDownItemModel) => {
-          NavigatorUtil.pop()
+          close()
           if (item instanceof SolveExtraModel && item.value !== s.majorCategory.id) s.majorCategory = markRaw(item)
         },
       }),
@@ -206,18 +205,18 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
       ToastUtil.showToast(tr('knowledgeFormMajorFirst'))
       return
     }
-    void DialogUtil.showSheet(() =>
+    void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('knowledgeFormMinor'),
         items: s.minorCategoryList,
         selectedItem: s.minorCategory,
         showReset: true,
         onReset: () => {
-          NavigatorUtil.pop()
+          close()
           s.minorCategory = markRaw(new SolveExtraModel())
         },
         onItemClicked: (item: DropDownItemModel) => {
-          NavigatorUtil.pop()
+          close()
           if (item instanceof SolveExtraModel && item.value !== s.minorCategory.id) s.minorCategory = markRaw(item)
         },
       }),

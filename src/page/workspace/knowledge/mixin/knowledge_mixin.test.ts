@@ -88,7 +88,7 @@ describe('approval and votes', () => {
     let answer: (record: KnowledgeModel | null) => void = () => undefined
     vi.spyOn(KnowledgeDao, 'saveKnowledgeLikeObject').mockReturnValue(new Promise((resolve) => (answer = resolve)))
     vi.spyOn(DialogUtil, 'showCustomAlert').mockImplementation(async (build) => {
-      const alert = (build as unknown as () => { props: { confirmAction: () => void } })()
+      const alert = (build as unknown as (close: () => void) => { props: { confirmAction: () => void } })(() => {})
       alert.props.confirmAction()
       return null
     })

@@ -1,6 +1,5 @@
 import { h, reactive, type Raw } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import '@/core/langs/language_level_meeting'
 import { tr } from '@/core/langs/translations'
@@ -55,13 +54,13 @@ export class LevelMeetingHandleLogic extends LevelMeetingTaskFormLogic {
   onTaskPhaseClicked(): void {
     const hs = this.handleState
     const items = meetingPhaseOptions.map((o) => new DropDownItemModel({ value: o.value, text: tr(o.key) }))
-    void DialogUtil.showSheet(() =>
+    void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('meetingHandleProgress'),
         items,
         selectedItem: items.find((i) => i.value === hs.phase),
         onItemClicked: (item: DropDownItemModel) => {
-          NavigatorUtil.pop()
+          close()
           if (item.value === hs.phase) return
           hs.phase = item.value
           hs.task.meetingTaskPhaseEnum = item.value

@@ -110,7 +110,7 @@ describe('LevelMeetingTaskLogic', () => {
   ])('revoke %s', async (_case, button, answer, done) => {
     vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
     vi.spyOn(DialogUtil, 'showAlert').mockImplementation(async (view) => {
-      const props = view().props as { content: string; onTap: (a: unknown, i: number) => void }
+      const props = view(() => {}).props as { content: string; onTap: (a: unknown, i: number) => void }
       expect(props.content).toBe('确定要撤销此任务？')
       props.onTap({}, button)
       return null

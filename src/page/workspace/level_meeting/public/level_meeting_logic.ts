@@ -114,13 +114,13 @@ export abstract class LevelMeetingLogic extends TaskPickersLogic {
   }
 
   private showSheet(title: string, items: DropDownItemModel[], selected: DropDownItemModel, onPicked: (item: DropDownItemModel) => void): void {
-    void DialogUtil.showSheet(() =>
+    void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title,
         items,
         selectedItem: selected,
         onItemClicked: (item: DropDownItemModel) => {
-          NavigatorUtil.pop()
+          close()
           onPicked(item)
         },
       }),

@@ -26,13 +26,13 @@ export async function meetMixinShowAlert(content: string, onConfirm: () => void 
     { text: tr('cancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
     { text: tr('confirm'), textStyle: { ...DialogConfig.defaultActionTextStyle } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       content,
       actions,
       onTap: (_action: AlertAction, index: number) => {
         confirmed = index === 1
-        NavigatorUtil.pop()
+        close()
       },
     }),
   )

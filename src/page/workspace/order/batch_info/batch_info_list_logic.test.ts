@@ -30,7 +30,8 @@ function execute(orderId: string, from = EnterMfgExecuteType.fromExecute, order:
 }
 
 function opened<L extends BatchInfoListLogic | BatchInfoListSearchLogic>(logic: L, orderId: string): L {
-  logic.route = { arguments: orderId, parameters: {} } as unknown as L['route']
+  // opened from the execution page of the order, which it is handed by reference
+  logic.route = { arguments: Container.findOrNull(OrderExecuteLogic, orderId) ?? orderId, parameters: {} } as unknown as L['route']
   logic.onInit()
   return logic
 }
@@ -76,7 +77,7 @@ describe('batch list', () => {
     execute('O1')
     const list = opened(new BatchInfoListLogic(), 'O1')
     vi.spyOn(DialogUtil, 'showSheet').mockImplementation(async (builder) => {
-      const vnode = (builder as unknown as () => { props: { items: { value: string }[]; onItemClicked: (i: unknown) => void } })()
+      const vnode = (builder as unknown as (close: () => void) => { props: { items: { value: string }[]; onItemClicked: (i: unknown) => void } })(() => {})
       vnode.props.onItemClicked(vnode.props.items[option])
       return undefined as never
     })
@@ -95,7 +96,7 @@ describe('batch list', () => {
     list.state.selectedType = list.state.typeOptions[2]!
     vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
     vi.spyOn(DialogUtil, 'showSheet').mockImplementation(async (builder) => {
-      const vnode = (builder as unknown as () => { props: { showReset: boolean; onReset: () => void } })()
+      const vnode = (builder as unknown as (close: () => void) => { props: { showReset: boolean; onReset: () => void } })(() => {})
       expect(vnode.props.showReset).toBe(true)
       vnode.props.onReset()
       return undefined as never

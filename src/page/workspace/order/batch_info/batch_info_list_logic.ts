@@ -2,7 +2,6 @@ import { h, shallowReactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
@@ -12,10 +11,11 @@ import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
 import { BatchInfoListState, batchTypeCirculated, batchTypeNotCirculated } from './batch_info_list_state'
 import '@/core/langs/language_order_execute'
+import { orderIdOf, orderOwnerOf } from '../order_execute/order_owner'
 
 /** Rows a page of batch links holds. */
 export const batchPageSize = 10
@@ -44,8 +44,8 @@ export class BatchInfoListLogic extends BaseLogic {
   parentLogic: OrderExecuteLogic | null = null
 
   override onInit(): void {
-    this.state.orderId = typeof this.arguments === 'string' ? this.arguments : ''
-    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+    this.parentLogic = orderOwnerOf(this.arguments)
+    this.state.orderId = orderIdOf(this.arguments, this.parentLogic)
   }
 
   override onReady(): void {
@@ -77,16 +77,16 @@ export class BatchInfoListLogic extends BaseLogic {
     const s = this.state
     s.typeSheetOpen = true
     let chosen: DropDownItemModel | null = null
-    await DialogUtil.showSheet(() =>
+    await DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('orderBatchInfoType'),
         items: s.typeOptions,
         selectedItem: s.selectedType,
         showReset: true,
-        onReset: () => NavigatorUtil.pop(),
+        onReset: () => close(),
         onItemClicked: (item: DropDownItemModel) => {
           chosen = item
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )
@@ -98,7 +98,7 @@ export class BatchInfoListLogic extends BaseLogic {
   }
 
   searchRecords(): void {
-    void NavigatorUtil.push(RouteNames.orderBatchRecordSearchList, { arguments: this.state.orderId })
+    void NavigatorUtil.push(RouteNames.orderBatchRecordSearchList, { arguments: this.parentLogic ?? this.state.orderId })
   }
 
   onTap(action: string, row: OrderBatchItemModel): Promise<void> {

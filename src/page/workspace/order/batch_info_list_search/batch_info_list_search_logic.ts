@@ -2,14 +2,14 @@ import { shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { SearchHistory } from '@/common/util/search_history'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { requestBatchPage } from '../batch_info/batch_info_list_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
 import { BatchInfoListSearchState } from './batch_info_list_search_state'
+import { orderIdOf, orderOwnerOf } from '../order_execute/order_owner'
 
 /** How long a text must stay unchanged before it is searched. */
 export const batchSearchDelay = 1000
@@ -26,8 +26,8 @@ export class BatchInfoListSearchLogic extends BaseLogic {
   private timer: ReturnType<typeof setTimeout> | null = null
 
   override onInit(): void {
-    this.state.orderId = typeof this.arguments === 'string' ? this.arguments : ''
-    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+    this.parentLogic = orderOwnerOf(this.arguments)
+    this.state.orderId = orderIdOf(this.arguments, this.parentLogic)
     this.initHistorySearchList()
   }
 

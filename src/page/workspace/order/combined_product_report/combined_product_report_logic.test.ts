@@ -46,7 +46,7 @@ function execute({ from = EnterMfgExecuteType.fromExecute, phenomena = false, pr
 async function opened(push: Partial<CoByProductPushModel>): Promise<CombinedProductReportLogic> {
   const logic = new CombinedProductReportLogic()
   const step = Container.find(OrderExecuteLogic, 'O8').state.selectedOutputProcess
-  logic.route = { arguments: new CoByProductPushModel({ orderId: 'O8', coByProducts: step.byProductRefs, ...push }), parameters: {} } as never
+  logic.route = { arguments: { push: new CoByProductPushModel({ orderId: 'O8', coByProducts: step.byProductRefs, ...push }), owner: Container.find(OrderExecuteLogic, 'O8') }, parameters: {} } as never
   logic.onInit()
   await vi.waitFor(() => expect(logic.state.coByProductList.length).toBe(step.byProductRefs.length))
   return logic
@@ -191,7 +191,7 @@ describe('co-product and by-product records', () => {
   })
   const records = (push: Partial<CoByProductPushModel>) => {
     const logic = new CoByProductReportRecordLogic()
-    logic.route = { arguments: new CoByProductPushModel({ orderId: 'O8', goodValue: 12.5, coReportId: 'R4', workstationId: 'W1', taskId: 'K1', ...push }), parameters: {} } as never
+    logic.route = { arguments: { push: new CoByProductPushModel({ orderId: 'O8', goodValue: 12.5, coReportId: 'R4', workstationId: 'W1', taskId: 'K1', ...push }), owner: Container.findOrNull(OrderExecuteLogic, 'O8') }, parameters: {} } as never
     logic.onInit()
     return logic
   }
@@ -227,7 +227,9 @@ describe('co-product and by-product records', () => {
     const logic = records({ editable: true, coByProducts: step.byProductRefs })
     let pushed: CoByProductPushModel | undefined
     const push = vi.spyOn(NavigatorUtil, 'push').mockImplementation(async (_name, options) => {
-      pushed = options?.arguments as CoByProductPushModel
+      const args = options?.arguments as { push: CoByProductPushModel; owner: unknown }
+      expect(args.owner).toBe(parent)
+      pushed = args.push
       step.byProductRefs[0]!.goodInput.value = '3'
       return undefined as never
     })

@@ -3,19 +3,18 @@ import { shallowReactive } from 'vue'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
-import { CoByProductPushModel, type CoByProductModel } from '@/model/order/co_by_product_model'
+import type { CoByProductModel } from '@/model/order/co_by_product_model'
 import { emptyTemplateValue, UserTemplateValueData, type UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
 import { ContactModel } from '@/model/user/contact_model'
 import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection } from '../common/order_work_hour_util'
 import { equalShares } from '../common/user_operator_template_logic'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { OrderFailedReportLogic } from '../order_execute/widget/order_failed_report_logic'
 import { CombinedProductReportLogicRequest } from './combined_product_report_logic_request'
 import { CombinedProductReportState } from './combined_product_report_state'
 import '@/core/langs/language_combined_product_report'
+import { coByProductPushOf, orderOwnerOf } from '../order_execute/order_owner'
 
 /** The unit of a co-product: its first unit link's target unit, empty without one. */
 export function coByProductUnitName(product: CoByProductModel): string {
@@ -34,8 +33,8 @@ export class CombinedProductReportLogic extends BaseLogic {
   override onInit(): void {
     const s = this.state
     const args = this.arguments
-    s.pushModel = args instanceof CoByProductPushModel ? args : new CoByProductPushModel()
-    s.executeLogic = findLogic(OrderExecuteLogic, s.pushModel.orderId ?? '')
+    s.pushModel = coByProductPushOf(args)
+    s.executeLogic = orderOwnerOf(args)
     s.goodValue = s.pushModel.goodValue
     void this.onInitData()
   }

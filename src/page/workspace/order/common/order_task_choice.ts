@@ -1,6 +1,5 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { tr } from '@/core/langs/translations'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
@@ -9,13 +8,13 @@ import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 export class OrderTaskChoice {
   /** The message in an alert without title under one "我知道了"; only the button closes it. Completes when it has closed. */
   static async showMessage(message: string): Promise<void> {
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         content: message,
         contentTextAlign: 'center',
         contentMaxLine: 2,
         actions: [{ text: tr('iKnown'), textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } }],
-        onTap: () => NavigatorUtil.pop(),
+        onTap: () => close(),
       }),
     )
   }

@@ -133,7 +133,7 @@ describe('saving the consumption', () => {
   it('a failed save before a workstation switch keeps the rows and the workstation; a good one opens the choice', async () => {
     const { logic } = await open({ pending: [plan('A', 'M1')] })
     vi.spyOn(OrderListOutputProcessModel.prototype, 'getOperatorWorkstationList').mockReturnValue([ws('W1'), ws('W2')])
-    vi.spyOn(MfgOrderReportAlertMixin.prototype, 'showStorageUserInputAlert').mockImplementation((_text, onTap) => onTap(1))
+    vi.spyOn(MfgOrderReportAlertMixin.prototype, 'showStorageUserInputAlert').mockImplementation((_text, onTap) => onTap(1, () => {}))
     const sheet = vi.spyOn(MfgWorkstationSheet, 'show').mockResolvedValue(null)
     const { save } = answers({ saved: false })
     const rows = logic.state.data

@@ -173,8 +173,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
     if (!row.getShowDeleteAlert) return this.removeRow(row)
     this.alerts.showStorageUserInputAlert(
       tr('materialDeleteContent'),
-      (i) => {
-        NavigatorUtil.pop()
+      (i, close) => {
+        close()
         if (i === 1) void this.deleteRow(row)
       },
       { cancelText: tr('mpCancel'), OKText: tr('materialDeleteConfirm') },
@@ -249,8 +249,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
     if (!this.hasEnteredData) return true
     this.alerts.showStorageUserInputAlert(
       tr('mpLeaveContent'),
-      (i) => {
-        NavigatorUtil.pop()
+      (i, close) => {
+        close()
         if (i === 1) void this.onSaveClicked({ back: true })
       },
       { title: tr('mpSaveTitle'), cancelText: tr('mpCancel'), OKText: tr('mpSave') },
@@ -285,8 +285,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
     }
     this.alerts.showStorageUserInputAlert(
       tr('mpSwitchContent'),
-      (i) => {
-        NavigatorUtil.pop()
+      (i, close) => {
+        close()
         if (i === 1) void this.saveThenSwitch(list)
       },
       { title: tr('mpSaveTitle'), cancelText: tr('mpCancel'), OKText: tr('mpSave') },

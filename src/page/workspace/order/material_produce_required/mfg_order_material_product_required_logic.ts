@@ -1,7 +1,6 @@
 import { h, markRaw, shallowReactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DoubleUtil } from '@/common/util/double_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
@@ -58,7 +57,7 @@ export class MfgOrderMaterialProductRequiredLogic extends BaseLogic {
   async selectProcess(): Promise<void> {
     const s = this.state
     const picked = await DialogUtil.showSheet<DropDownItemModel>(
-      () => h(ActionSheetWidget, { title: tr('mdChooseProcess'), items: s.processList, selectedItem: s.selectedProcess, onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item) }),
+      (close) => h(ActionSheetWidget, { title: tr('mdChooseProcess'), items: s.processList, selectedItem: s.selectedProcess, onItemClicked: (item: DropDownItemModel) => close(item) }),
       { isDismissible: true },
     )
     if (!(picked instanceof DropDownItemModel) || picked.value === s.selectedProcess.value) return

@@ -167,7 +167,7 @@ describe('the waiting-batch picker', () => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue([fresh, found()])
     await logic.onWaitReportClicked()
     expect(push).toHaveBeenCalledWith('/mfg_order_report_wait', {
-      arguments: [here],
+      arguments: { selection: [here], owner: null },
       params: { orderId: 'O16', type: 'MfgOrderReportType.out', currentWorkstationId: 'W1', fkMfgTaskId: 'T1' },
     })
     expect(logic.state.batchList[1]).toBe(here)

@@ -22,6 +22,7 @@ import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgOrderBatchOutState } from './mfg_order_batch_out_state'
 import '@/core/langs/language_batch_move'
+import type { MfgReportWaitArgs } from '../mfg_report_wait/mfg_report_wait_logic'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
@@ -118,7 +119,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     const s = this.state
     const before = [...s.batchList]
     const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
-      arguments: [...before],
+      arguments: { selection: [...before], owner: this.owner } satisfies MfgReportWaitArgs,
       params: { orderId: this.order.id ?? '', type: outType, currentWorkstationId: s.workstation.id ?? '', fkMfgTaskId: this.waitTaskId },
     })
     if (!Array.isArray(result) || !result.every((r) => r instanceof OrderBatchItemModel)) return

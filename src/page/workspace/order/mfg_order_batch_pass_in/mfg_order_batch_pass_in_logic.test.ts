@@ -133,7 +133,7 @@ describe('the waiting-batch picker', () => {
     const fresh = found({ id: 'L-M2', fkMfgBatchId: 'BR-M2', plannedOutputQuantity: 12.5 })
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue([fresh, found()])
     await logic.onWaitReportClicked()
-    expect(push).toHaveBeenCalledWith('/mfg_order_report_wait', { arguments: [here], params: { orderId: 'O16', type: 'MfgOrderReportType.passIn', currentWorkstationId: 'W1' } })
+    expect(push).toHaveBeenCalledWith('/mfg_order_report_wait', { arguments: { selection: [here], owner: null }, params: { orderId: 'O16', type: 'MfgOrderReportType.passIn', currentWorkstationId: 'W1' } })
     expect(logic.state.batchList).toEqual([fresh, here])
     expect(logic.state.batchList[1]).toBe(here)
     expect([fresh.goodInput!.value, here.goodInput!.value]).toEqual(['12.5', '7'])

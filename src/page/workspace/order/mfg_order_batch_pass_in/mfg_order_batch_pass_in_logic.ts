@@ -14,6 +14,7 @@ import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { MfgOrderBatchPassInState } from './mfg_order_batch_pass_in_state'
 import '@/core/langs/language_batch_move'
+import type { MfgReportWaitArgs } from '../mfg_report_wait/mfg_report_wait_logic'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
@@ -70,7 +71,7 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
     const s = this.state
     const before = [...s.batchList]
     const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
-      arguments: [...before],
+      arguments: { selection: [...before], owner: this.owner } satisfies MfgReportWaitArgs,
       params: { orderId: this.order.id ?? '', type: passInType, currentWorkstationId: s.workstation.id ?? '' },
     })
     if (!Array.isArray(result) || !result.every((r) => r instanceof OrderBatchItemModel)) return

@@ -2,7 +2,6 @@ import { markRaw, shallowReactive, shallowRef } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { QualityDao } from '@/dao/quality_management/quality_dao'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
@@ -15,6 +14,7 @@ import { MfgQcEntryManager } from './mfg_qc_entry_manager'
 import { openQcRpsReport } from './mfg_qc_rps_report'
 import { MfgQcEntryState, type MfgQcEntryTab } from './mfg_qc_entry_state'
 import '@/core/langs/language_mfg_qc_entry'
+import { SectionLogics } from '@/core/base/section_logics'
 
 const itemLabel = (n: number): string => `检验项${n}`
 
@@ -37,6 +37,8 @@ export function mergeEnteredValues(stored: readonly InspectionSaveModel[], enter
  * report page sends. Nothing is sent from here.
  */
 export class MfgQcEntryLogic extends BaseLogic {
+  /** The controllers of the tabs shown so far, by tab title; each tab adds its own as it is built. */
+  readonly tabLogics = new SectionLogics<CheckEntryLogic>()
   readonly state = shallowReactive(new MfgQcEntryState())
   readonly tabController = shallowRef(new TabController({ length: 0 }))
   private model = new MfgOrderQcReportModel()
@@ -111,7 +113,7 @@ export class MfgQcEntryLogic extends BaseLogic {
   getAllLogics(): CheckEntryLogic[] {
     const out: CheckEntryLogic[] = []
     for (const tab of this.state.tabs) {
-      const logic = tab.sample ? findLogic(CheckItemEntryLogic, tab.title) : findLogic(SampleNumberEntryLogic, tab.title)
+      const logic = tab.sample ? this.tabLogics.get(tab.title, CheckItemEntryLogic) : this.tabLogics.get(tab.title, SampleNumberEntryLogic)
       if (logic) out.push(logic)
     }
     return out

@@ -39,9 +39,8 @@ function picker(rows: unknown, params: Record<string, string>, { dispatch = fals
   if (dispatch) order.currentDispatchTask.id = 'D2'
   owner.state.order = order
   owner.state.selectedOutputProcess = new OrderListOutputProcessModel({ id: 'S1', fkProcessRef: new ProcessModel({ batchFirstStep: false }) })
-  Container.put(OrderExecuteLogic, owner, 'O1')
   const logic = new MfgReportWaitLogic()
-  logic.route = { arguments: rows, parameters: { orderId: 'O1', ...params } } as unknown as NonNullable<MfgReportWaitLogic['route']>
+  logic.route = { arguments: { selection: rows, owner }, parameters: { orderId: 'O1', ...params } } as unknown as NonNullable<MfgReportWaitLogic['route']>
   logic.onInit()
   return logic
 }

@@ -2,7 +2,6 @@ import { shallowReactive } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { OrderDao } from '@/dao/order/order_dao'
 import { allRows } from '@/dao/order/order_query_text'
@@ -34,22 +33,27 @@ export function getAllIds(batches: readonly OrderBatchItemModel[]): string[] {
  * the opener's rows chosen and closes with the chosen rows (picked sub-batches merged into their
  * parents on the service), or with nothing when left by the back button.
  */
+/** What the picker is opened with: the rows chosen so far and the execution page they belong to. */
+export interface MfgReportWaitArgs {
+  selection: unknown
+  owner: OrderExecuteLogic | null
+}
+
 export class MfgReportWaitLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgReportWaitState())
-  /** The execution page of the order, found under the order id. */
+  /** The execution page of the order (handed in with the selection). */
   private owner: OrderExecuteLogic | null = null
   /** A submission is under way; further taps do nothing. */
   private busy = false
 
   override onInit(): void {
     const s = this.state
-    const args = this.arguments
-    if (Array.isArray(args) && args.every((b) => b instanceof OrderBatchItemModel)) s.selectionList = [...(args as OrderBatchItemModel[])]
+    const args = (typeof this.arguments === 'object' && this.arguments !== null ? this.arguments : {}) as Partial<MfgReportWaitArgs>
+    const rows = args.selection
+    if (Array.isArray(rows) && rows.every((b) => b instanceof OrderBatchItemModel)) s.selectionList = [...rows]
+    if (args.owner instanceof OrderExecuteLogic) this.owner = args.owner
     const params = this.parameters
-    if ('orderId' in params) {
-      s.orderId = params.orderId ?? ''
-      this.owner = findLogic(OrderExecuteLogic, s.orderId)
-    }
+    if ('orderId' in params) s.orderId = params.orderId ?? ''
     if ('type' in params) s.reportType = MfgOrderReportTypeStringValue.toReportType(params.type)
     if ('currentWorkstationId' in params) s.currentWorkstationId = params.currentWorkstationId ?? ''
     if ('fkMfgTaskId' in params) s.mfgTaskId = params.fkMfgTaskId ?? ''

@@ -5,7 +5,6 @@ import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
@@ -58,13 +57,12 @@ export abstract class BatchMoveLogic extends BaseLogic {
   abstract onSearchTextChanged(code: string): Promise<void>
 
   /**
-   * Takes the order from the argument: the execution page's owner, or the order itself (its owner
-   * is then found under the order id). False when there is no order with a current step.
+   * Takes the order from the argument: the execution page's owner, or the order itself (then
+   * without an owner). False when there is no order with a current step.
    */
   protected bindArguments(): boolean {
     const args = this.arguments
     if (args instanceof OrderExecuteLogic) this.owner = args
-    else if (args instanceof OrderListModel) this.owner = findLogic(OrderExecuteLogic, args.id ?? '')
     const order = args instanceof OrderListModel ? args : this.owner?.state.order
     if (!order) return false
     this.state.order = markRaw(order)

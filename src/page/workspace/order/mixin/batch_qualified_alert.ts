@@ -1,6 +1,5 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
 
@@ -29,14 +28,14 @@ export async function showBatchQualifiedAlert(words: BatchQualifiedWords, workst
     { text: words.cancel, textStyle: { ...DialogConfig.cancelActionTextStyle } },
     { text: words.confirm, textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       title: words.title,
       contentWidget: content,
       actions,
       onTap: async (_a: AlertAction, i: number) => {
         if (i === 1) await onConfirm()
-        NavigatorUtil.pop()
+        close()
       },
     }),
   )

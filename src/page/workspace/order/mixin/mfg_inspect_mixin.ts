@@ -66,14 +66,14 @@ export async function showCheckEntryAlert(onResult: (confirmed: boolean) => void
     { text: tr('mfgReportLossConfirmPrefix') + word, textStyle: { ...DialogConfig.cancelActionTextStyle } },
     { text: tr('mfgReportCancel'), textStyle: { ...DialogConfig.defaultActionTextStyle } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       title: tr('mfgReportTip'),
       content,
       actions,
       onTap: (_a: AlertAction, i: number) => {
         confirmed = i === 0
-        NavigatorUtil.pop()
+        close()
       },
     }),
   )

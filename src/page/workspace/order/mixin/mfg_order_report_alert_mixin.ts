@@ -1,4 +1,5 @@
 import { h } from 'vue'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { DialogUtil } from '@/common/util/dialog_util'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
@@ -14,19 +15,20 @@ import '@/core/langs/language_report_views'
  */
 export class MfgOrderReportAlertMixin {
   /**
-   * Two buttons (cancel, OK); a tap hands its index (0 cancel, 1 OK) to the callback and leaves
-   * the alert open: the callback closes it and saves, deletes, switches or leaves.
+   * Two buttons (cancel, OK); a tap hands its index (0 cancel, 1 OK) and the alert's own close to
+   * the callback and leaves the alert open: the callback closes it and saves, deletes, switches or
+   * leaves.
    */
   showStorageUserInputAlert(
     content: string,
-    onTap: (index: number) => void,
+    onTap: (index: number, close: PopupClose) => void,
     { title, cancelText = '取消', OKText = '保存' }: { title?: string; cancelText?: string; OKText?: string } = {},
   ): void {
     const actions: AlertAction[] = [
       { text: cancelText, textStyle: { ...DialogConfig.cancelActionTextStyle } },
       { text: OKText, textStyle: { ...DialogConfig.defaultActionTextStyle } },
     ]
-    void DialogUtil.showAlert(() => h(AlertWidget, { title, content, contentMaxLine: 2, actions, onTap: (_a: AlertAction, i: number) => onTap(i) }))
+    void DialogUtil.showAlert((close) => h(AlertWidget, { title, content, contentMaxLine: 2, actions, onTap: (_a: AlertAction, i: number) => onTap(i, close) }))
   }
 
   /** The typed code when confirmed (possibly empty), null when cancelled. */

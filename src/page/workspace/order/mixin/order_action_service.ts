@@ -1,4 +1,5 @@
 import { h } from 'vue'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -52,20 +53,20 @@ export interface OrderActionContext {
   onIssued?: (result: BatchOperationModel | null) => void
 }
 
-/** The confirmation without title; "确认" runs the callback, which closes the dialog. */
-export async function showOrderConfirm(content: string, onConfirm: () => void | Promise<void>): Promise<void> {
+/** The confirmation without title; "确认" runs the callback, which closes the dialog with the close it is handed. */
+export async function showOrderConfirm(content: string, onConfirm: (close: PopupClose) => void | Promise<void>): Promise<void> {
   const actions: AlertAction[] = [
     { text: tr('cancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
     { text: tr('confirm'), textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       content,
       contentMaxLine: 10,
       actions,
       onTap: (_a: AlertAction, index: number) => {
-        if (index === 0) NavigatorUtil.pop()
-        else void onConfirm()
+        if (index === 0) close()
+        else void onConfirm(close)
       },
     }),
   )
@@ -73,9 +74,9 @@ export async function showOrderConfirm(content: string, onConfirm: () => void | 
 
 /** Confirmation, then the request with the dialog open; closes it and reloads on success. */
 async function confirmThen(content: string, request: () => Promise<boolean>, reload: Reload): Promise<void> {
-  await showOrderConfirm(content, async () => {
+  await showOrderConfirm(content, async (close) => {
     const ok = await request()
-    NavigatorUtil.pop()
+    close()
     if (ok) reload()
   })
 }
@@ -112,13 +113,13 @@ export const OrderActionService = {
         return
       }
       case 'issue':
-        return showOrderConfirm(tr('orderActionIssueQuestion'), async () => {
-          NavigatorUtil.pop()
+        return showOrderConfirm(tr('orderActionIssueQuestion'), async (close) => {
+          close()
           const result = await OrderCreateDao.issueBatchOperation([id])
           context.onIssued?.(result)
         })
       case 'cancel':
-        await DialogUtil.showAlert(() =>
+        await DialogUtil.showAlert((close) =>
           h(OrderReasonAlertWidget, {
             title: tr('orderActionCancelTitle'),
             content: tr('orderActionCancelQuestion'),
@@ -126,7 +127,7 @@ export const OrderActionService = {
             hint: tr('orderActionCancelHint'),
             onConfirm: async (text: string) => {
               const ok = await OrderDao.cancel(id, text)
-              NavigatorUtil.pop()
+              close()
               if (ok) reload()
             },
           }),
@@ -139,11 +140,11 @@ export const OrderActionService = {
       case 'revokeCancel':
         return confirmThen(tr('orderActionRevokeCancelQuestion'), () => OrderDao.revokeCancel(id), reload)
       case 'close':
-        await DialogUtil.showAlert(() =>
+        await DialogUtil.showAlert((close) =>
           h(OrderCloseAlertWidget, {
             onConfirm: async (kind: 0 | 1, reason: string) => {
               const ok = await OrderDao.closeSingleOrder(id, kind, reason)
-              NavigatorUtil.pop()
+              close()
               if (ok) reload()
             },
           }),

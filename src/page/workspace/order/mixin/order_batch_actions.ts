@@ -85,7 +85,7 @@ export class OrderBatchActions {
       { text: tr('cancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
       { text: tr('confirm'), textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
     ]
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         title: '流转',
         content: '确定要流转此批次吗？',
@@ -95,7 +95,7 @@ export class OrderBatchActions {
             await OrderExecuteDao.batchCirculation(new HttpRequestParams({ data: { mfgBatchOrderOutputAccumulationLnkId: row.id ?? '' } }))
             completion()
           }
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

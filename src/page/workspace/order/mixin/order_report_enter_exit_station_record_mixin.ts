@@ -56,8 +56,9 @@ export function OrderReportEnterExitStationRecordMixin<TBase extends Constructor
       return execute.executeFrom !== EnterMfgExecuteType.fromProduce && execute.state.isOpenBatchManager
     }
 
-    toSearchScene(orderId: string): void {
-      void NavigatorUtil.push(RouteNames.orderReportRecordSearchList, { arguments: orderId })
+    /** The record search, handed the execution page it works with (or the order id without one). */
+    toSearchScene(owner: unknown): void {
+      void NavigatorUtil.push(RouteNames.orderReportRecordSearchList, { arguments: owner })
     }
   }
   return RecordMixinClass

@@ -1,7 +1,6 @@
 import { h } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
@@ -41,14 +40,14 @@ export class OrderReportRollback {
       { text: ok, textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 500 } },
     ]
     let chosen: boolean | null = null
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         title,
         content,
         actions,
         onTap: (_a: AlertAction, index: number) => {
           chosen = index === 1
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

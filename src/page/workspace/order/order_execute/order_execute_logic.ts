@@ -511,11 +511,11 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   gotoReportRecord(): void {
-    void NavigatorUtil.push(RouteNames.orderReportRecordList, { arguments: { id: this.state.orderId, executeFrom: this.executeFrom } })
+    void NavigatorUtil.push(RouteNames.orderReportRecordList, { arguments: { id: this.state.orderId, executeFrom: this.executeFrom, owner: this } })
   }
 
   gotoPassInOutRecord(): void {
-    void NavigatorUtil.push(RouteNames.orderReportEnterExitStationRecordList, { arguments: { id: this.state.orderId } })
+    void NavigatorUtil.push(RouteNames.orderReportEnterExitStationRecordList, { arguments: { id: this.state.orderId, owner: this } })
   }
 
   gotoInspectDetail(): void {

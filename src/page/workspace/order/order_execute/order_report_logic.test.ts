@@ -252,7 +252,7 @@ describe('the submission', () => {
   ])('two workstations: %s', async (_, picked, sentAt) => {
     await setUp({ workstations: ['W1', 'W2'] })
     const sheet = vi.spyOn(DialogUtil, 'showSheet').mockImplementation(async (view) => {
-      const props = (view() as unknown as { props: { title: string; items: DropDownItemModel[] } }).props
+      const props = (view(() => {}) as unknown as { props: { title: string; items: DropDownItemModel[] } }).props
       expect(props.title).toBe('请选择上报工位')
       return (picked === null ? null : props.items[picked]) as never
     })

@@ -36,6 +36,7 @@ import { OrderReportState } from './order_report_state'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import '@/core/langs/language_order_report'
+import type { CoByProductPageArgs } from './order_owner'
 
 type Step = OrderListOutputProcessModel
 
@@ -55,7 +56,7 @@ const num = (text: string): Decimal => DecimalUtil.fromJson(text)
 /** Lets the user pick one of several entries in a titled sheet; null when the sheet is closed. */
 async function pickOne<T>(title: string, items: T[], label: (item: T) => string): Promise<T | null> {
   const options = items.map((item, i) => new DropDownItemModel({ text: label(item), value: String(i) }))
-  const picked = await DialogUtil.showSheet<DropDownItemModel>(() => h(ActionSheetWidget, { title, items: options, onItemClicked: (o: DropDownItemModel) => NavigatorUtil.pop(o) }))
+  const picked = await DialogUtil.showSheet<DropDownItemModel>((close) => h(ActionSheetWidget, { title, items: options, onItemClicked: (o: DropDownItemModel) => close(o) }))
   return picked ? (items[Number(picked.value)] ?? null) : null
 }
 
@@ -428,7 +429,7 @@ export class OrderReportLogic {
       showReporters: !page.coProductRatioShareOutput,
       reporters: page.reportData.reportUsers,
     })
-    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgCombinedReport, { arguments: args })
+    const result = await NavigatorUtil.push<unknown>(RouteNames.mfgCombinedReport, { arguments: { push: args, owner: this.execution } satisfies CoByProductPageArgs })
     if (!Array.isArray(result) || !result.every((p) => p instanceof CoByProductModel)) return CoByProductPushResultEnum.reject
     step.byProductRefs = result as CoByProductModel[]
     return CoByProductPushResultEnum.report

@@ -275,8 +275,8 @@ export class OrderListLogic extends BaseLogic {
     }
     void showZKMenuPop(
       items,
-      (item) => {
-        NavigatorUtil.pop()
+      (item, close) => {
+        close()
         if (item.title === '排序') this.state.sortLogic.toggleFilterPage()
         else if (item.title === myTasks || item.title === allTasks) {
           this.state.taskScope = item.title

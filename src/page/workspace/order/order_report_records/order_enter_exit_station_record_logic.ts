@@ -1,13 +1,13 @@
 import { shallowReactive } from 'vue'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { reportLogSort, reportLogStepQuery, requestReportLogPage } from './order_report_record_request'
 import { processRouteNameOf } from './order_report_records_logic'
 import { OrderEnterExitStationRecordState } from './order_enter_exit_station_record_state'
+import { orderOwnerOf } from '../order_execute/order_owner'
 
 /**
  * "进出站记录": every log of the step chosen on the execution page, pass-in, pass-out and report
@@ -20,7 +20,7 @@ export class OrderEnterExitStationRecordLogic extends OrderReportEnterExitStatio
   override onInit(): void {
     const args = isJsonMap(this.arguments) ? this.arguments : {}
     this.state.orderId = typeof args.id === 'string' ? args.id : ''
-    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+    this.parentLogic = orderOwnerOf(this.arguments)
   }
 
   override onReady(): void {
@@ -56,7 +56,7 @@ export class OrderEnterExitStationRecordLogic extends OrderReportEnterExitStatio
   onLoad = (): Promise<void> => requestReportLogPage(this.state, (p) => this.query(p), false)
 
   onSearchClicked(): void {
-    this.toSearchScene(this.state.orderId)
+    this.toSearchScene(this.parentLogic ?? this.state.orderId)
   }
 
   /** After an undo or a reprint: the list from its first page, and the execution page's order. */

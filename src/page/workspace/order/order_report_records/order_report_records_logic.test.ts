@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { SpUtil } from '@/common/util/sp_util'
+import { isJsonMap } from '@/model/json_reader'
 import { Container } from '@/core/global/dependency_container'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
@@ -30,8 +31,11 @@ function execute(orderId: string, { from = EnterMfgExecuteType.fromExecute, batc
   return logic
 }
 
+/** Opens the page from the execution page of the order it is given, which it is handed by reference. */
 function opened<L extends { route?: unknown; onInit(): void }>(logic: L, args: unknown): L {
-  logic.route = { arguments: args, parameters: {} }
+  const id = typeof args === 'string' ? args : isJsonMap(args) && typeof args.id === 'string' ? args.id : ''
+  const owner = Container.findOrNull(OrderExecuteLogic, id)
+  logic.route = { arguments: owner ? (typeof args === 'string' ? owner : { ...(args as object), owner }) : args, parameters: {} }
   logic.onInit()
   return logic
 }

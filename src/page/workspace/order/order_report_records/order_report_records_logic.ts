@@ -3,7 +3,6 @@ import { DelayUtil } from '@/common/util/delay_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { UserManager } from '@/common/current/user_manager'
@@ -15,11 +14,12 @@ import { isJsonMap } from '@/model/json_reader'
 import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { reportLogSort, reportLogStepQuery, requestReportLogPage } from './order_report_record_request'
 import OrderReportRecordTypeWidget from './order_report_record_type_widget.vue'
 import { OrderReportRecordsState, reportFilterMine, type ReportFilter } from './order_report_records_state'
 import '@/core/langs/language_mfg_report_records'
+import { orderOwnerOf, type CoByProductPageArgs } from '../order_execute/order_owner'
 
 const executeFromValues = Object.values(EnterMfgExecuteType) as string[]
 
@@ -43,7 +43,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
     this.state.orderId = typeof args.id === 'string' ? args.id : ''
     const from = args.executeFrom
     this.state.executeFrom = typeof from === 'string' && executeFromValues.includes(from) ? (from as EnterMfgExecuteType) : EnterMfgExecuteType.fromExecute
-    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+    this.parentLogic = orderOwnerOf(this.arguments)
     if (!this.isShowFilterIcon) this.state.selectedFilter = reportFilterMine
   }
 
@@ -95,7 +95,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
     const s = this.state
     s.filterOpen = true
     let chosen: ReportFilter | null = null
-    await DialogUtil.showDropAlert(() =>
+    await DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top: s.filterTop, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -104,7 +104,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
             onSelect: (value: ReportFilter) => {
               chosen = value
               void panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),
@@ -117,7 +117,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
   }
 
   onSearchClicked(): void {
-    this.toSearchScene(this.state.orderId)
+    this.toSearchScene(this.parentLogic ?? this.state.orderId)
   }
 
   /** The co-product and by-product records of a report log. */
@@ -135,7 +135,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
       showReporters: false,
       reporters: [],
     })
-    await NavigatorUtil.push(RouteNames.mfgCombinedReportRecord, { arguments: push })
+    await NavigatorUtil.push(RouteNames.mfgCombinedReportRecord, { arguments: { push, owner: parent } satisfies CoByProductPageArgs })
   }
 
   /** After an undo or a reprint: the list from its first page, and the execution page's order. */

@@ -2,14 +2,14 @@ import { shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { SearchHistory } from '@/common/util/search_history'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import { OrderReportRollback } from '../mixin/order_report_rollback'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { reportLogSort, reportLogStepQuery, requestReportLogPage } from '../order_report_records/order_report_record_request'
 import { OrderReportRecordsSearchState } from './order_report_records_search_state'
+import { orderIdOf, orderOwnerOf } from '../order_execute/order_owner'
 
 /** How long a text must stay unchanged before it is searched. */
 export const reportSearchDelay = 1000
@@ -28,8 +28,8 @@ export class OrderReportRecordsSearchLogic extends OrderReportEnterExitStationRe
   private timer: ReturnType<typeof setTimeout> | null = null
 
   override onInit(): void {
-    this.state.orderId = typeof this.arguments === 'string' ? this.arguments : ''
-    this.parentLogic = findLogic(OrderExecuteLogic, this.state.orderId)
+    this.parentLogic = orderOwnerOf(this.arguments)
+    this.state.orderId = orderIdOf(this.arguments, this.parentLogic)
   }
 
   override onReady(): void {

@@ -148,7 +148,7 @@ export class FindMfgBatchLogic extends BaseLogic {
       return
     }
     this.measureBottomBar()
-    void DialogUtil.showDropAlert(() =>
+    void DialogUtil.showDropAlert((close) =>
       h(VFDropUpAnimationWidget, {
         margin: { left: 0, top: 0, right: 0, bottom: s.bottomHeight },
         content: (panel: VFDropUpAnimationLogic) =>
@@ -157,7 +157,7 @@ export class FindMfgBatchLogic extends BaseLogic {
             onItemClicked: (b: QcCreateBatchOrderModel) => this.onItemClicked(b),
             onClose: () => {
               void panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

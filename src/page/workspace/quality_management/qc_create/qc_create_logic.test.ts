@@ -198,7 +198,7 @@ describe('the production task', () => {
     spy(NavigatorUtil, 'pop').mockImplementation(() => {})
     for (const index of [0, 1]) {
       spy(DialogUtil, 'showAlert').mockImplementation(async (view) => {
-        const vnode = view()
+        const vnode = view(() => {})
         expect(vnode.props!.content).toBe('确认要删除该生产任务吗？')
         ;(vnode.props!.onTap as (action: unknown, i: number) => void)(null, index)
         return null

@@ -143,12 +143,12 @@ export class QCCreateLogic extends BaseLogic {
       return
     }
     const chosen = s.selectedStep
-    const picked = await DialogUtil.showSheet<DropDownItemModel>(() =>
+    const picked = await DialogUtil.showSheet<DropDownItemModel>((close) =>
       h(ActionSheetWidget, {
         title: tr('qcCreateChooseStep'),
         items: s.steps,
         selectedItem: chosen.id ? chosen : undefined,
-        onItemClicked: (option: DropDownItemModel) => NavigatorUtil.pop(option),
+        onItemClicked: (option: DropDownItemModel) => close(option),
       }),
     )
     if (!(picked instanceof QcMfgOrderModel) || this.closed) return
@@ -278,7 +278,7 @@ export class QCCreateLogic extends BaseLogic {
     const step = this.state.selectedStep
     if (emptyText(step.task.id)) return
     let confirmed = false
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         content: tr('qcCreateDeleteTaskConfirm'),
         actions: [
@@ -287,7 +287,7 @@ export class QCCreateLogic extends BaseLogic {
         ],
         onTap: (_action: unknown, index: number) => {
           confirmed = index === 1
-          NavigatorUtil.pop(index)
+          close(index)
         },
       }),
     )

@@ -26,7 +26,7 @@ export async function qualityConfirm(content: string, { title = '', ok = tr('con
     { text: tr('cancel'), textStyle: { color: '#9797A1', fontSize: '16px' } },
     { text: ok, textStyle: { color: '#0073FF', fontSize: '16px', fontWeight: 600 } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       title,
       content,
@@ -35,7 +35,7 @@ export async function qualityConfirm(content: string, { title = '', ok = tr('con
       actions,
       onTap: (_action: AlertAction, index: number) => {
         confirmed = index === 1
-        NavigatorUtil.pop(index)
+        close(index)
       },
     }),
   )

@@ -116,7 +116,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
    */
   async onFilterClicked(top = 0): Promise<void> {
     let saved = false
-    await DialogUtil.showDropAlert(() =>
+    await DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) =>
@@ -125,7 +125,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
             onSave: async () => {
               saved = true
               await panel.onAnimationPop()
-              NavigatorUtil.pop()
+              close()
             },
           }),
       }),

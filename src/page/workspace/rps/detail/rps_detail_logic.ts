@@ -163,12 +163,12 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   async selectSeverityLevel(): Promise<void> {
     const s = this.state
     if (!s.solveModel.checkEditSeverityLevel(this.userId)) return
-    const picked = await DialogUtil.showSheet<SolveExtraModel>(() =>
+    const picked = await DialogUtil.showSheet<SolveExtraModel>((close) =>
       h(ActionSheetWidget, {
         title: tr('rpsSeverityLevel'),
         items: s.severityLevelList,
         selectedItem: s.severityLevel,
-        onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item),
+        onItemClicked: (item: DropDownItemModel) => close(item),
       }),
     )
     if (picked instanceof SolveExtraModel && !this.closed) await this.requestForChangeSeverityLevel(picked)
@@ -192,8 +192,8 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
     MoreBubble.showBubble(
       anchor,
       items.map((i) => tr(rpsDetailMoreItemLabels[i])),
-      (_text, index) => {
-        NavigatorUtil.pop()
+      (_text, index, close) => {
+        close()
         const item = items[index]
         if (item !== undefined) void this.clickMoreItem(item)
       },

@@ -1,8 +1,8 @@
 import { h } from 'vue'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import type { HttpResp } from '@/common/network/http_resp'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import '@/core/langs/language_rps'
 import { tr } from '@/core/langs/translations'
 import { RpsDao } from '@/dao/rps/rps_dao'
@@ -36,6 +36,9 @@ export interface RpsCheckResultCallbacks {
 }
 
 /** The pre-report check and its dialog, shared by the exception and the fault report forms. */
+/** The close of the check-result dialog shown last. */
+let closeCheckResult: PopupClose = () => {}
+
 export const RpsReportMixin = {
   /** Sends the prepared body to the check (JSON, loading overlay, error toast); the envelope itself. */
   checkRoleBeforeReport(body: JsonMap): Promise<HttpResp> {
@@ -48,11 +51,14 @@ export const RpsReportMixin = {
    */
   onShowCheckResultAlert(required: boolean, code: RpsCheckCode, responders: () => readonly ContactModel[], callbacks: RpsCheckResultCallbacks): Promise<unknown> {
     const content = code === RpsCheckCode.noRule ? tr('rpsCheckNoRule') : tr('rpsCheckNoResponder')
-    return DialogUtil.showCustomAlert(() => h(RpsCheckResultWidget, { required, content, responders, ...callbacks }))
+    return DialogUtil.showCustomAlert((close) => {
+      closeCheckResult = close
+      return h(RpsCheckResultWidget, { required, content, responders, ...callbacks })
+    })
   },
 
-  /** Closes the check-result dialog (the top popup). */
+  /** Closes the check-result dialog (its own route, whatever lies above it). */
   closeCheckResultAlert(): void {
-    NavigatorUtil.pop()
+    closeCheckResult()
   },
 }

@@ -1,4 +1,5 @@
 import { h } from 'vue'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -137,11 +138,11 @@ export function RpsSolveMixin<TBase extends Constructor>(Base: TBase) {
     /** The on-site prompt; its button leads to the scanner, whose code signs in when it is the record's. */
     async rpsMixinShowSignInAlert(record: SolveModel): Promise<void> {
       let scanning: Promise<void> | null = null
-      await DialogUtil.showMaskView(() =>
+      await DialogUtil.showMaskView((close) =>
         h(ScanAlertWidget, {
           title: this.rpsMixinText('rpsSignOnSiteTips'),
           onScan: () => {
-            scanning ??= this.rpsMixinToScan(record)
+            scanning ??= this.rpsMixinToScan(record, close)
           },
         }),
       )
@@ -149,8 +150,8 @@ export function RpsSolveMixin<TBase extends Constructor>(Base: TBase) {
     }
 
     /** Closes the prompt, scans, and signs in with the scanned text; a scan left without a code does nothing. */
-    async rpsMixinToScan(record: SolveModel): Promise<void> {
-      NavigatorUtil.pop()
+    async rpsMixinToScan(record: SolveModel, closePrompt: PopupClose): Promise<void> {
+      closePrompt()
       const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
       if (typeof code !== 'string' || code === '') return
       await this.rpsMixinSign(record, code)

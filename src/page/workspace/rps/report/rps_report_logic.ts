@@ -518,14 +518,14 @@ export class RpsReportLogic extends BaseLogic {
 
   /** An option sheet titled `title` over `items`, the current one marked; a pick closes it and is given. */
   private pickOption(title: string, items: SolveExtraModel[], current: SolveExtraModel, withReset = false): Promise<SolveExtraModel | true | null> {
-    return DialogUtil.showSheet<SolveExtraModel | true>(() =>
+    return DialogUtil.showSheet<SolveExtraModel | true>((close) =>
       h(ActionSheetWidget, {
         title,
         items,
         selectedItem: current,
         showReset: withReset,
-        onReset: () => NavigatorUtil.pop(true),
-        onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item),
+        onReset: () => close(true),
+        onItemClicked: (item: DropDownItemModel) => close(item),
       }),
     )
   }

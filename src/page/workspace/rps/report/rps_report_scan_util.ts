@@ -122,7 +122,7 @@ export class RpsReportScanUtil {
   /** The same alert, awaited: the index of the pressed button, -1 when it was closed otherwise. */
   static async askAlert(content: string, actions: AlertAction[]): Promise<number> {
     let pressed = -1
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         content,
         contentTextStyle: { color: 'rgba(23, 26, 29, 0.6)', fontSize: '18px' },
@@ -130,7 +130,7 @@ export class RpsReportScanUtil {
         actions,
         onTap: (_action: AlertAction, index: number) => {
           pressed = index
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

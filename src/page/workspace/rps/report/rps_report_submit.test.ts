@@ -30,12 +30,15 @@ let checkAnswer: HttpResp
 let check: ReturnType<typeof vi.spyOn>
 let report: ReturnType<typeof vi.spyOn>
 let pops: unknown[]
+/** The results of every route closed (popups and pages). */
+let closes: unknown[]
 
 beforeEach(() => {
   phoneScreen(390)
-  mountNavigator()
+  const navigator = mountNavigator()
   toasts = []
   pops = []
+  closes = []
   checkAnswer = new HttpResp(200, 'success', { [RpsCheckCode.proceed]: 'ok' })
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((m: string) => void toasts.push(m))
   vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue([])
@@ -55,6 +58,12 @@ beforeEach(() => {
   vi.spyOn(NavigatorUtil, 'pop').mockImplementation((result?: unknown) => {
     pops.push(result)
     pop(result)
+  })
+  // every route that closes, popups closing themselves and pages popped alike
+  const close = navigator.close.bind(navigator)
+  vi.spyOn(navigator, 'close').mockImplementation((route, result?: unknown) => {
+    closes.push(result)
+    return close(route, result)
   })
 })
 afterEach(() => {
@@ -163,7 +172,7 @@ describe('submit', () => {
     dialogButton().click()
     await settle()
     expect(sent(report)).not.toHaveProperty('directResponseUserIds')
-    expect([dialog(), pops]).toEqual([null, [undefined, 'success']])
+    expect([dialog(), closes, pops]).toEqual([null, [undefined, 'success'], ['success']])
   })
 
   it('the close icon empties the chosen people and sends nothing; the next tap checks a new body', async () => {

@@ -133,16 +133,16 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
 
   /** The filter panel below the bars; closing it in any way lists again from page 1. */
   async onFilterClicked(top: number): Promise<void> {
-    const close = async (panel: VFDropDownAnimationLogic) => {
-      await panel.onAnimationPop()
-      NavigatorUtil.pop()
-    }
-    await DialogUtil.showDropAlert(() =>
-      h(VFDropDownAnimationWidget, {
+    await DialogUtil.showDropAlert((closePanel) => {
+      const close = async (panel: VFDropDownAnimationLogic) => {
+        await panel.onAnimationPop()
+        closePanel()
+      }
+      return h(VFDropDownAnimationWidget, {
         margin: { left: 0, top, right: 0, bottom: 0 },
         content: (panel: VFDropDownAnimationLogic) => h(RpsFilterWidget, { filter: this.filterLogic, onReset: () => close(panel), onSave: () => close(panel) }),
-      }),
-    )
+      })
+    })
     if (!this.closed) await this.onFilterCompleted()
   }
 

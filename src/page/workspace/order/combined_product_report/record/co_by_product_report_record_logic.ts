@@ -2,16 +2,16 @@ import { shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { CoByProductPushModel } from '@/model/order/co_by_product_model'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderReportEnterExitStationRecordMixin } from '../../mixin/order_report_enter_exit_station_record_mixin'
-import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { processRouteNameOf } from '../../order_report_records/order_report_records_logic'
 import { CoByProductReportRecordLogicRequest } from './co_by_product_report_record_request'
 import { CoByProductReportRecordState } from './co_by_product_report_record_state'
 import '@/core/langs/language_combined_product_report'
+import { coByProductPushOf, orderOwnerOf, type CoByProductPageArgs } from '../../order_execute/order_owner'
 
 /**
  * "联副产品报工记录": the co-product and by-product logs of one main report log at the step chosen
@@ -24,9 +24,9 @@ export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRec
 
   override onInit(): void {
     const s = this.state
-    s.pushModel = this.arguments instanceof CoByProductPushModel ? this.arguments : new CoByProductPushModel()
+    s.pushModel = coByProductPushOf(this.arguments)
     s.orderId = s.pushModel.orderId ?? ''
-    this.parentLogic = findLogic(OrderExecuteLogic, s.orderId)
+    this.parentLogic = orderOwnerOf(this.arguments)
   }
 
   override onReady(): void {
@@ -73,7 +73,7 @@ export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRec
       showReporters: !parent.state.coProductRatioShareOutput,
       reporters: [],
     })
-    await NavigatorUtil.push(RouteNames.mfgCombinedReport, { arguments: push })
+    await NavigatorUtil.push(RouteNames.mfgCombinedReport, { arguments: { push, owner: parent } satisfies CoByProductPageArgs })
     for (const product of own.coByProducts) product.onReportCompleted()
     void this.onRefresh()
   }

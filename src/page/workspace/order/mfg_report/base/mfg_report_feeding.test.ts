@@ -149,17 +149,17 @@ describe('grouping and deleting', () => {
     const row = batchRow()
     const l = line('P1', 'M1', '1')
     row.materialProduceList.push(l)
-    let tap: (i: number) => void = () => {}
+    let tap: (i: number, close: () => void) => void = () => {}
     vi.spyOn(logic.alerts, 'showStorageUserInputAlert').mockImplementation((content, onTap) => {
       expect(content).toBe('该物料您已经录入了数据，是否确定删除')
       tap = onTap
     })
     vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
     logic.onMaterialDeleteClicked(l, { batch: row })
-    tap(0)
+    tap(0, () => {})
     expect(row.materialProduceList).toEqual([l])
     logic.onMaterialDeleteClicked(l, { batch: row })
-    tap(1)
+    tap(1, () => {})
     expect(row.materialProduceList).toEqual([])
   })
 })

@@ -1,6 +1,5 @@
 import { h, type VNode } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { tr } from '@/core/langs/translations'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
@@ -27,14 +26,14 @@ async function confirm(question: string): Promise<boolean> {
     { text: tr('mfgTaskCancel'), textStyle: { ...DialogConfig.cancelActionTextStyle } },
     { text: tr('mfgTaskConfirm'), textStyle: { ...DialogConfig.defaultActionTextStyle, fontWeight: 600 } },
   ]
-  await DialogUtil.showAlert(() =>
+  await DialogUtil.showAlert((close) =>
     h(AlertWidget, {
       title: tr('mfgTaskHint'),
       content: question,
       actions,
       onTap: (_a: AlertAction, i: number) => {
         index = i
-        NavigatorUtil.pop()
+        close()
       },
     }),
   )

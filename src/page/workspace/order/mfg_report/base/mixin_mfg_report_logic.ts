@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { markRaw, type Ref } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
@@ -10,7 +11,6 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderDao } from '@/dao/order/order_dao'
@@ -46,6 +46,7 @@ import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { type FeedingTarget, groupFeedingLines, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_material_feeding'
+import type { MfgReportWaitArgs } from '../../mfg_report_wait/mfg_report_wait_logic'
 
 type Step = OrderListOutputProcessModel
 
@@ -144,8 +145,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   /** "不良处置" of a batch row. */
   abstract onRowFailDispose(row: OrderBatchItemModel): void
   /** The alert before a workstation change ("保存数据"); the callback gets true when the user cancels. */
-  onWorkstationWarningAlert(onResult: (cancelled: boolean) => void): void {
-    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i) => onResult(i === 0), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
+  onWorkstationWarningAlert(onResult: (cancelled: boolean, close: PopupClose) => void): void {
+    this.alerts.showStorageUserInputAlert(tr('mfgReportSaveDataContent'), (i, close) => onResult(i === 0, close), { title: tr('mfgReportSaveDataTitle'), cancelText: tr('mfgReportCancel'), OKText: tr('mfgReportSave') })
   }
 
   /** What follows a successful bulk qualification: the labels of the new report ids. */
@@ -157,11 +158,10 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   // The working state of the execution page.
 
-  /** Takes the execution page's owner from the argument (or the order it holds); false without one. */
+  /** Takes the execution page's owner from the argument (or an order, then without an owner); false without either. */
   protected bindArguments(): boolean {
     const args = this.arguments
     if (args instanceof OrderExecuteLogic) this.owner = args
-    else if (args instanceof OrderListModel) this.owner = findLogic(OrderExecuteLogic, args.id ?? '')
     const order = this.owner?.state.order ?? (args instanceof OrderListModel ? args : null)
     if (!order) return false
     this.state.order = markRaw(order)
@@ -236,7 +236,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   protected async pickWaitingRows(): Promise<OrderBatchItemModel[] | null> {
     const s = this.state
     const result = await NavigatorUtil.push<unknown>(RouteNames.mfgOrderReportWait, {
-      arguments: [...s.batchList],
+      arguments: { selection: [...s.batchList], owner: this.owner } satisfies MfgReportWaitArgs,
       params: { orderId: this.order.id ?? '', type: upCountType, currentWorkstationId: s.workstation.id ?? '' },
     })
     return Array.isArray(result) && result.every((r) => r instanceof OrderBatchItemModel) ? (result as OrderBatchItemModel[]) : null
@@ -494,8 +494,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
       return
     }
     if (this.checkWorkstationEditable) {
-      this.onWorkstationWarningAlert((cancelled) => {
-        NavigatorUtil.pop()
+      this.onWorkstationWarningAlert((cancelled, close) => {
+        close()
         if (!cancelled) void this.showWorkstationSelector(list, onChanged)
       })
       return

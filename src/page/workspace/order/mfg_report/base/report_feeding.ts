@@ -1,5 +1,4 @@
 import { DecimalUtil } from '@/common/util/double_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { tr } from '@/core/langs/translations'
 import type { JsonMap } from '@/model/json_reader'
 import type { InventoryModel } from '@/model/material/inventory_model'
@@ -145,8 +144,8 @@ export class ReportFeeding {
   onMaterialDeleteAlert(onResult: (confirmed: boolean) => void): void {
     this.alerts.showStorageUserInputAlert(
       tr('materialDeleteContent'),
-      (i) => {
-        NavigatorUtil.pop()
+      (i, close) => {
+        close()
         onResult(i === 1)
       },
       { cancelText: tr('storeCancel'), OKText: tr('materialDeleteConfirm') },

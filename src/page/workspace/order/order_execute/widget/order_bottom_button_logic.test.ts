@@ -239,12 +239,12 @@ describe('hooks of the other sections', () => {
     expect([data.goodValue, data.failData.failValue, data.failData.failPhenomenonList]).toEqual(['8', '3', []])
   })
 
-  it('the batch list opens with the order id and the order is read again on return without inspection values', async () => {
+  it('the batch list opens with the execution page handed over and the order is read again on return without inspection values', async () => {
     const logic = logicFor()
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
     const reload = vi.spyOn(logic, 'requestOrderDetail').mockResolvedValue()
     await OrderExecuteActions.gotoBatchRecord(logic)
-    expect(push).toHaveBeenCalledWith(RouteNames.orderBatchRecordList, { arguments: 'O1' })
+    expect(push).toHaveBeenCalledWith(RouteNames.orderBatchRecordList, { arguments: logic })
     expect(reload).toHaveBeenCalledOnce()
   })
 

@@ -190,7 +190,7 @@ export const OrderExecuteActions = {
 
   /** The batch panel's header: the batch list of the order, which is read again on return. */
   async gotoBatchRecord(logic: OrderExecuteLogic): Promise<void> {
-    await NavigatorUtil.push(RouteNames.orderBatchRecordList, { arguments: logic.state.orderId })
+    await NavigatorUtil.push(RouteNames.orderBatchRecordList, { arguments: logic })
     void logic.requestOrderDetail()
   },
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
@@ -80,9 +79,9 @@ describe('OrderFailedReportLogic', () => {
     logic.onActionClicked(input(logic, '划伤'))
     expect(input(logic, '划伤').controller!.value).toBe('3.5')
     expect(logic.state.totalFailNum.toString()).toBe('3.5')
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
-    logic.onSubmitAction()
-    const lines = pop.mock.calls[0]![0] as BatchFailLocalModel[]
+    const close = vi.fn()
+    logic.onSubmitAction(close)
+    const lines = close.mock.calls[0]![0] as BatchFailLocalModel[]
     expect(lines.map((l) => l.toJson())).toEqual([
       { defectiveOutputQuantity: '3.5', fkDefectivePhenomenonId: 'A', fkDefectiveTypeId: 'T1', defectiveQuantity: '3.5', categoryName: null, categoryId: null, categoryCode: null, defectiveReasonIds: [] },
     ])
@@ -106,9 +105,9 @@ describe('OrderFailedReportLogic', () => {
   it('closes without a result from the close icon', async () => {
     const logic = await loaded([link('A', '划伤', 'T1', '外观', '1')])
     logic.onActionClicked(input(logic, '划伤'))
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
-    logic.onCloseAction()
-    expect(pop).toHaveBeenCalledWith()
+    const close = vi.fn()
+    logic.onCloseAction(close)
+    expect(close).toHaveBeenCalledWith()
   })
 
   it('is one controller for every sheet while it is registered', () => {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js'
+import type { PopupClose } from '@/core/router/stack_navigator'
 import { h, shallowReactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil } from '@/common/util/double_util'
@@ -180,14 +181,14 @@ export class OrderFailedReportLogic extends BaseLogic {
       )
   }
 
-  /** "提交": closes the entry sheet with the entered lines. */
-  onSubmitAction(): void {
-    NavigatorUtil.pop(this.resultLines())
+  /** "提交": the entry sheet closes itself (`close`, its own) with the entered lines. */
+  onSubmitAction(close: PopupClose): void {
+    close(this.resultLines())
   }
 
-  /** The close icon: closes the sheet without a result, so the caller keeps what it had. */
-  onCloseAction(): void {
-    NavigatorUtil.pop()
+  /** The close icon: the sheet closes itself without a result, so the caller keeps what it had. */
+  onCloseAction(close: PopupClose): void {
+    close()
   }
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
@@ -10,18 +9,19 @@ import { OrderFailedReportModel } from '@/model/order/order_failed_report_model'
 import { OrderFailedReportLogic } from './order_failed_report_logic'
 import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
+import { popupHost } from '@/widget/common/widget_test_support'
 
 const links = [
   OrderFailedReportModel.fromJson({ id: 'L1', usedTimes: '4', fkDefectivePhenomenonRef: { id: 'A', name: '划伤', fkDefectiveTypeId: 'T1' }, fkDefectiveTypeRef: { id: 'T1', name: '外观' } }),
   OrderFailedReportModel.fromJson({ id: 'L2', usedTimes: '1', fkDefectivePhenomenonRef: { id: 'B', fkDefectiveTypeId: 'T1' }, fkDefectiveTypeRef: { id: 'T1', name: '外观' } }),
 ]
 
-let pop: ReturnType<typeof vi.spyOn>
+let host: ReturnType<typeof popupHost>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
   vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
   vi.spyOn(OrderExecuteDao, 'getFailedReportList').mockResolvedValue(links)
-  pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
+  host = popupHost()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -37,7 +37,7 @@ async function loadedAfterSlideIn(): Promise<void> {
 describe('the defect sheets', () => {
   it('entry sheet: loads after the slide-in, shows the lines handed in, refuses a non-number and totals with the unit', async () => {
     const logic = OrderFailedReportLogic.obtain()
-    const w = mount(OrderFailedReportWidget, { props: { logic, processId: 'P1', lines: [new BatchFailLocalModel({ fkDefectivePhenomenonId: 'A', defectiveOutputQuantity: '2' })], unit: '件' } })
+    const w = mount(OrderFailedReportWidget, { props: { logic, processId: 'P1', lines: [new BatchFailLocalModel({ fkDefectivePhenomenonId: 'A', defectiveOutputQuantity: '2' })], unit: '件' }, global: host.global })
     expect(OrderExecuteDao.getFailedReportList).not.toHaveBeenCalled()
     await loadedAfterSlideIn()
     expect(OrderExecuteDao.getFailedReportList).toHaveBeenCalledWith({ processId: 'P1' })
@@ -50,17 +50,17 @@ describe('the defect sheets', () => {
     expect(w.get('[data-testid=order-failed-report-total]').text()).toBe('2 件')
     expect(w.get('[data-testid=order-failed-report-kinds]').text()).toBe('不良现象 1 种')
     await w.get('[data-testid=order-failed-report-close]').trigger('click')
-    expect(pop).toHaveBeenCalledWith()
+    expect(host.answers()).toEqual([undefined])
   })
 
   it('pick sheet: checks the phenomenon chosen before and closes with the tapped one', async () => {
     const logic = OrderFailedReportLogic.obtain()
-    const w = mount(OrderSelectFailedReportWidget, { props: { logic, processId: 'P1', currentId: 'B' } })
+    const w = mount(OrderSelectFailedReportWidget, { props: { logic, processId: 'P1', currentId: 'B' }, global: host.global })
     await loadedAfterSlideIn()
     const rows = w.findAll('[data-testid=order-select-failed-report-row]')
     expect(rows.map((r) => r.find('[data-testid=order-select-failed-report-check]').exists())).toEqual([false, true])
     await rows[0]!.trigger('click')
-    expect((pop.mock.calls[0]![0] as { id: string }).id).toBe('A')
+    expect((host.answers()[0] as { id: string }).id).toBe('A')
   })
 })
 

@@ -39,12 +39,8 @@ export class MfgListLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgListState())
   readonly refreshController = new EasyRefreshController()
 
-  /** Finds the order management controller the tabs belong to; given by mfg_list_center_logic.ts as it loads. */
-  static findCenter: () => MfgListCenterLogic | null = () => null
-
-  get center(): MfgListCenterLogic | null {
-    return MfgListLogic.findCenter()
-  }
+  /** The order management page the tab belongs to; set by the page as it draws the tab. */
+  center: MfgListCenterLogic | null = null
 
   get getMfgOrderListSchema(): ConfigSchemaModel | null {
     return this.center?.state.listSchema ?? null

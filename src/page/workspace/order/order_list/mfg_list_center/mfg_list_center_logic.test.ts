@@ -18,7 +18,7 @@ type Props = Record<string, unknown>
 function captureMaskView(): { props: () => Props } {
   let props: Props = {}
   vi.spyOn(DialogUtil, 'showMaskView').mockImplementation(async (view) => {
-    props = (view() as unknown as { props: Props }).props
+    props = (view(() => {}) as unknown as { props: Props }).props
     return null
   })
   return { props: () => props }

@@ -6,7 +6,7 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic, holdLogic } from '@/core/base/use_logic'
+import { holdLogic } from '@/core/base/use_logic'
 import { Container } from '@/core/global/dependency_container'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -24,12 +24,15 @@ import BatchOperationWarningAlertWidget from '../mfg_batch/batch_operation_warni
 import { MfgFilterLogic } from '../mfg_filter/mfg_filter_logic'
 import { MfgListLogic } from '../mfg_list/mfg_list_logic'
 import { batchAlertKeyPrefix, batchCancelWord, batchCloseWord, batchIssuedWord, MfgListCenterState } from './mfg_list_center_state'
+import { SectionLogics } from '@/core/base/section_logics'
 
 /**
  * The order management center: seven status tabs of order lists sharing the search text, the
  * filter, the batch mode with one selection across tabs, and the bulk issue, close and cancel.
  */
 export class MfgListCenterLogic extends BaseLogic {
+  /** The lists of the status tabs, by tab title; each tab's list adds itself as it is built. */
+  readonly lists = new SectionLogics<MfgListLogic>()
   readonly state = shallowReactive(new MfgListCenterState())
   private stops: WatchStopHandle[] = []
 
@@ -84,7 +87,7 @@ export class MfgListCenterLogic extends BaseLogic {
   /** The list controller of the tab in view, else that of "全部". */
   getCurrentListLogic(): MfgListLogic | null {
     const titles = this.titles
-    return findLogic(MfgListLogic, titles[this.state.currentIndex] ?? '') ?? findLogic(MfgListLogic, titles[0]!)
+    return this.lists.get(titles[this.state.currentIndex] ?? '') ?? this.lists.get(titles[0]!)
   }
 
   onCheckIsSelectedAll(): void {
@@ -109,8 +112,8 @@ export class MfgListCenterLogic extends BaseLogic {
   async onFirstBatchSelectTabThree(title: string): Promise<boolean> {
     const key = batchAlertKeyPrefix + (UserManager.user.id ?? '')
     if (SpUtil.getBool(key)) return true
-    const answer = await DialogUtil.showMaskView<boolean>(() =>
-      h(BatchOperationWarningAlertWidget, { isNoMoreRemind: toRef(this.state, 'isNoMoreRemind'), storageKey: key, title, onTap: (index: number) => NavigatorUtil.pop(index === 1) }),
+    const answer = await DialogUtil.showMaskView<boolean>((close) =>
+      h(BatchOperationWarningAlertWidget, { isNoMoreRemind: toRef(this.state, 'isNoMoreRemind'), storageKey: key, title, onTap: (index: number) => close(index === 1) }),
     )
     return answer === true
   }
@@ -159,21 +162,15 @@ export class MfgListCenterLogic extends BaseLogic {
   async onBatchOperationClicked(): Promise<void> {
     const items = this.getBatchOperations()
     if (items.length === 0) return
-    await DialogUtil.showSheetSelect(
-      items,
-      () => NavigatorUtil.pop(),
-      (item) => {
-        NavigatorUtil.pop()
-        if (item.value === batchIssuedWord) void this.batchIssued()
-        else if (item.value === batchCloseWord) void this.batchClose()
-        else if (item.value === batchCancelWord) void this.batchCancel()
-      },
-    )
+    const item = await DialogUtil.showSheetSelect(items)
+    if (item?.value === batchIssuedWord) void this.batchIssued()
+    else if (item?.value === batchCloseWord) void this.batchClose()
+    else if (item?.value === batchCancelWord) void this.batchCancel()
   }
 
   batchIssued(): Promise<void> {
-    return showOrderConfirm(tr('orderActionIssueQuestion'), async () => {
-      NavigatorUtil.pop()
+    return showOrderConfirm(tr('orderActionIssueQuestion'), async (close) => {
+      close()
       const result = await OrderCreateDao.issueBatchOperation([...this.state.selectedIds])
       if (result) await this.showErrorAlert(result, '下发')
     })
@@ -241,7 +238,7 @@ export class MfgListCenterLogic extends BaseLogic {
   }
 
   onSearchClicked(): void {
-    void findLogic(MfgListLogic, this.titles[this.state.currentIndex] ?? '')?.onSearchClicked()
+    void this.lists.get(this.titles[this.state.currentIndex] ?? '')?.onSearchClicked()
     this.onCheckIsSelectedAll()
   }
 
@@ -263,5 +260,3 @@ export class MfgListCenterLogic extends BaseLogic {
     if (result === true) void this.getCurrentListLogic()?.onRequest()
   }
 }
-
-MfgListLogic.findCenter = () => findLogic(MfgListCenterLogic)

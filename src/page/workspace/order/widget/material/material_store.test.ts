@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { InventoryModel, StoreUnitConversions, WarehouseSpaceZoneRef } from '@/model/material/inventory_model'
 import { MaterialModel } from '@/model/material/material_model'
 import { UnitModel } from '@/model/material/unit_model'
 import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
-import { phoneScreen } from '@/widget/common/widget_test_support'
+import { mountNavigator, phoneScreen, popupHost, settle } from '@/widget/common/widget_test_support'
+import { NavigatorUtil } from '@/common/util/navigator_util'
 import MaterialStoreSheetWidget from './material_store_sheet_widget.vue'
 import { MaterialStoreLogic } from './material_store_logic'
 import { MfgMaterialStoreTool } from './mfg_material_store_tool'
@@ -101,8 +101,8 @@ describe('the stock picker', () => {
     const l = line(rows)
     const unit = MaterialStoreLogic.prepareSheet(false, l)
     const done = vi.fn()
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
-    const w = mount(MaterialStoreSheetWidget, { props: { line: l, unit, height: 375, onDone: done } })
+    const host = popupHost()
+    const w = mount(MaterialStoreSheetWidget, { props: { line: l, unit, height: 375, onDone: done }, global: host.global })
     expect(w.get('[data-testid="store-available"]').text()).toBe('可用库存：3')
     expect(w.get('[data-testid="store-row-zone"]').text()).toBe('库区-库位：A区-A-01')
     MaterialStoreLogic.showStockIn(l, MaterialStoreLogic.unitById(l, 'U2'))
@@ -110,12 +110,12 @@ describe('the stock picker', () => {
     expect(w.get('[data-testid="store-row-stock"]').text()).toBe('当前存货：0.3')
     await w.get('[data-testid="store-cancel"]').trigger('click')
     expect(done).toHaveBeenCalledWith()
-    expect(pop).toHaveBeenCalledTimes(1)
+    expect(host.answers()).toHaveLength(1)
     expect(l.selectedUnit.fkUnitRef?.id).toBe('U1')
     await w.get('[data-testid="number-field"]').setValue('4')
     await w.get('[data-testid="store-confirm"]').trigger('click')
     expect(toasts).toEqual(['输入数量超出当前库存数量'])
-    expect(pop).toHaveBeenCalledTimes(1)
+    expect(host.answers()).toHaveLength(1)
     await w.get('[data-testid="number-field"]').setValue('')
     await w.get('[data-testid="store-confirm"]').trigger('click')
     expect(toasts.at(-1)).toBe('请输入数量')
@@ -126,13 +126,36 @@ describe('the stock picker', () => {
   it('a batch line shows its batch code; the close icon runs no completion', async () => {
     const l = line([row('3', '0.3', { name: '默认', defaulting: true })], { mfgBatchCode: 'LOT-1', produceInventoryBatchId: 'IB' })
     const done = vi.fn()
-    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
-    const w = mount(MaterialStoreSheetWidget, { props: { line: l, unit: MaterialStoreLogic.prepareSheet(false, l), height: 375, onDone: done } })
+    const host = popupHost()
+    const w = mount(MaterialStoreSheetWidget, { props: { line: l, unit: MaterialStoreLogic.prepareSheet(false, l), height: 375, onDone: done }, global: host.global })
     expect(w.get('[data-testid="store-batch"]').text()).toBe('批次：LOT-1')
     expect(w.find('[data-testid="store-row-zone"]').exists()).toBe(false)
     await w.get('[data-testid="store-close"]').trigger('click')
-    expect(pop).toHaveBeenCalled()
+    expect(host.answers()).toEqual([undefined])
     expect(done).not.toHaveBeenCalled()
+  })
+})
+
+describe('the stock picker over a page', () => {
+  afterEach(() => {
+    NavigatorUtil.navigator = null
+    document.body.innerHTML = ''
+  })
+
+  it('"确定" closes the sheet before the completion runs: a page the completion opens stays open', async () => {
+    const n = mountNavigator()
+    const l = line([row('3', '0.3', { name: 'A区', defaulting: false })])
+    const shown = MfgMaterialStoreTool.orderMixinShowMaterialStoreListSelectAlert(false, l, () => void NavigatorUtil.push('/mfg_order_batch_pass_in'))
+    await settle()
+    const input = document.querySelector<HTMLInputElement>('[data-testid="store-sheet"] [data-testid="number-field"]')!
+    input.value = '1'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    document.querySelector<HTMLElement>('[data-testid="store-confirm"]')!.click()
+    await shown
+    await settle()
+    expect(n.stack.map((r) => r.name)).toEqual(['/blank', '/mfg_order_batch_pass_in'])
+    expect(n.current!.isClosed).toBe(false)
   })
 })
 

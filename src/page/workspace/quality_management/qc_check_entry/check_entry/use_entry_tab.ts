@@ -2,6 +2,7 @@ import { usePageLogic } from '@/core/base/use_logic'
 import type { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
 import { pictureTag, type CheckEntryLogic } from './check_entry_logic'
 import { unitNameOf } from './unit_name'
+import type { SectionLogics } from '@/core/base/section_logics'
 
 /** What the center gives a tab. */
 export interface EntryTabProps {
@@ -16,14 +17,17 @@ export interface EntryTabProps {
    */
   freeEntry?: boolean
   onValueChanged?: (() => void) | null
+  /** The center's tab controllers, to which this tab adds its own. */
+  sections?: SectionLogics<CheckEntryLogic> | null
 }
 
 /**
- * The controller of a tab, registered under its title and set up on the tab's first showing, and
+ * The controller of a tab, handed to its center under its title and set up on the tab's first showing, and
  * the item detail of a row, after which the center refreshes the row's item.
  */
 export function useEntryTab<L extends CheckEntryLogic>(type: new () => L, props: EntryTabProps, count: number) {
   const logic = usePageLogic(type, props.title)
+  props.sections?.adopt(props.title, logic)
   logic.state.freeEntry = props.freeEntry === true
   if (!logic.state.isSetUp) logic.setupData({ items: props.items(), index: props.index, lookOnly: props.lookOnly, count, title: props.title })
   async function openDetail(row: CheckEntryListItemModel | undefined): Promise<void> {

@@ -111,8 +111,8 @@ export class CheckEntryItemDetailLogic extends BaseLogic {
   /** "选择控制类型" with the current type marked; another type keeps the inputs' texts. */
   async onSelectQcItemSheet(): Promise<void> {
     const s = this.state
-    const picked = await DialogUtil.showSheet<DropDownItemModel>(() =>
-      h(ActionSheetWidget, { title: tr('qcItemPickTolerance'), items: s.toleranceOptions, selectedItem: s.toleranceType, onItemClicked: (item: DropDownItemModel) => NavigatorUtil.pop(item) }),
+    const picked = await DialogUtil.showSheet<DropDownItemModel>((close) =>
+      h(ActionSheetWidget, { title: tr('qcItemPickTolerance'), items: s.toleranceOptions, selectedItem: s.toleranceType, onItemClicked: (item: DropDownItemModel) => close(item) }),
     )
     if (picked && picked.value !== s.toleranceType.value) s.toleranceType = picked
   }

@@ -97,14 +97,14 @@ export class QcCheckResultUtil {
       { text: cancelText, textStyle: { ...DialogConfig.cancelActionTextStyle } },
       { text: tr('qcResultOk'), textStyle: { ...DialogConfig.defaultActionTextStyle } },
     ]
-    await DialogUtil.showAlert(() =>
+    await DialogUtil.showAlert((close) =>
       h(AlertWidget, {
         title: tr('qcResultHint'),
         content,
         actions,
         onTap: (_action: AlertAction, index: number) => {
           confirmed = index === 1
-          NavigatorUtil.pop()
+          close()
         },
       }),
     )

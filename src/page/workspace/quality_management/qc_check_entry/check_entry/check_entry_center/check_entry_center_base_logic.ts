@@ -2,7 +2,6 @@ import { markRaw, shallowRef } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
@@ -13,6 +12,7 @@ import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_en
 import { TabController } from '@/widget/common/tabs/tab_controller'
 import { CheckItemEntryLogic, sampleLabel, SampleNumberEntryLogic, type CheckEntryLogic } from '../check_entry_logic'
 import { CheckEntryCenterAction, CheckEntryTabKind, type CheckEntryTab, type CheckEntryTabsState } from './check_entry_center_state'
+import { SectionLogics } from '@/core/base/section_logics'
 
 const allowEditStandardCode = 'TenantConfigType.allowSurveyorEditStandardValue'
 /** The item tab's title: "检验项" and the item number from 1. */
@@ -32,6 +32,8 @@ export enum CheckEntrySendKind {
  * result page is.
  */
 export abstract class CheckEntryCenterBaseLogic<S extends CheckEntryTabsState = CheckEntryTabsState> extends BaseLogic {
+  /** The controllers of the tabs shown so far, by tab title; each tab adds its own as it is built. */
+  readonly tabLogics = new SectionLogics<CheckEntryLogic>()
   abstract readonly state: S
   readonly tabController = shallowRef(new TabController({ length: 0 }))
   /** The items and the look-only flag as they were when the tabs were made; the tabs start from them. */
@@ -106,7 +108,7 @@ export abstract class CheckEntryCenterBaseLogic<S extends CheckEntryTabsState = 
   getAllLogics(): CheckEntryLogic[] {
     const out: CheckEntryLogic[] = []
     for (const tab of this.state.tabs) {
-      const logic = tab.kind === CheckEntryTabKind.sample ? findLogic(CheckItemEntryLogic, tab.title) : findLogic(SampleNumberEntryLogic, tab.title)
+      const logic = tab.kind === CheckEntryTabKind.sample ? this.tabLogics.get(tab.title, CheckItemEntryLogic) : this.tabLogics.get(tab.title, SampleNumberEntryLogic)
       if (logic) out.push(logic)
     }
     return out
@@ -122,7 +124,7 @@ export abstract class CheckEntryCenterBaseLogic<S extends CheckEntryTabsState = 
     if (sampleLayout) for (const logic of this.getAllLogics()) logic.updateDataChangedContext(item)
     else {
       const tab = this.state.tabs[tabIndex]
-      if (tab) findLogic(SampleNumberEntryLogic, tab.title)?.updateDataChangedContext(item)
+      if (tab) this.tabLogics.get(tab.title, SampleNumberEntryLogic)?.updateDataChangedContext(item)
     }
   }
 
