@@ -51,8 +51,8 @@ async function expectButtonsHoldText(scope: Locator): Promise<void> {
     .toEqual([])
 }
 
-/** Inputs whose hint is wider than the field must end it with an ellipsis; returns how many were too narrow. */
-async function expectHintsEllipsed(inputs: Locator): Promise<number> {
+/** No input's hint is wider than its field or cut with "…"; returns how many hints were checked. */
+async function expectHintsFit(inputs: Locator): Promise<number> {
   const found = await inputs.evaluateAll((els) =>
     els.map((el) => {
       const input = el as HTMLInputElement
@@ -60,12 +60,11 @@ async function expectHintsEllipsed(inputs: Locator): Promise<number> {
       const ctx = document.createElement('canvas').getContext('2d')!
       ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
       const room = input.clientWidth - parseFloat(getComputedStyle(input).paddingLeft) - parseFloat(getComputedStyle(input).paddingRight)
-      return { hint: input.placeholder, narrow: ctx.measureText(input.placeholder).width > room, overflow: getComputedStyle(input).textOverflow }
+      return { hint: input.placeholder, narrow: ctx.measureText(input.placeholder).width > room + 1 || input.placeholder.includes('…') }
     }),
   )
-  const cut = found.filter((f) => f.narrow && f.overflow !== 'ellipsis')
-  expect(cut).toEqual([])
-  return found.filter((f) => f.narrow).length
+  expect(found.filter((f) => f.narrow)).toEqual([])
+  return found.length
 }
 
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) })
@@ -91,7 +90,7 @@ test('in English the execution and detail bars keep title and buttons apart, and
   await page.screenshot(shot('order_detail_en'))
 })
 
-test('in English the management cards, the list search and the filter fields fit', async ({ page }) => {
+test('in English the management cards, the list search and the filter fields fit, no hint cut', async ({ page }) => {
   await toEnglish(page)
   await pushRoute(page, '/mfg/production-order')
   const center = topPage(page)
@@ -106,14 +105,15 @@ test('in English the management cards, the list search and the filter fields fit
   const progress = filter.getByTestId('mfg-filter-progress')
   await progress.scrollIntoViewIfNeeded()
   await expect(progress).toBeInViewport()
-  // both 60-wide progress fields are too narrow for "please input"
-  expect(await expectHintsEllipsed(progress.locator('input'))).toBe(2)
+  // both 60-wide progress fields hint "请输入", in English too
+  expect(await expectHintsFit(progress.locator('input'))).toBe(2)
+  await expect(progress.locator('input').first()).toHaveAttribute('placeholder', '请输入')
   await page.screenshot(shot('management_filter_en'))
 
   await pushRoute(page, '/order_list')
   const list = topPage(page)
   await expect(list.getByTestId('order-list-workstations')).toHaveText(/^My Workstation：/)
-  expect(await expectHintsEllipsed(list.locator('input'))).toBe(1)
+  expect(await expectHintsFit(list.locator('input'))).toBe(1)
   await expectButtonsHoldText(list)
   await page.screenshot(shot('order_list_en'))
 })

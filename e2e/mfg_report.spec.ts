@@ -68,14 +68,14 @@ test('batch report: a batch of another order is refused; a report whose log carr
   await expect(topPage(page)).not.toHaveAttribute('data-route', '/mfg_order_report')
 })
 
-test('batch report in English: the title, the counts and the button read in English', async ({ page }) => {
+test('batch report in English: the title, the counts and the button keep their Chinese texts', async ({ page }) => {
   await openReportPage(page, { english: true })
   const report = topPage(page)
   await typeCode(page, 'B1')
   await expect(report.getByTestId('report-select-count')).toBeVisible()
-  await expect(report.getByTestId('navigation-title')).toHaveText('Report')
-  await expect(report.getByTestId('mfg-report-confirm')).toHaveText('Confirm')
+  await expect(report.getByTestId('navigation-title')).toHaveText('报工')
+  await expect(report.getByTestId('mfg-report-confirm')).toHaveText('确认')
   await page.screenshot({ path: test.info().outputPath('mfg_report_en.png') })
   await typeCode(page, 'B1')
-  await expect(toast(page, 'This batch is already chosen')).toBeVisible()
+  await expect(toast(page, '该批次已经被选中，无需再次添加')).toBeVisible()
 })

@@ -9,7 +9,7 @@ async function reports(page: Page): Promise<unknown[]> {
   return Array.isArray(json) ? json : (json.data ?? [])
 }
 
-test('in English the bar shows "Submit report" and the button still reports: the action goes with the button, not its label', async ({ page }) => {
+test('in English the bar shows "提交报工" and the button still reports: the action goes with the button, not its label', async ({ page }) => {
   await signInByLoginPage(page)
   await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: { equipmentId: null, shiftVos: [] } } }))
   await page.route('**/bffweb/v1/equipments/get-tooling-product?**', (route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
@@ -21,7 +21,7 @@ test('in English the bar shows "Submit report" and the button still reports: the
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
   await expect(execute.getByTestId('order-report-form')).toBeVisible()
   const submit = execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]')
-  await expect(submit).toHaveText('Submit report')
+  await expect(submit).toHaveText('提交报工')
   await execute.getByTestId('order-report-good').fill('4')
   await page.screenshot({ path: test.info().outputPath('order_execute_en.png') })
   await submit.click()

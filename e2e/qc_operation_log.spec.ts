@@ -54,7 +54,7 @@ test('a finished inspection of batch B1 reads 检验 at 08:00 local time by 系�
   expect(calls.map((c) => c.query)).toEqual([{}])
 })
 
-test('the seeded log of a completed order runs from the report to the handling with its generated orders, and reads in English', async ({ page }) => {
+test('the seeded log of a completed order runs from the report to the handling with its generated orders, and reads the same in English', async ({ page }) => {
   const top = await openLog(page, QUALITY_IDS.completed)
   await expect(top.getByTestId('qc-log-item')).toHaveCount(5)
   await expect(top.getByTestId('qc-log-operator')).toHaveText(['陈思远  新增成功', '系统  开始检验', '陈思远  录入检验项结果', '陈思远  结束检验', '王强  处理成功'])
@@ -70,9 +70,9 @@ test('the seeded log of a completed order runs from the report to the handling w
   await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
   const en = topPage(page)
   await expect(en).toHaveAttribute('data-route', '/qc_execute_log')
-  await expect(en.getByTestId('navigation-title')).toHaveText('Operation log')
-  await expect(en.getByTestId('qc-log-operator')).toHaveText(['陈思远  Created', 'System  Inspection started', '陈思远  Item results entered', '陈思远  Inspection finished', '王强  Handled'])
-  await expect(en.getByTestId('qc-log-defective')).toHaveText(['Defective 3 (Repair 2 | Scrap 1)'])
-  await expect(en.getByTestId('qc-log-generated').first()).toHaveText('Repair order MO-R-20261202-001')
+  await expect(en.getByTestId('navigation-title')).toHaveText('操作日志')
+  await expect(en.getByTestId('qc-log-operator')).toHaveText(['陈思远  新增成功', '系统  开始检验', '陈思远  录入检验项结果', '陈思远  结束检验', '王强  处理成功'])
+  await expect(en.getByTestId('qc-log-defective')).toHaveText(['不良品数 3（返修2 | 报废1）'])
+  await expect(en.getByTestId('qc-log-generated').first()).toHaveText('生成返修单 MO-R-20261202-001')
   await en.screenshot({ path: 'test-results/qc_operation_log_en.png' })
 })

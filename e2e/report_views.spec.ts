@@ -68,7 +68,7 @@ test.describe('report views gallery', () => {
   test('the report section in English', async ({ page }) => {
     await openApp(page)
     await pushRoute(page, gallery, { section: 'report', locale: 'en_US' })
-    await expect(topPage(page).getByText('Material feeding').first()).toBeVisible()
+    await expect(topPage(page).getByText('物料投产').first()).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot(shot('report_en'))
   })

@@ -6,7 +6,7 @@ const shot = (name: string) => ({ path: `${process.env.E2E_SHOTS ?? '/tmp'}/repo
 test.describe('report views gallery: the many-person row of a batch card', () => {
   for (const [locale, head, split] of [
     ['zh_CN', '生产人员', '分摊报工'],
-    ['en_US', 'Production staff', 'Split output'],
+    ['en_US', '生产人员', '分摊报工'],
   ] as const) {
     test(`a multi-person batch shows its reporters, output split and work hours (${locale})`, async ({ page }) => {
       await openApp(page)

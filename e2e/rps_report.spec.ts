@@ -145,7 +145,7 @@ test('the form in English: its title, labels and the line check', async ({ page 
   // The form's title is a general text that English leaves Chinese.
   await expect(topPage(page).getByTestId('navigation-title')).toHaveText('异常上报')
   await expect(field(page, 'major')).toContainText('Category')
-  await expect(field(page, 'severity')).toContainText('Severity')
+  await expect(field(page, 'severity')).toContainText('严重等级')
   await page.screenshot({ path: test.info().outputPath('rps-report-en.png') })
   await field(page, 'submit').click()
   await expect(page.locator('[data-test=toast]').filter({ hasText: /^Please choose: / })).toBeVisible()

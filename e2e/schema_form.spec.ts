@@ -83,7 +83,7 @@ test('the fault form of the service on "/cf/test": its sections and first requir
   await pushRoute(page, '/dev/schema_form_demo')
   await topPage(page).getByTestId('demo-language').click()
   await pushRoute(page, '/cf/test')
-  await expect(topPage(page).getByText('Form', { exact: true })).toBeVisible()
+  await expect(topPage(page).getByText('Form表单', { exact: true })).toBeVisible()
   await expect(row(page, 'fkLineId').getByTestId('selector-result')).toHaveText('Please select')
   await topPage(page).getByRole('button', { name: 'Submit' }).click()
   await expectToast(page, 'Please select 产线')

@@ -171,7 +171,7 @@ test('the pickers in English', async ({ page }) => {
   await pushRoute(page, '/dev/schema_form_demo')
   await topPage(page).getByTestId('demo-language').click()
   await pushRoute(page, '/cf/test')
-  await expect(topPage(page).getByTestId('cf-scan-code')).toHaveText('Scan exception code')
+  await expect(topPage(page).getByTestId('cf-scan-code')).toHaveText('扫描异常码')
   await row(page, 'fkWorkstationId').getByTestId('selector-row').click()
   await expectToast(page, 'Please select 产线 first')
   await row(page, 'fkLineId').getByTestId('selector-row').click()

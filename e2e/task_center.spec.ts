@@ -137,7 +137,7 @@ test('a confirmation card moves its task to the processed ones', async ({ page }
   expect((await logged(page, '/ctc/v1/demo-tasks/confirm', 'POST')).map((r) => r.body)).toEqual([{ id: TASK_CENTER_ITEM_IDS.confirm }])
 })
 
-test('in English the page chrome is translated, the service texts stay as sent', async ({ page }) => {
+test('in English the general words and names are English, the texts without English and the service texts stay as they are', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
   await pushRoute(page, '/dev/lang_demo')
@@ -150,6 +150,6 @@ test('in English the page chrome is translated, the service texts stay as sent',
   await cards(page).filter({ hasText: '报送月度盘点数量' }).getByText('报数', { exact: true }).click()
   await page.getByTestId('task-dialog-input-qty').fill('1.234')
   await page.getByText('确定', { exact: true }).click()
-  await expect(page.getByText('At most 2 decimal places')).toBeVisible()
+  await expect(page.getByText('最多输入2位小数')).toBeVisible()
   await page.screenshot({ path: 'test-results/task-center-en.png' })
 })

@@ -13,13 +13,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  coByProductReportTitle: 'Co/by-product report',
-  coByProductReportEmpty: 'No co-products or by-products to report',
-  coByProductReportRatio: 'Output ratio: ',
-  coByProductRecordTitle: 'Co/by-product records',
-  coByProductRecordRatio: 'Output ratio: ',
-  coByProductRecordGood: 'Good ',
-  coByProductRecordReport: 'Report co/by-products',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

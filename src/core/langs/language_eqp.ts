@@ -13,13 +13,5 @@ registerTexts({
     eqpSubmitSuccess: "提交成功",
   },
   en_US: {
-    eqpReportTitle: "Report Fault",
-    eqpRepairTitle: "Repair Form",
-    eqpResubmitTitle: "Resubmit Fault",
-    eqpSupplementTitle: "Add Information",
-    eqpTurnSendTitle: "Transfer Fault",
-    eqpResponderTitle: "Select responder",
-    eqpTurnSendSuccess: "Transferred",
-    eqpSubmitSuccess: "Submitted",
   },
 })

@@ -16,16 +16,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  fastLookupInputBatchNo: 'Enter a batch number',
-  fastLookupBatchChosen: 'This batch is already chosen',
-  fastLookupBatchNotFound: 'No such batch',
-  fastLookupOrderNotExecutable: 'The order of this batch cannot be executed',
-  fastLookupFrozenPrefix: 'Batch ',
-  fastLookupFrozenSuffix: ' is frozen and cannot be worked on; wait or ask an authorised person to unfreeze it',
-  fastLookupWorkstation: 'Workstation',
-  fastLookupChoose: 'Choose',
-  fastLookupNoWorkstation: 'No workstation to work at',
-  fastLookupSwitchWorkstation: 'Switching the workstation clears the batches below. Switch?',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

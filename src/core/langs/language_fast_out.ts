@@ -9,9 +9,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  fastOutNoRight: 'You may not pass batches out at this step of the order',
-  fastOutNotBound: 'You are not bound to the workstation this batch passed in at',
-  fastOutWorkstation: 'Pass-out workstation',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

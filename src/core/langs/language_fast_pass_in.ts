@@ -9,9 +9,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  fastPassInRowWorkstation: 'Pass-in workstation',
-  fastPassInNoRight: 'You may not pass batches in at this step of the order',
-  fastPassInWrongWorkstation: 'This batch cannot pass in at this workstation!',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

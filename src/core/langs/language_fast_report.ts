@@ -13,13 +13,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  fastReportTitle: 'Report',
-  fastReportNoRight: 'You may not report at this step of the order',
-  fastReportWrongWorkstation: 'This batch cannot be reported at this workstation!',
-  fastReportFillBatches: 'Complete the report of every chosen batch',
-  fastReportTransfer: 'Confirm & pass on',
-  fastReportConfirm: 'Confirm',
-  fastReportChooseWorkstationFirst: 'Choose a workstation first',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -28,28 +28,7 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  storeAvailable: "Available: ",
-  storeBatch: "Batch: ",
-  storeUnit: "Unit: ",
   storeSwitchUnit: "Switch unit",
-  storeChooseUnit: "Choose a unit",
-  storeZoneSpace: "Zone-space: ",
-  storeCurrent: "In stock: ",
-  storeQuantity: "Quantity",
-  storeCancel: "Cancel",
-  storeConfirm: "Confirm",
-  storeClose: "Close",
-  storeInputQuantity: "Enter the quantities",
-  storeOverStock: "The quantity is above the stock",
-  storeShortage: "Out of stock",
-  materialDeleteContent: "Data was entered for this material. Delete it anyway?",
-  materialDeleteConfirm: "Delete",
-  materialPlanTitle: "Material demand",
-  materialPlanReported: "Reported: ",
-  materialPlanRequired: "Required: ",
-  materialPlanTotal: "Total required: ",
-  materialPlanStepFed: "Fed at step: ",
-  materialPlanWorkstationFed: "Fed here: ",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -30,30 +30,7 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mfgQcEntryNoPlan: "No matching inspection plan was found",
-  mfgQcEntryLastSample: "Only one sample is left; it cannot be deleted!",
-  mfgQcEntryDeleteSample: "Delete sample",
-  mfgQcEntryAddSample: "Add a sample",
-  mfgQcEntryLoading: "Loading",
-  mfgQcEntryEditSamples: "Edit samples",
-  mfgQcEntryAddSampleButton: "+ Add a sample",
-  mfgQcEntryFinishEdit: "Done",
-  mfgQcResultTitle: "Defect handling",
-  mfgQcResultSection: "Disposal of defectives",
-  mfgQcResultConcession: "Concession",
-  mfgQcResultRepair: "Repair",
-  mfgQcResultScrap: "Scrap",
-  mfgQcResultPending: "Pending",
-  mfgQcResultRemark: "Disposal note",
-  mfgQcResultRemarkHint: "200 characters at most",
-  mfgQcResultOver: "The disposed quantity is larger than the defective quantity",
-  mfgQcResultTip: "Note",
-  mfgQcResultRest: "{n} defective pieces are not disposed of yet. Move them to pending?",
-  mfgQcResultContinue: "Keep entering",
-  mfgQcResultConfirm: "OK",
   mfgQcResultSubmit: "Submit",
-  mfgQcSnResultNone: "The defective piece is not disposed of yet. Move it to pending?",
-  mfgQcSnResultChoose: "Choose a disposal",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -35,35 +35,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  reportRecordsTitle: 'Report records',
-  reportRecordsPassInOutTitle: 'Pass-in/out records',
-  reportRecordsProcess: 'Step: ',
-  reportRecordsUnknownProcess: 'Unknown step',
-  reportRecordsAll: 'All reports',
-  reportRecordsMine: 'My reports',
-  reportRecordsFilterNone: 'All',
-  reportRecordsSearch: 'Search',
-  reportRecordsHistory: 'Search history',
-  reportRecordsSystem: 'System',
-  reportRecordsPassInQuantity: 'Passed in: ',
-  reportRecordsOutGood: 'Good out: ',
-  reportRecordsGood: 'Good: ',
-  reportRecordsDefective: 'Defective: ',
-  reportRecordsPassInWorkstation: 'Pass-in station: ',
-  reportRecordsOutWorkstation: 'Pass-out station: ',
-  reportRecordsReportWorkstation: 'Report station: ',
-  reportRecordsWorkstation: 'Workstation: ',
-  reportRecordsTooling: 'Tooling: ',
-  reportRecordsShiftDate: 'Shift date: ',
-  reportRecordsShift: 'Shift: ',
-  reportRecordsTask: 'Task: ',
-  reportRecordsBatchCode: 'Batch: ',
-  reportRecordsRollback: 'Undo',
-  reportRecordsCoByProduct: 'Co/by-products',
-  reportRecordsPrint: 'Print',
-  reportRecordsNotPrinted: 'Not printed',
-  reportRecordsPrintedPrefix: 'Printed ',
-  reportRecordsPrintedSuffix: '×',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -8,7 +8,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  snReportFillBatches: "Complete the report of every chosen serial number",
   snReportChooseGoodOrFail: "Choose good or defective",
 }
 

@@ -18,18 +18,7 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  reportWaitReportTitle: 'Batches to report',
-  reportWaitPassInTitle: 'Batches to pass in',
-  reportWaitOutTitle: 'Batches to pass out',
-  reportWaitSearchHint: 'Search',
-  reportWaitCancel: 'Cancel',
   reportWaitSearch: 'Search batches',
-  reportWaitSubBatches: 'Mergeable sub-batches',
-  reportWaitChooseParent: 'Choose the parent batch first',
-  reportWaitNothingChosen: 'No batch is chosen yet',
-  reportWaitSelectAll: 'All',
-  reportWaitSubmit: 'Submit',
-  reportWaitPlanned: 'Planned',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -12,12 +12,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mfgTaskSelectTitle: "Choose a production task",
-  mfgTaskHint: "Notice",
-  mfgTaskStartQuestion: "Start this production task?",
-  mfgTaskFinishQuestion: "Confirm the task is finished?",
-  mfgTaskCancel: "Cancel",
-  mfgTaskConfirm: "OK",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

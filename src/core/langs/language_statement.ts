@@ -14,14 +14,5 @@ registerTexts({
     statementSort: '排序',
   },
   en_US: {
-    hour: 'Hour',
-    minute: 'Minute',
-    orderChartOrderNo: 'Order No',
-    orderChartMaterialNo: 'Material',
-    orderChartTaskNo: 'Task No',
-    orderChartBatchNo: 'Batch No',
-    statementMyTask: 'My Tasks',
-    statementTotal: 'Total',
-    statementSort: 'Sort',
   },
 })

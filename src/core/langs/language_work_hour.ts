@@ -31,25 +31,9 @@ export const LanguageWorkHourKeyZhCN = {
 export const LanguageWorkHourKeyEnUS = {
   getEnUSLanguageWorkHourKey(): LanguageTable {
     return {
-      checkReportUserOutput: "Please check the quantities reported by the production staff",
-      checkCoProductReportUserOutput: "Please check the co-product quantities reported by the production staff",
-      inputMandatoryWorkHour: "Please enter the mandatory work hours",
-      workHourNotSplit: "Please split the work hours first",
-      workHourSplitNotEqual: "The split work hours do not add up to the total work hours; cannot report",
-      checkReportUserWorkHour: "Please check the work hours of the production staff",
       workHourTotalMissing: "Work hours were split; please enter the total work hours of {name}",
-      reportUsersTitle: "Production staff",
-      reportUsersPlaceholder: "Please select",
-      reportUsersChooseTask: "Please select a task",
-      manyReportGoodTitle: "Good",
-      manyReportFailTitle: "Defective",
-      manyReportAllocation: "Split output",
-      manyReportEmptyTotal: "Please enter the reported quantity first!",
-      workHourAllocation: "Split hours",
-      workHourEmptyTotal: "Please enter the work hours first!",
-      workHourInputHint: "Please enter",
-      workHourUnitHour: "h",
-      workHourUnitMinute: "min",
+      reportUsersPlaceholder: "please select",
+      workHourInputHint: "please input",
     }
   },
 }

@@ -372,7 +372,7 @@ export const LanguageMfgKeyZhCN = {
       orderActionCancel: "取消",
       orderActionStart: "开工",
       orderActionReport: "报工",
-      orderActionReportRps: "异常上报",
+      orderActionReportRps: "上报异常",
       orderActionClose: "关闭",
       orderActionAdditional: "追加",
       orderActionOpen: "打开",

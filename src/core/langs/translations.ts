@@ -64,6 +64,15 @@ export function tr(key: string): string {
   return lookup(tables[fallbackLocale], key) ?? key
 }
 
+/**
+ * The Chinese text of a key whatever the running language: for words that are never translated
+ * (the order actions of the execution lists), the key itself when the zh_CN table lacks it.
+ */
+export function zhText(key: string): string {
+  void registrations.value
+  return lookup(tables[fallbackLocale], key) ?? key
+}
+
 /** The language code of the running locale resolved to one of our two tables. */
 function tableLanguage(name: string): 'zh' | 'en' {
   return name.split('_')[0] === 'en' ? 'en' : 'zh'

@@ -247,11 +247,11 @@ describe('required checks and the request body', () => {
     else expect(body).toEqual({})
   })
 
-  it('shows the messages in English too', async () => {
+  it('shows the messages in English as the Chinese texts', async () => {
     updateLocale(enUSLocale)
     const form = await inputs()
     form.getRequestParamsFromProperty()
-    expect(toasts).toEqual(['Please select 类别'])
+    expect(toasts).toEqual(['请选择类别'])
   })
 
   it('reads dates by their own pattern, leaves an unpicked one out, and sends a range from the first to the last second', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { updateLocale } from '@/core/langs/translations'
 import QVNumberWidget from './qv_number_widget.vue'
 import { QVNumberKeyBoardType, QVNumberLogic } from './qv_number_logic'
 
@@ -47,6 +48,16 @@ describe('QVNumberLogic', () => {
 })
 
 describe('QVNumberWidget', () => {
+  it('hints 请输入 in both languages', async () => {
+    await updateLocale('en_US')
+    try {
+      const w = mount(QVNumberWidget, { props: { modelValue: '' } })
+      expect(w.get('[data-testid=number-field]').attributes('placeholder')).toBe('请输入')
+    } finally {
+      await updateLocale('zh_CN')
+    }
+  })
+
   it('with maximum "10" turns a typed 12 into "10" and reports "10"', async () => {
     const { w, field, onTextChanged } = stepper({ limitedMaxValue: '10' })
     const input = w.get('[data-testid="number-field"]')

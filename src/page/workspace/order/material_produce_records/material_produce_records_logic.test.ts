@@ -20,7 +20,7 @@ const log = Object.assign(MfgMpMaterialRequiredItemModel.fromJson({ id: 'PI' }),
 
 it.each([
   ['zh_CN', ['撤回投产', '确定要撤回此投产吗？', '取消', '确认'], '撤回成功'],
-  ['en_US', ['Undo consumption', 'Undo this consumption?', 'Cancel', 'Confirm'], 'Undone'],
+  ['en_US', ['撤回投产', '确定要撤回此投产吗？', 'Cancel', 'Confirm'], '撤回成功'],
 ])('the undo asks first (%s), undoes on confirm and reloads', async (locale, texts, done) => {
   updateLocale(locale)
   const list = vi.spyOn(MfgMaterialProduceDao, 'getMaterialProduceHistoryList').mockResolvedValue([log])

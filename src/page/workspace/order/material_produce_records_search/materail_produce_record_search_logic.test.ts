@@ -101,7 +101,7 @@ describe('consumption log search', () => {
     [true, 'zh_CN', '请输入物料或产成品批次'],
     [false, 'zh_CN', '请输入物料或产成品批次'],
     [undefined, 'zh_CN', '请输入物料批次'],
-    [undefined, 'en_US', 'Material batch'],
+    [undefined, 'en_US', '请输入物料批次'],
   ])('with batchFirstStep %j the hint reads (%s) %j', (first, locale, hint) => {
     updateLocale(locale)
     expect(open(order(first)).hint).toBe(hint)

@@ -83,3 +83,31 @@ describe('MfgInspectMixin', () => {
     vi.restoreAllMocks()
   })
 })
+
+describe('the loss alert', () => {
+  it('lets its whole question show (four lines), its actions Chinese in English too', async () => {
+    const { mountNavigator, settle } = await import('@/widget/common/widget_test_support')
+    const { NavigatorUtil } = await import('@/common/util/navigator_util')
+    const { tr, updateLocale } = await import('@/core/langs/translations')
+    const { showCheckEntryAlert } = await import('./mfg_inspect_mixin')
+    mountNavigator()
+    await updateLocale('en_US')
+    try {
+      const result = vi.fn()
+      const shown = showCheckEntryAlert(result, tr('mfgReportLossLeaveAction'))
+      await settle()
+      const content = document.querySelector<HTMLElement>('[data-test=alert-content]')!
+      expect(content.textContent).toBe('当前页面数据未提交，离开当前页面会导致所有已录入的数据丢失，是否确认离开？')
+      expect(content.style.getPropertyValue('--qv-alert-lines')).toBe('4')
+      const actions = [...document.querySelectorAll<HTMLElement>('[data-test=alert-action]')]
+      expect(actions.map((a) => a.textContent?.trim())).toEqual(['确认，离开页面', '取消'])
+      actions[0]!.click()
+      await shown
+      expect(result).toHaveBeenCalledWith(true)
+    } finally {
+      await updateLocale('zh_CN')
+      document.body.innerHTML = ''
+      NavigatorUtil.navigator = null
+    }
+  })
+})

@@ -70,6 +70,8 @@ export async function showCheckEntryAlert(onResult: (confirmed: boolean) => void
     h(AlertWidget, {
       title: tr('mfgReportTip'),
       content,
+      // the whole question shows: the loss warning runs to four lines at the alert's width
+      contentMaxLine: 4,
       actions,
       onTap: (_a: AlertAction, i: number) => {
         confirmed = i === 0

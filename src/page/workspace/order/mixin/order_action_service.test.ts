@@ -70,6 +70,18 @@ describe('actions and their labels', () => {
     }
   })
 
+  it('the execution lists and bar show the Chinese action words in English; order management translates', async () => {
+    const { orderActionLabel, orderActionWord } = await import('../common/order_action_label')
+    const { orderBottomLabel } = await import('../order_execute/widget/order_bottom_button_logic')
+    const { EnterMfgExecuteType } = await import('@/model/order/enter_mfg_execute_type')
+    updateLocale('en_US')
+    const rows = (['start', 'report', 'reportRps', 'inspection', 'additional', 'close', 'submitReport'] as const).map(orderActionWord)
+    expect(rows).toEqual(['开工', '报工', '上报异常', '报检', '追加', '关闭', '提交报工'])
+    expect(orderBottomLabel({ executeFrom: EnterMfgExecuteType.fromExecute }, 'start')).toBe('开工')
+    expect(orderBottomLabel({ executeFrom: EnterMfgExecuteType.fromProduce }, 'cancel')).toBe('Cancel')
+    expect(orderActionLabel('issue')).toBe('Issued')
+  })
+
   it.each([
     ['1.23456', '1.2345'],
     ['12.', '12.'],

@@ -22,9 +22,13 @@ export class QualityOperationLogLogic extends BaseLogic {
 
   /** The rows replace the list; a failure (already shown) leaves it as it was. */
   async requestLogList(id: string): Promise<void> {
-    // Without an id the path names no order: there is nothing to ask for.
-    if (id === '') return
+    // Without an id the path names no order: there is nothing to ask for, and nothing to show.
+    if (id === '') {
+      this.state.loaded = true
+      return
+    }
     const rows = await QualityDao.queryQcOperationLogsList(new HttpRequestParams({ url: QualityDao.operationLogPath(id) }))
     if (rows) this.state.logs = rows.map((row) => markRaw(row))
+    this.state.loaded = true
   }
 }

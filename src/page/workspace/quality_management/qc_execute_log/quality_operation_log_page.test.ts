@@ -61,6 +61,16 @@ describe('inspection operation log page', () => {
     expect([query.mock.calls.length, texts('qc-log-item')]).toEqual([0, []])
   })
 
+  it('an order without entries shows the empty state, and none while the list loads', async () => {
+    let answer: (rows: RpsOperatorLogModel[]) => void = () => undefined
+    query.mockReturnValue(new Promise((r) => (answer = r)))
+    await open('QO1')
+    expect(texts('empty-page')).toEqual([])
+    answer([])
+    await wait(20)
+    expect(texts('empty-page')).toEqual(['没有查询到数据'])
+  })
+
   it('a failed request leaves the timeline empty', async () => {
     query.mockResolvedValue(null)
     await open('QO1')
@@ -95,11 +105,11 @@ describe('a row of the inspection log', () => {
     expect([noDefect.details?.good, noDefect.details?.defective]).toEqual(['良品数 4', '不良品数 0'])
   })
 
-  it('reads in English', () => {
+  it('reads in English as in Chinese', () => {
     updateLocale('en_US')
     const row = qcOperationLogRow(
       log({ operatorName: 'ROOT', inspectionOperationTypeInfoEnum: 'InspectionOperationType.stopInspection', linkedInspectionOrderBatch: { qualifiedQuantity: 10, repairQuantity: 2, scrappedQuantity: 1, fkMfgBatchRef: { code: 'B1' } } }),
     )
-    expect([row.operation, row.operator, row.details?.good, row.details?.defective]).toEqual(['Inspect', 'System  Inspection finished', 'Good 10', 'Defective 3 (Repair 2 | Scrap 1)'])
+    expect([row.operation, row.operator, row.details?.good, row.details?.defective]).toEqual(['检验', '系统  结束检验', '良品数 10', '不良品数 3（返修2 | 报废1）'])
   })
 })

@@ -94,11 +94,11 @@ describe('confirm, request, reload', () => {
     expect([q('[data-test=alert]'), pushed.mock.calls.length, actions.actionCreateType, actions.actionCallBack]).toEqual([null, 1, eqp, first])
   })
 
-  it('en_US words the texts in English', async () => {
+  it('en_US keeps the Chinese texts', async () => {
     updateLocale('en_US')
     void actions.rpsMixinOnActionClicked(eqp, btn('rps.sign'), record, null)
     await settle()
-    expect(alertTexts()).toEqual(['Sign in to this fault?'])
+    expect(alertTexts()).toEqual(['确认要故障签到？'])
   })
 })
 

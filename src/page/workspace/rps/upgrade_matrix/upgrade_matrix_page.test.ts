@@ -53,13 +53,13 @@ describe('escalation log page', () => {
     ])
   })
 
-  it('in English the texts follow; a step whose happened flag is missing is predicted', async () => {
+  it('in English the texts stay Chinese; a step whose happened flag is missing is predicted', async () => {
     updateLocale('en_US')
     query.mockResolvedValue([step({ id: 'A', logType: 'CONFIRM_CLOSE', remarkSuffix: 'Li' })])
     await open('R1')
-    expect(document.querySelector('[data-testid=upgrade-matrix-page]')?.textContent).toContain('Escalation matrix')
+    expect(document.querySelector('[data-testid=upgrade-matrix-page]')?.textContent).toContain('升级矩阵')
     await vi.waitFor(() => expect(rows()).toHaveLength(1), { timeout: 5000 })
-    expect(rows()).toEqual([['false', 'Confirm close', null, ['Waiting for closer: Li']]])
+    expect(rows()).toEqual([['false', '确认关闭', null, ['等待关闭人：Li']]])
   })
 
   it('without an id the log is empty and the request sends nothing', async () => {

@@ -59,14 +59,14 @@ describe('ManyReportTemplateWidget', () => {
     expect(blocks).toHaveLength(3)
   })
 
-  it('a split without totals toasts 请先填写报工数！; in English the link reads Split output', async () => {
+  it('a split without totals toasts 请先填写报工数！; in English the link reads 分摊报工', async () => {
     const { w } = mountTable([reporter('A')])
     await w.get('[data-testid=user-template-allocation]').trigger('click')
     expect(ToastUtil.showToast).toHaveBeenCalledWith('请先填写报工数！')
     updateLocale('en_US')
     try {
       Container.reset()
-      expect(mountTable([reporter('A')]).w.get('[data-testid=user-template-allocation]').text()).toBe('Split output')
+      expect(mountTable([reporter('A')]).w.get('[data-testid=user-template-allocation]').text()).toBe('分摊报工')
     } finally {
       updateLocale('zh_CN')
     }

@@ -104,7 +104,7 @@ describe('the actions of the bar', () => {
 })
 
 describe('the bar', () => {
-  it('at 390 px shows two buttons with 提交报工 rightmost and the rest under 更多; English labels keep their actions', async () => {
+  it('at 390 px shows two buttons with 提交报工 rightmost and the rest under 更多; in English the words stay Chinese and keep their actions', async () => {
     phoneScreen(390)
     mountNavigator()
     const logic = logicFor()
@@ -118,11 +118,11 @@ describe('the bar', () => {
 
     updateLocale('en_US')
     await settle()
-    expect(shown().map((b) => b.text())).toEqual(['Close', 'Submit report'])
+    expect(shown().map((b) => b.text())).toEqual(['关闭', '提交报工'])
     await w.get('[data-testid="order-bottom-more"]').trigger('click')
     await settle()
     const item = document.querySelector('.qv-more-bubble-item') as HTMLElement
-    expect(item.textContent).toBe('Additional')
+    expect(item.textContent).toBe('追加')
     item.click()
     await settle()
     expect(listen).toHaveBeenCalledWith(logic, 'additional')

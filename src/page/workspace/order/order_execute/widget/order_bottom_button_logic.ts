@@ -2,7 +2,7 @@ import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import type { OrderAction } from '@/model/order/order_action'
 import { appMfgOrderCreatorAdd } from '@/model/order/order_list_model'
-import { orderActionLabel } from '../../common/order_action_label'
+import { orderActionLabel, orderActionWord } from '../../common/order_action_label'
 import type { OrderExecuteState } from '../order_execute_state'
 import '@/core/langs/language_order_execute'
 
@@ -18,8 +18,13 @@ const notInBar: readonly OrderAction[] = ['reportRps', 'edit', 'inspection', 'pa
 
 const hasId = (id: string | null | undefined): boolean => id !== undefined && id !== null && id !== ''
 
-/** The label of a bar action in the running language. */
-export const orderBottomLabel = orderActionLabel
+/**
+ * The label of a bar action: the management labels in the running language when the page was
+ * opened from order management, otherwise the Chinese action words.
+ */
+export function orderBottomLabel(state: Pick<OrderExecuteState, 'executeFrom'>, action: OrderAction): string {
+  return state.executeFrom === EnterMfgExecuteType.fromProduce ? orderActionLabel(action) : orderActionWord(action)
+}
 
 /**
  * The actions of the bar for the chosen step, the order and the user. From order management these

@@ -104,7 +104,7 @@ describe('SelectReportUsersWidget', () => {
   it('speaks English', () => {
     updateLocale('en_US')
     try {
-      expect(mountRow([]).text()).toContain('Production staffPlease select')
+      expect(mountRow([]).text()).toContain('生产人员please select')
     } finally {
       updateLocale('zh_CN')
     }

@@ -84,12 +84,12 @@ describe('WorkHourWidget', () => {
     expect([item.textController.value, (w.get('[data-testid=work-hour-input]').element as HTMLInputElement).value]).toEqual(['12', '12'])
   })
 
-  it('speaks English', () => {
+  it('speaks English where the texts have English', () => {
     updateLocale('en_US')
     try {
       const { w } = mountRow({ share: true, workHourUnitEnum: 'WorkHourUnit.hour' })
-      expect(w.get('[data-testid=work-hour-input]').attributes('placeholder')).toBe('Please enter')
-      expect(w.get('[data-testid=work-hour-unit]').text()).toBe('h')
+      expect(w.get('[data-testid=work-hour-input]').attributes('placeholder')).toBe('please input')
+      expect(w.get('[data-testid=work-hour-unit]').text()).toBe('小时')
     } finally {
       updateLocale('zh_CN')
     }

@@ -105,7 +105,7 @@ describe('BatchRowManyReportWidget', () => {
     ])
   })
 
-  it('typed hours go to the reporter under the item; the common hours go to the item; English titles', async () => {
+  it('typed hours go to the reporter under the item; the common hours go to the item; Chinese titles in English', async () => {
     const b = batch('B-1', step(multiple, true))
     updateLocale('en_US')
     try {
@@ -115,7 +115,7 @@ describe('BatchRowManyReportWidget', () => {
       expect(item.obsInputText.value).toBe('6')
       await w.findAll('[data-testid=work-hour] input[data-column=workHourQuantity]')[0]!.setValue('2')
       expect(cellsOf(b, 'workHourQuantity')).toEqual(['2', '-'])
-      expect(w.get('[data-testid=many-report-template]').text()).toContain('Split output')
+      expect(w.get('[data-testid=many-report-template]').text()).toContain('分摊报工')
     } finally {
       updateLocale('zh_CN')
     }
