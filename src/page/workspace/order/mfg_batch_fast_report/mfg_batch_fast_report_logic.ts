@@ -1,14 +1,12 @@
 import { ref, shallowReactive } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
-import { isJsonMap, type JsonMap } from '@/model/json_reader'
+import type { JsonMap } from '@/model/json_reader'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { InventoryModel } from '@/model/material/inventory_model'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
@@ -17,20 +15,18 @@ import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { ReportUserSource } from '../common/order_work_hour_util'
-import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { scanBatchCode } from '../common/batch_code_scan'
-import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { fastRowTask, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
-import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
-import { batchesChangedCode, fillRowQuantities, plainRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
+import { fillRowQuantities, plainRowQuantities, upCountType } from '../mfg_report/base/mixin_mfg_report_logic'
 import { SubmitGuard } from '../common/submit_guard'
 import { rowFeedingTarget, ReportFeeding, reportNumberOf } from '../mfg_report/base/report_feeding'
 import { askSampleCount, deleteBatchRow, enteredValuesOf, openCheckEntry, openFailDisposal, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
+import { fastRowItem, submitFastRows } from '../mixin/fast_batch_submit'
+import { FastStationBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
-import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
 import '@/core/langs/language_mfg_report'
@@ -44,7 +40,7 @@ const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroup
  * each checked against its order's status, step, workstation and task, and reported together
  * ("确认"), or reported and passed on to their next step at once ("确认流转").
  */
-export class MfgBatchFastReportLogic extends BaseLogic {
+export class MfgBatchFastReportLogic extends FastStationBatchLogic {
   readonly state = shallowReactive(new MfgBatchFastReportState())
   readonly alerts = new MfgOrderReportAlertMixin()
   /** Each row feeds at its own order, step and workstation. */
@@ -78,15 +74,6 @@ export class MfgBatchFastReportLogic extends BaseLogic {
 
   // The batch code.
 
-  onScan(): Promise<void> {
-    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
-  }
-
-  onKeyBoardReturnKeyClicked(): Promise<void> {
-    return this.onSearchTextChanged(this.state.searchController.value)
-  }
-
-  /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
   async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
     const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation', attachInspectionModule: true })
@@ -138,20 +125,6 @@ export class MfgBatchFastReportLogic extends BaseLogic {
     OrderWorkHourUtil.initBatchDefaultUsers(row, users)
   }
 
-  /** The equipment and current shift of the row's workstation. */
-  onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
-    return loadFastRowShift(row, workstation)
-  }
-
-  // The page workstation.
-
-  onSelectWorkstation(): Promise<void> {
-    const s = this.state
-    return chooseFastPageWorkstation(s.selectedWorkstation, s.batchList.length > 0, (picked) => {
-      s.selectedWorkstation = picked
-      s.batchList = []
-    })
-  }
 
   // Rows.
 
@@ -254,50 +227,39 @@ export class MfgBatchFastReportLogic extends BaseLogic {
 
   private async report(transfer: boolean): Promise<void> {
     const rows = [...this.state.batchList]
-    if (rows.length === 0) return ToastUtil.showToast(tr('mfgReportChooseBatch'))
-    if (rows.some((r) => this.checkUserInputMaterialError(r.materialProduceList))) return ToastUtil.showToast(tr('mfgReportMaterialInputError'))
-    const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
-    if (output) return ToastUtil.showToast(output)
-    const hours = OrderWorkHourUtil.checkBatchManyUserWorkHour(rows).message
-    if (hours) return ToastUtil.showToast(hours)
-    const items = rows.map((r) => this.rowItem(r))
-    if (items.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
-    const incomplete = OrderUtil.checkBatchReportDataUnSert(items.map((m) => (m.mfgReportLogReqDto as JsonMap | undefined) ?? m))
-    if (incomplete) return ToastUtil.showToast(tr('fastReportFillBatches'))
-    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items, { reportCirculation: transfer })
-    this.enableReportButton()
-    if (resp.code === 200) {
-      this.state.batchList = []
-      ToastUtil.showToast(tr('mfgReportSuccess'))
-      if (isJsonMap(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
-    } else if (resp.code === batchesChangedCode) {
-      this.state.batchList = []
-    }
+    await submitFastRows({
+      rows,
+      rowItem: (r) => this.rowItem(r),
+      texts: { chooseBatch: tr('mfgReportChooseBatch'), sampleMismatch: tr('mfgReportSampleMismatch'), success: tr('mfgReportSuccess') },
+      refusal: () => (rows.some((r) => this.checkUserInputMaterialError(r.materialProduceList)) ? tr('mfgReportMaterialInputError') : ''),
+      send: async (items) => {
+        const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items, { reportCirculation: transfer })
+        this.enableReportButton()
+        return resp
+      },
+      clearRows: () => (this.state.batchList = []),
+    })
   }
 
   /** The request item of a row; an empty map when its quantities differ from its sample count. */
   rowItem(row: OrderBatchItemModel): JsonMap {
-    if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
-    const step = row.fkMfgOrderOutputAccumulationRef
-    const record: JsonMap = {
-      fkMfgBatchId: row.fkMfgBatchId ?? null,
-      fkMfgOrderId: step?.fkMfgOrderId ?? '',
-      fkProcessId: step?.fkProcessId ?? null,
-      fkProcessRouteStepId: step?.fkProcessRouteStepId ?? null,
-      fkReporterId: UserManager.user.id ?? null,
-      fkWorkstationId: row.selectedWorkstation.id ?? null,
-      reportTypeEnum: upCountType,
-      ...plainRowQuantities(row),
-      fkMfgTaskId: fastRowTask(row),
-      mfgOrderProduceLogs: this.getMaterialProduceParams(row),
-      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
-      ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
-      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
-      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
-      toolingIds: row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId),
-      fromPage: '快速报工',
-    }
-    return { mfgReportLogReqDto: record }
+    return fastRowItem(
+      row,
+      () => this.combinedItem(row),
+      () => ({
+        fkWorkstationId: row.selectedWorkstation.id ?? null,
+        reportTypeEnum: upCountType,
+        ...plainRowQuantities(row),
+        fkMfgTaskId: fastRowTask(row),
+        mfgOrderProduceLogs: this.getMaterialProduceParams(row),
+        mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef),
+        ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
+        ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
+        ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
+        toolingIds: row.selectedToolings.map((t) => t.toolingId ?? '').filter(hasId),
+        fromPage: '快速报工',
+      }),
+    )
   }
 
   private combinedItem(row: OrderBatchItemModel): JsonMap {

@@ -1,29 +1,25 @@
 import { ref, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
-import { isJsonMap, type JsonMap } from '@/model/json_reader'
+import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { scanBatchCode } from '../common/batch_code_scan'
 import { fastRowTask, loadFastRowShift, lookUpFastBatch } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderTaskDispatchUtil } from '../common/order_task_dispatch_util'
-import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { SubmitGuard } from '../common/submit_guard'
 import { ToolingProductUtil } from '../common/tooling_product_util'
 import { fillRowQuantities, plainRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
-import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { outType } from '../mixin/batch_out_mixin'
 import { deleteBatchRow, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
+import { fastRowItem, submitFastRows } from '../mixin/fast_batch_submit'
+import { FastBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
-import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgOrderBatchFastOutState } from './mfg_order_batch_fast_out_state'
 import '@/core/langs/language_batch_move'
@@ -38,7 +34,7 @@ const hasId = (id: string | null | undefined): id is string => id !== undefined 
  * checked against its order's status, step, tasks and the workstation it passed in at, and sent
  * out of their stations together ("MfgOrderReportType.out"), each at its pass-in workstation.
  */
-export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
+export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
   readonly state = shallowReactive(new MfgOrderBatchFastOutState())
   private readonly submitGuard = new SubmitGuard(this.state)
 
@@ -52,15 +48,6 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
 
   // The batch code.
 
-  onScan(): Promise<void> {
-    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
-  }
-
-  onKeyBoardReturnKeyClicked(): Promise<void> {
-    return this.onSearchTextChanged(this.state.searchController.value)
-  }
-
-  /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
   async onSearchTextChanged(code: string): Promise<void> {
     const row = await lookUpFastBatch(code, this.state.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.passIn', attachInspectionModule: true, waitingOut: true })
     if (!row) return
@@ -140,47 +127,32 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(BaseLogic) {
   }
 
   private async report(): Promise<void> {
-    const rows = [...this.state.batchList]
-    if (rows.length === 0) return ToastUtil.showToast(tr('outChooseBatch'))
-    const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
-    if (output) return ToastUtil.showToast(output)
-    const hours = OrderWorkHourUtil.checkBatchManyUserWorkHour(rows).message
-    if (hours) return ToastUtil.showToast(hours)
-    const items = rows.map((r) => this.rowItem(r))
-    if (items.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('outSampleMismatch'))
-    const incomplete = OrderUtil.checkBatchReportDataUnSert(items.map((m) => (m.mfgReportLogReqDto as JsonMap | undefined) ?? m))
-    if (incomplete) return ToastUtil.showToast(tr('fastReportFillBatches'))
-    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(items)
-    if (resp.code === 200) {
-      this.state.batchList = []
-      ToastUtil.showToast(tr('outSuccess'))
-      if (isJsonMap(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
-    } else if (resp.code === batchesChangedCode) {
-      this.state.batchList = []
-    }
+    await submitFastRows({
+      rows: [...this.state.batchList],
+      rowItem: (r) => this.rowItem(r),
+      texts: { chooseBatch: tr('outChooseBatch'), sampleMismatch: tr('outSampleMismatch'), success: tr('outSuccess') },
+      send: (items) => OrderExecuteDao.reportAutoCreateQcOrderMany(items),
+      clearRows: () => (this.state.batchList = []),
+    })
   }
 
   /** The request item of a row; an empty map when its quantities differ from its sample count. */
   rowItem(row: OrderBatchItemModel): JsonMap {
-    if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return this.combinedItem(row)
-    const step = row.fkMfgOrderOutputAccumulationRef
-    const record: JsonMap = {
-      fkMfgBatchId: row.fkMfgBatchId ?? null,
-      fkMfgOrderId: step?.fkMfgOrderId ?? '',
-      fkProcessId: step?.fkProcessId ?? null,
-      fkProcessRouteStepId: step?.fkProcessRouteStepId ?? null,
-      fkReporterId: UserManager.user.id ?? null,
-      fkWorkstationId: row.fkPassInWorkstationId ?? '',
-      reportTypeEnum: outType,
-      fkMfgTaskId: row.fkPassInMfgTaskId ?? '',
-      mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, step),
-      ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
-      ...ToolingProductUtil.createToolingDataMap(row.toolingParamList.filter(hasId)),
-      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
-      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
-      ...plainRowQuantities(row),
-    }
-    return { mfgReportLogReqDto: record }
+    return fastRowItem(
+      row,
+      () => this.combinedItem(row),
+      () => ({
+        fkWorkstationId: row.fkPassInWorkstationId ?? '',
+        reportTypeEnum: outType,
+        fkMfgTaskId: row.fkPassInMfgTaskId ?? '',
+        mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, row.fkMfgOrderOutputAccumulationRef),
+        ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
+        ...ToolingProductUtil.createToolingDataMap(row.toolingParamList.filter(hasId)),
+        ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(row.reportShift),
+        ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(row.reportEquipmentId),
+        ...plainRowQuantities(row),
+      }),
+    )
   }
 
   private combinedItem(row: OrderBatchItemModel): JsonMap {

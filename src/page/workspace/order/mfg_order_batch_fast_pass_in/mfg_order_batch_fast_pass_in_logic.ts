@@ -1,18 +1,16 @@
 import { ref, shallowReactive } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { scanBatchCode } from '../common/batch_code_scan'
-import { chooseFastPageWorkstation, fastRowTask, loadFastRowShift, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } from '../common/fast_batch_lookup'
+import { fastRowTask, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } from '../common/fast_batch_lookup'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { passInType } from '../mixin/batch_pass_in_mixin'
+import { fastRecordHead } from '../mixin/fast_batch_submit'
+import { FastStationBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { SubmitGuard } from '../common/submit_guard'
@@ -28,7 +26,7 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
  * checked against its order's status, step, workstation and task, and passed into their stations
  * together, one pass-in report per batch.
  */
-export class MfgOrderBatchFastPassInLogic extends BaseLogic {
+export class MfgOrderBatchFastPassInLogic extends FastStationBatchLogic {
   readonly state = shallowReactive(new MfgOrderBatchFastPassInState())
   private readonly submitGuard = new SubmitGuard(this.state)
 
@@ -38,15 +36,6 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
 
   // The batch code.
 
-  onScan(): Promise<void> {
-    return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))
-  }
-
-  onKeyBoardReturnKeyClicked(): Promise<void> {
-    return this.onSearchTextChanged(this.state.searchController.value)
-  }
-
-  /** Looks a batch up; the first check that fails toasts (or opens the order) and ends the lookup. */
   async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
     const row = await lookUpFastBatch(code, s.batchList, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notPassIn' })
@@ -68,20 +57,6 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
     })
   }
 
-  /** The equipment and current shift of the row at its workstation. */
-  onWorkstationValueChange(row: OrderBatchItemModel, workstation: WorkstationModel): Promise<void> {
-    return loadFastRowShift(row, workstation)
-  }
-
-  // The page workstation.
-
-  onSelectWorkstation(): Promise<void> {
-    const s = this.state
-    return chooseFastPageWorkstation(s.selectedWorkstation, s.batchList.length > 0, (picked) => {
-      s.selectedWorkstation = picked
-      s.batchList = []
-    })
-  }
 
   // Rows.
 
@@ -124,13 +99,8 @@ export class MfgOrderBatchFastPassInLogic extends BaseLogic {
    * serial-number piece passes in as one unit; any other material passes in what its input shows.
    */
   rowRequest(row: OrderBatchItemModel): JsonMap {
-    const step = row.fkMfgOrderOutputAccumulationRef
     return {
-      fkMfgBatchId: row.fkMfgBatchId ?? null,
-      fkMfgOrderId: step?.fkMfgOrderId ?? '',
-      fkProcessId: step?.fkProcessId ?? null,
-      fkProcessRouteStepId: step?.fkProcessRouteStepId ?? null,
-      fkReporterId: UserManager.user.id ?? null,
+      ...fastRecordHead(row),
       fkWorkstationId: row.selectedWorkstation.id ?? '',
       reportTypeEnum: passInType,
       passInQuantity: row.materialRef?.isSn === true ? '1' : (row.goodInput?.value ?? ''),

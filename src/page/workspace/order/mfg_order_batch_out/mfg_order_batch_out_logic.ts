@@ -1,7 +1,6 @@
 import { markRaw, ref, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
-import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -38,14 +37,6 @@ const plannedText = (row: OrderBatchItemModel): string => String(row.plannedOutp
  */
 export class MfgOrderBatchOutLogic extends BatchOutMixin {
   readonly state = shallowReactive(new MfgOrderBatchOutState())
-
-  override onInit(): void {
-    if (!this.bindArguments()) DelayUtil.moment(() => this.closePage())
-  }
-
-  override onReady(): void {
-    void this.onRequest()
-  }
 
   async onRequest(): Promise<void> {
     await this.requestWaitTotalCount()

@@ -1,5 +1,4 @@
 import { ref, shallowReactive } from 'vue'
-import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -28,14 +27,6 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
  */
 export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
   readonly state = shallowReactive(new MfgOrderBatchPassInState())
-
-  override onInit(): void {
-    if (!this.bindArguments()) DelayUtil.moment(() => this.closePage())
-  }
-
-  override onReady(): void {
-    void this.onRequest()
-  }
 
   async onRequest(): Promise<void> {
     await this.requestWaitTotalCount()

@@ -1,6 +1,7 @@
 import { markRaw, ref, type Ref } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
+import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -129,6 +130,18 @@ export abstract class BatchMoveLogic extends BaseLogic {
   checkFocusSearchField(): void {
     if (this.state.waitCount > 0) this.state.searchFocusTick++
   }
+
+  /** A page opened without an order with a current step closes at once. */
+  override onInit(): void {
+    if (!this.bindArguments()) DelayUtil.moment(() => this.closePage())
+  }
+
+  override onReady(): void {
+    void this.onRequest()
+  }
+
+  /** What the page asks for when it opens: the waiting batches at least. */
+  abstract onRequest(): Promise<void>
 
   onScan(): Promise<void> {
     return scanBatchCode(this.state.searchController, (code) => this.onSearchTextChanged(code))

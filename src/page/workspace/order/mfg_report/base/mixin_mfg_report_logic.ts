@@ -259,6 +259,42 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     }
   }
 
+  /**
+   * Readies the rows the waiting-batch picker returned: each prepared by the page (`prepareRow`,
+   * with the chosen row of the same batch, whose entries go over), with the execution page's
+   * tasks and the default reporters.
+   */
+  protected prepareWaitingRows(rows: readonly OrderBatchItemModel[], prepareRow: (row: OrderBatchItemModel, old?: OrderBatchItemModel) => void): void {
+    for (const row of rows) {
+      const old = this.state.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
+      prepareRow(row, old)
+      this.takeOwnerTasks(row)
+      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
+    }
+  }
+
+  /**
+   * The workstation picker of the report pages: a different workstation becomes the page's and the
+   * execution page's, the page resets its entries (`reset`), and the reporter and work-hour
+   * templates of the page and of every row are cleared.
+   */
+  protected changeWorkstation(reset: () => void): void {
+    const before = this.state.workstation.id
+    void this.onWorkstationSelect((w) => {
+      if (w.id === before) return
+      const s = this.state
+      this.order.currentWorkstation = w
+      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
+      s.workstation = markRaw(w)
+      reset()
+      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
+      for (const row of s.batchList) {
+        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
+        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
+      }
+    })
+  }
+
   get getExecuteLogic(): OrderExecuteLogic | null {
     return this.owner
   }

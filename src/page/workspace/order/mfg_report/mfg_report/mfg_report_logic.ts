@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { markRaw, ref, shallowReactive } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { SavedReportInputs } from '@/common/current/saved_report_inputs'
 import { DecimalUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
@@ -83,12 +83,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     void this.storageUserInput()
     const rows = await this.pickWaitingRows()
     if (!rows) return
-    for (const row of rows) {
-      const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
-      this.prepareRow(row, old)
-      this.takeOwnerTasks(row)
-      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
-    }
+    this.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
     s.batchList = rows
     this.useLocalDataInsertTextInput()
     this.onFindNewBatchAndAutoInsertGoodValue()
@@ -160,21 +155,11 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   onWorkstationClicked(): void {
     if (this.step.hasMfgTask === true) return
     void this.storageUserInput()
-    const before = this.state.workstation.id
-    void this.onWorkstationSelect((w) => {
-      if (w.id === before) return
+    this.changeWorkstation(() => {
       const s = this.state
-      this.order.currentWorkstation = w
-      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
-      s.workstation = markRaw(w)
       this.clearCurrentInput()
       this.useLocalDataInsertTextInput()
       this.resetManyReportData(true, s.failController.value, s.goodController.value)
-      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
-      for (const row of s.batchList) {
-        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
-        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
-      }
     })
   }
 

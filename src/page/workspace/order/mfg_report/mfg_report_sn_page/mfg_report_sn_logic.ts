@@ -94,12 +94,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
       }
     }
     const rows = returned.map((r) => s.batchList.find((b) => b.id === r.id) ?? r)
-    for (const row of rows) {
-      const old = s.batchList.find((b) => b.fkMfgBatchId === row.fkMfgBatchId)
-      this.prepareRow(row, old)
-      this.takeOwnerTasks(row)
-      OrderWorkHourUtil.createBatchDefaultManyReportData(row, this.order.currentDispatchTask, this.defaultReportUsers, { oldModel: old, needAllocation: false })
-    }
+    this.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
     s.batchList = rows
   }
 
@@ -107,20 +102,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   onWorkstationClicked(): void {
     if (this.step.hasMfgTask === true) return
-    const before = this.state.workstation.id
-    void this.onWorkstationSelect((w) => {
-      if (w.id === before) return
-      const s = this.state
-      this.order.currentWorkstation = w
-      if (this.owner) this.owner.state.taskWorkstation = markRaw(w)
-      s.workstation = markRaw(w)
-      this.resetManyReportData(true)
-      OrderWorkHourUtil.clearReportTemplateData(s.pageTag)
-      for (const row of s.batchList) {
-        OrderWorkHourUtil.clearReportTemplateData(row.uniqueTag)
-        OrderWorkHourUtil.clearWorkHourTemplateData(row.reportData)
-      }
-    })
+    this.changeWorkstation(() => this.resetManyReportData(true))
   }
 
   // The step-level entry.
