@@ -4,7 +4,7 @@ import type { BarcodeCapture, BarcodeScanner, CameraFacing, ScannerController, S
  * The scanner of test builds: no camera, the test says what the camera "sees". A code injected
  * while no scan page is open waits and is seen as soon as the next one starts.
  *
- * In e2e tests: `window.__qv.scanner.inject('CODE')` (see docs/architecture.md).
+ * In e2e tests: `window.__qv.scanner.inject('CODE')` (see docs/platform.md).
  */
 export class TestBarcodeScanner implements BarcodeScanner {
   private readonly controllers = new Set<TestScannerController>()
