@@ -5,7 +5,6 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import '@/core/langs/language_standard_task'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -43,14 +42,14 @@ export interface TaskPickerLists {
 }
 
 /**
- * A task page with a picture, a video and a file picker: finds them by their tags once the page is
- * drawn and copies each one's editable list into the page's state on every change.
+ * A task page with a picture, a video and a file picker: it owns their controllers (its view hands
+ * them to the picker rows) and copies each one's editable list into the page's state on every change.
  */
 export abstract class TaskPickersLogic extends BaseLogic {
   abstract readonly state: TaskPickerLists
-  pictureLogic: SelectorMediaLogic | null = null
-  videoLogic: SelectorMediaLogic | null = null
-  fileLogic: SelectFileLogic | null = null
+  pictureLogic = new SelectorMediaLogic()
+  videoLogic = new SelectorMediaLogic()
+  fileLogic = new SelectFileLogic()
   private readonly unhooks: Array<() => void> = []
 
   override onClose(): void {
@@ -60,20 +59,16 @@ export abstract class TaskPickersLogic extends BaseLogic {
   /** Follows the three pickers: every change is copied into the state. */
   onMediaFileChanged(): void {
     const s = this.state
-    this.pictureLogic = findLogic(SelectorMediaLogic, s.pictureTag)
-    this.videoLogic = findLogic(SelectorMediaLogic, s.videoTag)
-    this.fileLogic = findLogic(SelectFileLogic, s.fileTag)
-    const follow = (target: Followed | undefined, copy: () => void) => {
-      if (!target) return
+    const follow = (target: Followed, copy: () => void) => {
       target.addListener(copy)
       this.unhooks.push(() => target.removeListener(copy))
     }
     const pictures = this.pictureLogic
     const videos = this.videoLogic
     const files = this.fileLogic
-    follow(pictures?.state, () => (s.pictures = [...(pictures?.state.editMedias ?? [])]))
-    follow(videos?.state, () => (s.videos = [...(videos?.state.editMedias ?? [])]))
-    follow(files?.state, () => (s.files = [...(files?.state.editFiles ?? [])]))
+    follow(pictures.state, () => (s.pictures = [...pictures.state.editMedias]))
+    follow(videos.state, () => (s.videos = [...videos.state.editMedias]))
+    follow(files.state, () => (s.files = [...files.state.editFiles]))
   }
 
   /** The file ids to send: pictures, videos, then each file's id. */

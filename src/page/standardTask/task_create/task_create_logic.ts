@@ -103,17 +103,17 @@ export class TaskCreateLogic extends TaskFormLogic {
     const pictures = texts(draft.pictures)
     if (pictures) {
       s.pictures = pictures
-      this.pictureLogic?.setupEditMedias([...pictures], { initNoti: false })
+      this.pictureLogic.setupEditMedias([...pictures], { initNoti: false })
     }
     const videos = texts(draft.videos)
     if (videos) {
       s.videos = videos
-      this.videoLogic?.setupEditMedias([...videos], { initNoti: false })
+      this.videoLogic.setupEditMedias([...videos], { initNoti: false })
     }
     if (Array.isArray(draft.files)) {
       const objects = draft.files.filter(isJsonMap)
       s.files = objects.map((f) => FileLocalModel.fromJson(f))
-      this.fileLogic?.setupEditFiles(
+      this.fileLogic.setupEditFiles(
         objects.map((f) => UploadReply.fromJson(f)),
         { initNoti: false },
       )

@@ -4,7 +4,6 @@ import { useHttpTestKit } from '@/common/network/http_test_support'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
-import { Container } from '@/core/global/dependency_container'
 import { TaskDao } from '@/dao/task/task_dao'
 import { TaskModel } from '@/model/task/task_model'
 import { ContactModel } from '@/model/user/contact_model'
@@ -119,11 +118,9 @@ it('puts the creation attachments into the pickers and sends their ids without t
   const logic = new TaskEditLogic()
   logic.route = { arguments: 'T9' } as PageRoute
   logic.onInit()
-  // the pickers are followed as the page does it: found by their tags
+  // the pickers are followed as the page does it: the page's own picker controllers
   const pictures = new SelectorMediaLogic()
-  Container.put(SelectorMediaLogic, pictures, logic.state.pictureTag)
-  Container.put(SelectorMediaLogic, new SelectorMediaLogic(), logic.state.videoTag)
-  Container.put(SelectFileLogic, new SelectFileLogic(), logic.state.fileTag)
+  logic.pictureLogic = pictures
   logic.onMediaFileChanged()
   await logic.requestTaskDetail()
   expect([logic.state.pictures, logic.state.videos, logic.state.files.map((f) => f.fid)]).toEqual([['P1'], ['V1'], ['F1.pdf']])
@@ -131,7 +128,4 @@ it('puts the creation attachments into the pickers and sends their ids without t
   pictures.onMediasChanged()
   expect(logic.getFids()).toEqual(['P1', 'P2', 'V1', 'F1.pdf'])
   logic.onClose()
-  Container.delete(SelectorMediaLogic, logic.state.pictureTag)
-  Container.delete(SelectorMediaLogic, logic.state.videoTag)
-  Container.delete(SelectFileLogic, logic.state.fileTag)
 })

@@ -130,9 +130,9 @@ export class TaskEditLogic extends TaskHandleMixin(TaskFormLogic) {
   /** The task's creation pictures, videos and files into the pickers; the state follows them. */
   updateFileData(): void {
     const task = this.state.task
-    this.pictureLogic?.setupEditMedias(fileIds(task.getPictures()))
-    this.videoLogic?.setupEditMedias(fileIds(task.getVideos()))
-    this.fileLogic?.setupEditFiles(task.getFiles())
+    this.pictureLogic.setupEditMedias(fileIds(task.getPictures()))
+    this.videoLogic.setupEditMedias(fileIds(task.getVideos()))
+    this.fileLogic.setupEditFiles(task.getFiles())
   }
 
   /** "自己" for the signed-in user, else the principal's shown name. */

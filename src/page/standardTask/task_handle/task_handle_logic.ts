@@ -57,9 +57,9 @@ export class TaskHandleLogic extends TaskHandleMixin(TaskPickersLogic) {
   /** The handling files so far go into their pickers as editable. */
   updateFileData(): void {
     const task = this.state.task
-    this.pictureLogic?.setupEditMedias(fileIds(task.getHandlePictures()))
-    this.videoLogic?.setupEditMedias(fileIds(task.getHandleVideos()))
-    this.fileLogic?.setupEditFiles(task.getHandleFiles())
+    this.pictureLogic.setupEditMedias(fileIds(task.getHandlePictures()))
+    this.videoLogic.setupEditMedias(fileIds(task.getHandleVideos()))
+    this.fileLogic.setupEditFiles(task.getHandleFiles())
   }
 
   reduceProcess(): void {

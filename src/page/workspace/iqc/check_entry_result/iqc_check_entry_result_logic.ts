@@ -3,7 +3,6 @@ import { DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import '@/core/langs/language_iqc_execute'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -17,8 +16,6 @@ import { QcCheckResultUtil } from '@/page/workspace/quality_management/qc_check_
 import { QcResultPickers } from '@/page/workspace/quality_management/qc_check_entry/util/qc_result_pickers'
 import { plainNumberText, typedNumber, typedWireNumber } from '@/page/workspace/quality_management/qc_check_entry/util/qc_disposition'
 import { UpdateUtil } from '@/page/workspace/quality_management/qc_check_entry/util/update_util'
-import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { IqcCheckEntryResultState, IqcJudgeResult, iqcDispositionRows } from './iqc_check_entry_result_state'
 
 /** A stored quantity as the form shows it: up to 4 decimals; empty for none or 0. */
@@ -35,7 +32,8 @@ function storedText(n: number | undefined): string {
  */
 export class IqcCheckEntryResultLogic extends BaseLogic {
   readonly state = shallowReactive(new IqcCheckEntryResultState())
-  private readonly pickers = new QcResultPickers()
+  /** The page's photo and file pickers, handed to its media rows. */
+  readonly pickers = new QcResultPickers()
 
   override onInit(): void {
     if (this.arguments instanceof IqcDetailModel) this.state.data = this.arguments
@@ -53,7 +51,7 @@ export class IqcCheckEntryResultLogic extends BaseLogic {
   /** Follows the photos and files added on this page. */
   onMediaFileChanged(): void {
     const s = this.state
-    this.pickers.follow(s.pictureTag, s.fileTag, {
+    this.pickers.follow({
       pictures: (fids) => (s.imageFids = fids),
       files: (files) => (s.files = files),
     })
@@ -82,8 +80,8 @@ export class IqcCheckEntryResultLogic extends BaseLogic {
   /** The stored photos and files, read-only. */
   updateMediaFile(): void {
     const order = this.state.order
-    findLogic(SelectorMediaLogic, this.state.pictureTag)?.setupUnEditMedias([...(order?.attachments?.imageFids ?? [])])
-    findLogic(SelectFileLogic, this.state.fileTag)?.setupUnEditFiles(order?.getFiles() ?? [])
+    this.pickers.pictures.setupUnEditMedias([...(order?.attachments?.imageFids ?? [])])
+    this.pickers.files.setupUnEditFiles(order?.getFiles() ?? [])
   }
 
   onHgClicked(): void {

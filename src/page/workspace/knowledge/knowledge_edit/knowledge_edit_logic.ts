@@ -49,7 +49,6 @@ export class KnowledgeEditLogic extends KnowledgeFormLogic {
   }
 
   override onReady(): void {
-    this.onMediaFileChanged()
     DelayUtil.animate(() => void this.loadAndFill())
   }
 
@@ -106,11 +105,11 @@ export class KnowledgeEditLogic extends KnowledgeFormLogic {
   /** Puts the item's pictures, videos and files into the media rows (not announced). */
   updateMediaUI(item: KnowledgeModel): void {
     const fids = (refs: readonly UploadReply[]) => refs.map((r) => r.fid ?? '')
-    if (item.descriptionImageRefs) this.desPictureLogic?.setupEditMedias(fids(item.descriptionImageRefs), { initNoti: false })
-    if (item.solutionImageRefs) this.solutionPictureLogic?.setupEditMedias(fids(item.solutionImageRefs), { initNoti: false })
+    if (item.descriptionImageRefs) this.desPictureLogic.setupEditMedias(fids(item.descriptionImageRefs), { initNoti: false })
+    if (item.solutionImageRefs) this.solutionPictureLogic.setupEditMedias(fids(item.solutionImageRefs), { initNoti: false })
     if (item.solutionFileRefs) {
-      this.fileLogic?.setupEditFiles(item.getFiles, { initNoti: false })
-      this.videoLogic?.setupEditMedias(
+      this.fileLogic.setupEditFiles(item.getFiles, { initNoti: false })
+      this.videoLogic.setupEditMedias(
         item.getVideos.map((v) => SystemConfig.imageUrlPrefix + (v.fid ?? '')),
         { initNoti: false },
       )

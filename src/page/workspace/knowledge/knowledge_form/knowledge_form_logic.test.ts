@@ -13,11 +13,9 @@ import type { JsonMap } from '@/model/json_reader'
 import { KnowledgeInsertType, KnowledgeStatus, KnowledgeType } from '@/model/knowledge/knowledge_enums'
 import { ExceptionMajorCategory, KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
-import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
-import { KnowledgeEditLogic, knowledgeEditTags } from '../knowledge_edit/knowledge_edit_logic'
-import { knowledgeNewTags, KnowledgeNewLogic } from '../knowledge_new/knowledge_new_logic'
-import { KnowledgeFormButton, knowledgeSolutionFiles, type KnowledgeFormTags } from './knowledge_form_logic'
+import { KnowledgeEditLogic } from '../knowledge_edit/knowledge_edit_logic'
+import { KnowledgeNewLogic } from '../knowledge_new/knowledge_new_logic'
+import { KnowledgeFormButton, knowledgeSolutionFiles } from './knowledge_form_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -25,14 +23,9 @@ const toasts = () => vi.mocked(ToastUtil.showToast).mock.calls.map(([t]) => t)
 const major = new SolveExtraModel({ id: 'EMC1', name: '设备' })
 const minor = new SolveExtraModel({ id: 'EMI1', name: '停机' })
 
-function mediaRows(tags: KnowledgeFormTags) {
-  const rows = {
-    desPicture: Container.put(SelectorMediaLogic, new SelectorMediaLogic(), tags.desPicture),
-    solutionPicture: Container.put(SelectorMediaLogic, new SelectorMediaLogic(), tags.solutionPicture),
-    video: Container.put(SelectorMediaLogic, new SelectorMediaLogic(), tags.video),
-    file: Container.put(SelectFileLogic, new SelectFileLogic(), tags.file),
-  }
-  return rows
+/** The form's own media row controllers, as its view hands them to the rows. */
+function rowsOf(logic: KnowledgeNewLogic | KnowledgeEditLogic) {
+  return { desPicture: logic.desPictureLogic, solutionPicture: logic.solutionPictureLogic, video: logic.videoLogic, file: logic.fileLogic }
 }
 
 function open<L extends KnowledgeNewLogic | KnowledgeEditLogic>(logic: L, args?: unknown, parameters: Record<string, string> = {}): L {
@@ -61,8 +54,8 @@ afterEach(() => {
 it('sends every attachment that has a file id (one without is skipped, not the end), then the videos without the download prefix', () => {
   const files = [new FileLocalModel({ fid: 'F1' }), new FileLocalModel({}), new FileLocalModel({ fid: '' }), new FileLocalModel({ fid: 'F3' })]
   expect(knowledgeSolutionFiles(files, ['V1'])).toEqual(['F1', 'F3', 'V1'])
-  const rows = mediaRows(knowledgeNewTags)
   const logic = open(new KnowledgeNewLogic())
+  const rows = rowsOf(logic)
   rows.file.setupEditFiles([new UploadReply({ fid: 'F1' }), new UploadReply({}), new UploadReply({ fid: 'F3' })])
   rows.video.setupEditMedias([`${SystemConfig.imageUrlPrefix}V1`, 'V2'])
   expect(logic.solutionFiles).toEqual(['F1', 'F3', 'V1', 'V2'])
@@ -85,7 +78,6 @@ describe('the new knowledge form', () => {
     ['the major category', (l: KnowledgeNewLogic) => (l.state.majorCategory = major), '请选择异常小类'],
     ['both categories', (l: KnowledgeNewLogic) => ((l.state.majorCategory = major), (l.state.minorCategory = minor)), '请选择原因分析'],
   ])('"提交" with %s chosen toasts the first missing field and sends nothing', async (_what, fill, message) => {
-    mediaRows(knowledgeNewTags)
     const save = saved(KnowledgeStatus.pendingApproval)
     const logic = open(new KnowledgeNewLogic())
     fill(logic)
@@ -105,7 +97,6 @@ describe('the new knowledge form', () => {
     ['showSolutionSelector', ['major'], '请先选择异常小类'],
     ['showSolutionSelector', ['major', 'minor'], '请先选择异常原因'],
   ])('%s with %j chosen toasts %s and opens nothing', async (picker, filled, message) => {
-    mediaRows(knowledgeNewTags)
     const logic = open(new KnowledgeNewLogic())
     if (filled.includes('major')) logic.state.majorCategory = major
     if (filled.includes('minor')) logic.state.minorCategory = minor
@@ -116,9 +107,9 @@ describe('the new knowledge form', () => {
   })
 
   it('the saves of an untouched form are refused with "请至少填一项"; photos alone are a draft', async () => {
-    const rows = mediaRows(knowledgeNewTags)
     const save = saved(KnowledgeStatus.toBeSubmitted)
     const logic = open(new KnowledgeNewLogic())
+    const rows = rowsOf(logic)
     await logic.commitKnowledge(KnowledgeFormButton.save)
     await logic.commitKnowledge(KnowledgeFormButton.saveAndLink)
     expect(toasts()).toEqual(['请至少填一项', '请至少填一项'])
@@ -133,7 +124,6 @@ describe('the new knowledge form', () => {
     [KnowledgeStatus.toBeSubmitted, '知识存在，已自动存为草稿'],
     [KnowledgeStatus.pendingApproval, '提交成功'],
   ])('a submit answered with %s toasts %s and pops "success"', async (status, message) => {
-    mediaRows(knowledgeNewTags)
     const save = saved(status)
     const logic = open(new KnowledgeNewLogic())
     chosen(logic)
@@ -146,7 +136,6 @@ describe('the new knowledge form', () => {
   })
 
   it('"保存并关联对象" puts the linked-object page of the new item in its place; a refused save keeps the form', async () => {
-    mediaRows(knowledgeNewTags)
     const save = saved(KnowledgeStatus.toBeSubmitted)
     const logic = open(new KnowledgeNewLogic())
     chosen(logic)
@@ -159,7 +148,6 @@ describe('the new knowledge form', () => {
   })
 
   it('another major category clears minor, description, cause and solution; another cause clears the solution and reloads the solutions', () => {
-    mediaRows(knowledgeNewTags)
     const logic = open(new KnowledgeNewLogic())
     chosen(logic)
     logic.state.descriptionItem = new KnowledgeModel({ description: '异响' })
@@ -175,7 +163,6 @@ describe('the new knowledge form', () => {
   })
 
   it('the type-your-own entry: empty after a listed cause, prefilled after a typed one; a cancelled input clears the cause', async () => {
-    mediaRows(knowledgeNewTags)
     const logic = open(new KnowledgeNewLogic())
     logic.state.majorCategory = major
     logic.state.minorCategory = minor
@@ -200,10 +187,10 @@ describe('the new knowledge form', () => {
   })
 
   it('the back arrow: nothing filled leaves at once; with a photo it asks, and "需要保存" saves a draft', async () => {
-    const rows = mediaRows(knowledgeNewTags)
     const save = saved(KnowledgeStatus.toBeSubmitted)
     const alert = vi.spyOn(DialogUtil, 'showCustomAlert')
     const logic = open(new KnowledgeNewLogic())
+    const rows = rowsOf(logic)
     await logic.backHint()
     expect(alert).not.toHaveBeenCalled()
     expect(NavigatorUtil.pop).toHaveBeenCalledWith()
@@ -233,8 +220,8 @@ describe('the knowledge edit form', () => {
 
   async function edit(loaded: KnowledgeModel | null = item(), fromPage = '') {
     vi.spyOn(KnowledgeDao, 'queryKnowledgeDetail').mockResolvedValue(loaded)
-    const rows = mediaRows(knowledgeEditTags)
     const logic = open(new KnowledgeEditLogic(), { model: new KnowledgeModel({ id: 'K5' }) }, fromPage ? { fromPage } : {})
+    const rows = rowsOf(logic)
     await vi.waitFor(() => expect(logic.state.isReady || loaded === null).toBe(true))
     return { logic, rows }
   }

@@ -3,7 +3,6 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { DelayUtil } from '@/common/util/delay_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import '@/core/langs/language_knowledge'
 import '@/core/langs/language_knowledge_form'
 import { tr } from '@/core/langs/translations'
@@ -74,10 +73,11 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
   protected abstract readonly tags: KnowledgeFormTags
   causeLogic!: SelectorCauseSolutionLogic
   solutionLogic!: SelectorCauseSolutionLogic
-  desPictureLogic: SelectorMediaLogic | null = null
-  solutionPictureLogic: SelectorMediaLogic | null = null
-  videoLogic: SelectorMediaLogic | null = null
-  fileLogic: SelectFileLogic | null = null
+  /** The media rows' controllers: the form owns them and its view hands them to the rows. */
+  readonly desPictureLogic = new SelectorMediaLogic()
+  readonly solutionPictureLogic = new SelectorMediaLogic()
+  readonly videoLogic = new SelectorMediaLogic()
+  readonly fileLogic = new SelectFileLogic()
   private stops: WatchStopHandle[] = []
   protected closed = false
 
@@ -91,25 +91,17 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
     for (const stop of this.stops.splice(0)) stop()
   }
 
-  /** Finds the media rows by their tags. */
-  onMediaFileChanged(): void {
-    this.desPictureLogic = findLogic(SelectorMediaLogic, this.tags.desPicture)
-    this.solutionPictureLogic = findLogic(SelectorMediaLogic, this.tags.solutionPicture)
-    this.videoLogic = findLogic(SelectorMediaLogic, this.tags.video)
-    this.fileLogic = findLogic(SelectFileLogic, this.tags.file)
-  }
-
   get desPictures(): string[] {
-    return [...(this.desPictureLogic?.state.editMedias ?? [])]
+    return [...this.desPictureLogic.state.editMedias]
   }
 
   get solutionPictures(): string[] {
-    return [...(this.solutionPictureLogic?.state.editMedias ?? [])]
+    return [...this.solutionPictureLogic.state.editMedias]
   }
 
   /** The attachments' ids (those without one skipped), then the videos' ids. */
   get solutionFiles(): string[] {
-    return knowledgeSolutionFiles(this.fileLogic?.state.editFiles ?? [], this.videoLogic?.state.getEditMediaFids() ?? [])
+    return knowledgeSolutionFiles(this.fileLogic.state.editFiles, this.videoLogic.state.getEditMediaFids())
   }
 
   // The cleared values; each is a new record, so clearing an empty field is seen too.
@@ -165,7 +157,6 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
 
   /** Registers the cascade and loads the major categories, 300 ms after the page is drawn. */
   protected startForm(): void {
-    this.onMediaFileChanged()
     DelayUtil.animate(() => {
       if (this.closed) return
       this.onStateChangeListener()

@@ -149,7 +149,7 @@ describe('the submission', () => {
 
   it('sends the defect lines instead of a plain defective quantity', async () => {
     await setUp()
-    vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue([
+    vi.spyOn(OrderFailedReportLogic.prototype, 'openEntrySheet').mockResolvedValue([
       new BatchFailLocalModel({ fkDefectivePhenomenonId: 'A', fkDefectiveTypeId: 'T1', defectiveOutputQuantity: '1.5', defectiveQuantity: '1.5' }),
       new BatchFailLocalModel({ fkDefectivePhenomenonId: 'B', fkDefectiveTypeId: 'T1', defectiveOutputQuantity: '2', defectiveQuantity: '2' }),
     ])
@@ -164,7 +164,7 @@ describe('the submission', () => {
   it('keeps the lines when the defect sheet is closed without a result', async () => {
     await setUp()
     logic.onFailChanged('4')
-    vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue(null)
+    vi.spyOn(OrderFailedReportLogic.prototype, 'openEntrySheet').mockResolvedValue(null)
     await logic.onFailedReportClicked()
     expect(logic.state.failText).toBe('4')
     expect(logic.state.failOutputList).toBeNull()

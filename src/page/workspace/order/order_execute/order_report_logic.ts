@@ -6,7 +6,6 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
@@ -176,19 +175,21 @@ export class OrderReportLogic {
    */
   async onFailedReportClicked(): Promise<void> {
     const s = this.state
-    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.unitName)
+    const sheet = OrderFailedReportLogic.obtain()
+    const lines = await sheet.openEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.unitName)
     if (lines === null) return
-    this.applyFailLines(lines)
+    this.applyFailLines(lines, sheet)
   }
 
-  private applyFailLines(lines: BatchFailLocalModel[]): void {
+  /** The entered lines into the form; the sheet's phenomena give the chosen ones. */
+  private applyFailLines(lines: BatchFailLocalModel[], sheet: OrderFailedReportLogic): void {
     const s = this.state
     s.failLocalList = lines
     s.failOutputList = lines.map((l) => l.toJson())
     const sum = lines.reduce((t, l) => t.plus(num(l.defectiveOutputQuantity ?? '')), new Decimal(0))
     s.failText = lines.length > 0 ? DoubleUtil.stringFromNumWithFixed(sum) : ''
     const ids = new Set(lines.map((l) => l.fkDefectivePhenomenonId))
-    const chosen = (findLogicOrNull()?.state.phenomenonList ?? []).filter((p) => ids.has(p.id))
+    const chosen = sheet.state.phenomenonList.filter((p) => ids.has(p.id))
     this.page.reportData.updateFailValue(s.failText, { failPhenomenonList: chosen })
     if (this.failHooked) this.onGoodFailTextChanged()
   }
@@ -432,9 +433,4 @@ export class OrderReportLogic {
     this.onClearInput()
     this.onGoodFailTextChanged()
   }
-}
-
-/** The registered defect sheet controller, for the phenomena chosen last. */
-function findLogicOrNull(): OrderFailedReportLogic | null {
-  return findLogic(OrderFailedReportLogic)
 }

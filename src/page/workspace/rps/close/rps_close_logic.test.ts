@@ -19,8 +19,7 @@ import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel } from '@/model/rps/solve_model'
 import { RejectObject, SolveExtraOptionModel } from '@/model/rps/solve_model_refs'
 import { UserListModel } from '@/model/user/user_list_model'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
-import { RpsCloseLogic, rpsClosePicTag, type CauseSolutionPicker } from './rps_close_logic'
+import { RpsCloseLogic, type CauseSolutionPicker } from './rps_close_logic'
 
 class Picker implements CauseSolutionPicker {
   majorCategory: SolveExtraModel | null = null
@@ -59,8 +58,8 @@ afterEach(() => {
 
 async function open(param: RpsCloseSupplementParamData, fetched: SolveModel | null) {
   const read = vi.spyOn(RpsDao, 'queryRpsDetail').mockResolvedValue(fetched)
-  const media = Container.put(SelectorMediaLogic, new SelectorMediaLogic(), rpsClosePicTag)
   const logic = new RpsCloseLogic()
+  const media = logic.pictureLogic
   opened.push(logic)
   logic.route = { arguments: param } as PageRoute
   logic.causeLogic = new Picker()

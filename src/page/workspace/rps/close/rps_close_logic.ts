@@ -7,7 +7,6 @@ import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { rpsText } from '@/core/langs/language_rps'
 import '@/core/langs/language_rps_detail'
 import { tr } from '@/core/langs/translations'
@@ -31,11 +30,6 @@ import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { showCauseSolutionSheet } from '@/page/workspace/knowledge/cause_solution/cause_solution_sheet'
 import { SelectorCauseSolutionLogic } from '@/page/workspace/knowledge/cause_solution/selector_cause_solution_logic'
 import { RpsCloseState } from './rps_close_state'
-
-/** The close-picture picker's tag. */
-export const rpsClosePicTag = 'rpsClosePicTag'
-/** The related-file picker's tag. */
-export const rpsCloseFileTag = 'rpsCloseFileTag'
 
 /** The repair form's fields a fault's close sends, each as the id of the form's value. */
 const repairFormKeys = ['fkExceptionMajorCategoryId', 'fkExceptionMinorCategoryId', 'description', 'fkExceptionSeverityLevelId', 'equipmentStatusEnum'] as const
@@ -81,6 +75,9 @@ export class RpsCloseLogic extends BaseLogic {
   /** The pickers; registered with the page (tests may set plain ones). */
   causeLogic: CauseSolutionPicker | null = null
   solutionLogic: CauseSolutionPicker | null = null
+  /** The close pictures' and the related files' pickers; the page hands them to their rows. */
+  readonly pictureLogic = new SelectorMediaLogic()
+  readonly fileLogic = new SelectFileLogic()
   /** The participant picker. */
   contactLogic: ContactSelectLogic | null = null
   private stop: WatchStopHandle | null = null
@@ -152,7 +149,7 @@ export class RpsCloseLogic extends BaseLogic {
     if (!rejected || this.fromKnowledge) return
     s.cause = new KnowledgeModel({ cause: rejected.cause ?? '' })
     s.solution = new KnowledgeModel({ solution: rejected.solution ?? '' })
-    findLogic(SelectorMediaLogic, rpsClosePicTag)?.setupEditMedias(s.solveModel.getCloseImage.map((f) => f.fid ?? ''))
+    this.pictureLogic.setupEditMedias(s.solveModel.getCloseImage.map((f) => f.fid ?? ''))
     const users = rejected.rejectParticipants
     if (users) {
       s.participants = users.map(
@@ -258,11 +255,11 @@ export class RpsCloseLogic extends BaseLogic {
   }
 
   private get pictureFids(): string[] {
-    return findLogic(SelectorMediaLogic, rpsClosePicTag)?.state.getEditMediaFids() ?? []
+    return this.pictureLogic.state.getEditMediaFids()
   }
 
   private get relationFids(): string[] {
-    return (findLogic(SelectFileLogic, rpsCloseFileTag)?.state.editFiles ?? []).map((f) => f.fid ?? '')
+    return this.fileLogic.state.editFiles.map((f) => f.fid ?? '')
   }
 
   /** The close (or supplement) body after the id, in the order the service reads it. */

@@ -7,7 +7,6 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { findLogic } from '@/core/base/use_logic'
 import { Container } from '@/core/global/dependency_container'
 import { AppCustomDialectService } from '@/core/global/app_service'
 import { SchemaSelectDescriptionLogic } from '@/core/custom/dialog/schema_select_description_logic'
@@ -41,9 +40,6 @@ import { emptyDescription, rpsReportEditableKeys, RpsReportState } from './rps_r
 /** The system setting that lets the reporter name the responders. */
 export const manualResponderSetting = 'exceptionManualSpecifyResponderEnabled'
 
-/** The media picker of the report pictures. */
-export const rpsReportPictureTag = 'MediaType.picture'
-
 const hasId = (row: SolveExtraModel | null | undefined): row is SolveExtraModel & { id: string } => typeof row?.id === 'string' && row.id !== ''
 
 /** A form value the form filled in itself: its listeners keep the dependants and only reload options. */
@@ -70,6 +66,8 @@ export class RpsReportLogic extends BaseLogic {
   readonly state = shallowReactive(new RpsReportState())
   reportModel = new RpsReportModel()
   contactSelectLogic: ContactSelectLogic | null = null
+  /** The report pictures' picker; the page hands it to the photo row. */
+  readonly pictureLogic = new SelectorMediaLogic()
   /** The text of the order-number field. */
   readonly orderNoController = ref('')
   /** The text of the transfer reason. */
@@ -199,7 +197,7 @@ export class RpsReportLogic extends BaseLogic {
     if (record?.fkExceptionMinorCategoryRef) s.minorCategory = preset(record.fkExceptionMinorCategoryRef)
     if (record?.description !== undefined && record.description !== null) s.description = new KnowledgeModel({ description: record.description })
     const pictures = record ? record.getReportImage.map((f) => f.getHttpImageUrl(SystemConfig.imageUrlPrefix)) : []
-    findLogic(SelectorMediaLogic, rpsReportPictureTag)?.setupEditMedias(pictures)
+    this.pictureLogic.setupEditMedias(pictures)
     if (record?.fkExceptionSeverityLevelRef) s.severityLevel = record.fkExceptionSeverityLevelRef
     if (record) {
       s.orderNo = record.fkMfgOrderRef?.mfgOrderNo ?? ''
@@ -636,7 +634,7 @@ export class RpsReportLogic extends BaseLogic {
     if (taskId) body.fkCcheckTaskId = taskId
     const description = s.description.description
     if (description) body.description = description
-    const fids = findLogic(SelectorMediaLogic, rpsReportPictureTag)?.state.getEditMediaFids() ?? []
+    const fids = this.pictureLogic.state.getEditMediaFids()
     if (fids.length > 0) body.fids = fids
     const people = this.responderIds()
     if (this.type === RpsReportTypeEnum.turnSend || this.type === RpsReportTypeEnum.supplement) {

@@ -52,8 +52,12 @@ export class OrderFailedReportLogic extends BaseLogic {
    * when the sheet was closed without "提交" (the caller then keeps what it had).
    */
   static showEntrySheet(processId: string, lines: BatchFailLocalModel[], unit: string): Promise<BatchFailLocalModel[] | null> {
-    const logic = OrderFailedReportLogic.obtain()
-    return DialogUtil.showSheet<BatchFailLocalModel[]>(() => h(OrderFailedReportWidget, { logic, processId, lines, unit }), { isDismissible: false })
+    return OrderFailedReportLogic.obtain().openEntrySheet(processId, lines, unit)
+  }
+
+  /** Opens the entry sheet on this controller (see `showEntrySheet`). */
+  openEntrySheet(processId: string, lines: BatchFailLocalModel[], unit: string): Promise<BatchFailLocalModel[] | null> {
+    return DialogUtil.showSheet<BatchFailLocalModel[]>(() => h(OrderFailedReportWidget, { logic: this, processId, lines, unit }), { isDismissible: false })
   }
 
   /** Opens the pick sheet; completes with the tapped phenomenon, or null. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
-import { Container } from '@/core/global/dependency_container'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { QcCheckEntrySelect } from '../widget/qc_check_entry_select'
 import { CheckItemEntryLogic, pictureTag, SampleNumberEntryLogic } from './check_entry_logic'
 
@@ -82,16 +80,14 @@ describe('picture link', () => {
     logic.setupData({ items: [item('abc', null)], index: 0, lookOnly: false, count: 2, title: '检验项1' })
     const row = logic.state.sampleRows[1]!
     expect(pictureTag(row)).toBe('abc2')
-    const media = Container.put(SelectorMediaLogic, new SelectorMediaLogic(), 'abc2')
-    try {
-      logic.linkPictures(row)
-      logic.linkPictures(row)
-      media.state.editMedias.push('F1')
-      media.onMediasChanged()
-      expect(row.addedImageFids).toEqual(['F1'])
-      expect(logic.insertedRows()).toEqual([row])
-    } finally {
-      Container.delete(SelectorMediaLogic, 'abc2')
-    }
+    const media = logic.picturesOf(row)
+    expect(logic.picturesOf(logic.state.sampleRows[1]!)).toBe(media)
+    expect(logic.picturesOf(logic.state.sampleRows[0]!)).not.toBe(media)
+    logic.linkPictures(row)
+    logic.linkPictures(row)
+    media.state.editMedias.push('F1')
+    media.onMediasChanged()
+    expect(row.addedImageFids).toEqual(['F1'])
+    expect(logic.insertedRows()).toEqual([row])
   })
 })

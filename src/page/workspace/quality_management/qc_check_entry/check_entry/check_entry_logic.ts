@@ -10,7 +10,6 @@ import { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 import { SelectSingleTypeParamModel } from '@/model/common/select_single_type_param_model'
 import { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
 import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_manager'
-import { findLogic } from '@/core/base/use_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { CheckEntryState } from './check_entry_state'
 
@@ -81,15 +80,23 @@ export abstract class CheckEntryLogic extends BaseLogic {
   }
 
   private readonly linkedPictures = new WeakSet<CheckEntryListItemModel>()
+  private readonly pictureLogics = new Map<string, SelectorMediaLogic>()
+
+  /** The picture picker of the row's cell, one per tag (item id and sample number); the tab hands it to the cell. */
+  picturesOf(row: CheckEntryListItemModel): SelectorMediaLogic {
+    const tag = pictureTag(row)
+    let media = this.pictureLogics.get(tag)
+    if (!media) this.pictureLogics.set(tag, (media = new SelectorMediaLogic()))
+    return media
+  }
 
   /**
-   * Follows the picture picker of the row's cell, once it is registered: its editable pictures
-   * become the row's new image ids, and the row counts as touched.
+   * Follows the picture picker of the row's cell: its editable pictures become the row's new
+   * image ids, and the row counts as touched.
    */
   linkPictures(row: CheckEntryListItemModel): void {
     if (this.linkedPictures.has(row)) return
-    const media = findLogic(SelectorMediaLogic, pictureTag(row))
-    if (!media) return
+    const media = this.picturesOf(row)
     this.linkedPictures.add(row)
     media.state.addListener(() => {
       const fids = media.state.getEditMediaFids()

@@ -1,6 +1,6 @@
 import { usePageLogic } from '@/core/base/use_logic'
 import type { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
-import { pictureTag, type CheckEntryLogic } from './check_entry_logic'
+import type { CheckEntryLogic } from './check_entry_logic'
 import { unitNameOf } from './unit_name'
 import type { SectionLogics } from '@/core/base/section_logics'
 
@@ -41,7 +41,7 @@ export function useEntryTab<L extends CheckEntryLogic>(type: new () => L, props:
     props.onValueChanged?.()
   }
   /** The cell's picture picker: none in free entry. */
-  const pictureTagOf = (row: CheckEntryListItemModel): string | null => (props.freeEntry === true ? null : pictureTag(row))
+  const picturesOf = (row: CheckEntryListItemModel) => (props.freeEntry === true ? null : logic.picturesOf(row))
   /** The bindings of a row's value cell, the same on both kinds of tab. */
   const cellProps = (row: CheckEntryListItemModel) => ({
     row,
@@ -52,7 +52,7 @@ export function useEntryTab<L extends CheckEntryLogic>(type: new () => L, props:
     unitName: unitNameOf(row),
     userInterface: logic.state.getUserInterface(row),
     onMaskClicked: () => void openDetail(row),
-    pictureTag: pictureTagOf(row),
+    pictureLogic: picturesOf(row),
     userCanEditImage: logic.state.getUserCanEditImage(row),
     onPicturesLinked: () => logic.linkPictures(row),
   })

@@ -148,7 +148,7 @@ describe('loading and the defect sheet', () => {
     await logic.onRequest()
     expect([logic.state.goodText, logic.state.failText, logic.state.split.texts.repairQuantity, logic.state.remarkLength]).toEqual(['8', '2', '2.5', 3])
     expect(logic.state.hasFailedReport).toBe(false)
-    expect(media).toHaveBeenCalledWith(order)
+    expect(media).toHaveBeenCalledWith(order, logic.pickers)
   })
 
   it('lines of 2 and 1.5 make the defective count 3.5 and empty the dispositions; no lines empty it', async () => {

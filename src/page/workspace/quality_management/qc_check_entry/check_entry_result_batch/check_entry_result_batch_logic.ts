@@ -67,7 +67,7 @@ export class CheckEntryResultBatchLogic extends QcResultLogic {
     }
     if (order.lookCheckEntry) {
       this.setupLookData()
-      QcCheckResultUtil.updateMediaFile(order)
+      QcCheckResultUtil.updateMediaFile(order, this.pickers)
     }
   }
 

@@ -43,7 +43,7 @@ export class CheckEntryResultSnLogic extends QcResultLogic {
     s.result = s.isFail ? snFail : snGood
     if (order.lookCheckEntry) {
       this.setupLookData()
-      QcCheckResultUtil.updateMediaFile(order)
+      QcCheckResultUtil.updateMediaFile(order, this.pickers)
     }
   }
 

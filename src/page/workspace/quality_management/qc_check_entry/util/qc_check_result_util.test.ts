@@ -8,15 +8,11 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { AddressBookUserModel } from '@/model/user/address_book_user_model'
 import { SelectAddressBookUserPushModel } from '@/page/common/select_address_book_user/select_address_book_user_push_model'
-import { Container } from '@/core/global/dependency_container'
-import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
-import { QcCheckResultUtil, qcResultFileTag, qcResultPictureTag } from './qc_check_result_util'
+import { QcCheckResultUtil } from './qc_check_result_util'
+import { QcResultPickers } from './qc_result_pickers'
 
 afterEach(() => {
   vi.restoreAllMocks()
-  Container.delete(SelectorMediaLogic, qcResultPictureTag)
-  Container.delete(SelectFileLogic, qcResultFileTag)
 })
 
 describe('the defect handler picker', () => {
@@ -50,11 +46,12 @@ describe('stored result media', () => {
     ['no batches: the order media', undefined, undefined, ['OI'], []],
     ['a batch without id: the order media', [new OrderBatchItemModel({})], new OrderBatchItemModel({}), ['OI'], []],
   ])('%s', (_, batches, batch, images, fids) => {
-    const media = Container.put(SelectorMediaLogic, new SelectorMediaLogic(), qcResultPictureTag)
-    const fileLogic = Container.put(SelectFileLogic, new SelectFileLogic(), qcResultFileTag)
+    const pickers = new QcResultPickers()
+    const media = pickers.pictures
+    const fileLogic = pickers.files
     const order = new QcMfgListModel({ id: 'Q1', inspectionOrderBatchVos: batches, attachments: new AttachmentsModel({ imageFids: ['OI'] }) })
     order.batch = batch
-    QcCheckResultUtil.updateMediaFile(order)
+    QcCheckResultUtil.updateMediaFile(order, pickers)
     expect(media.state.unEditMedias).toEqual(images)
     expect(fileLogic.state.unEditFiles.map((f) => f.fid)).toEqual(fids)
   })

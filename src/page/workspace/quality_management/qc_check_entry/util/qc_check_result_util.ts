@@ -1,7 +1,6 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { findLogic } from '@/core/base/use_logic'
 import '@/core/langs/language_quality_result'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -13,8 +12,7 @@ import type { AddressBookUserModel } from '@/model/user/address_book_user_model'
 import { SelectAddressBookUserPushModel } from '@/page/common/select_address_book_user/select_address_book_user_push_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
-import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
-import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
+import type { QcResultPickers } from './qc_result_pickers'
 
 /** The tags of the photo and the file picker of a result page. */
 export const qcResultPictureTag = 'MediaType.picture'
@@ -78,13 +76,13 @@ export class QcCheckResultUtil {
   }
 
   /** Shows the photos and files stored with a result read-only: the chosen batch's, else the order's. */
-  static updateMediaFile(order: QcMfgListModel): void {
+  static updateMediaFile(order: QcMfgListModel, pickers: QcResultPickers): void {
     const batch = order.batch
     const ofBatch = (order.inspectionOrderBatchVos ?? []).length > 0 && batch !== undefined && (batch.id ?? '') !== ''
     const imageFids = ofBatch ? (batch?.attachments?.imageFids ?? []) : (order.attachments?.imageFids ?? [])
     const files = ofBatch ? (batch?.getFiles ?? []) : order.getFiles
-    findLogic(SelectorMediaLogic, qcResultPictureTag)?.setupUnEditMedias([...imageFids])
-    findLogic(SelectFileLogic, qcResultFileTag)?.setupUnEditFiles(files)
+    pickers.pictures.setupUnEditMedias([...imageFids])
+    pickers.files.setupUnEditFiles(files)
   }
 
   /**

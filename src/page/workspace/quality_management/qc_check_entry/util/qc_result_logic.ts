@@ -16,7 +16,8 @@ import { UpdateUtil } from './update_util'
  */
 export abstract class QcResultLogic extends BaseLogic {
   abstract readonly state: QcResultState
-  private readonly pickers = new QcResultPickers()
+  /** The page's photo and file pickers, handed to its media rows. */
+  readonly pickers = new QcResultPickers()
 
   override onClose(): void {
     this.pickers.release()
@@ -25,7 +26,7 @@ export abstract class QcResultLogic extends BaseLogic {
   /** Follows the photo and file pickers of the page. */
   onMediaFileChanged(): void {
     const s = this.state
-    this.pickers.follow(s.pictureTag, s.fileTag, {
+    this.pickers.follow({
       pictures: (ids) => (s.imageFids = ids),
       files: (files) => (s.files = files),
     })
