@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pushRoute, test, topPage } from './fixtures'
+import { expect, test, topPage } from './fixtures'
 import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { openReportPage, typeCode } from './mfg_report_flow'
 
@@ -17,6 +17,18 @@ async function backToExecute(page: Page, from: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', from)
   await topPage(page).getByTestId('navigation-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
+}
+
+/** Opens a record page as the execution page does: handed the execution page as its "owner". */
+async function pushOverExecute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const qv = (window as unknown as { __qv: { navigator: { stack: { routeName: string }[] }; logicsOf(r: unknown): unknown[]; NavigatorUtil: { push(n: string, o: object): Promise<unknown> } } }).__qv
+      const owner = qv.logicsOf(qv.navigator.stack.find((r) => r.routeName === '/order_execute'))[0]
+      void qv.NavigatorUtil.push(n, { arguments: { ...a, owner }, preventDuplicates: false })
+    },
+    [name, args] as const,
+  )
 }
 
 test('a report on the batch report page is in the report records right after it', async ({ page }) => {
@@ -50,7 +62,8 @@ test('a pass-out is in the pass-in and pass-out records and in the report record
   await topPage(page).getByTestId('navigation-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
 
-  await pushRoute(page, '/order_report_record_list', { id: 'OM1', executeFrom: 'fromExecute' })
+  // the pass-in/pass-out step has no row for them: open the report records handed the execution page
+  await pushOverExecute(page, '/order_report_record_list', { id: 'OM1', executeFrom: 'fromExecute' })
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_report_record_list')
   await expect(cardOfBatch(topPage(page), 'M3').getByTestId('ori-quantity')).toContainText('出站良品数：10')
 })
