@@ -85,7 +85,7 @@ function ownLogic<L extends BaseLogic>(type: LogicClass<L>, tag: string, route: 
  * a second page of the same type opened while the first is alive never shares the first's record.
  * A page and its sections asking for the same type and tag share one. With `shared`, every page
  * opened for the tag shares the controller alive under it (the order execution page of one order,
- * the document folder of one id). A new controller gets the route, runs `onInit` at once and
+ * the document folder of one id, the order filter page and its center). A new controller gets the route, runs `onInit` at once and
  * `onReady` after the page's first frame.
  */
 export function usePageLogic<L extends BaseLogic>(type: LogicClass<L>, tag = '', { shared = false }: { shared?: boolean } = {}): L {
