@@ -85,6 +85,8 @@ test('the item detail: a numerical standard "<" 10 read, then changed to "=" and
     inspectionItemSnapshot: { name: '外径', inspectionDataTypeEnum: 'InspectionDataType.numerical', techRequirements: '外径符合图纸要求', fkInspectionMethodRef: { id: 'IM1', name: '目视' }, fkInspectionToolRef: { id: 'IT1', name: '游标卡尺' } },
     orderItem: { id: 'QOI1', changedContext: { numerical: { toleranceEnum: 'InspectionToleranceType.lessThan', limitValue: 10, unitId: 'U1' } } },
   }
+  const configReads = async () => (await fakeRequests(page, '/bc/v1/tenant-configs', 'GET')).length
+  const readsBefore = await configReads()
   // first without the tenant's permission: read only
   await pushRoute(page, '/qc_check_entry_item_detail', item)
   const read = topPage(page)
@@ -94,6 +96,8 @@ test('the item detail: a numerical standard "<" 10 read, then changed to "=" and
   await expect(read.getByTestId('qc-item-read').locator('[data-test=qc-item-value]')).toContainText('上限值')
   await expect(read.getByTestId('qc-item-read').locator('[data-test=qc-item-value]')).toContainText('10')
   await expect(read.getByTestId('qc-item-save')).toHaveCount(0)
+  // each page has its own controller: this one reads the setting itself, before the next answer is set for the second
+  await expect.poll(configReads).toBeGreaterThan(readsBefore)
 
   await page.request.post(`${fakeUrl}/__fake__/next`, {
     data: { match: '/bc/v1/tenant-configs', method: 'GET', status: 200, body: { code: 200, msg: '', data: { pageCount: 1, pageNumber: 1, pageSize: 1, totalCount: 1, prev: false, next: false, records: [{ id: 'C1', code: 'TenantConfigType.allowSurveyorEditStandardValue', name: '允许检验员修改标准值', value: 'true', enabled: true }] } } },
