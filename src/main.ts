@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import 'vant/es/style/base.css'
 import { Application } from '@/core/global/application'
 import { ApplicationConfig } from '@/core/global/application_config'
@@ -9,6 +9,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
+import type { StackNavigator } from '@/core/router/stack_navigator'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
 // its route's loader then resolves to this same module.
 import '@/page/root/splash/splash_page.vue'
@@ -33,6 +34,30 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 1)
 }
 
+/**
+ * Runs a task once the first screen the user acts on is up: the splash has made way for another
+ * page or shows a dialog over itself (the agreement), and the main thread is idle. A splash that
+ * stays (no network) runs it after `latestMs` all the same.
+ */
+function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000): void {
+  const splash = nav.current
+  let done = false
+  const run = (): void => {
+    if (done) return
+    done = true
+    stop()
+    clearTimeout(timer)
+    whenIdle(task)
+  }
+  const stop = watch(
+    () => nav.current !== splash,
+    (moved) => {
+      if (moved) run()
+    },
+  )
+  const timer = setTimeout(run, latestMs)
+}
+
 async function main(): Promise<void> {
   const app = Application.shared
   const navigator = ApplicationConfig.createNavigator()
@@ -45,7 +70,7 @@ async function main(): Promise<void> {
     if (services.permissions) PermissionUtil.adapter = services.permissions
     if (services.files) HttpManagerDownload.store = services.files
   }
-  // Errors are kept from here on; the client itself loads after the first page (below).
+  // Errors are kept from here on; the client itself loads once the first screen is up (below).
   services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   // the splash waits for the sign-in data before its first request, not before it is drawn
   await app.setup({ awaitSignIn: false })
@@ -61,7 +86,7 @@ async function main(): Promise<void> {
     })
   })
 
-  const root = createApp(QuorvantApp, { navigator, onFirstPage: () => whenIdle(() => void services.crashReporter.load()) })
+  const root = createApp(QuorvantApp, { navigator, onFirstPage: () => afterFirstScreen(navigator, () => void services.crashReporter.load()) })
   root.config.errorHandler = (err) => {
     services.crashReporter.captureError(err)
     console.error(err)
