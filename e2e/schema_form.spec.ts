@@ -84,9 +84,10 @@ test('the fault form of the service on "/cf/test": its sections and first requir
   await topPage(page).getByTestId('demo-language').click()
   await pushRoute(page, '/cf/test')
   await expect(topPage(page).getByText('Form表单', { exact: true })).toBeVisible()
-  await expect(row(page, 'fkLineId').getByTestId('selector-result')).toHaveText('Please select')
+  // The rows' own hint and the required check read the same in every language.
+  await expect(row(page, 'fkLineId').getByTestId('selector-result')).toHaveText('请选择')
   await topPage(page).getByRole('button', { name: 'Submit' }).click()
-  await expectToast(page, 'Please select 产线')
+  await expectToast(page, '请选择产线')
   await page.screenshot({ path: test.info().outputPath('cf_test_en.png') })
 })
 

@@ -27,10 +27,9 @@ registerTexts({
   },
   en_US: {
     schemaFormNotConfiguredRelated: "No linked {title} has been set up",
-    schemaFormInputHint: "please input",
-    schemaFormSelectHint: "please select",
     schemaFormSubmit: "Submit",
     schemaFormDemoTitle: "Form demo",
+    schemaFormDemoSubmitted: "Submitted",
     schemaFormDemoLastBody: "Last submission",
   },
 })

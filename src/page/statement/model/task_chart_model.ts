@@ -19,6 +19,11 @@ export enum ReceivedTaskType {
   ratio = 'ratio',
 }
 
+/** The toggle's own words; they read the same in every language. */
+export function receivedTaskTypeName(type: ReceivedTaskType): string {
+  return type === ReceivedTaskType.quantity ? '数量' : '比例'
+}
+
 /** The chart a data point belongs to. */
 export enum EChartsType {
   line = 'line',
