@@ -144,11 +144,14 @@ test('the form in English: its title, labels and the line check', async ({ page 
   await pushRoute(page, '/rps_report')
   // The form's title is a general text that English leaves Chinese.
   await expect(topPage(page).getByTestId('navigation-title')).toHaveText('异常上报')
-  await expect(field(page, 'major')).toContainText('Category')
+  // Its labels are Chinese only; the placeholder is translated.
+  await expect(field(page, 'major')).toContainText('异常大类')
+  await expect(field(page, 'major')).toContainText('please select')
   await expect(field(page, 'severity')).toContainText('严重等级')
   await page.screenshot({ path: test.info().outputPath('rps-report-en.png') })
   await field(page, 'submit').click()
-  await expect(page.locator('[data-test=toast]').filter({ hasText: /^Please choose: / })).toBeVisible()
+  // The line check's toast is Chinese only too, with the tenant's line word.
+  await expect(toast(page, '请选择拉线')).toBeVisible()
 })
 
 test('the tenant\'s line word, then 异常描述 needs a minor category and takes a typed description without kind badges', async ({ page }) => {

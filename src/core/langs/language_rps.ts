@@ -115,7 +115,6 @@ registerTexts({
     rpsCheckNoResponder: "该异常对应的升级规则未匹配到直接响应人，建议手动选择响应人。",
   },
   en_US: {
-    rpsPleaseChoose: "please select",
   },
 })
 
