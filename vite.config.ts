@@ -42,6 +42,14 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // pinyin-pro and its dictionary are a chunk of their own, fetched by the first search that
+        // converts (PinyinUtil.ensure); its file is named "pinyin-…" so that a look at what a
+        // screen fetched finds it
+        chunkFileNames: (chunk) => (chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]pinyin-pro[\\/]/.test(id)) ? 'assets/pinyin-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   optimizeDeps: { include: prebundledDependencies() },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -72,7 +72,8 @@ export const signIn: BenchCase = {
 
       console.log(`sign_in: sign-in tap → first task card, 390x844`)
       console.log(`  JS+CSS fetched: ${kb(bytes)} KB gzip in ${files.length} files; the largest:`)
-      for (const f of sized.slice(0, 8)) console.log(`    ${kb(f.bytes).padStart(6)} KB  ${basename(f.file)}`)
+      // BENCH_FILES=1 lists every file, not only the largest
+      for (const f of process.env.BENCH_FILES ? sized : sized.slice(0, 8)) console.log(`    ${kb(f.bytes).padStart(6)} KB  ${basename(f.file)}`)
       console.log(`  requests in series after the sign-in answer, before the task list: ${chain.map((s) => s.path).join(' → ') || '(none)'}`)
 
       const heap = await heapPerTrip(page, context, trips)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { FkInspectionPlanRef } from '@/model/quality_management/fk_inspection_plan_ref'
 import { AttachmentsModel } from './file/attachments_model'
 import { UploadReply } from './file/upload_reply'
@@ -10,6 +10,10 @@ import { ProcessModel } from './process/process_model'
 import { ProcessRouteModel, ProcessRouteExtraNodeDataModel } from './process/process_route_model'
 import { WorkHourUnit, WorkHourUnitX } from './process/work_hour_unit'
 import { MaterialSearch } from '@/model/material/material_search'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 
 describe('processes and routes', () => {

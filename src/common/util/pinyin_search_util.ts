@@ -1,13 +1,10 @@
-import { pinyin } from 'pinyin-pro'
+import { PinyinUtil } from './pinyin_util'
 
-/**
- * Search texts built from pinyin. Kept apart from the string helpers every page uses, so that
- * pinyin-pro (and its dictionary) loads only with the pages that search by pinyin.
- */
+/** Search texts built from pinyin; the caller has awaited `PinyinUtil.ensure()`. */
 export const PinyinSearchX = {
   /** The search text of a name: the text, its pinyin, in lower and in upper case, joined by " + ". */
   getPinYinSearchString(text: string): string {
-    const p = pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, '')
+    const p = PinyinUtil.lib().pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, '')
     return `${text} + ${p} + ${p.toLowerCase()} + ${p.toUpperCase()}`
   },
 }

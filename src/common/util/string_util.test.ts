@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { StringUtil, StringX } from './string_util'
 import { PinyinSearchX } from '@/common/util/pinyin_search_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 describe('StringUtil', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { HttpManager } from '@/common/network/http_manager'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { MaterialModel } from '@/model/material/material_model'
@@ -36,6 +37,6 @@ export class MaterialDao {
    * pinyin initials ("bxg" finds 不锈钢法兰盘); all of them for an empty text.
    */
   static async searchMaterials(typed: string, query: Record<string, unknown> = {}): Promise<MaterialModel[]> {
-    return MaterialSearch.search(await MaterialDao.getAllMaterialList(query), typed)
+    return MaterialSearch.search(await PinyinUtil.alongside(MaterialDao.getAllMaterialList(query)), typed)
   }
 }

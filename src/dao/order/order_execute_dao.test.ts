@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
@@ -6,6 +6,10 @@ import { HttpResp } from '@/common/network/http_resp'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { OrderExecuteDao } from './order_execute_dao'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { IqcInspectionOrderStatus, IqcInspectionOrderStatusX } from './iqc_enums'
 import { IqcListModel } from './iqc_list_model'
 import { IqcDetailModel, IqcInspectionOrderModel } from './iqc_inspection_order_model'
@@ -8,6 +8,10 @@ import { SupplyModel } from './supply_model'
 import { FkInspectionPlanRefModel } from './fk_inspection_plan_ref_model'
 import { IqcOperationLogModel } from './iqc_operation_log_model'
 import { PinyinSearchX } from '@/common/util/pinyin_search_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 describe('incoming-inspection records', () => {
   it.each([

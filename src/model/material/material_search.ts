@@ -2,8 +2,8 @@ import { PinyinMatchUtil } from '@/common/util/pinyin_match_util'
 import { PinyinSearchX } from '@/common/util/pinyin_search_util'
 import type { MaterialModel } from './material_model'
 
-// The pinyin searches of materials, apart from the record so that pinyin-pro loads only with the
-// pages that search.
+// The pinyin searches of materials, apart from the record; the caller has awaited
+// `PinyinUtil.ensure()`.
 export const MaterialSearch = {
   /** The pinyin search texts of the name and of the code, joined by a blank. */
   searchKeyOf(m: MaterialModel): string {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { MfgBatchLocalStore } from '@/common/util/mfg_batch_local_store'
 import { nextTick, ref } from 'vue'
 import { SpUtil } from '@/common/util/sp_util'
@@ -19,6 +19,10 @@ import { OrderBatchItemModel } from './order_batch_item_model'
 import { LinkedMfgOrderVo } from './linked_mfg_order_vo'
 import { OrderFailedReportCategoryModel } from './order_failed_report_category_model'
 import { OrderFailedReportPhenomenonModel } from './order_failed_report_phenomenon_model'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,9 +1,9 @@
-import { pinyin } from 'pinyin-pro'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
-/** The pinyin of a name for local search; the empty text for no name. */
+/** The pinyin of a name for local search; the empty text for no name. Needs pinyin-pro loaded. */
 export function pinyinKeyOf(name: string | undefined): string {
-  return name ? pinyin(name) : ''
+  return name ? PinyinUtil.lib().pinyin(name) : ''
 }
 
 /** A defect type (category) of defect phenomena. */
@@ -14,11 +14,19 @@ export class OrderFailedReportCategoryModel {
   id?: string
   name?: string
   tenantId?: string
-  /** The pinyin of the name for the pickers' search; never written. */
-  pinyinKey = ''
+  /** Read from JSON: only then has the name a pinyin key (a category the app makes has none). */
+  private keyed = false
 
-  constructor(init: Partial<Omit<OrderFailedReportCategoryModel, 'toJson'>> = {}) {
+  constructor(init: Partial<Omit<OrderFailedReportCategoryModel, 'toJson' | 'pinyinKey'>> = {}) {
     Object.assign(this, init)
+  }
+
+  /**
+   * The pinyin of the name for the pickers' search, made when asked (after
+   * `PinyinUtil.ensure()`), so that reading a category never needs pinyin-pro; never written.
+   */
+  get pinyinKey(): string {
+    return this.keyed ? pinyinKeyOf(this.name) : ''
   }
 
   static fromJson(json: JsonMap): OrderFailedReportCategoryModel {
@@ -31,7 +39,7 @@ export class OrderFailedReportCategoryModel {
       name: r.text('name'),
       tenantId: r.text('tenantId'),
     })
-    c.pinyinKey = pinyinKeyOf(c.name)
+    c.keyed = true
     return c
   }
 

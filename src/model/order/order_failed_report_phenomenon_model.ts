@@ -33,7 +33,8 @@ export class OrderFailedReportPhenomenonModel {
   // Entry state; never read from JSON.
   /** The quantity input; absent until `fromJson` or `initCustom`. */
   controller?: Ref<string>
-  pinyinKey = ''
+  /** Set by `initCustom`: only then has the name a pinyin key. */
+  private keyed = false
   /** The minus button's asset; absent until `fromJson` or `initCustom`. */
   reduceImageName?: string
   /** The reasons offered for the phenomenon. */
@@ -68,8 +69,16 @@ export class OrderFailedReportPhenomenonModel {
   /** Prepares a phenomenon for entry: a new quantity input, the search key and the grey minus. */
   initCustom(): void {
     this.controller = ref('')
-    this.pinyinKey = pinyinKeyOf(this.name)
+    this.keyed = true
     this.reduceImageName = reduceGreyImage
+  }
+
+  /**
+   * The pinyin of the name for the pickers' search once `initCustom` has run, made when asked
+   * (after `PinyinUtil.ensure()`), so that reading a phenomenon never needs pinyin-pro.
+   */
+  get pinyinKey(): string {
+    return this.keyed ? pinyinKeyOf(this.name) : ''
   }
 
   /** Adds the reason when no chosen reason has its id, otherwise removes that one. */

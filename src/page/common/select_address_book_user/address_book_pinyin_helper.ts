@@ -1,7 +1,10 @@
-import { pinyin } from 'pinyin-pro'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import type { AddressBookUserModel } from '@/model/user/address_book_user_model'
 
-/** Search texts and section tags of the address-book users, from the pinyin of their display names. */
+/**
+ * Search texts and section tags of the address-book users, from the pinyin of their display names
+ * (after `PinyinUtil.ensure()`).
+ */
 export const AddressBookPinyinHelper = {
   getPinyin(user: AddressBookUserModel): void {
     const name = user.displayName
@@ -9,6 +12,7 @@ export const AddressBookPinyinHelper = {
       user.tagIndex = '#'
       return
     }
+    const { pinyin } = PinyinUtil.lib()
     const units = pinyin(name, { toneType: 'none', type: 'array' })
     const full = units.join('')
     const short = pinyin(name, { toneType: 'none', pattern: 'first', separator: '' })

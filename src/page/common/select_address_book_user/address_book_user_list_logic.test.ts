@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { AddressBookUserModel } from '@/model/user/address_book_user_model'
 import { AddressBookPinyinHelper } from './address_book_pinyin_helper'
 import { AddressBookUserListLogic } from './address_book_user_list_logic'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 function loaded(): AddressBookUserListLogic {
   const users = [

@@ -1,6 +1,7 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Container } from '@/core/global/dependency_container'
@@ -19,6 +20,8 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   pushModel = new SelectAddressBookUserPushModel()
   readonly state = new SelectAddressBookUserState()
   private closed = false
+  /** The text in the search field. */
+  private searchText = ''
 
   get list(): AddressBookUserListLogic {
     return Container.findOrNull(AddressBookUserListLogic) ?? Container.put(AddressBookUserListLogic, new AddressBookUserListLogic())
@@ -42,7 +45,8 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   }
 
   async load(): Promise<void> {
-    const users = await AddressBookRequest.getUserList(this.pushModel.queryParams)
+    // the search texts and tags are pinyin: its module loads beside the request
+    const users = await PinyinUtil.alongside(AddressBookRequest.getUserList(this.pushModel.queryParams))
     AddressBookPinyinHelper.transformToPinyin(users)
     if (this.pushModel.selectedUsers.length > 0) {
       const ids = this.pushModel.selectedUsers.map((u) => u.id).filter((id): id is string => id !== undefined)
@@ -50,9 +54,12 @@ export class SelectAddressBookUserLogic extends BaseLogic {
       this.list.state.selectedIds.value = ids
     }
     this.list.setUserData(users)
+    // a text typed while the users were on their way filters them now
+    if (this.searchText !== '') this.list.onSearchTextChanged(this.searchText)
   }
 
   onSearchTextChanged(text: string): void {
+    this.searchText = text
     this.list.onSearchTextChanged(text)
   }
 

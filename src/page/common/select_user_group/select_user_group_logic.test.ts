@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -8,6 +8,10 @@ import { GroupInfoModel } from '@/model/user/group_info_model'
 import { GroupUserModel } from '@/model/user/group_user_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { indexContacts, SelectUserGroupLogic, taskUserKey } from './select_user_group_logic'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 function user(id: string, name: string, username = `u${id}`): ContactModel {
   return new ContactModel({ id, name, displayName: name, username })

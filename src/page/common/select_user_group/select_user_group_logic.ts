@@ -1,7 +1,7 @@
 import { h, reactive, toRaw } from 'vue'
-import { pinyin } from 'pinyin-pro'
 import { BaseLogic } from '@/core/base/base_logic'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { SpUtil } from '@/common/util/sp_util'
@@ -22,7 +22,7 @@ const historyLimit = 5
 /** "Zhang San" style pinyin of a text: toneless syllables separated by blanks. */
 function spelled(text: string): string {
   if (text === '') return ''
-  return pinyin(text, { toneType: 'none', nonZh: 'consecutive' })
+  return PinyinUtil.lib().pinyin(text, { toneType: 'none', nonZh: 'consecutive' })
 }
 
 /** The search text of a name: its pinyin, a blank, the pinyin run together in lower case, a blank, in upper case. */
@@ -47,7 +47,7 @@ function markHeaders(list: ContactModel[]): void {
 
 /**
  * Gives every contact its pinyin search texts and index letter, sorts the list by index letter
- * ("#" last; equal letters keep their order) and marks the letter headers.
+ * ("#" last; equal letters keep their order) and marks the letter headers. Needs pinyin-pro loaded.
  */
 export function indexContacts(list: ContactModel[]): ContactModel[] {
   if (list.length === 0) return list
@@ -96,15 +96,18 @@ export class SelectUserGroupLogic extends BaseLogic {
     const first = s.groups[0]!
     s.currentGroup = first
     first.isCurrent = true
+    // a text typed while the users were on their way searches them now
+    if (s.searchText !== '') this.onSearchTextChanged(s.searchText)
     this.refreshAll()
   }
 
   async requestAllUsers(): Promise<void> {
-    this.state.allUsers = await UserListDao.getAllUsersList(CurrentFactory.shared.currentFactory.id)
+    // the index letters and search texts are pinyin: its module loads beside the request
+    this.state.allUsers = await PinyinUtil.alongside(UserListDao.getAllUsersList(CurrentFactory.shared.currentFactory.id))
   }
 
   async requestAllGroupUsers(): Promise<void> {
-    const memberships = await UserListDao.getCurrentFactoryGroupUserList()
+    const memberships = await PinyinUtil.alongside(UserListDao.getCurrentFactoryGroupUserList())
     if (memberships === null) return
     const groupIdOf = (m: GroupUserModel): string => m.fkUserGroupRef?.id ?? ''
     const groupIds: string[] = []

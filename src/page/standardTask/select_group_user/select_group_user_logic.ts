@@ -1,7 +1,7 @@
-import { pinyin } from 'pinyin-pro'
 import { computed, reactive, toRaw } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_standard_task'
@@ -20,9 +20,9 @@ function filled(id: string | undefined): id is string {
   return id !== undefined && id !== ''
 }
 
-/** "zhang san" → "zhang san zhangsan ZHANGSAN": the search keys of a name. */
+/** "zhang san" → "zhang san zhangsan ZHANGSAN": the search keys of a name (pinyin-pro loaded). */
 function pinyinKeys(text: string): string {
-  const spaced = text === '' ? '' : pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, ' ').trim()
+  const spaced = text === '' ? '' : PinyinUtil.lib().pinyin(text, { toneType: 'none', nonZh: 'consecutive' }).replace(/\s+/g, ' ').trim()
   const joined = spaced.replaceAll(' ', '')
   return `${spaced} ${joined.toLowerCase()} ${joined.toUpperCase()}`
 }
@@ -87,7 +87,8 @@ export class SelectGroupUserLogic extends BaseLogic {
   /** Loads the units, then the persons below the root, and applies the persons chosen beforehand. */
   async requestGroupInfo(): Promise<void> {
     const s = this.state
-    const units = this._handleList(this.loadData(await UserListDao.getAllGroupUsers()), true)
+    // the search keys and index letters are pinyin: its module loads beside the request
+    const units = this._handleList(this.loadData(await PinyinUtil.alongside(UserListDao.getAllGroupUsers())), true)
     for (const u of units) this.units.add(u)
     s.allUnits = units
     const root = units.find((u) => !filled(u.fkParentId))
@@ -103,6 +104,8 @@ export class SelectGroupUserLogic extends BaseLogic {
     s.topItems = this.children(root)
     s.expandedIds = s.topItems.filter((i) => this.isUnit(i)).map((i) => i.id ?? '')
     s.selectedItems = this.isMultiple ? this.entriesOf(s.selectedUsers) : [...s.selectedUsers]
+    // a text typed while the persons were on their way searches them now
+    if (s.searchText !== '') this.onSearchTextChanged(s.searchText)
   }
 
   /** The chosen persons as entries: a unit whose members are all chosen, else the persons themselves. */

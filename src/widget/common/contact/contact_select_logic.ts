@@ -1,5 +1,5 @@
-import { pinyin } from 'pinyin-pro'
 import { ref, shallowRef } from 'vue'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { UserListDao } from '@/dao/user/user_list_dao'
@@ -16,9 +16,12 @@ export class ContactIndexBarModel {
 
 const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
 
-/** Search text of a name: its pinyin units, then the units joined in lower and in upper case ("zhang san zhangsan ZHANGSAN"). */
+/**
+ * Search text of a name: its pinyin units, then the units joined in lower and in upper case
+ * ("zhang san zhangsan ZHANGSAN"). Needs pinyin-pro loaded.
+ */
 export function searchPinyinOf(text: string): string {
-  const spaced = text === '' ? '' : pinyin(text, { toneType: 'none', separator: ' ', type: 'string' })
+  const spaced = text === '' ? '' : PinyinUtil.lib().pinyin(text, { toneType: 'none', separator: ' ', type: 'string' })
   const joined = spaced.replaceAll(' ', '')
   return `${spaced} ${joined.toLowerCase()} ${joined.toUpperCase()}`
 }
@@ -68,7 +71,8 @@ export class ContactSelectLogic extends BaseLogic {
   }
 
   async loadData(): Promise<void> {
-    const users = await UserListDao.getAllUsers({ queryDepartment: true })
+    // the tags and search texts are pinyin: its module loads beside the request
+    const users = await PinyinUtil.alongside(UserListDao.getAllUsers({ queryDepartment: true }))
     const contacts = users.map(
       (u) =>
         new ContactModel({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpManager } from '@/common/network/http_manager'
@@ -13,6 +13,10 @@ import { UserModel } from '@/model/user/user_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { mountNavigator, settle } from '@/widget/common/widget_test_support'
 import { SelectorLineLogic } from './selector_line_logic'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 const line = (id: string, name: string, code: string) => new SolveExtraModel({ id, name, code })
 const seed = () => [line('9', '一号线', 'L01'), line('10', '二号线', 'L02'), line('11', '装配线', 'A01')]

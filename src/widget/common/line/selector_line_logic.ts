@@ -2,6 +2,7 @@ import { h, nextTick, ref, shallowReactive } from 'vue'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { SpUtil } from '@/common/util/sp_util'
@@ -92,7 +93,8 @@ export class SelectorLineLogic extends BaseLogic {
   }
 
   async _requestLineList(): Promise<void> {
-    const rows = await RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true })
+    // the search keys are pinyin: its module loads beside the request
+    const rows = await PinyinUtil.alongside(RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true }))
     if (rows === null || this.closed) return
     fillPinyinSearchKeys(rows)
     const s = this.state

@@ -1,10 +1,10 @@
-import { pinyin } from 'pinyin-pro'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 
 /** The name in pinyin, one toneless syllable per Chinese character (ü as v), other characters as they are. */
 function spacedPinyin(name: string): string {
   if (name === '') return ''
-  return pinyin(name, { toneType: 'none', separator: ' ', type: 'string', v: true, nonZh: 'consecutive' })
+  return PinyinUtil.lib().pinyin(name, { toneType: 'none', separator: ' ', type: 'string', v: true, nonZh: 'consecutive' })
 }
 
 /**
@@ -23,7 +23,19 @@ export function pinyinSearchKeyOf(row: SolveExtraModel, { withId = true }: { wit
   return parts.join(' ')
 }
 
-/** Fills the search key of every row in place. */
+/** Fills the search key of every row in place (pinyin-pro loaded). */
 export function fillPinyinSearchKeys(rows: readonly SolveExtraModel[], opts: { withId?: boolean } = {}): void {
   for (const r of rows) r.pinyinSearchKey = pinyinSearchKeyOf(r, opts)
+}
+
+/**
+ * For rows handed to a picker: `fill` their search keys now when pinyin-pro is there, else once it
+ * has arrived, and then `research` applies a search typed meanwhile to the keyed rows.
+ */
+export function keyRowsForSearch(fill: () => void, research: () => void): void {
+  if (PinyinUtil.loaded) return fill()
+  void PinyinUtil.ensure().then(() => {
+    fill()
+    research()
+  })
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { Container } from '@/core/global/dependency_container'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
@@ -6,6 +6,10 @@ import { mountNavigator, settle } from '@/widget/common/widget_test_support'
 import { SelectorEquipmentLogic } from './selector_equipment_logic'
 import { SelectorToolingLogic } from './selector_tooling_logic'
 import { SelectorWorkStationLogic } from './selector_work_station_logic'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 const row = (id: string, name: string, code: string, more: Partial<SolveExtraModel> = {}) => Object.assign(new SolveExtraModel({ id, name, code }), more)
 const equipment = () => [

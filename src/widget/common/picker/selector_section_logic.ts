@@ -3,6 +3,7 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { keyRowsForSearch } from '@/widget/common/line/selector_search_key'
 import type { SelectorSection } from './selector_expand_models'
 
 /** The state both section pickers share. */
@@ -53,9 +54,12 @@ export abstract class SelectorSectionLogic<S extends SelectorSection> extends Ba
   }
 
   setDataSource(records: SolveExtraModel[]): void {
-    this.fillSearchKeys(records)
     this.state.sourceData = records
     this.state.data = this.sortData(records)
+    keyRowsForSearch(
+      () => this.fillSearchKeys(records),
+      () => this.state.isSearching && this.onSearchTextChanged(this.searchController.value),
+    )
   }
 
   setupDefaultSelected(record: SolveExtraModel): void {

@@ -4,7 +4,7 @@ import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
-import { fillPinyinSearchKeys } from '@/widget/common/line/selector_search_key'
+import { fillPinyinSearchKeys, keyRowsForSearch } from '@/widget/common/line/selector_search_key'
 import { registerPicker } from './selector_picker_register'
 import { SelectorWorkStationState } from './selector_work_station_state'
 import SelectorWorkStationWidget from './selector_work_station_widget.vue'
@@ -50,10 +50,13 @@ export class SelectorWorkStationLogic extends BaseLogic {
   }
 
   setDataSource(records: SolveExtraModel[]): void {
-    fillPinyinSearchKeys(records)
     const s = this.state
     s.data = records
     s.selectedIndex = indexOfId(records, s.selectedId)
+    keyRowsForSearch(
+      () => fillPinyinSearchKeys(records),
+      () => s.isSearching && this.onSearchTextChanged(this.searchController.value),
+    )
   }
 
   setupDefaultSelected(record: SolveExtraModel): void {

@@ -18,6 +18,7 @@ import { getIqcMaterials, toScanCode } from './iqc_create_logic_request'
 import { IqcCreateState } from './iqc_create_state'
 import { timeUnitText } from './iqc_time_unit'
 import SelectSupplyWidget from './select_supply_widget.vue'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 
 /** A line's entries; every line gets them as it is added. */
 function inputsOf(m: MaterialModel): MaterialInspectionInputs {
@@ -92,7 +93,8 @@ export class IqcCreateLogic extends BaseLogic {
   }
 
   async onRequest(): Promise<void> {
-    const suppliers = await IqcRequest.getThirdPartyOrganizations()
+    // the suppliers' search keys are pinyin: its module loads beside the request
+    const suppliers = await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())
     for (const s of suppliers) s.searchKey = s.getSearchKey()
     this.state.suppliers = suppliers.map((s) => markRaw(s))
   }

@@ -9,12 +9,13 @@ import { IqcListFilterArgsModel } from '@/model/iqc/iqc_list_filter_args_model'
 import { iqcStatusText } from '../list/iqc_status_text'
 import { IqcListFilterState } from './iqc_list_filter_state'
 import { PinyinSearchX } from '@/common/util/pinyin_search_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { MaterialSearch } from '@/model/material/material_search'
 
 /** Wait after the first frame before the options load. */
 const firstLoadDelayMs = 400
 
-/** The statuses the filter offers: the first four. */
+/** The statuses the filter offers: the first four (their search keys need pinyin-pro loaded). */
 export function statusOptions(): DropDownItemModel[] {
   return IqcInspectionOrderStatusX.members.slice(0, 4).map((status) => {
     const wire = IqcInspectionOrderStatusX.wire(status)
@@ -25,16 +26,18 @@ export function statusOptions(): DropDownItemModel[] {
 
 /** The options of one kind, each marked when its value is the current choice's. */
 export async function loadOptions(kind: IqcListFilterEnum, currentValue: string | undefined): Promise<DropDownItemModel[]> {
+  // every kind's search keys are pinyin: its module loads while the options are asked
   let options: DropDownItemModel[]
   switch (kind) {
     case IqcListFilterEnum.supply:
-      options = (await IqcRequest.getThirdPartyOrganizations()).map((s) => new DropDownItemModel({ text: s.name, value: s.id, searchKey: s.getSearchKey() }))
+      options = (await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())).map((s) => new DropDownItemModel({ text: s.name, value: s.id, searchKey: s.getSearchKey() }))
       break
     case IqcListFilterEnum.inspectionStatus:
+      await PinyinUtil.ensure()
       options = statusOptions()
       break
     case IqcListFilterEnum.material:
-      options = (await MaterialDao.getAllMaterialList({ filterIqcInspectionPlan: true })).map((m) => new DropDownItemModel({ text: m.getMaterialName(), value: m.id, searchKey: MaterialSearch.searchKeyOf(m) }))
+      options = (await PinyinUtil.alongside(MaterialDao.getAllMaterialList({ filterIqcInspectionPlan: true }))).map((m) => new DropDownItemModel({ text: m.getMaterialName(), value: m.id, searchKey: MaterialSearch.searchKeyOf(m) }))
       break
   }
   for (const o of options) o.selected = o.value !== undefined && o.value === currentValue

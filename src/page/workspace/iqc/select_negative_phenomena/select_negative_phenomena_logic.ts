@@ -14,6 +14,7 @@ import type { OrderFailedReportPhenomenonModel } from '@/model/order/order_faile
 import { byPinyinName, byUsedTimesDesc, frequentPhenomena } from '@/page/workspace/order/common/phenomenon_order'
 import SelectPhenomenaReasonWidget from './select_phenomena_reason_widget.vue'
 import { SelectNegativePhenomenaState } from './select_negative_phenomena_state'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 
 type Phenomenon = OrderFailedReportPhenomenonModel
 
@@ -45,7 +46,8 @@ export class SelectNegativePhenomenaLogic extends BaseLogic {
 
   async onRequest(): Promise<void> {
     const s = this.state
-    const offers = (await OrderExecuteDao.getFailedReportList()) ?? []
+    // the lists are ordered by pinyin: its module loads beside the request
+    const offers = (await PinyinUtil.alongside(OrderExecuteDao.getFailedReportList())) ?? []
     const phenomena: Phenomenon[] = []
     for (const offer of offers) {
       const p = offer.fkDefectivePhenomenonRef

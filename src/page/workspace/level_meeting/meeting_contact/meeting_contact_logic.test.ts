@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { ContactModel } from '@/model/user/contact_model'
 import { MeettingContactPushModel } from '../public/meetting_contact_push_model'
 import { getIndexBarData, MeetingContactLogic, prepare, searchKey } from './meeting_contact_logic'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 const person = (id: string, name: string, username = '') => new ContactModel({ id, name, username })
 

@@ -1,5 +1,6 @@
 import { reactive, toRaw } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
@@ -16,7 +17,7 @@ export function searchKey(text: string): string {
   return text === '' ? '' : searchPinyinOf(text)
 }
 
-/** Gives every person its search keys and index letter. */
+/** Gives every person its search keys and index letter (pinyin-pro loaded). */
 export function prepare(list: ContactModel[]): ContactModel[] {
   for (const c of list) {
     c.namePinyin = searchKey(c.name)
@@ -64,11 +65,16 @@ export class MeetingContactLogic extends BaseLogic {
   }
 
   async requestAttendances(): Promise<void> {
-    const [attendees, users] = await Promise.all([MeetingDao.findAttendances(this.templateId), UserListDao.getAllUsers({ removeMe: false })])
+    // the search keys are pinyin: its module loads beside the requests
+    const [attendees, users] = await PinyinUtil.alongside(Promise.all([MeetingDao.findAttendances(this.templateId), UserListDao.getAllUsers({ removeMe: false })]))
     const ids = new Set(attendees.map((u) => u.id))
-    this.state.attendees.all = prepare(attendees.map(contactFromUser))
-    this.state.others.all = prepare(users.filter((u) => !ids.has(u.id)).map(contactFromUser))
-    this.state.loaded = true
+    const s = this.state
+    s.attendees.all = prepare(attendees.map(contactFromUser))
+    s.others.all = prepare(users.filter((u) => !ids.has(u.id)).map(contactFromUser))
+    // a text typed while the people were on their way searches them now
+    if (s.attendees.searchText !== '') this.onMeetingSearchTextChanged(s.attendees.searchText)
+    if (s.others.searchText !== '') this.onFactorySearchTextChanged(s.others.searchText)
+    s.loaded = true
   }
 
   private search(tab: MeetingContactTab, text: string, withId: boolean): void {

@@ -1,11 +1,11 @@
-import { pinyin } from 'pinyin-pro'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 
 /** How many phenomena a "常用" list shows at most. */
 export const frequentPhenomenaCount = 10
 
-/** The toneless pinyin of a name, the order of the defect pickers' lists; "" for no name. */
+/** The toneless pinyin of a name, the order of the defect pickers' lists; "" for no name. Needs pinyin-pro loaded. */
 export function phenomenonSortKey(name: string | undefined): string {
-  return name ? pinyin(name, { toneType: 'none', type: 'string' }).toLowerCase() : ''
+  return name ? PinyinUtil.lib().pinyin(name, { toneType: 'none', type: 'string' }).toLowerCase() : ''
 }
 
 /** Ascending by the pinyin of the name. */

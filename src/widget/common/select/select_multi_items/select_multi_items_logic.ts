@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
-import { pinyin } from 'pinyin-pro'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import type { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 import { SelectSingleTypeParamModel } from '@/model/common/select_single_type_param_model'
@@ -10,10 +10,10 @@ import { SelectMultiItemsState } from './select_multi_items_state'
 
 /**
  * The search key of a name: its pinyin without tones, syllables apart, then the syllables run
- * together in lower and in upper case ("位置" → "wei zhi weizhi WEIZHI").
+ * together in lower and in upper case ("位置" → "wei zhi weizhi WEIZHI"). Needs pinyin-pro loaded.
  */
 export function pinyinKey(name: string | null | undefined): string {
-  const p = pinyin(name ?? '', { toneType: 'none' })
+  const p = PinyinUtil.lib().pinyin(name ?? '', { toneType: 'none' })
   const joined = p.replace(/ /g, '')
   return `${p} ${joined.toLowerCase()} ${joined.toUpperCase()}`
 }
@@ -24,6 +24,8 @@ export function pinyinKey(name: string | null | undefined): string {
  */
 export class SelectMultiItemsLogic extends BaseLogic {
   readonly state = reactive(new SelectMultiItemsState())
+  /** Counts the list requests, so that only the latest one fills the list. */
+  private requests = 0
 
   override onInit(): void {
     const arg = this.arguments
@@ -59,12 +61,19 @@ export class SelectMultiItemsLogic extends BaseLogic {
   async onRequest(opts: { text?: string } = {}): Promise<void> {
     this.state.isLoading = true
     this.state.lastSearch = opts.text ?? ''
+    // the search keys are pinyin: the first list waits for its module, a later search owns the list
+    const request = ++this.requests
+    await PinyinUtil.ensure()
+    if (request !== this.requests) return
     this.state.dataList.splice(0, this.state.dataList.length, ...this.requestData(opts.text))
     this.state.isLoading = false
     this.checkIsSelectedAll()
   }
 
   readonly onRefresh = async (): Promise<void> => {
+    const request = ++this.requests
+    await PinyinUtil.ensure()
+    if (request !== this.requests) return
     this.state.dataList.splice(0, this.state.dataList.length, ...this.requestData(this.state.searchText))
     this.checkIsSelectedAll()
   }
@@ -118,7 +127,7 @@ export class SelectMultiItemsLogic extends BaseLogic {
     NavigatorUtil.pop([...this.state.selectedList])
   }
 
-  /** The shown options for a search text, each with its pinyin search key. */
+  /** The shown options for a search text, each with its pinyin search key (pinyin-pro loaded). */
   requestData(text?: string): SelectItemCommonModel[] {
     if (!this.state.paramModel) return []
     const rows = this._filterDefaultDataList(text)

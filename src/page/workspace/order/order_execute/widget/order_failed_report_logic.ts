@@ -20,6 +20,7 @@ import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
 import { OrderFailedReportState } from './order_failed_report_state'
 import '@/core/langs/language_order_report'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 
 type Phenomenon = OrderFailedReportPhenomenonModel
 
@@ -79,7 +80,8 @@ export class OrderFailedReportLogic extends BaseLogic {
   /** Loads the phenomena of the process and builds the categories. */
   async requestData(processId: string): Promise<void> {
     const s = this.state
-    const links = (await OrderExecuteDao.getFailedReportList({ processId })) ?? []
+    // the lists are ordered by pinyin: its module loads beside the request
+    const links = (await PinyinUtil.alongside(OrderExecuteDao.getFailedReportList({ processId }))) ?? []
     const phenomena: Phenomenon[] = []
     for (const link of links) {
       const p = link.fkDefectivePhenomenonRef

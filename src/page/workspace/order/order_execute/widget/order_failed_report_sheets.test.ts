@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -10,6 +10,10 @@ import { OrderFailedReportLogic } from './order_failed_report_logic'
 import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
 import { popupHost } from '@/widget/common/widget_test_support'
+import { PinyinUtil } from '@/common/util/pinyin_util'
+
+// the code under test converts after the app has loaded pinyin-pro
+beforeAll(() => PinyinUtil.ensure())
 
 const links = [
   OrderFailedReportModel.fromJson({ id: 'L1', usedTimes: '4', fkDefectivePhenomenonRef: { id: 'A', name: '划伤', fkDefectiveTypeId: 'T1' }, fkDefectiveTypeRef: { id: 'T1', name: '外观' } }),
