@@ -47,6 +47,17 @@ describe('SelectAddressBookUserLogic', () => {
     expect(pop).toHaveBeenCalledTimes(1)
   })
 
+  it('a text typed while the users are on their way filters them once they have come', async () => {
+    let answer!: (users: AddressBookUserModel[]) => void
+    vi.mocked(AddressBookRequest.getUserList).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const l = new SelectAddressBookUserLogic()
+    const loading = l.load()
+    l.onSearchTextChanged('ls')
+    answer([new AddressBookUserModel({ id: '1', displayName: '张三', username: 'zs' }), new AddressBookUserModel({ id: '2', displayName: '李四', username: 'ls' })])
+    await loading
+    expect(l.list.state.data.value.map((u) => u.id)).toEqual(['2'])
+  })
+
   it('tells that nobody is chosen when the count is tapped', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const l = await page({})

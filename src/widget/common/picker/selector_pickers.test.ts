@@ -6,6 +6,7 @@ import { mountNavigator, settle } from '@/widget/common/widget_test_support'
 import { SelectorEquipmentLogic } from './selector_equipment_logic'
 import { SelectorToolingLogic } from './selector_tooling_logic'
 import { SelectorWorkStationLogic } from './selector_work_station_logic'
+import { restorePinyin, slowPinyin } from '@/common/util/pinyin_test_support'
 import { PinyinUtil } from '@/common/util/pinyin_util'
 
 // the code under test converts after the app has loaded pinyin-pro
@@ -175,5 +176,28 @@ describe('workstation picker', () => {
     expect(rowsShown().map((r) => r.dataset.selected)).toEqual(['false'])
     document.querySelector<HTMLElement>('[data-testid=sheet-title-close]')!.click()
     expect(await again).toBeNull()
+  })
+})
+
+describe('before pinyin-pro has come', () => {
+  afterEach(restorePinyin)
+
+  it('the rows show at once; a search typed meanwhile finds by pinyin once it has come', async () => {
+    const { arrive, PinyinUtil: fresh } = await slowPinyin()
+    const { SelectorWorkStationLogic: WorkStation } = await import('./selector_work_station_logic')
+    const { SelectorEquipmentLogic: Equipment } = await import('./selector_equipment_logic')
+    const stations = new WorkStation()
+    stations.setDataSource([row('w1', '一号工位', 'WS-1'), row('w2', '二号工位', 'WS-2')])
+    const machines = new Equipment()
+    machines.setDataSource(equipment())
+    expect([stations.state.mergeData.length, sectionRows(machines.state.mergeData).flat().length]).toEqual([2, 4])
+    stations.searchController.value = 'erhao'
+    stations.onSearchTextChanged('erhao')
+    machines.searchController.value = 'zhusu'
+    machines.onSearchTextChanged('zhusu')
+    expect([stations.state.mergeData, sectionRows(machines.state.mergeData).flat()]).toEqual([[], []])
+    arrive()
+    await fresh.ensure()
+    expect([stations.state.mergeData.map((r) => r.id), sectionRows(machines.state.mergeData).flat()]).toEqual([['w2'], ['e2']])
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { restorePinyin, slowPinyin } from '@/common/util/pinyin_test_support'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
@@ -130,6 +131,24 @@ it.each([
   await logic.onRequest()
   await logic.onSearchClicked(text)
   expect(logic.state.dataList.some((o) => o.name === '位置')).toBe(found)
+})
+
+it('multi item: a search typed before pinyin-pro has come fills the list once it has; the first list does not', async () => {
+  const { arrive, PinyinUtil: fresh } = await slowPinyin()
+  try {
+    // the fresh modules' own classes, for the page's instanceof tests
+    const { SelectMultiItemsLogic: Fresh } = await import('./select_multi_items/select_multi_items_logic')
+    const { SelectSingleTypeParamModel: Param } = await import('@/model/common/select_single_type_param_model')
+    const logic = open(new Fresh(), new Param([item('1', '位置'), item('2', '长度')]))
+    const first = logic.onRequest()
+    const search = logic.onSearchClicked('weizhi')
+    expect([logic.state.isLoading, logic.state.dataList]).toEqual([true, []])
+    arrive()
+    await Promise.all([first, search, fresh.ensure()])
+    expect([logic.state.isLoading, logic.state.lastSearch, logic.state.dataList.map((o) => o.name)]).toEqual([false, 'weizhi', ['位置']])
+  } finally {
+    restorePinyin()
+  }
 })
 
 it('multi item: the pinyin key; the none row follows the search; select-all under a search keeps hidden choices', async () => {

@@ -24,8 +24,6 @@ export function pinyinKey(name: string | null | undefined): string {
  */
 export class SelectMultiItemsLogic extends BaseLogic {
   readonly state = reactive(new SelectMultiItemsState())
-  /** Counts the list requests, so that only the latest one fills the list. */
-  private requests = 0
 
   override onInit(): void {
     const arg = this.arguments
@@ -61,19 +59,16 @@ export class SelectMultiItemsLogic extends BaseLogic {
   async onRequest(opts: { text?: string } = {}): Promise<void> {
     this.state.isLoading = true
     this.state.lastSearch = opts.text ?? ''
-    // the search keys are pinyin: the first list waits for its module, a later search owns the list
-    const request = ++this.requests
+    // The search keys are pinyin: the lists asked before its module came are made once it has, in
+    // the order asked (the first list keys every option, a later search matches those keys).
     await PinyinUtil.ensure()
-    if (request !== this.requests) return
     this.state.dataList.splice(0, this.state.dataList.length, ...this.requestData(opts.text))
     this.state.isLoading = false
     this.checkIsSelectedAll()
   }
 
   readonly onRefresh = async (): Promise<void> => {
-    const request = ++this.requests
     await PinyinUtil.ensure()
-    if (request !== this.requests) return
     this.state.dataList.splice(0, this.state.dataList.length, ...this.requestData(this.state.searchText))
     this.checkIsSelectedAll()
   }
