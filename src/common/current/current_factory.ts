@@ -52,14 +52,19 @@ export class CurrentFactory {
   /** True when the last reply lists no visible factory. */
   readonly isEmpty = (): boolean => (this.currentFactoryModel.visibleFactories ?? []).length === 0
 
-  /** Loads the current and visible factories, then the workstations and menus that depend on them. */
-  async requestCurrentFactory(): Promise<void> {
+  /**
+   * Loads the current and visible factories, then the workstations and menus that depend on them.
+   * `beforeDependents` runs once the factory is known and before they are asked: what the first
+   * page needs of the factory is sent first.
+   */
+  async requestCurrentFactory({ beforeDependents }: { beforeDependents?: () => Promise<void> } = {}): Promise<void> {
     const reply = await FactoryDao.currentFactory(new HttpRequestParams())
     if (!reply) return
     this.currentFactoryModel = reply
     this.currentFactory = reply.current ?? new FactoryModel()
     this.visibleFactories = reply.visibleFactories ?? []
     this.makeOrgLabelShowOrHide()
+    if (beforeDependents) await beforeDependents().catch(() => {})
     await this.refreshDependents()
     void this.updateSelection(true)
   }

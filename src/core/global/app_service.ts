@@ -8,6 +8,14 @@ import { LocaleLanguageEnum, LocaleLanguageEnumX } from '@/core/langs/locale_lan
 import { customDialectLineKey, type CustomDialectModel } from '@/model/system/custom_dialect_model'
 import { Container } from './dependency_container'
 
+/** The request class of the dialects, loaded on first use: the request stack is not needed before sign-in. */
+let systemDao: Promise<typeof import('@/dao/system/system_dao')> | undefined
+function loadSystemDao(): Promise<typeof import('@/dao/system/system_dao')> {
+  const loading = (systemDao ??= import('@/dao/system/system_dao'))
+  loading.catch(() => (systemDao = undefined))
+  return loading
+}
+
 /** Key of the stored running-language choice. */
 export const runningLanguageKey = 'vomu_running_language'
 
@@ -51,8 +59,7 @@ export class AppService {
 
   /** Loads the tenant's dialects anew; an empty list when the query fails. */
   async getCustomDialects(): Promise<void> {
-    // Loaded on first use: the request stack is not needed before sign-in.
-    const { SystemDao } = await import('@/dao/system/system_dao')
+    const { SystemDao } = await loadSystemDao()
     this.dialects.value = await SystemDao.queryCustomDialects()
   }
 
@@ -67,6 +74,10 @@ export class AppService {
 export const AppCustomDialectService = {
   async getCustomDialects(): Promise<void> {
     await Container.find(AppService).getCustomDialects()
+  },
+  /** Loads the code of the dialect query ahead of it (a sign-in does so while the user is fetched). */
+  async loadRequest(): Promise<void> {
+    await loadSystemDao()
   },
   /** The tenant's word for a production line; the translation of "line" before any dialects are loaded. */
   get getCustomDialectLine(): string {

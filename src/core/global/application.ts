@@ -232,14 +232,28 @@ export class Application {
     this.isPushAliasSet = false
     if (UserManager.isInHome === true) return
     UserManager.isInHome = true
-    // The tenant's dialects, loaded anew at each entry (a failed query leaves the default words),
-    // while the device is described and the launcher shortcuts are set.
-    await Promise.all([
-      AppCustomDialectService.getCustomDialects().catch(() => {}),
-      this.setupUserAgent().then(() => this._initAppIconMenu().catch(() => {})),
-    ])
+    const prepared = this.prepared ?? this.prepareHomeScene()
+    this.prepared = null
+    await prepared
     // The tab shell stays until sign-out; its result is not waited for.
     void NavigatorUtil.pushOff(RouteNames.tab)
+  }
+
+  private prepared: Promise<void> | null = null
+
+  /**
+   * What entering the signed-in area waits for: the tenant's dialects, loaded anew at each entry
+   * (a failed query leaves the default words), while the device is described and the launcher
+   * shortcuts are set. A sign-in starts it beside its own loading steps, as it needs nothing of
+   * them, and the entry that follows waits for that run; each sign-in starts its own.
+   */
+  prepareHomeScene(): Promise<void> {
+    const run = Promise.all([
+      AppCustomDialectService.getCustomDialects().catch(() => {}),
+      this.setupUserAgent().then(() => this._initAppIconMenu().catch(() => {})),
+    ]).then(() => {})
+    this.prepared = run
+    return run
   }
 
   /** Leaves the signed-in area: the login page opens alone, once per exit. */

@@ -1,6 +1,21 @@
 import { UserManager } from '@/common/current/user_manager'
 import type { LoginTokenModel } from '@/model/login/login_token_model'
 
+/** The holders and request classes of the loading steps load with the first sign-in, as the other request classes do. */
+function loadSteps() {
+  return Promise.all([import('@/common/current/current_menu'), import('@/common/current/current_factory'), import('@/dao/user/tenant_dao')])
+}
+
+/** What a caller of the sign-in completion adds to it. */
+export interface SignInSteps {
+  /** Code to load while the user is fetched, so that the steps after it go out together. */
+  preload?: () => Promise<unknown>
+  /** Work that needs the signed-in user but nothing of the loading steps; it runs beside them and is awaited with them. */
+  alongside?: () => Promise<unknown>
+  /** Runs once the current factory is known and before its workstations and menus are asked. */
+  onFactoryKnown?: () => Promise<void>
+}
+
 /**
  * The sign-in completion, owned by the application: with a new (or the stored) token, the user
  * is fetched and made current, the token stored, then the tenant, the menus and the current
@@ -10,29 +25,51 @@ export class SignIn {
   /**
    * Fetches the user with the token, stores it, then loads what belongs to the user. False, with
    * nothing stored, when no user comes back. Entering the signed-in area is left to the caller.
+   * Every later step sends the stored token, so they all wait for the user.
    */
-  static async completeSignIn(token: LoginTokenModel): Promise<boolean> {
-    // The request classes (and the HTTP client under them) load with the first sign-in, not at start-up.
+  static async completeSignIn(token: LoginTokenModel, steps: SignInSteps = {}): Promise<boolean> {
+    // The request classes (and the HTTP client under them) load with the first sign-in, not at
+    // start-up; those of the later steps load while the user is fetched, so that those steps go
+    // out together when it comes back.
     const { UserInfoDao } = await import('@/dao/user/user_info_dao')
-    const user = await UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken })
+    const fetching = UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken })
+    const later = Promise.all([SignIn.loadSteps(), steps.preload?.()]).catch(() => {})
+    const user = await fetching
     if (!user) return false
     UserManager.user = user
     void UserManager.storageLoginToken(token)
-    await SignIn.onGetUserCompleted()
+    await later
+    await SignIn.onGetUserCompleted(steps)
     return true
   }
 
-  /** Loads the tenant, the menus and the current factory of the signed-in user. */
-  static async onGetUserCompleted(): Promise<void> {
-    // The holders load with the first sign-in, as the request classes do; none of the three
-    // requests needs another's answer, so they go at once.
-    const [{ CurrentMenu }, { CurrentFactory }] = await Promise.all([import('@/common/current/current_menu'), import('@/common/current/current_factory')])
-    await Promise.all([SignIn.getTenantInfo(), CurrentMenu.shared.requestMenus(), CurrentFactory.shared.requestCurrentFactory()])
+  /**
+   * Loads the tenant, the menus and the current factory of the signed-in user. None of the three
+   * requests needs another's answer, so they go at once (with the caller's `alongside` work); the
+   * factory's workstations and menus follow its answer.
+   */
+  static async onGetUserCompleted({ alongside, onFactoryKnown }: SignInSteps = {}): Promise<void> {
+    const [{ CurrentMenu }, { CurrentFactory }] = await SignIn.loadSteps()
+    await Promise.all([
+      SignIn.getTenantInfo(),
+      CurrentMenu.shared.requestMenus(),
+      CurrentFactory.shared.requestCurrentFactory({ beforeDependents: onFactoryKnown }),
+      alongside?.(),
+    ])
+  }
+
+  private static steps?: ReturnType<typeof loadSteps>
+
+  /** The code of the loading steps, loaded once (a failed load is tried again). */
+  private static loadSteps(): ReturnType<typeof loadSteps> {
+    const steps = (SignIn.steps ??= loadSteps())
+    steps.catch(() => (SignIn.steps = undefined))
+    return steps
   }
 
   /** Loads the tenant of the current user; true when one came back. */
   static async getTenantInfo(): Promise<boolean> {
-    const { TenantDao } = await import('@/dao/user/tenant_dao')
+    const [, , { TenantDao }] = await SignIn.loadSteps()
     const tenant = await TenantDao.getTenant(UserManager.user.tenantId)
     if (!tenant) return false
     UserManager.tenant = tenant

@@ -1,7 +1,8 @@
-import { SignIn } from '@/core/global/sign_in'
+import { SignIn, type SignInSteps } from '@/core/global/sign_in'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
+import { AppCustomDialectService } from '@/core/global/app_service'
 import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 import type { LoginTokenModel } from '@/model/login/login_token_model'
 
@@ -42,6 +43,25 @@ async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCall
   await onSuccess(token, form)
 }
 
+/**
+ * What a sign-in that ends on the tab shell does beside its loading steps: the shell's own
+ * preparation (dialects, device, shortcuts) goes with them, and the first tab's code loads
+ * meanwhile so its requests go as soon as the current factory is known.
+ */
+function homeSteps(): SignInSteps {
+  let firstTab: Promise<{ send: () => Promise<void> } | null> = Promise.resolve(null)
+  return {
+    preload: () => {
+      // The shell's code loads with the first sign-in, not with the sign-in page; the first tab's
+      // is not waited for here.
+      firstTab = import('@/page/root/tab/first_tab').then(({ FirstTab }) => FirstTab.prepare()).catch(() => null)
+      return AppCustomDialectService.loadRequest()
+    },
+    alongside: () => Application.shared.prepareHomeScene(),
+    onFactoryKnown: async () => (await firstTab)?.send(),
+  }
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type LogicClass = abstract new (...args: any[]) => BaseLogic
 
@@ -64,13 +84,13 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
     /**
      * Completes a sign-in with a token: the user is fetched with it and made current, the token is
      * stored, the tenant, menus and current factory are loaded; then, unless told otherwise, the
-     * tab shell opens. When the user cannot be fetched (or a step fails) nothing is stored and
+     * tab shell opens (its first tab asks its data as soon as the factory is known). When the user cannot be fetched (or a step fails) nothing is stored and
      * `onError` runs.
      */
     async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
       let signedIn: boolean
       try {
-        signedIn = await SignIn.completeSignIn(token)
+        signedIn = await SignIn.completeSignIn(token, toHomeScene ? homeSteps() : {})
       } catch {
         signedIn = false
       }

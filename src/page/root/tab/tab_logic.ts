@@ -34,6 +34,8 @@ export class TabLogic extends BaseLogic {
    * the shell, so the shell needs no import of it.
    */
   static findTaskCenter: () => TabDataLoader | null = () => null
+  /** Sends the task center's first requests before its page is built; set by the task center's code when it loads. */
+  static prefetchTaskCenter: () => void = () => {}
 
   readonly state = reactive(new TabState())
   private timer: ReturnType<typeof setInterval> | null = null

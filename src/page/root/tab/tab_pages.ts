@@ -33,3 +33,8 @@ export function isTabPageBuilt(tab: TabItemEnum): boolean {
 export function tabPageComponent(tab: TabItemEnum): Component {
   return defineAsyncComponent({ loader: loaders[tab] ?? errorPage, errorComponent: defineAsyncComponent(errorPage) })
 }
+
+/** Loads the code of a tab's page ahead of its first showing; null when it is not part of the build. */
+export function loadTabPage(tab: TabItemEnum): Promise<unknown> | null {
+  return loaders[tab]?.() ?? null
+}

@@ -102,3 +102,32 @@ describe('the first load', () => {
     expect(TaskCenterDao.queryTaskTodoStatisticsList).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the requests sent ahead of the page', () => {
+  const calls = () => [TaskCenterDao.queryTaskBizTabList, TaskCenterDao.queryTodoStatistics, TaskCenterDao.queryTaskTodoStatisticsList].map((f) => vi.mocked(f).mock.calls.length)
+
+  it('are taken over by the first load of the same factory: nothing is asked twice, the cards are there', async () => {
+    const card = { id: 'c1' } as never
+    vi.mocked(TaskCenterDao.queryTaskTodoStatisticsList).mockResolvedValue({ list: [card], next: false })
+    TaskCenterLogic.prefetch()
+    expect(calls()).toEqual([1, 1, 1])
+    const logic = new TaskCenterLogic()
+    await logic.requestData()
+    expect(calls()).toEqual([1, 1, 1])
+    expect([logic.state.tabTitles.length, logic.state.timeAreaList[1]!.subTitle]).toEqual([3, '3'])
+    expect(logic.currentList!.state.taskList).toEqual([card])
+    // a later load asks again
+    await logic.requestData()
+    expect(calls()).toEqual([2, 2, 2])
+  })
+
+  it('are dropped when the factory changed meanwhile, and not sent without a factory', async () => {
+    TaskCenterLogic.prefetch()
+    CurrentFactory.shared.currentFactory = new FactoryModel({ id: 'F2' })
+    await new TaskCenterLogic().requestData()
+    expect(calls()).toEqual([2, 2, 2])
+    CurrentFactory.shared.currentFactory = new FactoryModel()
+    TaskCenterLogic.prefetch()
+    expect(calls()).toEqual([2, 2, 2])
+  })
+})

@@ -9,6 +9,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { TaskCenterDao } from '@/dao/task/task_center_dao'
 import { QvSelectorRowModel } from '@/model/task/qv_selector_row_model'
+import type { TaskCountModel } from '@/model/task/task_count_model'
 import { TaskBizModel, TaskFilterEnum, allTabTitle, orderTaskTabTitle, standardTaskTabTitle } from '@/model/task/task_biz_model'
 import { TabOnClickedMixin } from '@/page/root/tab/tab_on_clicked_mixin'
 import { TabLogic } from '@/page/root/tab/tab_logic'
@@ -30,6 +31,30 @@ function factoryId(): string {
   return CurrentFactory.shared.currentFactory.id ?? ''
 }
 
+function allBusinessTab(): TaskBizModel {
+  return new TaskBizModel({ bizId: '', bidName: '', bizDisplayName: allTabTitle })
+}
+
+/** Whose first load it is: the signed-in user in the current factory. */
+function loadOwner(): string {
+  return `${UserManager.user.id ?? ''}@${factoryId()}`
+}
+
+/**
+ * The first requests of the task center, sent before its page is built (during a sign-in, once
+ * the current factory is known): the business tabs, the counters of "全部" and its first page of
+ * cards in its own list controller. The page's first load takes them over instead of asking again.
+ */
+interface EarlyLoad {
+  owner: string
+  list: TaskListGeneralLogic
+  tabs: Promise<TaskBizModel[] | null>
+  counts: Promise<TaskCountModel | null>
+  cards: Promise<void>
+}
+
+let early: EarlyLoad | null = null
+
 /**
  * The task center, first tab of the shell: business tabs from the service, the filter bar with
  * the counters of the current tab, one task list per tab, and the new-task button. The list
@@ -44,6 +69,30 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
   /** The tab shell the page is shown in, once it was handed over. */
   private shell: TabLogic | null = null
   private tabWatch: WatchStopHandle | null = null
+
+  /** Sends the first requests of the task center ahead of its page; nothing without a current factory. */
+  static prefetch(): void {
+    early?.list.dispose()
+    early = null
+    const factory = factoryId()
+    if (!factory) return
+    const list = markRaw(new TaskListGeneralLogic())
+    list.bizModel = allBusinessTab()
+    early = { owner: loadOwner(), list, cards: list.onRefresh(), tabs: TaskCenterDao.queryTaskBizTabList(factory), counts: TaskCenterDao.queryTodoStatistics(factory, {}, '') }
+  }
+
+  /** The early requests when they are this page's to take: its first load, for the same user and factory. */
+  private takeEarly(): EarlyLoad | null {
+    const taken = early
+    early = null
+    if (!taken) return null
+    if (taken.owner !== loadOwner() || this.lists.size > 0 || this.state.currentIndex !== 0) {
+      taken.list.dispose()
+      return null
+    }
+    this.lists.set('', taken.list)
+    return taken
+  }
 
   override onInit(): void {
     this.userId = UserManager.user.id ?? ''
@@ -80,11 +129,12 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
    */
   async requestData(): Promise<void> {
     const s = this.state
-    if (s.listLogics.length === 0) s.listLogics = [this.listFor(new TaskBizModel({ bizId: '', bidName: '', bizDisplayName: allTabTitle }))]
+    const taken = this.takeEarly()
+    if (s.listLogics.length === 0) s.listLogics = [this.listFor(allBusinessTab())]
     s.tabsLoading = true
     const first = this.currentList
     try {
-      await Promise.all([this.requestTabList(), this.requestBizCount(), first?.onRefresh()])
+      await Promise.all([this.requestTabList({ answer: taken?.tabs }), this.requestBizCount(taken?.counts), taken ? taken.cards : first?.onRefresh()])
     } finally {
       s.tabsLoading = false
     }
@@ -106,15 +156,16 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
     return list
   }
 
-  async requestTabList({ isRefresh }: { isRefresh?: boolean } = {}): Promise<void> {
+  /** `answer`: the tab request already under way (sent ahead of the page), taken instead of a new one. */
+  async requestTabList({ isRefresh, answer }: { isRefresh?: boolean; answer?: Promise<TaskBizModel[] | null> } = {}): Promise<void> {
     const s = this.state
     if (!isRefresh) s.showPages = false
-    const tabs = await TaskCenterDao.queryTaskBizTabList(factoryId())
+    const tabs = await (answer ?? TaskCenterDao.queryTaskBizTabList(factoryId()))
     if (tabs === null) return
     s.showTabBar = false
     if (isRefresh) s.showPages = false
     const remembered = s.tabTitles[s.currentIndex] ?? ''
-    const all = [new TaskBizModel({ bizId: '', bidName: '', bizDisplayName: allTabTitle }), ...tabs]
+    const all = [allBusinessTab(), ...tabs]
     s.tabTitles = all.map((t) => t.bizDisplayName ?? '')
     s.bizTabs = all
     s.listLogics = all.map((tab) => this.listFor(tab))
@@ -146,10 +197,11 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
     if (this.state.listLogics.length > 0) void this.currentList?.onRefresh()
   }
 
-  async requestBizCount(): Promise<void> {
+  /** `answer`: the counter request of the current tab already under way, taken instead of a new one. */
+  async requestBizCount(answer?: Promise<TaskCountModel | null>): Promise<void> {
     const s = this.state
     if (s.currentIndex >= s.listLogics.length) return
-    const counts = await TaskCenterDao.queryTodoStatistics(factoryId(), {}, s.listLogics[s.currentIndex]!.bizModel.bizId)
+    const counts = await (answer ?? TaskCenterDao.queryTodoStatistics(factoryId(), {}, s.listLogics[s.currentIndex]!.bizModel.bizId))
     s.timeAreaList = s.timeAreaTemplates.map((t) => {
       const key = counterOf[t.title ?? '']
       return new QvSelectorRowModel({ title: t.title, id: t.id, subTitle: counts && key ? counts[key] : undefined })
@@ -298,3 +350,5 @@ export class TaskCenterLogic extends TabOnClickedMixin(BaseLogic) {
     }
   }
 }
+
+TabLogic.prefetchTaskCenter = () => TaskCenterLogic.prefetch()
