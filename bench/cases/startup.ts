@@ -1,8 +1,9 @@
 // Cold start of the app against the bare page of our stack (Vue + Vant, no app code, the app's
-// own Vite plugins): how much slower the app reaches the first screen a user can act on (a fresh
-// profile is a first run: the agreement dialog drawn with its buttons) than the bare page its
-// first paint, and how much JS/CSS it needs for it. Taken twice: as the app ships, and with a
-// crash-report key set.
+// own Vite plugins): how much slower the app reaches the first screen a user can act on than the
+// bare page its first paint, and how much JS/CSS it needs for it. A fresh profile is a first run:
+// the agreement dialog drawn with its buttons; taken as the app ships and with a crash-report key
+// set. A profile that has accepted the agreement (and holds no sign-in) is a later run: the
+// sign-in page drawn with its button.
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -14,17 +15,29 @@ import { startStaticServer, type StaticServer } from '../static_server.ts'
 
 /** The bare page marks its first paint. */
 const MARK = 'qv:first-page'
-/** The app's first actionable screen: the first-run agreement dialog with its buttons. */
-const ACTIONABLE = '[data-popup=dialog] [role=button]'
+/** The app's first actionable screen of a first run: the agreement dialog with its two buttons. */
+const AGREEMENT = { selector: '[data-popup=dialog] [role=button]', count: 2 }
+/** ... and of a later run: the sign-in page with its button. */
+const SIGN_IN = { selector: '[data-testid=login-button]', count: 1 }
+/** What the app's key-value store holds once the agreement has been accepted. */
+const ACCEPTED = { key: 'qv.app_first_run', value: JSON.stringify({ t: 'b', v: false }) }
 const MARK_TIMEOUT_MS = 30_000
 const CPU_THROTTLE = 4
 const RATIO_GOAL = 1.5
 const PAYLOAD_GOAL_KB = 150
 
+interface Screen {
+  selector: string
+  /** How many of `selector` are drawn on it. */
+  count: number
+}
+
 interface Target {
   label: string
-  /** Waits for the bare page's mark, or for the app's actionable screen. */
-  actionable: boolean
+  /** The app's actionable screen to wait for; none for the bare page (its mark). */
+  screen?: Screen
+  /** Whether the profile has accepted the agreement already (a later run). */
+  accepted: boolean
   dir: string
   server: StaticServer
   times: number[]
@@ -43,10 +56,11 @@ export const startup: BenchCase = {
     const runs = runCount(7)
     // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
     const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildApp(), buildAppWithCrashReport(), buildBare()])
-    const app = await target('app', appDir, true)
-    const crash = await target('app+crash-report key', crashDir, true)
-    const bare = await target('bare', bareDir, false)
-    const all = [app, crash, bare]
+    const app = await target('app', appDir, AGREEMENT)
+    const crash = await target('app+crash-report key', crashDir, AGREEMENT)
+    const later = await target('app, later run', appDir, SIGN_IN, true)
+    const bare = await target('bare', bareDir)
+    const all = [app, crash, later, bare]
     const browser = await launchBrowser()
     try {
       // The first start of a fresh browser pays for warming it up; it is not counted.
@@ -64,13 +78,14 @@ export const startup: BenchCase = {
     }
 
     console.log(`startup: ${runs} cold starts each, CPU ${CPU_THROTTLE}x slower, 390x844, new context per start`)
-    console.log(`  app: to the agreement dialog drawn with its buttons; bare: to its first paint`)
+    console.log(`  app: to the agreement dialog drawn with its buttons; later run: to the sign-in page drawn with its button; bare: to its first paint`)
     for (const t of all) {
       const runsText = t.times.map((ms) => ms.toFixed(0)).join(' ')
       console.log(`  ${t.label.padEnd(21)}  median ${median(t.times).toFixed(1)} ms   runs (ms): ${runsText}`)
     }
     const appBytes = reportPayload(app)
     const crashBytes = reportPayload(crash)
+    reportPayload(later)
     reportPayload(bare)
 
     const ratio = (t: Target) => (median(t.times) / median(bare.times)).toFixed(2)
@@ -80,13 +95,14 @@ export const startup: BenchCase = {
         atMost('first-page payload', kb(appBytes), PAYLOAD_GOAL_KB, ' KB'),
         atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL),
         atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
+        atMost('startup ratio (later run: sign-in page)', ratio(later), RATIO_GOAL),
       ],
     }
   },
 }
 
-async function target(label: string, dir: string, actionable: boolean): Promise<Target> {
-  return { label, actionable, dir, server: await startStaticServer(dir), times: [], assets: new Set() }
+async function target(label: string, dir: string, screen?: Screen, accepted = false): Promise<Target> {
+  return { label, screen, accepted, dir, server: await startStaticServer(dir), times: [], assets: new Set() }
 }
 
 /** One start in a fresh profile: navigation start → the screen, and the JS/CSS fetched before it. */
@@ -96,6 +112,7 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
   try {
     // The default buffer of 250 entries would silently drop requests of a big first page.
     await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
+    if (t.accepted) await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), ACCEPTED)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
@@ -104,17 +121,17 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
     // Waiting in the page with an observer rather than polling from here keeps the
     // measurement free of extra work on the throttled CPU. Keep the callback free of
     // named inner functions: it is serialised into the page as written.
-    const waiting = t.actionable
-      ? // The dialog drawn with its buttons: looked for once a frame, taken at the frame after it
-        // is found (its first paint). Keep the callback free of named inner functions: it is
-        // serialised into the page as written.
+    const waiting = t.screen
+      ? // The screen drawn with its buttons: looked for once a frame, taken at the frame after
+        // they are found (its first paint). Keep the callback free of named inner functions: it
+        // is serialised into the page as written.
         page.evaluate(
-          (selector) =>
+          ({ selector, count }) =>
             new Promise<ColdStart>((resolve) => {
               const frame: { step?: () => void } = {}
               frame.step = () => {
                 const buttons = Array.from(document.querySelectorAll(selector))
-                if (buttons.length < 2 || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
+                if (buttons.length < count || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
                 requestAnimationFrame(() => {
                   const at = performance.now()
                   const assets = performance
@@ -126,7 +143,7 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
               }
               requestAnimationFrame(frame.step)
             }),
-          ACTIONABLE,
+          t.screen,
         )
       : // Waiting in the page with an observer rather than polling from here keeps the
         // measurement free of extra work on the throttled CPU.
@@ -149,7 +166,7 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
         )
     return await withTimeout(waiting, MARK_TIMEOUT_MS, () => {
       const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : ''
-      return `${server.origin} did not reach ${t.actionable ? ACTIONABLE : `'${MARK}'`} within ${MARK_TIMEOUT_MS / 1000} s${seen}`
+      return `${server.origin} did not reach ${t.screen ? t.screen.selector : `'${MARK}'`} within ${MARK_TIMEOUT_MS / 1000} s${seen}`
     })
   } finally {
     await context.close()
