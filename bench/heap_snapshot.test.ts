@@ -33,7 +33,7 @@ function snapshot(nodes: Record<string, Node>): string {
 }
 
 describe('machineCodeBytes', () => {
-  it('sums compiled functions with their instructions, tables and deoptimisation data, not bytecode or builtins', () => {
+  it('sums compiled functions with their instructions, tables, deoptimisation data and dependency lists, not bytecode or builtins', () => {
     const text = snapshot({
       // an optimised function
       opt: { name: 'system / Code', size: 10, edges: [['internal', 'instruction_stream', 'optStream'], ['internal', 'deoptimization_data', 'deopt'], ['internal', 'source_position_table', 'optPositions']] },
@@ -52,8 +52,13 @@ describe('machineCodeBytes', () => {
       // a builtin: its instructions are not on the heap
       builtin: { name: 'system / Code', size: 10 },
       text: { name: 'system / Code', size: 7000, type: 'string' },
+      // the optimised code depends on a shape; the list of scripts is not code
+      shape: { name: 'system / Map', size: 80, type: 'hidden', edges: [['internal', 'dependent_code', 'dependents']] },
+      dependents: { name: 'system / WeakArrayList', size: 64, type: 'hidden' },
+      roots: { name: '(Strong root list)', size: 0, type: 'hidden', edges: [['internal', 'script_list', 'scripts']] },
+      scripts: { name: 'system / WeakArrayList', size: 900, type: 'hidden' },
     })
-    expect(machineCodeBytes(text)).toBe(10 + 1000 + 100 + 20 + 50 + 200 + 5 + 10 + 400 + 40 + 30)
+    expect(machineCodeBytes(text)).toBe(10 + 1000 + 100 + 20 + 50 + 200 + 5 + 10 + 400 + 40 + 30 + 64)
   })
 
   it('is nothing for a heap without compiled functions', () => {

@@ -34,8 +34,14 @@ export async function takeHeapSnapshot(cdp: CDPSession): Promise<string> {
 // (the bytecode it was compiled from, which the deoptimisation data also points to, is not).
 const CODE_PARTS = new Set(['instruction_stream', 'relocation_info', 'deoptimization_data', 'source_position_table', 'bytecode_offset_table'])
 const DEOPT_PARTS = new Set(['system / TrustedByteArray', 'system / TrustedWeakFixedArray'])
+// What the engine keeps for compiled code elsewhere: the lists of code to deoptimise when a shape
+// or a global changes, and the shapes compiled code holds on to.
+const DEPENDENCIES = new Set(['dependent_code', 'retained_maps'])
 
-/** The bytes of compiled machine code on the heap (builtins, which live outside it, have no instructions there). */
+/**
+ * The bytes of compiled machine code on the heap, with its deoptimisation data and dependency
+ * lists (builtins, which live outside the heap, have no instructions there).
+ */
 export function machineCodeBytes(text: string): number {
   const s = JSON.parse(text) as SnapshotJson
   const { node_fields: nf, node_types: nt, edge_fields: ef, edge_types: et } = s.snapshot.meta
@@ -55,11 +61,13 @@ export function machineCodeBytes(text: string): number {
     counted.add(node)
     bytes += s.nodes[node + nSize]!
   }
+  const dependencyNames = new Set([...DEPENDENCIES].map((d) => s.strings.indexOf(d)).filter((i) => i >= 0))
   const firstEdges = new Map<number, number>()
   for (let node = 0, e = 0; node < s.nodes.length; node += NF) {
     const name = s.nodes[node + nName]
     if (s.nodes[node + nType] === codeType && (name === codeName || name === streamName || name === deoptName)) firstEdges.set(node, e)
-    e += s.nodes[node + nEdges]! * EF
+    const end = e + s.nodes[node + nEdges]! * EF
+    for (; e < end; e += EF) if (s.edges[e + eType] === internalEdge && dependencyNames.has(s.edges[e + eName]!)) add(s.edges[e + eTo]!)
   }
   // the parts of a node: its edges named above, or (deoptimisation data) its translations and literals
   const parts = (node: number): number[] => {
