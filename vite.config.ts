@@ -57,7 +57,7 @@ export default defineConfig({
   cacheDir: process.env.QV_VITE_CACHE_DIR || undefined,
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake_service/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'fake_service/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test_setup.ts'],
     // Page tests load their page's chunk on first use; on a cold, busy machine that alone can take

@@ -4,7 +4,8 @@
 // - task center round trips: the longest chain of requests after the sign-in answer, each sent
 //   after the one before it came back, before the task list is asked;
 // - heap growth per trip: task center → the first card's exception detail → back, 150 times,
-//   the JS heap after a forced collection at trip 50 and at trip 150, per trip.
+//   the JS heap after a forced collection at trip 50 and at trip 150, per trip, less the
+//   engine's compiled machine code (shown on its own line: it grows as functions get hot).
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -12,6 +13,7 @@ import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext } from '../browser.ts'
 import { atMost, kb, type BenchCase, type CaseResult } from '../case.ts'
+import { machineCodeBytes, takeHeapSnapshot } from '../heap_snapshot.ts'
 import { startStaticServer } from '../static_server.ts'
 import { fillSignIn } from './execution_render.ts'
 import { buildWithDemo } from './long_list.ts'
@@ -77,10 +79,13 @@ export const signIn: BenchCase = {
       console.log(`  requests in series after the sign-in answer, before the task list: ${chain.map((s) => s.path).join(' → ') || '(none)'}`)
 
       const heap = await heapPerTrip(page, context, trips)
-      console.log(`  heap after trip ${FROM_TRIP}: ${kb(heap.from)} KB, after trip ${trips}: ${kb(heap.to)} KB (${trips} trips task center → exception detail → back)`)
+      const per = (bytes: number) => (bytes / 1024 / (trips - FROM_TRIP)).toFixed(1)
+      console.log(`  ${trips} trips task center → exception detail → back; JS heap after trip ${FROM_TRIP}: ${kb(heap.from.used)} KB, after trip ${trips}: ${kb(heap.to.used)} KB`)
+      console.log(`    of it compiled machine code: ${kb(heap.from.code)} KB, then ${kb(heap.to.code)} KB (${per(heap.to.code - heap.from.code)} KB per trip, not counted)`)
+      console.log(`    DOM nodes ${heap.from.nodes}, then ${heap.to.nodes}; listeners ${heap.from.listeners}, then ${heap.to.listeners}`)
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
       await context.close()
-      const perTrip = ((heap.to - heap.from) / 1024 / (trips - FROM_TRIP)).toFixed(1)
+      const perTrip = per(heap.to.used - heap.to.code - (heap.from.used - heap.from.code))
       return {
         budgets: [
           atMost('sign-in payload', kb(bytes), PAYLOAD_GOAL_KB, ' KB'),
@@ -113,14 +118,26 @@ function seriesBefore(requests: Sent[]): Sent[] {
   return [...best.values()].reduce<Sent[]>((a, b) => (b.length > a.length ? b : a), [])
 }
 
-async function heapPerTrip(page: Page, context: import('playwright-core').BrowserContext, trips: number): Promise<{ from: number; to: number }> {
+interface HeapReading {
+  /** The JS heap in use after two forced collections. */
+  used: number
+  /** The part of it that is the engine's compiled machine code. */
+  code: number
+  /** Chromium's count of DOM nodes and JS event listeners. */
+  nodes: number
+  listeners: number
+}
+
+async function heapPerTrip(page: Page, context: import('playwright-core').BrowserContext, trips: number): Promise<{ from: HeapReading; to: HeapReading }> {
   const cdp = await context.newCDPSession(page)
-  const used = async () => {
+  const reading = async (): Promise<HeapReading> => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+    const dom = await cdp.send('Memory.getDOMCounters')
+    return { used, code: machineCodeBytes(await takeHeapSnapshot(cdp)), nodes: dom.nodes, listeners: dom.jsEventListeners }
   }
-  let from = 0
+  let from: HeapReading = { used: 0, code: 0, nodes: 0, listeners: 0 }
   for (let i = 1; i <= trips; i++) {
     await page.locator(`${TOP} [data-testid="task-card"]`).first().click()
     await page.locator(`${TOP}[data-route="/rps_detail"] [data-testid="rps-detail-page"][data-loaded="true"]`).waitFor({ timeout: 30_000 })
@@ -128,7 +145,7 @@ async function heapPerTrip(page: Page, context: import('playwright-core').Browse
     await page.waitForTimeout(300)
     await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
     await page.locator('section.qv-route[data-route="/rps_detail"]').waitFor({ state: 'detached', timeout: 30_000 })
-    if (i === FROM_TRIP) from = await used()
+    if (i === FROM_TRIP) from = await reading()
   }
-  return { from, to: await used() }
+  return { from, to: await reading() }
 }
