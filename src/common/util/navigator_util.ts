@@ -1,4 +1,4 @@
-import type { PageRoute, StackNavigator } from '@/core/router/stack_navigator'
+import type { PageRoute, ReplaceOptions, StackNavigator } from '@/core/router/stack_navigator'
 
 export interface NavigatorPushOptions {
   arguments?: unknown
@@ -27,8 +27,11 @@ export class NavigatorUtil {
     return nav.push(routeName, options) as Promise<T | undefined>
   }
 
-  /** Replaces the current page; the name of the current route opens nothing. */
-  static pushOff<T = unknown>(routeName: string, options: { arguments?: unknown; params?: Record<string, string> } = {}): Promise<T | undefined> {
+  /**
+   * Replaces the current page; the name of the current route opens nothing. The replaced page
+   * closes without a result, unless `handOverResult` hands its opener the new page's result.
+   */
+  static pushOff<T = unknown>(routeName: string, options: ReplaceOptions = {}): Promise<T | undefined> {
     NavigatorUtil.unFocus()
     const nav = NavigatorUtil.navigator
     if (!nav) return Promise.resolve(undefined)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
 import type { RouteEntry } from './route_entry'
@@ -78,6 +78,27 @@ describe('StackNavigator', () => {
     expect(names(n)).toEqual(['/a', '/c'])
     n.pop('done')
     expect(await replaced).toBe('done')
+  })
+
+  it('a replace that hands over the result completes the replaced page\'s opener with the new page\'s result', async () => {
+    const n = nav()
+    let opened: unknown = 'waiting'
+    void n.push('/b').then((r) => (opened = r))
+    const b = n.current!
+    void n.pushReplacement('/c', { handOverResult: true })
+    expect(names(n)).toEqual(['/a', '/c'])
+    expect(b.isClosed).toBe(true)
+    await Promise.resolve()
+    expect(opened).toBe('waiting')
+    n.pop('submitted')
+    await vi.waitFor(() => expect(opened).toBe('submitted'))
+    // a chain of hand-overs reaches the first opener
+    const first = n.push('/b')
+    void n.pushReplacement('/c', { handOverResult: true })
+    void n.pushReplacement('/login', { handOverResult: true })
+    expect(names(n)).toEqual(['/a', '/login'])
+    n.pop(true)
+    expect(await first).toBe(true)
   })
 
   it('offThisPush replaces without the duplicate check', () => {

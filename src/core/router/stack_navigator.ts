@@ -99,6 +99,14 @@ export class PageRoute {
     this.finish(result)
     for (const fn of this.disposers.splice(0).reverse()) fn()
   }
+
+  /**
+   * Ends the page in favour of the page that takes its place: its controllers go now, but its
+   * opener's push waits on and completes with the result of that page.
+   */
+  handOver(next: PageRoute): void {
+    this.close(next.result)
+  }
 }
 
 export interface PushOptions {
@@ -106,6 +114,16 @@ export interface PushOptions {
   cleanHistory?: boolean
   params?: Record<string, string>
   preventDuplicates?: boolean
+}
+
+export interface ReplaceOptions {
+  arguments?: unknown
+  params?: Record<string, string>
+  /**
+   * The replaced page's opener gets the new page's result (one flow going on in another page);
+   * without it the replaced page closes without a result.
+   */
+  handOverResult?: boolean
 }
 
 export interface NavigatorOptions {
@@ -202,10 +220,11 @@ export class StackNavigator {
   }
 
   /** Replaces the current page; the name of the current page opens nothing. */
-  pushReplacement(name: string, options: Omit<PushOptions, 'cleanHistory' | 'preventDuplicates'> = {}, checkCurrent = true): Promise<unknown> {
+  pushReplacement(name: string, options: ReplaceOptions = {}, checkCurrent = true): Promise<unknown> {
     if (checkCurrent && name === this.currentName) return Promise.resolve(undefined)
     const route = this.createRoute(nameWithParams(name, options.params), options.arguments)
     const removed = this.stack.length ? this.stack.splice(this.stack.length - 1, 1) : []
+    if (options.handOverResult) for (const r of removed) r.handOver(route)
     this.enter(route, removed, 'stay')
     this.log(`replace with ${route.name}`)
     return route.result

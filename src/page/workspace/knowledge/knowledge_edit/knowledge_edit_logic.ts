@@ -6,16 +6,15 @@ import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { findLogic } from '@/core/base/use_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
+import type { PageRoute } from '@/core/router/stack_navigator'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { KnowledgeCaseTypeEnum, KnowledgeInsertType } from '@/model/knowledge/knowledge_enums'
 import { KnowledgeModel, type ExceptionMajorCategory } from '@/model/knowledge/knowledge_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import type { UploadReply } from '@/model/file/upload_reply'
-import { KnowledgeCenterLogic } from '../knowledge_center/knowledge_center_logic'
 import { filled, KnowledgeFormButton, KnowledgeFormLogic, type KnowledgeFormTags } from '../knowledge_form/knowledge_form_logic'
 import { KnowledgeEditState } from './knowledge_edit_state'
 
@@ -167,8 +166,9 @@ export class KnowledgeEditLogic extends KnowledgeFormLogic {
       return
     }
     if (button === KnowledgeFormButton.submit && fromNew) {
-      if (CommonDataCenter.shared.currentTab === TabEnum.workstation) findLogic(KnowledgeCenterLogic)?.refreshList()
-      backToKnowledgeCenter()
+      // The center waits on the new form, whose place the linked-object page took: a result
+      // reloads its list (only for a flow begun in the workspace).
+      backToKnowledgeCenter(CommonDataCenter.shared.currentTab === TabEnum.workstation ? 'success' : undefined)
       return
     }
     NavigatorUtil.pop('success')
@@ -186,16 +186,22 @@ export class KnowledgeEditLogic extends KnowledgeFormLogic {
   }
 }
 
-/** Back to the knowledge center below on the stack; without one, the center alone. */
-function backToKnowledgeCenter(): void {
+/**
+ * Back to the knowledge center below on the stack: the page right above it closes with the
+ * result (its push by the center completes with it), the pages above that without one. Without
+ * a center on the stack, the center alone.
+ */
+function backToKnowledgeCenter(result?: unknown): void {
   const nav = NavigatorUtil.navigator
-  const onStack = nav?.stack.some((r) => !r.popup && r.name.split('?')[0] === RouteNames.knowledgeCenter) ?? false
-  if (!nav || !onStack) {
+  const isCenter = (r: PageRoute) => !r.popup && r.name.split('?')[0] === RouteNames.knowledgeCenter
+  const center = nav ? [...nav.stack].reverse().find(isCenter) : undefined
+  if (!nav || !center) {
     NavigatorUtil.popUtil(RouteNames.knowledgeCenter)
     return
   }
   NavigatorUtil.unFocus()
-  while (nav.currentName.split('?')[0] !== RouteNames.knowledgeCenter && nav.pop(undefined)) {
-    // each page above the center closes without a result
+  const above = nav.stack[nav.stack.indexOf(center) + 1]
+  while (nav.currentName.split('?')[0] !== RouteNames.knowledgeCenter) {
+    if (!nav.pop(nav.current === above ? result : undefined)) break
   }
 }

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TabEnum } from '@/common/appConfig/app_config'
 import { SystemConfig } from '@/common/appConfig/system_config'
+import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DelayUtil } from '@/common/util/delay_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
+import { RouteTable } from '@/core/router/route_matcher'
+import { StackNavigator } from '@/core/router/stack_navigator'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
@@ -13,6 +17,7 @@ import type { JsonMap } from '@/model/json_reader'
 import { KnowledgeInsertType, KnowledgeStatus, KnowledgeType } from '@/model/knowledge/knowledge_enums'
 import { ExceptionMajorCategory, KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { KnowledgeCenterLogic } from '../knowledge_center/knowledge_center_logic'
 import { KnowledgeEditLogic } from '../knowledge_edit/knowledge_edit_logic'
 import { KnowledgeNewLogic } from '../knowledge_new/knowledge_new_logic'
 import { KnowledgeFormButton, knowledgeSolutionFiles } from './knowledge_form_logic'
@@ -140,7 +145,7 @@ describe('the new knowledge form', () => {
     const logic = open(new KnowledgeNewLogic())
     chosen(logic)
     await logic.commitKnowledge(KnowledgeFormButton.saveAndLink)
-    expect(NavigatorUtil.pushOff).toHaveBeenCalledWith('/linkedObject_page', { arguments: 'K9', params: { fromPage: 'new' } })
+    expect(NavigatorUtil.pushOff).toHaveBeenCalledWith('/linkedObject_page', { arguments: 'K9', params: { fromPage: 'new' }, handOverResult: true })
     save.mockResolvedValue(new KnowledgeModel())
     await logic.commitKnowledge(KnowledgeFormButton.submit)
     expect(NavigatorUtil.pop).not.toHaveBeenCalled()
@@ -292,5 +297,37 @@ describe('the knowledge edit form', () => {
     await logic.commitKnowledge(button)
     if (how === 'push') expect(NavigatorUtil.push).toHaveBeenCalledWith('/linkedObject_page', { arguments: 'K5', params: { fromPage: 'edit' } })
     else expect(NavigatorUtil.pop).toHaveBeenCalledWith('success')
+  })
+
+  it.each([
+    [TabEnum.workstation, true],
+    [TabEnum.task, false],
+  ])('a submit of an item begun as new goes back to the center, which reloads its list when the flow began in %s: %s', async (tab, reloads) => {
+    vi.spyOn(KnowledgeDao, 'updateKnowledge').mockResolvedValue(true)
+    vi.mocked(NavigatorUtil.push).mockRestore()
+    vi.mocked(NavigatorUtil.pushOff).mockRestore()
+    vi.mocked(NavigatorUtil.pop).mockRestore()
+    const page = () => Promise.resolve({ default: {} })
+    const names = ['/workspace', '/knowledge_center', '/knowledge_new', '/linkedObject_page', '/knowledge_edit']
+    const nav = new StackNavigator(new RouteTable(names.map((name) => ({ name, page }))), { name: '/error', page }, { transitionMs: 0 })
+    nav.start('/workspace')
+    void nav.push('/knowledge_center')
+    NavigatorUtil.navigator = nav
+    try {
+      const center = new KnowledgeCenterLogic()
+      const refresh = vi.spyOn(center, 'refreshList').mockImplementation(() => undefined)
+      const waited = center.onNewKnowledgeClicked()
+      new KnowledgeNewLogic().goBack(KnowledgeFormButton.saveAndLink, 'K5')
+      void nav.push('/knowledge_edit', { params: { fromPage: 'new' } })
+      CommonDataCenter.shared.currentTab = tab
+      const { logic } = await edit(item(), 'new')
+      await logic.commitKnowledge(KnowledgeFormButton.submit)
+      expect(nav.stack.map((r) => r.path)).toEqual(['/workspace', '/knowledge_center'])
+      await waited
+      expect(refresh).toHaveBeenCalledTimes(reloads ? 1 : 0)
+    } finally {
+      NavigatorUtil.navigator = null
+      CommonDataCenter.shared.currentTab = TabEnum.none
+    }
   })
 })

@@ -16,7 +16,8 @@ export const knowledgeNewTags: KnowledgeFormTags = { desPicture: 'desPicTag', so
  * "/knowledge_new": a knowledge item recorded by hand. "保存" and "保存并关联对象" save it as a
  * draft (something must be filled), "提交" sends it for approval (categories, cause and solution
  * required); the service decides kind and status. Pops "success" after a save or submit; after
- * "保存并关联对象" the linked-object page of the new item takes the form's place.
+ * "保存并关联对象" the linked-object page of the new item takes the form's place, and the form's
+ * opener gets that page's result instead.
  */
 export class KnowledgeNewLogic extends KnowledgeFormLogic {
   readonly state = shallowReactive(new KnowledgeNewState())
@@ -43,7 +44,8 @@ export class KnowledgeNewLogic extends KnowledgeFormLogic {
   }
 
   goBack(button: KnowledgeFormButton, id: string): void {
-    if (button === KnowledgeFormButton.saveAndLink) void NavigatorUtil.pushOff(RouteNames.linkedObjectPage, { arguments: id, params: { fromPage: 'new' } })
+    // The linked-object page carries the flow on: its result is the one this form's opener gets.
+    if (button === KnowledgeFormButton.saveAndLink) void NavigatorUtil.pushOff(RouteNames.linkedObjectPage, { arguments: id, params: { fromPage: 'new' }, handOverResult: true })
     else NavigatorUtil.pop('success')
   }
 

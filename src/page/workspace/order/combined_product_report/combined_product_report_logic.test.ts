@@ -167,7 +167,7 @@ describe('co-product and by-product report', () => {
     const lines = [new BatchFailLocalModel({ fkDefectivePhenomenonId: 'DP1', defectiveOutputQuantity: '1.5', defectiveQuantity: '1.5' }), new BatchFailLocalModel({ defectiveOutputQuantity: 'x' })]
     sheet.mockResolvedValueOnce(lines)
     await logic.onFailReportClicked(0)
-    expect(sheet).toHaveBeenLastCalledWith('P1', [], '千克')
+    expect(sheet).toHaveBeenLastCalledWith(logic.route, 'P1', [], '千克')
     expect(logic.state.coByProductList[0]!.failInput.value).toBe('1.5')
     await logic.onSubmitClicked()
     const item = save.mock.calls[0]![0][0]!

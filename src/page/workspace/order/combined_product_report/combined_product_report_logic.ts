@@ -79,7 +79,7 @@ export class CombinedProductReportLogic extends BaseLogic {
     const product = s.coByProductList[index]
     if (!product || !s.hasFailPhenomenon) return
     const step = s.executeLogic?.state.selectedOutputProcess
-    const lines = await OrderFailedReportLogic.showEntrySheet(step?.fkProcessId ?? '', product.defectivePhenomenonOutputList, coByProductUnitName(product))
+    const lines = await OrderFailedReportLogic.showEntrySheet(this.route, step?.fkProcessId ?? '', product.defectivePhenomenonOutputList, coByProductUnitName(product))
     if (!Array.isArray(lines)) return
     product.defectivePhenomenonOutputList = lines
     const sum = lines.reduce((t, l) => t.plus(DecimalUtil.fromJson(l.defectiveOutputQuantity ?? '')), new Decimal(0))

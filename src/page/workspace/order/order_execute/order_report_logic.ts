@@ -67,7 +67,15 @@ export class OrderReportLogic {
   /** Changes of the defective input recompute the proposal and the disposal row. */
   private failHooked = false
 
+  /** The controller of the defect entry sheet, made at its first opening; it keeps the lists between openings. */
+  private failSheetLogic: OrderFailedReportLogic | null = null
+
   constructor(readonly execution: OrderExecuteLogic) {}
+
+  /** The form owns its sheet's controller and hands it to the sheet. */
+  get failSheet(): OrderFailedReportLogic {
+    return (this.failSheetLogic ??= new OrderFailedReportLogic())
+  }
 
   private get page() {
     return this.execution.state
@@ -175,7 +183,7 @@ export class OrderReportLogic {
    */
   async onFailedReportClicked(): Promise<void> {
     const s = this.state
-    const sheet = OrderFailedReportLogic.obtain()
+    const sheet = this.failSheet
     const lines = await sheet.openEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.unitName)
     if (lines === null) return
     this.applyFailLines(lines, sheet)

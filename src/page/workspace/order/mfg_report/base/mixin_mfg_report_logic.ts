@@ -534,7 +534,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
    */
   protected async pickStepFailLines(): Promise<{ sum: Decimal; text: string } | null> {
     const s = this.state
-    const lines = await OrderFailedReportLogic.showEntrySheet(this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
+    const lines = await OrderFailedReportLogic.showEntrySheet(this.route, this.step.fkProcessId ?? '', s.failLocalList, this.step.extra?.materialUnitLnk?.fkTargetUnitRef?.name ?? '')
     if (!Array.isArray(lines)) return null
     const maps = lines.map((l) => l.toJson())
     const sum = maps.reduce((t, m) => t.plus(num(typeof m.defectiveOutputQuantity === 'string' ? m.defectiveOutputQuantity : null)), new Decimal(0))

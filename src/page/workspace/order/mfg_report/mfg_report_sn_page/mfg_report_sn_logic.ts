@@ -155,7 +155,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
     if (!this.getFailReport) return this.onFailSelectedClicked(null)
     const open = OrderFailSheets.selectFailedReport
     if (!open) return
-    const picked = await open(process?.id ?? this.step.fkProcessId ?? '', this.state.selectedPhenomenon.id ?? '')
+    const picked = await open(this.route, process?.id ?? this.step.fkProcessId ?? '', this.state.selectedPhenomenon.id ?? '')
     if (picked) this.onFailSelectedClicked(picked)
   }
 

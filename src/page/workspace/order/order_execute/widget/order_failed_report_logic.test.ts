@@ -5,6 +5,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { OrderFailedReportModel } from '@/model/order/order_failed_report_model'
+import { PageRoute } from '@/core/router/stack_navigator'
 import { OrderFailedReportLogic } from './order_failed_report_logic'
 
 /** One process link: phenomenon id, name, type id and name, usage count. */
@@ -33,7 +34,7 @@ afterEach(() => {
 
 async function loaded(links: OrderFailedReportModel[] | null, lines: BatchFailLocalModel[] = []): Promise<OrderFailedReportLogic> {
   vi.spyOn(OrderExecuteDao, 'getFailedReportList').mockResolvedValue(links)
-  const logic = OrderFailedReportLogic.obtain()
+  const logic = new OrderFailedReportLogic()
   logic.onFailsInputData(lines)
   await logic.requestData('P1')
   return logic
@@ -110,7 +111,15 @@ describe('OrderFailedReportLogic', () => {
     expect(close).toHaveBeenCalledWith()
   })
 
-  it('is one controller for every sheet while it is registered', () => {
-    expect(OrderFailedReportLogic.obtain()).toBe(OrderFailedReportLogic.obtain())
+  it('is one controller for every sheet of a page while the page is on the stack; another page has its own', () => {
+    const entry = { name: '/p', page: () => Promise.resolve({ default: {} }) }
+    const page = new PageRoute('/p', entry, undefined)
+    const logic = OrderFailedReportLogic.ofPage(page)
+    expect(OrderFailedReportLogic.ofPage(page)).toBe(logic)
+    expect(OrderFailedReportLogic.ofPage(new PageRoute('/p', entry, undefined))).not.toBe(logic)
+    const closed = vi.spyOn(logic, 'onClose')
+    page.close(undefined)
+    expect(closed).toHaveBeenCalledOnce()
+    expect(OrderFailedReportLogic.ofPage(page)).not.toBe(logic)
   })
 })

@@ -1,14 +1,11 @@
 import Decimal from 'decimal.js'
-import type { PopupClose } from '@/core/router/stack_navigator'
+import type { PageRoute, PopupClose } from '@/core/router/stack_navigator'
 import { h, shallowReactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { DecimalUtil } from '@/common/util/double_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QVInputFormatter } from '@/common/util/qv_input_formatter'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { holdLogic } from '@/core/base/use_logic'
-import { Container } from '@/core/global/dependency_container'
 import { tr } from '@/core/langs/translations'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
@@ -27,11 +24,14 @@ type Phenomenon = OrderFailedReportPhenomenonModel
 const quantityOf = (p: Phenomenon): Decimal => DecimalUtil.fromJson(p.controller?.value)
 const textOf = (p: Phenomenon): string => p.controller?.value ?? ''
 
+/** The sheets' controller of each page that opened one. */
+const ofPages = new WeakMap<PageRoute, OrderFailedReportLogic>()
+
 /**
  * The controller of the defect entry sheet ("填写不良品") and the pick sheet ("选择不良原因"): it loads
  * the phenomena linked to a process, builds their categories and keeps the entered quantities.
- * Both sheets share one controller, registered by type; it lives while a page that opened a sheet
- * is on the stack, so a later sheet of that page finds the lists of the earlier one.
+ * The opener owns it and hands it to the sheet as its `logic` prop: a page's sheets share the
+ * page's one (`ofPage`), so a later sheet of that page finds the lists of the earlier one.
  */
 export class OrderFailedReportLogic extends BaseLogic {
   /** Shallow: each phenomenon keeps its own quantity input as a ref. */
@@ -39,21 +39,29 @@ export class OrderFailedReportLogic extends BaseLogic {
   /** The category last shown; the right column is refreshed with it. */
   leftIndex = -1
 
-  /** The registered controller (a new one when none), held by the page under the sheet. */
-  static obtain(): OrderFailedReportLogic {
-    const logic = Container.findOrNull(OrderFailedReportLogic) ?? Container.put(OrderFailedReportLogic, new OrderFailedReportLogic())
-    const nav = NavigatorUtil.navigator
-    const page = nav ? [...nav.stack].reverse().find((r) => !r.popup) : undefined
-    if (page) holdLogic(OrderFailedReportLogic, logic, '', page)
+  /**
+   * The sheets' controller of a page: made at the page's first sheet and closed when the page
+   * leaves the stack. Without a page, a controller of its own.
+   */
+  static ofPage(page: PageRoute | undefined): OrderFailedReportLogic {
+    if (!page) return new OrderFailedReportLogic()
+    const owned = ofPages.get(page)
+    if (owned) return owned
+    const logic = new OrderFailedReportLogic()
+    ofPages.set(page, logic)
+    page.onDispose(() => {
+      ofPages.delete(page)
+      logic.onClose()
+    })
     return logic
   }
 
   /**
-   * Opens the entry sheet with the lines entered before; completes with the entered lines, or null
-   * when the sheet was closed without "提交" (the caller then keeps what it had).
+   * Opens the entry sheet of a page with the lines entered before; completes with the entered
+   * lines, or null when the sheet was closed without "提交" (the caller then keeps what it had).
    */
-  static showEntrySheet(processId: string, lines: BatchFailLocalModel[], unit: string): Promise<BatchFailLocalModel[] | null> {
-    return OrderFailedReportLogic.obtain().openEntrySheet(processId, lines, unit)
+  static showEntrySheet(page: PageRoute | undefined, processId: string, lines: BatchFailLocalModel[], unit: string): Promise<BatchFailLocalModel[] | null> {
+    return OrderFailedReportLogic.ofPage(page).openEntrySheet(processId, lines, unit)
   }
 
   /** Opens the entry sheet on this controller (see `showEntrySheet`). */
@@ -61,10 +69,14 @@ export class OrderFailedReportLogic extends BaseLogic {
     return DialogUtil.showSheet<BatchFailLocalModel[]>(() => h(OrderFailedReportWidget, { logic: this, processId, lines, unit }), { isDismissible: false })
   }
 
-  /** Opens the pick sheet; completes with the tapped phenomenon, or null. */
-  static showPickSheet(processId: string, currentId: string | null | undefined): Promise<Phenomenon | null> {
-    const logic = OrderFailedReportLogic.obtain()
-    return DialogUtil.showSheet<Phenomenon>(() => h(OrderSelectFailedReportWidget, { logic, processId, currentId: currentId ?? null }), { isDismissible: true })
+  /** Opens the pick sheet of a page; completes with the tapped phenomenon, or null. */
+  static showPickSheet(page: PageRoute | undefined, processId: string, currentId: string | null | undefined): Promise<Phenomenon | null> {
+    return OrderFailedReportLogic.ofPage(page).openPickSheet(processId, currentId)
+  }
+
+  /** Opens the pick sheet on this controller (see `showPickSheet`). */
+  openPickSheet(processId: string, currentId: string | null | undefined): Promise<Phenomenon | null> {
+    return DialogUtil.showSheet<Phenomenon>(() => h(OrderSelectFailedReportWidget, { logic: this, processId, currentId: currentId ?? null }), { isDismissible: true })
   }
 
   onFailsInputData(lines: BatchFailLocalModel[]): void {
@@ -199,5 +211,5 @@ export class OrderFailedReportLogic extends BaseLogic {
 }
 
 // The batch and serial-number rows of the report pages open these sheets too.
-OrderFailSheets.failedReport = (processId, lines, unitName) => OrderFailedReportLogic.showEntrySheet(processId, lines, unitName)
-OrderFailSheets.selectFailedReport = (processId, currentId) => OrderFailedReportLogic.showPickSheet(processId, currentId)
+OrderFailSheets.failedReport = (page, processId, lines, unitName) => OrderFailedReportLogic.showEntrySheet(page, processId, lines, unitName)
+OrderFailSheets.selectFailedReport = (page, processId, currentId) => OrderFailedReportLogic.showPickSheet(page, processId, currentId)

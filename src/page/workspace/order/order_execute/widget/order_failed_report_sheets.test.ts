@@ -6,6 +6,7 @@ import { Container } from '@/core/global/dependency_container'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import { OrderFailedReportModel } from '@/model/order/order_failed_report_model'
+import { PageRoute } from '@/core/router/stack_navigator'
 import { OrderFailedReportLogic } from './order_failed_report_logic'
 import OrderFailedReportWidget from './order_failed_report_widget.vue'
 import OrderSelectFailedReportWidget from './order_select_failed_report_widget.vue'
@@ -40,7 +41,7 @@ async function loadedAfterSlideIn(): Promise<void> {
 
 describe('the defect sheets', () => {
   it('entry sheet: loads after the slide-in, shows the lines handed in, refuses a non-number and totals with the unit', async () => {
-    const logic = OrderFailedReportLogic.obtain()
+    const logic = new OrderFailedReportLogic()
     const w = mount(OrderFailedReportWidget, { props: { logic, processId: 'P1', lines: [new BatchFailLocalModel({ fkDefectivePhenomenonId: 'A', defectiveOutputQuantity: '2' })], unit: '件' }, global: host.global })
     expect(OrderExecuteDao.getFailedReportList).not.toHaveBeenCalled()
     await loadedAfterSlideIn()
@@ -58,7 +59,7 @@ describe('the defect sheets', () => {
   })
 
   it('pick sheet: checks the phenomenon chosen before and closes with the tapped one', async () => {
-    const logic = OrderFailedReportLogic.obtain()
+    const logic = new OrderFailedReportLogic()
     const w = mount(OrderSelectFailedReportWidget, { props: { logic, processId: 'P1', currentId: 'B' }, global: host.global })
     await loadedAfterSlideIn()
     const rows = w.findAll('[data-testid=order-select-failed-report-row]')
@@ -73,9 +74,10 @@ describe('the batch rows of the report pages', () => {
     const { OrderFailSheets } = await import('../../widget/batch/order_batch_entry_util')
     const entry = vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue([])
     const pick = vi.spyOn(OrderFailedReportLogic, 'showPickSheet').mockResolvedValue(null)
-    await OrderFailSheets.failedReport!('P1', [], '件')
-    await OrderFailSheets.selectFailedReport!('P1', 'A')
-    expect(entry).toHaveBeenCalledWith('P1', [], '件')
-    expect(pick).toHaveBeenCalledWith('P1', 'A')
+    const page = new PageRoute('/p', { name: '/p', page: () => Promise.resolve({ default: {} }) }, undefined)
+    await OrderFailSheets.failedReport!(page, 'P1', [], '件')
+    await OrderFailSheets.selectFailedReport!(page, 'P1', 'A')
+    expect(entry).toHaveBeenCalledWith(page, 'P1', [], '件')
+    expect(pick).toHaveBeenCalledWith(page, 'P1', 'A')
   })
 })

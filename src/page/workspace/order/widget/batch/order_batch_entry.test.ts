@@ -18,6 +18,8 @@ import { UnitModel } from '@/model/material/unit_model'
 import OrderBatchFailItemWidget from './order_batch_fail_item_widget.vue'
 import OrderBatchGoodItemWidget from './order_batch_good_item_widget.vue'
 import OrderBatchSnGoodFailItemWidget from './order_batch_sn_good_fail_item_widget.vue'
+import { routeKey } from '@/core/base/route_context'
+import { PageRoute } from '@/core/router/stack_navigator'
 import { OrderBatchEntryUtil, OrderFailSheets } from './order_batch_entry_util'
 
 function step(withPhenomena: boolean): OrderListOutputProcessModel {
@@ -45,12 +47,14 @@ describe('defective quantity', () => {
     const open = vi.fn().mockResolvedValue(lines)
     OrderFailSheets.failedReport = open
     const b = batch({}, true)
-    const w = mount(OrderBatchFailItemWidget, { props: { batch: b, hasFailPhenomenon: true } })
+    const page = new PageRoute('/p', { name: '/p', page: () => Promise.resolve({ default: {} }) }, undefined)
+    const w = mount(OrderBatchFailItemWidget, { props: { batch: b, hasFailPhenomenon: true }, global: { provide: { [routeKey as symbol]: page } } })
     expect(field(w).readOnly).toBe(true)
     expect(w.text()).toContain('不良品 (件)')
     await w.get('[data-testid="number-field"]').trigger('click')
     await vi.runAllTimersAsync()
-    expect(open).toHaveBeenCalledWith('P1', [], '件')
+    // the sheet opens for the page the row is drawn in
+    expect(open).toHaveBeenCalledWith(page, 'P1', [], '件')
     expect(b.failInput!.value).toBe('3.5')
     expect(field(w).value).toBe('3.5')
     expect(b.failDefaultValue).toBe('3.5')
@@ -148,7 +152,8 @@ describe('serial-number choice', () => {
     b.qcReportModel = new MfgOrderQcReportModel({ mfgReportLogReqDto: new MfgOrderReportModel({ defectivePhenomenonOutputList: [new MfgOrderReportFailModel()] }) })
     const open = vi.fn().mockResolvedValueOnce(null).mockResolvedValue(phenomenon())
     OrderFailSheets.selectFailedReport = open
-    const w = mount(OrderBatchSnGoodFailItemWidget, { props: { batch: b, hasFailPhenomenon: true } })
+    const page = new PageRoute('/p', { name: '/p', page: () => Promise.resolve({ default: {} }) }, undefined)
+    const w = mount(OrderBatchSnGoodFailItemWidget, { props: { batch: b, hasFailPhenomenon: true }, global: { provide: { [routeKey as symbol]: page } } })
     await w.get('[data-testid="sn-fail"]').trigger('click')
     await vi.runAllTimersAsync()
     expect(b.snFailMark.value).toBe(false)
@@ -164,6 +169,6 @@ describe('serial-number choice', () => {
     expect(b.selectedPhenomenon).toBeUndefined()
     expect(b.qcReportModel.mfgReportLogReqDto?.defectivePhenomenonOutputList).toEqual([])
     await w.get('[data-testid="sn-fail"]').trigger('click')
-    expect(open).toHaveBeenLastCalledWith('P1', 'F1')
+    expect(open).toHaveBeenLastCalledWith(page, 'P1', 'F1')
   })
 })

@@ -6,17 +6,19 @@ import type { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_report_phenomenon_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import type { PageRoute } from '@/core/router/stack_navigator'
 
 /**
  * The defect sheets of the order execution page: the defect lines of a batch and the reason of one
- * serial-number piece. That page installs its sheets here; until one is installed the entry opens
+ * serial-number piece, each opened for the page the row is drawn in (whose sheets share their
+ * controller). That page installs its sheets here; until one is installed the entry opens
  * nothing and keeps its values.
  */
 export interface OrderFailSheetOpeners {
   /** Resolves with the entered lines, or null when the sheet was closed otherwise. */
-  failedReport: ((processId: string, lines: BatchFailLocalModel[], unitName: string) => Promise<BatchFailLocalModel[] | null>) | null
+  failedReport: ((page: PageRoute | undefined, processId: string, lines: BatchFailLocalModel[], unitName: string) => Promise<BatchFailLocalModel[] | null>) | null
   /** Resolves with the picked reason, or null when the sheet was closed otherwise. */
-  selectFailedReport: ((processId: string, currentPhenomenonId: string) => Promise<OrderFailedReportPhenomenonModel | null>) | null
+  selectFailedReport: ((page: PageRoute | undefined, processId: string, currentPhenomenonId: string) => Promise<OrderFailedReportPhenomenonModel | null>) | null
 }
 
 export const OrderFailSheets: OrderFailSheetOpeners = { failedReport: null, selectFailedReport: null }
@@ -98,12 +100,12 @@ export const OrderBatchEntryUtil = {
   },
 
   /** Opens the defect lines of a batch whose step's process has phenomena; a closed sheet changes nothing. */
-  async openFailLines(batch: OrderBatchItemModel): Promise<void> {
+  async openFailLines(batch: OrderBatchItemModel, page?: PageRoute): Promise<void> {
     const step = batch.fkMfgOrderOutputAccumulationRef
     if (step?.getFailedReport !== true) return
     const open = OrderFailSheets.failedReport
     if (!open) return
-    const lines = await open(step.fkProcessRef?.id ?? '', batch.selectedFailList, OrderBatchEntryUtil.unitName(step) ?? '')
+    const lines = await open(page, step.fkProcessRef?.id ?? '', batch.selectedFailList, OrderBatchEntryUtil.unitName(step) ?? '')
     if (Array.isArray(lines)) OrderBatchEntryUtil.applyFailLines(batch, lines)
   },
 
@@ -138,7 +140,7 @@ export const OrderBatchEntryUtil = {
   },
 
   /** "不良品" of a serial-number piece: the reason sheet when the process lists phenomena, else defective at once. */
-  async snChooseFail(batch: OrderBatchItemModel): Promise<void> {
+  async snChooseFail(batch: OrderBatchItemModel, page?: PageRoute): Promise<void> {
     const process = batch.fkMfgOrderOutputAccumulationRef?.fkProcessRef
     if ((process?.defectivePhenomenonRefs ?? []).length === 0) {
       OrderBatchEntryUtil.snFail(batch, null)
@@ -146,7 +148,7 @@ export const OrderBatchEntryUtil = {
     }
     const open = OrderFailSheets.selectFailedReport
     if (!open) return
-    const picked = await open(process?.id ?? '', batch.obsSelectedPhenomenon.value.id ?? '')
+    const picked = await open(page, process?.id ?? '', batch.obsSelectedPhenomenon.value.id ?? '')
     if (picked) OrderBatchEntryUtil.snFail(batch, picked)
   },
 }

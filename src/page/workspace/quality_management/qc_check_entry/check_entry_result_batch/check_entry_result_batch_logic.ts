@@ -93,7 +93,7 @@ export class CheckEntryResultBatchLogic extends QcResultLogic {
   async onFailClicked(): Promise<void> {
     const s = this.state
     if (!s.hasFailedReport || s.isLookResult) return
-    const lines = await OrderFailedReportLogic.showEntrySheet(s.order.fkProcessId ?? '', s.fails, s.unitName)
+    const lines = await OrderFailedReportLogic.showEntrySheet(this.route, s.order.fkProcessId ?? '', s.fails, s.unitName)
     if (!lines) return
     s.defectiveCauseReqDtos = lines.map((l) => l.toJson())
     s.fails = lines

@@ -89,7 +89,7 @@ export class CheckEntryResultSnLogic extends QcResultLogic {
   /** The phenomenon sheet; a picked phenomenon judges the piece defective. */
   async showFailReport(): Promise<void> {
     const s = this.state
-    const picked = await OrderFailedReportLogic.showPickSheet(s.order.fkProcessId ?? '', s.phenomenon?.id)
+    const picked = await OrderFailedReportLogic.showPickSheet(this.route, s.order.fkProcessId ?? '', s.phenomenon?.id)
     if (!picked) return
     s.result = snFail
     s.phenomenon = picked
