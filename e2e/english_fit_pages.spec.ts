@@ -5,7 +5,12 @@ import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { QUALITY_IDS } from '../fake_service/data/quality'
 import { TASK_IDS } from '../fake_service/data/task'
-import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { englishOnceSignedIn, expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
+import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
+import { openConsumption, openFeedingStep } from './material_produce_flow'
+import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
+import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
 
 /**
  * Every page of reporting, batch moves, printing, forms, inspection, incoming inspection,
@@ -65,6 +70,20 @@ const pages: Array<[string, unknown]> = [
   ['/esop/file_search', undefined],
   ['/chat/chatList', undefined],
   ['/tab', undefined],
+  ['/mfg_order_select_reporters', undefined],
+  ['/mfg_order_qc_entry_result', undefined],
+  ['/mfg_order_qc_entry_sn_result', undefined],
+  ['/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }],
+  ['/iqc/select-material', ''],
+  ['/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
+  ['/eqp/supplement', { id: 'F1', type: 'turnSend' }],
+  ['/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
+  ['/task_standard_edit', TASK_IDS.viewedGivenByMe],
+  ['/knowledge_edit', { model: { id: KNOWLEDGE_IDS.draft } }],
+  ['/knowledge_recommend', undefined],
+  ['/linkedObject_page', KNOWLEDGE_IDS.leak],
+  ['/linkedObject_new', KNOWLEDGE_IDS.leak],
+  ['/level_meeting_edit', MEETING_IDS.toAssign],
 ]
 
 /** What does not fit on the top page: hints, titles and buttons, each described in a line. */
@@ -142,4 +161,253 @@ for (const english of [false, true]) {
       expect(found).toEqual([])
     })
   }
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.route('**/bffweb/v1/mfg-orders/equipment-current-available-shifts?**', (route) => route.fulfill({ json: { code: 200, msg: 'success', data: {} } }))
+  await openApp(page)
+  await signInByRequests(page)
+}
+
+const top = topPage
+const pop = (page: Page) => page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
+
+/** Opens the execution page of O13 and one of its record pages by its row. */
+async function overExecute(page: Page, orderId: string, row: string): Promise<void> {
+  await signedIn(page)
+  await pushRoute(page, '/order_execute', { orderId })
+  await expect(top(page).getByTestId('order-bottom-button').first()).toBeVisible()
+  await top(page).locator(row).first().click()
+}
+
+/** Opens the check entry center as the execution page does: the order with its plan. */
+async function openCenter(page: Page, orderId: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> }; network(): Promise<{ QualityDao: { getQcDetail(id: string): Promise<{ fkInspectionPlanId?: string; inspectionPlanDetail?: unknown } | null>; getQcInspectionPlan(id: string): Promise<unknown> } }> } }).__qv
+    const m = await qv.network()
+    const order = await m.QualityDao.getQcDetail(id)
+    if (!order) throw new Error(`no order ${id}`)
+    order.inspectionPlanDetail = await m.QualityDao.getQcInspectionPlan(order.fkInspectionPlanId ?? '')
+    void qv.NavigatorUtil.push('/qc_check_entry_report', { arguments: order, preventDuplicates: false })
+  }, orderId)
+  await expect(top(page).getByTestId('qc-check-entry-center')).toBeVisible()
+}
+
+type Check = (label: string) => Promise<void>
+
+/**
+ * The pages reached only by taps (and the states a tap brings about), each walked to as a user
+ * does; `check` looks at the top page at both sizes.
+ */
+const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
+  ['the batch report with a batch, its waiting-batch picker', async (page, check) => {
+    await openReportPage(page)
+    await check('batch report, empty')
+    await typeCode(page, 'B1')
+    await expect(top(page).getByTestId('batch-report-card')).toBeVisible()
+    await check('batch report with B1')
+    await top(page).getByTestId('report-wait').click()
+    await expect(top(page).getByTestId('report-wait-row')).toHaveCount(2)
+    await check('waiting-batch picker')
+  }],
+  ["the report's check entry", async (page, check) => {
+    await openRowCheckEntry(page)
+    await expect(top(page).getByTestId('qc-entry-cell').first()).toBeVisible()
+    await check('check entry of a report row')
+  }],
+  ['the serial-number report with a piece', async (page, check) => {
+    await openReportOf(page, 'O17', '/mfg_order_sn_report')
+    await typeCode(page, 'SN1')
+    await expect(top(page).getByTestId('batch-report-card')).toBeVisible()
+    await check('serial-number report with SN1')
+  }],
+  ['the stock picker over a feeding row and the plan-item list', async (page, check) => {
+    await consumeStoreOn(page)
+    await openReportOf(page, 'O16', '/mfg_order_report')
+    await typeCode(page, 'B41')
+    await searchMaterial(page, 'M1')
+    await check('batch report with a feeding row')
+    await top(page).getByTestId('material-store-pick').click()
+    await expect(page.getByTestId('store-row')).toHaveCount(2)
+    await check('stock picker')
+    await page.getByTestId('store-close').click()
+    await top(page).getByTestId('material-link').click()
+    await expect(top(page).getByTestId('plan-item').first()).toBeVisible()
+    await check('material plan-item list')
+  }],
+  ['the pass-in page with a batch', async (page, check) => {
+    await openBatchMovePage(page, 'passIn')
+    await check('pass-in, empty')
+    await typeBatchCode(page, 'M1')
+    await expect(top(page).getByTestId('batch-pass-card')).toBeVisible()
+    await check('pass-in with M1')
+  }],
+  ['the pass-out page with a batch', async (page, check) => {
+    await openBatchMovePage(page, 'passOut')
+    await check('pass-out, empty')
+    await typeBatchCode(page, 'M3')
+    await expect(top(page).getByTestId('batch-report-card')).toBeVisible()
+    await check('pass-out with M3')
+  }],
+  ['the fast pages with a batch', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/mfg_order_batch_fast_report')
+    await typeCode(page, 'B41')
+    await expect(top(page).getByTestId('batch-fast-card').first()).toBeVisible()
+    await check('fast report with B41')
+    await pop(page)
+    await pushRoute(page, '/mfg_order_batch_fast_out')
+    await typeBatchCode(page, 'M3')
+    await expect(top(page).getByTestId('batch-fast-out-card')).toBeVisible()
+    await check('fast pass-out with M3')
+    await pop(page)
+    await pushRoute(page, '/mfg_order_batch_fast_pass_in')
+    await expect(top(page)).toHaveAttribute('data-route', '/mfg_order_batch_fast_pass_in')
+    await page.waitForLoadState('networkidle')
+    const workstation = top(page).getByTestId('fast-pass-in-workstation')
+    if ((await workstation.textContent())?.includes('CNC一线1号工位') !== true) {
+      await workstation.click()
+      await page.locator('[data-popup]').getByText('CNC一线1号工位').click()
+    }
+    await typeBatchCode(page, 'M1')
+    await expect(top(page).getByTestId('batch-fast-pass-in-card')).toHaveCount(1)
+    await check('fast pass-in with M1')
+  }],
+  ['material consumption at a step', async (page, check) => {
+    await openConsumption(page)
+    await expect(top(page).getByTestId('material-line')).toHaveCount(1)
+    await check('material consumption')
+  }],
+  ['the consumption records, their search and the demand table', async (page, check) => {
+    await openFeedingStep(page)
+    await page.getByTestId('order-report-material-records').click()
+    await expect(top(page).getByTestId('material-record')).toHaveCount(2)
+    await check('consumption records')
+    await top(page).getByTestId('material-records-search').click()
+    await expect(top(page).getByTestId('search-bar-all')).toBeVisible()
+    await check('consumption record search')
+    await pop(page)
+    await pop(page)
+    await page.getByTestId('order-report-material-required').click()
+    await expect(top(page).getByTestId('material-demand-row')).toHaveCount(4)
+    await check('material demand')
+  }],
+  ['the report records, their search, the pass records and the co-product pages', async (page, check) => {
+    await overExecute(page, 'O13', '[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]')
+    await expect(top(page).getByTestId('order-report-item').first()).toBeVisible()
+    await check('report records')
+    await top(page).getByTestId('report-records-search').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/order_report_record_search_list')
+    await check('report record search')
+    await pop(page)
+    await pop(page)
+    // O13's step offers no pass records row: the page is opened over the execution page, handed it
+    await page.evaluate(() => {
+      const qv = (window as unknown as { __qv: { navigator: { stack: { routeName: string }[] }; logicsOf(r: unknown): unknown[]; NavigatorUtil: { push(n: string, o: object): Promise<unknown> } } }).__qv
+      const owner = qv.logicsOf(qv.navigator.stack.find((r) => r.routeName === '/order_execute'))[0]
+      void qv.NavigatorUtil.push('/order_report_enter_exit_station_record_list', { arguments: { id: 'O13', owner }, preventDuplicates: false })
+    })
+    await expect(top(page)).toHaveAttribute('data-route', '/order_report_enter_exit_station_record_list')
+    await page.waitForLoadState('networkidle')
+    await check('pass records')
+    await pop(page)
+    await pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executingMine })
+    await expect(top(page).getByTestId('order-bottom-button').first()).toBeVisible()
+    await top(page).locator('[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]').first().click()
+    await top(page).locator(`[data-testid=order-report-item][data-id="${ORDER_IDS.coByProductMainLog}"] [data-action=coByProduct]`).click()
+    await expect(top(page).getByTestId('co-by-product-record').first()).toBeVisible()
+    await check('co-product records')
+    await top(page).getByTestId('co-by-product-records-report').click()
+    await expect(top(page).getByTestId('co-by-product-row').first()).toBeVisible()
+    await check('co-product report')
+  }],
+  ['the check entry tabs, the batch chooser and the result pages', async (page, check) => {
+    await signedIn(page)
+    for (const id of [QUALITY_IDS.sampleEntry, QUALITY_IDS.toBeInspected]) {
+      await openCenter(page, id)
+      const tabs = top(page).locator('.van-tab')
+      for (let i = 0; i < (await tabs.count()); i++) {
+        await tabs.nth(i).click()
+        await page.waitForTimeout(200)
+        await check(`check entry ${id}, tab ${i + 1}`)
+      }
+      await pop(page)
+    }
+    await pushRoute(page, '/qc_check_entry_execute', QUALITY_IDS.threeBatches)
+    await top(page).getByTestId('qc-execute-begin').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/qc_check_entry_chose_batch')
+    await check('batch chooser')
+    await answerNext(page, statisticsPath, 'GET', oneRow)
+    await openResult(page, '/qc_check_entry_result_batch', 'QO11')
+    await expect(top(page).getByTestId('qc-dispositions')).toBeVisible()
+    await check('batch result')
+    await top(page).getByTestId('qc-result-statistics').click()
+    await expect(top(page).getByTestId('qc-statistics-row')).toHaveCount(1)
+    await check('result statistics')
+    await openResult(page, '/qc_check_entry_result_sn', 'QO12', { batchIndex: 0 })
+    await expect(top(page).getByTestId('qc-result-judge')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await check('serial-number result')
+  }],
+  ['the incoming-inspection filter, check entry and result', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/iqc/list', 'create')
+    await expect(top(page).locator('[data-test=iqc-list-row]').first()).toBeVisible()
+    await top(page).getByTestId('iqc-list-filter').click()
+    await expect(page.getByTestId('iqc-filter-panel')).toBeVisible()
+    await check('incoming-inspection filter panel')
+    await page.getByTestId('iqc-filter-panel').locator('[data-test=iqc-filter-supply]').click()
+    await expect(top(page).locator('[data-test=iqc-list-filter-option]').first()).toBeVisible()
+    await check('incoming-inspection filter options')
+    await pushRoute(page, '/iqc/execute', '1700000000000016102')
+    await top(page).getByTestId('iqc-execute-begin').click()
+    await expect(top(page).getByTestId('qc-entry-cell').first()).toBeVisible()
+    await check('incoming-inspection check entry')
+    await top(page).getByTestId('qc-entry-entryResult').click()
+    await expect(top(page)).toHaveAttribute('data-route', '/iqc/check-entry-result')
+    await top(page).getByTestId('iqc-judge-2').click()
+    await check('incoming-inspection result')
+  }],
+  ['the meeting attendee picker, a document folder and the task center filter', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
+    await expect(top(page).getByTestId('meeting-handle-tier')).toContainText('班组级/早班会')
+    await top(page).getByTestId('meeting-participant-row').click()
+    await expect(top(page).locator('[data-test=meeting-contact]').first()).toBeVisible()
+    await check('meeting attendee picker')
+    await pushRoute(page, '/esop/file_manager')
+    await top(page).getByTestId('esop-folder').filter({ hasText: '作业指导书' }).click()
+    await expect(top(page).getByTestId('esop-file')).toHaveCount(2)
+    await check('document folder')
+    await pushRoute(page, '/tab')
+    await expect(page.getByTestId('task-center-page').getByTestId('task-card').first()).toBeVisible()
+    await page.getByTestId('task-filter-timeArea').click()
+    await expect(page.getByTestId('dropdown-option').first()).toBeVisible()
+    await check('task center filter')
+  }],
+]
+
+for (const english of [false, true]) {
+  test.describe(`${english ? 'English' : 'Chinese'}, pages reached by taps`, () => {
+    for (const [what, walk] of walks) {
+      test(`${what}: hints, titles and buttons fit at both sizes`, async ({ page }) => {
+        test.setTimeout(60_000)
+        if (english) englishOnceSignedIn(page)
+        const found: string[] = []
+        const check: Check = async (label) => {
+          await expect(page.locator('html')).toHaveAttribute('lang', english ? 'en-US' : 'zh-CN')
+          for (const size of sizes) {
+            await page.setViewportSize(size)
+            await page.waitForTimeout(250)
+            const shotDir = process.env.FIT_SHOTS
+            if (shotDir) await page.screenshot({ path: `${shotDir}/${english ? 'en' : 'zh'}_${size.width}_${label.replace(/\W+/g, '_')}.png` })
+            for (const m of await misfits(page)) found.push(`${label} at ${size.width}: ${m}`)
+          }
+          await page.setViewportSize(sizes[0]!)
+        }
+        await walk(page, check)
+        expect(found).toEqual([])
+      })
+    }
+  })
 }

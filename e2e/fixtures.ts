@@ -44,6 +44,24 @@ export async function signInByLoginPage(page: Page): Promise<void> {
   await login.getByTestId('login-password').locator('input').fill(DEMO.password)
   await login.getByTestId('login-button').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+  await afterSignIn(page)
+}
+
+/** The pages whose app switches to English as soon as it has signed in (the app starts in Chinese). */
+const englishAfterSignIn = new WeakSet<Page>()
+
+/** Makes the app of this page switch to English right after every sign-in of the helpers here. */
+export function englishOnceSignedIn(page: Page): void {
+  englishAfterSignIn.add(page)
+}
+
+async function afterSignIn(page: Page): Promise<void> {
+  if (!englishAfterSignIn.has(page)) return
+  await pushRoute(page, '/dev/lang_demo')
+  await topPage(page).getByTestId('lang-enUS').click()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US')
+  await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
+  await expect(topPage(page)).not.toHaveAttribute('data-route', '/dev/lang_demo')
 }
 
 interface SignInHooks {
@@ -62,6 +80,7 @@ export async function signInByRequests(page: Page): Promise<void> {
     return token !== null && (await m.UserManager.completeSignIn(token))
   }, { tenantCode: DEMO.tenantCode, account: DEMO.account, password: DEMO.password })
   expect(ok).toBe(true)
+  await afterSignIn(page)
 }
 
 export const test = base.extend({

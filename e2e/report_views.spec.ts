@@ -43,7 +43,9 @@ test.describe('report views gallery', () => {
     await page.waitForTimeout(400)
     await page.screenshot(shot('tooling_sheet'))
     await sheet.locator('[data-testid=tooling-confirm]').click()
-    await expect(page.getByText('请选择工装').last()).toBeVisible()
+    // the toast itself: the sheet's title reads the same
+    const toast = page.locator('[data-test=toast]').filter({ hasText: /^请选择工装$/ })
+    await expect(toast).toBeVisible()
     await expect(sheet).toBeVisible()
     await sheet.locator('[data-testid=tooling-row]').nth(2).click()
     await sheet.locator('[data-testid=tooling-row]').nth(0).click()

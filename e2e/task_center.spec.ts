@@ -153,3 +153,29 @@ test('in English the general words and names are English, the texts without Engl
   await expect(page.getByText('最多输入2位小数')).toBeVisible()
   await page.screenshot({ path: 'test-results/task-center-en.png' })
 })
+
+for (const size of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+  test(`at ${size.width}x${size.height} the floating plus covers no text or button of the last card once the list is scrolled to its end`, async ({ page }) => {
+    await page.setViewportSize(size)
+    await openTaskCenter(page)
+    await expect(center(page).getByTestId('task-card').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    const covered = await center(page).evaluate((root) => {
+      const plus = root.querySelector('[data-testid=floating-add]')!.getBoundingClientRect()
+      const cards = Array.from(root.querySelectorAll('[data-testid=task-card]')).filter((c) => (c as HTMLElement).offsetParent !== null)
+      let box: HTMLElement | null = cards[0]!.parentElement
+      while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement
+      if (box) box.scrollTop = box.scrollHeight
+      const out: string[] = []
+      for (const el of Array.from(cards.at(-1)!.querySelectorAll<HTMLElement>('*'))) {
+        const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+        if (!own && el.tagName !== 'BUTTON' && el.getAttribute('role') !== 'button') continue
+        const r = el.getBoundingClientRect()
+        if (r.width === 0 || r.height === 0) continue
+        if (r.left < plus.right && r.right > plus.left && r.top < plus.bottom && r.bottom > plus.top) out.push(el.textContent!.trim())
+      }
+      return out
+    })
+    expect(covered).toEqual([])
+  })
+}

@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { LanguageTable } from './language_table'
+import { tr, updateLocale } from './translations'
+
+/** Each module's own tables, in the order the modules register them. */
+const registered: Array<Partial<Record<string, LanguageTable>>> = []
+vi.mock('./translations', async (load) => {
+  const real = await load<typeof import('./translations')>()
+  return {
+    ...real,
+    registerTexts: (texts: Partial<Record<string, LanguageTable>>) => {
+      registered.push(texts)
+      real.registerTexts(texts)
+    },
+  }
+})
+
+/**
+ * The text modules of the reporting, batch-move, form, inspection, incoming-inspection, exception,
+ * task, knowledge, meeting, statement, document and assistant pages, each with the only keys that
+ * have an English text of their own: every other key of the module reads in English as in Chinese,
+ * and no general English text of the same key shows through.
+ */
+const englishKeys: Record<string, string[]> = {
+  'batch_move': [],
+  'combined_product_report': [],
+  eqp: [],
+  esop: ['esopFilter', 'esopLayoutGrid', 'esopLayoutList', 'aiInsecureHost'],
+  'fast_batch_lookup': [],
+  'fast_out': [],
+  'fast_pass_in': [],
+  'fast_report': [],
+  iqc: ['iqcChoose', 'iqcSubmit', 'iqcInputHint', 'iqcDeleteMaterial', 'iqcCancel', 'iqcConfirm', 'iqcFilter', 'iqcReset', 'iqcSave', 'iqcFilterSearchHint'],
+  'iqc_execute': ['iqcNoRight', 'iqcEntrySave', 'iqcEntrySubmit', 'iqcEntryNoItems', 'iqcResultSubmit', 'iqcNoSampleQuantity', 'iqcReasonSubmit'],
+  knowledge: ['knowledgeRejectReasonInfo', 'knowledgeNewItem', 'knowledgeActionDelete', 'knowledgeLinkedCollapse', 'knowledgeLinkedExpand', 'knowledgeLinkDelete', 'knowledgePickEquipmentType', 'knowledgeEquipmentTypeEmpty'],
+  'knowledge_browse': ['knowledgeSelectAll'],
+  'knowledge_form': ['knowledgeFormSave', 'knowledgeFormSubmit', 'knowledgeFormPleaseInput'],
+  'level_meeting': ['meetingNewTask', 'meetingCancel', 'meetingSubmit', 'meetingClosePicker', 'meetingSearchHint', 'meetingOpenTask'],
+  'material_feeding': ['storeSwitchUnit'],
+  'material_produce': [],
+  'mfg_qc_entry': ['mfgQcResultSubmit'],
+  'mfg_report': ['mfgReportSampleCountHint'],
+  'mfg_report_records': [],
+  'mfg_report_sn': ['snReportChooseGoodOrFail'],
+  'mfg_report_wait': ['reportWaitSearch'],
+  'mfg_task': [],
+  quality: [],
+  'quality_create': ['qcCreateSubmit', 'qcCreatePlaceholderSelect', 'qcCreatePlaceholderInput', 'qcCreateRemoveCode', 'qcCreateRemoveTask'],
+  'quality_entry': ['qcEntrySave', 'qcEntrySubmit', 'qcEntryInput', 'qcEntryChoose', 'qcEntryRequired', 'qcEntryNoSamples', 'qcEntryDelete'],
+  'quality_execute': ['qcChoseBatchNoCode', 'qcChoseBatchNoBatches', 'qcItemInputHint'],
+  'quality_find': ['qcFindBatchSelectAll', 'qcFindBatchPanelClose'],
+  'quality_list': ['qcActionCancel'],
+  'quality_result': ['qcResultInput', 'qcResultSubmit', 'qcFailTreatmentCancel', 'qcFailTreatmentConfirm'],
+  'report_views': [],
+  rps: ['rpsPleaseInput', 'rpsCloseDialog', 'rpsBtnClose', 'rpsBtnCause', 'rpsBtnSupply'],
+  'rps_detail': ['rpsDetailTitleRps', 'rpsDetailTitleEqp', 'rpsDetailInfoRps', 'rpsDetailInfoEqp', 'rpsDetailMore', 'rpsDetailEditSeverity', 'rpsDetailQrLabel'],
+  'rps_solve': [],
+  'schema_form': ['schemaFormNotConfiguredRelated', 'schemaFormSubmit', 'schemaFormDemoTitle', 'schemaFormDemoSubmitted', 'schemaFormDemoLastBody'],
+  'standard_task': ['taskInputHint', 'groupUserDelete', 'groupUserSelectAll', 'groupUserBack', 'groupUserClose', 'groupUserPanelClose', 'taskProgressLess', 'taskProgressMore', 'taskProgressInput', 'taskParticipantRemove'],
+  statement: [],
+  'task_center': ['tcInputHint', 'tcFilterTimeArea', 'tcCloseImage', 'tcLoading'],
+}
+
+/** Keys a module shares with the general tables, whose English text the general table gives. */
+const generalEnglish: Record<string, string[]> = {
+  statement: ['hour', 'minute', 'orderChartOrderNo', 'orderChartMaterialNo', 'orderChartTaskNo', 'orderChartBatchNo'],
+}
+
+const tablesOf = new Map<string, { zh: LanguageTable; en: LanguageTable }>()
+
+beforeAll(async () => {
+  for (const name of Object.keys(englishKeys)) {
+    const before = registered.length
+    await import(`./language_${name}.ts`)
+    const own = registered.slice(before)
+    tablesOf.set(name, { zh: Object.assign({}, ...own.map((t) => t.zh_CN ?? {})), en: Object.assign({}, ...own.map((t) => t.en_US ?? {})) })
+  }
+  await updateLocale('en_US')
+})
+
+afterAll(() => updateLocale('zh_CN'))
+
+describe('page texts in English', () => {
+  it.each(Object.keys(englishKeys))('%s: the keys without English of their own show their Chinese', (name) => {
+    const { zh, en } = tablesOf.get(name)!
+    expect(Object.keys(zh).length).toBeGreaterThan(0)
+    expect(Object.keys(en).sort()).toEqual([...englishKeys[name]!].sort())
+    const general = new Set(generalEnglish[name] ?? [])
+    for (const key of general) expect(tr(key), key).not.toBe(zh[key])
+    const wrong = Object.entries(zh)
+      .filter(([key]) => !general.has(key))
+      .filter(([key, text]) => tr(key) !== (en[key] ?? text))
+      .map(([key, text]) => `${key}: ${JSON.stringify(tr(key))} ≠ ${JSON.stringify(en[key] ?? text)}`)
+    expect(wrong).toEqual([])
+  })
+})
