@@ -10,6 +10,7 @@ import { ApiError, Ok, RawReply, ok, type Envelope } from './core/envelope.js'
 import { HOOK_PREFIX, HookState, handleHook, type LoggedRequest } from './core/hooks.js'
 import { RequestContext, Router, type Method } from './core/router.js'
 import { settingsFromEnv, type Settings } from './core/settings.js'
+import { benchOrdersData } from './data/bench_orders.js'
 import { dataModules } from './data/index.js'
 import { services } from './services/index.js'
 
@@ -40,6 +41,8 @@ export interface FakeServiceOptions {
   port?: number
   /** Overrides of the settings read from the environment. */
   settings?: Partial<Settings>
+  /** Executable orders added for the long-list benchmark; none by default. */
+  benchOrders?: number
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
@@ -88,7 +91,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export async function startFakeService(opts: FakeServiceOptions = {}): Promise<FakeService> {
   const settings: Settings = { ...settingsFromEnv(), ...opts.settings }
-  const db = new FakeDb(dataModules)
+  const db = new FakeDb(opts.benchOrders ? [...dataModules, benchOrdersData(opts.benchOrders)] : dataModules)
   const router = new Router(services)
   const hooks = new HookState()
 

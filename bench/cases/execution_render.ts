@@ -2,18 +2,19 @@
 // its full render once the data has arrived, until every deferred section has drawn and the page
 // is idle, against the header alone drawn from the same data (the same way). The page's sections
 // must not cost much more than the header itself.
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
-import { DEMO } from '../../fake_service/testing.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { atMost, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
-import { buildWithDemo } from './long_list.ts'
+import { buildWithDemo, pushRoute, signIn, TOP } from './test_app.ts'
+
+// the sign-in case fills the login page the same way
+export { fillSignIn } from './test_app.ts'
 
 const ORDER_ID = 'O9'
 const CPU_THROTTLE = 4
 const RATIO_GOAL = 3
-const TOP = 'section.qv-route:not([aria-hidden])'
 
 export const executionRender: BenchCase = {
   name: 'execution_render',
@@ -56,32 +57,9 @@ export const executionRender: BenchCase = {
   },
 }
 
-/** Signs the demo user in through the login page, as a user would. */
-async function signIn(page: Page): Promise<void> {
-  await (await fillSignIn(page)).getByTestId('login-button').click()
-  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: 30_000 })
-}
-
-/** Takes the first-run agreement and fills the login page with the demo user; the login page. */
-export async function fillSignIn(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, undefined, { timeout: 30_000 })
-  await page.getByText('同意', { exact: true }).click()
-  const login = page.locator(TOP).last()
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(DEMO.account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
-  return login
-}
-
 /** Opens the timing page for one part, waits for its measure and closes it again; the render time in ms. */
 async function measure(page: Page, part: 'page' | 'header'): Promise<number> {
-  await page.evaluate(
-    ([orderId, p]) => {
-      const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> } } }).__qv
-      void qv.NavigatorUtil.push('/dev/execute_render', { arguments: { orderId, part: p }, preventDuplicates: false })
-    },
-    [ORDER_ID, part] as const,
-  )
+  await pushRoute(page, '/dev/execute_render', { orderId: ORDER_ID, part }, false)
   const done = page.locator(`${TOP} [data-testid="execute-render"][data-part="${part}"][data-status="done"]`)
   await done.waitFor({ timeout: 60_000 })
   const ms = await page.evaluate(() => performance.getEntriesByName('qv:execute-render', 'measure').at(-1)!.duration)

@@ -12,7 +12,7 @@ import { bffwebQualityRoutes } from './bffweb_quality.js'
 import { bffwebPrinterRoutes } from './bffweb_printer.js'
 import { bffwebProduceLogRoutes } from './produce_logs.js'
 import { planItemsOf, planRow } from './quality_views.js'
-import { myWorkstationIds, orderRow, orderView, statusOf, stepsOf, unescapeTyped } from './order_views.js'
+import { myWorkstationIds, orderRow, orderView, statusOf, unescapeTyped } from './order_views.js'
 
 /** The sort switches of the order execution lists: each orders by one field, earliest (or highest) first. */
 const FLAG_SORTS: Record<string, string> = {
@@ -139,7 +139,14 @@ export const bffweb = defineService('/bffweb', (r) => {
     }
     if (flag(q.get('myWorkstationRelatedOnly'), 'myWorkstationRelatedOnly')) {
       const mine = myWorkstationIds(ctx)
-      rows = rows.filter((o) => stepsOf(ctx, o.id).some((s) => (s.stepWorkstationIds as string[]).some((w) => mine.has(w))))
+      // one pass over the steps, not one per order: the long-list benchmark has thousands
+      const atMine = new Set(
+        ctx
+          .tenantRows('mfgOrderOutputAccumulations')
+          .filter((s) => (s.stepWorkstationIds as string[]).some((w) => mine.has(w)))
+          .map((s) => s.fkMfgOrderId),
+      )
+      rows = rows.filter((o) => atMine.has(o.id))
     }
     // an order worked by dispatching tasks only for the users they are dispatched to; the others as they are
     if (flag(q.get('myDispatchingMfgTaskRelatedOnly'), 'myDispatchingMfgTaskRelatedOnly')) {
