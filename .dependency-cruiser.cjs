@@ -70,6 +70,20 @@ module.exports = {
       ? { ...rule, from: { ...rule.from, pathNot: [...rule.from.pathNot, ROUTE_TABLES] } }
       : rule),
     {
+      name: 'pinyin-on-demand',
+      comment: 'pinyin-pro is fetched by the first search that converts: only common/util/pinyin_util.ts reaches it, by import()',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: 'node_modules/pinyin-pro/', dependencyTypesNot: ['type-only', 'dynamic-import'] },
+    },
+    {
+      name: 'pinyin-one-loader',
+      comment: 'the one lazy import of pinyin-pro is PinyinUtil.ensure()',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/common/util/pinyin_util\\.ts$' },
+      to: { path: 'node_modules/pinyin-pro/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'layer-route-tables',
       comment: 'the route tables reach pages (and the select pages under widget/) only lazily',
       severity: 'error',

@@ -137,6 +137,21 @@ test('a confirmation card moves its task to the processed ones', async ({ page }
   expect((await logged(page, '/ctc/v1/demo-tasks/confirm', 'POST')).map((r) => r.body)).toEqual([{ id: TASK_CENTER_ITEM_IDS.confirm }])
 })
 
+test('查看二维码 shows the code of the card; its encoder comes with that tap, not with the task center', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+  })
+  await openTaskCenter(page)
+  await page.waitForLoadState('networkidle')
+  expect(scripts.filter((p) => /qr_image_widget/.test(p))).toEqual([])
+  await cards(page).filter({ hasText: '确认换线点检表' }).getByText('查看二维码', { exact: true }).click()
+  const qr = page.getByTestId('task-qr')
+  await expect(qr).toContainText('当前二维码')
+  await expect(qr.locator('svg.qv-qr')).toBeVisible()
+  expect(scripts.filter((p) => /qr_image_widget/.test(p))).toHaveLength(1)
+})
+
 test('in English the general words and names are English, the texts without English and the service texts stay as they are', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)

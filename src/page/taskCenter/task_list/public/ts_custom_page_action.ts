@@ -16,7 +16,6 @@ import { Platform } from '@/platform/platform'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { AlertManager } from '@/widget/common/alert/alert_manager'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
-import QrImageWidget from '@/widget/common/status/qr_image_widget.vue'
 import { TaskButtonAction, isCancelLabel, taskButtonActionOf, taskCallMethodOf } from './task_button_action'
 import { pathWithQuery, scanInputValues, taskCallBody } from './task_call'
 import { checkDialogInputs, dialogInputValues, type DialogCheckFailure } from './ts_dialog_checks'
@@ -190,6 +189,8 @@ export class TsCustomPageActions {
   async showQr(button: TaskButtonModel): Promise<void> {
     const text = button.httpRequest?.path ?? ''
     if (text === '') return
+    // the QR encoder comes with the first code shown, not with the task center
+    const { default: QrImageWidget } = await import('@/widget/common/status/qr_image_widget.vue')
     await DialogUtil.showMaskView((close) =>
       h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => close(), style: maskStyle }, [
         h('div', { style: { background: '#fff', padding: '10px', textAlign: 'center' }, 'data-testid': 'task-qr' }, [
