@@ -44,3 +44,19 @@ test('the workspace\'s menu icons are fetched when the workspace tab is first sh
   await expect(page.getByTestId('workspace-page').getByTestId('menu-item').first()).toBeVisible()
   await expect.poll(() => icons.length).toBeGreaterThan(0)
 })
+
+test('while the first page of cards is under way the task center says it is loading, not that there is nothing', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**${TASK_LIST}**`, async (route) => {
+    await held
+    await route.continue()
+  })
+  await signInByLoginPage(page)
+  const center = topPage(page)
+  await expect(center.getByTestId('task-list-loading').or(center.getByTestId('task-center-loading')).first()).toBeVisible()
+  await expect(center.getByText('没有查询到数据')).toHaveCount(0)
+  release()
+  await expect(center.getByTestId('task-card').first()).toBeVisible()
+  await expect(center.getByTestId('task-list-loading')).toHaveCount(0)
+})

@@ -39,10 +39,13 @@ describe('LoginMixin.onLoginSuccess', () => {
   })
 
   it('a completed sign-in opens the tab shell unless told not to', async () => {
-    vi.spyOn(SignIn, 'completeSignIn').mockResolvedValue(true)
+    const complete = vi.spyOn(SignIn, 'completeSignIn').mockResolvedValue(true)
     const home = vi.spyOn(Application.shared, 'toHomeScene').mockResolvedValue()
     await new Probe().onLoginSuccess(token)
     await new Probe().onLoginSuccess(token, { toHomeScene: false })
     expect(home).toHaveBeenCalledOnce()
+    // only the sign-in that ends on the shell prepares it and its first tab beside its steps
+    const [withShell, without] = complete.mock.calls.map((c) => Object.keys(c[1] ?? {}).sort())
+    expect([withShell, without]).toEqual([['alongside', 'onFactoryKnown', 'preload'], []])
   })
 })

@@ -79,6 +79,25 @@ describe('paging', () => {
     expect(l.state.taskList.map((c) => c.main?.content?.title?.text)).toEqual(['new'])
   })
 
+  it.each([
+    ['cards', page(['a'])],
+    ['a failure', { next: false }],
+  ])('a refresh is under way until the answer of the latest one comes back (%s)', async (_name, answer) => {
+    const l = new TaskListGeneralLogic()
+    const first = l.onRefresh()
+    const second = l.onRefresh()
+    expect(l.state.refreshing).toBe(true)
+    answers[0]!(page(['old']))
+    await first
+    expect(l.state.refreshing).toBe(true)
+    answers[1]!(answer)
+    await second
+    expect(l.state.refreshing).toBe(false)
+    // loading more does not count as a refresh
+    void l.onLoad()
+    expect(l.state.refreshing).toBe(false)
+  })
+
   it('a button action reporting true reloads from page 1 after 800 ms; false does not', async () => {
     vi.useFakeTimers()
     const l = new TaskListGeneralLogic()

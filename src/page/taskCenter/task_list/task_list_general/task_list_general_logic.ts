@@ -74,6 +74,7 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
       this.generation++
       this.state.page = 0
       this.state.taskList = []
+      this.state.refreshing = true
     }
     const generation = this.generation
     const page = this.state.page + 1
@@ -81,7 +82,9 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
     const factoryId = TsCustomPageActions.factoryId
     const answer = this.bizModel.bizId ? await TaskCenterDao.queryTaskCategoryList(factoryId, params) : await TaskCenterDao.queryTaskTodoStatisticsList(factoryId, params)
     // a refresh started meanwhile owns the list now
-    if (generation !== this.generation || !answer.list) return
+    if (generation !== this.generation) return
+    if (isRefresh) this.state.refreshing = false
+    if (!answer.list) return
     this.state.page = page
     const cards = answer.list.map((c) => markRaw(c))
     this.state.taskList = isRefresh ? cards : [...this.state.taskList, ...cards]

@@ -6,4 +6,6 @@ export class TaskListGeneralState {
   /** The last page answered; pages count from 1. */
   page = 0
   hasNext = false
+  /** A refresh is under way: its first page has not come back yet. */
+  refreshing = false
 }
