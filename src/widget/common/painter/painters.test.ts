@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ProgressItemProcessModel } from '@/model/order/progress_item_process_model'
 import { CircleGroupPaint } from './circle_group_paint'
 import CircleGroupPainterWidget from './circle_group_painter_widget.vue'
 import { ProgressProcessLineDirection, ProgressProcessLinePaint } from './progress_process_line_paint'
+import ProgressProcessLineWidget from './progress_process_line_widget.vue'
 import { QVDottedLineLayout } from './qv_dotted_line'
 import QVLineWidget from './qv_line_widget.vue'
 
@@ -57,6 +58,21 @@ describe('CircleGroupPaint', () => {
     expect(w.find('.qv-ring-dot').exists()).toBe(false)
     expect(mount(CircleGroupPainterWidget, { props: { items: [], selected: true } }).find('.qv-ring-dot').exists()).toBe(true)
   })
+
+  it('a ring of a fixed size draws at that size and watches no box; one without watches its box', () => {
+    const observe = vi.fn()
+    vi.stubGlobal('ResizeObserver', class { observe = observe; disconnect() {} })
+    try {
+      const fixed = mount(CircleGroupPainterWidget, { props: { items: step(10, 2, 1), total: 10, size: 30 } })
+      expect(fixed.get('svg').attributes('viewBox')).toBe('0 0 30 30')
+      expect(fixed.get('circle').attributes('r')).toBe('10')
+      expect(observe).not.toHaveBeenCalled()
+      mount(CircleGroupPainterWidget, { props: { items: step(10, 2, 1), total: 10 } })
+      expect(observe).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
 
 describe('lines', () => {
@@ -76,5 +92,15 @@ describe('lines', () => {
     expect((w.element as HTMLElement).style.width).toBe('90px')
     expect((w.get('.qv-line-stroke').element as HTMLElement).style.left).toBe('10px')
     expect((mount(QVLineWidget, { props: { length: 10, indent: 8, endIndent: 8 } }).element as HTMLElement).style.width).toBe('0px')
+  })
+
+  it.each([
+    [ProgressProcessLineDirection.horizontal, '36px', '2px'],
+    [ProgressProcessLineDirection.vertical, '2px', '36px'],
+  ])('a %s step connector of length 36 is a box of %s by %s filled by its stroke in its colour', (direction, width, height) => {
+    const w = mount(ProgressProcessLineWidget, { props: { direction, length: 36, color: '#DDDDDD' } })
+    const box = w.element as HTMLElement
+    expect([box.style.width, box.style.height]).toEqual([width, height])
+    expect((w.get('.qv-process-line-stroke').element as HTMLElement).style.background).toMatch(/#DDDDDD|rgb\(221, 221, 221\)/i)
   })
 })
