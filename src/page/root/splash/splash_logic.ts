@@ -41,14 +41,14 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
 
   /** The release check's request code, fetched from the start. */
   private releaseCode?: Promise<typeof import('@/dao/system/version_dao')>
-  /** The agreement's code and texts, fetched alongside the release check on a first run. */
+  /** The agreement's code, fetched alongside the release check on a first run. */
   private protocolCode?: Promise<ProtocolCode>
 
   override onInit(): void {
     this.isFirstRun = Application.shared.isFirstOpenApp
     // What the splash waits for is fetched while it is drawn, and the first run's agreement
     // alongside the release check rather than after it.
-    this.releaseCode = import('@/dao/system/version_dao')
+    void this.loadReleaseCode().catch(() => undefined)
     if (this.isFirstRun) this.protocolCode = loadProtocolCode()
   }
 
@@ -72,8 +72,16 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   }
 
   private async queryLatestRelease(): Promise<VersionModel | null> {
-    const { VersionDao } = await (this.releaseCode ??= import('@/dao/system/version_dao'))
+    const { VersionDao } = await this.loadReleaseCode()
     return (await VersionDao.checkVersion()) ?? null
+  }
+
+  /** The release check's code, once; a failed fetch is tried again by the next check (the retry button). */
+  private loadReleaseCode(): Promise<typeof import('@/dao/system/version_dao')> {
+    return (this.releaseCode ??= import('@/dao/system/version_dao').catch((error: unknown) => {
+      this.releaseCode = undefined
+      throw error
+    }))
   }
 
   /** The release check; also the retry button's action. */
