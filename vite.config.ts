@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
+import { firstScreenPreload } from './scripts/first_screen_preload_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -33,6 +34,13 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     // Vant's icon font as a file fetched when an icon is drawn, not inside the first page's CSS.
     vantIconFontFile(),
+    // What the first screen after the splash needs is fetched with the page (the release check,
+    // the first run's agreement), not once the splash asks for it.
+    firstScreenPreload([
+      'src/dao/system/version_dao.ts',
+      'src/common/util/dialog_popup.ts',
+      'src/page/root/splash/splash_protocol_widget.vue',
+    ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

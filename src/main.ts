@@ -34,10 +34,15 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 1)
 }
 
+/** Runs a task once what has just been rendered is on screen: after the next frame has painted. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 /**
  * Runs a task once the first screen the user acts on is up: the splash has made way for another
- * page or shows a dialog over itself (the agreement), and the main thread is idle. A splash that
- * stays (no network) runs it after `latestMs` all the same.
+ * page or shows a dialog over itself (the agreement), that screen has been painted, and the main
+ * thread is idle. A splash that stays (no network) runs it after `latestMs` all the same.
  */
 function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000): void {
   const splash = nav.current
@@ -47,7 +52,9 @@ function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000
     done = true
     stop()
     clearTimeout(timer)
-    whenIdle(task)
+    // Two frames on, so that a long task (the crash-report client's code) never holds up the
+    // frame that first shows the screen, nor the one after it.
+    afterPaint(() => afterPaint(() => whenIdle(task)))
   }
   const stop = watch(
     () => nav.current !== splash,

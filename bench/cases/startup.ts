@@ -3,7 +3,8 @@
 // bare page its first paint, and how much JS/CSS it needs for it. A fresh profile is a first run:
 // the agreement dialog drawn with its buttons; taken as the app ships and with a crash-report key
 // set. A profile that has accepted the agreement (and holds no sign-in) is a later run: the
-// sign-in page drawn with its button.
+// sign-in page drawn with its button. Each is timed to the frame after its screen is found drawn
+// (its first paint), the bare page's too.
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -13,13 +14,15 @@ import { buildApp, buildAppWithCrashReport, buildBare } from '../build.ts'
 import { atMost, kb, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer, type StaticServer } from '../static_server.ts'
 
-/** The bare page marks its first paint. */
+/** The mark a page sets in the frame that renders its first page (before that frame paints). */
 const MARK = 'qv:first-page'
 /** The app's first actionable screen of a first run: the agreement dialog with its two buttons. */
 const AGREEMENT = { selector: '[data-popup=dialog] [role=button]', count: 2 }
 /** ... and of a later run: the sign-in page with its button. */
 const SIGN_IN = { selector: '[data-testid=login-button]', count: 1 }
 /** What the app's key-value store holds once the agreement has been accepted. */
+/** The bare page: its button. */
+const BARE = { selector: '.van-button', count: 1 }
 const ACCEPTED = { key: 'qv.app_first_run', value: JSON.stringify({ t: 'b', v: false }) }
 const MARK_TIMEOUT_MS = 30_000
 const CPU_THROTTLE = 4
@@ -34,19 +37,23 @@ interface Screen {
 
 interface Target {
   label: string
-  /** The app's actionable screen to wait for; none for the bare page (its mark). */
-  screen?: Screen
+  /** The screen to wait for. */
+  screen: Screen
   /** Whether the profile has accepted the agreement already (a later run). */
   accepted: boolean
   dir: string
   server: StaticServer
   times: number[]
+  /** The first-page marks of the runs (the bare page's is taken in the frame before its paint). */
+  marks: number[]
   /** Distinct JS/CSS URLs requested before the mark, from every run. */
   assets: Set<string>
 }
 
 interface ColdStart {
   ms: number
+  /** When the page set its first-page mark, if it did. */
+  mark?: number
   assets: string[]
 }
 
@@ -59,7 +66,7 @@ export const startup: BenchCase = {
     const app = await target('app', appDir, AGREEMENT)
     const crash = await target('app+crash-report key', crashDir, AGREEMENT)
     const later = await target('app, later run', appDir, SIGN_IN, true)
-    const bare = await target('bare', bareDir)
+    const bare = await target('bare', bareDir, BARE)
     const all = [app, crash, later, bare]
     const browser = await launchBrowser()
     try {
@@ -69,6 +76,7 @@ export const startup: BenchCase = {
         for (const t of all) {
           const start = await coldStart(browser, t)
           t.times.push(start.ms)
+          if (start.mark !== undefined) t.marks.push(start.mark)
           start.assets.forEach((url) => t.assets.add(url))
         }
       }
@@ -78,11 +86,12 @@ export const startup: BenchCase = {
     }
 
     console.log(`startup: ${runs} cold starts each, CPU ${CPU_THROTTLE}x slower, 390x844, new context per start`)
-    console.log(`  app: to the agreement dialog drawn with its buttons; later run: to the sign-in page drawn with its button; bare: to its first paint`)
+    console.log(`  to the frame after the screen is drawn with its buttons: app, the agreement dialog; later run, the sign-in page; bare, its page`)
     for (const t of all) {
       const runsText = t.times.map((ms) => ms.toFixed(0)).join(' ')
       console.log(`  ${t.label.padEnd(21)}  median ${median(t.times).toFixed(1)} ms   runs (ms): ${runsText}`)
     }
+    if (bare.marks.length) console.log(`  bare's own mark, set in the frame before its first paint: median ${median(bare.marks).toFixed(1)} ms`)
     const appBytes = reportPayload(app)
     const crashBytes = reportPayload(crash)
     reportPayload(later)
@@ -101,8 +110,8 @@ export const startup: BenchCase = {
   },
 }
 
-async function target(label: string, dir: string, screen?: Screen, accepted = false): Promise<Target> {
-  return { label, screen, accepted, dir, server: await startStaticServer(dir), times: [], assets: new Set() }
+async function target(label: string, dir: string, screen: Screen, accepted = false): Promise<Target> {
+  return { label, screen, accepted, dir, server: await startStaticServer(dir), times: [], marks: [], assets: new Set() }
 }
 
 /** One start in a fresh profile: navigation start → the screen, and the JS/CSS fetched before it. */
@@ -118,55 +127,32 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
     page.on('pageerror', (error) => errors.push(error.message))
     await throttleCpu(context, page, CPU_THROTTLE)
     await page.goto(server.origin + '/', { waitUntil: 'commit' })
-    // Waiting in the page with an observer rather than polling from here keeps the
-    // measurement free of extra work on the throttled CPU. Keep the callback free of
-    // named inner functions: it is serialised into the page as written.
-    const waiting = t.screen
-      ? // The screen drawn with its buttons: looked for once a frame, taken at the frame after
-        // they are found (its first paint). Keep the callback free of named inner functions: it
-        // is serialised into the page as written.
-        page.evaluate(
-          ({ selector, count }) =>
-            new Promise<ColdStart>((resolve) => {
-              const frame: { step?: () => void } = {}
-              frame.step = () => {
-                const buttons = Array.from(document.querySelectorAll(selector))
-                if (buttons.length < count || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
-                requestAnimationFrame(() => {
-                  const at = performance.now()
-                  const assets = performance
-                    .getEntriesByType('resource')
-                    .filter((r) => r.startTime < at && /\.(js|css)$/.test(new URL(r.name).pathname))
-                    .map((r) => r.name)
-                  resolve({ ms: at, assets })
-                })
-              }
-              requestAnimationFrame(frame.step)
-            }),
-          t.screen,
-        )
-      : // Waiting in the page with an observer rather than polling from here keeps the
-        // measurement free of extra work on the throttled CPU.
-        page.evaluate(
-          (mark) =>
-            new Promise<ColdStart>((resolve) => {
-              const observer = new PerformanceObserver(() => {
-                const entry = performance.getEntriesByName(mark, 'mark')[0]
-                if (!entry) return
-                observer.disconnect()
-                const assets = performance
-                  .getEntriesByType('resource')
-                  .filter((r) => r.startTime < entry.startTime && /\.(js|css)$/.test(new URL(r.name).pathname))
-                  .map((r) => r.name)
-                resolve({ ms: entry.startTime, assets })
-              })
-              observer.observe({ type: 'mark', buffered: true })
-            }),
-          MARK,
-        )
+    // The screen drawn with its buttons: looked for once a frame, taken at the frame after they
+    // are found (its first paint), the same way for the app and the bare page. Keep the callback
+    // free of named inner functions: it is serialised into the page as written.
+    const waiting = page.evaluate(
+      ({ selector, count, mark }) =>
+        new Promise<ColdStart>((resolve) => {
+          const frame: { step?: () => void } = {}
+          frame.step = () => {
+            const buttons = Array.from(document.querySelectorAll(selector))
+            if (buttons.length < count || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
+            requestAnimationFrame(() => {
+              const at = performance.now()
+              const assets = performance
+                .getEntriesByType('resource')
+                .filter((r) => r.startTime < at && /\.(js|css)$/.test(new URL(r.name).pathname))
+                .map((r) => r.name)
+              resolve({ ms: at, mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime, assets })
+            })
+          }
+          requestAnimationFrame(frame.step)
+        }),
+      { ...t.screen, mark: MARK },
+    )
     return await withTimeout(waiting, MARK_TIMEOUT_MS, () => {
       const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : ''
-      return `${server.origin} did not reach ${t.screen ? t.screen.selector : `'${MARK}'`} within ${MARK_TIMEOUT_MS / 1000} s${seen}`
+      return `${server.origin} did not reach ${t.screen.selector} within ${MARK_TIMEOUT_MS / 1000} s${seen}`
     })
   } finally {
     await context.close()

@@ -20,6 +20,12 @@ export function releaseVersionText(packageVersion: string): string {
   return packageVersion.replaceAll('_b', '+')
 }
 
+/** The agreement dialog's code: the popup and the agreement view (its texts are in the entry). */
+function loadProtocolCode() {
+  return Promise.all([import('@/common/util/dialog_popup'), import('./splash_protocol_widget.vue')])
+}
+type ProtocolCode = Awaited<ReturnType<typeof loadProtocolCode>>
+
 /**
  * The first page of every run: the first-run agreement, the release check, then the sign-in with
  * the stored token or the sign-in page. The page itself is drawn from the app's entry; what it
@@ -33,8 +39,17 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The close of the first-run agreement while it is shown. */
   private closeProtocol: PopupClose = () => {}
 
+  /** The release check's request code, fetched from the start. */
+  private releaseCode?: Promise<typeof import('@/dao/system/version_dao')>
+  /** The agreement's code, fetched alongside the release check on a first run. */
+  private protocolCode?: Promise<ProtocolCode>
+
   override onInit(): void {
     this.isFirstRun = Application.shared.isFirstOpenApp
+    // What the splash waits for is fetched while it is drawn, and the first run's agreement
+    // alongside the release check rather than after it.
+    void this.loadReleaseCode().catch(() => undefined)
+    if (this.isFirstRun) this.protocolCode = loadProtocolCode()
   }
 
   override onReady(): void {
@@ -44,6 +59,9 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   async onAppRun(): Promise<void> {
     // The sign-in data is read while the splash is drawn; requests need it.
     await Application.shared.signInLoaded
+    // Without a stored sign-in a later run ends on the sign-in page: its code comes alongside the
+    // release check.
+    if (!this.isFirstRun && !UserManager.getLoginToken()) void NavigatorUtil.prefetch(RouteNames.login)
     if (this.isFirstRun) {
       // Asked once on the first run as well; the answer is not used.
       await this.queryLatestRelease()
@@ -54,8 +72,16 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   }
 
   private async queryLatestRelease(): Promise<VersionModel | null> {
-    const { VersionDao } = await import('@/dao/system/version_dao')
+    const { VersionDao } = await this.loadReleaseCode()
     return (await VersionDao.checkVersion()) ?? null
+  }
+
+  /** The release check's code, once; a failed fetch is tried again by the next check (the retry button). */
+  private loadReleaseCode(): Promise<typeof import('@/dao/system/version_dao')> {
+    return (this.releaseCode ??= import('@/dao/system/version_dao').catch((error: unknown) => {
+      this.releaseCode = undefined
+      throw error
+    }))
   }
 
   /** The release check; also the retry button's action. */
@@ -129,7 +155,7 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The first-run agreement; it stays open until the next page replaces everything. */
   showProtocol(): void {
     this.protocolShown = true
-    void Promise.all([import('@/common/util/dialog_popup'), import('./splash_protocol_widget.vue')])
+    void (this.protocolCode ??= loadProtocolCode())
       .then(([{ showAlertPopup }, { default: SplashProtocolWidget }]) =>
         showAlertPopup((close) => {
           this.closeProtocol = close
