@@ -10,7 +10,7 @@ import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
 import { openConsumption, openFeedingStep } from './material_produce_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
-import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
+import { answerNext, oneRow, openCenter, openResult, statisticsPath } from './qc_result_flow'
 
 /**
  * Every page of reporting, batch moves, printing, forms, inspection, incoming inspection,
@@ -220,19 +220,6 @@ async function overExecute(page: Page, orderId: string, row: string): Promise<vo
   await top(page).locator(row).first().click()
 }
 
-/** Opens the check entry center as the execution page does: the order with its plan. */
-async function openCenter(page: Page, orderId: string): Promise<void> {
-  await page.evaluate(async (id) => {
-    const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> }; network(): Promise<{ QualityDao: { getQcDetail(id: string): Promise<{ fkInspectionPlanId?: string; inspectionPlanDetail?: unknown } | null>; getQcInspectionPlan(id: string): Promise<unknown> } }> } }).__qv
-    const m = await qv.network()
-    const order = await m.QualityDao.getQcDetail(id)
-    if (!order) throw new Error(`no order ${id}`)
-    order.inspectionPlanDetail = await m.QualityDao.getQcInspectionPlan(order.fkInspectionPlanId ?? '')
-    void qv.NavigatorUtil.push('/qc_check_entry_report', { arguments: order, preventDuplicates: false })
-  }, orderId)
-  await expect(top(page).getByTestId('qc-check-entry-center')).toBeVisible()
-}
-
 type Check = (label: string) => Promise<void>
 
 /**
@@ -275,20 +262,19 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await expect(top(page).getByTestId('plan-item').first()).toBeVisible()
     await check('material plan-item list')
   }],
-  ['the pass-in page with a batch', async (page, check) => {
-    await openBatchMovePage(page, 'passIn')
-    await check('pass-in, empty')
-    await typeBatchCode(page, 'M1')
-    await expect(top(page).getByTestId('batch-pass-card')).toBeVisible()
-    await check('pass-in with M1')
-  }],
-  ['the pass-out page with a batch', async (page, check) => {
-    await openBatchMovePage(page, 'passOut')
-    await check('pass-out, empty')
-    await typeBatchCode(page, 'M3')
-    await expect(top(page).getByTestId('batch-report-card')).toBeVisible()
-    await check('pass-out with M3')
-  }],
+  ...([
+    ['passIn', 'pass-in', 'M1', 'batch-pass-card'],
+    ['passOut', 'pass-out', 'M3', 'batch-report-card'],
+  ] as const).map(([action, name, code, card]): [string, (page: Page, check: Check) => Promise<void>] => [
+    `the ${name} page with a batch`,
+    async (page, check) => {
+      await openBatchMovePage(page, action)
+      await check(`${name}, empty`)
+      await typeBatchCode(page, code)
+      await expect(top(page).getByTestId(card)).toBeVisible()
+      await check(`${name} with ${code}`)
+    },
+  ]),
   ['the fast pages with a batch', async (page, check) => {
     await signedIn(page)
     await pushRoute(page, '/mfg_order_batch_fast_report')
