@@ -10,13 +10,14 @@ import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
 import { openConsumption, openFeedingStep } from './material_produce_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
-import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
+import { answerNext, oneRow, openCenter, openResult, statisticsPath } from './qc_result_flow'
 
 /**
  * Every page of reporting, batch moves, printing, forms, inspection, incoming inspection,
  * exceptions, tasks, knowledge, meetings, statements, documents and the assistant, opened in turn
  * in each language at the two phone sizes: no hint wider than its field, no hint or title ending
- * in "…", no button or title whose text runs out of its box.
+ * in "…", no button or title whose text runs out of its box, no two texts laid over one another.
+ * The pages reached only by taps are walked to further below.
  */
 const pages: Array<[string, unknown]> = [
   ['/mfg_order_batch_fast_report', undefined],
@@ -86,7 +87,7 @@ const pages: Array<[string, unknown]> = [
   ['/level_meeting_edit', MEETING_IDS.toAssign],
 ]
 
-/** What does not fit on the top page: hints, titles and buttons, each described in a line. */
+/** What does not fit on the top page: hints, titles, buttons and texts over texts, each described in a line. */
 async function misfits(page: Page): Promise<string[]> {
   return topPage(page).evaluate((root) => {
     const out: string[] = []
@@ -122,6 +123,45 @@ async function misfits(page: Page): Promise<string[]> {
       if (!shown(el) || el.scrollWidth <= el.clientWidth + 1) continue
       if (overflow(el) > 1) out.push(`button "${el.textContent?.trim()}" ${el.scrollWidth} > ${el.clientWidth}`)
     }
+    // texts laid over one another: the boxes of the text runs of two different elements meet,
+    // leaving out what floats over the page on purpose (badges, marks, the floating button)
+    const floats = (el: Element): boolean => {
+      for (let e: Element | null = el; e && e !== root; e = e.parentElement) if (/absolute|fixed|sticky/.test(getComputedStyle(e).position)) return true
+      return false
+    }
+    const runs: Array<{ el: Element; r: DOMRect }> = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      if (!el || n.textContent!.trim() === '' || !shown(el) || floats(el)) continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      for (const whole of Array.from(range.getClientRects())) {
+        // the part left visible by the scrolling and clipping boxes around it
+        let r = new DOMRect(whole.x, whole.y, whole.width, whole.height)
+        for (let e: Element | null = el; e && r.width > 0 && r.height > 0; e = e.parentElement) {
+          if (getComputedStyle(e).overflow === 'visible') continue
+          const c = e.getBoundingClientRect()
+          const left = Math.max(r.left, c.left)
+          const top = Math.max(r.top, c.top)
+          r = new DOMRect(left, top, Math.min(r.right, c.right) - left, Math.min(r.bottom, c.bottom) - top)
+        }
+        if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight) runs.push({ el, r })
+      }
+    }
+    const seen = new Set<string>()
+    for (let i = 0; i < runs.length; i++)
+      for (let j = i + 1; j < runs.length; j++) {
+        const a = runs[i]!
+        const b = runs[j]!
+        if (a.el === b.el) continue
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left)
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top)
+        if (w <= 2 || h <= Math.min(a.r.height, b.r.height) / 3) continue
+        const line = `"${a.el.textContent!.trim().slice(0, 20)}" overlaps "${b.el.textContent!.trim().slice(0, 20)}"`
+        if (!seen.has(line)) out.push(line)
+        seen.add(line)
+      }
     return out
   })
 }
@@ -180,19 +220,6 @@ async function overExecute(page: Page, orderId: string, row: string): Promise<vo
   await top(page).locator(row).first().click()
 }
 
-/** Opens the check entry center as the execution page does: the order with its plan. */
-async function openCenter(page: Page, orderId: string): Promise<void> {
-  await page.evaluate(async (id) => {
-    const qv = (window as unknown as { __qv: { NavigatorUtil: { push(n: string, o: object): Promise<unknown> }; network(): Promise<{ QualityDao: { getQcDetail(id: string): Promise<{ fkInspectionPlanId?: string; inspectionPlanDetail?: unknown } | null>; getQcInspectionPlan(id: string): Promise<unknown> } }> } }).__qv
-    const m = await qv.network()
-    const order = await m.QualityDao.getQcDetail(id)
-    if (!order) throw new Error(`no order ${id}`)
-    order.inspectionPlanDetail = await m.QualityDao.getQcInspectionPlan(order.fkInspectionPlanId ?? '')
-    void qv.NavigatorUtil.push('/qc_check_entry_report', { arguments: order, preventDuplicates: false })
-  }, orderId)
-  await expect(top(page).getByTestId('qc-check-entry-center')).toBeVisible()
-}
-
 type Check = (label: string) => Promise<void>
 
 /**
@@ -235,20 +262,19 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await expect(top(page).getByTestId('plan-item').first()).toBeVisible()
     await check('material plan-item list')
   }],
-  ['the pass-in page with a batch', async (page, check) => {
-    await openBatchMovePage(page, 'passIn')
-    await check('pass-in, empty')
-    await typeBatchCode(page, 'M1')
-    await expect(top(page).getByTestId('batch-pass-card')).toBeVisible()
-    await check('pass-in with M1')
-  }],
-  ['the pass-out page with a batch', async (page, check) => {
-    await openBatchMovePage(page, 'passOut')
-    await check('pass-out, empty')
-    await typeBatchCode(page, 'M3')
-    await expect(top(page).getByTestId('batch-report-card')).toBeVisible()
-    await check('pass-out with M3')
-  }],
+  ...([
+    ['passIn', 'pass-in', 'M1', 'batch-pass-card'],
+    ['passOut', 'pass-out', 'M3', 'batch-report-card'],
+  ] as const).map(([action, name, code, card]): [string, (page: Page, check: Check) => Promise<void>] => [
+    `the ${name} page with a batch`,
+    async (page, check) => {
+      await openBatchMovePage(page, action)
+      await check(`${name}, empty`)
+      await typeBatchCode(page, code)
+      await expect(top(page).getByTestId(card)).toBeVisible()
+      await check(`${name} with ${code}`)
+    },
+  ]),
   ['the fast pages with a batch', async (page, check) => {
     await signedIn(page)
     await pushRoute(page, '/mfg_order_batch_fast_report')
@@ -368,7 +394,7 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await top(page).getByTestId('iqc-judge-2').click()
     await check('incoming-inspection result')
   }],
-  ['the meeting attendee picker, a document folder and the task center filter', async (page, check) => {
+  ['the meeting attendee picker, a document folder, a report and the task center filter', async (page, check) => {
     await signedIn(page)
     await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
     await expect(top(page).getByTestId('meeting-handle-tier')).toContainText('班组级/早班会')
@@ -379,6 +405,10 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await top(page).getByTestId('esop-folder').filter({ hasText: '作业指导书' }).click()
     await expect(top(page).getByTestId('esop-file')).toHaveCount(2)
     await check('document folder')
+    await pushRoute(page, '/statement_list')
+    await top(page).getByTestId('statement-card').filter({ hasText: '产量报表' }).click()
+    await expect(top(page)).toHaveAttribute('data-route', '/statement_detail')
+    await check('report web view')
     await pushRoute(page, '/tab')
     await expect(page.getByTestId('task-center-page').getByTestId('task-card').first()).toBeVisible()
     await page.getByTestId('task-filter-timeArea').click()

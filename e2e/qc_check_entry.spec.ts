@@ -1,32 +1,7 @@
 import type { Page } from '@playwright/test'
 import { QUALITY_IDS } from '../fake_service/data/quality'
 import { expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
-
-interface QualityHooks {
-  NavigatorUtil: { push(name: string, options: object): Promise<unknown> }
-  network(): Promise<{
-    QualityDao: {
-      getQcDetail(id: string): Promise<{ fkInspectionPlanId?: string; inspectionPlanDetail?: unknown } | null>
-      getQcInspectionPlan(id: string): Promise<unknown>
-    }
-  }>
-}
-
-/** Opens the check entry center as the execution page does: the order with its plan. */
-async function openCenter(page: Page, orderId: string) {
-  await page.evaluate(async (id) => {
-    const qv = (window as unknown as { __qv: QualityHooks }).__qv
-    const m = await qv.network()
-    const order = await m.QualityDao.getQcDetail(id)
-    if (!order) throw new Error(`no order ${id}`)
-    order.inspectionPlanDetail = await m.QualityDao.getQcInspectionPlan(order.fkInspectionPlanId ?? '')
-    void qv.NavigatorUtil.push('/qc_check_entry_report', { arguments: order, preventDuplicates: false })
-  }, orderId)
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', '/qc_check_entry_report')
-  await expect(top.getByTestId('qc-check-entry-center')).toBeVisible()
-  return top
-}
+import { openCenter } from './qc_result_flow'
 
 /** The service answers the principal test with the given flag. */
 async function principal(page: Page, flag: boolean) {

@@ -1,10 +1,36 @@
-// Opening the inspection result pages the way the check entry center does.
+// Opening the check entry center the way the execution page does, and the inspection result pages the way the center does.
 import type { Page } from '@playwright/test'
 import { expect, fakeUrl, topPage } from './fixtures'
 
 interface ResultHooks {
   NavigatorUtil: { push(name: string, options: object): Promise<unknown> }
   network(): Promise<{ QualityDao: { getQcDetail(id: string): Promise<{ lookCheckEntry: boolean; batch?: unknown; inspectionOrderBatchVos?: unknown[] } | null> } }>
+}
+
+interface CenterHooks {
+  NavigatorUtil: { push(name: string, options: object): Promise<unknown> }
+  network(): Promise<{
+    QualityDao: {
+      getQcDetail(id: string): Promise<{ fkInspectionPlanId?: string; inspectionPlanDetail?: unknown } | null>
+      getQcInspectionPlan(id: string): Promise<unknown>
+    }
+  }>
+}
+
+/** Opens the check entry center as the execution page does: the order with its plan. */
+export async function openCenter(page: Page, orderId: string) {
+  await page.evaluate(async (id) => {
+    const qv = (window as unknown as { __qv: CenterHooks }).__qv
+    const m = await qv.network()
+    const order = await m.QualityDao.getQcDetail(id)
+    if (!order) throw new Error(`no order ${id}`)
+    order.inspectionPlanDetail = await m.QualityDao.getQcInspectionPlan(order.fkInspectionPlanId ?? '')
+    void qv.NavigatorUtil.push('/qc_check_entry_report', { arguments: order, preventDuplicates: false })
+  }, orderId)
+  const top = topPage(page)
+  await expect(top).toHaveAttribute('data-route', '/qc_check_entry_report')
+  await expect(top.getByTestId('qc-check-entry-center')).toBeVisible()
+  return top
 }
 
 /** Opens a result page as the check entry center does: with the order (and, given, its batch). */

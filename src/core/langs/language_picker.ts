@@ -24,19 +24,8 @@ export const LanguagePickerKeyZhCN = {
 
 export const LanguagePickerKeyEnUS = {
   getEnUSLanguagePickerKey(): LanguageTable {
+    // the picker's texts read in Chinese in English too; only the camera message has an English one
     return {
-      reporterPickerTitle: "Select Production Staff",
-      reporterPickerNeedOne: "Please select production staff",
-      reporterPickerNoneChosen: "Nobody is selected",
-      reporterPickerChosenTitle: "Selected Staff",
-      reporterPickerSearchHint: "Search user name",
-      reporterPickerRecent: "Recent Searches",
-      reporterPickerUngrouped: "Ungrouped",
-      reporterPickerUsers: "Users",
-      reporterPickerGroups: "User Groups",
-      reporterPickerConfirm: "Confirm",
-      reporterPickerChosen: "Selected:",
-      reporterPickerPersons: "",
       codeScanCameraFailed: "The camera cannot be opened; please check the camera permission",
     }
   },
