@@ -31,3 +31,16 @@ describe('LazyRenderWidget', () => {
     expect(drawn).toBe(0)
   })
 })
+
+describe('LazyRenderWidget on one page', () => {
+  it('draws all its deferred sections in one update after the first frame, in page order', async () => {
+    const Part = defineComponent({ props: { n: Number }, render: (p: { n: number }) => h('i', String(p.n)) })
+    const Page = defineComponent({ render: () => h('div', [1, 2, 3].map((n) => h(LazyRenderWidget, { key: n }, { default: () => h(Part, { n }) }))) })
+    const w = mount(Page)
+    expect(w.findAll('[data-testid="lazy-render"]')).toHaveLength(3)
+    for (let i = 0; i < 100 && !w.find('i').exists(); i++) await new Promise((r) => setTimeout(r, 5))
+    // the first seen drawn comes with the others
+    expect(w.findAll('i').map((x) => x.text())).toEqual(['1', '2', '3'])
+    expect(w.findAll('[data-testid="lazy-render"]')).toHaveLength(0)
+  })
+})

@@ -4,7 +4,7 @@ import { ProgressItemProcessModel } from '@/model/order/progress_item_process_mo
 import { CircleGroupPaint } from './circle_group_paint'
 import CircleGroupPainterWidget from './circle_group_painter_widget.vue'
 import { ProgressProcessLineDirection, ProgressProcessLinePaint } from './progress_process_line_paint'
-import ProgressProcessLineWidget from './progress_process_line_widget.vue'
+import ProgressProcessLineWidget from './progress_process_line_widget'
 import { QVDottedLineLayout } from './qv_dotted_line'
 import QVLineWidget from './qv_line_widget.vue'
 

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/model/json_reader'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { ProgressProcessLineDirection } from '@/widget/common/painter/progress_process_line_paint'
 import { progressAttachPath } from './progress_attach_paint'
-import { nodeOpacity, treeLayout, twoRowLayout } from './process_progress_layout'
+import { chartChunks, nodeOpacity, treeLayout, twoRowLayout } from './process_progress_layout'
 
 /** An order whose steps follow the given links ("A>B" makes route step A lead to B). */
 function order(links: Record<string, string | null>, extra: (id: string) => JsonMap = () => ({})): OrderListModel {
@@ -70,6 +70,30 @@ describe('route tree chart', () => {
     expect(at(o, 'X')).toEqual([1, 1])
     const vertical = treeLayout(o).lines.filter((l) => l.direction === ProgressProcessLineDirection.vertical)
     expect(vertical).toEqual([{ direction: ProgressProcessLineDirection.vertical, left: 76 + 29, top: 112, length: 128 - 112 }])
+  })
+})
+
+describe('far stretches of the route tree', () => {
+  it('cuts a long chain into stretches a screen wide, each box holding the texts and arrowheads that reach past its steps', () => {
+    const links = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`S${i}`, i < 11 ? `S${i + 1}` : null]))
+    const l = treeLayout(order(links))
+    const chunks = chartChunks(l.nodes, l.lines, 390)
+    // columns 76 apart: 0..5 start in the first screen width, 6..10 in the second, 11 in the third
+    expect(chunks.map((c) => [c.key, c.nodes.map((n) => n.step.id)])).toEqual([
+      [0, ['S0', 'S1', 'S2', 'S3', 'S4', 'S5']],
+      [1, ['S6', 'S7', 'S8', 'S9', 'S10']],
+      [2, ['S11']],
+    ])
+    expect(chunks.flatMap((c) => c.lines).length).toBe(l.lines.length)
+    const last = chunks[2]!
+    // S11 at 836, its name reaching 8 past its right side; the line into it starts at 810
+    expect([last.left, last.top, last.width, last.height]).toEqual([810, 0, 836 + 60 + 8 - 810, 112])
+    expect(last.nodes[0]!.left).toBe(26)
+    expect(last.lines.map((x) => x.left)).toEqual([0])
+    // every step and line keeps its place on the canvas
+    for (const c of chunks) for (const n of c.nodes) expect(l.nodes.find((x) => x.step === n.step)!.left).toBe(n.left + c.left)
+    const second = chunks[1]!
+    expect(second.left + second.width).toBeGreaterThanOrEqual(Math.max(...second.lines.map((x) => x.left + second.left + x.length)))
   })
 })
 

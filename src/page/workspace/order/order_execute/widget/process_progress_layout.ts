@@ -1,6 +1,6 @@
 import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { ProgressProcessLineDirection } from '@/widget/common/painter/progress_process_line_paint'
+import { ProgressProcessLineDirection, ProgressProcessLinePaint } from '@/widget/common/painter/progress_process_line_paint'
 
 type Step = OrderListOutputProcessModel
 
@@ -112,4 +112,63 @@ export function nodeOpacity(step: Step, selected: boolean, fromProduce: boolean)
 export function progressTotal(step: Step): number {
   const groups = step.getProgressGroups()
   return groups.length === 0 ? 0 : Math.max(...groups.map((g) => g.total))
+}
+
+/** A stretch of the chart's far steps and connectors, placed within its own box. */
+export interface ChartChunk {
+  key: number
+  left: number
+  top: number
+  width: number
+  height: number
+  /** The steps and connectors, placed from the chunk's own corner. */
+  nodes: PlacedNode[]
+  lines: PlacedLine[]
+}
+
+/** How far a node's texts and a connector's arrowheads reach past their own box. */
+const overhang = 8
+
+/**
+ * The steps and connectors of the chart cut into stretches `span` wide by where they start, each
+ * with the box that holds all it draws (the node's texts and the arrowheads reach `overhang` past
+ * their boxes). A stretch out of view is then laid out and painted only once it comes into view.
+ */
+export function chartChunks(nodes: readonly PlacedNode[], lines: readonly PlacedLine[], span: number): ChartChunk[] {
+  const chunks = new Map<number, { nodes: PlacedNode[]; lines: PlacedLine[]; x0: number; y0: number; x1: number; y1: number }>()
+  const take = (left: number) => {
+    const key = Math.floor(left / span)
+    let c = chunks.get(key)
+    if (!c) chunks.set(key, (c = { nodes: [], lines: [], x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity }))
+    return c
+  }
+  const reach = (c: { x0: number; y0: number; x1: number; y1: number }, x0: number, y0: number, x1: number, y1: number) => {
+    c.x0 = Math.min(c.x0, x0)
+    c.y0 = Math.min(c.y0, y0)
+    c.x1 = Math.max(c.x1, x1)
+    c.y1 = Math.max(c.y1, y1)
+  }
+  for (const n of nodes) {
+    const c = take(n.left)
+    c.nodes.push(n)
+    reach(c, n.left - overhang, n.top, n.left + ProgressNode.width + overhang, n.top + ProgressNode.height)
+  }
+  for (const l of lines) {
+    const c = take(l.left)
+    c.lines.push(l)
+    const across = ProgressProcessLinePaint.thickness + overhang
+    if (l.direction === ProgressProcessLineDirection.horizontal) reach(c, l.left, l.top - overhang, l.left + l.length, l.top + across)
+    else reach(c, l.left - overhang, l.top, l.left + across, l.top + l.length)
+  }
+  return [...chunks]
+    .sort((a, b) => a[0] - b[0])
+    .map(([key, c]) => ({
+      key,
+      left: c.x0,
+      top: c.y0,
+      width: c.x1 - c.x0,
+      height: c.y1 - c.y0,
+      nodes: c.nodes.map((n) => ({ ...n, left: n.left - c.x0, top: n.top - c.y0 })),
+      lines: c.lines.map((l) => ({ ...l, left: l.left - c.x0, top: l.top - c.y0 })),
+    }))
 }
