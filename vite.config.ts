@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
 import { firstScreenPreload } from './scripts/first_screen_preload_plugin.ts'
+import { eagerCompile } from './scripts/eager_compile_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -24,6 +25,9 @@ export function prebundledDependencies(): string[] {
   return ['vant/es', ...styles]
 }
 
+/** What the first screen after the splash needs: the release check and the first run's agreement. */
+const firstScreenModules = ['src/dao/system/version_dao.ts', 'src/common/util/dialog_popup.ts', 'src/page/root/splash/splash_protocol_widget.vue']
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
@@ -36,11 +40,10 @@ export default defineConfig({
     vantIconFontFile(),
     // What the first screen after the splash needs is fetched with the page (the release check,
     // the first run's agreement), not once the splash asks for it.
-    firstScreenPreload([
-      'src/dao/system/version_dao.ts',
-      'src/common/util/dialog_popup.ts',
-      'src/page/root/splash/splash_protocol_widget.vue',
-    ]),
+    firstScreenPreload(firstScreenModules),
+    // The code of the first screens (and of the sign-in page a later run ends on) is compiled
+    // while it downloads, not function by function on the main thread as it first runs.
+    eagerCompile([...firstScreenModules, 'src/page/root/login/login_page.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

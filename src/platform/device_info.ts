@@ -22,4 +22,6 @@ export interface DeviceInfoSource {
   deviceInfo(): Promise<DeviceInfo>
   /** Makes the system status bar transparent (drawn over by the page). */
   setTransparentStatusBar(): Promise<void>
+  /** Shows the system status bar again (the browser has none). */
+  showStatusBar(): Promise<void>
 }

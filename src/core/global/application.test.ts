@@ -37,7 +37,7 @@ function install(d: DeviceInfo = device) {
     ...createPlatformServices(),
     keyValueStore: new LocalStorageStore(localStorage),
     secureStore: { get: async () => null, set: async () => true, remove: async () => true },
-    device: { packageInfo: async () => ({ version: '3.2.1', buildNumber: '321' }), deviceInfo: async () => d, setTransparentStatusBar: async () => {} },
+    device: { packageInfo: async () => ({ version: '3.2.1', buildNumber: '321' }), deviceInfo: async () => d, setTransparentStatusBar: async () => {}, showStatusBar: async () => {} },
     shortcuts,
     crashReporter: { start: () => {}, load: async () => {}, captureError: () => {} },
     shell: { onBackButton: () => {}, exitApp: () => {}, enableWebViewDebugging: async () => {} },

@@ -24,4 +24,6 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
   }
 
   async setTransparentStatusBar(): Promise<void> {}
+
+  async showStatusBar(): Promise<void> {}
 }

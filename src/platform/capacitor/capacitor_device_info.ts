@@ -28,4 +28,8 @@ export class CapacitorDeviceInfo implements DeviceInfoSource {
   async setTransparentStatusBar(): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {})
   }
+
+  async showStatusBar(): Promise<void> {
+    await StatusBar.show().catch(() => {})
+  }
 }

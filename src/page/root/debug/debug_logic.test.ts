@@ -6,7 +6,9 @@ import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { AppService } from '@/core/global/app_service'
 import { Container } from '@/core/global/dependency_container'
+import { createPlatformServices } from '@/platform/browser/browser_platform'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
+import { Platform } from '@/platform/platform'
 import { completeAddress, DebugLogic } from './debug_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
@@ -20,6 +22,7 @@ let answer = 1
 
 beforeEach(async () => {
   localStorage.clear()
+  Platform.install(createPlatformServices())
   await SpUtil.setup(new LocalStorageStore(localStorage))
   toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
   pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})

@@ -4,6 +4,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
+import { StatusBarUtil } from '@/common/util/status_bar_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
 import { tr } from '@/core/langs/translations'
@@ -133,7 +134,7 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
 
   /** The sign-in with the stored token when its user can be fetched; the sign-in page otherwise. */
   async pushPage(): Promise<void> {
-    void import('@/common/util/status_bar_util').then(({ StatusBarUtil }) => StatusBarUtil.setStatusBarShowHide())
+    void StatusBarUtil.setStatusBarShowHide()
     const token = UserManager.getLoginToken()
     if (token) {
       const { UserInfoDao } = await import('@/dao/user/user_info_dao')
