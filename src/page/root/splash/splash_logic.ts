@@ -58,11 +58,13 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   }
 
   async onAppRun(): Promise<void> {
-    // The sign-in data is read while the splash is drawn; requests need it.
-    await Application.shared.signInLoaded
-    // Without a stored sign-in a later run ends on the sign-in page: its code comes alongside the
-    // release check.
-    if (!this.isFirstRun && !UserManager.getLoginToken()) void NavigatorUtil.prefetch(RouteNames.login)
+    // The sign-in data is read while the splash is drawn. The release check carries no token and
+    // goes out at once; what comes after it (the stored-token sign-in) waits for the data.
+    void Application.shared.signInLoaded.then(() => {
+      // Without a stored sign-in a later run ends on the sign-in page: its code comes alongside
+      // the release check.
+      if (!this.isFirstRun && !UserManager.getLoginToken()) void NavigatorUtil.prefetch(RouteNames.login)
+    })
     if (this.isFirstRun) {
       // Asked once on the first run as well; the answer is not used.
       await this.queryLatestRelease()
@@ -135,6 +137,7 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The sign-in with the stored token when its user can be fetched; the sign-in page otherwise. */
   async pushPage(): Promise<void> {
     void StatusBarUtil.setStatusBarShowHide()
+    await Application.shared.signInLoaded
     const token = UserManager.getLoginToken()
     if (token) {
       const { UserInfoDao } = await import('@/dao/user/user_info_dao')
