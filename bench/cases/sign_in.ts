@@ -5,7 +5,9 @@
 //   after the one before it came back, before the task list is asked;
 // - heap growth per trip: task center → the first card's exception detail → back, 150 times,
 //   the JS heap after a forced collection at trip 50 and at trip 150, per trip, less the
-//   engine's compiled machine code (shown on its own line: it grows as functions get hot).
+//   engine's compiled machine code (shown on its own line: it grows as functions get hot);
+// - then, printed only: the code the fault report's schema form fetches when it is opened from
+//   the workspace menu, on top of what the app already has.
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -83,6 +85,7 @@ export const signIn: BenchCase = {
       console.log(`  ${trips} trips task center → exception detail → back; JS heap after trip ${FROM_TRIP}: ${kb(heap.from.used)} KB, after trip ${trips}: ${kb(heap.to.used)} KB`)
       console.log(`    of it compiled machine code: ${kb(heap.from.code)} KB, then ${kb(heap.to.code)} KB (${per(heap.to.code - heap.from.code)} KB per trip, not counted)`)
       console.log(`    DOM nodes ${heap.from.nodes}, then ${heap.to.nodes}; listeners ${heap.from.listeners}, then ${heap.to.listeners}`)
+      await printFaultReportCode(page, server)
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
       await context.close()
       const perTrip = per(heap.to.used - heap.to.code - (heap.from.used - heap.from.code))
@@ -107,7 +110,12 @@ function seriesBefore(requests: Sent[]): Sent[] {
   const list = requests.find((r) => r.path.endsWith(TASK_LIST_PATH))
   if (!list) throw new Error('the task list was never asked')
   if (process.env.BENCH_DEBUG) for (const r of requests) console.log(`    ${(r.start - loginEnd).toFixed(0)}..${(r.end - loginEnd).toFixed(0)} ${r.path}`)
-  const between = requests.filter((r) => r.start >= loginEnd && r.end <= list.start).sort((a, b) => a.start - b.start)
+  return longestChain(requests.filter((r) => r.start >= loginEnd && r.end <= list.start))
+}
+
+/** The longest chain of `requests`, each sent after the one before it came back. */
+function longestChain(requests: Sent[]): Sent[] {
+  const between = [...requests].sort((a, b) => a.start - b.start)
   // longest chain ending at each request
   const best = new Map<Sent, Sent[]>()
   for (const r of between) {
@@ -116,6 +124,65 @@ function seriesBefore(requests: Sent[]): Sent[] {
     best.set(r, [...longest, r])
   }
   return [...best.values()].reduce<Sent[]>((a, b) => (b.length > a.length ? b : a), [])
+}
+
+/**
+ * From the tap on the workspace's 故障上报 (the workspace drawn and idle first) until the form's
+ * rows are drawn and nothing is in flight: the JS and CSS files fetched, their gzip size, and the
+ * longest chain of them each asked after the one before came back.
+ */
+async function printFaultReportCode(page: Page, server: { origin: string; fileFor(url: string): string | undefined }): Promise<void> {
+  await page.getByTestId('tab-item-1').click()
+  await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`).first().waitFor()
+  await idle(page)
+  const fetched = new Map<object, Sent>()
+  const listen = (r: import('playwright-core').Request) => {
+    const url = new URL(r.url())
+    if (url.origin === server.origin && /\.(js|css)$/.test(url.pathname)) fetched.set(r, { path: r.url(), start: performance.now(), end: Infinity })
+  }
+  const ended = (r: object) => {
+    const s = fetched.get(r)
+    if (s) s.end = performance.now()
+  }
+  page.on('request', listen)
+  page.on('requestfinished', ended)
+  await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="故障上报"]`).first().click()
+  await page.locator(`${TOP}[data-route="/eqp/report"] [data-testid="schema-form-row"]`).first().waitFor({ timeout: 30_000 })
+  await idle(page)
+  page.off('request', listen)
+  page.off('requestfinished', ended)
+  const sent = [...fetched.values()]
+  const files = [...new Set(sent.map((s) => server.fileFor(s.path)).filter((f): f is string => f !== undefined))]
+  const sized = files.map((file) => ({ file, bytes: gzipSync(readFileSync(file), { level: 9 }).length })).sort((a, b) => b.bytes - a.bytes)
+  const bytes = sized.reduce((sum, f) => sum + f.bytes, 0)
+  const js = files.filter((f) => f.endsWith('.js')).length
+  const pinyin = sized.filter((f) => basename(f.file).startsWith('pinyin-')).reduce((sum, f) => sum + f.bytes, 0)
+  console.log(`  the fault report form from the workspace: JS+CSS fetched ${kb(bytes)} KB gzip in ${files.length} files (${js} JS; the pinyin chunk ${kb(pinyin)} KB of it), the longest chain ${longestChain(sent).length} in series`)
+  for (const f of process.env.BENCH_FILES ? sized : []) console.log(`    ${kb(f.bytes).padStart(6)} KB  ${basename(f.file)}`)
+}
+
+/** Resolves once no request of the page has been in flight for half a second (at most 10 s). */
+async function idle(page: Page): Promise<void> {
+  let inFlight = 0
+  let last = performance.now()
+  const up = () => {
+    inFlight++
+  }
+  const down = () => {
+    inFlight--
+    last = performance.now()
+  }
+  page.on('request', up)
+  page.on('requestfinished', down)
+  page.on('requestfailed', down)
+  try {
+    const until = performance.now() + 10_000
+    while (performance.now() < until && (inFlight > 0 || performance.now() - last < 500)) await page.waitForTimeout(100)
+  } finally {
+    page.off('request', up)
+    page.off('requestfinished', down)
+    page.off('requestfailed', down)
+  }
 }
 
 interface HeapReading {
