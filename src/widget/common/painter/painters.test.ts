@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ProgressItemProcessModel } from '@/model/order/progress_item_process_model'
 import { CircleGroupPaint } from './circle_group_paint'
-import { circleGroupImage } from './circle_group_svg'
 import CircleGroupPainterWidget from './circle_group_painter_widget.vue'
 import { ProgressProcessLineDirection, ProgressProcessLinePaint } from './progress_process_line_paint'
 import ProgressProcessLineWidget from './progress_process_line_widget'
@@ -58,19 +57,6 @@ describe('CircleGroupPaint', () => {
     expect(w.findAll('circle')).toHaveLength(1)
     expect(w.find('.qv-ring-dot').exists()).toBe(false)
     expect(mount(CircleGroupPainterWidget, { props: { items: [], selected: true } }).find('.qv-ring-dot').exists()).toBe(true)
-  })
-
-  it('as a picture draws the same track, arcs and dot as the drawn ring, one picture per kind of ring', () => {
-    const props = { items: step(10, 30, 100), total: 100, selected: true, width: 40, height: 40 }
-    const drawn = mount(CircleGroupPainterWidget, { props: { ...props, size: 40 } })
-    const image = circleGroupImage(props)
-    const svg = new DOMParser().parseFromString(decodeURIComponent(image.slice('url("data:image/svg+xml,'.length, -2)), 'image/svg+xml')
-    const shapes = (root: ParentNode) =>
-      Array.from(root.querySelectorAll('circle')).map((c) => ['r', 'stroke', 'stroke-dasharray', 'stroke-dashoffset', 'fill'].map((a) => c.getAttribute(a)))
-    expect(shapes(svg)).toEqual(shapes(drawn.element))
-    expect(shapes(svg)).toHaveLength(4)
-    expect(circleGroupImage({ ...props })).toBe(image)
-    expect(circleGroupImage({ ...props, selected: false })).not.toBe(image)
   })
 
   it('a ring of a fixed size draws at that size and watches no box; one without watches its box', () => {

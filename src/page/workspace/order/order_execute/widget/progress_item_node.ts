@@ -1,6 +1,6 @@
 import { h, type FunctionalComponent } from 'vue'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { circleGroupImage } from '@/widget/common/painter/circle_group_svg'
+import { CircleGroupSvg } from '@/widget/common/painter/circle_group_svg'
 import type { PageRect } from '../order_execute_state'
 import { nodeName, nodeOpacity, ProgressNode, progressTotal } from './process_progress_layout'
 import './progress_item_node.css'
@@ -34,16 +34,9 @@ export const ProgressItemNode: FunctionalComponent<ProgressItemNodeProps> = (pro
   return h('div', { class: 'progress-item', style, 'data-testid': 'progress-node', 'data-step': step.id, 'data-selected': String(selected) }, [
     // the name sits on the ring, one or two lines
     h('span', { class: 'progress-item__name', 'data-testid': 'progress-name' }, name),
-    // the ring is the box's picture: no elements of its own
-    h('div', {
-      class: 'progress-item__ring',
-      style: `background-image:${circleGroupImage({ items: step.getProgressGroups(), selected, total: progressTotal(step), width: ProgressNode.ring, height: ProgressNode.ring })}`,
-      role: 'button',
-      tabindex: 0,
-      'aria-label': `${name} ${progress}`,
-      'data-testid': 'progress-ring',
-      onClick,
-    }),
+    h('div', { class: 'progress-item__ring', role: 'button', tabindex: 0, 'aria-label': `${name} ${progress}`, 'data-testid': 'progress-ring', onClick }, [
+      h(CircleGroupSvg, { items: step.getProgressGroups(), selected, total: progressTotal(step), width: ProgressNode.ring, height: ProgressNode.ring }),
+    ]),
     h('div', { class: 'progress-item__text', 'data-testid': 'progress-text' }, progress),
   ])
 }
