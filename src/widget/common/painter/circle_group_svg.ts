@@ -36,10 +36,14 @@ export const CircleGroupSvg: FunctionalComponent<CircleGroupSvgProps> = (props) 
         'stroke-dashoffset': -(a.start / 360) * circumference,
         'data-start': a.start,
         'data-sweep': a.sweep,
+        // from twelve o'clock
+        transform: `rotate(-90 ${cx} ${cy})`,
       }),
     )
-  return h('svg', { width, height, viewBox: `0 0 ${width} ${height}`, style: { display: 'block' } }, [
-    h('g', { transform: `rotate(-90 ${cx} ${cy})`, fill: 'none', 'stroke-width': 10 }, [h('circle', { cx, cy, r: radius, stroke: '#DDDDDD' }), ...arcs]),
+  // the track and the arcs take the fill and the stroke width from the picture
+  return h('svg', { width, height, viewBox: `0 0 ${width} ${height}`, fill: 'none', 'stroke-width': 10, style: 'display:block' }, [
+    h('circle', { cx, cy, r: radius, stroke: '#DDDDDD' }),
+    ...arcs,
     props.selected ? h('circle', { class: 'qv-ring-dot', cx, cy, r: 6, fill: '#0073FF' }) : null,
   ])
 }

@@ -172,3 +172,20 @@ export function chartChunks(nodes: readonly PlacedNode[], lines: readonly Placed
       lines: c.lines.map((l) => ({ ...l, left: l.left - c.x0, top: l.top - c.y0 })),
     }))
 }
+
+/**
+ * The outline of a connector, from its chunk's corner: the 2 thick stroke and its arrowheads as one
+ * filled path, so that a chart draws all its connectors in one picture.
+ */
+export function connectorPath(line: PlacedLine): string {
+  const t = ProgressProcessLinePaint.thickness
+  const horizontal = line.direction === ProgressProcessLineDirection.horizontal
+  const w = horizontal ? line.length : t
+  const h = horizontal ? t : line.length
+  // drawn the way round the arrowheads are, so that where they overlap stays filled
+  const stroke = `M${line.left} ${line.top}v${h}h${w}v${-h}z`
+  const heads = ProgressProcessLinePaint.arrowheads(line.direction, line.length).map(
+    (head) => `M${head.points.map(([x, y]) => `${line.left + x} ${line.top + y}`).join('L')}z`,
+  )
+  return stroke + heads.join('')
+}
