@@ -54,3 +54,12 @@ export function atLeast(name: string, reported: string, min: number, unit = ''):
 export function budgetLine(b: Budget): string {
   return `${b.name}: ${b.value} (goal: ${b.goal})${b.met ? '' : '  MISSED'}`
 }
+
+/** `promise`, or a failure with `message()` once `ms` have passed without it settling. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, message: () => string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message())), ms)
+  })
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
+}

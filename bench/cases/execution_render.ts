@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
-import { atMost, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
+import { atMost, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
 import { buildWithDemo, pushRoute, signIn, TOP } from './test_app.ts'
 
@@ -69,10 +69,25 @@ export const executionRender: BenchCase = {
 
 /** Opens the timing page for one part, waits for its measure and closes it again; the render time in ms. */
 async function measure(page: Page, part: 'page' | 'header'): Promise<number> {
+  // The measure is awaited in the page, not looked for: a look for it every few milliseconds (a
+  // query of the whole document under the throttled CPU) would run inside the time it measures,
+  // and more often the longer the page takes.
+  const measured = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('qv:execute-render')[0]
+          if (!entry) return
+          observer.disconnect()
+          resolve(entry.duration)
+        })
+        observer.observe({ type: 'measure' })
+      }),
+  )
   await pushRoute(page, '/dev/execute_render', { orderId: ORDER_ID, part }, false)
+  const ms = await withTimeout(measured, 60_000, () => `the ${part} of order ${ORDER_ID} was not measured within 60 s`)
   const done = page.locator(`${TOP} [data-testid="execute-render"][data-part="${part}"][data-status="done"]`)
-  await done.waitFor({ timeout: 60_000 })
-  const ms = await page.evaluate(() => performance.getEntriesByName('qv:execute-render', 'measure').at(-1)!.duration)
+  await done.waitFor({ timeout: 30_000 })
   await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
   await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: 30_000 })
   await page.locator('[data-testid="execute-render"]').waitFor({ state: 'detached', timeout: 30_000 })

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { buildApp, buildAppWithCrashReport, buildBare } from '../build.ts'
-import { atMost, kb, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
+import { atMost, kb, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer, type StaticServer } from '../static_server.ts'
 
 /** The mark a page sets in the frame that renders its first page (before that frame paints). */
@@ -175,12 +175,4 @@ function reportPayload(t: Target): number {
 
 function gzipSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, message: () => string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message())), ms)
-  })
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer))
 }
