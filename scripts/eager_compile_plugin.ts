@@ -4,18 +4,13 @@
 // entry, and the chunks of the release check, the agreement dialog and the sign-in page), so this
 // build step marks those chunks, and only those: a page's chunk keeps the lazy compile, since most
 // of its functions wait for a tap.
-import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 
 /** The comment that asks V8 to compile every function of the script at once. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  imports: string[]
-  moduleIds: readonly string[]
+interface WritableChunk extends BuiltChunk {
   code: string
   map?: { mappings: string } | null
 }
@@ -36,29 +31,17 @@ export function eagerCompile(modules: readonly string[] = []): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-      const chunks = new Map<string, BuiltChunk>()
-      for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out as unknown as BuiltChunk)
-      const marked = new Set<string>()
-      const mark = (name: string) => {
-        const chunk = chunks.get(name)
-        if (!chunk || marked.has(name)) return
-        marked.add(name)
-        chunk.imports.forEach(mark)
-      }
-      for (const chunk of chunks.values()) if (chunk.isEntry) mark(chunk.fileName)
-      for (const module of modules) {
-        const id = resolve(root, module)
-        const chunk = [...chunks.values()].find((c) => c.moduleIds.includes(id))
-        if (!chunk) throw new Error(`eager compile: ${module} is in no chunk`)
-        mark(chunk.fileName)
-      }
-      for (const name of marked) {
-        const chunk = chunks.get(name)!
-        if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
-        chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
-        // the source map's lines move down by the one line put before them
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
-      }
+        const chunks = chunksOf<WritableChunk>(bundle)
+        const marked = new Set<string>()
+        for (const chunk of chunks.values()) if (chunk.isEntry) withImports(chunks, chunk.fileName, marked)
+        for (const module of modules) withImports(chunks, chunkOfModule(chunks, root, module, 'eager compile'), marked)
+        for (const name of marked) {
+          const chunk = chunks.get(name)!
+          if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
+          // the source map's lines move down by the one line put before them
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
       },
     },
   }

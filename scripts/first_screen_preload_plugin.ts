@@ -4,15 +4,10 @@
 // them, they arrive while the splash is being set up and wait for the busy main thread. This build
 // step names those chunks (and everything they import) in the page's head, so the browser fetches
 // them alongside the entry, and the splash's imports find them there.
-import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  imports: string[]
-  moduleIds: readonly string[]
+interface StyledChunk extends BuiltChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -32,33 +27,18 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
       handler(_html, ctx): HtmlTagDescriptor[] {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const chunks = new Map<string, BuiltChunk>()
-        for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out as unknown as BuiltChunk)
+        const chunks = chunksOf<StyledChunk>(bundle)
         // what the entry already loads is in the page anyway
         const loaded = new Set<string>()
-        const addLoaded = (name: string) => {
-          const chunk = chunks.get(name)
-          if (!chunk || loaded.has(name)) return
-          loaded.add(name)
-          chunk.imports.forEach(addLoaded)
-        }
-        for (const chunk of chunks.values()) if (chunk.isEntry) addLoaded(chunk.fileName)
+        for (const chunk of chunks.values()) if (chunk.isEntry) withImports(chunks, chunk.fileName, loaded)
 
         const scripts: string[] = []
         const styles: string[] = []
-        const add = (name: string) => {
-          const chunk = chunks.get(name)
-          if (!chunk || loaded.has(name)) return
-          loaded.add(name)
-          scripts.push(name)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
-          chunk.imports.forEach(add)
-        }
         for (const module of modules) {
-          const id = resolve(root, module)
-          const chunk = [...chunks.values()].find((c) => c.moduleIds.includes(id))
-          if (!chunk) throw new Error(`first-screen preload: ${module} is in no chunk`)
-          add(chunk.fileName)
+          for (const name of withImports(chunks, chunkOfModule(chunks, root, module, 'first-screen preload'), loaded)) {
+            scripts.push(name)
+            for (const css of chunks.get(name)!.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+          }
         }
         // A style is only fetched here: it applies when the import that needs it adds it.
         return [
