@@ -58,20 +58,19 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   }
 
   async onAppRun(): Promise<void> {
-    // The sign-in data is read while the splash is drawn. The release check carries no token and
-    // goes out at once; what comes after it (the stored-token sign-in) waits for the data.
-    void Application.shared.signInLoaded.then(() => {
-      // Without a stored sign-in a later run ends on the sign-in page: its code comes alongside
-      // the release check.
-      if (!this.isFirstRun && !UserManager.getLoginToken()) void NavigatorUtil.prefetch(RouteNames.login)
-    })
+    // The release check carries no token and goes out at once; what comes after it (the
+    // stored-token sign-in) waits for the sign-in data, read while the splash is drawn.
     if (this.isFirstRun) {
       // Asked once on the first run as well; the answer is not used.
       await this.queryLatestRelease()
       this.showProtocol()
       return
     }
-    await this.checkVersion()
+    const checked = this.checkVersion()
+    // A later run ends on the sign-in page unless a stored sign-in is still valid, which is known
+    // only once the user fetch answers: the page's code comes alongside the release check.
+    void NavigatorUtil.prefetch(RouteNames.login)
+    await checked
   }
 
   private async queryLatestRelease(): Promise<VersionModel | null> {
