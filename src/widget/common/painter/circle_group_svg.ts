@@ -1,7 +1,7 @@
 import { h, type FunctionalComponent } from 'vue'
 import { ColorUtil } from '@/common/util/color_util'
 import type { ProgressItemProcessModel } from '@/model/order/progress_item_process_model'
-import { CircleGroupPaint } from './circle_group_paint'
+import { CircleGroupPaint, type RingArc } from './circle_group_paint'
 
 export interface CircleGroupSvgProps {
   items: readonly ProgressItemProcessModel[]
@@ -9,6 +9,8 @@ export interface CircleGroupSvgProps {
   total: number
   width: number
   height: number
+  /** The arcs alone, over a track and dot its host draws itself. */
+  arcsOnly?: boolean
 }
 
 /**
@@ -22,9 +24,7 @@ export const CircleGroupSvg: FunctionalComponent<CircleGroupSvgProps> = (props) 
   const cy = height / 2
   const radius = Math.max(0, (width - 10) / 2)
   const circumference = 2 * Math.PI * radius
-  const arcs = CircleGroupPaint.arcs(props.items, props.total)
-    .filter((a) => a.sweep > 0)
-    .map((a, i) =>
+  const arcs = ringArcs(props.items, props.total).map((a, i) =>
       h('circle', {
         key: i,
         class: 'qv-ring-arc',
@@ -42,9 +42,14 @@ export const CircleGroupSvg: FunctionalComponent<CircleGroupSvgProps> = (props) 
     )
   // the track and the arcs take the fill and the stroke width from the picture
   return h('svg', { width, height, viewBox: `0 0 ${width} ${height}`, fill: 'none', 'stroke-width': 10, style: 'display:block' }, [
-    h('circle', { cx, cy, r: radius, stroke: '#DDDDDD' }),
+    props.arcsOnly ? null : h('circle', { cx, cy, r: radius, stroke: '#DDDDDD' }),
     ...arcs,
-    props.selected ? h('circle', { class: 'qv-ring-dot', cx, cy, r: 6, fill: '#0073FF' }) : null,
+    props.selected && !props.arcsOnly ? h('circle', { class: 'qv-ring-dot', cx, cy, r: 6, fill: '#0073FF' }) : null,
   ])
 }
-CircleGroupSvg.props = ['items', 'selected', 'total', 'width', 'height']
+CircleGroupSvg.props = ['items', 'selected', 'total', 'width', 'height', 'arcsOnly']
+
+/** The arcs of a ring that show: those of a share above nothing. */
+export function ringArcs(items: readonly ProgressItemProcessModel[], total: number): RingArc[] {
+  return CircleGroupPaint.arcs(items, total).filter((a) => a.sweep > 0)
+}
