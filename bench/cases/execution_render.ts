@@ -61,7 +61,8 @@ export const executionRender: BenchCase = {
     console.log(`  full page ${full.map((v) => v.toFixed(1)).join(' ')} ms   median ${f.toFixed(1)} ms`)
     console.log(`  header alone (${HEADER_DRAWS} a run) ${header.map((v) => v.toFixed(1)).join(' ')} ms   median ${h.toFixed(1)} ms`)
     const costs = [...sections].map(([name, ms]) => [name, median(ms)] as const).sort((a, b) => b[1] - a[1])
-    console.log(`  deferred sections, median time of each in the long task that drew it (0: no long task): ${costs.map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join(', ')}`)
+    const listed = costs.length > 0 ? costs.map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join(', ') : 'none, the page draws in one go'
+    console.log(`  deferred sections, median time of each in the long task that drew it (0: no long task): ${listed}`)
     const ratio = (f / h).toFixed(2)
     return { budgets: [atMost('execution render ratio', ratio, RATIO_GOAL)] }
   },

@@ -21,25 +21,7 @@ export const CircleGroupSvg: FunctionalComponent<CircleGroupSvgProps> = (props) 
   const cx = width / 2
   const cy = height / 2
   const radius = Math.max(0, (width - 10) / 2)
-  const circumference = 2 * Math.PI * radius
-  const arcs = CircleGroupPaint.arcs(props.items, props.total)
-    .filter((a) => a.sweep > 0)
-    .map((a, i) =>
-      h('circle', {
-        key: i,
-        class: 'qv-ring-arc',
-        cx,
-        cy,
-        r: radius,
-        stroke: ColorUtil.toCss(ColorUtil.hexColor(a.color)),
-        'stroke-dasharray': `${(a.sweep / 360) * circumference} ${circumference}`,
-        'stroke-dashoffset': -(a.start / 360) * circumference,
-        'data-start': a.start,
-        'data-sweep': a.sweep,
-        // from twelve o'clock
-        transform: `rotate(-90 ${cx} ${cy})`,
-      }),
-    )
+  const arcs = ringArcCircles(props.items, props.total, width, height).map((attrs, i) => h('circle', { key: i, ...attrs }))
   // the track and the arcs take the fill and the stroke width from the picture
   return h('svg', { width, height, viewBox: `0 0 ${width} ${height}`, fill: 'none', 'stroke-width': 10, style: 'display:block' }, [
     h('circle', { cx, cy, r: radius, stroke: '#DDDDDD' }),
@@ -48,3 +30,26 @@ export const CircleGroupSvg: FunctionalComponent<CircleGroupSvgProps> = (props) 
   ])
 }
 CircleGroupSvg.props = ['items', 'selected', 'total', 'width', 'height']
+
+/** The arcs of a ring that show (those of a share above nothing), each as the attributes of its circle in a picture `width` by `height` of stroke width 10. */
+export function ringArcCircles(items: readonly ProgressItemProcessModel[], total: number, width: number, height: number): Record<string, string | number>[] {
+  const cx = width / 2
+  const cy = height / 2
+  const radius = Math.max(0, (width - 10) / 2)
+  const circumference = 2 * Math.PI * radius
+  return CircleGroupPaint.arcs(items, total)
+    .filter((a) => a.sweep > 0)
+    .map((a) => ({
+      class: 'qv-ring-arc',
+      cx,
+      cy,
+      r: radius,
+      stroke: ColorUtil.toCss(ColorUtil.hexColor(a.color)),
+      'stroke-dasharray': `${(a.sweep / 360) * circumference} ${circumference}`,
+      'stroke-dashoffset': -(a.start / 360) * circumference,
+      'data-start': a.start,
+      'data-sweep': a.sweep,
+      // from twelve o'clock
+      transform: `rotate(-90 ${cx} ${cy})`,
+    }))
+}
