@@ -28,8 +28,12 @@ export function viteBuild(outDir: string, config?: string, env: Record<string, s
 /** The app as it ships. */
 export const buildApp = (): Promise<string> => viteBuild(join(OUT_DIR, 'app'))
 
-/** The app as it ships with a crash-report key set (crash reporting switched on). */
-export const buildAppWithCrashReport = (): Promise<string> => viteBuild(join(OUT_DIR, 'app-crash'), undefined, { VITE_CRASH_REPORT_KEY: CRASH_REPORT_KEY })
+/** The app as it ships, its service (the production API) at `apiBase` (an address or a path of the page's origin) instead of its own. */
+export const buildAppServedBy = (apiBase: string): Promise<string> => viteBuild(join(OUT_DIR, 'app-served'), undefined, { VITE_ENV_PROD_API: apiBase })
+
+/** The same with a crash-report key set (crash reporting switched on). */
+export const buildAppWithCrashReport = (apiBase: string): Promise<string> =>
+  viteBuild(join(OUT_DIR, 'app-crash'), undefined, { VITE_ENV_PROD_API: apiBase, VITE_CRASH_REPORT_KEY: CRASH_REPORT_KEY })
 
 export const CRASH_REPORT_KEY = 'https://k@127.0.0.1/1'
 

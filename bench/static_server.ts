@@ -1,6 +1,6 @@
 // Serves a build directory the way a plain web server would, minus caching, so every
 // cold start in a fresh browser context really downloads everything.
-import { createServer } from 'node:http'
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, sep } from 'node:path'
@@ -39,11 +39,18 @@ export interface StaticServer {
 /** Text types a web server would send compressed. */
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt'])
 
+/** Requests whose path starts with `prefix` are passed on to `target` (an origin), the prefix dropped. */
+export interface Proxy {
+  prefix: string
+  target: string
+}
+
 /**
  * Serves `root` on a free loopback port (`port` 0) or the one given. With `gzip`, text files go
- * out compressed to clients that accept it, as from a production web server.
+ * out compressed to clients that accept it, as from a production web server. With `proxy`, the
+ * page's requests below a path go to another server, so that they are the page's own origin's.
  */
-export async function startStaticServer(root: string, { gzip = false, port = 0 }: { gzip?: boolean; port?: number } = {}): Promise<StaticServer> {
+export async function startStaticServer(root: string, { gzip = false, port = 0, proxy }: { gzip?: boolean; port?: number; proxy?: Proxy } = {}): Promise<StaticServer> {
   const base = normalize(root + sep)
   let origin = ''
 
@@ -57,6 +64,7 @@ export async function startStaticServer(root: string, { gzip = false, port = 0 }
   }
 
   const server = createServer(async (req, res) => {
+    if (proxy && (req.url ?? '').startsWith(proxy.prefix)) return passOn(req, res, proxy)
     try {
       let file = fileFor(req.url ?? '/')
       // Unknown extension-less paths get the page itself, like an SPA host would.
@@ -98,6 +106,20 @@ export async function startStaticServer(root: string, { gzip = false, port = 0 }
         server.closeAllConnections()
       }),
   }
+}
+
+function passOn(req: IncomingMessage, res: ServerResponse, { prefix, target }: Proxy): void {
+  const url = new URL((req.url ?? '/').slice(prefix.length) || '/', target)
+  const headers = { ...req.headers, host: url.host }
+  const upstream = request(url, { method: req.method, headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers)
+    answer.pipe(res)
+  })
+  upstream.on('error', (error) => {
+    if (!res.headersSent) res.writeHead(502, { 'Cache-Control': 'no-store' })
+    res.end(String(error))
+  })
+  req.pipe(upstream)
 }
 
 async function isFile(file: string): Promise<boolean> {

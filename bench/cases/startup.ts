@@ -4,15 +4,18 @@
 // the agreement dialog drawn with its buttons; taken as the app ships and with a crash-report key
 // set. A profile that has accepted the agreement (and holds no sign-in) is a later run: the
 // sign-in page drawn with its button. Each is timed to the frame after its screen is found drawn
-// (its first paint), the bare page's too.
+// (its first paint), the bare page's too. The app's release check, the one request before either
+// screen, is answered by the fake service on loopback ("no newer release"), through the page's own
+// origin, as a user's phone on the network meets its service, not by a failed name lookup.
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
-import { buildApp, buildAppWithCrashReport, buildBare } from '../build.ts'
+import { startFakeService } from '../../fake_service/server.ts'
+import { buildAppServedBy, buildAppWithCrashReport, buildBare } from '../build.ts'
 import { atMost, kb, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
-import { startStaticServer, type StaticServer } from '../static_server.ts'
+import { startStaticServer, type Proxy, type StaticServer } from '../static_server.ts'
 
 /** The mark a page sets in the frame that renders its first page (before that frame paints). */
 const MARK = 'qv:first-page'
@@ -23,6 +26,14 @@ const SIGN_IN = { selector: '[data-testid=login-button]', count: 1 }
 /** What the app's key-value store holds once the agreement has been accepted. */
 /** The bare page: its button. */
 const BARE = { selector: '.van-button', count: 1 }
+/**
+ * Where the bench's builds find their service: a path of the page's own origin, which its server
+ * passes on to the fake service. The phone's requests go through the native HTTP bridge, which
+ * knows no cross-origin preflight; a same-origin service has none either.
+ */
+const API_PATH = '/api'
+/** The release check's path: the one request the app makes before its first screen. */
+const RELEASE_CHECK = '/bc/v1/package-releases/latest'
 const ACCEPTED = { key: 'qv.app_first_run', value: JSON.stringify({ t: 'b', v: false }) }
 const MARK_TIMEOUT_MS = 30_000
 const CPU_THROTTLE = 4
@@ -44,6 +55,8 @@ interface Target {
   dir: string
   server: StaticServer
   times: number[]
+  /** In how many starts the release check was answered (status 200) before the screen. */
+  answered: number
   /** The first-page marks of the runs (the bare page's is taken in the frame before its paint). */
   marks: number[]
   /** Distinct JS/CSS URLs requested before the mark, from every run. */
@@ -55,63 +68,80 @@ interface ColdStart {
   /** When the page set its first-page mark, if it did. */
   mark?: number
   assets: string[]
+  /** Whether the app's release check was answered (status 200) before the screen was taken. */
+  releaseAnswered: boolean
 }
 
 export const startup: BenchCase = {
   name: 'startup',
   async run(): Promise<CaseResult> {
-    const runs = runCount(7)
-    // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
-    const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildApp(), buildAppWithCrashReport(), buildBare()])
-    const app = await target('app', appDir, AGREEMENT)
-    const crash = await target('app+crash-report key', crashDir, AGREEMENT)
-    const later = await target('app, later run', appDir, SIGN_IN, true)
-    const bare = await target('bare', bareDir, BARE)
-    const all = [app, crash, later, bare]
-    const browser = await launchBrowser()
+    const service = await startFakeService({ port: 0 })
     try {
-      // The first start of a fresh browser pays for warming it up; it is not counted.
-      for (const t of all) await coldStart(browser, t)
-      for (let i = 0; i < runs; i++) {
-        for (const t of all) {
-          const start = await coldStart(browser, t)
-          t.times.push(start.ms)
-          if (start.mark !== undefined) t.marks.push(start.mark)
-          start.assets.forEach((url) => t.assets.add(url))
-        }
-      }
+      return await measure({ prefix: API_PATH, target: service.url })
     } finally {
-      await browser.close()
-      for (const t of all) await t.server.close()
-    }
-
-    console.log(`startup: ${runs} cold starts each, CPU ${CPU_THROTTLE}x slower, 390x844, new context per start`)
-    console.log(`  to the frame after the screen is drawn with its buttons: app, the agreement dialog; later run, the sign-in page; bare, its page`)
-    for (const t of all) {
-      const runsText = t.times.map((ms) => ms.toFixed(0)).join(' ')
-      console.log(`  ${t.label.padEnd(21)}  median ${median(t.times).toFixed(1)} ms   runs (ms): ${runsText}`)
-    }
-    if (bare.marks.length) console.log(`  bare's own mark, set in the frame before its first paint: median ${median(bare.marks).toFixed(1)} ms`)
-    const appBytes = reportPayload(app)
-    const crashBytes = reportPayload(crash)
-    reportPayload(later)
-    reportPayload(bare)
-
-    const ratio = (t: Target) => (median(t.times) / median(bare.times)).toFixed(2)
-    return {
-      budgets: [
-        atMost('startup ratio', ratio(app), RATIO_GOAL),
-        atMost('first-page payload', kb(appBytes), PAYLOAD_GOAL_KB, ' KB'),
-        atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL),
-        atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
-        atMost('startup ratio (later run: sign-in page)', ratio(later), RATIO_GOAL),
-      ],
+      await service.close()
     }
   },
 }
 
-async function target(label: string, dir: string, screen: Screen, accepted = false): Promise<Target> {
-  return { label, screen, accepted, dir, server: await startStaticServer(dir), times: [], marks: [], assets: new Set() }
+async function measure(service: Proxy): Promise<CaseResult> {
+  const runs = runCount(7)
+  // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
+  const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildAppServedBy(API_PATH), buildAppWithCrashReport(API_PATH), buildBare()])
+  const app = await target('app', appDir, AGREEMENT, service)
+  const crash = await target('app+crash-report key', crashDir, AGREEMENT, service)
+  const later = await target('app, later run', appDir, SIGN_IN, service, true)
+  const bare = await target('bare', bareDir, BARE)
+  const all = [app, crash, later, bare]
+  const browser = await launchBrowser()
+  try {
+    // The first start of a fresh browser pays for warming it up; it is not counted.
+    for (const t of all) await coldStart(browser, t)
+    for (let i = 0; i < runs; i++) {
+      for (const t of all) {
+        const start = await coldStart(browser, t)
+        t.times.push(start.ms)
+        if (start.mark !== undefined) t.marks.push(start.mark)
+        start.assets.forEach((url) => t.assets.add(url))
+        if (start.releaseAnswered) t.answered += 1
+      }
+    }
+  } finally {
+    await browser.close()
+    for (const t of all) await t.server.close()
+  }
+
+  console.log(`startup: ${runs} cold starts each, CPU ${CPU_THROTTLE}x slower, 390x844, new context per start`)
+  console.log(`  to the frame after the screen is drawn with its buttons: app, the agreement dialog; later run, the sign-in page; bare, its page`)
+  for (const t of all) {
+    const runsText = t.times.map((ms) => ms.toFixed(0)).join(' ')
+    console.log(`  ${t.label.padEnd(21)}  median ${median(t.times).toFixed(1)} ms   runs (ms): ${runsText}`)
+  }
+  const checked = [app, crash, later]
+  console.log(`  release check answered by the service before the screen: ${checked.map((t) => `${t.label} ${t.answered}/${t.times.length}`).join(', ')}`)
+  // A build that missed its service would time the failure path instead: not what is measured here.
+  const unanswered = checked.filter((t) => t.answered < t.times.length && !(process.env.BENCH_APP_DIR && t.dir === appDir))
+  if (unanswered.length) throw new Error(`the release check went unanswered in some starts of ${unanswered.map((t) => t.label).join(', ')}`)
+  if (bare.marks.length) console.log(`  bare's own mark, set in the frame before its first paint: median ${median(bare.marks).toFixed(1)} ms`)
+  const appBytes = reportPayload(app)
+  const crashBytes = reportPayload(crash)
+  reportPayload(later)
+  reportPayload(bare)
+
+  const ratio = (t: Target) => (median(t.times) / median(bare.times)).toFixed(2)
+  return {
+    budgets: [
+      atMost('startup ratio', ratio(app), RATIO_GOAL),
+      atMost('first-page payload', kb(appBytes), PAYLOAD_GOAL_KB, ' KB'),
+      atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL),
+      atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
+      atMost('startup ratio (later run: sign-in page)', ratio(later), RATIO_GOAL),
+    ],
+  }
+}
+
+async function target(label: string, dir: string, screen: Screen, service?: Proxy, accepted = false): Promise<Target> {
+  return { label, screen, accepted, dir, server: await startStaticServer(dir, { proxy: service }), times: [], answered: 0, marks: [], assets: new Set() }
 }
 
 /** One start in a fresh profile: navigation start → the screen, and the JS/CSS fetched before it. */
@@ -125,6 +155,10 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
     const page = await context.newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
+    let releaseAnswered = false
+    page.on('response', (response) => {
+      if (response.request().method() === 'GET' && response.url().includes(RELEASE_CHECK) && response.status() === 200) releaseAnswered = true
+    })
     await throttleCpu(context, page, CPU_THROTTLE)
     await page.goto(server.origin + '/', { waitUntil: 'commit' })
     // The screen drawn with its buttons: looked for once a frame, taken at the frame after they
@@ -132,7 +166,7 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
     // free of named inner functions: it is serialised into the page as written.
     const waiting = page.evaluate(
       ({ selector, count, mark }) =>
-        new Promise<ColdStart>((resolve) => {
+        new Promise<Omit<ColdStart, 'releaseAnswered'>>((resolve) => {
           const frame: { step?: () => void } = {}
           frame.step = () => {
             const buttons = Array.from(document.querySelectorAll(selector))
@@ -150,10 +184,11 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
         }),
       { ...t.screen, mark: MARK },
     )
-    return await withTimeout(waiting, MARK_TIMEOUT_MS, () => {
+    const start = await withTimeout(waiting, MARK_TIMEOUT_MS, () => {
       const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : ''
       return `${server.origin} did not reach ${t.screen.selector} within ${MARK_TIMEOUT_MS / 1000} s${seen}`
     })
+    return { ...start, releaseAnswered }
   } finally {
     await context.close()
   }
