@@ -30,9 +30,12 @@ function take(): ScreenSnapshot {
   return snapshot
 }
 
+/** The orientation query, made once: its answer follows rotations by itself. */
+let portraitQuery: MediaQueryList | null = null
+
 function isPortraitNow(): boolean {
   if (typeof window === 'undefined') return false
-  if (typeof window.matchMedia === 'function') return window.matchMedia('(orientation: portrait)').matches
+  if (typeof window.matchMedia === 'function') return (portraitQuery ??= window.matchMedia('(orientation: portrait)')).matches
   return window.innerHeight >= window.innerWidth
 }
 
@@ -70,5 +73,6 @@ export class ScreenUtil {
   /** Forgets the snapshot; for tests. */
   static resetForTest(): void {
     snapshot = null
+    portraitQuery = null
   }
 }
