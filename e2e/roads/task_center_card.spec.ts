@@ -3,7 +3,9 @@ import { expect, signInByLoginPage, test, topPage } from '../fixtures'
 // The first tab after sign-in: the card 报送月度盘点数量 → 报数 → a quantity → 确定; the card shows it.
 test('road: a task center card action handles its task', async ({ page }) => {
   await signInByLoginPage(page)
-  const center = topPage(page).getByTestId('task-center-page')
+  // the tab shown on landing; a slight sideways scroll of the pages may build the next tab's page
+  // too, whose cards would match as well
+  const center = topPage(page).getByTestId('task-center-page').locator('.qv-tab-page[data-page="0"]')
   const card = center.getByTestId('task-card').filter({ hasText: '报送月度盘点数量' })
   await expect(card).toContainText('已报数量-')
   await card.getByText('报数', { exact: true }).tap()
