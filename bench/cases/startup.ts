@@ -23,7 +23,6 @@ const MARK = 'qv:first-page'
 const AGREEMENT = { selector: '[data-popup=dialog] [role=button]', count: 2 }
 /** ... and of a later run: the sign-in page with its button. */
 const SIGN_IN = { selector: '[data-testid=login-button]', count: 1 }
-/** What the app's key-value store holds once the agreement has been accepted. */
 /** The bare page: its button. */
 const BARE = { selector: '.van-button', count: 1 }
 /**
@@ -34,6 +33,7 @@ const BARE = { selector: '.van-button', count: 1 }
 const API_PATH = '/api'
 /** The release check's path: the one request the app makes before its first screen. */
 const RELEASE_CHECK = '/bc/v1/package-releases/latest'
+/** What the app's key-value store holds once the agreement has been accepted. */
 const ACCEPTED = { key: 'qv.app_first_run', value: JSON.stringify({ t: 'b', v: false }) }
 const MARK_TIMEOUT_MS = 30_000
 const CPU_THROTTLE = 4
@@ -87,7 +87,7 @@ export const startup: BenchCase = {
 async function measure(service: Proxy): Promise<CaseResult> {
   const runs = runCount(7)
   // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
-  const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildAppServedBy(API_PATH), buildAppWithCrashReport(API_PATH), buildBare()])
+  const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildAppServedBy(service.prefix), buildAppWithCrashReport(service.prefix), buildBare()])
   const app = await target('app', appDir, AGREEMENT, service)
   const crash = await target('app+crash-report key', crashDir, AGREEMENT, service)
   const later = await target('app, later run', appDir, SIGN_IN, service, true)
