@@ -4,27 +4,66 @@
  * under its own extension is looked up once more as an SVG of the same name (our drawings are vector
  * images even where a view names a bitmap).
  */
-const files = import.meta.glob('/src/assets/**/*.{png,svg,jpg,jpeg,gif,webp}', {
+const bitmaps = import.meta.glob('/src/assets/**/*.{png,jpg,jpeg,gif,webp}', {
   eager: true,
   query: '?url',
   import: 'default',
 }) as Record<string, string>
+// Our vector images ship as their markup: drawn in place where they can be (see `markup`), and as a
+// data address where a picture is needed (a mask, a background, an <img>).
+const vectors = import.meta.glob('/src/assets/**/*.svg', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+}) as Record<string, string>
 
+const assetPath = (file: string): string => file.replace(/^\/src\//, '')
 const byPath = new Map<string, string>()
-for (const [file, url] of Object.entries(files)) byPath.set(file.replace(/^\/src\//, ''), url)
+for (const [file, url] of Object.entries(bitmaps)) byPath.set(assetPath(file), url)
+const markupByPath = new Map<string, string>()
+// (the white space between its elements dropped: drawn in place, it would be text of the page)
+for (const [file, markup] of Object.entries(vectors)) markupByPath.set(assetPath(file), markup.trim().replace(/>\s+</g, '><'))
+const vectorUrls = new Map<string, string>()
+
+/** The bundled file a path names: itself, or an SVG of the same name. */
+function bundledPath(path: string | null | undefined): string | null {
+  if (!path) return null
+  const clean = path.replace(/^\/+/, '').replace(/^src\//, '')
+  if (byPath.has(clean) || markupByPath.has(clean)) return clean
+  const dot = clean.lastIndexOf('.')
+  const stem = dot < 0 ? clean : clean.slice(0, dot)
+  return markupByPath.has(`${stem}.svg`) ? `${stem}.svg` : null
+}
 
 export type AssetKind = 'bitmap' | 'vector' | 'none'
 
 export const AssetSource = {
   /** The URL of a bundled image; null for an empty path or one with no file. */
   url(path: string | null | undefined): string | null {
-    if (!path) return null
-    const clean = path.replace(/^\/+/, '').replace(/^src\//, '')
-    const hit = byPath.get(clean)
-    if (hit) return hit
-    const dot = clean.lastIndexOf('.')
-    const stem = dot < 0 ? clean : clean.slice(0, dot)
-    return byPath.get(`${stem}.svg`) ?? null
+    const file = bundledPath(path)
+    if (!file) return null
+    const bitmap = byPath.get(file)
+    if (bitmap) return bitmap
+    let url = vectorUrls.get(file)
+    if (!url) {
+      url = `data:image/svg+xml,${encodeURIComponent(markupByPath.get(file)!)}`
+      vectorUrls.set(file, url)
+    }
+    return url
+  },
+
+  /**
+   * The markup of a bundled vector image that can be drawn in place, or null. Drawn in place, a
+   * picture costs the page a few elements; as an image, each distinct picture costs a document of
+   * its own, made when the image is first set. Some stay images: one that names parts of itself
+   * by id (two copies on a page would share the ids), sets its own aspect-ratio rule, or holds
+   * text (which would become part of the page's text).
+   */
+  markup(path: string | null | undefined): string | null {
+    const file = bundledPath(path)
+    const markup = file ? markupByPath.get(file) : undefined
+    if (!markup || !markup.startsWith('<svg') || /\sid=|preserveAspectRatio|<text/.test(markup)) return null
+    return markup
   },
 
   /** Whether a path names a network image. */

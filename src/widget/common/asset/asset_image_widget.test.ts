@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import AssetImageWidget from './asset_image_widget.vue'
+import { AssetSource } from './asset_source'
+
+describe('AssetImageWidget', () => {
+  it.each([
+    // a view names a bitmap; our drawing of it is a vector image, drawn in place
+    ['an untinted vector image', { path: 'assets/img/common/nodatablue.png', width: 100, height: 100 }, 'inline'],
+    ['the same with a tint', { path: 'assets/img/login/logo.png', width: 64, height: 64, tint: '#2589ff' }, 'mask'],
+    ['a vector image with text in it', { path: 'assets/img/common/file_pdf.png', width: 20, height: 24 }, 'img'],
+    ['a vector image that is cropped to its box', { path: 'assets/img/login/logo.png', width: 64, height: 20, fit: 'cover' as const }, 'img'],
+    ['a bitmap', { path: 'assets/img/common/delete_gray.png', width: 20, height: 20 }, 'img'],
+    ['a network image', { path: 'https://files.example/a.png', width: 20, height: 20 }, 'img'],
+  ])('%s', (_, props, drawn) => {
+    const w = mount(AssetImageWidget, { props })
+    const root = w.get('[data-asset]')
+    expect(root.attributes('data-asset')).toBe(props.path)
+    expect(root.attributes('style')).toContain(`width: ${props.width}px`)
+    const kind = root.element.tagName === 'IMG' ? 'img' : root.find('svg').exists() ? 'inline' : 'mask'
+    expect(kind).toBe(drawn)
+    if (kind === 'img') expect(root.attributes('src')).toBe(AssetSource.isNetwork(props.path) ? props.path : AssetSource.url(props.path))
+    // drawn in place, a picture adds nothing to the page's text or to what a screen reader reads
+    if (kind === 'inline') {
+      expect(root.attributes('aria-hidden')).toBe('true')
+      expect(w.element.textContent).toBe('')
+    }
+  })
+
+  it('a vector image as a picture is a data address of its markup', () => {
+    const url = AssetSource.url('assets/img/login/logo.png')!
+    expect(url.startsWith('data:image/svg+xml,')).toBe(true)
+    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(AssetSource.markup('assets/img/login/logo.svg'))
+    expect([AssetSource.url('assets/img/login/none.png'), AssetSource.markup('assets/img/login/none.png'), AssetSource.markup(null)]).toEqual([null, null, null])
+  })
+})
