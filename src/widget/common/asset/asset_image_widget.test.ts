@@ -30,7 +30,8 @@ describe('AssetImageWidget', () => {
   it('a vector image as a picture is a data address of its markup', () => {
     const url = AssetSource.url('assets/img/login/logo.png')!
     expect(url.startsWith('data:image/svg+xml,')).toBe(true)
-    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(AssetSource.markup('assets/img/login/logo.svg'))
+    const unspaced = (text: string) => text.replace(/\s+/g, '')
+    expect(unspaced(decodeURIComponent(url.slice('data:image/svg+xml,'.length)))).toBe(unspaced(AssetSource.markup('assets/img/login/logo.svg')!))
     expect([AssetSource.url('assets/img/login/none.png'), AssetSource.markup('assets/img/login/none.png'), AssetSource.markup(null)]).toEqual([null, null, null])
   })
 })

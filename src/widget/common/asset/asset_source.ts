@@ -21,9 +21,9 @@ const assetPath = (file: string): string => file.replace(/^\/src\//, '')
 const byPath = new Map<string, string>()
 for (const [file, url] of Object.entries(bitmaps)) byPath.set(assetPath(file), url)
 const markupByPath = new Map<string, string>()
-// (the white space between its elements dropped: drawn in place, it would be text of the page)
-for (const [file, markup] of Object.entries(vectors)) markupByPath.set(assetPath(file), markup.trim().replace(/>\s+</g, '><'))
+for (const [file, markup] of Object.entries(vectors)) markupByPath.set(assetPath(file), markup)
 const vectorUrls = new Map<string, string>()
+const inlineMarkups = new Map<string, string | null>()
 
 /** The bundled file a path names: itself, or an SVG of the same name. */
 function bundledPath(path: string | null | undefined): string | null {
@@ -62,8 +62,15 @@ export const AssetSource = {
   markup(path: string | null | undefined): string | null {
     const file = bundledPath(path)
     const markup = file ? markupByPath.get(file) : undefined
-    if (!markup || !markup.startsWith('<svg') || /\sid=|preserveAspectRatio|<text/.test(markup)) return null
-    return markup
+    if (!file || markup === undefined) return null
+    let inline = inlineMarkups.get(file)
+    if (inline === undefined) {
+      // the white space between its elements dropped: drawn in place, it would be text of the page
+      const tidy = markup.trim().replace(/>\s+</g, '><')
+      inline = tidy.startsWith('<svg') && !/\sid=|preserveAspectRatio|<text/.test(tidy) ? tidy : null
+      inlineMarkups.set(file, inline)
+    }
+    return inline
   },
 
   /** Whether a path names a network image. */
