@@ -5,7 +5,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
-import { firstScreenPreload } from './scripts/first_screen_preload_plugin.ts'
 import { eagerCompile } from './scripts/eager_compile_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
@@ -25,9 +24,6 @@ export function prebundledDependencies(): string[] {
   return ['vant/es', ...styles]
 }
 
-/** What the first screen after the splash needs: the release check and the first run's agreement. */
-const firstScreenModules = ['src/dao/system/version_dao.ts', 'src/common/util/dialog_popup.ts', 'src/page/root/splash/splash_protocol_widget.vue']
-
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig({
@@ -38,12 +34,10 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     // Vant's icon font as a file fetched when an icon is drawn, not inside the first page's CSS.
     vantIconFontFile(),
-    // What the first screen after the splash needs is fetched with the page (the release check,
-    // the first run's agreement), not once the splash asks for it.
-    firstScreenPreload(firstScreenModules),
-    // The code of the first screens (and of the sign-in page a later run ends on) is compiled
-    // while it downloads, not function by function on the main thread as it first runs.
-    eagerCompile([...firstScreenModules, 'src/page/root/login/login_page.vue']),
+    // The entry holds the code of the first screens (the splash, the release check, the first
+    // run's agreement and the sign-in page a later run ends on): it is compiled while it
+    // downloads, not function by function on the main thread as it first runs.
+    eagerCompile(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

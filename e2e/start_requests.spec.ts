@@ -21,8 +21,12 @@ test('a later start sends the release check once, signed in or not', async ({ pa
   expect(await checks(page)).toBe(1)
 })
 
-/** Holds the answers of the release check until `release` is called; counts the JS asked meanwhile. */
+/**
+ * Holds the answers of the release check until `release` is called; lists the JS asked for after
+ * the answer was let through.
+ */
 async function holdReleaseCheck(page: Parameters<typeof fakeRequestLog>[0]) {
+  let released = false
   let release!: () => void
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(
@@ -32,30 +36,40 @@ async function holdReleaseCheck(page: Parameters<typeof fakeRequestLog>[0]) {
       await route.continue().catch(() => undefined)
     },
   )
-  const scripts: string[] = []
+  const afterAnswer: string[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
-    if (path.endsWith('.js')) scripts.push(path.slice(path.lastIndexOf('/') + 1))
+    if (released && path.endsWith('.js')) afterAnswer.push(path.slice(path.lastIndexOf('/') + 1))
   })
-  return { release, fetched: (chunk: RegExp) => scripts.some((name) => chunk.test(name)) }
+  return {
+    release: () => {
+      released = true
+      release()
+    },
+    afterAnswer,
+  }
 }
 
-test('the agreement is fetched while the first release check is unanswered, and shown after its answer', async ({ page }) => {
+test('the first run shows the agreement once the release check answers, with no code fetched after the answer', async ({ page }) => {
   const check = await holdReleaseCheck(page)
   await page.goto('./')
-  await expect.poll(() => check.fetched(/^splash_protocol_widget-.*\.js$/)).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
   await page.waitForTimeout(300)
   await expect(page.locator('[data-popup=dialog]')).toHaveCount(0)
   check.release()
   await expect(page.getByText('同意', { exact: true })).toBeVisible()
+  expect(check.afterAnswer).toEqual([])
 })
 
-test('a later start without a stored sign-in fetches the sign-in page while the release check is unanswered', async ({ page }) => {
+test('a later start without a stored sign-in opens the sign-in page once the release check answers, with no code fetched after the answer', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('qv.app_first_run', JSON.stringify({ t: 'b', v: false })))
   const check = await holdReleaseCheck(page)
   await page.goto('./')
-  await expect.poll(() => check.fetched(/^login_page-.*\.js$/)).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
+  await page.waitForTimeout(300)
   await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
   check.release()
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+  await expect(page.getByTestId('login-button')).toBeVisible()
+  expect(check.afterAnswer).toEqual([])
 })

@@ -10,9 +10,11 @@ import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
 import type { StackNavigator } from '@/core/router/stack_navigator'
-// The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
-// its route's loader then resolves to this same module.
+// The first page ships in the entry, so that nothing more has to be fetched before it is drawn,
+// and so does the sign-in page, which a later run without a stored sign-in opens as soon as the
+// release check answers; their routes' loaders then resolve to these same modules.
 import '@/page/root/splash/splash_page.vue'
+import '@/page/root/login/login_page.vue'
 
 /**
  * A tapped push notice opens its record through the message center's routing, loaded on the first

@@ -72,6 +72,9 @@ export class HttpManager {
       // Repeated query keys ("a=1&a=2"), as the service's query grammar reads them.
       paramsSerializer: { indexes: null },
       transitional: { clarifyTimeoutError: true },
+      // The service signs calls in by bearer token and sets no XSRF cookie: none is looked for
+      // (in a browser that would be an asynchronous cookie-store read before every call).
+      withXSRFToken: false,
     })
     this.client.interceptors.request.use((config) => this.interceptor.onRequest(config))
     this.client.interceptors.response.use(

@@ -27,11 +27,6 @@ export class NavigatorUtil {
     return nav.push(routeName, options) as Promise<T | undefined>
   }
 
-  /** Fetches the code of a route's page before it is opened (nothing without a navigator). */
-  static prefetch(routeName: string): Promise<void> {
-    return NavigatorUtil.navigator?.prefetch(routeName) ?? Promise.resolve()
-  }
-
   /**
    * Replaces the current page; the name of the current route opens nothing. The replaced page
    * closes without a result, unless `handOverResult` hands its opener the new page's result.

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RouteTable } from './route_matcher'
-import { loadedPage } from './route_entry'
 import { StackNavigator } from './stack_navigator'
 import type { RouteEntry } from './route_entry'
 
@@ -25,22 +24,6 @@ describe('StackNavigator', () => {
     expect(n.current?.arguments).toEqual({ id: 1 })
     expect(await n.handleBack()).toBe('popped')
     expect(await again).toBeUndefined()
-  })
-
-  it('fetches a page ahead of its opening without opening it; an unknown name fetches the error page', async () => {
-    const view = { name: 'Later' }
-    const later = vi.fn(() => Promise.resolve({ default: view }))
-    const failing = { name: 'Error' }
-    const error: RouteEntry = { name: '/error', page: () => Promise.resolve({ default: failing }) }
-    const n = new StackNavigator(new RouteTable([...entries, { name: '/later', page: later }]), error, { transitionMs: 0 })
-    n.start('/a')
-    await n.prefetch('/later')
-    await n.prefetch('/later')
-    expect(later).toHaveBeenCalledTimes(1)
-    expect(loadedPage(later)).toBe(view)
-    expect(names(n)).toEqual(['/a'])
-    await n.prefetch('/nowhere')
-    expect(loadedPage(error.page)).toBe(failing)
   })
 
   it('passes arguments by reference', () => {

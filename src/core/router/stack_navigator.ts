@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type VNode } from 'vue'
-import { loadPage, type PageLoader, type RouteEntry } from './route_entry'
+import type { PageLoader, RouteEntry } from './route_entry'
 import type { RouteTable } from './route_matcher'
 import { splitRouteName } from './route_matcher'
 
@@ -194,15 +194,6 @@ export class StackNavigator {
     const match = this.table.match(name)
     if (!match.entry) this.log(`route ${name} is not registered: error page`)
     return new PageRoute(name, match.entry ?? this.errorEntry, args)
-  }
-
-  /**
-   * Fetches the code of a route's page ahead of its opening, so that it is drawn in the frame it
-   * opens in; a failure is left to the opening, which shows the error page.
-   */
-  prefetch(name: string): Promise<void> {
-    const entry = this.table.match(name).entry ?? this.errorEntry
-    return loadPage(entry.page).then(() => undefined)
   }
 
   /** Opens the first page, without animation. */

@@ -2,6 +2,7 @@ import { h, reactive } from 'vue'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { UserManager } from '@/common/current/user_manager'
+import { showAlertPopup } from '@/common/util/dialog_popup'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
 import { StatusBarUtil } from '@/common/util/status_bar_util'
@@ -9,9 +10,11 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
+import { VersionDao } from '@/dao/system/version_dao'
 import type { VersionModel } from '@/model/system/version_model'
 import { Platform } from '@/platform/platform'
 import { LoginMixin } from '@/page/root/login/login_mixin'
+import SplashProtocolWidget from './splash_protocol_widget.vue'
 import { SplashState } from './splash_state'
 
 const firstRunKey = 'app_first_run'
@@ -21,16 +24,12 @@ export function releaseVersionText(packageVersion: string): string {
   return packageVersion.replaceAll('_b', '+')
 }
 
-/** The agreement dialog's code: the popup and the agreement view (its texts are in the entry). */
-function loadProtocolCode() {
-  return Promise.all([import('@/common/util/dialog_popup'), import('./splash_protocol_widget.vue')])
-}
-type ProtocolCode = Awaited<ReturnType<typeof loadProtocolCode>>
-
 /**
  * The first page of every run: the first-run agreement, the release check, then the sign-in with
- * the stored token or the sign-in page. The page itself is drawn from the app's entry; what it
- * does after its first frame (dialogs, requests, the status bar) loads when it is needed.
+ * the stored token or the sign-in page. The page, the release check's request (with the HTTP
+ * client) and the agreement ship in the app's entry, with the sign-in page: the check goes out
+ * as the splash is set up, and the screen after it is drawn from the answer without fetching
+ * code. The new-release dialog and the stored-token sign-in load when they are needed.
  */
 export class SplashLogic extends LoginMixin(BaseLogic) {
   readonly state = reactive(new SplashState())
@@ -40,17 +39,8 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The close of the first-run agreement while it is shown. */
   private closeProtocol: PopupClose = () => {}
 
-  /** The release check's request code, fetched from the start. */
-  private releaseCode?: Promise<typeof import('@/dao/system/version_dao')>
-  /** The agreement's code, fetched alongside the release check on a first run. */
-  private protocolCode?: Promise<ProtocolCode>
-
   override onInit(): void {
     this.isFirstRun = Application.shared.isFirstOpenApp
-    // What the splash waits for is fetched while it is drawn, and the first run's agreement
-    // alongside the release check rather than after it.
-    void this.loadReleaseCode().catch(() => undefined)
-    if (this.isFirstRun) this.protocolCode = loadProtocolCode()
   }
 
   override onReady(): void {
@@ -66,24 +56,11 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
       this.showProtocol()
       return
     }
-    const checked = this.checkVersion()
-    // A later run ends on the sign-in page unless a stored sign-in is still valid, which is known
-    // only once the user fetch answers: the page's code comes alongside the release check.
-    void NavigatorUtil.prefetch(RouteNames.login)
-    await checked
+    await this.checkVersion()
   }
 
   private async queryLatestRelease(): Promise<VersionModel | null> {
-    const { VersionDao } = await this.loadReleaseCode()
     return (await VersionDao.checkVersion()) ?? null
-  }
-
-  /** The release check's code, once; a failed fetch is tried again by the next check (the retry button). */
-  private loadReleaseCode(): Promise<typeof import('@/dao/system/version_dao')> {
-    return (this.releaseCode ??= import('@/dao/system/version_dao').catch((error: unknown) => {
-      this.releaseCode = undefined
-      throw error
-    }))
   }
 
   /** The release check; also the retry button's action. */
@@ -158,17 +135,13 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   /** The first-run agreement; it stays open until the next page replaces everything. */
   showProtocol(): void {
     this.protocolShown = true
-    void (this.protocolCode ??= loadProtocolCode())
-      .then(([{ showAlertPopup }, { default: SplashProtocolWidget }]) =>
-        showAlertPopup((close) => {
-          this.closeProtocol = close
-          return h(SplashProtocolWidget, {
-            onLink: (which: 'usage' | 'privacy') => void this.openAgreement(which),
-            onAnswer: (index: number) => void this.onProtocolAnswer(index),
-          })
-        }),
-      )
-      .then(() => (this.protocolShown = false))
+    void showAlertPopup((close) => {
+      this.closeProtocol = close
+      return h(SplashProtocolWidget, {
+        onLink: (which: 'usage' | 'privacy') => void this.openAgreement(which),
+        onAnswer: (index: number) => void this.onProtocolAnswer(index),
+      })
+    }).then(() => (this.protocolShown = false))
   }
 
   private async openAgreement(which: 'usage' | 'privacy'): Promise<void> {
