@@ -51,4 +51,33 @@ describe('WebCryptoSecureStore', () => {
     expect(key.extractable).toBe(false)
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow()
   })
+
+  it('asks once whether its database exists for reads made together; a failed answer is asked again', async () => {
+    let asked = 0
+    let failing = false
+    const idb = new Proxy(indexedDB, {
+      get(target, name) {
+        if (name === 'databases')
+          return () => {
+            asked++
+            return failing ? Promise.reject(new Error('unavailable')) : target.databases()
+          }
+        const value = Reflect.get(target, name) as unknown
+        return typeof value === 'function' ? value.bind(target) : value
+      },
+    })
+    const store = new WebCryptoSecureStore('secure-test-4', idb)
+    expect(await Promise.all(['a', 'b', 'c'].map((k) => store.get(k)))).toEqual([null, null, null])
+    expect(asked).toBe(1)
+    // reading created nothing; a value written afterwards reads back
+    expect((await indexedDB.databases()).some((d) => d.name === 'secure-test-4')).toBe(false)
+    await store.set('a', 'v')
+    expect(await store.get('a')).toBe('v')
+
+    failing = true
+    const other = new WebCryptoSecureStore('secure-test-4', idb)
+    expect(await other.get('a')).toBeNull()
+    failing = false
+    expect(await other.get('a')).toBe('v')
+  })
 })

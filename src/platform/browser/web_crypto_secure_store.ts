@@ -25,6 +25,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 export class WebCryptoSecureStore implements SecureStore {
   private db?: Promise<IDBDatabase>
   private key?: Promise<CryptoKey>
+  /** Whether the database was there, asked once for the reads made together at start-up. */
+  private existed?: Promise<boolean>
 
   constructor(
     private readonly dbName = 'qv-secure',
@@ -35,7 +37,7 @@ export class WebCryptoSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
     try {
       // Nothing was ever stored on this device: answer without creating the database.
-      if (!this.db && !(await this.exists())) return null
+      if (!this.db && !(await this.hasDatabase())) return null
       const sealed = (await this.run(VALUES, 'readonly', (s) => s.get(key))) as SealedValue | undefined
       if (!sealed) return null
       const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.masterKey(), sealed.data)
@@ -65,6 +67,13 @@ export class WebCryptoSecureStore implements SecureStore {
     } catch {
       return false
     }
+  }
+
+  private hasDatabase(): Promise<boolean> {
+    return (this.existed ??= this.exists().catch((e: unknown) => {
+      this.existed = undefined
+      throw e
+    }))
   }
 
   private async exists(): Promise<boolean> {
