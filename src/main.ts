@@ -67,7 +67,20 @@ function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000
   const timer = setTimeout(run, latestMs)
 }
 
+/**
+ * Hands the main thread back to the browser for a moment: the start-up is split into a few shorter
+ * tasks instead of one long one, so that a tap, a reply or a frame that is due is not held up
+ * behind all of it. The start goes on first, ahead of other waiting tasks, where the browser can.
+ */
+function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 async function main(): Promise<void> {
+  // the entry's modules have just been evaluated
+  await yieldToBrowser()
   const app = Application.shared
   const navigator = ApplicationConfig.createNavigator()
   // Fetch the first page's code while the services come up.
@@ -95,6 +108,8 @@ async function main(): Promise<void> {
     })
   })
 
+  // the services are up; the root view and the splash are drawn in a task of their own
+  await yieldToBrowser()
   const root = createApp(QuorvantApp, { navigator, onFirstPage: () => afterFirstScreen(navigator, () => void services.crashReporter.load()) })
   root.config.errorHandler = (err) => {
     services.crashReporter.captureError(err)

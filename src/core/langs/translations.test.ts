@@ -48,6 +48,7 @@ describe('tr', () => {
 
   it('starts in zh_CN and redraws a view when the language switches', async () => {
     expect(runningLocale.value).toBe('zh_CN')
+    expect(Locale.messages().cancel).toBe('取消')
     const view = mount(defineComponent({ render: () => h('span', tr('cancel')) }))
     expect(view.text()).toBe('取消')
     updateLocale('en_US')
@@ -55,6 +56,12 @@ describe('tr', () => {
     expect(view.text()).toBe('Cancel')
     expect(document.documentElement.lang).toBe('en-US')
     expect(Locale.messages().cancel).toBe('Cancel')
+    // and back: Vant's own texts follow
+    updateLocale('zh_CN')
+    await nextTick()
+    expect(view.text()).toBe('取消')
+    expect(document.documentElement.lang).toBe('zh-CN')
+    expect(Locale.messages().cancel).toBe('取消')
   })
 })
 

@@ -78,10 +78,16 @@ function tableLanguage(name: string): 'zh' | 'en' {
   return name.split('_')[0] === 'en' ? 'en' : 'zh'
 }
 
+/** The language Vant's own texts are in: its default, Chinese, until a switch. */
+let vantLanguage: 'zh' | 'en' = 'zh'
+
 function applyToPage(name: string): void {
   const en = tableLanguage(name) === 'en' && vantEnUS !== undefined
+  // Vant starts in Chinese with these very texts: they are put in again only on a way back
+  // from English (putting them in copies every text into Vant's reactive table).
   if (en) Locale.use('en-US', vantEnUS)
-  else Locale.use('zh-CN', vantZhCN)
+  else if (vantLanguage === 'en') Locale.use('zh-CN', vantZhCN)
+  vantLanguage = en ? 'en' : 'zh'
   if (typeof document !== 'undefined') document.documentElement.lang = en ? 'en-US' : 'zh-CN'
 }
 
