@@ -85,7 +85,8 @@ export const startup: BenchCase = {
 }
 
 async function measure(service: Proxy): Promise<CaseResult> {
-  const runs = runCount(7)
+  // Cold starts vary a lot from one to the next on a shared host: enough of them for a steady median.
+  const runs = runCount(15)
   // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
   const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildAppServedBy(service.prefix), buildAppWithCrashReport(service.prefix), buildBare()])
   const app = await target('app', appDir, AGREEMENT, service)
