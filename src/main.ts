@@ -68,9 +68,11 @@ function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000
 }
 
 /**
- * Hands the main thread back to the browser for a moment: the start-up is split into a few shorter
- * tasks instead of one long one, so that a tap, a reply or a frame that is due is not held up
- * behind all of it. The start goes on first, ahead of other waiting tasks, where the browser can.
+ * Hands the main thread back to the browser for a moment, so that the entry's evaluation and the
+ * start-up after it are two tasks rather than one long one: a tap or a reply that is due is not
+ * held up behind both. The start goes on first, ahead of other waiting tasks, where the browser
+ * can. (Once more before the splash is mounted made the first screen come later: the release
+ * check then goes out after whatever the browser does in between.)
  */
 function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
@@ -108,8 +110,6 @@ async function main(): Promise<void> {
     })
   })
 
-  // the services are up; the root view and the splash are drawn in a task of their own
-  await yieldToBrowser()
   const root = createApp(QuorvantApp, { navigator, onFirstPage: () => afterFirstScreen(navigator, () => void services.crashReporter.load()) })
   root.config.errorHandler = (err) => {
     services.crashReporter.captureError(err)
