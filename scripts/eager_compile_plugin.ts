@@ -2,8 +2,8 @@
 // that all its functions are called while the page loads: then it compiles the whole script while
 // it streams in, off the main thread. The code that draws the first screens is such code (the
 // entry, which holds the splash, the release check, the agreement dialog and the sign-in page, and
-// any chunk named to it), so this build step marks those chunks, and only those: a page's chunk
-// keeps the lazy compile, since most of its functions wait for a tap.
+// the chunks of any modules the step is given), so this build step marks those chunks, and only
+// those: a page's chunk keeps the lazy compile, since most of its functions wait for a tap.
 import type { Plugin } from 'vite'
 import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 
