@@ -7,7 +7,10 @@ describe('AssetImageWidget', () => {
   it.each([
     // a view names a bitmap; our drawing of it is a vector image, drawn in place
     ['an untinted vector image', { path: 'assets/img/common/nodatablue.png', width: 100, height: 100 }, 'inline'],
-    ['the same with a tint', { path: 'assets/img/login/logo.png', width: 64, height: 64, tint: '#2589ff' }, 'mask'],
+    // painted all in an opaque tint it draws what the mask would, without a picture
+    ['the same with an opaque tint', { path: 'assets/img/login/logo.png', width: 64, height: 64, tint: '#2589ff' }, 'inline'],
+    ['the same with a translucent tint', { path: 'assets/img/login/logo.png', width: 64, height: 64, tint: 'rgba(0, 0, 0, 0.65)' }, 'mask'],
+    ['a vector image with translucent parts, tinted', { path: 'assets/images/common/shanguangdengopen.svg', width: 24, height: 24, tint: '#ffffff' }, 'mask'],
     ['a vector image with text in it', { path: 'assets/img/common/file_pdf.png', width: 20, height: 24 }, 'img'],
     ['a vector image that is cropped to its box', { path: 'assets/img/login/logo.png', width: 64, height: 20, fit: 'cover' as const }, 'img'],
     ['a bitmap', { path: 'assets/img/common/delete_gray.png', width: 20, height: 20 }, 'img'],
@@ -25,6 +28,18 @@ describe('AssetImageWidget', () => {
       expect(root.attributes('aria-hidden')).toBe('true')
       expect(w.element.textContent).toBe('')
     }
+  })
+
+  it('a tinted drawing in place paints every part in the tint, and leaves unpainted parts unpainted', () => {
+    const w = mount(AssetImageWidget, { props: { path: 'assets/img/svg/eye_off.svg', width: 20, height: 20, tint: '#ffffff' } })
+    const root = w.get('[data-asset]')
+    expect(root.classes()).toContain('qv-asset-tinted')
+    expect(root.attributes('style')).toContain('color: #ffffff')
+    const paths = root.findAll('path')
+    expect(paths.map((p) => p.attributes('stroke'))).toEqual(['currentColor', 'currentColor'])
+    expect(paths[0]!.attributes('fill')).toBe('none')
+    // shapes naming no fill take the drawing's own, now the tint
+    expect(root.get('svg').attributes('fill')).toBe('currentColor')
   })
 
   it('a vector image as a picture is a data address of its markup', () => {

@@ -24,6 +24,12 @@ const markupByPath = new Map<string, string>()
 for (const [file, markup] of Object.entries(vectors)) markupByPath.set(assetPath(file), markup)
 const vectorUrls = new Map<string, string>()
 const inlineMarkups = new Map<string, string | null>()
+const tintableMarkups = new Map<string, string | null>()
+
+/** A paint of one opaque colour, or none. */
+const OPAQUE_PAINT = /^(none|currentColor|#[0-9a-f]{3}|#[0-9a-f]{6}|rgb\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*\)|[a-z]+)$/i
+/** Whatever could leave part of a drawing translucent, or paint it other than by its fill and stroke. */
+const NOT_TINTABLE = /\s(opacity|fill-opacity|stroke-opacity|style|class|filter|mask|clip-path)=|\s(fill|stroke)='|<(style|image|use|foreignObject|mask|filter|pattern|linearGradient|radialGradient)\b/i
 
 /** The bundled file a path names: itself, or an SVG of the same name. */
 function bundledPath(path: string | null | undefined): string | null {
@@ -71,6 +77,32 @@ export const AssetSource = {
       inlineMarkups.set(file, inline)
     }
     return inline
+  },
+
+  /**
+   * The markup of a bundled vector image drawn in place in the colour of its box (`currentColor`),
+   * or null. A tint fills every opaque part of a picture with one colour; where every fill and
+   * stroke of a drawing is opaque or none, painting each of them in that colour draws the same
+   * thing without the picture's own document. Anything else stays a picture (see `markup`).
+   */
+  tintableMarkup(path: string | null | undefined): string | null {
+    const file = bundledPath(path)
+    if (!file) return null
+    let tintable = tintableMarkups.get(file)
+    if (tintable === undefined) {
+      const inline = AssetSource.markup(file)
+      let opaque = inline !== null && !NOT_TINTABLE.test(inline)
+      const painted = (inline ?? '').replace(/\s(fill|stroke)="([^"]*)"/g, (whole, attr: string, value: string) => {
+        const paint = value.trim()
+        if (!OPAQUE_PAINT.test(paint) || paint.toLowerCase() === 'transparent') opaque = false
+        return paint === 'none' ? whole : ` ${attr}="currentColor"`
+      })
+      const root = /^<svg\b[^>]*>/.exec(painted)?.[0] ?? ''
+      // a shape that names no fill is filled black, opaque too
+      tintable = opaque ? (/\sfill=/.test(root) ? painted : painted.replace(/^<svg\b/, '<svg fill="currentColor"')) : null
+      tintableMarkups.set(file, tintable)
+    }
+    return tintable
   },
 
   /** Whether a path names a network image. */
