@@ -14,7 +14,7 @@ export class BrowserAppShell implements AppShell {
     this.handler = handler
     if (this.installed || typeof window === 'undefined') return
     this.installed = true
-    history.replaceState({ qv: 'base' }, '')
+    // (one history write: each costs the start a few milliseconds on a slow phone)
     history.pushState({ qv: 'guard' }, '')
     window.addEventListener('popstate', () => {
       if (this.leaving) return
