@@ -45,6 +45,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Every engine of that target preloads modules itself: the polyfill would only look for
+    // the support, at the start of the entry, and find it.
+    modulePreload: { polyfill: false },
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
