@@ -42,6 +42,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // Every component is written with `setup`: Vue leaves out its options API (`data`,
+    // `methods`, option hooks), which each component would otherwise pass through as it is made.
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     target: 'es2020',
