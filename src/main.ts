@@ -9,6 +9,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
+import { JPushLogic } from '@/common/manager/jpush_logic'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn,
 // and so does the sign-in page, which a later run without a stored sign-in opens as soon as the
@@ -17,17 +18,14 @@ import '@/page/root/splash/splash_page.vue'
 import '@/page/root/login/login_page.vue'
 
 /**
- * A tapped push notice opens its record through the message center's routing, loaded on the first
- * tap. Set once the first page is up: the push logic brings the records along, which the first
- * page does not need, and no notice can be tapped before the signed-in area sets the client up.
+ * A tapped push notice opens its record through the message center's routing, loaded on the
+ * first tap (it brings the records along, which the start does not need).
  */
 function routePushNotices(): void {
-  void import('@/common/manager/jpush_logic').then(({ JPushLogic }) => {
-    JPushLogic.router = async (notice) => {
-      const { NoticeRouting } = await import('@/page/message/message_mixin')
-      await NoticeRouting.shared.onMessageClicked(notice)
-    }
-  })
+  JPushLogic.router = async (notice) => {
+    const { NoticeRouting } = await import('@/page/message/message_mixin')
+    await NoticeRouting.shared.onMessageClicked(notice)
+  }
 }
 
 /** Runs a task once the main thread is idle (soon after, where the engine has no idle callback). */
