@@ -10,18 +10,18 @@ import { OrderExecuteLogic } from '../order_execute_logic'
 import { ProcessProgressAttachModel } from '../order_execute_state'
 import OrderProcessProgressWidget from './order_process_progress_widget.vue'
 
-function pageLogic(): OrderExecuteLogic {
+function pageLogic(ids = ['A', 'B']): OrderExecuteLogic {
   const logic = new OrderExecuteLogic()
   const order = OrderListModel.fromJson({
     id: 'O1',
     mfgOrderStatusEnum: 'MfgOrderStatus.executing',
-    mfgOrderOutputAccumulationBackRefs: ['A', 'B'].map((id, i) => ({
+    mfgOrderOutputAccumulationBackRefs: ids.map((id, i) => ({
       id,
       fkProcessRouteStepId: `RS-${id}`,
       plannedOutputQuantity: 10,
       qualifiedOutputQuantity: 2 + i,
       fkProcessRef: { id: `P-${id}`, name: `工序${id}` },
-      fkProcessRouteStepRef: { id: `RS-${id}`, fkNextId: i === 0 ? 'RS-B' : null },
+      fkProcessRouteStepRef: { id: `RS-${id}`, fkNextId: ids[i + 1] ? `RS-${ids[i + 1]}` : null },
     })),
   })
   logic.state.orderId = 'O1'
@@ -76,5 +76,16 @@ describe('route tree chart', () => {
     logic.state.attachModel = new ProcessProgressAttachModel({ show: true, top: 10 })
     await w.get('[data-testid="process-chart-scroll"]').trigger('scroll')
     expect(logic.state.attachModel.show).toBe(false)
+  })
+
+  it('a tap on a step of a later stretch of the chart reports that step', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => `S${i}`)
+    const logic = pageLogic(ids)
+    const onNodeTap = vi.fn()
+    const w = mount(OrderProcessProgressWidget, { props: { orderId: 'O1', onNodeTap }, global: { provide: { [orderExecuteKey]: logic } } })
+    expect(w.findAll('.process-chart__part').length).toBeGreaterThan(1)
+    await w.get('[data-step="S17"] [data-testid="progress-ring"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onNodeTap).toHaveBeenCalledWith(expect.objectContaining({ left: expect.any(Number) }), logic.state.order.steps[17])
   })
 })
