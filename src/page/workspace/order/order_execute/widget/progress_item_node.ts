@@ -50,11 +50,13 @@ export const ProgressItemNode = {
       ? `<svg class="progress-item__arcs" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" fill="none" stroke-width="10">${arcs.map((a) => `<circle${attrs(a)}/>`).join('')}</svg>`
       : ''
     const ringClass = selected ? 'progress-item__ring progress-item__ring--selected' : 'progress-item__ring'
+    // written out rather than through `attrs`: a chart writes dozens; only the texts need escaping
+    const stepId = step.id === undefined ? '' : ` data-step="${esc(step.id)}"`
     return (
-      `<div${attrs({ class: options.inRow ? 'progress-item progress-item--in-row' : 'progress-item', style, 'data-testid': 'progress-node', 'data-step': step.id, 'data-selected': String(selected), 'data-index': index })}>` +
+      `<div class="${options.inRow ? 'progress-item progress-item--in-row' : 'progress-item'}" style="${style}" data-testid="progress-node"${stepId} data-selected="${selected}" data-index="${index}">` +
       // the name sits on the ring, one or two lines
       `<span class="progress-item__name" data-testid="progress-name">${esc(name)}</span>` +
-      `<div${attrs({ class: ringClass, role: 'button', tabindex: 0, 'aria-label': `${name} ${progress}`, 'data-testid': 'progress-ring' })}>${picture}</div>` +
+      `<div class="${ringClass}" role="button" tabindex="0" aria-label="${esc(`${name} ${progress}`)}" data-testid="progress-ring">${picture}</div>` +
       `<div class="progress-item__text" data-testid="progress-text">${esc(progress)}</div></div>`
     )
   },
