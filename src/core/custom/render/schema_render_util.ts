@@ -8,7 +8,6 @@ import type { ConfigSchemaModel } from '../model/config_schema_model'
 import { textOf } from '../util/schema_exp_parser'
 import { SchemaUtil } from '../util/schema_util'
 import SchemaDetailMediaItemWidget from '../widget/schema_detail_media_item_widget.vue'
-import SchemaDetailSectionWidget from '../widget/schema_detail_section_widget.vue'
 import SchemaDetailTextItemWidget from '../widget/schema_detail_text_item_widget.vue'
 
 /** A caller's own view of a value, for properties with "appCustomDetailWidget". */
@@ -36,6 +35,9 @@ const mediaKinds: Partial<Record<SchemaTypeEnum, SchemaMediaEnum>> = {
   [SchemaTypeEnum.videoList]: SchemaMediaEnum.video,
   [SchemaTypeEnum.documentList]: SchemaMediaEnum.file,
 }
+
+/** The layout of a detail and of each of its sections. */
+const column: StyleValue = { display: 'flex', flexDirection: 'column' }
 
 /** Null, and an object, list or text without entries or characters. */
 function isEmptyValue(value: unknown): boolean {
@@ -92,11 +94,15 @@ export class SchemaRenderUtil {
     }
     const util = SchemaUtil.shared
     const sections = util.getPropertiesFromFields(schema.fields, schema)
+    // each section is a column of its rows inside the section padding; plain elements, not
+    // components, as details are drawn by the hundred in lists
     return h(
       'div',
-      { class: 'schema-detail', style: { display: 'flex', flexDirection: 'column' } },
+      { class: 'schema-detail', style: column },
       sections.map((section, i) =>
-        h(SchemaDetailSectionWidget, { key: i, padding: o.padding }, () =>
+        h(
+          'div',
+          { key: i, class: 'schema-detail-section', style: [column, o.padding], 'data-test': 'schema-detail-section' },
           section.filter((p) => p.hidden !== true).map((p) => this.rowOf(p, record ?? null, titleWidth, o)),
         ),
       ),
