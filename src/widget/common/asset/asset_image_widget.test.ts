@@ -42,6 +42,21 @@ describe('AssetImageWidget', () => {
     expect(root.get('svg').attributes('fill')).toBe('currentColor')
   })
 
+  it("takes the parent's class, style and listeners on the picture it draws, and draws again when its props change", async () => {
+    let taps = 0
+    const w = mount(AssetImageWidget, {
+      props: { path: 'assets/img/login/logo.png', width: 20, height: 20 },
+      attrs: { class: 'row-icon', style: 'margin: 4px', onClick: () => (taps += 1) },
+    })
+    const root = w.get('[data-asset]')
+    expect(root.classes()).toEqual(expect.arrayContaining(['qv-asset', 'row-icon']))
+    expect(root.attributes('style')).toContain('margin: 4px')
+    await root.trigger('click')
+    expect(taps).toBe(1)
+    await w.setProps({ path: 'assets/img/common/delete_gray.png' })
+    expect(w.get('[data-asset]').element.tagName).toBe('IMG')
+  })
+
   it('a vector image as a picture is a data address of its markup', () => {
     const url = AssetSource.url('assets/img/login/logo.png')!
     expect(url.startsWith('data:image/svg+xml,')).toBe(true)

@@ -31,14 +31,22 @@ const OPAQUE_PAINT = /^(none|currentColor|#[0-9a-f]{3}|#[0-9a-f]{6}|rgb\(\s*[\d.
 /** Whatever could leave part of a drawing translucent, or paint it other than by its fill and stroke. */
 const NOT_TINTABLE = /\s(opacity|fill-opacity|stroke-opacity|style|class|filter|mask|clip-path)=|\s(fill|stroke)='|<(style|image|use|foreignObject|mask|filter|pattern|linearGradient|radialGradient)\b/i
 
+/** The bundled file of each path asked for so far (a list draws the same few icons again and again). */
+const fileByPath = new Map<string, string | null>()
+
 /** The bundled file a path names: itself, or an SVG of the same name. */
 function bundledPath(path: string | null | undefined): string | null {
-  if (!path) return null
-  const clean = path.replace(/^\/+/, '').replace(/^src\//, '')
-  if (byPath.has(clean) || markupByPath.has(clean)) return clean
-  const dot = clean.lastIndexOf('.')
-  const stem = dot < 0 ? clean : clean.slice(0, dot)
-  return markupByPath.has(`${stem}.svg`) ? `${stem}.svg` : null
+  // (a network address is no bundled file, and is not kept: a list may show any number of them)
+  if (!path || path.startsWith('http')) return null
+  let file = fileByPath.get(path)
+  if (file === undefined) {
+    const clean = path.replace(/^\/+/, '').replace(/^src\//, '')
+    const dot = clean.lastIndexOf('.')
+    const stem = dot < 0 ? clean : clean.slice(0, dot)
+    file = byPath.has(clean) || markupByPath.has(clean) ? clean : markupByPath.has(`${stem}.svg`) ? `${stem}.svg` : null
+    fileByPath.set(path, file)
+  }
+  return file
 }
 
 export type AssetKind = 'bitmap' | 'vector' | 'none'
