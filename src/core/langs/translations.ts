@@ -88,7 +88,9 @@ function applyToPage(name: string): void {
   if (en) Locale.use('en-US', vantEnUS)
   else if (vantLanguage === 'en') Locale.use('zh-CN', vantZhCN)
   vantLanguage = en ? 'en' : 'zh'
-  if (typeof document !== 'undefined') document.documentElement.lang = en ? 'en-US' : 'zh-CN'
+  // (the page starts as "zh-CN": writing it again would restyle the whole document for nothing)
+  const lang = en ? 'en-US' : 'zh-CN'
+  if (typeof document !== 'undefined' && document.documentElement.lang !== lang) document.documentElement.lang = lang
 }
 
 /** Whether the general table of a locale's language is loaded (so a switch to it is immediate). */
