@@ -88,7 +88,7 @@ function applyToPage(name: string): void {
   if (en) Locale.use('en-US', vantEnUS)
   else if (vantLanguage === 'en') Locale.use('zh-CN', vantZhCN)
   vantLanguage = en ? 'en' : 'zh'
-  // (the page starts as "zh-CN": writing it again would restyle the whole document for nothing)
+  // (the page starts as "zh-CN"; a change of the attribute, even to its own value, is work for the page)
   const lang = en ? 'en-US' : 'zh-CN'
   if (typeof document !== 'undefined' && document.documentElement.lang !== lang) document.documentElement.lang = lang
 }
