@@ -31,13 +31,18 @@ const OPAQUE_PAINT = /^(none|currentColor|#[0-9a-f]{3}|#[0-9a-f]{6}|rgb\(\s*[\d.
 /** Whatever could leave part of a drawing translucent, or paint it other than by its fill and stroke. */
 const NOT_TINTABLE = /\s(opacity|fill-opacity|stroke-opacity|style|class|filter|mask|clip-path)=|\s(fill|stroke)='|<(style|image|use|foreignObject|mask|filter|pattern|linearGradient|radialGradient)\b/i
 
+/** Whether a path names a network image. */
+function isNetwork(path: string | null | undefined): boolean {
+  return typeof path === 'string' && path.startsWith('http')
+}
+
 /** The bundled file of each path asked for so far (a list draws the same few icons again and again). */
 const fileByPath = new Map<string, string | null>()
 
 /** The bundled file a path names: itself, or an SVG of the same name. */
 function bundledPath(path: string | null | undefined): string | null {
   // (a network address is no bundled file, and is not kept: a list may show any number of them)
-  if (!path || path.startsWith('http')) return null
+  if (!path || isNetwork(path)) return null
   let file = fileByPath.get(path)
   if (file === undefined) {
     const clean = path.replace(/^\/+/, '').replace(/^src\//, '')
@@ -114,9 +119,7 @@ export const AssetSource = {
   },
 
   /** Whether a path names a network image. */
-  isNetwork(path: string | null | undefined): boolean {
-    return typeof path === 'string' && path.startsWith('http')
-  },
+  isNetwork,
 
   /** The kind of image a button path names: "png" a bitmap, "svg" a vector image, anything else none. */
   buttonImageKind(path: string | null | undefined): AssetKind {
