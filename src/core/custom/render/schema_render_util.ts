@@ -1,4 +1,5 @@
 import { h, type StyleValue, type VNode } from 'vue'
+import { cssText } from '@/common/util/css_text'
 import { cssColor } from '@/core/value/qv_colors'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { UploadReply } from '@/model/file/upload_reply'
@@ -98,11 +99,11 @@ export class SchemaRenderUtil {
     // components, as details are drawn by the hundred in lists
     return h(
       'div',
-      { class: 'schema-detail', style: column },
+      { class: 'schema-detail', style: cssText(column) },
       sections.map((section, i) =>
         h(
           'div',
-          { key: i, class: 'schema-detail-section', style: [column, o.padding], 'data-test': 'schema-detail-section' },
+          { key: i, class: 'schema-detail-section', style: cssText([column, o.padding]), 'data-test': 'schema-detail-section' },
           section.filter((p) => p.hidden !== true).map((p) => this.rowOf(p, record ?? null, titleWidth, o)),
         ),
       ),
