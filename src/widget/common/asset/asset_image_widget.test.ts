@@ -57,6 +57,20 @@ describe('AssetImageWidget', () => {
     expect(w.get('[data-asset]').element.tagName).toBe('IMG')
   })
 
+  it('gives every picture of a drawing its own copy, and draws the new drawing when the path changes', async () => {
+    const props = { path: 'assets/img/login/logo.png', width: 20, height: 20 }
+    const a = mount(AssetImageWidget, { props })
+    const b = mount(AssetImageWidget, { props })
+    const svgOf = (w: typeof a) => w.get('[data-asset]').element.querySelector('svg')
+    expect(svgOf(a)).not.toBeNull()
+    expect(svgOf(b)).not.toBeNull()
+    expect(svgOf(a)).not.toBe(svgOf(b))
+    await a.setProps({ path: 'assets/img/common/nodatablue.png' })
+    expect(svgOf(a)!.getAttribute('viewBox')).toBe('0 0 100 100')
+    expect(a.get('[data-asset]').findAll('svg')).toHaveLength(1)
+    expect(svgOf(b)).not.toBeNull()
+  })
+
   it('a vector image as a picture is a data address of its markup', () => {
     const url = AssetSource.url('assets/img/login/logo.png')!
     expect(url.startsWith('data:image/svg+xml,')).toBe(true)
