@@ -61,6 +61,18 @@ interface Target {
   marks: number[]
   /** Distinct JS/CSS URLs requested before the mark, from every run. */
   assets: Set<string>
+  /** Where the starts spent their time, one entry a start (see `Split`). */
+  splits: Split[]
+}
+
+/**
+ * One start cut at its landmarks, in ms from navigation: the entry script fetched, and for the
+ * app the release check sent and answered (the network's own part of the wait).
+ */
+interface Split {
+  entry?: number
+  checkSent?: number
+  checkAnswered?: number
 }
 
 interface ColdStart {
@@ -70,6 +82,7 @@ interface ColdStart {
   assets: string[]
   /** Whether the app's release check was answered (status 200) before the screen was taken. */
   releaseAnswered: boolean
+  split: Split
 }
 
 export const startup: BenchCase = {
@@ -105,6 +118,7 @@ async function measure(service: Proxy): Promise<CaseResult> {
         if (start.mark !== undefined) t.marks.push(start.mark)
         start.assets.forEach((url) => t.assets.add(url))
         if (start.releaseAnswered) t.answered += 1
+        t.splits.push(start.split)
       }
     }
   } finally {
@@ -124,6 +138,8 @@ async function measure(service: Proxy): Promise<CaseResult> {
   const unanswered = checked.filter((t) => t.answered < t.times.length && !(process.env.BENCH_APP_DIR && t.dir === appDir))
   if (unanswered.length) throw new Error(`the release check went unanswered in some starts of ${unanswered.map((t) => t.label).join(', ')}`)
   if (bare.marks.length) console.log(`  bare's own mark, set in the frame before its first paint: median ${median(bare.marks).toFixed(1)} ms`)
+  console.log('  where the time goes (medians, ms): entry script fetched → release check sent → answered → screen')
+  for (const t of all) console.log(`  ${t.label.padEnd(21)}  ${splitText(t)}`)
   const appBytes = reportPayload(app)
   const crashBytes = reportPayload(crash)
   reportPayload(later)
@@ -142,7 +158,7 @@ async function measure(service: Proxy): Promise<CaseResult> {
 }
 
 async function target(label: string, dir: string, screen: Screen, service?: Proxy, accepted = false): Promise<Target> {
-  return { label, screen, accepted, dir, server: await startStaticServer(dir, { proxy: service }), times: [], answered: 0, marks: [], assets: new Set() }
+  return { label, screen, accepted, dir, server: await startStaticServer(dir, { proxy: service }), times: [], answered: 0, marks: [], assets: new Set(), splits: [] }
 }
 
 /** One start in a fresh profile: navigation start → the screen, and the JS/CSS fetched before it. */
@@ -166,7 +182,7 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
     // are found (its first paint), the same way for the app and the bare page. Keep the callback
     // free of named inner functions: it is serialised into the page as written.
     const waiting = page.evaluate(
-      ({ selector, count, mark }) =>
+      ({ selector, count, mark, check }) =>
         new Promise<Omit<ColdStart, 'releaseAnswered'>>((resolve) => {
           const frame: { step?: () => void } = {}
           frame.step = () => {
@@ -174,16 +190,17 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
             if (buttons.length < count || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
             requestAnimationFrame(() => {
               const at = performance.now()
-              const assets = performance
-                .getEntriesByType('resource')
-                .filter((r) => r.startTime < at && /\.(js|css)$/.test(new URL(r.name).pathname))
-                .map((r) => r.name)
-              resolve({ ms: at, mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime, assets })
+              const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+              const assets = resources.filter((r) => r.startTime < at && /\.(js|css)$/.test(new URL(r.name).pathname)).map((r) => r.name)
+              const entry = resources.find((r) => new URL(r.name).pathname.endsWith('.js'))
+              const release = resources.find((r) => r.startTime < at && r.name.includes(check))
+              const split = { entry: entry?.responseEnd, checkSent: release?.startTime, checkAnswered: release?.responseEnd }
+              resolve({ ms: at, mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime, assets, split })
             })
           }
           requestAnimationFrame(frame.step)
         }),
-      { ...t.screen, mark: MARK },
+      { ...t.screen, mark: MARK, check: RELEASE_CHECK },
     )
     const start = await withTimeout(waiting, MARK_TIMEOUT_MS, () => {
       const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : ''
@@ -193,6 +210,28 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
   } finally {
     await context.close()
   }
+}
+
+/** The medians of a target's landmarks, each with the time from the one before it. */
+function splitText(t: Target): string {
+  const at = (pick: (s: Split) => number | undefined): number | undefined => {
+    const values = t.splits.map(pick).filter((v): v is number => v !== undefined)
+    return values.length === t.splits.length && values.length > 0 ? median(values) : undefined
+  }
+  const marks: Array<[string, number | undefined]> = [
+    ['entry', at((s) => s.entry)],
+    ['check sent', at((s) => s.checkSent)],
+    ['answered', at((s) => s.checkAnswered)],
+    ['screen', median(t.times)],
+  ]
+  let before = 0
+  const parts: string[] = []
+  for (const [name, ms] of marks) {
+    if (ms === undefined) continue
+    parts.push(`${name} ${ms.toFixed(1)} (+${(ms - before).toFixed(1)})`)
+    before = ms
+  }
+  return parts.join('  ')
 }
 
 /** Prints what the first page of `t` loaded and returns its total gzip size in bytes. */
