@@ -36,6 +36,21 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {
+    // Test support (the test runner, fakes, mounted navigators) lives in `*.test.ts` and
+    // `*_test_support.ts` files; the app's own code can import neither.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*_test_support.ts', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'vitest', message: 'the test runner belongs in a *.test.ts or *_test_support.ts file' }],
+        patterns: [
+          { regex: '^@vue/test-utils$', message: 'mounting for tests belongs in a *.test.ts or *_test_support.ts file' },
+          { regex: '_test_support$', message: 'test support is for tests (*.test.ts, *_test_support.ts) only' },
+        ],
+      }],
+    },
+  },
+  {
     // Layout rules of eslint-plugin-vue: off, formatting is not linted.
     rules: Object.fromEntries(
       Object.entries(pluginVue.rules)

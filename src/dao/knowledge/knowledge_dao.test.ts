@@ -3,7 +3,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
-import { answerRequests, sentQuery } from '../order/answer_requests'
+import { answerRequests, sentQuery } from '../order/answer_requests_test_support'
 import { KNOWLEDGE_IDS } from '../../../fake_service/data/knowledge'
 import { KnowledgeDao } from './knowledge_dao'
 

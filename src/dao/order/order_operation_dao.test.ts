@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { Method } from '@/common/network/http_request_params'
-import { answerRequests, sentQuery } from './answer_requests'
+import { answerRequests, sentQuery } from './answer_requests_test_support'
 import { OrderOperationDao } from './order_operation_dao'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))

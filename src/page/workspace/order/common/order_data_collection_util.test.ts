@@ -6,7 +6,7 @@ import { ShiftModel } from '@/model/user/shift_model'
 import { settle } from '@/widget/common/widget_test_support'
 import { OrderDataCollectionUtil } from './order_data_collection_util'
 import { OrderUtil } from './order_util'
-import { usePhoneNavigator } from './use_phone_navigator'
+import { usePhoneNavigator } from './phone_navigator_test_support'
 
 const U = OrderDataCollectionUtil
 usePhoneNavigator()

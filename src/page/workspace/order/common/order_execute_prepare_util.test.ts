@@ -9,7 +9,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { settle } from '@/widget/common/widget_test_support'
 import { OrderExecutePrepareUtil, OrderStartWorkCheckController } from './order_execute_prepare_util'
 import { OrderExecuteUtil } from './order_execute_util'
-import { usePhoneNavigator } from './use_phone_navigator'
+import { usePhoneNavigator } from './phone_navigator_test_support'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 

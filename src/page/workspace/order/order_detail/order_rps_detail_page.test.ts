@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { updateLocale } from '@/core/langs/translations'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
-import { mountPageNavigator } from '@/page/mount_page_navigator'
+import { mountPageNavigator } from '@/page/page_navigator_test_support'
 
 const route = '/order_detail'
 let info: ReturnType<typeof vi.spyOn>

@@ -10,7 +10,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { RangeDateModel } from '@/model/common/range_date_model'
 import { OrderListLogic } from './order_list_logic'
 import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from './order_list_state'
-import { useOrderListQuery } from '../use_order_list_query'
+import { useOrderListQuery } from '../order_list_query_test_support'
 
 const orders = (n: number, from = 1): JsonMap[] => Array.from({ length: n }, (_, i) => ({ id: `O${from + i}`, mfgOrderNo: `MO-${from + i}`, mfgOrderStatusEnum: 'MfgOrderStatus.executing' }))
 const q = useOrderListQuery()

@@ -3,7 +3,7 @@ import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { OrderOperationDao } from '@/dao/order/order_operation_dao'
 import { OrderOperationItemModel } from '@/model/order/order_operation_item_model'
-import { mountPageNavigator } from '@/page/mount_page_navigator'
+import { mountPageNavigator } from '@/page/page_navigator_test_support'
 
 const route = '/order_operation_log'
 let query: ReturnType<typeof vi.spyOn>

@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { updateLocale } from '@/core/langs/translations'
 import { QualityDao } from '@/dao/quality_management/quality_dao'
 import { RpsOperatorLogModel } from '@/model/rps/rps_operator_log_model'
-import { mountPageNavigator } from '@/page/mount_page_navigator'
+import { mountPageNavigator } from '@/page/page_navigator_test_support'
 import { qcOperationLogRow } from './qc_operation_log_row'
 
 const route = '/qc_execute_log'

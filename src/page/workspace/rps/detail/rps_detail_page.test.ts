@@ -7,7 +7,7 @@ import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { SolveModel } from '@/model/rps/solve_model'
 import { UserModel } from '@/model/user/user_model'
-import { mountPageNavigator } from '@/page/mount_page_navigator'
+import { mountPageNavigator } from '@/page/page_navigator_test_support'
 
 const route = '/rps_detail'
 let read: ReturnType<typeof vi.spyOn>

@@ -3,7 +3,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { updateLocale } from '@/core/langs/translations'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsUpgradeMatrixModel } from '@/model/rps/rps_upgrade_matrix_model'
-import { mountPageNavigator } from '@/page/mount_page_navigator'
+import { mountPageNavigator } from '@/page/page_navigator_test_support'
 
 const route = '/rps_upgrade_matrix'
 let query: ReturnType<typeof vi.spyOn>

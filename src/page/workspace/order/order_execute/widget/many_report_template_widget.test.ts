@@ -7,7 +7,7 @@ import { updateLocale } from '@/core/langs/translations'
 import { UserTemplateValueData, type UserTemplateValueBlockData } from '@/model/order/user_template_value_data'
 import { ContactModel } from '@/model/user/contact_model'
 import ManyReportTemplateWidget from './many_report_template_widget.vue'
-import { useFakeTimersAndToasts } from './use_fake_timers_and_toasts'
+import { useFakeTimersAndToasts } from './fake_timers_and_toasts_test_support'
 
 function reporter(id: string, good = '-'): ContactModel {
   const u = new ContactModel({ id, username: id, displayName: `名${id}` })

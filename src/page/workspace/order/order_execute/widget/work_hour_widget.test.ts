@@ -7,7 +7,7 @@ import { UserTemplateValueData, type UserTemplateValueBlockData } from '@/model/
 import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
 import { ContactModel } from '@/model/user/contact_model'
 import WorkHourWidget from './work_hour_widget.vue'
-import { useFakeTimersAndToasts } from './use_fake_timers_and_toasts'
+import { useFakeTimersAndToasts } from './fake_timers_and_toasts_test_support'
 
 const multiple = 'ProcessReportMode.multiple'
 
