@@ -1,4 +1,5 @@
 import { expect, signInByLoginPage, test, topPage } from '../fixtures'
+import { typeInto } from './road_typing'
 
 // The first tab after sign-in: the card 报送月度盘点数量 → 报数 → a quantity → 确定; the card shows it.
 test('road: a task center card action handles its task', async ({ page }) => {
@@ -10,10 +11,10 @@ test('road: a task center card action handles its task', async ({ page }) => {
   await expect(card).toContainText('已报数量-')
   await card.getByText('报数', { exact: true }).tap()
   const field = page.getByTestId('task-dialog-input-qty')
-  await field.fill('1234')
+  await typeInto(field, '1234')
   await page.getByText('确定', { exact: true }).tap()
   await expect(page.getByText('最多输入3位整数')).toBeVisible()
-  await field.fill('36')
+  await typeInto(field, '36')
   await page.getByText('确定', { exact: true }).tap()
   await expect(page.getByTestId('task-input-dialog')).toHaveCount(0)
   await expect(card).toContainText('已报数量36')
