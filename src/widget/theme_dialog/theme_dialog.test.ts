@@ -97,6 +97,19 @@ describe('ThemeDialogUtil.showAlert', () => {
     expect(items.map((i) => i.selected)).toEqual([false, true])
   })
 
+  it.each([
+    ['its field', '[data-testid=theme-alert-input]', true],
+    ['its box', '[data-testid=theme-alert]', false],
+    ['the layer', '[data-testid=theme-alert-layer]', false],
+  ])('a tap on %s leaves the field focused: %s', async (_where, target, keeps) => {
+    ThemeDialogUtil.showAlert({ title: '追加', type: ThemeDialogAlertType.singleInput, actions: [{ title: 'ok' }] })
+    await flushPromises()
+    const input = q('[data-testid=theme-alert-input]')[0] as HTMLInputElement
+    input.focus()
+    q(target)[0]!.click()
+    expect(document.activeElement === input).toBe(keeps)
+  })
+
   it('a counter shows for a limited multi-line input and longer text is cut', async () => {
     ThemeDialogUtil.showAlert({ type: ThemeDialogAlertType.multipleInput, multiInputMaxLines: 5, multipleInputMaxLength: 200, actions: [{ title: 'x' }] })
     await flushPromises()

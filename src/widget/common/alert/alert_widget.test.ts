@@ -125,6 +125,33 @@ describe('alerts as routes', () => {
   const cells = () => view.findAll('[data-test=alert-action]')
   const open = () => view.find('[data-popup]').exists()
 
+  it.each([
+    ['its text field', '[data-test=alert-field]', true],
+    ['its title', '[data-test=alert-title]', false],
+    ['the layer outside the box', '.qv-alert-layer', false],
+  ])('a tap on %s leaves the field focused (and taking keys): %s', async (_where, target, keeps) => {
+    const typed = vi.fn()
+    void DialogUtil.showAlert(() =>
+      h(AlertWidget, {
+        title: '报数',
+        onBackgroundClickDismissKeyBoard: true,
+        onTap: () => undefined,
+        contentWidget: () => h('input', { 'data-test': 'alert-field', onInput: (e: Event) => typed((e.target as HTMLInputElement).value) }),
+      }),
+    )
+    await settle()
+    const field = view.find<HTMLInputElement>('[data-test=alert-field]')
+    // a tap first focuses the field it lands on, then clicks where it landed
+    field.element.focus()
+    await view.find(target).trigger('click')
+    expect(document.activeElement === field.element).toBe(keeps)
+    if (!keeps) return
+    await field.setValue('36')
+    expect(typed).toHaveBeenLastCalledWith('36')
+    expect(field.element.value).toBe('36')
+    expect(document.activeElement).toBe(field.element)
+  })
+
   it('without onTap every button closes the alert with no result', async () => {
     const result = DialogUtil.showAlert(() => h(AlertWidget, { content: 'x' }))
     await settle()
