@@ -29,7 +29,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // the list as it runs; then every test that passed only on a retry, by name (e2e/flaky_reporter.ts)
+  reporter: [['list'], ['./e2e/flaky_reporter.ts']],
   use: {
     ...devices['Desktop Chrome'],
     baseURL: `http://127.0.0.1:${appPort}/`,

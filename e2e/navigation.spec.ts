@@ -2,10 +2,18 @@ import { test, expect, openApp, pushRoute, topPage } from './fixtures'
 
 const errorLines = ['App发生了未知的错误。', '如果您能将此问题反馈给我们，不胜感激。', "反馈渠道：个人中心 -> 设置 -> 关于我们 -> 意见与建议 -> 选择'App发生错误'"]
 
-test('the app boots at the splash route', async ({ page }) => {
-  await openApp(page)
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', '/splash')
+test('a first start shows the splash with its spinner, then the agreement with its links and both answers', async ({ page }) => {
+  await openApp(page, { keepAgreement: true })
+  const splash = page.getByTestId('splash-page')
+  await expect(splash).toBeVisible()
+  await expect(splash.locator('[data-test="hud-indicator"]')).toBeVisible()
+  const dialog = page.locator('[data-popup=dialog]')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('温馨提示')
+  await expect(dialog.getByTestId('splash-protocol')).toContainText('欢迎来到Velmora工厂！')
+  await expect(dialog.getByRole('link')).toHaveText(['用户协议', '用户隐私政策'])
+  await expect(dialog.getByRole('button')).toHaveText(['不同意', '同意'])
+  await expect(dialog.getByRole('button', { name: '同意', exact: true })).toBeInViewport({ ratio: 1 })
 })
 
 test('an unregistered name opens the error page with its texts', async ({ page }) => {
