@@ -549,6 +549,9 @@ function reportLog(id: string, orderId: string, stepId: string, process: string,
     tenantId: T,
     ...audit(DEMO_USER, '陈思远', time),
     shiftDate: time.slice(0, 10),
+    // the day shift of the first factory's workstations
+    fkShiftId: '1700000000000007201',
+    fkShiftRef: { id: '1700000000000007201', name: '白班' },
     enabled: true,
     fkFactoryId: F,
     fkMfgOrderId: orderId,
@@ -915,7 +918,7 @@ export const orderData: DataModule = {
     },
     mfgReportLogs: {
       columns: {
-        ...textCols('id', 'tenantId', 'shiftDate', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId', 'fkPrintTemplateId', 'fkMaterialId'),
+        ...textCols('id', 'tenantId', 'shiftDate', 'fkShiftId', 'fkFactoryId', 'fkMfgOrderId', 'fkProcessRouteStepId', 'fkProcessId', 'fkWorkstationId', 'fkReporterId', 'reportTypeEnum', 'fkMfgTaskId', 'fkMfgBatchId', 'remark', 'fkMfgReportLogId', 'fkPrintTemplateId', 'fkMaterialId'),
         ...auditCols,
         enabled: 'bool',
         passInQuantity: 'number',
@@ -929,6 +932,7 @@ export const orderData: DataModule = {
         extra: 'json',
         toolingResDtos: 'json',
         mfgUserOutputLogs: 'json',
+        fkShiftRef: 'json',
       },
       refs: { fkMfgBatchId: 'mfgBatches' },
       // the template the service picks for the log (none means the default template); the tooling only on request; the reporters' shares

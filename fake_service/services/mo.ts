@@ -168,6 +168,7 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
     if (!Number.isFinite(good) || !Number.isFinite(bad) || good < 0 || bad < 0 || good + bad <= 0) throw badRequest('报工数量必须大于0')
     return { report, order, step, good, bad, passIn: 0, move, coByProduct }
   })
+  for (const { report } of checked) shiftOf(ctx, report.fkShiftId)
   for (const { report, order, step, good, bad, passIn, move, coByProduct } of checked) {
     const user = ctx.user
     const log = ctx.table('mfgReportLogs').insert({
@@ -176,7 +177,8 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       createUserName: user.displayName,
       modifyUserId: user.id,
       modifyUserName: user.displayName,
-      shiftDate: ctx.db.now().slice(0, 10),
+      shiftDate: typeof report.shiftDate === 'string' && report.shiftDate !== '' ? report.shiftDate : ctx.db.now().slice(0, 10),
+      ...shiftOf(ctx, report.fkShiftId),
       enabled: true,
       fkFactoryId: order.fkFactoryId,
       fkMfgOrderId: order.id,
@@ -212,24 +214,42 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
     }
     // a co-product or by-product adds nothing to the step's own output
     if (coByProduct) continue
-    ctx.table('mfgOrderOutputAccumulations').update(step.id, {
-      qualifiedOutputQuantity: Number(step.qualifiedOutputQuantity) + good,
-      defectiveOutputQuantity: Number(step.defectiveOutputQuantity) + bad,
-      qualifiedTotalQuantity: Number(step.qualifiedTotalQuantity) + good,
-      defectiveTotalQuantity: Number(step.defectiveTotalQuantity) + bad,
-    })
-    if (typeof report.fkMfgBatchId === 'string') {
-      // what the batch has reported at its step
-      const link = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').find((l) => l.fkMfgBatchId === report.fkMfgBatchId && l.fkMfgOrderOutputAccumulationId === step.id)
-      if (link) {
-        ctx.table('mfgBatchOrderOutputAccumulationLnks').update(link.id, {
-          qualifiedOutputQuantity: Number(link.qualifiedOutputQuantity) + good,
-          defectiveOutputQuantity: Number(link.defectiveOutputQuantity) + bad,
-        })
-      }
-    }
+    addOutput(ctx, order, step, typeof report.fkMfgBatchId === 'string' ? report.fkMfgBatchId : null, good, bad)
   }
   return ids
+}
+
+/** A figure after a change; an undo of a seeded report never takes it below 0. */
+const plus = (figure: unknown, change: number): number => Math.max(0, Number(figure ?? 0) + change)
+
+/**
+ * Adds a report's good and defective quantities (negative for an undone report) to the step, to
+ * the batch at the step and, at a last step of the route, to the order's actual output. A batch
+ * that has reported its planned quantity at a last step is complete; an undo below it reopens it.
+ */
+export function addOutput(ctx: RequestContext, order: Row, step: Row, batchId: string | null, good: number, bad: number): void {
+  ctx.table('mfgOrderOutputAccumulations').update(step.id, {
+    qualifiedOutputQuantity: plus(step.qualifiedOutputQuantity, good),
+    defectiveOutputQuantity: plus(step.defectiveOutputQuantity, bad),
+    qualifiedTotalQuantity: plus(step.qualifiedTotalQuantity, good),
+    defectiveTotalQuantity: plus(step.defectiveTotalQuantity, bad),
+  })
+  const lastStep = ((step.fkProcessRouteStepRef as Row | undefined)?.fkNextId ?? null) === null
+  if (lastStep) ctx.table('mfgOrders').update(order.id, { actualOutputQuantity: plus(order.actualOutputQuantity, good) })
+  if (batchId === null) return
+  // what the batch has reported at its step
+  const link = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').find((l) => l.fkMfgBatchId === batchId && l.fkMfgOrderOutputAccumulationId === step.id)
+  if (!link) return
+  const reported = Number(link.qualifiedOutputQuantity) + good + Number(link.defectiveOutputQuantity) + bad
+  ctx.table('mfgBatchOrderOutputAccumulationLnks').update(link.id, {
+    qualifiedOutputQuantity: plus(link.qualifiedOutputQuantity, good),
+    defectiveOutputQuantity: plus(link.defectiveOutputQuantity, bad),
+  })
+  const batch = ctx.table('mfgBatches').get(batchId)
+  if (!lastStep || !batch || batch.batchStatusEnum === 'BatchStatus.frozen') return
+  const done = reported >= Number(link.plannedOutputQuantity)
+  if (done && batch.batchStatusEnum !== 'BatchStatus.complete') ctx.table('mfgBatches').update(batch.id, { batchStatusEnum: 'BatchStatus.complete' })
+  else if (!done && batch.batchStatusEnum === 'BatchStatus.complete') ctx.table('mfgBatches').update(batch.id, { batchStatusEnum: 'BatchStatus.inProgress' })
 }
 
 /**
@@ -279,6 +299,17 @@ function movingBatch(ctx: RequestContext, report: Row, step: Row): { kind: 'pass
     if (link.fkPassInWorkstationId !== report.fkWorkstationId) throw badRequest('该批次的进站工位不是当前工位，不能出站')
   }
   return { kind, link }
+}
+
+/** The shift a report names, kept with its record by id and name; a shift no workstation has is refused. */
+function shiftOf(ctx: RequestContext, id: unknown): Row {
+  if (id === undefined || id === null || id === '') return { fkShiftId: null, fkShiftRef: null }
+  const shift = ctx
+    .tenantRows('workstations')
+    .flatMap((w) => (Array.isArray(w.shiftRefs) ? (w.shiftRefs as Row[]) : []))
+    .find((s) => s.id === id)
+  if (!shift) throw badRequest(`班次 ${String(id)} 不存在`)
+  return { fkShiftId: shift.id, fkShiftRef: { id: shift.id, name: shift.name } }
 }
 
 /** Refuses the report of a frozen or completed batch. */
@@ -446,6 +477,10 @@ export const mo = defineService('/mo', (r) => {
     const order = orderRow(ctx, log.fkMfgOrderId)
     if (statusOf(order) !== 'executing') throw badRequest(`工单${order.mfgOrderNo}不在执行中，不能撤销报工`)
     ctx.table('mfgReportLogs').update(log.id, { undone: true, canRevoke: false })
+    // an undone report no longer counts: a pass-in and a co-product or by-product never did
+    const counted = log.reportTypeEnum !== MfgOrderReportType.wire('passIn') && log.outputTypeEnum !== OutputType.wire('byProduct')
+    const step = stepsOf(ctx, order.id).find((s) => s.fkProcessRouteStepId === log.fkProcessRouteStepId)
+    if (counted && step) addOutput(ctx, order, step, typeof log.fkMfgBatchId === 'string' ? log.fkMfgBatchId : null, -Number(log.qualifiedOutputQuantity), -Number(log.defectiveOutputQuantity))
     return true
   })
 
