@@ -89,6 +89,12 @@ function task(id: string, n: number, status: string, fields: Row): Row {
   }
 }
 
+/** 18:00 of today in Shanghai, as a deadline is written. */
+function todayAt18(): string {
+  const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  return `${day}T18:00:00+08:00`
+}
+
 function tasks(): Row[] {
   return [
     task(TASK_IDS.givenByMe, 1, 'notViewed', {
@@ -104,7 +110,8 @@ function tasks(): Row[] {
       createUserId: wangqiang,
       createUserName: '王强',
       fkPrincipalId: demo,
-      deadline: '2026-03-12T18:00:00+08:00',
+      // due today: the demo's task center always has one task due today
+      deadline: todayAt18(),
     }),
     task(TASK_IDS.processing, 3, 'processing', {
       description: '首件检验记录归档',

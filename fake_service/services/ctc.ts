@@ -5,6 +5,7 @@ import { badRequest } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import { defineService, type RequestContext } from '../core/router.js'
 import { RPS_IDS } from '../data/rps.js'
+import { statusOf, timeAreaOf } from './task_views.js'
 
 const statusFlags = ['myTodo', 'myCreated', 'myInvolved', 'myProcessed'] as const
 const timeFlags = ['overdue', 'today', 'inTheNextSevenDays', 'laterOrUnscheduled'] as const
@@ -26,11 +27,19 @@ function cardOf(item: Row): Row {
   if (item.timeArea === 'overdue') icons.push({ resourceId: 'CIRCLE_CORNER_WITH_TAIL', location: 'TOP_RIGHT_CORNER', content: text('超期', rgb(255, 255, 255), 11.0), iconColor: rgb(223, 27, 27) })
   const card: Row = { templateId: `tpl-${String(item.kind)}`, header, icons }
   switch (item.kind) {
-    case 'standard':
-      icons.push({ resourceId: 'PROGRESS_CIRCLE', percentage: 40, location: 'TITLE_FRONT', iconColor: rgb(0, 115, 255) })
-      card.main = { content: { title: { text: item.title }, kv: [kv('任务类型', '点检任务'), kv('发起人', '王强')] }, jumpNative: { pageAlias: 'PAGE_STANDARD_TASK_DETAIL', params: { id: item.refId } } }
-      card.topButtons = [button('JUMP_IN_APP_NATIVE', '去处理', { jumpNative: { pageAlias: 'PAGE_STANDARD_TASK_PROCESS', params: { id: item.refId } } })]
+    case 'standard': {
+      // built from the task it opens: its type, initiator and handling progress
+      const task = (item.task ?? {}) as Row
+      icons.push({ resourceId: 'PROGRESS_CIRCLE', percentage: Number(task.schedule ?? 0), location: 'TITLE_FRONT', iconColor: rgb(0, 115, 255) })
+      const type = (task.taskTypeSnapshot as Row | null | undefined)?.name
+      card.main = {
+        content: { title: { text: item.title }, kv: [kv('任务类型', typeof type === 'string' && type !== '' ? type : '-'), kv('发起人', String(task.createUserName ?? '-'))] },
+        jumpNative: { pageAlias: 'PAGE_STANDARD_TASK_DETAIL', params: { id: item.refId } },
+      }
+      // the principal handles it while it is open; the creator's card only opens it
+      card.topButtons = item.scope === 'myTodo' ? [button('JUMP_IN_APP_NATIVE', '去处理', { jumpNative: { pageAlias: 'PAGE_STANDARD_TASK_PROCESS', params: { id: item.refId } } })] : []
       break
+    }
     case 'report':
       card.main = { content: { title: { text: item.title }, kv: [kv('已报数量', item.reported ? String(item.reported) : '-')] } }
       card.topButtons = [
@@ -68,12 +77,32 @@ function cardOf(item: Row): Row {
   return card
 }
 
+/** What the principal no longer handles: a task handled to the end, waiting for acceptance, or closed. */
+const HANDLED = ['toBeAccepted', 'closed']
+
+/**
+ * The item of a standard task as the task stands now: its description, the time area of its
+ * deadline, and its list: a to-do leaves 我的待办 for 我处理的 once handled, and goes when the
+ * task is revoked. Null for an item that no longer shows.
+ */
+function withTask(ctx: RequestContext, item: Row): Row | null {
+  const task = ctx.tenantRows('tasks').find((t) => t.id === item.refId)
+  if (!task) return item
+  const status = statusOf(task)
+  let scope = item.scope
+  if (scope === 'myTodo' && status === 'revoked') return null
+  if (scope === 'myTodo' && HANDLED.includes(status)) scope = 'myProcessed'
+  return { ...item, task, scope, title: task.description, timeArea: timeAreaOf(task.deadline), done: scope === 'myProcessed' }
+}
+
 /** The caller's items with their tab's name. */
 function itemsOf(ctx: RequestContext): Row[] {
   const tabs = ctx.tenantRows('taskCenterBizTabs')
   return ctx
     .tenantRows('taskCenterItems')
     .filter((i) => i.userId === ctx.user.id)
+    .map((i) => (i.kind === 'standard' ? withTask(ctx, i) : i))
+    .filter((i): i is Row => i !== null)
     .map((i) => ({ ...i, bizName: tabs.find((t) => t.bizId === i.bizId)?.bizDisplayName }))
 }
 

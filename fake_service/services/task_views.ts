@@ -35,6 +35,17 @@ export function knownFids(ctx: RequestContext, fids: unknown, field: string): st
   return fids as string[]
 }
 
+/** The time area of a deadline in the task center, seen from today (Asia/Shanghai). */
+export function timeAreaOf(deadline: unknown, now = Date.now()): string {
+  const day = (t: number) => new Date(t + 8 * 3600_000).toISOString().slice(0, 10)
+  const due = typeof deadline === 'string' ? Date.parse(deadline) : NaN
+  if (!Number.isFinite(due)) return 'laterOrUnscheduled'
+  const today = day(now)
+  if (due < now && day(due) < today) return 'overdue'
+  if (day(due) === today) return 'today'
+  return due - now <= 7 * 86400_000 ? 'inTheNextSevenDays' : 'laterOrUnscheduled'
+}
+
 export function statusOf(task: Row): string {
   return String(task.standardTaskStatusEnum).replace('StandardTaskStatus.', '')
 }

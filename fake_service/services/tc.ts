@@ -6,7 +6,7 @@ import { queryList } from '../core/query.js'
 import { defineService, type RequestContext } from '../core/router.js'
 import { StandardTaskStatus, TaskBusinessType, TaskDataSource, TaskPriority } from '../data/task.js'
 import { BIZ_IDS } from '../data/task_center.js'
-import { checkDeadline, enabledUser, knownFids, logOperation, requireStatus, requireUser, statusOf, statusPatch, taskView } from './task_views.js'
+import { checkDeadline, enabledUser, knownFids, logOperation, requireStatus, requireUser, statusOf, statusPatch, taskView, timeAreaOf } from './task_views.js'
 
 function enabledType(ctx: RequestContext, id: unknown): Row | undefined {
   if (id === undefined || id === null || id === '') return undefined
@@ -24,17 +24,6 @@ function nextCode(ctx: RequestContext): string {
 function standardTask(ctx: RequestContext, body: Row): Row {
   if (body.taskBusinessTypeEnum !== TaskBusinessType.wire('standard')) throw badRequest('只能操作标准任务')
   return ctx.tenantRow('tasks', body.id, '任务')
-}
-
-/** The time area of a deadline in the task center, seen from today (Asia/Shanghai). */
-function timeAreaOf(deadline: string): string {
-  const day = (t: number) => new Date(t + 8 * 3600_000).toISOString().slice(0, 10)
-  const due = Date.parse(deadline)
-  if (!Number.isFinite(due)) return 'laterOrUnscheduled'
-  const today = day(Date.now())
-  if (due < Date.now() && day(due) < today) return 'overdue'
-  if (day(due) === today) return 'today'
-  return due - Date.now() <= 7 * 86400_000 ? 'inTheNextSevenDays' : 'laterOrUnscheduled'
 }
 
 /** A new standard task is a card of the task center: a to-do of its principal, and one the creator raised. */
