@@ -158,8 +158,8 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
         return
       }
 
-      // The object-storage stand-in and the H5 and preview pages are not the service: they take no app code.
-      if (req.headers['x-app-code'] !== settings.appCode && !/^\/(oss|h5|h5evil|outside|preview|report|grafana|ai)\//.test(path)) {
+      // The object-storage stand-in, the H5, preview and web-site pages are not the service: they take no app code.
+      if (req.headers['x-app-code'] !== settings.appCode && !/^\/(oss|h5|h5evil|outside|preview|report|grafana|ai|site)\//.test(path)) {
         throw new ApiError(400, '无效的应用标识 (x-app-code)')
       }
       const match = router.match(method, path)

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CONFIGURED?: string
   readonly VITE_PREVIEW_HOST?: string
   readonly VITE_AI_CHAT_HOST?: string
+  readonly VITE_AGREEMENT_SITE?: string
   readonly VITE_REPORT_HOSTS?: string
   readonly VITE_BUILD_NUMBER?: string
   readonly VITE_DEV_PAGES?: string

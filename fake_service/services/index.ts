@@ -20,5 +20,6 @@ import { ctc } from './ctc.js'
 import { aiChat } from './esop.js'
 import { tm } from './tm.js'
 import { dashboardView, reportView, wyn } from './statement.js'
+import { site } from './site.js'
 
-export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, lookAlikeH5, preview, tc, kie, ctc, wyn, reportView, dashboardView, aiChat, tm]
+export const services: readonly Service[] = [uaa, uc, dc, bc, eqp, oss, mc, mo, qc, bffweb, rps, devList, h5, outsideH5, lookAlikeH5, preview, tc, kie, ctc, wyn, reportView, dashboardView, aiChat, tm, site]
