@@ -7,6 +7,7 @@ import { HttpRequestParams, Method } from './http_request_params'
 import { HttpError, HttpResp, LoginRedirect } from './http_resp'
 import { Network } from './network'
 import { QvHttpInterceptors } from './qv_http_interceptors'
+import { RequestWatch } from './request_watch'
 
 /** An address is complete only when it begins with "http://" or "https://". */
 function isAbsolute(url: string): boolean {
@@ -104,17 +105,24 @@ export class HttpManager {
   }
 
   async request<T = unknown>(params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
+    // taken before the first await: the watches open while the call is made
+    const watches = RequestWatch.current()
     const url = this.getRequestUrl(params.url)
-    if (url === '') return new HttpResp<T>(-1, '请填写完整的请求地址')
+    if (url === '') {
+      RequestWatch.markFailed(watches)
+      return new HttpResp<T>(-1, '请填写完整的请求地址')
+    }
     this.onRequestStart(params.showLoading)
     let resp: HttpResp<T>
     try {
       resp = await this.send(url, params, fromJson)
     } catch (e) {
+      RequestWatch.markFailed(watches)
       // Whatever happened, the overlay closes: the app is never left blocked.
       this.onRequestEnd(false, '', false, params.showLoading)
       throw e
     }
+    if (!resp.isSuccess) RequestWatch.markFailed(watches)
     this.onRequestEnd(resp.isSuccess, resp.msg, params.showErrorToast, params.showLoading)
     return resp
   }
@@ -139,17 +147,17 @@ export class HttpManager {
     const body: unknown = response.data
     // A JSON object with neither "code" nor "msg" (a gateway's or framework's own error body) is no
     // envelope: read as unreadable, so the failure is shown rather than passing as a silent code 0.
-    if (!isJsonMap(body) || !('code' in body || 'msg' in body)) return new HttpResp<T>(-1, '数据格式错误')
+    if (!isJsonMap(body) || !('code' in body || 'msg' in body)) return HttpResp.noAnswer<T>()
     let resp: HttpResp<T>
     try {
       resp = HttpResp.fromJson(body, fromJson ? (map) => HttpManager.read(map, fromJson) : undefined)
     } catch (e) {
-      if (e instanceof UnreadableReply) return new HttpResp<T>(-1, '数据格式错误')
+      if (e instanceof UnreadableReply) return HttpResp.noAnswer<T>()
       throw e
     }
     // A failed HTTP status is a failure, whatever code its body claims.
     const httpOk = response.status >= 200 && response.status < 300
-    if (!httpOk && resp.isSuccess) return new HttpResp<T>(-1, '数据格式错误')
+    if (!httpOk && resp.isSuccess) return HttpResp.noAnswer<T>()
     return resp
   }
 

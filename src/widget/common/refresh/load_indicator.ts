@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import { RequestWatch, type RequestWatchRecord } from '@/common/network/request_watch'
 import { LoadMode } from './refresh_mode'
 import type { AsyncOperation } from './refresh_indicator'
 import type { TaskNotifier } from './task_state'
@@ -11,6 +12,10 @@ export interface LoadIndicatorOptions {
   onLoad: () => AsyncOperation | undefined
   taskNotifier: TaskNotifier
   haptic: () => void
+  /** Whether the page reports that its last load failed; read when a load completes. */
+  failed?: () => boolean
+  /** Told at the end of each load whether it failed (a request of it failed, or the page says so). */
+  onFinished?: (failed: boolean) => void
 }
 
 /**
@@ -43,6 +48,13 @@ export class LoadIndicator {
     const onLoad = this.options.onLoad()
     if (!onLoad) return
     this.start(onLoad)
+  }
+
+  /** Loads the next page again after a failed load (the footer's retry). */
+  retry(): void {
+    if (this.disposed || this.options.taskNotifier.value.hasTask) return
+    const onLoad = this.options.onLoad()
+    if (onLoad) this.start(onLoad)
   }
 
   /** A list shorter than the viewport is dragged up by `extent`. */
@@ -93,8 +105,11 @@ export class LoadIndicator {
     if (this.options.hapticFeedback) this.options.haptic()
     this.mode = LoadMode.load
     let task: Promise<unknown>
+    let watch: RequestWatchRecord = { failed: false }
     try {
-      task = Promise.resolve(onLoad())
+      const run = RequestWatch.run(onLoad)
+      watch = run.record
+      task = Promise.resolve(run.result)
     } catch (error) {
       task = Promise.reject(error)
     }
@@ -102,15 +117,18 @@ export class LoadIndicator {
     const n = this.options.taskNotifier
     n.value = n.value.copy({ loading: true })
     task.then(
-      () => this.completed(task, true),
-      () => this.completed(task, false),
+      () => this.completed(task, true, watch),
+      () => this.completed(task, false, watch),
     )
   }
 
-  private completed(task: Promise<unknown>, normally: boolean): void {
+  private completed(task: Promise<unknown>, normally: boolean, watch: RequestWatchRecord): void {
     if (this.disposed || this.loadTask !== task) return
     this.loadTask = null
-    if (!normally) this.finishLoad(false)
+    // a failed load never reads as the end of the list: the footer offers to try again
+    const failed = !normally || watch.failed || (this.options.failed?.() ?? false)
+    if (failed) this.finishLoad(false)
+    this.options.onFinished?.(failed)
     const n = this.options.taskNotifier
     n.value = n.value.copy({ loading: false })
     // with no more rows the footer stays as it is; otherwise it is back at rest

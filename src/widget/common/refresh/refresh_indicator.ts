@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import { RequestWatch, type RequestWatchRecord } from '@/common/network/request_watch'
 import { RefreshMode } from './refresh_mode'
 import type { TaskNotifier } from './task_state'
 
@@ -17,6 +18,10 @@ export interface RefreshIndicatorOptions {
   onRefresh: () => AsyncOperation | undefined
   taskNotifier: TaskNotifier
   haptic: () => void
+  /** Whether the page reports that its last load failed; read when a refresh completes. */
+  failed?: () => boolean
+  /** Told at the end of each refresh whether it failed (a request of it failed, or the page says so). */
+  onFinished?: (failed: boolean) => void
   /** How long the header takes to spring back after the hold, in ms. */
   collapseDuration?: number
 }
@@ -111,23 +116,28 @@ export class RefreshIndicator {
     n.value = n.value.copy({ refreshing: true })
     this.mode = RefreshMode.refresh
     let task: Promise<unknown>
+    let watch: RequestWatchRecord = { failed: false }
     try {
-      task = Promise.resolve(onRefresh())
+      const run = RequestWatch.run(onRefresh)
+      watch = run.record
+      task = Promise.resolve(run.result)
     } catch (error) {
       task = Promise.reject(error)
     }
     this.refreshTask = task
     task.then(
-      () => this.completed(task, true),
-      () => this.completed(task, false),
+      () => this.completed(task, true, watch),
+      () => this.completed(task, false, watch),
     )
   }
 
-  private completed(task: Promise<unknown>, normally: boolean): void {
+  private completed(task: Promise<unknown>, normally: boolean, watch: RequestWatchRecord): void {
     if (this.disposed || this.refreshTask !== task) return
     this.refreshTask = null
     // an operation that failed outright shows the failure instead of hanging in the header
-    if (!normally) this.finishRefresh(false)
+    const failed = !normally || watch.failed || (this.options.failed?.() ?? false)
+    if (failed) this.finishRefresh(false)
+    this.options.onFinished?.(failed)
     this.finishedAt = new Date()
     const hold = this.options.finishedHoldDuration
     if (hold === null) {

@@ -87,13 +87,21 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
     await this.loadFirstPage()
   }
 
-  /** Pull-up: the next page appended; the page number grows even when a page comes back empty. */
+  /**
+   * Pull-up: the next page appended; the page number grows even when a page comes back empty. A
+   * failed page keeps the rows and the page number, so trying again asks for the same page.
+   */
   async onLoad(): Promise<void> {
     const s = this.state
     s.page += 1
     const run = this.firstPageLoads
     const rows = await getList(getListTypeParams(s, this.listType))
     if (run !== this.firstPageLoads || this.closed) return
+    s.loadFailed = rows === null
+    if (rows === null) {
+      s.page -= 1
+      return
+    }
     s.loadedRows = [...s.loadedRows, ...rows]
     s.data = s.loadedRows
   }
@@ -155,7 +163,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   async onReloadItemData(id: string | null | undefined): Promise<void> {
     if (!id || this.closed) return
     const rows = await getList(reloadItemParams(this.state, this.listType, id))
-    const row = rows.find((r) => r.id === id)
+    const row = rows?.find((r) => r.id === id)
     if (!row) return
     const replace = (list: QcMfgListModel[]) => list.map((r) => (r.id === id ? row : r))
     this.state.loadedRows = replace(this.state.loadedRows)
@@ -168,7 +176,8 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
     s.page = 1
     const rows = await getList(getListTypeParams(s, this.listType))
     if (run !== this.firstPageLoads || this.closed) return
-    s.loadedRows = rows
-    s.data = rows
+    s.loadFailed = rows === null
+    s.loadedRows = rows ?? []
+    s.data = s.loadedRows
   }
 }

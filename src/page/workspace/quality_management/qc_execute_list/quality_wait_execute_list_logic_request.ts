@@ -33,9 +33,9 @@ export function getListTypeParams(state: QualityWaitExecuteListState, listType: 
   return query
 }
 
-/** The rows of a query; an empty list when the request gives nothing. */
-export async function getList(query: Record<string, unknown>): Promise<QcMfgListModel[]> {
-  return (await QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: query }))) ?? []
+/** The rows of a query; null when the request failed (the HTTP layer has shown why). */
+export function getList(query: Record<string, unknown>): Promise<QcMfgListModel[] | null> {
+  return QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: query }))
 }
 
 /** The query that reads one row again: page 1, its id, and no status condition. */

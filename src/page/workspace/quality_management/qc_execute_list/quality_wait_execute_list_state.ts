@@ -10,6 +10,8 @@ export class QualityWaitExecuteListState {
   data: QcMfgListModel[] = []
   /** Placeholder cards show, and taps are ignored, while it is on. */
   loading = true
+  /** The last load (of page 1 or of a next page) failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The page of the last request. */
   page = 1
   /** The text of the search field. */

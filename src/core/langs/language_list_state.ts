@@ -1,0 +1,15 @@
+import { registerTexts } from './translations'
+
+/** Texts of a list whose rows could not be loaded (the refresh container and its footer). */
+registerTexts({
+  zh_CN: {
+    listLoadFailed: '加载失败',
+    listLoadFailedHint: '数据未能加载，请下拉刷新或点击重试',
+    listRetry: '重试',
+  },
+  en_US: {
+    listLoadFailed: 'Failed to load',
+    listLoadFailedHint: 'The list could not be loaded. Pull down or tap Retry.',
+    listRetry: 'Retry',
+  },
+})
