@@ -87,7 +87,7 @@ test('in English the center, its tabs and buttons keep their Chinese texts, the 
   const top = await openCenter(page, QUALITY_IDS.sampleEntry)
   await expect(top.getByTestId('navigation-title')).toHaveText('检验项结果录入')
   await expect(top.getByText('样本2', { exact: true })).toBeVisible()
-  await expect(top.getByTestId('qc-entry-save')).toHaveText('Save')
+  await expect(top.getByTestId('qc-entry-save')).toHaveText('保存')
   await expect(top.getByTestId('qc-entry-entryResult')).toHaveText('录入检验结果')
   await expect(top.getByTestId('qc-entry-rps')).toHaveText('异常上报')
   await enterFailingValues(top)

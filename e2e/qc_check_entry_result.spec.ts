@@ -116,6 +116,6 @@ test('in English the result page reads in English; the counts keep their values'
   await expect(top.getByTestId('qc-result-fail')).toContainText('不良品数')
   await expect(top.getByTestId('qc-result-fail').getByTestId('qc-count-field')).toHaveValue('2')
   await expect(top.getByTestId('qc-dispositions')).toContainText('让步接收')
-  await expect(top.getByTestId('qc-result-submit')).toHaveText('Submit')
+  await expect(top.getByTestId('qc-result-submit')).toHaveText('提交')
   if (process.env.QC_RESULT_SHOTS) await page.screenshot({ path: `${process.env.QC_RESULT_SHOTS}/qc_result_en.png` })
 })

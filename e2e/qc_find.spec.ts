@@ -132,7 +132,7 @@ test('in English the finders read in English', async ({ page }) => {
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
   await openLookUp(page, '/qc/find-mfg-order', { mfgOrderNo: '', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] })
   await expect(topPage(page).getByTestId('navigation-title')).toHaveText('选择生产工单')
-  await expect(topPage(page).getByTestId('qc-find-mfg-filter')).toHaveText('Filter')
+  await expect(topPage(page).getByTestId('qc-find-mfg-filter')).toHaveText('筛选')
   await openLookUp(page, '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: [], batchStatusEnums: ['BatchStatus.pending'] })
   const finder = topPage(page)
   await expect(finder.getByTestId('qc-find-batch-all')).toHaveText('SelectAll')

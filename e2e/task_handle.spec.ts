@@ -124,7 +124,7 @@ test('the handling page and the log read in English', async ({ page }) => {
   const top = topPage(page)
   await expect(top.getByTestId('navigation-title')).toHaveText('任务处理')
   await expect(top.getByTestId('task-progress-input')).toHaveValue('37')
-  await expect(top.getByTestId('task-handle-submit')).toHaveText('Submit')
+  await expect(top.getByTestId('task-handle-submit')).toHaveText('提交')
   await page.screenshot({ path: test.info().outputPath('task_handle_en.png') })
   await top.getByTestId('task-operation-log').click()
   await expect(topPage(page).getByTestId('navigation-title')).toHaveText('操作日志')

@@ -452,7 +452,6 @@ export const LanguageWidgetKeyEnUS = {
     return {
       permissionOk: "OK",
       unknownFileName: "Unknown file name",
-      supportFileExtensions: "Supported extensions: *.pdf *.doc *.docx *.xls *.xlsx *.ppt *.pptx *.txt",
       fileMaxCountKept: "At most {max} files can be uploaded; the first {kept} were kept",
       permissionCameraReason: "The app needs your camera to scan codes and take photos or videos",
       permissionMediaLibraryReason: "The app needs your media library to choose pictures or videos",

@@ -72,15 +72,7 @@ registerTexts({
     iqcStatus_pendingApproval: '待审批',
   },
   en_US: {
-    iqcChoose: 'please select',
-    iqcSubmit: 'Submit',
-    iqcInputHint: 'please input',
     iqcDeleteMaterial: 'Remove material',
-    iqcCancel: 'Cancel',
-    iqcConfirm: 'Confirm',
-    iqcFilter: 'Filter',
-    iqcReset: 'Reset',
-    iqcSave: 'Save',
     iqcFilterSearchHint: 'Search',
   },
 })

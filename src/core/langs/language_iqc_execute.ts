@@ -70,11 +70,7 @@ registerTexts({
   },
   en_US: {
     iqcNoRight: 'You may not execute this inspection plan',
-    iqcEntrySave: 'Save',
-    iqcEntrySubmit: 'Submit',
     iqcEntryNoItems: 'No inspection items',
-    iqcResultSubmit: 'Submit',
     iqcNoSampleQuantity: 'This order has no sample quantity, so no result can be submitted',
-    iqcReasonSubmit: 'Submit',
   },
 })

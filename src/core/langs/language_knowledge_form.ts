@@ -37,8 +37,5 @@ registerTexts({
     knowledgeInputOther: '输入其他',
   },
   en_US: {
-    knowledgeFormSave: 'Save',
-    knowledgeFormSubmit: 'Submit',
-    knowledgeFormPleaseInput: 'please input',
   },
 })

@@ -78,8 +78,6 @@ registerTexts({
   },
   en_US: {
     meetingNewTask: 'New meeting task',
-    meetingCancel: 'Cancel',
-    meetingSubmit: 'Submit',
     meetingClosePicker: 'Close',
     meetingSearchHint: 'Search name, pinyin or mobile',
     meetingOpenTask: 'Open task',

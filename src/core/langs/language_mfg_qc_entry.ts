@@ -30,7 +30,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mfgQcResultSubmit: "Submit",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

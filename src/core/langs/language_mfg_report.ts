@@ -42,7 +42,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  mfgReportSampleCountHint: "Enter the sample count",
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

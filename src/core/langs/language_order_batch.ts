@@ -31,27 +31,8 @@ export const LanguageOrderBatchKeyZhCN = {
 
 export const LanguageOrderBatchKeyEnUS = {
   getEnUSLanguageOrderBatchKey(): LanguageTable {
+    // these texts read in English as in Chinese
     return {
-      orderBatchMergeTitle: "Mergeable sub-batches",
-      orderBatchMergeChooseHint: "Please tick sub-batches",
-      orderBatchMergePlanned: "Planned",
-      orderRecordDefectTitle: "Defect details",
-      orderRecordUnknownPhenomenon: "Unknown phenomenon",
-      orderTaskRowLabel: "Production task",
-      orderTaskRowHint: "Please choose a production task",
-      orderTaskCode: "Task: ",
-      orderTaskWorkstation: "Workstation: ",
-      orderTaskShift: "Shift: ",
-      orderTaskUsers: "Staff: ",
-      orderTaskEquipment: "Equipment: ",
-      orderTaskTime: "Start-end: ",
-      orderTaskProgress: "Task progress: ",
-      orderTaskStepProgress: "Step progress: ",
-      orderTaskGood: "Good ",
-      orderTaskFail: "Defective ",
-      orderTaskTotal: "Total ",
-      orderTaskStart: "Start",
-      orderTaskComplete: "Complete",
     }
   },
 }

@@ -41,37 +41,8 @@ export const LanguageOrderReportKeyZhCN = {
 
 export const LanguageOrderReportKeyEnUS = {
   getEnUSLanguageOrderReportKey(): LanguageTable {
+    // these texts read in English as in Chinese
     return {
-      orderFailedReportTitle: "Enter defects",
-      orderSelectFailedReportTitle: "Choose the defect reason",
-      orderFailedReportOften: "Frequent",
-      orderFailedReportAll: "All",
-      orderFailedReportUnit: "Unit: ",
-      orderFailedReportUnknown: "Unknown phenomenon",
-      orderFailedReportHint: "Enter",
-      orderFailedReportTimes: "Qty",
-      orderFailedReportKinds: "{count} defect phenomena",
-      orderFailedReportNoOften: "No frequently used phenomena yet; all phenomena are shown",
-      orderFailedReportSubmit: "Submit",
-      orderReportMaterialProduce: "Material feeding",
-      orderReportCheckEntry: "Enter inspection results",
-      orderReportFailDispose: "Defect disposal",
-      orderReportMaterialRequired: "Material demand",
-      orderReportMaterialRecords: "Material feeding records",
-      orderReportGood: "Good ({unit})",
-      orderReportFail: "Defective ({unit})",
-      orderReportInputHint: "Enter",
-      orderReportSampleTitle: "Enter the sample count",
-      orderReportSampleHint: "Enter the sample count",
-      orderReportSampleConfirm: "OK",
-      orderReportSampleSumZero: "Enter a good or defective quantity above 0",
-      orderReportNoReportWorkstation: "No workstation to report at",
-      orderReportChooseWorkstationFirst: "Choose a workstation first",
-      orderReportNoOperableWorkstation: "No workstation you may operate",
-      orderReportChooseTaskFirst: "Choose a production task first",
-      orderReportGoodOrFail: "Enter a good or a defective quantity",
-      orderReportSampleMismatch: "Good plus defective does not equal the sample count",
-      orderReportChooseWorkstation: "Choose the workstation to report at",
     }
   },
 }

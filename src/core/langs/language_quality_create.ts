@@ -37,9 +37,6 @@ registerTexts({
     qcCreateSupplemented: '补录成功',
   },
   en_US: {
-    qcCreateSubmit: 'Submit',
-    qcCreatePlaceholderSelect: 'please select',
-    qcCreatePlaceholderInput: 'please input',
     qcCreateRemoveCode: 'Remove batch code',
     qcCreateRemoveTask: 'Remove production task',
   },

@@ -27,10 +27,6 @@ registerTexts({
     qcEntryDeleteSample: '删除样本',
   },
   en_US: {
-    qcEntrySave: 'Save',
-    qcEntrySubmit: 'Submit',
-    qcEntryInput: 'please input',
-    qcEntryChoose: 'please select',
     qcEntryRequired: 'Required',
     qcEntryNoSamples: 'No samples',
     qcEntryDelete: 'Delete',

@@ -41,6 +41,5 @@ registerTexts({
   en_US: {
     qcChoseBatchNoCode: 'No batch code',
     qcChoseBatchNoBatches: 'This inspection order has no batches to choose from',
-    qcItemInputHint: 'please input',
   },
 })

@@ -50,6 +50,5 @@ registerTexts({
     qcDetailNoOrder: '工单不存在',
   },
   en_US: {
-    qcActionCancel: 'Cancel',
   },
 })

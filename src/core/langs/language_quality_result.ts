@@ -44,10 +44,6 @@ const zhCN: LanguageTable = {
 }
 
 const enUS: LanguageTable = {
-  qcResultInput: 'please input',
-  qcResultSubmit: 'Submit',
-  qcFailTreatmentCancel: 'Cancel',
-  qcFailTreatmentConfirm: 'Confirm',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

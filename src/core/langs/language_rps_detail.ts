@@ -54,10 +54,6 @@ registerTexts({
     rpsCloseNoEquipment: "没有设备信息",
   },
   en_US: {
-    rpsDetailTitleRps: "Exception details",
-    rpsDetailTitleEqp: "Fault details",
-    rpsDetailInfoRps: "Exception",
-    rpsDetailInfoEqp: "Fault",
     rpsDetailMore: "More actions",
     rpsDetailEditSeverity: "Change severity",
     rpsDetailQrLabel: "Sign-in QR code",

@@ -110,7 +110,6 @@ registerTexts({
     taskOperationLogTitle: '操作日志',
   },
   en_US: {
-    taskInputHint: 'please input',
     groupUserDelete: 'Delete',
     groupUserSelectAll: 'SelectAll',
     groupUserBack: 'Back',

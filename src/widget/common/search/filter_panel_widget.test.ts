@@ -33,6 +33,15 @@ describe('the filter pieces of the list pages', () => {
     expect([onReset.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 1])
   })
 
+  it.each([
+    [false, ['Reset', 'Save']],
+    [true, ['重置', '保存']],
+  ])('in English, with chineseButtons %s, the buttons read %j', async (chineseButtons, words) => {
+    await updateLocale('en_US')
+    const w = mount(FilterPanelWidget, { props: { testIdPrefix: 'p', onReset: vi.fn(), onSave: vi.fn(), chineseButtons } })
+    expect([w.get('[data-testid=p-reset]').text(), w.get('[data-testid=p-save]').text()]).toEqual(words)
+  })
+
   it('the filter button reads 筛选 (Filter in English) unless given its word', async () => {
     const onTap = vi.fn()
     const w = mount(SearchFilterButtonWidget, { props: { onTap } })

@@ -63,11 +63,11 @@ describe('rows', () => {
 describe('in English', () => {
   afterEach(() => updateLocale('zh_CN'))
 
-  it('the labels and the status name follow the language', () => {
+  it('the labels read as in Chinese, the status name follows the language', () => {
     updateLocale('en_US')
     const o = order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing', firstQualityButton: true })
-    expect(tagSummary(o, true)).toEqual([['firstQuality', 'First article', 0], ['status', tr('orderExecutingList'), 6]])
+    expect(tagSummary(o, true)).toEqual([['firstQuality', '首检', 0], ['status', tr('orderExecutingList'), 6]])
     expect(tr('orderExecutingList')).not.toBe('执行中')
-    expect(OrderExecuteInfoView.dateRow(o).label).toBe('Planned end  ')
+    expect(OrderExecuteInfoView.dateRow(o).label).toBe('计划结束时间  ')
   })
 })

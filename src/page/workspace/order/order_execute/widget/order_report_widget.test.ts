@@ -45,12 +45,12 @@ describe('OrderReportWidget', () => {
     expect(w.find('[data-testid=order-report-veil]').exists()).toBe(true)
   })
 
-  it('speaks English', () => {
+  it('reads in English as in Chinese', () => {
     updateLocale('en_US')
     try {
       const { w } = mountFor({ extra: { materialUnitLnk: { fkTargetUnitRef: { id: 'U', name: 'pcs' } } } })
-      expect(w.findAll('.orf-caption').map((c) => c.text())).toEqual(['Good (pcs)', 'Defective (pcs)'])
-      expect(w.get('[data-testid=order-report-good]').attributes('placeholder')).toBe('Enter')
+      expect(w.findAll('.orf-caption').map((c) => c.text())).toEqual(['良品数(pcs)', '不良品数(pcs)'])
+      expect(w.get('[data-testid=order-report-good]').attributes('placeholder')).toBe('请填写')
     } finally {
       updateLocale('zh_CN')
     }

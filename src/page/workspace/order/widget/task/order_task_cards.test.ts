@@ -60,11 +60,11 @@ describe('task card', () => {
     }
   })
 
-  it('speaks English with en_US', () => {
+  it('reads with en_US as in Chinese', () => {
     updateLocale('en_US')
     const w = mount(OrderTaskItemWidget, { props: { task: schedule('executing'), onAction: vi.fn() } })
-    expect(w.get('[data-testid=task-row-code]').text()).toContain('Task: RW-1')
-    expect(w.get('[data-testid=order-task-action]').text()).toBe('Complete')
+    expect(w.get('[data-testid=task-row-code]').text()).toContain('生产任务：RW-1')
+    expect(w.get('[data-testid=order-task-action]').text()).toBe('完工')
   })
 
   it('the selectable card follows the selected mark and its chip text is green', async () => {
