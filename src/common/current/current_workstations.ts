@@ -32,11 +32,15 @@ export class CurrentWorkstations {
 
   /** Loads the user's workstations; a failure leaves none. */
   async requestWorkstations(): Promise<void> {
-    const list = await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false }))
-    this.set(list)
+    this.set(await this.fetchWorkstations())
   }
 
-  private set(list: WorkstationModel[]): void {
+  /** Asks for the user's workstations without keeping them, for a caller that keeps them in its own time. */
+  fetchWorkstations(): Promise<WorkstationModel[]> {
+    return WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false }))
+  }
+
+  set(list: WorkstationModel[]): void {
     this._workstations.value = list
     this._names.value = list.map((w) => w.name ?? '').join(',')
   }

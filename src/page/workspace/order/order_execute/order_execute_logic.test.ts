@@ -18,6 +18,8 @@ import { HttpResp } from '@/common/network/http_resp'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import * as esopOpen from '@/page/esop/scene/on_esop_file_clicked_mixin'
+import { EsopFileModel } from '@/page/esop/model/esop_file_model'
+import { EsopRequest } from '@/page/esop/request/esop_request'
 import { OrderExecuteLogic, orderDetailFlags } from './order_execute_logic'
 
 /** Two steps in a chain; the user's workstation W1 may operate only the second. */
@@ -203,6 +205,73 @@ describe('reloads', () => {
     expect(logic.state.selectedOutputProcess.id).toBe('S1')
     expect(logic.state.order.currentDispatchTask.id).toBe('D1')
     expect(logic.state.reportData.reportUsers.map((u) => u.id)).toEqual(users.map((u) => u.id))
+  })
+})
+
+describe('the requests of a load', () => {
+  function later<T>(): { promise: Promise<T>; answer: (value: T) => void } {
+    let answer!: (value: T) => void
+    const promise = new Promise<T>((r) => (answer = r))
+    return { promise, answer }
+  }
+  const settle = () => new Promise((r) => setImmediate(r))
+
+  it('go out as soon as their questions are known, and their answers apply in the load\'s order whatever order they arrive in', async () => {
+    const configs = later<SystemConfigModel[]>()
+    const workstations = later<WorkstationModel[]>()
+    const order = later<JsonMap>()
+    const reports = later<JsonMap[]>()
+    const dispatch = later<MfgProduceScheduleModel[]>()
+    const files = later<EsopFileModel[]>()
+    vi.spyOn(SystemDao, 'getAllSystemLicenses').mockReturnValue(configs.promise)
+    vi.spyOn(WorkstationUserLnkDao, 'queryList').mockReturnValue(workstations.promise)
+    info.mockReturnValue(order.promise)
+    vi.spyOn(OrderExecuteDao, 'reportList').mockReturnValue(reports.promise)
+    vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockReturnValue(dispatch.promise)
+    vi.spyOn(EsopRequest, 'getOrderProcessRouteFileList').mockReturnValue(files.promise)
+    const logic = logicFor({ orderId: 'O1' })
+    const s = logic.state
+    const done = logic.onRequest()
+    await settle()
+    // the settings, the workstations and the order need nothing from each other
+    expect([SystemDao.getAllSystemLicenses, WorkstationUserLnkDao.queryList, OrderDao.info].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1, 1])
+    expect(OrderExecuteDao.reportList).not.toHaveBeenCalled()
+
+    order.answer(orderJson({ hasDispatchingMfgTask: true, fkMaterialId: 'M1' }))
+    workstations.answer([new WorkstationModel({ id: 'W1' })])
+    await settle()
+    expect(s.order.id).toBeUndefined() // the order waits for the settings
+
+    configs.answer([SystemConfigModel.fromJson({ code: 'reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts', value: 'true' })])
+    await settle()
+    expect([s.autoCalculateQualified, s.order.id, s.selectedOutputProcess.id]).toEqual([true, 'O1', 'S2'])
+    // what hangs on the chosen step goes out at once, together
+    expect(OrderExecuteDao.reportList).toHaveBeenCalledTimes(1)
+    expect(OrderExecuteDao.getNewDispatchList).toHaveBeenCalledWith('O1', 'RS-S2')
+    expect(EsopRequest.getOrderProcessRouteFileList).toHaveBeenCalledWith('M1', ['P-S2'], undefined, { folderEnable: false, mfgOrderPermission: true })
+
+    // the last asked arrive first: nothing is applied ahead of the report log
+    files.answer([new EsopFileModel({ id: 'E1', name: '规程.pdf' })])
+    dispatch.answer([new MfgProduceScheduleModel({ id: 'D1', dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.executing', currentUserCanExecuted: true })])
+    await settle()
+    expect([s.reportList, s.order.currentDispatchTask.id, s.esopFileCount, s.showReportBuilder]).toEqual([[], undefined, 0, false])
+
+    reports.answer([{ id: 'R1' }])
+    await done
+    expect([s.reportList.length, s.order.currentDispatchTask.id, s.showReportBuilder, s.esopFileCount, s.showEsop]).toEqual([1, 'D1', true, 1, true])
+  })
+
+  it('a failed answer asked early fails the load where it is applied, not before', async () => {
+    const configs = later<SystemConfigModel[]>()
+    vi.spyOn(SystemDao, 'getAllSystemLicenses').mockReturnValue(configs.promise)
+    info.mockRejectedValue(new Error('broken'))
+    const logic = logicFor({ orderId: 'O1' })
+    const done = logic.onRequest()
+    await settle()
+    expect(logic.state.autoCalculateQualified).toBe(false)
+    configs.answer([SystemConfigModel.fromJson({ code: 'reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts', value: 'true' })])
+    await expect(done).rejects.toThrow('broken')
+    expect(logic.state.autoCalculateQualified).toBe(true)
   })
 })
 

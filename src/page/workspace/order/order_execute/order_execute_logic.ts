@@ -4,7 +4,7 @@ import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { EsopPushModel } from '@/page/esop/model/esop_file_model'
+import { EsopPushModel, type EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
 import { openEsopFile } from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -16,13 +16,14 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
 import { UserListDao } from '@/dao/user/user_list_dao'
-import { JsonTypeError } from '@/model/json_reader'
+import { JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { ShiftModel } from '@/model/user/shift_model'
+import type { SystemConfigModel } from '@/model/system/system_config_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { multipleReportMode, OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { OrderReportData } from '@/model/order/order_report_data'
@@ -66,6 +67,26 @@ const unReleased = 'MfgOrderStatus.unReleased'
 const cancelled = 'MfgOrderStatus.cancelled'
 /** The source type of inspection details opened from an order. */
 const inspectSourceOrder = 'order'
+
+/** An answer asked for ahead of the step that applies it; `undefined`: nothing was asked. */
+type DispatchAnswer = Promise<MfgProduceScheduleModel[] | null> | undefined
+type ScheduleAnswer = Promise<MfgProduceScheduleModel[] | null | undefined> | undefined
+type EsopFiles = Promise<EsopFileModel[]> | undefined
+/** `null`: the step has nothing to ask for, its list becomes empty. */
+type ReportAnswer = Promise<JsonMap[]> | null | undefined
+interface OrderAnswers {
+  workstations: Promise<WorkstationModel[]>
+  order: Promise<JsonMap>
+}
+
+/**
+ * A request sent ahead of the step that awaits it: a failure stays for that step to meet, and is
+ * not reported as unhandled while an earlier answer is still awaited.
+ */
+function asked<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => undefined)
+  return answer
+}
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -127,7 +148,12 @@ export class OrderExecuteLogic extends BaseLogic {
   /** Reads the settings, then loads the order. */
   async onRequest(): Promise<void> {
     const s = this.state
-    for (const config of await SystemDao.getAllSystemLicenses()) {
+    // None of these requests needs another's answer, so they all go out now; the answers are
+    // applied in the order of the steps below, as if each had been asked after the one before.
+    const configs = asked(SystemDao.getAllSystemLicenses())
+    const tenantConfigs = asked(TenantConfigDao.getAllTenantConfig())
+    const first = s.orderId ? this.askOrder() : undefined
+    for (const config of await configs) {
       switch (config.code) {
         case 'reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts':
           s.autoCalculateQualified = config.value === 'true'
@@ -143,15 +169,23 @@ export class OrderExecuteLogic extends BaseLogic {
           break
       }
     }
-    void this.queryTenantConfig()
+    void this.queryTenantConfig(tenantConfigs)
     this.reportForm.autoFillGoodValue()
-    await this.requestOrderDetail()
+    await this.serial(() => this.loadOrder(first))
   }
 
   /** The kind of process chart; stays empty without the tenant setting. */
-  async queryTenantConfig(): Promise<void> {
-    const config = (await TenantConfigDao.getAllTenantConfig()).find((c) => c.code === 'TenantConfigType.orderProcessChartType')
+  async queryTenantConfig(answer: Promise<SystemConfigModel[]> = TenantConfigDao.getAllTenantConfig()): Promise<void> {
+    const config = (await answer).find((c) => c.code === 'TenantConfigType.orderProcessChartType')
     if (config) this.state.processChartType = config.value ?? chartTree
+  }
+
+  /** The user's workstations and the order, asked together; neither needs the other. */
+  private askOrder(): OrderAnswers {
+    return {
+      workstations: asked(CurrentWorkstations.shared.fetchWorkstations()),
+      order: asked(OrderDao.infoById(this.state.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))),
+    }
   }
 
   /** Runs after every load or step change started before it. */
@@ -170,7 +204,8 @@ export class OrderExecuteLogic extends BaseLogic {
     return this.serial(() => this.loadOrder())
   }
 
-  private async loadOrder(): Promise<void> {
+  /** `early`: the answers of the first load, asked before the settings were read. */
+  private async loadOrder(early?: OrderAnswers): Promise<void> {
     const s = this.state
     if (!s.orderId) {
       ToastUtil.showToast(tr('orderExecuteNoOrder'))
@@ -179,10 +214,11 @@ export class OrderExecuteLogic extends BaseLogic {
     }
     const current = s.selectedOutputProcess
     if (current.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
-    await CurrentWorkstations.shared.requestWorkstations()
+    const answers = early ?? this.askOrder()
+    CurrentWorkstations.shared.set(await answers.workstations)
     const dispatchTask = s.order.currentDispatchTask
     const reporters = [...s.reportData.reportUsers]
-    const json = await OrderDao.infoById(s.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))
+    const json = await answers.order
     let order: OrderListModel
     try {
       order = OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
@@ -236,15 +272,20 @@ export class OrderExecuteLogic extends BaseLogic {
     s.selectedOutputProcess = step
     s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
     if (this.fromProduce) s.taskWorkstation = markRaw(new WorkstationModel())
-    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) {
-      s.defaultReportUsers = await UserListDao.getUserGroup()
-    }
-    await this.gotoRequestOrderReportList()
-    await this.queryCurrentSchedule(taskId)
-    await this.queryCurrentDispatchList(taskId)
+    // Everything the step needs is asked with what is known now, all at once; the answers are
+    // applied one after another in this order, so the page ends as if each had waited for the last.
+    const group = step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? asked(UserListDao.getUserGroup()) : undefined
+    const reports = this.askReportList()
+    const schedule = this.askSchedule(taskId)
+    const dispatch = this.askDispatchList()
+    const files = this.askEsopFiles()
+    if (group) s.defaultReportUsers = await group
+    await this.gotoRequestOrderReportList(reports)
+    await this.queryCurrentSchedule(taskId, schedule)
+    await this.queryCurrentDispatchList(taskId, dispatch)
     this.checkShowProperty({ needAllocation: true })
     this.reportForm.onReportReady()
-    await this.onProcessInitChanged()
+    await this.onProcessInitChanged(files)
     if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => this.measureProgress())
   }
 
@@ -273,9 +314,9 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   /** Document count of the step, and the rule that hides reporting without authority. */
-  async onProcessInitChanged(): Promise<void> {
+  async onProcessInitChanged(files: EsopFiles = this.askEsopFiles()): Promise<void> {
     const s = this.state
-    await this.getProcessEsopFileCount()
+    await this.getProcessEsopFileCount(files)
     s.showEsop = s.esopFileCount >= 1
     const order = s.order
     if (s.selectedOutputProcess.canOperator === false && !order.isCreateUser() && !order.isOnceOperator() && !this.fromProduce) {
@@ -288,11 +329,10 @@ export class OrderExecuteLogic extends BaseLogic {
    * (files only, with the order's permission): a step whose only entry is a folder has no row, and
    * the one document the row opens directly is always a file.
    */
-  async getProcessEsopFileCount(): Promise<void> {
+  async getProcessEsopFileCount(answer: EsopFiles = this.askEsopFiles()): Promise<void> {
     const s = this.state
-    const step = s.selectedOutputProcess
-    if (!step.id) return
-    const files = await EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true })
+    if (!answer) return
+    const files = await answer
     s.esopFileCount = files.length
     s.esopFile = files.length === 1 ? markRaw(files[0]!) : null
   }
@@ -311,12 +351,26 @@ export class OrderExecuteLogic extends BaseLogic {
     if (task && hasId(task.id) && task.currentUserCanExecuted !== true) this.onNoAuthorityWithProcessOrDispatch()
   }
 
-  /** The dispatching tasks of the step; `previousId` is the task chosen before. */
-  async queryCurrentDispatchList(previousId: string | null | undefined): Promise<void> {
+  /** The step's documents; none asked without a chosen step. */
+  private askEsopFiles(): EsopFiles {
+    const s = this.state
+    const step = s.selectedOutputProcess
+    if (!step.id) return undefined
+    return asked(EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true }))
+  }
+
+  /** The step's dispatching tasks; none asked for an order without them. */
+  private askDispatchList(): DispatchAnswer {
     const order = this.state.order
-    const step = this.state.selectedOutputProcess
-    if (hasId(order.id) && order.hasDispatchingMfgTask !== false) {
-      const tasks = await OrderExecuteDao.getNewDispatchList(order.id, step.fkProcessRouteStepId ?? '')
+    if (!hasId(order.id) || order.hasDispatchingMfgTask === false) return undefined
+    return asked(OrderExecuteDao.getNewDispatchList(order.id, this.state.selectedOutputProcess.fkProcessRouteStepId ?? ''))
+  }
+
+  /** The dispatching tasks of the step; `previousId` is the task chosen before. */
+  async queryCurrentDispatchList(previousId: string | null | undefined, answer: DispatchAnswer = this.askDispatchList()): Promise<void> {
+    const order = this.state.order
+    if (answer) {
+      const tasks = await answer
       if (!tasks || tasks.length === 0) {
         order.currentDispatchTask = new MfgProduceScheduleModel()
         return
@@ -342,34 +396,48 @@ export class OrderExecuteLogic extends BaseLogic {
     order.currentDispatchTask = new MfgProduceScheduleModel()
   }
 
-  /** Restores the schedule task chosen before at the step's workstation. */
-  async queryCurrentSchedule(previousId: string | null | undefined): Promise<void> {
+  /** The schedule task chosen before, asked only when there is one to restore at a workstation. */
+  private askSchedule(previousId: string | null | undefined): ScheduleAnswer {
     const order = this.state.order
     const step = this.state.selectedOutputProcess
     const workstationId = this.state.taskWorkstation.id
-    if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return
-    const tasks = await OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen })
+    if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return undefined
+    return asked(OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen }))
+  }
+
+  /** Restores the schedule task chosen before at the step's workstation. */
+  async queryCurrentSchedule(previousId: string | null | undefined, answer: ScheduleAnswer = this.askSchedule(previousId)): Promise<void> {
+    if (!answer) return
+    const step = this.state.selectedOutputProcess
+    const tasks = await answer
     if (tasks && tasks.length > 0) step.currentScheduleTask = tasks[0]!
   }
 
-  async gotoRequestOrderReportList(): Promise<void> {
-    if (!this.state.isOpenBatchManager) await this.requestReportList()
+  /** The newest report log, asked for a step without batches; `null`: none to ask, the list empties. */
+  private askReportList(): ReportAnswer {
+    const s = this.state
+    if (s.isOpenBatchManager) return undefined
+    const step = s.selectedOutputProcess
+    if (!hasId(step.fkProcessRouteStepId) || !hasId(s.order.id)) return null
+    return asked(
+      OrderExecuteDao.reportList({
+        size: 1,
+        sort: 'createTime,desc',
+        'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
+        'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? s.order.id,
+      }),
+    )
+  }
+
+  /** A batch-managed step keeps its last report log. */
+  async gotoRequestOrderReportList(answer: ReportAnswer = this.askReportList()): Promise<void> {
+    if (answer !== undefined) this.state.reportList = answer ? await answer : []
   }
 
   /** The newest report log of the step. */
   async requestReportList(): Promise<void> {
-    const s = this.state
-    const step = s.selectedOutputProcess
-    if (!hasId(step.fkProcessRouteStepId) || !hasId(s.order.id)) {
-      s.reportList = []
-      return
-    }
-    s.reportList = await OrderExecuteDao.reportList({
-      size: 1,
-      sort: 'createTime,desc',
-      'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
-      'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? s.order.id,
-    })
+    const answer = this.askReportList()
+    this.state.reportList = answer ? await answer : []
   }
 
   /** Default reporters of the step. */
@@ -445,15 +513,20 @@ export class OrderExecuteLogic extends BaseLogic {
     if (previousId !== step.id) s.taskWorkstation = markRaw(step.taskWorkstation)
     s.selectedOutputProcess = markRaw(step)
     s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
-    await this.gotoRequestOrderReportList()
-    await this.queryCurrentSchedule(scheduleId)
-    await this.queryCurrentDispatchList(order.currentDispatchTask.id)
+    // As on a load: asked together, applied in this order.
+    const reports = this.askReportList()
+    const schedule = this.askSchedule(scheduleId)
+    const dispatch = this.askDispatchList()
+    const files = this.askEsopFiles()
+    await this.gotoRequestOrderReportList(reports)
+    await this.queryCurrentSchedule(scheduleId, schedule)
+    await this.queryCurrentDispatchList(order.currentDispatchTask.id, dispatch)
     if (!s.isOpenBatchManager) this.reportForm.onClearInput()
     this.reportForm.onReportReady()
     NavigatorUtil.unFocus()
     const changed = previousId !== step.id
     this.checkShowProperty({ clearUser: changed, needAllocation: changed })
-    await this.onProcessInitChanged()
+    await this.onProcessInitChanged(files)
     this.onDispatchScheduleChanged(order.currentDispatchTask)
   }
 
