@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadStart } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 // 待我巡检 is a page of the H5 host; its 智能助手 button opens the assistant's chat through the
 // bridge, where a question gets its answer.
@@ -10,7 +11,7 @@ test('the chat from the H5 page of 待我巡检: a question and its answer', asy
   const chat = page.getByTestId('ai-chat-page')
   await expect(topPage(page)).toHaveAttribute('data-route', '/chat/chatList')
   await expect(chat.getByTestId('ai-message')).toHaveCount(1)
-  await chat.getByTestId('ai-input').fill('你好')
+  await typeInto(chat.getByTestId('ai-input'), '你好')
   await chat.getByTestId('ai-send').click()
   await expect(chat.getByTestId('ai-message').nth(1)).toHaveAttribute('data-role', 'user')
   await expect(chat.getByTestId('ai-message').nth(2)).toContainText('你说的是：你好')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadCloseWith, qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 const sheet = (page: Page) => page.locator('[data-popup=sheet]').last()
 const row = (page: Page, name: string) => topPage(page).locator(`[data-testid=schema-form-row][data-name="${name}"]`)
@@ -25,7 +26,7 @@ test('equipment fault report → repair', async ({ page }) => {
   await pickOption(page, 'fkExceptionMinorCategoryId', '停机')
   await pickOption(page, 'fkExceptionSeverityLevelId', '紧急')
   await row(page, 'description').getByTestId('selector-row').click()
-  await page.getByTestId('description-input').fill('主轴异响后停机')
+  await typeInto(page.getByTestId('description-input'), '主轴异响后停机')
   await page.getByTestId('description-add').click()
   await expect(row(page, 'description').getByTestId('selector-result')).toHaveText('主轴异响后停机')
   await row(page, 'directResponseUserIds').getByTestId('selector-row').click()

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { answerShiftAndDay, openMenu, savedWithLabel, typeBatchCode } from './production_road'
+import { typeInto } from './road_typing'
 
 // 快速报工 at CNC一线1号工位: B1 of MO-20261206-001 reported with four good.
 test('road: a batch reported on the fast report page', async ({ page }) => {
@@ -13,7 +14,7 @@ test('road: a batch reported on the fast report page', async ({ page }) => {
   await answerShiftAndDay(page)
   const card = fast.getByTestId('batch-fast-card')
   await expect(card).toHaveCount(1)
-  await card.getByTestId('good-row').locator('input').fill('4')
+  await typeInto(card.getByTestId('good-row').locator('input'), '4')
   await fast.getByTestId('fast-report-confirm').locator('button').tap()
   await savedWithLabel(page, '报工成功', '/mfg_order_batch_fast_report')
   await expect(card).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { expect, fakeRequests, test, topPage } from '../fixtures'
 import { answerShiftAndDay, answerTooling, openOrder, printOnFirstPrinter } from './production_road'
+import { typeInto } from './road_typing'
 
 // MO-20261205-002's started step 下料 has the inline report form; its report log carries the batch
 // label, so the printer page opens and prints it.
@@ -7,7 +8,7 @@ test('road: the inline report of a started step, then its label printed', async 
   await openOrder(page, 'MO-20261205-002')
   const execute = topPage(page)
   await expect(execute.getByTestId('order-report-form')).toBeVisible()
-  await execute.getByTestId('order-report-good').fill('10')
+  await typeInto(execute.getByTestId('order-report-good'), '10')
   await execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' }).tap()
   await answerShiftAndDay(page)
   await answerTooling(page)

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadOpenMenu, qualityRoadStart } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 // 来料检验 of one delivery of bolts from 宁波华东五金, then 待我来料检验: started, a value entered,
 // the result judged qualified; the order reads completed.
@@ -7,16 +8,16 @@ test('来料检验 created, inspected from 待我来料检验 and completed', as
   const create = await qualityRoadStart(page, '来料检验', '/iqc/create')
   await create.getByTestId('iqc-create-supplier').click()
   const sheet = page.getByTestId('iqc-supply-sheet')
-  await sheet.getByTestId('iqc-supply-search').locator('input').fill('huadong')
+  await typeInto(sheet.getByTestId('iqc-supply-search').locator('input'), 'huadong')
   await sheet.locator('[data-test=iqc-supply-row]', { hasText: '宁波华东五金有限公司' }).click()
   await expect(sheet).toHaveCount(0)
   const delivery = 'DN-ROAD-01'
-  await create.getByTestId('iqc-create-delivery').locator('input').fill(delivery)
+  await typeInto(create.getByTestId('iqc-create-delivery').locator('input'), delivery)
   const search = create.getByTestId('iqc-create-material-search').locator('input')
-  await search.fill('螺栓')
+  await typeInto(search, '螺栓')
   await search.press('Enter')
   const line = create.locator('[data-test=iqc-create-line]', { hasText: 'RM-3001' })
-  await line.locator('[data-test=iqc-line-total] input').fill('10')
+  await typeInto(line.locator('[data-test=iqc-line-total] input'), '10')
   await create.getByTestId('iqc-create-delivery').click()
   await expect(create.getByTestId('iqc-create-sum')).toHaveText('共1种，总数10')
   await create.getByTestId('iqc-create-submit').click()
@@ -24,7 +25,7 @@ test('来料检验 created, inspected from 待我来料检验 and completed', as
 
   const list = await qualityRoadOpenMenu(page, '待我来料检验', '/iqc/list')
   const find = list.getByTestId('iqc-list-search').locator('input')
-  await find.fill(delivery)
+  await typeInto(find, delivery)
   await find.press('Enter')
   const rows = list.locator('[data-test=iqc-list-row]')
   await expect(rows).toHaveCount(1)
@@ -36,11 +37,11 @@ test('来料检验 created, inspected from 待我来料检验 and completed', as
   await execute.getByTestId('iqc-execute-begin').click()
   const center = topPage(page)
   await expect(center).toHaveAttribute('data-route', '/iqc/check-entry')
-  await center.getByTestId('qc-entry-cell').first().getByTestId('number-field').fill('8')
+  await typeInto(center.getByTestId('qc-entry-cell').first().getByTestId('number-field'), '8')
   await center.getByTestId('qc-entry-entryResult').click()
   const result = topPage(page)
   await expect(result).toHaveAttribute('data-route', '/iqc/check-entry-result')
-  await result.getByTestId('iqc-result-good').locator('input').fill('1')
+  await typeInto(result.getByTestId('iqc-result-good').locator('input'), '1')
   await result.getByTestId('iqc-judge-1').click()
   await result.getByTestId('iqc-result-submit').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/iqc/execute')

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 // The demo user adds a knowledge item and submits it; 王强, the other knowledge approver, signs in,
 // approves it in 知识审核, and the knowledge search finds it.
@@ -17,12 +18,12 @@ test('knowledge item created, approved by 王强 and found by the search', async
   await pick('knowledge-form-minor', '停机')
   await form.getByTestId('knowledge-form-cause').click()
   await page.getByTestId('cause-solution-insert').first().click()
-  await page.getByTestId('insert-exception-field').fill('排屑机链条卡死')
+  await typeInto(page.getByTestId('insert-exception-field'), '排屑机链条卡死')
   await page.getByText('确认', { exact: true }).click()
   await expect(form.getByTestId('knowledge-form-cause')).toContainText('排屑机链条卡死')
   await form.getByTestId('knowledge-form-solution').click()
   await page.getByTestId('cause-solution-insert').filter({ hasText: '输入其他解决方案' }).click()
-  await page.getByTestId('insert-exception-field').fill('清理链条并调整张紧')
+  await typeInto(page.getByTestId('insert-exception-field'), '清理链条并调整张紧')
   await page.getByText('确认', { exact: true }).click()
   await form.getByTestId('knowledge-form-submit').click()
   await expect(qualityRoadToast(page)).toHaveText('提交成功')
@@ -40,7 +41,7 @@ test('knowledge item created, approved by 王强 and found by the search', async
   await library.getByTestId('search-bar').first().click()
   const search = topPage(page)
   await expect(search).toHaveAttribute('data-route', '/knowledge_search')
-  await search.locator('input').fill('排屑机')
+  await typeInto(search.locator('input'), '排屑机')
   await expect(search.getByTestId('knowledge-search-row')).toHaveCount(1)
   await expect(search.getByTestId('knowledge-search-row')).toContainText('排屑机链条卡死')
 })

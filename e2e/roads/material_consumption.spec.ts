@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { answerShiftAndDay, openOrder } from './production_road'
+import { typeInto } from './road_typing'
 
 // MO-20261209-301's started step 装配 consumes 铝合金压铸件 (M1) at CNC一线1号工位.
 test('road: material consumed at a step', async ({ page }) => {
@@ -10,12 +11,12 @@ test('road: material consumed at a step', async ({ page }) => {
   await expect(produce).toHaveAttribute('data-route', /^\/mfg_order_material_for_produce/)
   await expect(produce.getByTestId('material-line')).toHaveCount(0)
   const search = produce.getByTestId('material-search').locator('input')
-  await search.fill('M1')
+  await typeInto(search, 'M1')
   await search.press('Enter')
   const line = produce.getByTestId('material-line')
   await expect(line).toHaveCount(1)
   await expect(line).toContainText('铝合金压铸件')
-  await line.locator('input').first().fill('3')
+  await typeInto(line.locator('input').first(), '3')
   await produce.getByTestId('material-produce-save').tap()
   await expect(page.getByText('保存成功', { exact: true })).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')

@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadOpenMenu, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 // 创建会议任务 for myself, then 待我处理: the task handled to its next phase.
 test('meeting task created and handled from 待我处理', async ({ page }) => {
@@ -9,7 +10,7 @@ test('meeting task created and handled from 待我处理', async ({ page }) => {
   await expect(form.getByTestId('meeting-tier-row')).toContainText('班组级/早班会')
   await form.getByTestId('meeting-category-row').click()
   await page.getByTestId('action-sheet-item').first().click()
-  await form.getByTestId('meeting-description').locator('textarea').fill('早班会：CNC一线刀具寿命偏短')
+  await typeInto(form.getByTestId('meeting-description').locator('textarea'), '早班会：CNC一线刀具寿命偏短')
   await form.getByTestId('meeting-principal-row').click()
   const picker = topPage(page)
   await expect(picker).toHaveAttribute('data-route', '/level_meeting_select_user')

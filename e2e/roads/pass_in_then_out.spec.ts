@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { answerShiftAndDay, answerTooling, openOrder, savedWithLabel } from './production_road'
+import { typeInto } from './road_typing'
 
 // MO-20261208-101's step passes batches in and out of stations: M1 waits to pass in at CNC一线1号工位.
 test('road: one batch passed in, then passed out', async ({ page }) => {
@@ -11,7 +12,7 @@ test('road: one batch passed in, then passed out', async ({ page }) => {
   const passIn = topPage(page)
   await expect(passIn).toHaveAttribute('data-route', '/mfg_order_batch_pass_in')
   const search = passIn.getByTestId('report-search').locator('input')
-  await search.fill('M1')
+  await typeInto(search, 'M1')
   await search.press('Enter')
   await expect(passIn.getByTestId('batch-pass-card')).toHaveCount(1)
   await passIn.getByTestId('pass-in-confirm').locator('button').tap()
@@ -27,7 +28,7 @@ test('road: one batch passed in, then passed out', async ({ page }) => {
   await answerTooling(page)
   const out = topPage(page)
   await expect(out).toHaveAttribute('data-route', '/mfg_order_batch_out')
-  await out.getByTestId('report-search').locator('input').fill('M1')
+  await typeInto(out.getByTestId('report-search').locator('input'), 'M1')
   await out.getByTestId('report-search').locator('input').press('Enter')
   const card = out.getByTestId('batch-report-card')
   await expect(card).toHaveCount(1)

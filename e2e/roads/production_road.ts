@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, signInByLoginPage, topPage } from '../fixtures'
+import { expect, topPage } from '../fixtures'
+import { qualityRoadSignIn } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 /** The production roads' shared steps, all by taps and typing on what the user sees. */
 
 /** Signs in on the login page (the agreement accepted by tap) and opens a 工作台 menu entry. */
 export async function openMenu(page: Page, name: string): Promise<void> {
-  await signInByLoginPage(page)
+  await qualityRoadSignIn(page)
   await page.getByTestId('tab-item-1').tap()
   await page.locator(`[data-testid=menu-item][data-name="${name}"]`).tap()
 }
@@ -18,7 +20,7 @@ export async function openOrder(page: Page, orderNo: string): Promise<void> {
   const row = list.locator(`[data-order-no="${orderNo}"]`)
   if (!(await row.isVisible().catch(() => false))) {
     const search = list.locator('input').first()
-    await search.fill(orderNo)
+    await typeInto(search, orderNo)
     await search.press('Enter')
   }
   await row.tap()
@@ -74,7 +76,7 @@ export async function printOnFirstPrinter(page: Page): Promise<void> {
 /** Types a batch code into the page's search and sends it. */
 export async function typeBatchCode(page: Page, code: string): Promise<void> {
   const input = topPage(page).getByTestId('report-search').locator('input')
-  await input.fill(code)
+  await typeInto(input, code)
   await input.press('Enter')
 }
 

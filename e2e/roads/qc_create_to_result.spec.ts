@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadOpenMenu, qualityRoadStart } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 // 创建质检单 for the first production order's first step, started, its result entered, and the
 // order found completed in the records of the inspections I executed.
@@ -30,7 +31,7 @@ test('创建质检单 → 开始检验 → check entry → result: the new inspe
   await center.getByText('录入检验结果').click()
   const result = topPage(page)
   await expect(result).toHaveAttribute('data-route', '/qc_check_entry_result_batch')
-  await result.getByTestId('qc-result-good').getByTestId('qc-count-field').fill('2')
+  await typeInto(result.getByTestId('qc-result-good').getByTestId('qc-count-field'), '2')
   await result.getByTestId('qc-result-submit').click()
   await expect(page.locator('section.qv-route[data-route="/qc_check_entry_result_batch"]')).toHaveCount(0)
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
 import { DEMO } from '../../fake_service/testing'
+import { typeInto } from './road_typing'
 
 /** The toast the app shows last. */
 export function qualityRoadToast(page: Page): Locator {
@@ -22,9 +23,9 @@ export async function qualityRoadSignIn(page: Page): Promise<void> {
 export async function qualityRoadLogin(page: Page, account: string): Promise<void> {
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-route', '/login')
-  await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
-  await login.getByTestId('login-account').locator('input').fill(account)
-  await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  await typeInto(login.getByTestId('login-tenant').locator('input'), DEMO.tenantCode)
+  await typeInto(login.getByTestId('login-account').locator('input'), account)
+  await typeInto(login.getByTestId('login-password').locator('input'), DEMO.password)
   await login.getByTestId('login-button').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
   const chooser = page.getByTestId('select-factory')
@@ -80,7 +81,7 @@ export async function qualityRoadCloseWith(page: Page, cause: string, solution: 
   ] as const) {
     await close.getByText(row, { exact: true }).click()
     await page.getByTestId('cause-solution-insert').first().click()
-    await page.getByTestId('insert-exception-field').fill(text)
+    await typeInto(page.getByTestId('insert-exception-field'), text)
     await page.getByText('确认', { exact: true }).click()
     await expect(close).toContainText(text)
   }

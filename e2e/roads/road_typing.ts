@@ -19,9 +19,3 @@ export async function typeInto(field: Locator, text: string, shown: string = tex
   await expect(field).toBeFocused()
   await expect(field).toHaveValue(shown)
 }
-
-/** Types into the field, then presses the keyboard's enter (search / done) key. */
-export async function typeAndEnter(field: Locator, text: string): Promise<void> {
-  await typeInto(field, text)
-  await field.page().keyboard.press('Enter')
-}

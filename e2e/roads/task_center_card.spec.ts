@@ -1,9 +1,10 @@
-import { expect, signInByLoginPage, test, topPage } from '../fixtures'
+import { expect, test, topPage } from '../fixtures'
+import { qualityRoadSignIn } from './road_helpers_quality'
 import { typeInto } from './road_typing'
 
 // The first tab after sign-in: the card 报送月度盘点数量 → 报数 → a quantity → 确定; the card shows it.
 test('road: a task center card action handles its task', async ({ page }) => {
-  await signInByLoginPage(page)
+  await qualityRoadSignIn(page)
   // the tab shown on landing; a slight sideways scroll of the pages may build the next tab's page
   // too, whose cards would match as well
   const center = topPage(page).getByTestId('task-center-page').locator('.qv-tab-page[data-page="0"]')

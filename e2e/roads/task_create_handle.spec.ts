@@ -1,5 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadSignIn, qualityRoadToast } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 // The task center's plus: a standard task for myself, due today; its card's 去处理 opens the
 // handling, the progress set to 100 and sent; the task detail reads it.
@@ -9,7 +10,7 @@ test('standard task created from the task center and handled from its card', asy
   await page.getByTestId('floating-add').click()
   const create = topPage(page)
   await expect(create).toHaveAttribute('data-route', '/task_create')
-  await create.getByTestId('task-description').locator('textarea').fill('整理CNC一线刀具柜')
+  await typeInto(create.getByTestId('task-description').locator('textarea'), '整理CNC一线刀具柜')
   await create.getByTestId('task-principal-row').click()
   const picker = topPage(page)
   await expect(picker).toHaveAttribute('data-route', '/group_select_user')
@@ -31,7 +32,7 @@ test('standard task created from the task center and handled from its card', asy
   await card.getByText('去处理', { exact: true }).click()
   const handle = topPage(page)
   await expect(handle).toHaveAttribute('data-route', '/task_handle')
-  await handle.getByTestId('task-progress-input').fill('100')
+  await typeInto(handle.getByTestId('task-progress-input'), '100')
   await handle.getByTestId('task-handle-submit').click()
   await expect(qualityRoadToast(page)).toHaveText('处理成功')
   // the card opens the task's detail: handled to 100% (the creator's own card of the task, once
