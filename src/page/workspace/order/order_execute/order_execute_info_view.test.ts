@@ -63,10 +63,10 @@ describe('rows', () => {
 describe('in English', () => {
   afterEach(() => updateLocale('zh_CN'))
 
-  it('the labels read as in Chinese, the status name follows the language', () => {
+  it('the labels and the status name read as in Chinese', () => {
     updateLocale('en_US')
     const o = order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing', firstQualityButton: true })
-    expect(tagSummary(o, true)).toEqual([['firstQuality', '首检', 0], ['status', tr('orderExecutingList'), 6]])
+    expect(tagSummary(o, true)).toEqual([['firstQuality', '首检', 0], ['status', '执行中', 6]])
     expect(tr('orderExecutingList')).not.toBe('执行中')
     expect(OrderExecuteInfoView.dateRow(o).label).toBe('计划结束时间  ')
   })

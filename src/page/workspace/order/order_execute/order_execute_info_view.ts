@@ -3,7 +3,7 @@ import { DateUtil } from '@/common/util/date_util'
 import { DoubleUtil } from '@/common/util/double_util'
 import { StringUtil, StringX } from '@/common/util/string_util'
 import { tr } from '@/core/langs/translations'
-import { MfgOrderStatusX, OrderStatusEnum } from '@/model/order/mfg_order_status'
+import { OrderStatusEnum } from '@/model/order/mfg_order_status'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import '@/core/langs/language_order_execute'
 
@@ -57,10 +57,9 @@ export const OrderExecuteInfoView = {
     return tags
   },
 
-  /** The status name in the running language; "未匹配" for a value outside the enum. */
+  /** The Chinese status name, in every language; "未匹配" for a value outside the enum. */
   statusName(status: string | null | undefined): string {
-    const known = MfgOrderStatusX.fromValue(status)
-    return known === null ? OrderStatusEnum.getValueFromKey(status) : MfgOrderStatusX.getMfgStatusName(known)
+    return OrderStatusEnum.getValueFromKey(status)
   },
 
   /** The one date that matters for the status: its label and the local time. */
