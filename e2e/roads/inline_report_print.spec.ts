@@ -17,8 +17,11 @@ test('road: the inline report of a started step, then its label printed', async 
   await printOnFirstPrinter(page)
   // the printed count is written back to the new report log
   await expect.poll(async () => (await fakeRequests(page, '/mo/v1/mfg-report-logs/patch', 'PATCH')).length).toBe(1)
-  // back on the order, the step shows the ten reported
+  // back on the order: the step shows the ten reported, and the order's 产出情况 reads 10/50
   await topPage(page).getByTestId('navigation-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
-  await expect(topPage(page).getByText('10/50')).toBeVisible()
+  await expect(topPage(page).getByTestId('progress-text').filter({ hasText: '10/50' })).toBeVisible()
+  const output = topPage(page).getByTestId('order-execute-info-output')
+  await expect(output).toContainText('产出情况')
+  await expect(output).toContainText('10/50')
 })

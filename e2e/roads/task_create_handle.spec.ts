@@ -3,7 +3,8 @@ import { qualityRoadSignIn, qualityRoadToast } from './road_helpers_quality'
 import { typeInto } from './road_typing'
 
 // The task center's plus: a standard task for myself, due today; its card's 去处理 opens the
-// handling, the progress set to 100 and sent; the task detail reads it.
+// handling, the progress set to 100 and sent; the card moves from the to-do list to 已处理的, and
+// the task detail reads it.
 test('standard task created from the task center and handled from its card', async ({ page }) => {
   await qualityRoadSignIn(page)
   await page.getByTestId('tab-item-0').click()
@@ -35,8 +36,14 @@ test('standard task created from the task center and handled from its card', asy
   await typeInto(handle.getByTestId('task-progress-input'), '100')
   await handle.getByTestId('task-handle-submit').click()
   await expect(qualityRoadToast(page)).toHaveText('处理成功')
-  // the card opens the task's detail: handled to 100% (the creator's own card of the task, once
-  // listed beside the to-do, opens the same detail)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+  // handled to the end, the task has left my to-do list: the standard-task tab lists it under 已处理的
+  await expect(card).toHaveCount(0)
+  await page.getByRole('tab', { name: '标准任务' }).click()
+  await page.getByTestId('task-center-filters').getByRole('button', { name: /待我处理/ }).click()
+  await page.locator('[data-popup]').getByText('已处理的', { exact: true }).click()
+  await expect(page.getByTestId('task-center-filters')).toContainText('已处理的')
+  // its card opens the task's detail: handled to 100%
   await card.first().getByText('整理CNC一线刀具柜').click()
   const detail = topPage(page)
   await expect(detail).toHaveAttribute('data-route', '/task_standard_detail')
