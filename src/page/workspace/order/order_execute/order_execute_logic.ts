@@ -2,6 +2,7 @@ import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { UserManager } from '@/common/current/user_manager'
+import { askedAhead } from '@/common/util/ahead_util'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { EsopPushModel, type EsopFileModel } from '@/page/esop/model/esop_file_model'
@@ -79,15 +80,6 @@ interface OrderAnswers {
   order: Promise<JsonMap>
 }
 
-/**
- * A request sent ahead of the step that awaits it: a failure stays for that step to meet, and is
- * not reported as unhandled while an earlier answer is still awaited.
- */
-function asked<T>(answer: Promise<T>): Promise<T> {
-  answer.catch(() => undefined)
-  return answer
-}
-
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -150,8 +142,8 @@ export class OrderExecuteLogic extends BaseLogic {
     const s = this.state
     // None of these requests needs another's answer, so they all go out now; the answers are
     // applied in the order of the steps below, as if each had been asked after the one before.
-    const configs = asked(SystemDao.getAllSystemLicenses())
-    const tenantConfigs = asked(TenantConfigDao.getAllTenantConfig())
+    const configs = askedAhead(SystemDao.getAllSystemLicenses())
+    const tenantConfigs = askedAhead(TenantConfigDao.getAllTenantConfig())
     const first = s.orderId ? this.askOrder() : undefined
     for (const config of await configs) {
       switch (config.code) {
@@ -183,8 +175,8 @@ export class OrderExecuteLogic extends BaseLogic {
   /** The user's workstations and the order, asked together; neither needs the other. */
   private askOrder(): OrderAnswers {
     return {
-      workstations: asked(CurrentWorkstations.shared.fetchWorkstations()),
-      order: asked(OrderDao.infoById(this.state.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))),
+      workstations: askedAhead(CurrentWorkstations.shared.fetchWorkstations()),
+      order: askedAhead(OrderDao.infoById(this.state.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))),
     }
   }
 
@@ -274,7 +266,7 @@ export class OrderExecuteLogic extends BaseLogic {
     if (this.fromProduce) s.taskWorkstation = markRaw(new WorkstationModel())
     // Everything the step needs is asked with what is known now, all at once; the answers are
     // applied one after another in this order, so the page ends as if each had waited for the last.
-    const group = step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? asked(UserListDao.getUserGroup()) : undefined
+    const group = step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? askedAhead(UserListDao.getUserGroup()) : undefined
     const reports = this.askReportList()
     const schedule = this.askSchedule(taskId)
     const dispatch = this.askDispatchList()
@@ -356,14 +348,14 @@ export class OrderExecuteLogic extends BaseLogic {
     const s = this.state
     const step = s.selectedOutputProcess
     if (!step.id) return undefined
-    return asked(EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true }))
+    return askedAhead(EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true }))
   }
 
   /** The step's dispatching tasks; none asked for an order without them. */
   private askDispatchList(): DispatchAnswer {
     const order = this.state.order
     if (!hasId(order.id) || order.hasDispatchingMfgTask === false) return undefined
-    return asked(OrderExecuteDao.getNewDispatchList(order.id, this.state.selectedOutputProcess.fkProcessRouteStepId ?? ''))
+    return askedAhead(OrderExecuteDao.getNewDispatchList(order.id, this.state.selectedOutputProcess.fkProcessRouteStepId ?? ''))
   }
 
   /** The dispatching tasks of the step; `previousId` is the task chosen before. */
@@ -402,7 +394,7 @@ export class OrderExecuteLogic extends BaseLogic {
     const step = this.state.selectedOutputProcess
     const workstationId = this.state.taskWorkstation.id
     if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return undefined
-    return asked(OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen }))
+    return askedAhead(OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen }))
   }
 
   /** Restores the schedule task chosen before at the step's workstation. */
@@ -419,7 +411,7 @@ export class OrderExecuteLogic extends BaseLogic {
     if (s.isOpenBatchManager) return undefined
     const step = s.selectedOutputProcess
     if (!hasId(step.fkProcessRouteStepId) || !hasId(s.order.id)) return null
-    return asked(
+    return askedAhead(
       OrderExecuteDao.reportList({
         size: 1,
         sort: 'createTime,desc',

@@ -9,6 +9,13 @@ import { orderFilterModel } from '@/model/order/order_filter_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { RangeDateModel } from '@/model/common/range_date_model'
 import { OrderListLogic } from './order_list_logic'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { CustomFormManager } from '@/common/manager/custom_form_manager'
+import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
+import { SystemConfigModel } from '@/model/system/system_config_model'
+import { WorkstationModel } from '@/model/workstation/workstation_model'
+import type { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
 import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from './order_list_state'
 import { useOrderListQuery } from '../order_list_query_test_support'
 
@@ -76,6 +83,42 @@ describe('OrderListLogic.requestOrderList', () => {
     answerRefresh(orders(3))
     await refresh
     expect(logic.state.dataList.map((o) => o.id)).toEqual(['O1', 'O2', 'O3'])
+  })
+})
+
+describe('OrderListLogic.getUserInfo', () => {
+  function later<T>(): { promise: Promise<T>; answer: (value: T) => void } {
+    let answer!: (value: T) => void
+    const promise = new Promise<T>((r) => (answer = r))
+    return { promise, answer }
+  }
+  const settle = () => new Promise((r) => setImmediate(r))
+
+  it('asks for the workstations and the schema together; the first page goes out once both and the tenant settings are in, with the settings\' scope', async () => {
+    const workstations = later<WorkstationModel[]>()
+    const schema = later<ConfigSchemaModel | null>()
+    const tenant = later<SystemConfigModel[]>()
+    vi.spyOn(WorkstationUserLnkDao, 'queryList').mockReturnValue(workstations.promise)
+    vi.spyOn(CustomFormManager.shared, 'getOrderListSchema').mockReturnValue(schema.promise)
+    vi.spyOn(TenantConfigDao, 'getAllTenantConfig').mockReturnValue(tenant.promise)
+    const logic = new OrderListLogic()
+    logic.initSort()
+    logic.state.taskScope = myTasks
+    const done = logic.getUserInfo(logic.queryTenantConfig())
+    await settle()
+    expect([WorkstationUserLnkDao.queryList, CustomFormManager.shared.getOrderListSchema].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1])
+    const marked = { content: 'schema' } as unknown as ConfigSchemaModel
+    schema.answer(marked)
+    await settle()
+    // the schema is kept only after the workstations, which come first
+    expect(logic.state.listSchema).toBeFalsy()
+    workstations.answer([new WorkstationModel({ id: 'W1', name: '工位1' })])
+    await settle()
+    expect([CurrentWorkstations.shared.workstationNames, logic.state.listSchema]).toEqual(['工位1', marked])
+    expect(q.query).not.toHaveBeenCalled()
+    tenant.answer([SystemConfigModel.fromJson({ code: 'TenantConfigType.orderListFilterLevelConfig', value: filterLevelNeedToDoTasks })])
+    await done
+    expect(q.sent(0).dispatchMfgTaskWithProcessAndBatchEnum).toBe(true)
   })
 })
 

@@ -4,6 +4,7 @@ import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { askedAhead } from '@/common/util/ahead_util'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
@@ -78,10 +79,10 @@ export class OrderListLogic extends BaseLogic {
     this.state.sortLogic.onReady()
     this.state.filterLogic.onReady()
     DelayUtil.animate(() => {
-      void this.queryTenantConfig()
+      const settings = this.queryTenantConfig()
       void this.requestSystemConfig()
       this.initSort()
-      void this.getUserInfo()
+      void this.getUserInfo(settings)
     })
   }
 
@@ -111,9 +112,17 @@ export class OrderListLogic extends BaseLogic {
     void this.requestOrderList(true)
   }
 
-  async getUserInfo(): Promise<void> {
-    await CurrentWorkstations.shared.requestWorkstations()
-    this.state.listSchema = await CustomFormManager.shared.getOrderListSchema()
+  /**
+   * The workstations, then the list's schema, then the first page. The first two need nothing from
+   * each other and are asked together, their answers kept in that order; `settings` (the tenant
+   * settings being read at start-up) decide the list's query, so the first page waits for them too.
+   */
+  async getUserInfo(settings?: Promise<void>): Promise<void> {
+    const workstations = askedAhead(CurrentWorkstations.shared.fetchWorkstations())
+    const schema = askedAhead(CustomFormManager.shared.getOrderListSchema())
+    CurrentWorkstations.shared.set(await workstations)
+    this.state.listSchema = await schema
+    await settings?.catch(() => undefined)
     await this.onRefresh()
   }
 
