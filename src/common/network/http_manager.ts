@@ -8,6 +8,7 @@ import { HttpError, HttpResp, LoginRedirect } from './http_resp'
 import { Network } from './network'
 import { QvHttpInterceptors } from './qv_http_interceptors'
 import { RequestWatch } from './request_watch'
+import { readKey, SharedReads } from './shared_reads'
 
 /** An address is complete only when it begins with "http://" or "https://". */
 function isAbsolute(url: string): boolean {
@@ -45,6 +46,11 @@ export interface UploadPolicy {
   host?: string
 }
 
+/** A reply shared with a caller that asked the same read while it was on the way: its own body. */
+function copyReply(response: AxiosResponse): AxiosResponse {
+  return { ...response, data: structuredClone(response.data) as unknown }
+}
+
 /** A reply whose data could not be read as the record it should be. */
 class UnreadableReply extends Error {}
 
@@ -60,6 +66,8 @@ export class HttpManager {
 
   readonly client: AxiosInstance
   readonly interceptor = new QvHttpInterceptors()
+  /** Identical reads on the way at the same time go out once. */
+  private readonly reads = new SharedReads<AxiosResponse>()
 
   private constructor() {
     this.client = axios.create({
@@ -131,14 +139,20 @@ export class HttpManager {
     const isGet = params.method === Method.get
     let response: AxiosResponse
     try {
-      response = await this.client.request({
-        url,
-        method: params.method.toUpperCase(),
-        // A form goes out as multipart (the transport adds the boundary), never as JSON.
-        headers: { ...(params.headers as Record<string, string> | undefined), ...(!isGet && params.isFormData ? { 'Content-Type': 'multipart/form-data' } : {}) },
-        params: isGet ? params.data : undefined,
-        data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
-      })
+      const call = () =>
+        this.client.request({
+          url,
+          method: params.method.toUpperCase(),
+          // A form goes out as multipart (the transport adds the boundary), never as JSON.
+          headers: { ...(params.headers as Record<string, string> | undefined), ...(!isGet && params.isFormData ? { 'Content-Type': 'multipart/form-data' } : {}) },
+          params: isGet ? params.data : undefined,
+          data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
+        })
+      if (isGet) response = await this.reads.read(readKey(url, params.data, params.headers), call, copyReply)
+      else {
+        this.reads.wrote()
+        response = await call()
+      }
     } catch (e) {
       if (e instanceof HttpError) return new HttpResp<T>(e.code ?? -1, e.msg ?? '')
       if (e instanceof LoginRedirect) return new HttpResp<T>(-1, '')

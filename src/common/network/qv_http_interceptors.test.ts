@@ -151,7 +151,8 @@ describe('a 401 storm', () => {
     await fetch(`${kit.svc.url}/__fake__/expire-tokens`, { method: 'POST' })
     kit.svc.hooks.clear()
 
-    const results = await Promise.all(Array.from({ length: 50 }, () => call(`/uc/v1/users/${userId}`)))
+    // 50 different reads (identical ones on the way together would go out once)
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => call(`/uc/v1/users/${userId}`, { data: { call: i } })))
     const refreshes = kit.requests('/uaa/oauth/token').length
     expect(results.every((r) => r.code === -9 && r.msg === '账号登录已过期，请重新登录')).toBe(true)
     expect(refreshes).toBe(1)
