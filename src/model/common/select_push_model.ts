@@ -1,8 +1,11 @@
 import { tr } from '@/core/langs/translations'
 import type { DropDownItemModel } from './drop_down_item_model'
 
-/** Loads one page of options: `page` from 1, `text` the search text (possibly empty). */
-export type SelectLoader<T> = (args: { page: number; text?: string }) => Promise<T[]>
+/**
+ * Loads one page of options: `page` from 1, `text` the search text (possibly empty). Null (or a
+ * request of it that failed) means the load failed, which the page tells apart from no options.
+ */
+export type SelectLoader<T> = (args: { page: number; text?: string }) => Promise<T[] | null>
 
 /** The argument of the single and multi selection pages. */
 export class SelectPushModel<T extends DropDownItemModel = DropDownItemModel> {

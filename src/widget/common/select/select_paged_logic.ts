@@ -32,6 +32,8 @@ export class SelectPagedState {
   isLoading = true
   /** The options loaded so far: the loader's own objects, never wrapped. */
   readonly dataList = markRaw(shallowReactive<DropDownItemModel[]>([]))
+  /** The last load of options failed: the list says so instead of "no data". */
+  loadFailed = false
   /** Bumped whenever the marks of the loaded options change, so the rows are drawn again. */
   marks = 0
   readonly refreshController = markRaw(new EasyRefreshController())
@@ -72,6 +74,7 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
   readonly onRefresh = async (): Promise<boolean> => {
     const rows = await this.pager.first(this.loaderText())
     if (rows === null) return false
+    this.state.loadFailed = this.pager.failed
     this.state.dataList.splice(0, this.state.dataList.length, ...this.mark(rows))
     this.afterLoad()
     const c = this.state.refreshController
@@ -84,7 +87,10 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
   /** The next page, appended; nothing after the last page or when a newer search started meanwhile. */
   readonly onLoading = async (): Promise<void> => {
     const rows = await this.pager.next(this.loaderText())
-    if (rows !== null) this.state.dataList.push(...this.mark(rows))
+    if (rows !== null) {
+      this.state.loadFailed = this.pager.failed
+      this.state.dataList.push(...this.mark(rows))
+    }
     this.afterLoad()
     this.state.refreshController.finishLoad({ noMore: this.pager.noMore })
   }
@@ -101,6 +107,7 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
       onLoad: this.loadHandler,
       controller: s.refreshController,
       emptyText: s.pushModel.emptyText ?? null,
+      failed: s.loadFailed,
     }
   }
 

@@ -41,8 +41,26 @@ it('stops after a short page and asks for the next page number otherwise', async
   expect(pager.noMore).toBe(true)
   expect(await pager.next('')).toBeNull()
   expect(asked).toEqual([1, 2, 3])
-  // a loader that throws gives no rows, which ends the list
-  const failing = new SelectPager(async () => Promise.reject(new Error('x')), 20)
-  expect(await failing.first('')).toEqual([])
-  expect(failing.noMore).toBe(true)
+})
+
+it.each([
+  ['throws', () => Promise.reject(new Error('x'))],
+  ['answers null', async () => null],
+])('a loader that %s gives no rows, is no end of the list, and its page is asked again', async (_, fail) => {
+  let failing = false
+  const asked: number[] = []
+  const pager = new SelectPager(({ page }) => (asked.push(page), failing ? fail() : Promise.resolve(rows(2))), 2)
+  failing = true
+  expect(await pager.first('')).toEqual([])
+  expect([pager.failed, pager.noMore]).toEqual([true, false])
+  failing = false
+  await pager.first('')
+  expect(pager.failed).toBe(false)
+  failing = true
+  expect(await pager.next('')).toEqual([])
+  expect([pager.failed, pager.noMore, pager.page]).toEqual([true, false, 1])
+  failing = false
+  await pager.next('')
+  expect([pager.failed, pager.page]).toEqual([false, 2])
+  expect(asked).toEqual([1, 1, 2, 2])
 })

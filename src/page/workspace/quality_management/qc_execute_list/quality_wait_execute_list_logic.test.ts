@@ -102,6 +102,6 @@ describe('the plan choice of the filter', () => {
     await planLoader({ page: 2, text: 'a,b' })
     expect(kit.requests('/dc/v1/inspection-plans').at(-1)?.query).toEqual({ page: '2', size: '20', qor: 'q-t.name-like=a!!,b,q-t.code-like=a!!,b' })
     const plans = await planLoader({ page: 1, text: '' })
-    expect(plans.map((p) => p.text)).toContain('法兰下料首检 | QP-FIRST-01')
+    expect((plans ?? []).map((p) => p.text)).toContain('法兰下料首检 | QP-FIRST-01')
   })
 })
