@@ -76,6 +76,15 @@ it.each([
   expect(kit.requests('/tc/v1/tasks/patch')).toHaveLength(onSubmit === '处理成功' ? 1 : 0)
 })
 
+it('a task that cannot be read leaves the form at 0 in both the slider and the input; nothing is sent', async () => {
+  const logic = await open('no-such-task')
+  expect([logic.state.progress, logic.state.progressText]).toEqual([0, '0'])
+  vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
+  await logic.gotoCommitHandleTask()
+  expect(toasts.at(-1)).toBe('进度必须大于0')
+  expect(kit.requests('/tc/v1/tasks/patch')).toHaveLength(0)
+})
+
 it('lets only a whole progress from 0 to 100 stay in the input', () => {
   expect(['0', '7', '42', '100', '101', '007', '05', '-1', '4.5', 'a', ''].map(filterProgressText)).toEqual(['0', '7', '42', '100', '', '', '', '', '', '', ''])
 })

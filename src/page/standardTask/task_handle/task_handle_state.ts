@@ -10,8 +10,8 @@ export class TaskHandleState {
   participants: ContactModel[] = []
   /** The progress in whole percent. */
   progress = 0
-  /** The progress input's text; it may differ from the progress while being typed. */
-  progressText = ''
+  /** The progress input's text; it shows the progress (0 before the task is read) and differs from it only while being typed. */
+  progressText = '0'
   remark = ''
   readonly pictureTag = 'TaskHandlePicture'
   readonly videoTag = 'TaskHandleVideo'
