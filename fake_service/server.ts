@@ -3,6 +3,8 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { createHash } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { bearerToken } from './core/auth.js'
 import { parseBody, readRaw, type ParsedBody } from './core/body.js'
 import { FakeDb } from './core/db.js'
@@ -60,14 +62,56 @@ function withoutNulls(key: string, value: unknown): unknown {
   return value === null && key !== '' ? undefined : value
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, stripNulls = true): void {
-  const text = JSON.stringify(body, stripNulls ? withoutNulls : undefined)
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
-  res.end(text)
+/** Bodies below this size go out as they are: compressing them would gain nothing. */
+export const GZIP_MIN_BYTES = 1024
+const COMPRESSIBLE = /^(application\/(json|javascript)|text\/)/i
+/** How long a client may keep a stored file (icons, pictures, documents) without asking again. */
+export const FILE_CACHE_CONTROL = 'private, max-age=86400'
+
+function addVary(res: ServerResponse, value: string): void {
+  const now = res.getHeader('Vary')
+  res.setHeader('Vary', now ? `${String(now)}, ${value}` : value)
 }
 
-function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): void {
-  sendJson(res, status, envelope)
+/**
+ * Sends an answer as a production gateway does: JSON and text above 1 KB gzip-compressed when the
+ * request accepts it; a stored file (any other body of a read) with cache headers and an entity
+ * tag, and a 304 without the body when the client already holds that version.
+ */
+function send(req: IncomingMessage, res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer): void {
+  const out: Record<string, string> = { ...headers }
+  const type = Object.entries(out).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+  let bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body
+  if (COMPRESSIBLE.test(type)) {
+    addVary(res, 'Accept-Encoding')
+    if (bytes.length > GZIP_MIN_BYTES && /\bgzip\b/i.test(String(req.headers['accept-encoding'] ?? ''))) {
+      bytes = gzipSync(bytes)
+      out['content-encoding'] = 'gzip'
+      for (const k of Object.keys(out)) if (k.toLowerCase() === 'content-length') delete out[k]
+    }
+  } else if (req.method === 'GET' && status === 200 && bytes.length > 0 && !Object.keys(out).some((k) => k.toLowerCase() === 'cache-control')) {
+    const tag = `"${createHash('sha1').update(bytes).digest('base64url')}"`
+    out['cache-control'] = FILE_CACHE_CONTROL
+    out.etag = tag
+    res.setHeader('Access-Control-Expose-Headers', `${String(res.getHeader('Access-Control-Expose-Headers') ?? '')}, etag`)
+    if (String(req.headers['if-none-match'] ?? '').split(/\s*,\s*/).includes(tag)) {
+      for (const k of Object.keys(out)) if (/^content-(length|type|disposition)$/i.test(k)) delete out[k]
+      res.writeHead(304, out)
+      res.end()
+      return
+    }
+  }
+  res.writeHead(status, out)
+  res.end(bytes)
+}
+
+function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown, stripNulls = true): void {
+  const text = JSON.stringify(body, stripNulls ? withoutNulls : undefined)
+  send(req, res, status, { 'content-type': 'application/json; charset=utf-8' }, text)
+}
+
+function sendEnvelope(req: IncomingMessage, res: ServerResponse, status: number, envelope: Envelope): void {
+  sendJson(req, res, status, envelope)
 }
 
 function singleHeaders(req: IncomingMessage): Record<string, string> {
@@ -123,7 +167,7 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       if (path.startsWith(HOOK_PREFIX)) {
         if (bodyError) throw bodyError
         const result = handleHook(hooks, db, method, path, url.searchParams, parsed?.value, () => router.list())
-        sendJson(res, result.status, result.body, false)
+        sendJson(req, res, result.status, result.body, false)
         return
       }
 
@@ -192,23 +236,21 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
       if (result instanceof RawReply) {
         const body = result.body
         if (body === null || typeof body === 'string' || Buffer.isBuffer(body)) {
-          res.writeHead(result.status, result.headers)
-          res.end(body ?? '')
+          send(req, res, result.status, result.headers, body ?? '')
         } else {
-          res.writeHead(result.status, { 'content-type': 'application/json; charset=utf-8', ...result.headers })
-          res.end(JSON.stringify(body))
+          send(req, res, result.status, { 'content-type': 'application/json; charset=utf-8', ...result.headers }, JSON.stringify(body))
         }
       } else if (result instanceof Ok) {
-        sendEnvelope(res, 200, ok(result.data, result.msg))
+        sendEnvelope(req, res, 200, ok(result.data, result.msg))
       } else {
-        sendEnvelope(res, 200, ok(result))
+        sendEnvelope(req, res, 200, ok(result))
       }
     } catch (e) {
       if (e instanceof ApiError) {
-        sendEnvelope(res, e.status, e.envelope())
+        sendEnvelope(req, res, e.status, e.envelope())
       } else {
         console.error(`fake service: ${method} ${path} failed:`, e)
-        sendEnvelope(res, 500, { code: 500, msg: '服务器内部错误', data: null })
+        sendEnvelope(req, res, 500, { code: 500, msg: '服务器内部错误', data: null })
       }
     }
   }
