@@ -16,4 +16,7 @@ test('road: a batch passed out on the fast pass-out page', async ({ page }) => {
   await fast.getByTestId('fast-out-confirm').locator('button').tap()
   await savedWithLabel(page, '出站成功', '/mfg_order_batch_fast_out')
   await expect(cards).toHaveCount(0)
+  // M3 is out: it no longer waits to pass out
+  await typeBatchCode(page, 'M3')
+  await expect(page.getByText('未查询到此批次', { exact: true })).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { expect, test, topPage } from '../fixtures'
-import { answerShiftAndDay, answerTooling, openOrder, savedWithLabel } from './production_road'
+import { answerShiftAndDay, answerTooling, openOrder, savedWithLabel, typeBatchCode } from './production_road'
 import { typeInto } from './road_typing'
 
 // MO-20261208-101's step passes batches in and out of stations: M1 waits to pass in at CNC一线1号工位.
@@ -36,4 +36,7 @@ test('road: one batch passed in, then passed out', async ({ page }) => {
   await out.getByTestId('batch-out-confirm').locator('button').tap()
   await savedWithLabel(page, '出站成功', '/mfg_order_batch_out')
   await expect(card).toHaveCount(0)
+  // M1 is out: it no longer waits to pass out here
+  await typeBatchCode(page, 'M1')
+  await expect(page.getByText('未查询到此批次', { exact: true })).toBeVisible()
 })
