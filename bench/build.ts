@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url'
 
 export const BENCH_DIR = dirname(fileURLToPath(import.meta.url))
 export const REPO_DIR = resolve(BENCH_DIR, '..')
-export const OUT_DIR = join(BENCH_DIR, 'out')
+/** Where the builds go: bench/out, or BENCH_OUT_DIR (for two runs side by side). */
+export const OUT_DIR = process.env.BENCH_OUT_DIR ? resolve(process.env.BENCH_OUT_DIR) : join(BENCH_DIR, 'out')
 
 const builds = new Map<string, Promise<string>>()
 

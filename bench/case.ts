@@ -9,6 +9,8 @@ export interface Budget {
   /** e.g. "at most 1.3" */
   goal: string
   met: boolean
+  /** What the figure is made of, printed beside it (e.g. the milliseconds of a ratio). */
+  note?: string
 }
 
 export interface CaseResult {
@@ -50,9 +52,9 @@ export function atLeast(name: string, reported: string, min: number, unit = ''):
   return { name, value: `${reported}${unit}`, goal: `at least ${min}${unit}`, met: Number(reported) >= min }
 }
 
-/** `name: value (goal: …)`, with "MISSED" at the end of a budget not met. */
+/** `name: value [note] (goal: …)`, with "MISSED" at the end of a budget not met. */
 export function budgetLine(b: Budget): string {
-  return `${b.name}: ${b.value} (goal: ${b.goal})${b.met ? '' : '  MISSED'}`
+  return `${b.name}: ${b.value}${b.note ? ` ${b.note}` : ''} (goal: ${b.goal})${b.met ? '' : '  MISSED'}`
 }
 
 /** `promise`, or a failure with `message()` once `ms` have passed without it settling. */

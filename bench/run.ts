@@ -2,13 +2,13 @@
 // budget. It exits non-zero when a budget is missed (exit 1) or a case fails (exit 2), so a page
 // that breaks a budget shows; the figures depend on the machine, so it is not part of `npm test`.
 import { budgetLine, type BenchCase, type Budget } from './case.ts'
-import { executionRender } from './cases/execution_render.ts'
+import { executionPage } from './cases/execution_page.ts'
 import { longList } from './cases/long_list.ts'
 import { lighthouse } from './cases/lighthouse.ts'
 import { signIn } from './cases/sign_in.ts'
 import { startup } from './cases/startup.ts'
 
-const CASES: BenchCase[] = [longList, executionRender, startup, signIn, lighthouse]
+const CASES: BenchCase[] = [longList, executionPage, startup, signIn, lighthouse]
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2)

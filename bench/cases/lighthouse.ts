@@ -1,18 +1,26 @@
 // Lighthouse's mobile performance score of the release build's first page (its default preset:
 // a mid-range phone on a slow 4G line, simulated), the median of several runs, beside the bare
 // page of our stack. The build is served compressed, as a web server would serve it, to
-// Debian's chromium in headless mode.
+// Debian's chromium in headless mode. Its one request before the first screen, the release
+// check, is answered by the fake service on loopback, through "/api" of the page's own origin
+// (as in the startup case), so the score is that of a start that meets a working service; the
+// case fails if a run's check goes unanswered. The element Lighthouse took as the largest
+// contentful paint is printed with the score.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouseRun from 'lighthouse'
+import { startFakeService } from '../../fake_service/server.ts'
 import { findChromium } from '../browser.ts'
-import { buildApp, buildBare } from '../build.ts'
+import { buildAppServedBy, buildBare } from '../build.ts'
 import { atLeast, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
 
 const SCORE_GOAL = 97
+/** Where the release build finds its service: a path of its own origin, passed on to the fake service. */
+const API_PATH = '/api'
+const RELEASE_CHECK = '/bc/v1/package-releases/latest'
 
 interface Run {
   score: number
@@ -21,29 +29,40 @@ interface Run {
   tbt: number
   bytes: number
   requests: number
+  /** The largest contentful paint's element, as Lighthouse names it (its selector and snippet). */
+  lcpElement: string
+  /** The release check's status, 0 when it was not sent. */
+  releaseStatus: number
 }
 
 export const lighthouse: BenchCase = {
   name: 'lighthouse',
   async run(): Promise<CaseResult> {
     const runs = runCount(3)
-    const [appDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildApp(), buildBare()])
-    // BENCH_LIGHTHOUSE_PORT serves the build on a fixed port instead of a free one.
-    const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 0)
+    const service = await startFakeService({ port: 0 })
     const results: Record<'app' | 'bare', Run[]> = { app: [], bare: [] }
-    const chrome = await launchChromium()
     try {
-      for (const [label, dir] of [['app', appDir], ['bare', bareDir]] as const) {
-        const server = await startStaticServer(dir, { gzip: true, port })
-        try {
-          for (let i = 0; i < runs; i++) results[label].push(await audit(server.origin + '/', chrome.port))
-        } finally {
-          await server.close()
+      const [appDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildAppServedBy(API_PATH), buildBare()])
+      // BENCH_LIGHTHOUSE_PORT serves the build on a fixed port instead of a free one.
+      const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 0)
+      const chrome = await launchChromium()
+      try {
+        for (const [label, dir] of [['app', appDir], ['bare', bareDir]] as const) {
+          const server = await startStaticServer(dir, { gzip: true, port, proxy: { prefix: API_PATH, target: service.url } })
+          try {
+            for (let i = 0; i < runs; i++) results[label].push(await audit(server.origin + '/', chrome.port))
+          } finally {
+            await server.close()
+          }
         }
+      } finally {
+        await chrome.close()
       }
     } finally {
-      await chrome.close()
+      await service.close()
     }
+    const unanswered = results.app.filter((r) => r.releaseStatus !== 200)
+    if (unanswered.length && !process.env.BENCH_APP_DIR) throw new Error(`the release check went unanswered in ${unanswered.length} of ${runs} runs (status ${unanswered.map((r) => r.releaseStatus).join(', ')})`)
     console.log(`lighthouse: mobile preset (simulated slow 4G, 4x CPU), release build served gzip, ${runs} runs each`)
     for (const label of ['app', 'bare'] as const) {
       const r = results[label]
@@ -52,7 +71,16 @@ export const lighthouse: BenchCase = {
         `  ${label.padEnd(4)}  score ${r.map((x) => x.score).join(' ')} (median ${m((x) => x.score)})   FCP ${(m((x) => x.fcp) / 1000).toFixed(2)} s   LCP ${(m((x) => x.lcp) / 1000).toFixed(2)} s   TBT ${m((x) => x.tbt).toFixed(0)} ms   ${(m((x) => x.bytes) / 1024).toFixed(1)} KiB in ${m((x) => x.requests)} requests`,
       )
     }
-    return { budgets: [atLeast('lighthouse performance', String(median(results.app.map((x) => x.score))), SCORE_GOAL)] }
+    console.log(`  app release check answered: ${results.app.filter((r) => r.releaseStatus === 200).length}/${runs}`)
+    const elements = [...new Set(results.app.map((r) => r.lcpElement))]
+    const app = results.app
+    return {
+      budgets: [
+        { ...atLeast('lighthouse performance', String(median(app.map((x) => x.score))), SCORE_GOAL), note: `(runs ${app.map((x) => x.score).join(', ')}; LCP ${(median(app.map((x) => x.lcp)) / 1000).toFixed(2)} s)` },
+        // printed with the score, judged by it: no goal of its own
+        { name: 'lighthouse LCP element', value: elements.join(' | '), goal: 'printed, judged by the score', met: true },
+      ],
+    }
   },
 }
 
@@ -62,8 +90,16 @@ async function audit(url: string, port: number): Promise<Run> {
   if (!lhr) throw new Error(`lighthouse gave no result for ${url}`)
   if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`)
   const num = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
-  const requests = (lhr.audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items?.length ?? 0
+  const items = (lhr.audits['network-requests']?.details as { items?: { url: string; statusCode: number }[] } | undefined)?.items ?? []
+  const requests = items.length
+  const release = items.find((i) => i.url.includes(RELEASE_CHECK))
+  // the element's own table: one row, its node
+  const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { selector?: string; snippet?: string } }[] }[] } | undefined)?.items ?? []
+  const node = lcpItems[0]?.items?.[0]?.node
+  const lcpElement = node ? `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim() : '(none)'
   return {
+    lcpElement,
+    releaseStatus: release?.statusCode ?? 0,
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     fcp: num('first-contentful-paint'),
     lcp: num('largest-contentful-paint'),

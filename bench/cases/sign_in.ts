@@ -1,32 +1,43 @@
-// From the sign-in tap to the task center's first card, and the task center's trips to a detail
-// and back, on a test build against the fake service:
+// From the sign-in tap to the task center's first card, and trips from the task center to three
+// kinds of page and back, on a test build against the fake service (no CPU throttling: bytes,
+// requests and counts do not depend on the machine's speed):
 // - sign-in payload: the JS and CSS (gzip) fetched from the tap until the first card is drawn;
-// - task center round trips: the longest chain of requests after the sign-in answer, each sent
-//   after the one before it came back, before the task list is asked;
-// - heap growth per trip: task center → the first card's exception detail → back, 150 times,
-//   the JS heap after a forced collection at trip 50 and at trip 150, per trip, less the
-//   engine's compiled machine code (shown on its own line: it grows as functions get hot);
+// - requests in series from the tap: the longest chain of API requests from the tap on 登录
+//   until the first card is drawn, each sent after the one before it came back;
+// - heap growth, DOM nodes and listeners per trip: 400 trips task center → a page → back, the
+//   pages in turn an exception detail (the first card, by a tap), an inspection detail and an
+//   order's execution page; a reading every 50 trips after forced collections, and the slope of
+//   the readings from trip 150 to the last (past the engine's one-off drop of its early heap),
+//   the heap less the engine's compiled machine code (shown on its own line: it grows as
+//   functions get hot);
 // - then, printed only: the code the fault report's schema form fetches when it is opened from
 //   the workspace menu, on top of what the app already has.
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
+import { ORDER_IDS } from '../../fake_service/data/order.ts'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext } from '../browser.ts'
 import { atMost, kb, type BenchCase, type CaseResult } from '../case.ts'
 import { machineCodeBytes, takeHeapSnapshot } from '../heap_snapshot.ts'
 import { startStaticServer } from '../static_server.ts'
-import { fillSignIn } from './execution_render.ts'
-import { buildWithDemo } from './long_list.ts'
+import { buildWithDemo, fillSignIn, pushRoute, TOP } from './test_app.ts'
 
 const PAYLOAD_GOAL_KB = 200
-const ROUND_TRIPS_GOAL = 2
+/**
+ * The fewest requests in series the sign-in allows: the token (from the form), the user (asked
+ * with the token), the current factory (of the signed-in user, once the token is stored) and the
+ * task list (of that factory). Everything else can go beside them.
+ */
+const SERIES_GOAL = 4
 const HEAP_GOAL_KB = 1
-const TRIPS = 150
-const FROM_TRIP = 50
-const TOP = 'section.qv-route:not([aria-hidden])'
-const LOGIN_PATH = '/uaa/oauth/token'
+const NODES_GOAL = 0.1
+const LISTENERS_GOAL = 0.01
+const TRIPS = 400
+/** A reading every this many trips; the slope is taken from `FROM_TRIP` on. */
+const EVERY = 50
+const FROM_TRIP = 150
 const TASK_LIST_PATH = '/ctc/v1/task/todo'
 
 interface Sent {
@@ -38,9 +49,9 @@ interface Sent {
 export const signIn: BenchCase = {
   name: 'sign_in',
   async run(): Promise<CaseResult> {
-    // BENCH_TRIPS shortens the heap walk (a figure needs more than 50 trips)
+    // BENCH_TRIPS shortens the heap walk (a slope needs readings at three trips at least)
     const trips = Number(process.env.BENCH_TRIPS ?? TRIPS)
-    if (!Number.isInteger(trips) || trips <= FROM_TRIP) throw new Error(`BENCH_TRIPS must be an integer above ${FROM_TRIP}`)
+    if (!Number.isInteger(trips) || trips % EVERY !== 0 || trips < FROM_TRIP + 2 * EVERY) throw new Error(`BENCH_TRIPS must be a multiple of ${EVERY} from ${FROM_TRIP + 2 * EVERY} on`)
     const fake = await startFakeService({ port: 0 })
     const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
     const browser = await launchBrowser()
@@ -66,34 +77,45 @@ export const signIn: BenchCase = {
       }
       page.on('requestfinished', ended)
       page.on('requestfailed', ended)
+      const tapped = performance.now()
       await login.getByTestId('login-button').click()
       await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: 30_000 })
+      const carded = performance.now()
       const tapToCard = [...assets]
       const files = [...new Set(tapToCard.map((url) => server.fileFor(url)).filter((f): f is string => f !== undefined))]
       const sized = files.map((file) => ({ file, bytes: gzipSync(readFileSync(file), { level: 9 }).length })).sort((a, b) => b.bytes - a.bytes)
       const bytes = sized.reduce((sum, f) => sum + f.bytes, 0)
-      const chain = seriesBefore([...sent.values()])
+      const chain = seriesFromTap([...sent.values()], tapped, carded)
 
       console.log(`sign_in: sign-in tap → first task card, 390x844`)
       console.log(`  JS+CSS fetched: ${kb(bytes)} KB gzip in ${files.length} files; the largest:`)
       // BENCH_FILES=1 lists every file, not only the largest
       for (const f of process.env.BENCH_FILES ? sized : sized.slice(0, 8)) console.log(`    ${kb(f.bytes).padStart(6)} KB  ${basename(f.file)}`)
-      console.log(`  requests in series after the sign-in answer, before the task list: ${chain.map((s) => s.path).join(' → ') || '(none)'}`)
+      const chainText = chain.map((s) => s.path).join(' → ')
+      console.log(`  API requests in series from the tap to the first card: ${chain.length}: ${chainText}`)
 
-      const heap = await heapPerTrip(page, context, trips)
-      const per = (bytes: number) => (bytes / 1024 / (trips - FROM_TRIP)).toFixed(1)
-      console.log(`  ${trips} trips task center → exception detail → back; JS heap after trip ${FROM_TRIP}: ${kb(heap.from.used)} KB, after trip ${trips}: ${kb(heap.to.used)} KB`)
-      console.log(`    of it compiled machine code: ${kb(heap.from.code)} KB, then ${kb(heap.to.code)} KB (${per(heap.to.code - heap.from.code)} KB per trip, not counted)`)
-      console.log(`    DOM nodes ${heap.from.nodes}, then ${heap.to.nodes}; listeners ${heap.from.listeners}, then ${heap.to.listeners}`)
+      const readings = await heapWalk(page, context, trips)
+      console.log(`  ${trips} trips task center → (in turn) ${KINDS.map((k) => k.name).join(', ')} → back; after forced collections, every ${EVERY} trips:`)
+      console.log(`    trip    JS heap KB   of it machine code KB   DOM nodes   listeners`)
+      for (const r of readings) console.log(`    ${String(r.trip).padStart(4)}   ${kb(r.used).padStart(10)}   ${kb(r.code).padStart(21)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}`)
+      const steady = readings.filter((r) => r.trip >= FROM_TRIP)
+      const slopeOf = (pick: (r: HeapReading) => number) => slope(steady.map((r) => [r.trip, pick(r)]))
+      const heapSlope = slopeOf((r) => r.used - r.code) / 1024
+      const codeSlope = slopeOf((r) => r.code) / 1024
+      const nodeSlope = slopeOf((r) => r.nodes)
+      const listenerSlope = slopeOf((r) => r.listeners)
+      console.log(`    slopes from trip ${FROM_TRIP} to ${trips} (least squares): heap less machine code ${heapSlope.toFixed(2)} KB a trip, machine code ${codeSlope.toFixed(2)} KB a trip (not counted), DOM nodes ${nodeSlope.toFixed(3)}, listeners ${listenerSlope.toFixed(4)}`)
       await printFaultReportCode(page, server)
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
       await context.close()
-      const perTrip = per(heap.to.used - heap.to.code - (heap.from.used - heap.from.code))
+      const window = `(trips ${FROM_TRIP} → ${trips})`
       return {
         budgets: [
           atMost('sign-in payload', kb(bytes), PAYLOAD_GOAL_KB, ' KB'),
-          atMost('task center round trips', String(chain.length), ROUND_TRIPS_GOAL),
-          atMost('heap growth per trip', perTrip, HEAP_GOAL_KB, ' KB'),
+          { ...atMost('requests in series from the tap', String(chain.length), SERIES_GOAL), note: `(${chainText})` },
+          { ...atMost('heap growth per trip', heapSlope.toFixed(2), HEAP_GOAL_KB, ' KB'), note: `${window}, machine code ${codeSlope.toFixed(2)} KB a trip apart` },
+          { ...atMost('DOM nodes per trip', nodeSlope.toFixed(3), NODES_GOAL), note: window },
+          { ...atMost('listeners per trip', listenerSlope.toFixed(4), LISTENERS_GOAL), note: window },
         ],
       }
     } finally {
@@ -104,13 +126,21 @@ export const signIn: BenchCase = {
   },
 }
 
-/** The longest chain of requests, each sent after the one before came back, between the sign-in answer and the task list. */
-function seriesBefore(requests: Sent[]): Sent[] {
-  const loginEnd = Math.max(0, ...requests.filter((r) => r.path.includes(LOGIN_PATH)).map((r) => r.end))
-  const list = requests.find((r) => r.path.endsWith(TASK_LIST_PATH))
-  if (!list) throw new Error('the task list was never asked')
-  if (process.env.BENCH_DEBUG) for (const r of requests) console.log(`    ${(r.start - loginEnd).toFixed(0)}..${(r.end - loginEnd).toFixed(0)} ${r.path}`)
-  return longestChain(requests.filter((r) => r.start >= loginEnd && r.end <= list.start))
+/** The longest chain of API requests, each sent after the one before came back, from the tap until the first card was drawn. */
+function seriesFromTap(requests: Sent[], tap: number, card: number): Sent[] {
+  if (!requests.some((r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= card)) throw new Error('the task list was not answered before the first card was drawn')
+  if (process.env.BENCH_DEBUG) for (const r of requests) console.log(`    ${(r.start - tap).toFixed(0)}..${(r.end - tap).toFixed(0)} ${r.path}`)
+  return longestChain(requests.filter((r) => r.start >= tap && r.end <= card))
+}
+
+/** The least-squares slope of `points` ([x, y] pairs), y per unit of x. */
+function slope(points: [number, number][]): number {
+  const n = points.length
+  const mx = points.reduce((s, [x]) => s + x, 0) / n
+  const my = points.reduce((s, [, y]) => s + y, 0) / n
+  const sxy = points.reduce((s, [x, y]) => s + (x - mx) * (y - my), 0)
+  const sxx = points.reduce((s, [x]) => s + (x - mx) ** 2, 0)
+  return sxy / sxx
 }
 
 /** The longest chain of `requests`, each sent after the one before it came back. */
@@ -161,8 +191,8 @@ async function printFaultReportCode(page: Page, server: { origin: string; fileFo
   for (const f of process.env.BENCH_FILES ? sized : []) console.log(`    ${kb(f.bytes).padStart(6)} KB  ${basename(f.file)}`)
 }
 
-/** Resolves once no request of the page has been in flight for half a second (at most 10 s). */
-async function idle(page: Page): Promise<void> {
+/** Resolves once no request of the page has been in flight for `quietMs` (at most 10 s). */
+async function idle(page: Page, quietMs = 500): Promise<void> {
   let inFlight = 0
   let last = performance.now()
   const up = () => {
@@ -177,7 +207,7 @@ async function idle(page: Page): Promise<void> {
   page.on('requestfailed', down)
   try {
     const until = performance.now() + 10_000
-    while (performance.now() < until && (inFlight > 0 || performance.now() - last < 500)) await page.waitForTimeout(100)
+    while (performance.now() < until && (inFlight > 0 || performance.now() - last < quietMs)) await page.waitForTimeout(50)
   } finally {
     page.off('request', up)
     page.off('requestfinished', down)
@@ -186,6 +216,8 @@ async function idle(page: Page): Promise<void> {
 }
 
 interface HeapReading {
+  /** After how many trips. */
+  trip: number
   /** The JS heap in use after two forced collections. */
   used: number
   /** The part of it that is the engine's compiled machine code. */
@@ -195,24 +227,60 @@ interface HeapReading {
   listeners: number
 }
 
-async function heapPerTrip(page: Page, context: import('playwright-core').BrowserContext, trips: number): Promise<{ from: HeapReading; to: HeapReading }> {
+type Locate = (page: Page) => ReturnType<Page['locator']>
+
+/** A kind of page the walk opens from the task center: how, and what shows once it is loaded. */
+interface Kind {
+  name: string
+  route: string
+  open(page: Page): Promise<void>
+  loaded: Locate
+}
+
+const KINDS: Kind[] = [
+  {
+    name: 'exception detail (first card)',
+    route: '/rps_detail',
+    open: (page) => page.locator(`${TOP} [data-testid="task-card"]`).first().click(),
+    loaded: (page) => page.locator(`${TOP}[data-route="/rps_detail"] [data-testid="rps-detail-page"][data-loaded="true"]`),
+  },
+  {
+    name: 'inspection detail',
+    route: '/qc_execute_detail',
+    open: (page) => pushRoute(page, '/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order', processId: '' }, false),
+    loaded: (page) => page.locator(`${TOP}[data-route="/qc_execute_detail"] [data-testid="navigation-title"]`),
+  },
+  {
+    name: 'order execution page',
+    route: '/order_execute',
+    open: (page) => pushRoute(page, '/order_execute', { orderId: ORDER_IDS.executing }, false),
+    loaded: (page) => page.locator(`${TOP}[data-route="/order_execute"] [data-testid="order-execute-info-no"]`),
+  },
+]
+
+/** `trips` trips, the kinds of page in turn, with a reading every `EVERY` trips. */
+async function heapWalk(page: Page, context: import('playwright-core').BrowserContext, trips: number): Promise<HeapReading[]> {
   const cdp = await context.newCDPSession(page)
-  const reading = async (): Promise<HeapReading> => {
+  const reading = async (trip: number): Promise<HeapReading> => {
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
     const dom = await cdp.send('Memory.getDOMCounters')
-    return { used, code: machineCodeBytes(await takeHeapSnapshot(cdp)), nodes: dom.nodes, listeners: dom.jsEventListeners }
+    return { trip, used, code: machineCodeBytes(await takeHeapSnapshot(cdp)), nodes: dom.nodes, listeners: dom.jsEventListeners }
   }
-  let from: HeapReading = { used: 0, code: 0, nodes: 0, listeners: 0 }
+  await page.getByTestId('tab-item-0').click()
+  await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: 30_000 })
+  const readings: HeapReading[] = []
   for (let i = 1; i <= trips; i++) {
-    await page.locator(`${TOP} [data-testid="task-card"]`).first().click()
-    await page.locator(`${TOP}[data-route="/rps_detail"] [data-testid="rps-detail-page"][data-loaded="true"]`).waitFor({ timeout: 30_000 })
-    await page.locator(`${TOP}[data-route="/rps_detail"]`).and(page.locator('.qv-center')).waitFor()
-    await page.waitForTimeout(300)
-    await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
-    await page.locator('section.qv-route[data-route="/rps_detail"]').waitFor({ state: 'detached', timeout: 30_000 })
-    if (i === FROM_TRIP) from = await reading()
+    const kind = KINDS[(i - 1) % KINDS.length]!
+    await kind.open(page)
+    await kind.loaded(page).first().waitFor({ timeout: 30_000 })
+    // back once the page has slid in and its requests have come back, as a user would
+    await page.locator(`${TOP}[data-route="${kind.route}"]`).and(page.locator('.qv-center')).waitFor()
+    await idle(page, 200)
+    await page.locator(`${TOP}[data-route="${kind.route}"] [data-testid="navigation-back"]`).first().click()
+    await page.locator(`section.qv-route[data-route="${kind.route}"]`).waitFor({ state: 'detached', timeout: 30_000 })
+    if (i % EVERY === 0) readings.push(await reading(i))
   }
-  return { from, to: await reading() }
+  return readings
 }

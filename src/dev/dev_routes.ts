@@ -31,7 +31,6 @@ function developerRoutes(): RouteEntry[] {
     { name: '/dev/batch_actions_demo', page: () => import('./batch_actions_demo/batch_actions_demo_page.vue'), pageName: 'BatchActionsDemoPage' },
     { name: DevRouteNames.tableTemplateDemo, page: () => import('./table_template_demo/table_template_demo_page.vue'), pageName: 'TableTemplateDemoPage' },
     { name: '/dev/contact_demo', page: () => import('./contact_demo/contact_demo_page.vue'), pageName: 'ContactDemoPage' },
-    { name: '/dev/execute_render', page: () => import('./execute_render/execute_render_page.vue'), pageName: 'ExecuteRenderPage' },
     { name: '/dev/report_views_gallery', page: () => import('./report_views_gallery/report_views_gallery_page.vue'), pageName: 'ReportViewsGalleryPage' },
     { name: '/dev/mfg_qc_entry_demo', page: () => import('./mfg_qc_entry_demo/mfg_qc_entry_demo_page.vue'), pageName: 'MfgQcEntryDemoPage' },
     // Developer pages of the app's own route names, left out of release builds.

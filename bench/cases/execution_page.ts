@@ -1,0 +1,173 @@
+// The order execution page as a user opens it, under 4x CPU throttling: the tap on the large
+// order's row (MO-BENCH-30X200: 30 steps, 200 batches) in "工单执行" until every section of its
+// execution page is drawn, against the tap on "我的工位" in "我的" until that page (one section:
+// the workstation list) is drawn. Both go through the navigator with its slide and ask the fake
+// service for their data, so the reference pays for the same tap, page push, code, requests and
+// frames as the page measured, and the ratio is what the execution page's own drawing adds. Each
+// is timed to the frame after its last section is found (its first paint), the page on screen.
+// A fresh context gives a first open (the page's code is fetched) and then a second one; each is
+// its own figure. An empty draw (a tap on a title that opens nothing, through the same waits)
+// is printed beside them, to show what the waits alone cost.
+import type { Page } from 'playwright-core'
+import { startFakeService } from '../../fake_service/server.ts'
+import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
+import { atMost, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { startStaticServer } from '../static_server.ts'
+import { buildWithDemo, signIn, TOP } from './test_app.ts'
+
+const ORDER_NO = 'MO-BENCH-30X200'
+const CPU_THROTTLE = 4
+const RATIO_GOAL = 1.5
+/** How long nothing more may be drawn after a page is taken as drawn. */
+const STILL_MS = 1000
+
+/** A page to open: the route it opens and the sections that are all drawn once it is. */
+interface Target {
+  route: string
+  sections: string[]
+}
+
+/** The execution page of the large order: every section it shows for the demo user. */
+const EXECUTION: Target = {
+  route: '/order_execute',
+  sections: [
+    `[data-testid=order-execute-info-no]`,
+    '[data-testid=order-execute-info-output]',
+    '[data-testid=process-chart] .process-chart__canvas > *',
+    '[data-testid=order-execute-esop]',
+    '[data-testid=produce-schedule]',
+    '[data-testid=order-execute-inspect-detail]',
+    '[data-testid=order-bottom-button]',
+  ],
+}
+
+/** The light page: the user's workstations, one list. */
+const LIGHT: Target = {
+  route: '/select_workstations',
+  sections: ['[data-test=workstation-row]', '[data-testid=workstation-save]'],
+}
+
+interface Opens {
+  page: number[]
+  light: number[]
+}
+
+export const executionPage: BenchCase = {
+  name: 'execution_page',
+  async run(): Promise<CaseResult> {
+    const runs = runCount(5)
+    const fake = await startFakeService({ port: 0 })
+    const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
+    const browser = await launchBrowser()
+    const first: Opens = { page: [], light: [] }
+    const second: Opens = { page: [], light: [] }
+    const empty: number[] = []
+    try {
+      for (let i = 0; i < runs; i++) {
+        const context = await newPhoneContext(browser)
+        const page = await context.newPage()
+        const errors: string[] = []
+        page.on('pageerror', (error) => errors.push(error.message))
+        await page.goto(server.origin + '/')
+        await signIn(page)
+        await throttleCpu(context, page, CPU_THROTTLE)
+        for (const opens of [first, second]) {
+          await openOrderList(page)
+          empty.push(await emptyDraw(page, '/order_list'))
+          opens.page.push(await timedOpen(page, page.locator(`${TOP} [data-testid=order-item][data-order-no="${ORDER_NO}"]`), EXECUTION))
+          await back(page, EXECUTION.route)
+          await back(page, '/order_list')
+          await page.getByTestId('tab-item-3').click()
+          opens.light.push(await timedOpen(page, page.locator(`${TOP} [data-testid=me-page]`).getByText('我的工位', { exact: true }), LIGHT))
+          await back(page, LIGHT.route)
+        }
+        if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
+        await context.close()
+      }
+    } finally {
+      await browser.close()
+      await server.close()
+      await fake.close()
+    }
+    const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms`
+    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against 我的工位, CPU ${CPU_THROTTLE}x slower, 390x844, ${runs} fresh contexts`)
+    console.log(`  first open:  execution page ${show(first.page)};  我的工位 ${show(first.light)}`)
+    console.log(`  second open: execution page ${show(second.page)};  我的工位 ${show(second.light)}`)
+    console.log(`  empty draw (a tap on the list's title, the same waits): ${show(empty)}`)
+    const budget = (name: string, o: Opens) => ({
+      ...atMost(name, (median(o.page) / median(o.light)).toFixed(2), RATIO_GOAL),
+      note: `(${median(o.page).toFixed(1)} / ${median(o.light).toFixed(1)} ms; empty draw ${median(empty).toFixed(1)} ms)`,
+    })
+    return { budgets: [budget('execution page ratio (first open)', first), budget('execution page ratio (second open)', second)] }
+  },
+}
+
+/** 工作台 → 工单执行, by taps, until its rows are drawn. */
+async function openOrderList(page: Page): Promise<void> {
+  await page.getByTestId('tab-item-1').click()
+  await page.locator(`${TOP} [data-testid=workspace-page] [data-testid=menu-item][data-name="工单执行"]`).first().click()
+  await page.locator(`${TOP}[data-route="/order_list"] [data-testid=order-item]`).first().waitFor({ timeout: 30_000 })
+}
+
+/** The navigation bar's back arrow of `route`, until the page has gone. */
+async function back(page: Page, route: string): Promise<void> {
+  await page.locator(`${TOP}[data-route="${route}"] [data-testid="navigation-back"]`).first().click()
+  await page.locator(`section.qv-route[data-route="${route}"]`).waitFor({ state: 'detached', timeout: 30_000 })
+}
+
+/**
+ * Taps `tap` and resolves to the ms from the tap until the frame after `target`'s page is on
+ * screen with all its sections; then checks that nothing more is drawn in it for a second.
+ */
+async function timedOpen(page: Page, tap: ReturnType<Page['locator']>, target: Target): Promise<number> {
+  const root = `section.qv-route[data-route="${target.route}"]:not([aria-hidden])`
+  await tap.waitFor({ timeout: 30_000 })
+  await arm(page, root, target.sections)
+  await tap.click()
+  const ms = await withTimeout(page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn), 60_000, () => `${target.route} was not drawn within 60 s`)
+  const before = await page.locator(root).evaluate((el) => el.querySelectorAll('*').length)
+  await page.waitForTimeout(STILL_MS)
+  const after = await page.locator(root).evaluate((el) => el.querySelectorAll('*').length)
+  // a section drawn after the measure would mean the measure ended too soon
+  if (after !== before) throw new Error(`${target.route} drew ${after - before} more elements after it was taken as drawn`)
+  return ms
+}
+
+/** A tap on the title of `route`'s page (it opens nothing) timed the same way: the waits alone. */
+async function emptyDraw(page: Page, route: string): Promise<number> {
+  const root = `section.qv-route[data-route="${route}"]:not([aria-hidden])`
+  await arm(page, root, ['[data-testid=navigation-title]'])
+  await page.locator(`${root} [data-testid=navigation-title]`).click()
+  return page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn)
+}
+
+/**
+ * Sets `window.__benchDrawn`: from the next tap, looked for once a frame, the page `root` on
+ * screen with every one of `sections` in it, resolved at the frame after (its paint) to the ms
+ * from the tap. Serialised into the page as written, so the callback names no outer helper.
+ */
+async function arm(page: Page, root: string, sections: string[]): Promise<void> {
+  await page.evaluate(
+    ([root, sections]) => {
+      const w = window as unknown as { __benchDrawn: Promise<number> }
+      w.__benchDrawn = new Promise<number>((resolve) => {
+        addEventListener(
+          'click',
+          (tap) => {
+            const frame: { step?: () => void } = {}
+            frame.step = () => {
+              const el = document.querySelector(root)
+              const box = el?.getBoundingClientRect()
+              const drawn = el && box && box.left < innerWidth - 0.5 && sections.every((s) => el.querySelector(s) !== null)
+              if (!drawn) return void requestAnimationFrame(frame.step!)
+              requestAnimationFrame(() => resolve(performance.now() - tap.timeStamp))
+            }
+            requestAnimationFrame(frame.step)
+          },
+          { capture: true, once: true },
+        )
+      })
+    },
+    [root, sections] as const,
+  )
+}
