@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadCloseWith, qualityRoadLogin, qualityRoadOpenMenu, qualityRoadSignOut, qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
+import { typeInto } from './road_typing'
 
 const sheet = (page: Page) => page.locator('[data-popup=sheet]').last()
 const field = (page: Page, id: string) => topPage(page).getByTestId(`rps-report-${id}`)
 
 // 异常上报 of a hydraulic exception at CNC一线 with 王强 as the responder; 王强 handles it
-// from 待我处理, and it is closed.
+// from 待我处理, closes it, sends it back with a reason, closes it again and confirms the close.
 test('异常上报 → handling → close', async ({ page }) => {
   await qualityRoadStart(page, '异常上报', '/rps_report')
   await field(page, 'line').click()
@@ -33,12 +34,38 @@ test('异常上报 → handling → close', async ({ page }) => {
   await page.locator('[data-test=alert-action]', { hasText: '确认' }).click()
   await expect(qualityRoadToast(page)).toHaveText('签到成功')
   await expect(list.getByText('已签到').first()).toBeVisible()
-  await list.getByText('关闭', { exact: true }).first().click()
+  const number = (await mine.innerText()).trim()
+  const card = list.getByTestId('rps-solve-card').filter({ hasText: number })
+  const status = card.getByTestId('rps-solve-card-status')
+  await card.getByText('关闭', { exact: true }).click()
   await qualityRoadCloseWith(page, '液压管接头松动', '紧固接头并更换密封圈', '异常关闭成功')
-  await expect(list.getByText('预关闭').first()).toBeVisible()
-  await list.getByText('确认关闭', { exact: true }).first().click()
+  await expect(status).toHaveText('预关闭')
+
+  // sent back with a reason typed: signed in again, and the record's log shows the reason
+  await card.getByText('打回', { exact: true }).click()
+  await typeInto(page.getByTestId('insert-exception-field'), '密封圈型号不对')
+  await page.getByText('确认', { exact: true }).click()
+  await expect(status).toHaveText('已签到')
+  await card.getByText(number, { exact: true }).click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', /^\/rps_detail\b/)
+  await detail.getByTestId('rps-detail-log').click()
+  const log = topPage(page)
+  await expect(log).toHaveAttribute('data-route', /^\/rps_upgrade_matrix\b/)
+  await expect(log.getByTestId('upgrade-matrix-row').filter({ hasText: '密封圈型号不对' })).toBeVisible()
+  await log.getByTestId('navigation-back').click()
+  await detail.getByTestId('navigation-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/rps_solve\b/)
+
+  // closed again, then the close confirmed
+  await card.getByText('关闭', { exact: true }).click()
+  await qualityRoadCloseWith(page, '液压管接头松动', '按型号更换密封圈', '异常关闭成功')
+  await expect(status).toHaveText('预关闭')
+  await card.getByText('确认关闭', { exact: true }).click()
   await page.locator('[data-test=alert-action]', { hasText: '确认' }).click()
-  // closed: it no longer waits for me
   await expect(qualityRoadToast(page)).toHaveText('异常关闭成功')
+  // closed: it no longer waits for me, and my handling records list it as 已关闭
   await expect(mine).toHaveCount(0)
+  const done = await qualityRoadOpenMenu(page, '我的处理记录', '/rps_solve', '异常管理')
+  await expect(done.getByTestId('rps-solve-card').filter({ hasText: number }).getByTestId('rps-solve-card-status')).toHaveText('已关闭')
 })
