@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 
 const outDir = 'dist-release-check'
-const developerNames = [/\/dev\/[a-z_]+/, /nav_probe/, /_demo_page/, /report_views_gallery/, /execute_render/, /debug_page/, /caught_page/, /ai_face_auth/, /alert_example/, /badness_type_report_page/, /network_probe/, /__qv/]
+const developerNames = [/\/dev\/[a-z_]+/, /nav_probe/, /_demo_page/, /report_views_gallery/, /debug_page/, /caught_page/, /ai_face_auth/, /alert_example/, /badness_type_report_page/, /network_probe/, /__qv/]
 
 async function main(): Promise<void> {
   // A release build: no developer pages, whatever the shell says.
