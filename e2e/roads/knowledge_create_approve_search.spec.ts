@@ -25,6 +25,7 @@ test('knowledge item created, approved by 王强 and found by the search', async
   await page.getByTestId('cause-solution-insert').filter({ hasText: '输入其他解决方案' }).click()
   await typeInto(page.getByTestId('insert-exception-field'), '清理链条并调整张紧')
   await page.getByText('确认', { exact: true }).click()
+  await expect(form.getByTestId('knowledge-form-solution')).toContainText('清理链条并调整张紧')
   await form.getByTestId('knowledge-form-submit').click()
   await expect(qualityRoadToast(page)).toHaveText('提交成功')
   await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_center')

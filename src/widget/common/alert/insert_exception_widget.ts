@@ -21,6 +21,7 @@ export interface InsertExceptionOptions {
 /** The shared text-input alert, as a view for `DialogUtil.showMaskView`; it closes with the typed text, or nothing on cancel. */
 export const InsertExceptionWidget = {
   getInsertExceptionWidget(title: string, options: InsertExceptionOptions = {}): () => VNode {
-    return () => h(FocusWidget, null, { default: () => h(InsertExceptionAlert, { title, ...options }) })
+    // the wrapper fills the dialog layer, so that the alert inside it stands in the middle
+    return () => h(FocusWidget, { style: { height: '100%' } }, { default: () => h(InsertExceptionAlert, { title, ...options }) })
   },
 }
