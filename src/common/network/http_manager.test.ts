@@ -101,6 +101,8 @@ describe('HttpManager.request', () => {
     kit.next({ match: '/uc/v1/users/1', ...answer })
     const resp = await HttpManager.request(get('/uc/v1/users/1'), UserModel.fromJson)
     expect([resp.code, resp.msg, resp.isSuccess]).toEqual([code, msg, false])
+    // only a reply without a readable envelope leaves the caller not knowing what the service did
+    expect(resp.unanswered).toBe(msg === '数据格式错误')
     expect(resp.data).toBeUndefined()
     expect(kit.toasts).toEqual(toasts)
     expect(kit.loadingShown()).toBe(false)
@@ -123,6 +125,7 @@ describe('HttpManager.request', () => {
     kit.next({ match: '/uc/v1/users/1', delayMs: 1000 })
     const resp = await HttpManager.request(get('/uc/v1/users/1'))
     expect([resp.code, resp.msg, kit.loadingShown(), kit.toasts]).toEqual([-1, '数据格式错误', false, ['数据格式错误']])
+    expect(resp.unanswered).toBe(true)
   })
 
   it('keeps the overlay up while a call runs and leaves toasts off when asked', async () => {

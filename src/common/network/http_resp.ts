@@ -9,8 +9,23 @@ export class HttpResp<T = unknown> {
     public data?: T,
   ) {}
 
+  /**
+   * The call ended without an envelope the client could read (a time-out, a dropped connection, a
+   * gateway's own error page): the service may or may not have done what was asked. Every such
+   * call reads as -1 "数据格式错误" like before; only a caller that must know (a save that creates
+   * something) looks at this.
+   */
+  unanswered = false
+
   get isSuccess(): boolean {
     return this.code === 200
+  }
+
+  /** The envelope of a call that got no readable answer. */
+  static noAnswer<T = unknown>(): HttpResp<T> {
+    const resp = new HttpResp<T>(-1, '数据格式错误')
+    resp.unanswered = true
+    return resp
   }
 
   /**

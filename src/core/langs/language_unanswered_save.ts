@@ -1,0 +1,21 @@
+import type { LanguageTable } from './language_table'
+import { registerTexts } from './translations'
+
+/** Texts of the question asked before a save that got no answer goes out again. */
+const zhCN: LanguageTable = {
+  unansweredSaveTitle: '提示',
+  unansweredSaveAsk: '上次提交未收到服务器应答，可能已经保存。确定再次提交吗？',
+  unansweredSaveAskShown: '上次提交未收到服务器应答，服务器上现有：{shown}。确定再次提交吗？',
+  unansweredSaveLastReport: '最近一条报工 {quantity}，{time}',
+  unansweredSaveLastRecord: '最近一条记录 {name}，{time}',
+}
+
+const enUS: LanguageTable = {
+  unansweredSaveTitle: 'Notice',
+  unansweredSaveAsk: 'The last submission got no answer from the server and may have been saved. Submit it again?',
+  unansweredSaveAskShown: 'The last submission got no answer from the server. The server now shows: {shown}. Submit it again?',
+  unansweredSaveLastReport: 'last report {quantity} at {time}',
+  unansweredSaveLastRecord: 'last record {name} at {time}',
+}
+
+registerTexts({ zh_CN: zhCN, en_US: enUS })
