@@ -26,7 +26,6 @@ registerTexts({
     tcLoading: '加载中...',
   },
   en_US: {
-    tcInputHint: 'please input',
     tcFilterTimeArea: 'Time filter',
     tcCloseImage: 'Close',
     tcLoading: 'Loading...',

@@ -62,7 +62,7 @@ const englishKeys: Record<string, string[]> = {
   schema_form: ['schemaFormNotConfiguredRelated', 'schemaFormSubmit', 'schemaFormDemoTitle', 'schemaFormDemoSubmitted', 'schemaFormDemoLastBody'],
   standard_task: ['groupUserDelete', 'groupUserSelectAll', 'groupUserBack', 'groupUserClose', 'groupUserPanelClose', 'taskProgressLess', 'taskProgressMore', 'taskProgressInput', 'taskParticipantRemove'],
   statement: [],
-  task_center: ['tcInputHint', 'tcFilterTimeArea', 'tcCloseImage', 'tcLoading'],
+  task_center: ['tcFilterTimeArea', 'tcCloseImage', 'tcLoading'],
 }
 
 /** Keys a module shares with the general tables, whose English text the general table gives. */

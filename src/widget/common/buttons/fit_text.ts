@@ -6,6 +6,9 @@ const smallestFontSize = 10
 /** Titles waiting to be fitted, with their own sizes; fitted together in the next frame. */
 const pending = new Map<HTMLElement, number>()
 let scheduled = false
+/** Every title on screen with its own size, fitted again when the window changes its size. */
+const shown = new Map<HTMLElement, number>()
+let listening = false
 
 /**
  * Keeps a one-line title inside a box of fixed width: drawn at its own size when it fits, else at
@@ -17,10 +20,22 @@ let scheduled = false
 export const vFitText: Directive<HTMLElement, number> = {
   mounted: schedule,
   updated: schedule,
-  unmounted: (el) => void pending.delete(el),
+  unmounted: (el) => {
+    pending.delete(el)
+    shown.delete(el)
+  },
+}
+
+function onResize(): void {
+  for (const [el, base] of shown) schedule(el, { value: base })
 }
 
 function schedule(el: HTMLElement, binding: { value: number }): void {
+  shown.set(el, binding.value)
+  if (!listening && typeof window !== 'undefined') {
+    listening = true
+    window.addEventListener('resize', onResize)
+  }
   pending.set(el, binding.value)
   if (scheduled) return
   scheduled = true

@@ -11,6 +11,11 @@ export interface Offset {
 export const defaultFloatingPositionKey = 'vomu_save_floating_buttong_local_position_key'
 /** The order creation center's own key. */
 export const mfgCreateButtonPositionKey = 'vomu_mfg_create_button_position'
+/**
+ * The blank height a list under the floating button leaves after its last row: the button rests
+ * 138 above the lower end of its area, so the last row's buttons can be scrolled clear of it.
+ */
+export const floatingButtonRoom = 184
 
 /** A coordinate as stored: always with a decimal point ("297.0", "553.5"). */
 function coordinateText(n: number): string {
