@@ -78,6 +78,8 @@ export class ToastUtil {
 
   private nextId = 1
   private queue: string[] = []
+  /** Flows holding the loading overlay up. */
+  private holds = 0
   private toastTimer: ReturnType<typeof setTimeout> | null = null
 
   private constructor() {}
@@ -98,18 +100,38 @@ export class ToastUtil {
     self.state.loading = { id: self.nextId++, view: markRaw(() => ToastUtil.getLoadingWidget(msg)) }
   }
 
+  /**
+   * Shows the loading overlay and keeps it up across the requests of one flow (a sign-in: the
+   * overlay is there from the tap, through the code and every call, until its page is drawn): while
+   * held, the end of a request does not close it. The returned release (once) lets it close.
+   */
+  static holdLoading(): () => void {
+    const self = ToastUtil.instance
+    self.holds++
+    ToastUtil.showLoading()
+    let held = true
+    return () => {
+      if (!held) return
+      held = false
+      self.holds = Math.max(0, self.holds - 1)
+      if (self.holds === 0) self.state.loading = null
+    }
+  }
+
   /** Closes overlays of the kind; does nothing when none of that kind is open. */
   static dismiss(kind: DismissKind = 'top'): void {
-    const s = ToastUtil.instance.state
+    const self = ToastUtil.instance
+    const s = self.state
+    const loadingHeld = self.holds > 0
     switch (kind) {
       case 'loading':
-        s.loading = null
+        if (!loadingHeld) s.loading = null
         return
       case 'allDialogs':
         if (s.dialogs.length) s.dialogs = []
         return
       case 'top':
-        if (s.loading) s.loading = null
+        if (s.loading && !loadingHeld) s.loading = null
         else if (s.notifications.length) s.notifications = s.notifications.slice(0, -1)
         else if (s.dialogs.length) s.dialogs = s.dialogs.slice(0, -1)
         return
@@ -180,6 +202,7 @@ export class ToastUtil {
     if (self.toastTimer) clearTimeout(self.toastTimer)
     self.toastTimer = null
     self.queue = []
+    self.holds = 0
     self.state.toast = null
     self.state.loading = null
     self.state.dialogs = []

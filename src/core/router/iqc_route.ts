@@ -4,7 +4,7 @@ import { RouteNames } from './route_names'
 export class IQCRoute implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.iqcCreate, page: () => import('@/page/workspace/iqc/create/iqc_create_page.vue') },
+      { name: RouteNames.iqcCreate, page: () => import('@/page/workspace/iqc/create/iqc_create_page.vue'), title: '新建来料检验单' },
       { name: RouteNames.iqcList, page: () => import('@/page/workspace/iqc/list/iqc_list_page.vue') },
       { name: RouteNames.iqcListFilter, page: () => import('@/page/workspace/iqc/list_filter/iqc_list_filter_page.vue') },
       { name: RouteNames.iqcDetail, page: () => import('@/page/workspace/iqc/detail/iqc_detail_page.vue') },

@@ -4,9 +4,9 @@ import { RouteNames } from './route_names'
 export class RootRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.tab, page: () => import('@/page/root/tab/tab_page.vue'), pageName: 'TabPage' },
-      { name: RouteNames.splash, page: () => import('@/page/root/splash/splash_page.vue'), pageName: 'SplashPage' },
-      { name: RouteNames.login, page: () => import('@/page/root/login/login_page.vue'), pageName: 'LoginScene' },
+      { name: RouteNames.tab, page: () => import('@/page/root/tab/tab_page.vue'), pageName: 'TabPage', bare: true },
+      { name: RouteNames.splash, page: () => import('@/page/root/splash/splash_page.vue'), pageName: 'SplashPage', bare: true },
+      { name: RouteNames.login, page: () => import('@/page/root/login/login_page.vue'), pageName: 'LoginScene', bare: true },
       // "/debug" and "/caught" are developer pages: see the development routes.
       { name: RouteNames.web, page: () => import('@/page/root/web/web_page.vue'), pageName: 'WebPage' },
       { name: RouteNames.webH5, page: () => import('@/page/root/h5/web_scene.vue'), pageName: 'WebScene' },

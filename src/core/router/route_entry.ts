@@ -9,6 +9,13 @@ export interface RouteEntry {
   page: PageLoader
   /** Class name of the page, for logs and for pages that are not built yet. */
   pageName?: string
+  /**
+   * The title of the page's top bar, drawn in its frame while the page's code is still on the way
+   * (a key of the general texts, or a text shown as it is). None: the frame's bar has no title.
+   */
+  title?: string
+  /** A page without a top bar (the tab shell, the sign-in, the splash): no frame while it loads. */
+  bare?: boolean
 }
 
 export interface IRouter {
@@ -55,4 +62,9 @@ export function loadPage(loader: PageLoader): Promise<Component> {
 /** The page's view when it has been loaded already, so it can be drawn in the same frame. */
 export function loadedPage(loader: PageLoader): Component | undefined {
   return loaded.get(loader)
+}
+
+/** Whether a page's view is loaded already, or on its way. */
+export function isPageRequested(loader: PageLoader): boolean {
+  return loading.has(loader)
 }

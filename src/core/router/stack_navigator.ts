@@ -54,6 +54,8 @@ export class PageRoute {
   readonly routeName: string
   readonly pageName: string
   readonly loader: PageLoader
+  /** The entry's top-bar title and whether it has a bar, for the frame drawn while its code loads. */
+  readonly frame: Readonly<{ title?: string; bare: boolean }>
   readonly arguments: unknown
   readonly parameters: Readonly<Record<string, string>>
   readonly view: RouteView
@@ -64,6 +66,9 @@ export class PageRoute {
   /** Set for dialogs and sheets. */
   readonly popup?: Readonly<PopupOptions>
   private finish!: (value: unknown) => void
+  private markDrawn!: () => void
+  /** Completes once the page itself (not its frame) has been drawn, or when it closes before. */
+  readonly drawn: Promise<void> = new Promise((resolve) => (this.markDrawn = resolve))
   private readonly disposers: Array<() => void> = []
   private closed = false
 
@@ -74,6 +79,7 @@ export class PageRoute {
     this.path = path
     this.routeName = entry.name
     this.loader = entry.page
+    this.frame = Object.freeze({ title: entry.title, bare: entry.bare === true })
     this.pageName = entry.pageName ?? (entry.page as { pageName?: string }).pageName ?? entry.name
     // Arguments are handed over by reference, never copied or made reactive.
     this.arguments = args !== null && typeof args === 'object' ? markRaw(args as object) : args
@@ -84,6 +90,11 @@ export class PageRoute {
 
   get isClosed(): boolean {
     return this.closed
+  }
+
+  /** The page has been drawn (its host calls this a frame after it mounted). */
+  pageDrawn(): void {
+    this.markDrawn()
   }
 
   /** Runs when the page leaves the stack (its controllers are released here). */
@@ -97,6 +108,7 @@ export class PageRoute {
     if (this.closed) return
     this.closed = true
     this.finish(result)
+    this.markDrawn()
     for (const fn of this.disposers.splice(0).reverse()) fn()
   }
 

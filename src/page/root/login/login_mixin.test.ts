@@ -5,6 +5,10 @@ import { Application } from '@/core/global/application'
 import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 import { LoginTokenModel } from '@/model/login/login_token_model'
 import { LoginMixin, loginFormProblem } from './login_mixin'
+import { ToastUtil } from '@/common/util/toast_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { LoginDao } from '@/dao/login/login_dao'
+import type { StackNavigator } from '@/core/router/stack_navigator'
 
 class Probe extends LoginMixin(BaseLogic) {}
 
@@ -47,5 +51,50 @@ describe('LoginMixin.onLoginSuccess', () => {
     // only the sign-in that ends on the shell prepares it and its first tab beside its steps
     const [withShell, without] = complete.mock.calls.map((c) => Object.keys(c[1] ?? {}).sort())
     expect([withShell, without]).toEqual([['alongside', 'onFactoryKnown', 'preload'], []])
+  })
+})
+
+describe('the loading overlay of a sign-in', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    ToastUtil.resetForTest()
+    NavigatorUtil.navigator = null
+  })
+  const token = new LoginTokenModel({ accessToken: 'A', operatorId: '42' })
+  const shown = () => ToastUtil.overlay.loading !== null
+
+  it('shows on the tap, before any code or call, and stays through the calls until the tab shell is drawn', async () => {
+    let drawShell!: () => void
+    const shell = { drawn: new Promise<void>((r) => (drawShell = r)) }
+    NavigatorUtil.navigator = { current: shell } as unknown as StackNavigator
+    let answerUser!: (v: boolean) => void
+    vi.spyOn(SignIn, 'completeSignIn').mockImplementation(() => new Promise((r) => (answerUser = r)))
+    vi.spyOn(Application.shared, 'toHomeScene').mockResolvedValue()
+    vi.spyOn(LoginDao, 'login').mockImplementation(async () => {
+      // a call that ends closes its own overlay; the held one stays
+      ToastUtil.dismiss('loading')
+      return token
+    })
+    const probe = new Probe()
+    const signingIn = probe.onAccountLogin('T1', 'a', 'p', (t) => void probe.onLoginSuccess(t), vi.fn())
+    expect(shown()).toBe(true)
+    await signingIn
+    await vi.waitFor(() => expect(SignIn.completeSignIn).toHaveBeenCalled())
+    expect(shown()).toBe(true)
+    answerUser(true)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(shown()).toBe(true)
+    drawShell()
+    await vi.waitFor(() => expect(shown()).toBe(false))
+  })
+
+  it.each([
+    ['an incomplete form: the toast, no overlay', '', false],
+    ['a refused password: the overlay closes', 'p', true],
+  ])('%s', async (_, password, asked) => {
+    vi.spyOn(LoginDao, 'login').mockResolvedValue(null)
+    const onError = vi.fn()
+    await new Probe().onAccountLogin('T1', 'a', password, vi.fn(), onError)
+    expect([shown(), onError.mock.calls.length, vi.mocked(LoginDao.login).mock.calls.length]).toEqual([false, 1, asked ? 1 : 0])
   })
 })

@@ -1,5 +1,8 @@
 import { SignIn, type SignInSteps } from '@/core/global/sign_in'
 import { ToastUtil } from '@/common/util/toast_util'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { loadRoutePage } from '@/core/router/page_prefetch'
+import { RouteNames } from '@/core/router/route_names'
 import type { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
 import { AppCustomDialectService } from '@/core/global/app_service'
@@ -25,7 +28,21 @@ export function loginFormProblem(form: LoginAccountModel): string | null {
   return null
 }
 
-/** Sends the password grant for a complete form; the error callback runs in every other case. */
+/** The loading overlay held up by the sign-in under way, until its completion takes it over. */
+let heldOverlay: (() => void) | null = null
+
+/** Takes over the overlay of the sign-in under way; its release (nothing to release without one). */
+function takeOverlay(): () => void {
+  const release = heldOverlay ?? (() => {})
+  heldOverlay = null
+  return release
+}
+
+/**
+ * Sends the password grant for a complete form; the error callback runs in every other case. The
+ * loading overlay shows on the tap itself, before any code is fetched, and stays through the calls;
+ * a completion that goes on (`onLoginSuccess`) takes it over, else it closes when this ends.
+ */
 async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCallback, onError: LoginErrorCallback): Promise<void> {
   const problem = loginFormProblem(form)
   if (problem) {
@@ -33,14 +50,20 @@ async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCall
     onError()
     return
   }
-  // The request stack loads with the first sign-in, not at start-up.
-  const { LoginDao } = await import('@/dao/login/login_dao')
-  const token = await LoginDao.login(form)
-  if (!token) {
-    onError()
-    return
+  takeOverlay()()
+  heldOverlay = ToastUtil.holdLoading()
+  try {
+    // The request stack loads with the first sign-in, not at start-up.
+    const { LoginDao } = await import('@/dao/login/login_dao')
+    const token = await LoginDao.login(form)
+    if (!token) {
+      onError()
+      return
+    }
+    await onSuccess(token, form)
+  } finally {
+    takeOverlay()()
   }
-  await onSuccess(token, form)
 }
 
 /**
@@ -55,6 +78,8 @@ function homeSteps(): SignInSteps {
       // The shell's code loads with the first sign-in, not with the sign-in page; the first tab's
       // is not waited for here.
       firstTab = import('@/page/root/tab/first_tab').then(({ FirstTab }) => FirstTab.prepare()).catch(() => null)
+      // the shell's page comes next whatever the calls answer: its code travels beside them
+      void loadRoutePage(RouteNames.tab)
       return AppCustomDialectService.loadRequest()
     },
     alongside: () => Application.shared.prepareHomeScene(),
@@ -88,17 +113,26 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
      * `onError` runs.
      */
     async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
-      let signedIn: boolean
+      // the overlay of the tap stays until the tab shell has been drawn
+      const release = takeOverlay()
       try {
-        signedIn = await SignIn.completeSignIn(token, toHomeScene ? homeSteps() : {})
-      } catch {
-        signedIn = false
+        let signedIn: boolean
+        try {
+          signedIn = await SignIn.completeSignIn(token, toHomeScene ? homeSteps() : {})
+        } catch {
+          signedIn = false
+        }
+        if (!signedIn) {
+          onError?.()
+          return
+        }
+        if (toHomeScene) {
+          await Application.shared.toHomeScene()
+          await NavigatorUtil.navigator?.current?.drawn
+        }
+      } finally {
+        release()
       }
-      if (!signedIn) {
-        onError?.()
-        return
-      }
-      if (toHomeScene) await Application.shared.toHomeScene()
     }
   }
   return LoginMixinLogic

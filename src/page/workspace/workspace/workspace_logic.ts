@@ -10,6 +10,7 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
+import { prefetchPages } from '@/core/router/page_prefetch'
 import type { MenuBadgeModel } from '@/model/menu/menu_badge_model'
 import type { MenuModel } from '@/model/menu/menu_model'
 import { gotoH5Page } from '@/page/message/message_mixin'
@@ -18,6 +19,17 @@ import DialogNoWorkstationWidget from './widget/dialog_no_workstation_widget.vue
 import MenuGridSheetWidget from './widget/menu_grid_sheet_widget.vue'
 import { workspaceMenuRoute } from './workspace_menu_routes'
 import { WorkspaceState } from './workspace_state'
+
+/** The routes the tiles of the sections open, in the order they are shown. */
+function* tileRoutes(sections: readonly MenuModel[]): Generator<string> {
+  for (const section of sections) {
+    for (const tile of section.children) {
+      if (tile.uri || tile.children.length > 0) continue
+      const target = workspaceMenuRoute(tile.code ?? '')
+      if (target) yield target.route
+    }
+  }
+}
 
 /** The workspace home: the sections of the menu tree with their badges. */
 export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
@@ -64,6 +76,8 @@ export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
     this.state.menuList = list.map((m) => markRaw(m))
     this.state.isEmpty = list.length === 0
     this.state.version++
+    // once the tiles are drawn and the app is idle, the pages they open are fetched ahead
+    prefetchPages(tileRoutes(list))
   }
 
   /**

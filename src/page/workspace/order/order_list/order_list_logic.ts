@@ -5,6 +5,7 @@ import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { askedAhead } from '@/common/util/ahead_util'
+import { prefetchPages } from '@/core/router/page_prefetch'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
@@ -78,6 +79,8 @@ export class OrderListLogic extends BaseLogic {
   override onReady(): void {
     this.state.sortLogic.onReady()
     this.state.filterLogic.onReady()
+    // a row opens the execution page: its code comes ahead, once the app is idle
+    prefetchPages([RouteNames.orderExecute])
     DelayUtil.animate(() => {
       const settings = this.queryTenantConfig()
       void this.requestSystemConfig()

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
+import NavigatorView from './navigator_view.vue'
+import { prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { isPageRequested, loadedPage, type RouteEntry } from './route_entry'
+import { RouteTable } from './route_matcher'
+import { StackNavigator } from './stack_navigator'
+
+function later(): { loader: RouteEntry['page']; arrive: () => void } {
+  let arrive!: () => void
+  const view = defineComponent({ setup: () => () => h('main', { 'data-testid': 'page-body' }, 'the page') })
+  const done = new Promise<{ default: typeof view }>((r) => (arrive = () => r({ default: view })))
+  return { loader: vi.fn(() => done), arrive }
+}
+const ready = () => Promise.resolve({ default: defineComponent({ setup: () => () => h('main', 'home') }) })
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+let view: VueWrapper | undefined
+afterEach(() => {
+  view?.unmount()
+  view = undefined
+  NavigatorUtil.navigator = null
+  resetPrefetchForTest()
+  ToastUtil.resetForTest()
+})
+
+function start(entries: RouteEntry[]): StackNavigator {
+  const nav = new StackNavigator(new RouteTable([{ name: '/home', page: ready, bare: true }, ...entries]), { name: '/error', page: ready }, { transitionMs: 0 })
+  nav.start('/home')
+  NavigatorUtil.navigator = nav
+  view = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  return nav
+}
+
+describe('a page whose code is on the way', () => {
+  it('shows its frame at once (its title and the back button, a spinner), then the page in its place; drawn completes only for the page', async () => {
+    const slow = later()
+    const nav = start([{ name: '/slow', page: slow.loader, title: '工单执行' }])
+    void nav.push('/slow')
+    await nextTick()
+    const top = () => view!.find('[data-route="/slow"]')
+    expect(top().find('[data-testid="page-frame"]').exists()).toBe(true)
+    expect(top().text()).toContain('工单执行')
+    expect(top().find('button[aria-label="back"]').exists()).toBe(true)
+    let drawn = false
+    void nav.current!.drawn.then(() => (drawn = true))
+    await settle()
+    expect(drawn).toBe(false)
+    slow.arrive()
+    await vi.waitFor(() => expect(top().find('[data-testid="page-body"]').exists()).toBe(true))
+    expect(top().find('[data-testid="page-frame"]').exists()).toBe(false)
+    await vi.waitFor(() => expect(drawn).toBe(true))
+  })
+
+  it('a page without a top bar (the tab shell) has no frame; the back button of a frame closes it', async () => {
+    const bare = later()
+    const slow = later()
+    const nav = start([
+      { name: '/shell', page: bare.loader, bare: true },
+      { name: '/slow', page: slow.loader },
+    ])
+    void nav.push('/shell')
+    await nextTick()
+    expect(view!.find('[data-route="/shell"]').find('[data-testid="page-frame"]').exists()).toBe(false)
+    void nav.push('/slow')
+    await nextTick()
+    await view!.find('[data-route="/slow"] button[aria-label="back"]').trigger('click')
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/shell'])
+  })
+})
+
+describe('prefetchPages', () => {
+  it('fetches the pages ahead one by one once idle and no request holds the overlay, skips those asked and stops at its limit', async () => {
+    const a = later()
+    const b = later()
+    const c = later()
+    start([
+      { name: '/a', page: a.loader },
+      { name: '/b', page: b.loader },
+      { name: '/c', page: c.loader },
+    ])
+    const release = ToastUtil.holdLoading()
+    prefetchPages(['/a', '/nowhere', '/a', '/b', '/c'], 2)
+    await new Promise((r) => setTimeout(r, 400))
+    expect(a.loader).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(a.loader).toHaveBeenCalled())
+    expect(b.loader).not.toHaveBeenCalled()
+    a.arrive()
+    await vi.waitFor(() => expect(loadedPage(a.loader)).toBeDefined())
+    await vi.waitFor(() => expect(b.loader).toHaveBeenCalled())
+    b.arrive()
+    await vi.waitFor(() => expect(isPageRequested(b.loader)).toBe(true))
+    await settle()
+    expect(c.loader).not.toHaveBeenCalled()
+  })
+})
