@@ -1,6 +1,7 @@
 import { UserManager } from '@/common/current/user_manager'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import type { HttpResp } from '@/common/network/http_resp'
 import { StringUtil } from '@/common/util/string_util'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -176,10 +177,14 @@ export class MfgMaterialProduceDao {
   }
 
   static async saveMaterial(order: OrderListModel | null | undefined, lines: readonly MfgMpMaterialRequiredItemModel[]): Promise<boolean> {
-    const resp = await HttpManager.request(
+    return (await MfgMaterialProduceDao.saveMaterialOutcome(order, lines)).isSuccess
+  }
+
+  /** The same save, answering its envelope (whether it got an answer at all). */
+  static saveMaterialOutcome(order: OrderListModel | null | undefined, lines: readonly MfgMpMaterialRequiredItemModel[]): Promise<HttpResp> {
+    return HttpManager.request(
       new HttpRequestParams({ url: '/mo/v1/mfg-order-produce-logs/save-many', method: Method.post, data: MfgMaterialProduceDao.saveBody(order, lines) }),
     )
-    return resp.isSuccess
   }
 
   /** Removes feeding records not yet saved. */

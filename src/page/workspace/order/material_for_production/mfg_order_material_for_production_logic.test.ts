@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpResp } from '@/common/network/http_resp'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
@@ -64,10 +66,12 @@ describe('saving the consumption', () => {
     return { logic, history }
   }
 
+  const envelope = (saved: boolean) => (saved ? new HttpResp(200, 'success') : new HttpResp(500, '保存失败'))
+
   function answers({ deleted = true, saved = true } = {}) {
     return {
       del: vi.spyOn(MfgMaterialProduceDao, 'deleteOldMaterial').mockResolvedValue(deleted),
-      save: vi.spyOn(MfgMaterialProduceDao, 'saveMaterial').mockResolvedValue(saved),
+      save: vi.spyOn(MfgMaterialProduceDao, 'saveMaterialOutcome').mockResolvedValue(envelope(saved)),
       toast: vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {}),
       pop: vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {}),
     }
@@ -86,11 +90,26 @@ describe('saving the consumption', () => {
     expect([logic.state.isSaveSuccess, logic.state.data, rows[0]!.inputValue, history.mock.calls.length, pop.mock.calls.length]).toEqual([false, rows, '5', 1, 0])
   })
 
+  it('a save that got no answer reads the pending logs again; the same lines again ask before anything is deleted, and 取消 sends nothing', async () => {
+    const { logic, history } = await open({ pending: [plan('A', 'M1')] })
+    const { del, save } = answers()
+    save.mockResolvedValueOnce(HttpResp.noAnswer())
+    await logic.onSaveClicked({ back: false })
+    // the stored save (or nothing) is on screen now
+    expect(history.mock.calls.length).toBe(2)
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onSaveClicked({ back: false })
+    expect([ask.mock.calls.length, del.mock.calls.length, save.mock.calls.length]).toEqual([1, 1, 1])
+    ask.mockResolvedValue(1)
+    await logic.onSaveClicked({ back: false })
+    expect([ask.mock.calls.length, save.mock.calls.length]).toEqual([2, 2])
+  })
+
   it('a failed save after the delete leaves the rows without their gone log ids, so the next save deletes nothing', async () => {
     const { logic } = await open({ pending: [plan('A', 'M1')] })
     const { del } = answers({ saved: false })
     await logic.onSaveClicked({ back: false })
-    vi.mocked(MfgMaterialProduceDao.saveMaterial).mockResolvedValue(true)
+    vi.mocked(MfgMaterialProduceDao.saveMaterialOutcome).mockResolvedValue(envelope(true))
     await logic.onSaveClicked()
     expect(del.mock.calls).toEqual([[['PL-A']]])
   })
@@ -141,7 +160,7 @@ describe('saving the consumption', () => {
     await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1))
     await Promise.resolve()
     expect([sheet.mock.calls.length, logic.state.data, logic.state.workstation.id]).toEqual([0, rows, 'W1'])
-    save.mockResolvedValue(true)
+    save.mockResolvedValue(envelope(true))
     logic.onWorkstationClicked()
     await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1))
   })

@@ -23,7 +23,10 @@ import { MaterialFeedingUtil } from '../widget/material/material_feeding_util'
 import { MfgMaterialStoreTool } from '../widget/material/mfg_material_store_tool'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import { MfgOrderMaterialForProductionState } from './mfg_order_material_for_production_state'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { DateUtil } from '@/common/util/date_util'
 import '@/core/langs/language_material_produce'
+import '@/core/langs/language_unanswered_save'
 import '@/core/langs/language_material_feeding'
 
 const numberOf = (text: string | null | undefined): Decimal => (DecimalUtil.isDecimalText(text?.trim()) ? DecimalUtil.fromJson(text!.trim()) : new Decimal(0))
@@ -98,6 +101,22 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
     this.state.isConsumeStore = await SystemDao.querySystemConfig('consumeStore')
     await this.onRequestHistoryProduceList()
   }
+
+  /**
+   * A save that got no answer may have been stored: the pending logs are read again (a stored save
+   * shows as its lines, with their log ids), and the same lines saved again ask first, naming the
+   * newest pending log.
+   */
+  readonly saveGuard = new UnansweredSaveGuard({
+    reload: () => this.onRequestHistoryProduceList(),
+    describe: async () => {
+      const lines = await MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: false })
+      const last = lines[lines.length - 1]
+      if (!last) return null
+      const name = `${last.fkMaterialRef?.name ?? ''} ${last.inputValue}`.trim()
+      return tr('unansweredSaveLastRecord').replace('{name}', name).replace('{time}', DateUtil.formatTZDate(last.createTime, { format: 'yyyy-MM-dd HH:mm:ss' }))
+    },
+  })
 
   /** The pending logs of the step at the workstation, oldest first. */
   async onRequestHistoryProduceList(): Promise<void> {
@@ -215,11 +234,16 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
       return
     }
     const ids = lines.map((l) => l.produceLogId ?? '').filter((id) => id !== '')
-    if (ids.length > 0 && !(await MfgMaterialProduceDao.deleteOldMaterial(ids))) {
-      s.isSaveSuccess = false
-      return
-    }
-    s.isSaveSuccess = await MfgMaterialProduceDao.saveMaterial(s.order, lines)
+    // asked (when asked) before anything is sent: the old logs are deleted only for a save that goes out
+    const body = JSON.stringify(MfgMaterialProduceDao.saveBody(s.order, lines))
+    const resp = await this.saveGuard.send(
+      body,
+      async () => (ids.length > 0 && !(await MfgMaterialProduceDao.deleteOldMaterial(ids)) ? null : MfgMaterialProduceDao.saveMaterialOutcome(s.order, lines)),
+      (outcome) => outcome?.unanswered === true,
+    )
+    s.isSaveSuccess = resp?.isSuccess === true
+    // not sent, or the old logs could not be deleted (nothing saved then)
+    if (!resp) return
     if (!s.isSaveSuccess) {
       // the old logs are gone: the lines now stand for nothing on the server
       for (const l of lines) l.produceLogId = undefined

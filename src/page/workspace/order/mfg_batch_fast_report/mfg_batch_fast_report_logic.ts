@@ -23,7 +23,7 @@ import { fillRowQuantities, plainRowQuantities, upCountType } from '../mfg_repor
 import { SubmitGuard } from '../common/submit_guard'
 import { rowFeedingTarget, ReportFeeding, reportNumberOf } from '../mfg_report/base/report_feeding'
 import { askSampleCount, deleteBatchRow, enteredValuesOf, openCheckEntry, openFailDisposal, settleSampleCount, showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
-import { fastRowItem, submitFastRows } from '../mixin/fast_batch_submit'
+import { fastRowItem, fastSaveGuard, submitFastRows } from '../mixin/fast_batch_submit'
 import { FastStationBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { MfgOrderReportAlertMixin } from '../mixin/mfg_order_report_alert_mixin'
@@ -55,6 +55,8 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
     (row) => rowFeedingTarget(row!),
   )
   private readonly submitGuard = new SubmitGuard()
+  /** A save that got no answer: the same rows again ask first. */
+  readonly saveGuard = fastSaveGuard(() => this.state.batchList)
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
@@ -238,6 +240,7 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
         return resp
       },
       clearRows: () => (this.state.batchList = []),
+      guard: this.saveGuard,
     })
   }
 

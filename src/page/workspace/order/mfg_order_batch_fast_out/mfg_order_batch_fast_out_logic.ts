@@ -17,7 +17,7 @@ import { ToolingProductUtil } from '../common/tooling_product_util'
 import { fillRowQuantities, plainRowQuantities } from '../mfg_report/base/mixin_mfg_report_logic'
 import { outType } from '../mixin/batch_out_mixin'
 import { deleteBatchRow, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
-import { fastRowItem, submitFastRows } from '../mixin/fast_batch_submit'
+import { fastRowItem, fastSaveGuard, submitFastRows } from '../mixin/fast_batch_submit'
 import { FastBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
@@ -37,6 +37,8 @@ const hasId = (id: string | null | undefined): id is string => id !== undefined 
 export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
   readonly state = shallowReactive(new MfgOrderBatchFastOutState())
   private readonly submitGuard = new SubmitGuard(this.state)
+  /** A save that got no answer: the same rows again ask first. */
+  readonly saveGuard = fastSaveGuard(() => this.state.batchList)
 
   override onReady(): void {
     void this.onRequest()
@@ -133,6 +135,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
       texts: { chooseBatch: tr('outChooseBatch'), sampleMismatch: tr('outSampleMismatch'), success: tr('outSuccess') },
       send: (items) => OrderExecuteDao.reportAutoCreateQcOrderMany(items),
       clearRows: () => (this.state.batchList = []),
+      guard: this.saveGuard,
     })
   }
 

@@ -27,6 +27,7 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
  */
 export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
   readonly state = shallowReactive(new MfgOrderBatchPassInState())
+  protected override movedQuantityKey = 'passInQuantity'
 
   async onRequest(): Promise<void> {
     await this.requestWaitTotalCount()
@@ -107,7 +108,8 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
         list = s.batchList.map((row) => ({ passInQuantity: row.goodInput?.value ?? null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }))
         if (list.some((m) => blank(m.passInQuantity))) return ToastUtil.showToast(tr('passInFillBatches'))
       }
-      const resp = await OrderExecuteDao.batchReport(list)
+      const resp = await this.moveGuard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+      if (!resp) return
       if (resp.code === 200) {
         if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
         s.batchList = []

@@ -15,6 +15,8 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
 import { SubmitGuard } from '../common/submit_guard'
+import { describeLastStepReport } from '../common/last_report_text'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
@@ -52,9 +54,26 @@ export abstract class BatchMoveLogic extends BaseLogic {
   /** The execution page's owner of the working state. */
   protected owner: OrderExecuteLogic | null = null
   private submitGuard: SubmitGuard | null = null
+  /** The quantity of a log this page makes, as the question before a repeated move names it. */
+  protected movedQuantityKey = 'qualifiedOutputQuantity'
+
+  /**
+   * A move that got no answer may have been stored: the waiting batches and the order are read
+   * again (the rows stay), and the same move sent again asks first, naming the step's last log.
+   */
+  readonly moveGuard = new UnansweredSaveGuard({
+    reload: async () => {
+      await this.requestWaitTotalCount()
+      await this.owner?.requestOrderDetail()
+    },
+    describe: () => describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId, quantityKey: this.movedQuantityKey }),
+  })
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>
+
+  /** Counts the batches waiting at the step (and workstation). */
+  abstract requestWaitTotalCount(): Promise<void>
 
   /**
    * Takes the order from the argument: the execution page's owner, or the order itself (then

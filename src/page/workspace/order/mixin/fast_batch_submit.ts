@@ -8,6 +8,8 @@ import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { batchesChangedCode } from './batch_move_logic'
 import { tr } from '@/core/langs/translations'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { describeLastStepReport } from '../common/last_report_text'
 import '@/core/langs/language_fast_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
@@ -63,7 +65,20 @@ export async function settleFastSubmit(resp: HttpResp, clearRows: () => void, su
   }
 }
 
-/** One submission of a fast page: its checks, then `send` with the items, then the answer. */
+/**
+ * The guard of a fast page's save: after one that got no answer, the same rows sent again ask
+ * first, naming the last log of the first row's batch at its step (read again then).
+ */
+export function fastSaveGuard(rows: () => readonly OrderBatchItemModel[], quantityKey = 'qualifiedOutputQuantity'): UnansweredSaveGuard {
+  const lastLog = () => {
+    const row = rows()[0]
+    const step = row?.fkMfgOrderOutputAccumulationRef
+    return describeLastStepReport(step?.fkMfgOrderId, step?.fkProcessRouteStepId, { batchId: row?.fkMfgBatchId, quantityKey })
+  }
+  return new UnansweredSaveGuard({ reload: lastLog, describe: lastLog })
+}
+
+/** One submission of a fast page: its checks, then `send` with the items (through `guard`), then the answer. */
 export async function submitFastRows(submission: {
   readonly rows: OrderBatchItemModel[]
   readonly rowItem: (row: OrderBatchItemModel) => JsonMap
@@ -71,11 +86,13 @@ export async function submitFastRows(submission: {
   readonly refusal?: () => string
   readonly send: (items: JsonMap[]) => Promise<HttpResp>
   readonly clearRows: () => void
+  readonly guard?: UnansweredSaveGuard
 }): Promise<void> {
-  const { rows, rowItem, texts, refusal, send, clearRows } = submission
+  const { rows, rowItem, texts, refusal, send, clearRows, guard } = submission
   const items = fastSubmitItems(rows, rowItem, texts, refusal)
   if (!items) return
-  await settleFastSubmit(await send(items), clearRows, texts.success)
+  const resp = guard ? await guard.send(JSON.stringify(items), () => send(items)) : await send(items)
+  if (resp) await settleFastSubmit(resp, clearRows, texts.success)
 }
 
 /**

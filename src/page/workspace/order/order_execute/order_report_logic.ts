@@ -20,6 +20,7 @@ import type { OrderListOutputProcessModel } from '@/model/order/order_list_outpu
 import { ShiftModel } from '@/model/user/shift_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import OrderReportSampleAlert from './widget/order_report_sample_alert.vue'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
@@ -33,6 +34,7 @@ import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import '@/core/langs/language_order_report'
 import type { CoByProductPageArgs } from './order_owner'
+import { describeLastReport } from '../common/last_report_text'
 
 type Step = OrderListOutputProcessModel
 
@@ -69,6 +71,21 @@ export class OrderReportLogic {
 
   /** The controller of the defect entry sheet, made at its first opening; it keeps the lists between openings. */
   private failSheetLogic: OrderFailedReportLogic | null = null
+
+  /**
+   * A report that got no answer may have been stored: the step's last log is read again and shown
+   * (the typed quantities stay), and the same report submitted again asks first, naming that log.
+   */
+  readonly saveGuard = new UnansweredSaveGuard({
+    reload: async () => {
+      await this.execution.requestReportList()
+      this.execution.checkShowProperty()
+    },
+    describe: async () => {
+      await this.execution.requestReportList()
+      return describeLastReport(this.page.reportList[0])
+    },
+  })
 
   constructor(readonly execution: OrderExecuteLogic) {}
 
@@ -338,13 +355,15 @@ export class OrderReportLogic {
       // The request: the report alone, or together with its inspection execution.
       let ids: string[]
       if (withInspection) {
-        const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany([payload.toReportJson(), ...coMaps.map((m) => ({ mfgReportLogReqDto: m }))])
-        if (!resp.isSuccess) return
+        const items = [payload.toReportJson(), ...coMaps.map((m) => ({ mfgReportLogReqDto: m }))]
+        const resp = await this.saveGuard.send(JSON.stringify(items), () => OrderExecuteDao.reportAutoCreateQcOrderMany(items))
+        if (!resp?.isSuccess) return
         const data = resp.data as { reportIds?: unknown } | null | undefined
         ids = Array.isArray(data?.reportIds) ? data.reportIds.filter((id): id is string => typeof id === 'string') : []
       } else {
-        const resp = await OrderExecuteDao.batchReport([report, ...coMaps])
-        if (!resp.isSuccess) return
+        const reports = [report, ...coMaps]
+        const resp = await this.saveGuard.send(JSON.stringify(reports), () => OrderExecuteDao.batchReport(reports))
+        if (!resp?.isSuccess) return
         ids = Array.isArray(resp.data) ? resp.data.filter((id): id is string => typeof id === 'string') : []
       }
       await this.onReportSuccess(ids)

@@ -44,6 +44,8 @@ import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_mana
 import { MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { type FeedingTarget, groupFeedingLines, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { describeLastStepReport } from '../../common/last_report_text'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_material_feeding'
 import type { MfgReportWaitArgs } from '../../mfg_report_wait/mfg_report_wait_logic'
@@ -298,6 +300,18 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   get getExecuteLogic(): OrderExecuteLogic | null {
     return this.owner
   }
+
+  /**
+   * A report that got no answer may have been stored: the waiting batches and the order are read
+   * again (the inputs stay), and the same report sent again asks first, naming the step's last log.
+   */
+  readonly reportGuard = new UnansweredSaveGuard({
+    reload: async () => {
+      await this.requestWaitTotalCount()
+      await this.owner?.requestOrderDetail()
+    },
+    describe: () => describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId }),
+  })
 
   /** The order, as the execution page holds it now. */
   get order(): OrderListModel {
@@ -872,7 +886,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   /** Sends built report maps; 200: labels, "报工成功" and the refresh; 795098: the rows go and are counted again. */
   protected async sendPlainReport(list: JsonMap[], rows: OrderBatchItemModel[]): Promise<void> {
-    const resp = await OrderExecuteDao.batchReport(list)
+    const resp = await this.reportGuard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+    if (!resp) return
     try {
       if (resp.code === 200) {
         await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
@@ -974,7 +989,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
       list = rows.map((r) => this.rowCombinedMap(r))
     }
     if (list.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
-    const resp = await OrderExecuteDao.reportAutoCreateQcOrderMany(list)
+    const resp = await this.reportGuard.send(JSON.stringify(list), () => OrderExecuteDao.reportAutoCreateQcOrderMany(list))
+    if (!resp) return
     try {
       if (resp.code === 200) {
         ToastUtil.showToast(tr('mfgReportSuccess'))
@@ -1025,7 +1041,11 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
 
   async onBatchQualified(): Promise<void> {
     const step = this.step
-    const resp = await OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, this.order.id ?? null, step.id ?? null, this.state.workstation.id ?? null)
+    const workstationId = this.state.workstation.id ?? null
+    const resp = await this.reportGuard.send(JSON.stringify(['batchQualified', step.id, workstationId]), () =>
+      OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, this.order.id ?? null, step.id ?? null, workstationId),
+    )
+    if (!resp) return
     if (resp.code === 200) {
       ToastUtil.showToast(tr('mfgReportQualifiedSuccess'))
       await this.onBatchQualifiedCompletion(resp)

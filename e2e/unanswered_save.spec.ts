@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test'
+import { expect, fakeRequestLog, fakeUrl, test, topPage } from './fixtures'
+import { answerShiftAndDay, openOrder } from './roads/production_road'
+import { typeInto } from './roads/road_typing'
+
+const saveMany = '/mo/v5/mfg-report-logs/save-many'
+
+interface ReportLog {
+  qualifiedOutputQuantity?: number | string
+  createTime?: string
+}
+
+/** The report logs the fake service holds for the order's step, newest first, read with the app's own token. */
+async function storedLogs(page: Page): Promise<ReportLog[]> {
+  const [sent] = await fakeRequestLog(page, saveMany, 'POST')
+  const [report] = sent!.body as { fkMfgOrderId: string; fkProcessRouteStepId: string }[]
+  const res = await page.request.get(`${fakeUrl}/dc/v1/mfg-report-logs/detail`, {
+    params: { 'q-t.fkMfgOrderId-eq': report!.fkMfgOrderId, 'q-t.fkProcessRouteStepId-eq': report!.fkProcessRouteStepId, sort: 'createTime,desc', page: 1, size: 50 },
+    headers: (({ authorization, 'x-app-code': appCode }) => ({ authorization: authorization!, 'x-app-code': appCode! }))((sent as unknown as { headers: Record<string, string | undefined> }).headers),
+  })
+  const json = (await res.json()) as { code: number; msg: string; data?: { records: ReportLog[] } }
+  if (!json.data) throw new Error(`report logs unreadable: ${res.status()} ${JSON.stringify(json)}`)
+  return json.data.records
+}
+
+const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '上次提交未收到服务器应答' })
+
+/** MO-20261205-002's inline form: 7 good → 提交报工 → 白班, today → 法兰夹具; the save held past the client's 15 s. */
+async function reportSevenTimedOut(page: Page): Promise<ReturnType<typeof topPage>> {
+  await openOrder(page, 'MO-20261205-002')
+  const execute = topPage(page)
+  await typeInto(execute.getByTestId('order-report-good'), '7')
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: saveMany, method: 'POST', delayMs: 17_000 } })
+  await execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' }).tap()
+  await answerShiftAndDay(page)
+  const tooling = page.getByTestId('tooling-sheet')
+  await tooling.getByTestId('tooling-row').filter({ hasText: '法兰夹具' }).tap()
+  await tooling.getByTestId('tooling-confirm').tap()
+  await expect(page.getByText('数据格式错误')).toBeVisible({ timeout: 20_000 })
+  await expect(execute.getByTestId('order-report-good')).toHaveValue('7')
+  // the held save is stored once its delay has passed
+  await expect.poll(async () => (await storedLogs(page)).filter((l) => Number(l.qualifiedOutputQuantity) === 7).length, { timeout: 10_000 }).toBe(1)
+  return execute
+}
+
+async function submitAgain(page: Page, execute: ReturnType<typeof topPage>): Promise<void> {
+  await execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' }).tap()
+  await answerShiftAndDay(page)
+  const tooling = page.getByTestId('tooling-sheet')
+  await tooling.getByTestId('tooling-row').filter({ hasText: '法兰夹具' }).tap()
+  await tooling.getByTestId('tooling-confirm').tap()
+}
+
+test.describe('a report that got no answer', () => {
+  test.setTimeout(90_000)
+
+  test('the same report again asks first, naming the last log; 取消 stores nothing more, 确认 sends it', async ({ page }) => {
+    const execute = await reportSevenTimedOut(page)
+    const [log] = await storedLogs(page)
+    await submitAgain(page, execute)
+
+    const ask = question(page)
+    await expect(ask).toBeVisible()
+    const shown = await ask.locator('[data-test=alert-content]').innerText()
+    expect(shown).toContain('最近一条报工 7，')
+    // the log's own time, as the page shows times (local, to the second)
+    const time = new Date(log!.createTime!).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+    expect(shown).toContain(time)
+    await expect(page.getByTestId('tooling-sheet')).toBeHidden()
+    await page.screenshot({ path: test.info().outputPath('unanswered_report_question.png') })
+
+    await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+    await expect(ask).toBeHidden()
+    await page.waitForTimeout(500)
+    expect(await fakeRequestLog(page, saveMany, 'POST')).toHaveLength(1)
+    expect(await storedLogs(page)).toHaveLength(1)
+    await expect(execute.getByTestId('order-report-good')).toHaveValue('7')
+
+    // asked again on the next try; 确认 sends the second report
+    await submitAgain(page, execute)
+    await question(page).locator('[data-test=alert-action]', { hasText: '确认' }).tap()
+    await expect(page.getByText('报工成功').or(page.locator('[data-route="/bluetooth"]'))).toBeVisible()
+    await expect.poll(async () => (await storedLogs(page)).length).toBe(2)
+    expect(await fakeRequestLog(page, saveMany, 'POST')).toHaveLength(2)
+  })
+
+  test('a report refused with the service\'s message is sent again without a question', async ({ page }) => {
+    await openOrder(page, 'MO-20261205-002')
+    const execute = topPage(page)
+    await typeInto(execute.getByTestId('order-report-good'), '7')
+    await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: saveMany, method: 'POST', status: 200, body: { code: 512, msg: '工单已关闭' } } })
+    await submitAgain(page, execute)
+    await expect(page.getByText('工单已关闭')).toBeVisible()
+    await submitAgain(page, execute)
+    await expect.poll(async () => (await fakeRequestLog(page, saveMany, 'POST')).length).toBe(2)
+    await expect(question(page)).toHaveCount(0)
+  })
+})

@@ -1,0 +1,26 @@
+import { DateUtil } from '@/common/util/date_util'
+import { tr } from '@/core/langs/translations'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import type { JsonMap } from '@/model/json_reader'
+import '@/core/langs/language_unanswered_save'
+
+const text = (v: unknown): string => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '')
+
+/**
+ * A report log as the question before a repeated save names it: its quantity (the good quantity,
+ * or the one under `quantityKey`) and its time; null without a log.
+ */
+export function describeLastReport(log: JsonMap | null | undefined, quantityKey = 'qualifiedOutputQuantity'): string | null {
+  if (!log) return null
+  const time = DateUtil.formatTZDate(text(log.createTime), { format: 'yyyy-MM-dd HH:mm:ss' })
+  return tr('unansweredSaveLastReport').replace('{quantity}', text(log[quantityKey]) || '0').replace('{time}', time)
+}
+
+/** The newest report log of an order's step (of one batch, given its id), as the question names it. */
+export async function describeLastStepReport(orderId: string | null | undefined, stepId: string | null | undefined, { batchId, quantityKey }: { batchId?: string | null; quantityKey?: string } = {}): Promise<string | null> {
+  if (!orderId || !stepId) return null
+  const query: JsonMap = { size: 1, page: 1, sort: 'createTime,desc', 'q-t.fkMfgOrderId-eq': orderId, 'q-t.fkProcessRouteStepId-eq': stepId }
+  if (batchId) query['q-t.fkMfgBatchId-eq'] = batchId
+  const [log] = await OrderExecuteDao.reportList(query)
+  return describeLastReport(log, quantityKey)
+}
