@@ -1,5 +1,6 @@
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import type { HttpResp } from '@/common/network/http_resp'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap } from '@/model/json_reader'
 import { IqcDetailModel } from '@/model/iqc/iqc_inspection_order_model'
@@ -59,6 +60,11 @@ export class IqcRequest {
   /** Creates one order per map; the body is the list itself. */
   static create(orders: IqcCreateOrderMap[]): Promise<boolean> {
     return succeeds(request('/qc/v1/iqc-inspection-orders/save-many', Method.post, orders))
+  }
+
+  /** The same create, answering its envelope (whether it got an answer at all). */
+  static createOutcome(orders: IqcCreateOrderMap[]): Promise<HttpResp> {
+    return HttpManager.request(request('/qc/v1/iqc-inspection-orders/save-many', Method.post, orders))
   }
 
   /** One flag per pair, in order: whether the supplier is linked to the material; empty on failure. */

@@ -190,7 +190,12 @@ export class RpsDao {
 
   /** Sends a prepared report form with the path and method of its mode. */
   static async report(params: HttpRequestParams, type: RpsReportTypeEnum): Promise<boolean> {
+    return (await RpsDao.reportOutcome(params, type)).isSuccess
+  }
+
+  /** The same send, answering its envelope (whether it got an answer at all). */
+  static reportOutcome(params: HttpRequestParams, type: RpsReportTypeEnum): Promise<HttpResp> {
     const route = reportRoutes[type]
-    return (await HttpManager.request(new HttpRequestParams({ ...params, url: route.path, method: route.method }))).isSuccess
+    return HttpManager.request(new HttpRequestParams({ ...params, url: route.path, method: route.method }))
   }
 }

@@ -1,6 +1,8 @@
 import { h } from 'vue'
 import type { HttpResp } from '@/common/network/http_resp'
+import { DateUtil } from '@/common/util/date_util'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { NewestRecordDao } from '@/dao/common/newest_record_dao'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import { tr } from '@/core/langs/translations'
@@ -58,13 +60,27 @@ export class UnansweredSaveGuard {
     return outcome
   }
 
+  /**
+   * The guard of a form that creates one record of the list at `path`: after a save that got no
+   * answer the user's newest record there is read again, and the question names it (`nameKeys`:
+   * its name fields, the first with a text is shown) with its time.
+   */
+  static forNewRecord(path: string, nameKeys: readonly string[], extra: Record<string, unknown> = {}): UnansweredSaveGuard {
+    const newest = async (): Promise<string | null> => {
+      const record = await NewestRecordDao.mine(path, nameKeys, extra)
+      if (!record) return null
+      return tr('unansweredSaveLastRecord').replace('{name}', record.name).replace('{time}', DateUtil.formatTZDate(record.createTime, { format: 'yyyy-MM-dd HH:mm:ss' }))
+    }
+    return new UnansweredSaveGuard({ reload: newest, describe: newest })
+  }
+
   /** Forgets the save that got no answer (the page's input was cleared or the target changed). */
   forget(): void {
     this.unansweredInput = null
   }
 
   private async confirmAgain(): Promise<boolean> {
-    let shown: string | null = null
+    let shown: string | null
     try {
       shown = (await this.hooks.describe?.()) ?? null
     } catch {

@@ -10,6 +10,7 @@ import { IQC_IDS } from '../../../../../fake_service/data/iqc'
 import { MATERIAL_IDS } from '../../../../../fake_service/data/material'
 import { buildOrderMaps, IqcCreateLogic, mismatchedLines, quantitiesValid } from './iqc_create_logic'
 import { iqcMaterialQuery } from './iqc_create_logic_request'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -122,6 +123,22 @@ describe('the creation page', () => {
     expect(pop).not.toHaveBeenCalled()
     expect(logic.state.materials).toHaveLength(1)
     expect(logic.state.submitting).toBe(false)
+  })
+
+  it('a create that got no answer keeps the page; the same orders again ask first, and only 确认 sends them', async () => {
+    const logic = open()
+    logic.state.materials = [line(MATERIAL_IDS.bolt, '10', '2')]
+    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+    kit.next({ match: '/qc/v1/iqc-inspection-orders/save-many', status: 502, raw: '<html>Bad Gateway</html>' })
+    await logic.onSubmitClicked()
+    expect(pop).not.toHaveBeenCalled()
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onSubmitClicked()
+    expect(ask.mock.calls[0]![0]).toMatch(/^上次提交未收到服务器应答/)
+    expect([kit.requests('/qc/v1/iqc-inspection-orders/save-many').length, pop.mock.calls.length]).toEqual([1, 0])
+    ask.mockResolvedValue(1)
+    await logic.onSubmitClicked()
+    expect([kit.requests('/qc/v1/iqc-inspection-orders/save-many').length, pop.mock.calls.length]).toEqual([2, 1])
   })
 
   it('stepping a total pulls every larger sample down; leaving one field touches only its line', () => {

@@ -19,6 +19,7 @@ import { IqcCreateState } from './iqc_create_state'
 import { timeUnitText } from './iqc_time_unit'
 import SelectSupplyWidget from './select_supply_widget.vue'
 import { PinyinUtil } from '@/common/util/pinyin_util'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 /** A line's entries; every line gets them as it is added. */
 function inputsOf(m: MaterialModel): MaterialInspectionInputs {
@@ -81,6 +82,8 @@ function boundSample(m: MaterialModel): void {
 export class IqcCreateLogic extends BaseLogic {
   readonly state = reactive(new IqcCreateState()) as IqcCreateState
   private closed = false
+  /** A create that got no answer may have been stored: the same orders again ask first, naming my newest order. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v1/iqc-inspection-orders', ['code'], { inspectionOrder: true, myCreatedOnly: true })
   private readonly lineKeys = new WeakMap<MaterialModel, number>()
   private nextLineKey = 0
 
@@ -192,8 +195,9 @@ export class IqcCreateLogic extends BaseLogic {
       const unlinked = mismatchedLines(flags)
       if (unlinked !== '' && !(await this.confirmMismatch(unlinked))) return
       if (!quantitiesValid(s.materials)) return void ToastUtil.showToast(tr('iqcQuantityInvalid'))
-      const created = await IqcRequest.create(buildOrderMaps(s))
-      if (created && !this.closed) {
+      const orders = buildOrderMaps(s)
+      const resp = await this.saveGuard.send(JSON.stringify(orders), () => IqcRequest.createOutcome(orders))
+      if (resp?.isSuccess && !this.closed) {
         this.closed = true
         NavigatorUtil.pop()
       }

@@ -33,6 +33,7 @@ import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipmen
 import { SelectorToolingLogic } from '@/widget/common/picker/selector_tooling_logic'
 import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { RpsCheckCode, rpsCheckCodeOf, RpsReportMixin } from '../mixin/rps_report_mixin'
 import { RpsReportScanUtil } from './rps_report_scan_util'
 import { emptyDescription, rpsReportEditableKeys, RpsReportState } from './rps_report_state'
@@ -83,6 +84,8 @@ export class RpsReportLogic extends BaseLogic {
   private submitting = false
   /** A report is being sent: a second send of the same form is dropped. */
   private committing = false
+  /** A send that got no answer may have been stored: the same form sent again asks first, naming my newest exception. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v2/exceptions', ['code', 'title'], { myTodoOnly: false, myHandledOnly: false })
   /** The number of the newest load of each list; an older answer is dropped. */
   private readonly loads = new Map<ListKey, number>()
 
@@ -703,8 +706,8 @@ export class RpsReportLogic extends BaseLogic {
       if (this.type === RpsReportTypeEnum.create && qcId) body.fkInspectionOrderId = qcId
       const taskId = this.reportModel.taskId
       if (taskId) body.fkCheckTaskId = taskId
-      const ok = await RpsDao.report(new HttpRequestParams({ data: body, showLoading: true, showErrorToast: true }), this.type)
-      if (!ok || this.closed) return
+      const resp = await this.saveGuard.send(JSON.stringify([this.type, body]), () => RpsDao.reportOutcome(new HttpRequestParams({ data: body, showLoading: true, showErrorToast: true }), this.type))
+      if (!resp?.isSuccess || this.closed) return
       ToastUtil.showToast(rpsFill('rpsReportDone', { stem: tr(RpsReportTypeEnumX.getReportMsg(this.type)) }))
       NavigatorUtil.pop('success')
     } finally {

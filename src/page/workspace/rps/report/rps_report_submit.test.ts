@@ -5,6 +5,7 @@ import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Container } from '@/core/global/dependency_container'
+import { NewestRecordDao } from '@/dao/common/newest_record_dao'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import { SystemDao } from '@/dao/system/system_dao'
@@ -17,6 +18,7 @@ import { SolveModel } from '@/model/rps/solve_model'
 import { SolveOrderExtraModel } from '@/model/rps/solve_model_refs'
 import { ContactModel } from '@/model/user/contact_model'
 import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { RpsCheckCode, rpsCheckCodeOf } from '../mixin/rps_report_mixin'
 import type { RpsReportLogic } from './rps_report_logic'
@@ -53,7 +55,7 @@ beforeEach(() => {
   vi.spyOn(RpsDictionaryDao, 'toolings').mockResolvedValue([])
   vi.spyOn(RpsDao, 'queryEditableItem').mockResolvedValue(RpsReportEditableItemModel.fromJson({}))
   check = vi.spyOn(RpsDao, 'checkRpsRoleBeforeReport').mockImplementation(async () => checkAnswer)
-  report = vi.spyOn(RpsDao, 'report').mockResolvedValue(true)
+  report = vi.spyOn(RpsDao, 'reportOutcome').mockResolvedValue(new HttpResp(200, 'success'))
   const pop = NavigatorUtil.pop.bind(NavigatorUtil)
   vi.spyOn(NavigatorUtil, 'pop').mockImplementation((result?: unknown) => {
     pops.push(result)
@@ -124,6 +126,22 @@ describe('submit', () => {
     for (const key of ['description', 'fids', 'fkCcheckTaskId', 'directResponseUserIds']) expect(body).not.toHaveProperty(key)
     expect(report.mock.calls[0]![1]).toBe(RpsReportTypeEnum.create)
     expect([toasts, pops]).toEqual([['上报异常成功'], ['success']])
+  })
+
+  it('a save that got no answer keeps the form; the same form again asks first, naming my newest exception, and 取消 sends nothing', async () => {
+    const logic = await open(new RpsReportModel())
+    fillRequired(logic)
+    report.mockResolvedValueOnce(HttpResp.noAnswer())
+    const newest = vi.spyOn(NewestRecordDao, 'mine').mockResolvedValue({ name: 'RPS-0007', createTime: '2026-12-30T02:31:05Z' })
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onReportTap()
+    expect([pops, newest.mock.calls[0]![0]]).toEqual([[], '/dc/v2/exceptions'])
+    await logic.onReportTap()
+    expect(ask.mock.calls[0]![0]).toContain('最近一条记录 RPS-0007，2026-12-30 10:31:05')
+    expect([report.mock.calls.length, pops]).toEqual([1, []])
+    ask.mockResolvedValue(1)
+    await logic.onReportTap()
+    expect([report.mock.calls.length, pops]).toEqual([2, ['success']])
   })
 
   it('a double tap on "提交" sends one check and one save', async () => {
