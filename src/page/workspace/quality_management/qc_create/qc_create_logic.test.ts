@@ -15,6 +15,7 @@ import { FindMfgBatchPushModel } from '@/model/quality_management/push/find_mfg_
 import { InspectionCreateFrom, QcCreateInitModel } from '@/model/quality_management/qc_create_init_model'
 import type { JsonMap } from '@/model/json_reader'
 import { QCCreateLogic } from './qc_create_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -84,6 +85,27 @@ describe('from the workspace', () => {
     expect(replace).toHaveBeenCalledTimes(1)
     expect(replace.mock.calls[0]![0]).toBe(RouteNames.qcCheckEntryExecute)
     expect(typeof replace.mock.calls[0]![1]).toBe('string')
+  })
+
+  it('a create that got no answer stays; the same order again asks first, naming my newest inspection order, and 取消 sends nothing', async () => {
+    const logic = (current = await openPage())
+    pickStep('RS-S1')
+    spy(NavigatorUtil, 'offThisPush').mockImplementation(async () => undefined)
+    logic.onInspectionTypeChanged('InspectionType.first')
+    logic.onOrderCodeChanged(O1)
+    await logic.onProcessClicked()
+    await settle()
+    kit.next({ match: createPath, status: 504, raw: '<html>Gateway Timeout</html>' })
+    await logic.onCreateClicked()
+    expect(kit.toasts).toEqual(['数据格式错误'])
+    const ask = spy(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onCreateClicked()
+    expect(ask.mock.calls[0]![0]).toMatch(/^上次提交未收到服务器应答/)
+    expect(kit.requests(createPath)).toHaveLength(1)
+    ask.mockResolvedValue(1)
+    await logic.onCreateClicked()
+    expect(kit.requests(createPath)).toHaveLength(2)
+    expect(kit.toasts).toContain('新建质检单成功')
   })
 
   it('a failed or refused execute check pops true; a supplement pops true without asking', async () => {

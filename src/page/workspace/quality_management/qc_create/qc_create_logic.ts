@@ -28,6 +28,7 @@ import type { JsonMap } from '@/model/json_reader'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig } from '@/widget/common/alert/dialog_config'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { QCCreateState } from './qc_create_state'
 
 /** The types offered by the inline chooser, in display order. */
@@ -46,6 +47,8 @@ const emptyText = (text: string | null | undefined): boolean => text === undefin
 export class QCCreateLogic extends BaseLogic {
   readonly state = reactive(new QCCreateState()) as QCCreateState
   private closed = false
+  /** A create that got no answer may have been stored: the same order again asks first, naming my newest inspection order. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v1/inspection-orders', ['code'])
 
   constructor() {
     super()
@@ -411,8 +414,8 @@ export class QCCreateLogic extends BaseLogic {
     const body = this.createBody()
     s.submitting = true
     try {
-      const resp = await QualityDao.createQcOrder(body, s.isCreate)
-      if (resp.code !== 200) return
+      const resp = await this.saveGuard.send(JSON.stringify([s.isCreate, body]), () => QualityDao.createQcOrder(body, s.isCreate))
+      if (resp?.code !== 200) return
       // The order exists: say so even when the page was left meanwhile.
       ToastUtil.showToast(tr(s.isCreate ? 'qcCreateCreated' : 'qcCreateSupplemented'))
       if (this.closed) return
