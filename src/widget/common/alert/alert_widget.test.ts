@@ -152,6 +152,17 @@ describe('alerts as routes', () => {
     expect(document.activeElement).toBe(field.element)
   })
 
+  it('a press on a button keeps the field focused (the box stays under the finger); the tap still runs the button', async () => {
+    const onTap = vi.fn()
+    void DialogUtil.showAlert(() => h(AlertWidget, { onBackgroundClickDismissKeyBoard: true, onTap, contentWidget: () => h('input', { 'data-test': 'alert-field' }) }))
+    await settle()
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    cells()[1]!.element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+    await cells()[1]!.trigger('click')
+    expect(onTap.mock.calls.map((c) => c[1])).toEqual([1])
+  })
+
   it('without onTap every button closes the alert with no result', async () => {
     const result = DialogUtil.showAlert(() => h(AlertWidget, { content: 'x' }))
     await settle()
