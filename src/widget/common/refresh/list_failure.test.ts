@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { updateLocale } from '@/core/langs/translations'
-import type { LineModel } from '@/model/workstation/line_model'
+import type { LineModel } from '@/model/factory/line_model'
 import { SelectRequest } from '@/widget/common/select/select_request'
 import { settle } from '@/widget/common/widget_test_support'
 import EasyRefresh from './easy_refresh.vue'
@@ -51,7 +51,7 @@ function linesPage(first: LineModel[] = []) {
   let page = 1
   const Page = defineComponent(() => () =>
     h(
-      VFListRefresherWidget<LineModel>,
+      VFListRefresherWidget as unknown as Component,
       {
         data: rows.value,
         // the paging convention of the list pages: a failed request gives an empty page

@@ -95,10 +95,10 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
     const s = this.state
     s.page += 1
     const run = this.firstPageLoads
-    const rows = await getList(getListTypeParams(s, this.listType))
+    const { rows, failed } = await getList(getListTypeParams(s, this.listType))
     if (run !== this.firstPageLoads || this.closed) return
-    s.loadFailed = rows === null
-    if (rows === null) {
+    s.loadFailed = failed
+    if (failed) {
       s.page -= 1
       return
     }
@@ -162,8 +162,8 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   /** Reads one row again, whatever its status now, and puts it in place; nothing found leaves the row. */
   async onReloadItemData(id: string | null | undefined): Promise<void> {
     if (!id || this.closed) return
-    const rows = await getList(reloadItemParams(this.state, this.listType, id))
-    const row = rows?.find((r) => r.id === id)
+    const { rows } = await getList(reloadItemParams(this.state, this.listType, id))
+    const row = rows.find((r) => r.id === id)
     if (!row) return
     const replace = (list: QcMfgListModel[]) => list.map((r) => (r.id === id ? row : r))
     this.state.loadedRows = replace(this.state.loadedRows)
@@ -174,10 +174,10 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
     const s = this.state
     const run = ++this.firstPageLoads
     s.page = 1
-    const rows = await getList(getListTypeParams(s, this.listType))
+    const { rows, failed } = await getList(getListTypeParams(s, this.listType))
     if (run !== this.firstPageLoads || this.closed) return
-    s.loadFailed = rows === null
-    s.loadedRows = rows ?? []
+    s.loadFailed = failed
+    s.loadedRows = rows
     s.data = s.loadedRows
   }
 }
