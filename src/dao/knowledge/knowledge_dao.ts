@@ -1,5 +1,6 @@
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import type { HttpResp } from '@/common/network/http_resp'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { readObjects } from '@/model/json_lists'
 import { isJsonMap, JsonReader, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -142,6 +143,11 @@ export class KnowledgeDao {
   /** Saves a new item (unsubmitted or for approval); an empty record (no id) on failure, never null. */
   static async saveKnowledge(params: HttpRequestParams): Promise<KnowledgeModel> {
     return (await oneRecord(completed(params, '/kie/v1/knowledges/save', Method.post), KnowledgeModel.fromJson)) ?? new KnowledgeModel()
+  }
+
+  /** The same save, answering its envelope (whether it got an answer at all). */
+  static saveKnowledgeOutcome(params: HttpRequestParams): Promise<HttpResp<KnowledgeModel>> {
+    return HttpManager.request(completed(params, '/kie/v1/knowledges/save', Method.post), KnowledgeModel.fromJson)
   }
 
   static async updateKnowledge(params: HttpRequestParams): Promise<boolean> {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TabEnum } from '@/common/appConfig/app_config'
+import { HttpResp } from '@/common/network/http_resp'
+import { NewestRecordDao } from '@/dao/common/newest_record_dao'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DelayUtil } from '@/common/util/delay_util'
@@ -68,7 +71,7 @@ it('sends every attachment that has a file id (one without is skipped, not the e
 
 describe('the new knowledge form', () => {
   function saved(status: string, id = 'K9') {
-    return vi.spyOn(KnowledgeDao, 'saveKnowledge').mockResolvedValue(new KnowledgeModel({ id, knowledgeStatusEnum: status }))
+    return vi.spyOn(KnowledgeDao, 'saveKnowledgeOutcome').mockResolvedValue(new HttpResp(200, 'success', new KnowledgeModel({ id, knowledgeStatusEnum: status })))
   }
 
   function chosen(logic: KnowledgeNewLogic) {
@@ -111,6 +114,21 @@ describe('the new knowledge form', () => {
     expect([...opened, vi.mocked(NavigatorUtil.push)].map((o) => o.mock.calls.length)).toEqual([0, 0, 0])
   })
 
+  it('a submit that got no answer stays; the same item again asks first, and only 确认 sends it', async () => {
+    const save = saved(KnowledgeStatus.pendingApproval)
+    save.mockResolvedValueOnce(HttpResp.noAnswer())
+    vi.spyOn(NewestRecordDao, 'mine').mockResolvedValue(null)
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const logic = open(new KnowledgeNewLogic())
+    chosen(logic)
+    await logic.commitKnowledge(KnowledgeFormButton.submit)
+    await logic.commitKnowledge(KnowledgeFormButton.submit)
+    expect([ask.mock.calls.length, save.mock.calls.length, vi.mocked(NavigatorUtil.pop).mock.calls.length]).toEqual([1, 1, 0])
+    ask.mockResolvedValue(1)
+    await logic.commitKnowledge(KnowledgeFormButton.submit)
+    expect([save.mock.calls.length, vi.mocked(NavigatorUtil.pop).mock.calls]).toEqual([2, [['success']]])
+  })
+
   it('the saves of an untouched form are refused with "请至少填一项"; photos alone are a draft', async () => {
     const save = saved(KnowledgeStatus.toBeSubmitted)
     const logic = open(new KnowledgeNewLogic())
@@ -146,7 +164,7 @@ describe('the new knowledge form', () => {
     chosen(logic)
     await logic.commitKnowledge(KnowledgeFormButton.saveAndLink)
     expect(NavigatorUtil.pushOff).toHaveBeenCalledWith('/linkedObject_page', { arguments: 'K9', params: { fromPage: 'new' }, handOverResult: true })
-    save.mockResolvedValue(new KnowledgeModel())
+    save.mockResolvedValue(new HttpResp(200, 'success', new KnowledgeModel()))
     await logic.commitKnowledge(KnowledgeFormButton.submit)
     expect(NavigatorUtil.pop).not.toHaveBeenCalled()
     expect(logic.state.causeItem.cause).toBe('主轴轴承磨损')

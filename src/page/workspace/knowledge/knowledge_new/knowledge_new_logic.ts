@@ -6,7 +6,9 @@ import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { KnowledgeInsertType, KnowledgeStatus } from '@/model/knowledge/knowledge_enums'
+import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { filled, KnowledgeFormButton, KnowledgeFormLogic, type KnowledgeFormTags } from '../knowledge_form/knowledge_form_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { KnowledgeNewState } from './knowledge_new_state'
 
 /** The tags of the new form's media rows. */
@@ -22,6 +24,8 @@ export const knowledgeNewTags: KnowledgeFormTags = { desPicture: 'desPicTag', so
 export class KnowledgeNewLogic extends KnowledgeFormLogic {
   readonly state = shallowReactive(new KnowledgeNewState())
   protected readonly tags = knowledgeNewTags
+  /** A save that got no answer may have been stored: the same item again asks first, naming my newest item. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v1/knowledges-group-by-id', ['code', 'exceptionDesc'], { myCreatedOnly: true })
 
   override onReady(): void {
     this.startForm()
@@ -36,7 +40,10 @@ export class KnowledgeNewLogic extends KnowledgeFormLogic {
       return
     }
     const body = { saveDraft: !submit, exception }
-    const saved = await KnowledgeDao.saveKnowledge(new HttpRequestParams({ data: body, isFormData: false, showLoading: true, showErrorToast: true }))
+    const resp = await this.saveGuard.send(JSON.stringify(body), () =>
+      KnowledgeDao.saveKnowledgeOutcome(new HttpRequestParams({ data: body, isFormData: false, showLoading: true, showErrorToast: true })),
+    )
+    const saved = (resp?.isSuccess ? resp.data : undefined) ?? new KnowledgeModel()
     if (!filled(saved.id)) return
     if (submit) ToastUtil.showToast(tr(saved.knowledgeStatusEnum === KnowledgeStatus.toBeSubmitted ? 'knowledgeFormKeptAsDraft' : 'knowledgeFormSubmitted'))
     else ToastUtil.showToast(tr('knowledgeFormSaved'))
