@@ -113,6 +113,9 @@ async function main(): Promise<void> {
     services.crashReporter.captureError(err)
     console.error(err)
   }
+  // The document's own first screen (the splash's colour and picture) is on screen already: the
+  // splash that replaces it shows its colour at once instead of fading in from white.
+  if (document.querySelector('.qv-first-screen')) document.documentElement.dataset.firstScreen = 'shown'
   root.mount('#app')
   routePushNotices()
   // Spelled out (not AppSettings.devPages) so that a release build drops the hook and what it loads.
