@@ -156,6 +156,11 @@ export class MeetingDao {
     return succeeded(built('/tm/v1/meeting-tasks/save', Method.post, body))
   }
 
+  /** The same create, answering its envelope (whether it got an answer at all). */
+  static createMeetingTaskOutcome(body: JsonMap): Promise<HttpResp> {
+    return HttpManager.request(built('/tm/v1/meeting-tasks/save', Method.post, body))
+  }
+
   static editMeetingTask(body: JsonMap): Promise<boolean> {
     return succeeded(built('/tm/v1/meeting-tasks/patch-mix', Method.patch, body))
   }

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpResp } from '@/common/network/http_resp'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { NewestRecordDao } from '@/dao/common/newest_record_dao'
+import { MeetingDao } from '@/dao/meeting/meeting_dao'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
@@ -90,6 +94,25 @@ describe('the creation form', () => {
     expect(meetingFormProblem(s)).toBe('请输入会议任务描述')
     s.description = ' '
     expect(meetingFormProblem(s)).toBeNull()
+  })
+
+  it('a create that got no answer stays; the same task again asks first, naming my newest task, and only 确认 sends it', async () => {
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+    const create = vi.spyOn(MeetingDao, 'createMeetingTaskOutcome').mockResolvedValueOnce(HttpResp.noAnswer()).mockResolvedValue(new HttpResp(200, 'success'))
+    const newest = vi.spyOn(NewestRecordDao, 'mine').mockResolvedValue({ name: 'MT-0012', createTime: '2026-12-30T02:31:05Z' })
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const logic = open()
+    filled(logic)
+    await logic.onSubmitClicked()
+    await logic.onSubmitClicked()
+    expect(newest.mock.calls[0]![0]).toBe('/dc/v1/meeting-tasks')
+    expect(ask.mock.calls[0]![0]).toContain('最近一条记录 MT-0012，2026-12-30 10:31:05')
+    expect([create.mock.calls.length, pop.mock.calls.length]).toEqual([1, 0])
+    ask.mockResolvedValue(1)
+    await logic.onSubmitClicked()
+    expect([create.mock.calls.length, pop.mock.calls.length]).toEqual([2, 1])
+    vi.restoreAllMocks()
   })
 
   it('sends the three required keys alone, and the optional ones only when set; the date with its offset', () => {

@@ -13,6 +13,7 @@ import { MeetingTaskDataSource } from '@/model/meeting/meeting_enums'
 import { SolveModel } from '@/model/rps/solve_model'
 import { LevelMeetingLogic } from '../public/level_meeting_logic'
 import { LevelMeetingState } from '../public/level_meeting_state'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { LevelMeetingCreateState } from './level_meeting_create_state'
 
 const isFault = (record: SolveModel) => record.exceptionCreateTypeEnum === 'ExceptionCreateType.eqp'
@@ -42,6 +43,8 @@ export function getDescriptionFromRps(major: string, description: string | undef
 export class LevelMeetingCreateLogic extends LevelMeetingLogic {
   readonly state = reactive(new LevelMeetingState())
   readonly createState = reactive(new LevelMeetingCreateState())
+  /** A create that got no answer may have been stored: the same task again asks first, naming my newest task. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v1/meeting-tasks', ['code', 'description'])
 
   private get solve(): SolveModel | null {
     return this.arguments instanceof SolveModel ? this.arguments : null
@@ -114,6 +117,10 @@ export class LevelMeetingCreateLogic extends LevelMeetingLogic {
   }
 
   onSubmitClicked(): Promise<void> {
-    return this.submitChecked(() => MeetingDao.createMeetingTask(this.saveBody()))
+    return this.submitChecked(async () => {
+      const body = this.saveBody()
+      const resp = await this.saveGuard.send(JSON.stringify(body), () => MeetingDao.createMeetingTaskOutcome(body))
+      return resp?.isSuccess === true
+    })
   }
 }
