@@ -1,5 +1,6 @@
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import type { HttpResp } from '@/common/network/http_resp'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { RpsOperatorLogModel } from '@/model/rps/rps_operator_log_model'
@@ -69,8 +70,13 @@ export class TaskDao {
 
   /** A new task, the body as the caller built it; the created task, or an empty task on failure. */
   static async createTask(params: HttpRequestParams): Promise<TaskModel> {
-    const resp = await HttpManager.request(prepared(params, '/tc/v1/tasks/save', Method.post, false), TaskModel.fromJson)
+    const resp = await TaskDao.createTaskOutcome(params)
     return resp.isSuccess && resp.data ? resp.data : new TaskModel()
+  }
+
+  /** The same create, answering its envelope (whether it got an answer at all). */
+  static createTaskOutcome(params: HttpRequestParams): Promise<HttpResp<TaskModel>> {
+    return HttpManager.request(prepared(params, '/tc/v1/tasks/save', Method.post, false), TaskModel.fromJson)
   }
 
   /** Acceptance or rejection of a handled task. */

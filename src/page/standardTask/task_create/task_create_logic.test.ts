@@ -14,6 +14,7 @@ import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { IDS, userId } from '../../../../fake_service/data/org'
 import { TASK_TYPE_IDS } from '../../../../fake_service/data/task'
 import { TaskCreateLogic } from './task_create_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -163,6 +164,23 @@ it('sends the task and closes with true; a refusal keeps the page and its input'
   expect(kit.toasts.at(-1)).toBe('提交成功')
   expect(closed).toHaveBeenCalledWith(true)
   expect(kit.svc.db.table('tasks').rows.at(-1)).toMatchObject({ description: '点检', fkPrincipalId: userId(2), createUserId: IDS.demoUser })
+})
+
+it('a create that got no answer keeps the page; the same task again asks first, and only 确认 sends it', async () => {
+  const logic = open()
+  await logic.queryTaskTypeList()
+  Object.assign(logic.state, { description: '点检', principal: wangqiang(), deadline: new Date(2024, 2, 5, 18, 30) })
+  const closed = vi.spyOn(kit.navigator, 'pop')
+  kit.next({ match: '/tc/v1/tasks/save', status: 502, raw: '<html>Bad Gateway</html>' })
+  await logic.onSubmitClicked()
+  expect([closed.mock.calls.length, logic.state.description, kit.toasts.at(-1)]).toEqual([0, '点检', '数据格式错误'])
+  const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+  await logic.onSubmitClicked()
+  expect([ask.mock.calls[0]![0], kit.requests('/tc/v1/tasks/save').length]).toEqual(['上次提交未收到服务器应答，可能已经保存。确定再次提交吗？', 1])
+  ask.mockResolvedValue(1)
+  await logic.onSubmitClicked()
+  expect(kit.requests('/tc/v1/tasks/save')).toHaveLength(2)
+  expect(closed).toHaveBeenCalledWith(true)
 })
 
 it.each([

@@ -18,6 +18,7 @@ import { TaskPriority } from '@/model/task/enum/task_priority_enum'
 import { TaskTypeModel } from '@/model/task/task_type_model'
 import { ContactModel } from '@/model/user/contact_model'
 import CustomAlertWidget from '@/widget/common/alert/custom_alert_widget.vue'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { signedInAcceptor, TaskFormLogic } from '../public/task_form_logic'
 import { TaskCreateState } from './task_create_state'
 
@@ -54,6 +55,11 @@ function contactFromDraft(draft: JsonMap, id: string, name: string, userName: st
  */
 export class TaskCreateLogic extends TaskFormLogic {
   readonly state = reactive(new TaskCreateState())
+  /**
+   * A create that got no answer may have been stored: the same task again asks first. The service
+   * offers no list of my tasks to read here; the task center shows them.
+   */
+  private readonly saveGuard = new UnansweredSaveGuard({ reload: () => Promise.resolve() })
 
   override onInit(): void {
     const arg = this.arguments
@@ -153,8 +159,9 @@ export class TaskCreateLogic extends TaskFormLogic {
       ToastUtil.showToast(problem)
       return
     }
-    const task = await TaskDao.createTask(new HttpRequestParams({ method: Method.post, data: this.saveBody() }))
-    if (!task.id) return
+    const body = this.saveBody()
+    const resp = await this.saveGuard.send(JSON.stringify(body), () => TaskDao.createTaskOutcome(new HttpRequestParams({ method: Method.post, data: body })))
+    if (!resp?.isSuccess || !resp.data?.id) return
     ToastUtil.showToast(tr('taskSubmitSuccess'))
     NavigatorUtil.pop(true)
   }
