@@ -4,6 +4,7 @@ import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { RequestWatch } from '@/common/network/request_watch'
 import { askedAhead } from '@/common/util/ahead_util'
 import { prefetchPages } from '@/core/router/page_prefetch'
 import { DelayUtil } from '@/common/util/delay_util'
@@ -161,7 +162,10 @@ export class OrderListLogic extends BaseLogic {
     return query
   }
 
-  /** Loads one page; a refresh starts again from page 1. */
+  /**
+   * Loads one page; a refresh starts again from page 1. A page that failed is no end of the list:
+   * the list says so, and trying again asks for the same page.
+   */
   async requestOrderList(refresh: boolean): Promise<void> {
     const s = this.state
     if (refresh) {
@@ -170,7 +174,13 @@ export class OrderListLogic extends BaseLogic {
       s.dataList = []
     }
     s.currentPage += 1
-    const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() }))
+    const { value: records, failed } = await RequestWatch.watch(() => OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() })))
+    s.loadFailed = failed
+    if (failed) {
+      s.currentPage -= 1
+      s.isLoading = false
+      return
+    }
     const orders = records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
     // records of a load-more that arrived during this refresh are dropped
     s.dataList = refresh ? orders : [...s.dataList, ...orders]

@@ -34,6 +34,8 @@ export class OrderListState {
   currentPage = 1
   /** The last answer held a full page. */
   hasMore = true
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   searchText = ''
   searchFocused = false
   /** 0 all, 1 to be executed, 2 executing. */
