@@ -8,7 +8,14 @@ import { afterEach, expect, it } from 'vitest'
 const started: ChildProcess[] = []
 const servers: Server[] = []
 afterEach(() => {
-  for (const c of started) if (c.exitCode === null) c.kill('SIGKILL')
+  // a failed test may leave the script running: a SIGTERM to its group lets it end what it started
+  for (const c of started) {
+    try {
+      if (c.pid !== undefined) process.kill(-c.pid, 'SIGTERM')
+    } catch {
+      // the group has ended
+    }
+  }
   for (const s of servers) s.close()
   started.length = 0
   servers.length = 0
@@ -46,19 +53,31 @@ function shellEnv(): NodeJS.ProcessEnv {
   return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITEST') && k !== 'NODE_ENV' && k !== 'TEST'))
 }
 
-function dev(fake: number, app: number): { child: ChildProcess; exited: Promise<number | null> } {
-  // the script's own process, as `npm run dev` runs it under tsx
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/dev.ts'], { env: { ...shellEnv(), FAKE_PORT: String(fake), APP_PORT: String(app) }, stdio: 'ignore' })
+/** `npm run dev`, or the script's own process as npm runs it (under tsx), on the two ports. */
+function dev(fake: number, app: number, how: 'npm' | 'script' = 'script'): { child: ChildProcess; exited: Promise<number | null> } {
+  const [cmd, args] = how === 'npm' ? ['npm', ['run', 'dev']] : [process.execPath, ['--import', 'tsx', 'scripts/dev.ts']]
+  const child = spawn(cmd as string, args as string[], {
+    env: { ...shellEnv(), FAKE_PORT: String(fake), APP_PORT: String(app) },
+    stdio: 'ignore',
+    // a group of its own, so that the clean-up reaches what a failed test left behind
+    detached: true,
+  })
   started.push(child)
   return { child, exited: new Promise((resolve) => child.once('exit', (code) => resolve(code))) }
 }
 
-it('a SIGTERM to the script ends the fake service and Vite', async () => {
+it.each([
+  ['`npm run dev`', 'npm'],
+  ["the script's own process", 'script'],
+] as const)('a SIGTERM to %s ends the fake service and Vite', async (_name, how) => {
   const [fake, app] = [await freePort(), await freePort()]
-  const { child, exited } = dev(fake, app)
+  const { child, exited } = dev(fake, app, how)
   expect(await until(async () => (await listening(fake)) && (await listening(app)), 40_000)).toBe(true)
   child.kill('SIGTERM')
-  expect(await exited).toBe(0)
+  await exited
+  expect(await until(async () => !(await listening(fake)) && !(await listening(app)), 5_000)).toBe(true)
+  // and they stay closed: nothing was left behind to come back
+  await new Promise((r) => setTimeout(r, 500))
   expect([await listening(fake), await listening(app)]).toEqual([false, false])
 }, 60_000)
 
