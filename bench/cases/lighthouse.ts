@@ -96,7 +96,9 @@ async function audit(url: string, port: number): Promise<Run> {
   // the element's own table: one row, its node
   const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { selector?: string; snippet?: string } }[] }[] } | undefined)?.items ?? []
   const node = lcpItems[0]?.items?.[0]?.node
-  const lcpElement = node ? `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim() : '(none)'
+  // the snippet cut short: an image's inline data would fill the line
+  const snippet = (node?.snippet ?? '').replace(/(src="data:[^;,"]*)[^"]*"/g, '$1…"')
+  const lcpElement = node ? `${node.selector ?? '?'} ${snippet}`.trim() : '(none)'
   return {
     lcpElement,
     releaseStatus: release?.statusCode ?? 0,

@@ -4,12 +4,13 @@
 // - sign-in payload: the JS and CSS (gzip) fetched from the tap until the first card is drawn;
 // - requests in series from the tap: the longest chain of API requests from the tap on 登录
 //   until the first card is drawn, each sent after the one before it came back;
-// - heap growth, DOM nodes and listeners per trip: 400 trips task center → a page → back, the
-//   pages in turn an exception detail (the first card, by a tap), an inspection detail and an
-//   order's execution page; a reading every 50 trips after forced collections, and the slope of
-//   the readings from trip 150 to the last (past the engine's one-off drop of its early heap),
-//   the heap less the engine's compiled machine code (shown on its own line: it grows as
-//   functions get hot);
+// - heap growth, DOM nodes and listeners per trip: at least 400 trips task center → a page →
+//   back, the pages in turn an exception detail (the first card, by a tap), an inspection detail
+//   and an order's execution page; a reading every 50 trips after forced collections, and the
+//   slopes of the readings over a steady window: from trip 150, or from the reading after the
+//   engine's one-off drop of its heap when that comes later, at least 150 trips long (the walk
+//   goes on, up to 700 trips, until it is); the heap less the engine's compiled machine code
+//   (shown on its own line: it grows as functions get hot);
 // - then, printed only: the code the fault report's schema form fetches when it is opened from
 //   the workspace menu, on top of what the app already has.
 import { readFileSync } from 'node:fs'
@@ -35,9 +36,17 @@ const HEAP_GOAL_KB = 1
 const NODES_GOAL = 0.1
 const LISTENERS_GOAL = 0.01
 const TRIPS = 400
-/** A reading every this many trips; the slope is taken from `FROM_TRIP` on. */
+/** A reading every this many trips; the slopes are taken from `FROM_TRIP` on at the earliest. */
 const EVERY = 50
 const FROM_TRIP = 150
+/** The shortest steady window, and the longest walk that may be needed to get one. */
+const WINDOW_TRIPS = 150
+const MAX_TRIPS = 700
+/**
+ * A fall of the heap (less machine code) by more than this from one reading to the next is the
+ * engine letting go of its early code at once, not the app: the window starts after it.
+ */
+const DROP_BYTES = 100 * 1024
 const TASK_LIST_PATH = '/ctc/v1/task/todo'
 
 interface Sent {
@@ -51,7 +60,7 @@ export const signIn: BenchCase = {
   async run(): Promise<CaseResult> {
     // BENCH_TRIPS shortens the heap walk (a slope needs readings at three trips at least)
     const trips = Number(process.env.BENCH_TRIPS ?? TRIPS)
-    if (!Number.isInteger(trips) || trips % EVERY !== 0 || trips < FROM_TRIP + 2 * EVERY) throw new Error(`BENCH_TRIPS must be a multiple of ${EVERY} from ${FROM_TRIP + 2 * EVERY} on`)
+    if (!Number.isInteger(trips) || trips % EVERY !== 0 || trips < FROM_TRIP + WINDOW_TRIPS || trips > MAX_TRIPS) throw new Error(`BENCH_TRIPS must be a multiple of ${EVERY} from ${FROM_TRIP + WINDOW_TRIPS} to ${MAX_TRIPS}`)
     const fake = await startFakeService({ port: 0 })
     const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
     const browser = await launchBrowser()
@@ -94,21 +103,25 @@ export const signIn: BenchCase = {
       const chainText = chain.map((s) => s.path).join(' → ')
       console.log(`  API requests in series from the tap to the first card: ${chain.length}: ${chainText}`)
 
-      const readings = await heapWalk(page, context, trips)
-      console.log(`  ${trips} trips task center → (in turn) ${KINDS.map((k) => k.name).join(', ')} → back; after forced collections, every ${EVERY} trips:`)
+      const readings = await heapWalk(page, context, (so) => so.length * EVERY < trips || windowOf(so).span < WINDOW_TRIPS)
+      const walked = readings.at(-1)!.trip
+      console.log(`  ${walked} trips task center → (in turn) ${KINDS.map((k) => k.name).join(', ')} → back; after forced collections, every ${EVERY} trips:`)
       console.log(`    trip    JS heap KB   of it machine code KB   DOM nodes   listeners`)
       for (const r of readings) console.log(`    ${String(r.trip).padStart(4)}   ${kb(r.used).padStart(10)}   ${kb(r.code).padStart(21)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}`)
-      const steady = readings.filter((r) => r.trip >= FROM_TRIP)
+      const { from, drop, span } = windowOf(readings)
+      if (drop) console.log(`    the heap less machine code fell ${kb(drop.bytes)} KB at once between trips ${drop.trip - EVERY} and ${drop.trip}: the window starts after it`)
+      if (span < WINDOW_TRIPS) throw new Error(`no steady window of ${WINDOW_TRIPS} trips within ${MAX_TRIPS} trips (the last drop at trip ${from})`)
+      const steady = readings.filter((r) => r.trip >= from)
       const slopeOf = (pick: (r: HeapReading) => number) => slope(steady.map((r) => [r.trip, pick(r)]))
       const heapSlope = slopeOf((r) => r.used - r.code) / 1024
       const codeSlope = slopeOf((r) => r.code) / 1024
       const nodeSlope = slopeOf((r) => r.nodes)
       const listenerSlope = slopeOf((r) => r.listeners)
-      console.log(`    slopes from trip ${FROM_TRIP} to ${trips} (least squares): heap less machine code ${heapSlope.toFixed(2)} KB a trip, machine code ${codeSlope.toFixed(2)} KB a trip (not counted), DOM nodes ${nodeSlope.toFixed(3)}, listeners ${listenerSlope.toFixed(4)}`)
+      console.log(`    slopes from trip ${from} to ${walked} (least squares): heap less machine code ${heapSlope.toFixed(2)} KB a trip, machine code ${codeSlope.toFixed(2)} KB a trip (not counted), DOM nodes ${nodeSlope.toFixed(3)}, listeners ${listenerSlope.toFixed(4)}`)
       await printFaultReportCode(page, server)
       if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
       await context.close()
-      const window = `(trips ${FROM_TRIP} → ${trips})`
+      const window = `(trips ${from} → ${walked})`
       return {
         budgets: [
           atMost('sign-in payload', kb(bytes), PAYLOAD_GOAL_KB, ' KB'),
@@ -126,11 +139,16 @@ export const signIn: BenchCase = {
   },
 }
 
-/** The longest chain of API requests, each sent after the one before came back, from the tap until the first card was drawn. */
+/**
+ * The longest chain of API requests from the tap to the task list the first card is drawn from,
+ * each sent after the one before it came back (a request that ends after the list was asked for
+ * is not one the card waited for).
+ */
 function seriesFromTap(requests: Sent[], tap: number, card: number): Sent[] {
-  if (!requests.some((r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= card)) throw new Error('the task list was not answered before the first card was drawn')
+  const list = requests.find((r) => r.path.endsWith(TASK_LIST_PATH) && r.start >= tap && r.end <= card)
+  if (!list) throw new Error('the task list was not answered before the first card was drawn')
   if (process.env.BENCH_DEBUG) for (const r of requests) console.log(`    ${(r.start - tap).toFixed(0)}..${(r.end - tap).toFixed(0)} ${r.path}`)
-  return longestChain(requests.filter((r) => r.start >= tap && r.end <= card))
+  return [...longestChain(requests.filter((r) => r.start >= tap && r.end <= list.start)), list]
 }
 
 /** The least-squares slope of `points` ([x, y] pairs), y per unit of x. */
@@ -258,8 +276,26 @@ const KINDS: Kind[] = [
   },
 ]
 
-/** `trips` trips, the kinds of page in turn, with a reading every `EVERY` trips. */
-async function heapWalk(page: Page, context: import('playwright-core').BrowserContext, trips: number): Promise<HeapReading[]> {
+/**
+ * The steady window of `readings`: from `FROM_TRIP`, or from the reading after the last one-off
+ * drop of the heap (less machine code) when that is later; `span` is its length in trips.
+ */
+function windowOf(readings: HeapReading[]): { from: number; span: number; drop?: { trip: number; bytes: number } } {
+  let from = FROM_TRIP
+  let drop: { trip: number; bytes: number } | undefined
+  for (let i = 1; i < readings.length; i++) {
+    const fell = readings[i - 1]!.used - readings[i - 1]!.code - (readings[i]!.used - readings[i]!.code)
+    if (fell > DROP_BYTES) {
+      drop = { trip: readings[i]!.trip, bytes: fell }
+      from = Math.max(FROM_TRIP, readings[i]!.trip)
+    }
+  }
+  const last = readings.at(-1)?.trip ?? 0
+  return { from, span: last - from, drop }
+}
+
+/** Trips, the kinds of page in turn, with a reading every `EVERY` trips, while `more(readings so far)`, up to `MAX_TRIPS`. */
+async function heapWalk(page: Page, context: import('playwright-core').BrowserContext, more: (readings: HeapReading[]) => boolean): Promise<HeapReading[]> {
   const cdp = await context.newCDPSession(page)
   const reading = async (trip: number): Promise<HeapReading> => {
     await cdp.send('HeapProfiler.collectGarbage')
@@ -271,7 +307,7 @@ async function heapWalk(page: Page, context: import('playwright-core').BrowserCo
   await page.getByTestId('tab-item-0').click()
   await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: 30_000 })
   const readings: HeapReading[] = []
-  for (let i = 1; i <= trips; i++) {
+  for (let i = 1; i <= MAX_TRIPS && (i % EVERY !== 1 || i === 1 || more(readings)); i++) {
     const kind = KINDS[(i - 1) % KINDS.length]!
     await kind.open(page)
     await kind.loaded(page).first().waitFor({ timeout: 30_000 })
