@@ -1,3 +1,4 @@
+import { RequestWatch } from '@/common/network/request_watch'
 import { h, reactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -60,6 +61,12 @@ export class IqcListLogic extends BaseLogic {
     return IqcRequest.getList(iqcListQuery(s.type, this.filter.getRequestParams(), s.searchText), s.page)
   }
 
+  /** The page's rows, and whether the request failed (no rows then). */
+  private async watchedList(): Promise<{ rows: IqcListModel[]; failed: boolean }> {
+    const { value, failed } = await RequestWatch.watch(() => this.getList())
+    return { rows: failed ? [] : value, failed }
+  }
+
   async onRequest(): Promise<void> {
     if (await this.loadFirstPage()) this.state.isLoading = false
   }
@@ -68,13 +75,18 @@ export class IqcListLogic extends BaseLogic {
     await this.loadFirstPage()
   }
 
-  /** Pull-up: the next page appended; every pull asks again. */
+  /** Pull-up: the next page appended; every pull asks again. A failed page is asked for again. */
   async onLoading(): Promise<void> {
     const s = this.state
     s.page += 1
     const run = this.firstPageLoads
-    const more = await this.getList()
+    const { rows: more, failed } = await this.watchedList()
     if (run !== this.firstPageLoads || this.closed) return
+    s.loadFailed = failed
+    if (failed) {
+      s.page -= 1
+      return
+    }
     s.loaded = [...s.loaded, ...more]
     s.rows = s.loaded
   }
@@ -137,8 +149,9 @@ export class IqcListLogic extends BaseLogic {
     const s = this.state
     const run = ++this.firstPageLoads
     s.page = 1
-    const rows = await this.getList()
+    const { rows, failed } = await this.watchedList()
     if (run !== this.firstPageLoads || this.closed) return false
+    s.loadFailed = failed
     s.loaded = rows
     s.rows = rows
     return true

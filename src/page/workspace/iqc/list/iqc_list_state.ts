@@ -6,6 +6,8 @@ export class IqcListState {
   /** The search field's text, read at every request. */
   searchText = ''
   page = 1
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The rows of every page loaded so far. */
   loaded: IqcListModel[] = []
   /** The rows shown. */

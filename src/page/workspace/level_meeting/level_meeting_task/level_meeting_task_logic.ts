@@ -55,6 +55,7 @@ export class LevelMeetingTaskLogic extends LevelMeetingListDetailLogic {
     const page = s.pageNumber + 1
     const rows = await MeetingDao.findTaskList(page, s.type, UserManager.user.id ?? '')
     if (generation !== this.generation) return
+    s.loadFailed = rows === null
     if (rows !== null) {
       s.pageNumber = page
       s.meetingTaskList = [...s.meetingTaskList, ...rows.map((r) => markRaw(r))]

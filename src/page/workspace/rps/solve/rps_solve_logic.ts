@@ -1,3 +1,4 @@
+import { RequestWatch } from '@/common/network/request_watch'
 import { h, markRaw, reactive } from 'vue'
 import { TabEnum } from '@/common/appConfig/app_config'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
@@ -85,8 +86,9 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
   async onRefresh(): Promise<void> {
     const run = ++this.generation
     this.pageNumber = 1
-    const rows = await this.requestList()
+    const { value: rows, failed } = await RequestWatch.watch(() => this.requestList())
     if (run !== this.generation || this.closed) return
+    this.state.loadFailed = failed
     this.state.records = (rows ?? []).map((r) => markRaw(r))
     this.state.loading = false
     this.refreshController.finishRefresh()
@@ -98,8 +100,14 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
   async onLoad(): Promise<void> {
     const run = this.generation
     this.pageNumber += 1
-    const rows = await this.requestList()
+    const { value: rows, failed } = await RequestWatch.watch(() => this.requestList())
     if (run !== this.generation || this.closed) return
+    this.state.loadFailed = failed
+    // a failed page is no end of the list: the next load asks for it again
+    if (failed) {
+      this.pageNumber -= 1
+      return
+    }
     if (rows) this.state.records = [...this.state.records, ...rows.map((r) => markRaw(r))]
     this.refreshController.finishLoad({ noMore: this.state.records.length < this.pageNumber * rpsSolvePageSize })
   }

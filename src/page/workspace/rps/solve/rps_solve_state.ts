@@ -12,4 +12,6 @@ export class RpsSolveState {
   scanModel: SolveScanModel | null = null
   /** Placeholder cards show until the first page has come. */
   loading = true
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
 }
