@@ -42,6 +42,16 @@ describe('AssetImageWidget', () => {
     expect(root.get('svg').attributes('fill')).toBe('currentColor')
   })
 
+  it('the clear button tinted white is a disc with its cross cut out, so the cross shows what lies behind', () => {
+    const w = mount(AssetImageWidget, { props: { path: 'assets/img/svg/close_full.svg', width: 20, height: 20, tint: '#ffffff' } })
+    const root = w.get('[data-asset]')
+    expect(root.classes()).toContain('qv-asset-tinted')
+    const shapes = root.findAll('path, circle, rect, line, polyline, polygon')
+    // one shape: a cross painted over the disc would take the disc's tint and vanish
+    expect(shapes).toHaveLength(1)
+    expect(shapes[0]!.attributes('fill-rule')).toBe('evenodd')
+  })
+
   it("takes the parent's class, style and listeners on the picture it draws, and draws again when its props change", async () => {
     let taps = 0
     const w = mount(AssetImageWidget, {
