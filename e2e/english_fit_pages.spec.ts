@@ -85,6 +85,14 @@ const pages: Array<[string, unknown]> = [
   ['/linkedObject_page', KNOWLEDGE_IDS.leak],
   ['/linkedObject_new', KNOWLEDGE_IDS.leak],
   ['/level_meeting_edit', MEETING_IDS.toAssign],
+  ['/order_execute', { orderId: 'O11' }],
+  ['/order_execute', { orderId: 'O1' }],
+  ['/order_list', undefined],
+  ['/order_record_list', undefined],
+  ['/mfg/production-order', undefined],
+  ['/mfg/production-order-filter', undefined],
+  ['/me/language-setting', undefined],
+  ['/change_account', undefined],
 ]
 
 /** What does not fit on the top page: hints, titles, buttons and texts over texts, each described in a line. */
@@ -122,6 +130,28 @@ async function misfits(page: Page): Promise<string[]> {
     for (const el of Array.from(root.querySelectorAll('button, [role=button]'))) {
       if (!shown(el) || el.scrollWidth <= el.clientWidth + 1) continue
       if (overflow(el) > 1) out.push(`button "${el.textContent?.trim()}" ${el.scrollWidth} > ${el.clientWidth}`)
+    }
+    // badges standing out over a corner must not be cut by a scrolling or clipping box around them
+    for (const el of Array.from(root.ownerDocument.querySelectorAll('[data-testid$=badge], [data-testid=menu-badge]'))) {
+      if (!shown(el) || !(root.contains(el) || el.closest('[data-popup]'))) continue
+      const r = el.getBoundingClientRect()
+      // what the badge stands on (a tile, a tab): a badge cut together with it is only scrolled away
+      const base = (el as HTMLElement).offsetParent?.getBoundingClientRect() ?? r
+      for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+        if (getComputedStyle(e).overflow === 'visible') continue
+        const c = e.getBoundingClientRect()
+        const inside = (b: DOMRect) => b.top >= c.top - 1 && b.left >= c.left - 1 && b.right <= c.right + 1 && b.bottom <= c.bottom + 1
+        if (inside(base) && !inside(r)) {
+          out.push(`badge "${el.textContent?.trim()}" cut by its box`)
+          break
+        }
+      }
+    }
+    // a dialog's text cut after a number of lines instead of scrolling in its box
+    for (const el of Array.from(document.querySelectorAll('[data-popup] *'))) {
+      const clamp = getComputedStyle(el).webkitLineClamp
+      if (!shown(el) || clamp === 'none' || clamp === '' || el.scrollHeight <= el.clientHeight + 1) continue
+      out.push(`dialog text "${el.textContent!.trim().slice(0, 20)}" cut after ${clamp} lines`)
     }
     // texts laid over one another: the boxes of the text runs of two different elements meet,
     // leaving out what floats over the page on purpose (badges, marks, the floating button)
@@ -166,6 +196,90 @@ async function misfits(page: Page): Promise<string[]> {
   })
 }
 
+/**
+ * Waits until the top page shows its content: a visible text or picture below its top bar, and no
+ * loading placeholders left. A page that stays blank fails here instead of passing every check.
+ */
+async function contentShown(page: Page, what: string): Promise<void> {
+  const state = () =>
+    topPage(page).evaluate((root) => {
+      const shown = (el: Element) => (el as HTMLElement).offsetParent !== null && el.getBoundingClientRect().width > 0
+      const bar = root.querySelector('[data-testid=navigation-bar]')
+      const below = (el: Element) => !bar || !bar.contains(el)
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      let texts = 0
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent!.trim() !== '' && n.parentElement && shown(n.parentElement) && below(n.parentElement)) texts++
+      // a search page's content is its field, which may sit in the bar itself
+      const pictures = Array.from(root.querySelectorAll('img, svg, canvas, iframe, input, textarea')).filter((e) => shown(e) && (below(e) || /INPUT|TEXTAREA/.test(e.tagName))).length
+      const loading = Array.from(root.querySelectorAll('.vf-shimmer')).filter(shown).length
+      return texts + pictures > 0 && loading === 0 ? 'shown' : `texts ${texts}, pictures ${pictures}, placeholders ${loading}`
+    })
+  await expect.poll(state, { message: `${what}: the page shows its content`, timeout: 8_000 }).toBe('shown')
+}
+
+/**
+ * The controls the floating plus lies over once every list of the top page is scrolled to its end
+ * (the place where the last row's buttons must come free of it).
+ */
+async function coveredByPlus(page: Page): Promise<string[]> {
+  const plus = topPage(page).getByTestId('floating-add')
+  if ((await plus.count()) === 0 || !(await plus.first().isVisible())) return []
+  // to the end, again while scrolling there loads more rows
+  let before = -1
+  for (let i = 0; i < 6; i++) {
+    const height = await topPage(page).evaluate((root) => {
+      let total = 0
+      for (const e of Array.from(root.querySelectorAll('*')))
+        if (e.scrollHeight > e.clientHeight + 2 && /auto|scroll/.test(getComputedStyle(e).overflowY)) {
+          e.scrollTop = e.scrollHeight
+          total += e.scrollHeight
+        }
+      return total
+    })
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(400)
+    if (height === before) break
+    before = height
+  }
+  return topPage(page).evaluate((root) => {
+    const p = root.querySelector('[data-testid=floating-add]')!.getBoundingClientRect()
+    const out: string[] = []
+    for (const el of Array.from(root.querySelectorAll('button, [role=button]'))) {
+      if (el.closest('[data-testid=floating-add]') || (el as HTMLElement).offsetParent === null) continue
+      const r = el.getBoundingClientRect()
+      const w = Math.min(r.right, p.right) - Math.max(r.left, p.left)
+      const h = Math.min(r.bottom, p.bottom) - Math.max(r.top, p.top)
+      if (w > 1 && h > 1 && elementsFrom(r)) out.push(`the floating plus covers "${el.textContent?.trim().slice(0, 20)}" at the end of the list`)
+    }
+    // only a control the user can see (not one scrolled out of its list under the bars)
+    function elementsFrom(r: DOMRect): boolean {
+      return r.bottom > 0 && r.top < innerHeight
+    }
+    return out
+  })
+}
+
+/**
+ * Words of the app's own English on the execution page, whose texts read in Chinese in every
+ * language: a word of three or more letters in a text (codes and "ESOP" aside).
+ */
+async function ownEnglish(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((root) => {
+    const out = new Set<string>()
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement
+      if (!el || el.offsetParent === null) continue
+      for (const word of n.textContent!.match(/\b[A-Za-z][a-z]{2,}\b/g) ?? []) out.add(`English "${word}" in "${n.textContent!.trim().slice(0, 30)}"`)
+    }
+    for (const el of Array.from(root.querySelectorAll('input[placeholder]'))) {
+      const hint = (el as HTMLInputElement).placeholder
+      if (/\b[A-Za-z][a-z]{2,}\b/.test(hint)) out.add(`English hint "${hint}"`)
+    }
+    return [...out]
+  })
+}
+
 async function toEnglish(page: Page): Promise<void> {
   await pushRoute(page, '/dev/lang_demo')
   await topPage(page).getByTestId('lang-enUS').click()
@@ -191,10 +305,20 @@ for (const english of [false, true]) {
         await pushRoute(page, route, args)
         await expect(topPage(page)).toHaveAttribute('data-route', route)
         await page.waitForLoadState('networkidle')
+        await contentShown(page, `${route} ${JSON.stringify(args ?? '')}`)
         await page.waitForTimeout(300)
         const shotDir = process.env.FIT_SHOTS
         if (shotDir) await page.screenshot({ path: `${shotDir}/${english ? 'en' : 'zh'}_${size.width}${route.replace(/\W+/g, '_')}_${String(args ?? '').replace(/\W+/g, '').slice(0, 12)}.png` })
         for (const m of await misfits(page)) found.push(`${route} ${JSON.stringify(args ?? '')}: ${m}`)
+        if (english && route === '/order_execute') for (const m of await ownEnglish(page)) found.push(`${route} ${JSON.stringify(args)}: ${m}`)
+        for (const m of await coveredByPlus(page)) found.push(`${route} ${JSON.stringify(args ?? '')}: ${m}`)
+        if (route === '/knowledge_center') {
+          // the second tab, the user's own items, under the same floating plus
+          await topPage(page).getByTestId('knowledge-center-tabs').getByText('我贡献的').click()
+          await page.waitForLoadState('networkidle')
+          await contentShown(page, 'knowledge center, my items')
+          for (const m of [...(await misfits(page)), ...(await coveredByPlus(page))]) found.push(`${route} my items: ${m}`)
+        }
         await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { popUntil?(n: string): void; pop(): void } } }).__qv.NavigatorUtil.pop())
         await page.locator('[data-popup]').first().waitFor({ state: 'detached', timeout: 500 }).catch(() => undefined)
       }
@@ -393,6 +517,24 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await expect(top(page)).toHaveAttribute('data-route', '/iqc/check-entry-result')
     await top(page).getByTestId('iqc-judge-2').click()
     await check('incoming-inspection result')
+  }],
+  ['the sheet of a workspace function with counted children, and the account tip', async (page, check) => {
+    test.setTimeout(90_000)
+    await signedIn(page)
+    await pushRoute(page, '/tab')
+    await expect(top(page)).toHaveAttribute('data-route', '/tab')
+    await page.getByTestId('tab-item-1').click()
+    const item = page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=设备点检]')
+    // the counters come with the first tick, 10 s after the shell opens
+    await expect(item.getByTestId('menu-badge')).toBeVisible({ timeout: 15_000 })
+    await item.click()
+    await expect(page.getByTestId('menu-grid-sheet').getByTestId('menu-badge')).toHaveCount(2)
+    await check('equipment check sheet')
+    await page.getByTestId('menu-grid-close').click()
+    await page.getByTestId('tab-item-3').click()
+    await page.getByTestId('me-item').filter({ hasText: /切换账号|Change Account/ }).click()
+    await expect(page.getByTestId('theme-alert-content')).toBeVisible()
+    await check('account tip')
   }],
   ['the meeting attendee picker, a document folder, a report and the task center filter', async (page, check) => {
     await signedIn(page)
