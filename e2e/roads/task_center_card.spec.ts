@@ -15,6 +15,15 @@ test('road: a task center card action handles its task', async ({ page }) => {
   await typeInto(field, '1234')
   await page.getByText('确定', { exact: true }).tap()
   await expect(page.getByText('最多输入3位整数')).toBeVisible()
+  // a tap on the dialog outside its field puts the keyboard away; the field keeps its text
+  await typeInto(field, '12')
+  // while the field has the keyboard the dialog stands raised above it
+  const layer = page.locator('.qv-alert-layer')
+  await expect(layer).not.toHaveCSS('padding-bottom', '0px')
+  await page.getByTestId('task-input-dialog').getByText('请填写本月盘点数量').click()
+  await expect(field).not.toBeFocused()
+  await expect(layer).toHaveCSS('padding-bottom', '0px')
+  await expect(field).toHaveValue('12')
   await typeInto(field, '36')
   await page.getByText('确定', { exact: true }).tap()
   await expect(page.getByTestId('task-input-dialog')).toHaveCount(0)
