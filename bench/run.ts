@@ -6,9 +6,10 @@ import { executionPage } from './cases/execution_page.ts'
 import { longList } from './cases/long_list.ts'
 import { lighthouse } from './cases/lighthouse.ts'
 import { signIn } from './cases/sign_in.ts'
+import { slowNetwork } from './cases/slow_network.ts'
 import { startup } from './cases/startup.ts'
 
-const CASES: BenchCase[] = [longList, executionPage, startup, signIn, lighthouse]
+const CASES: BenchCase[] = [longList, executionPage, startup, signIn, slowNetwork, lighthouse]
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2)

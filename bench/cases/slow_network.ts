@@ -1,0 +1,241 @@
+// The app on a slow link: the release build served with its service behind the page's own origin
+// (as in the start-up case), in Chromium with the CPU slowed 4x and the network emulated as slow
+// 4G (150 ms a request, 1.6 Mbps down, 750 kbps up), a fresh profile. The budgets are counts, which
+// the machine's speed does not change; the seconds are printed beside them for the README:
+// - frames from the sign-in tap to its spinner: the frame the tap lands in counts as the first;
+// - sign-in requests in series: the longest chain of API requests from the tap on 登录 to the
+//   task center's first card, each sent after the one before it came back;
+// - execution page requests in series: the same from the tap on an order's row of 工单执行 until
+//   the page's requests are all answered (every section drawn);
+// - blank frames before the title bar: from the tap on a workspace tile whose page has not been
+//   opened (故障上报, tapped as soon as the workspace is drawn), the frames painted before the
+//   frame with its title bar.
+import type { CDPSession, Page } from 'playwright-core'
+import { startFakeService } from '../../fake_service/server.ts'
+import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
+import { buildAppServedBy } from '../build.ts'
+import { atMost, type BenchCase, type CaseResult } from '../case.ts'
+import { startStaticServer } from '../static_server.ts'
+import { fillSignIn, TOP } from './test_app.ts'
+
+const CPU_THROTTLE = 4
+/** Slow 4G: a request's extra round trip and the link's rates, in bytes a second. */
+const LINK = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const API_PATH = '/api'
+const TASK_LIST_PATH = '/ctc/v1/task/todo'
+const SPINNER_GOAL = 1
+const SIGN_IN_SERIES_GOAL = 4
+const EXECUTION_SERIES_GOAL = 4
+const BLANK_FRAMES_GOAL = 2
+const WAIT_MS = 90_000
+/** The tile tapped for the frame count: it opens a page of its own (the fault report form). */
+const TILE = '故障上报'
+
+interface Sent {
+  path: string
+  start: number
+  end: number
+}
+
+/** What each painted frame showed, recorded in the page from a tap on (see `arm`). */
+interface FrameLog {
+  /** Frames from the tap (1: the frame the tap was handled in), with what each showed. */
+  frames: Array<{ t: number; spinner: boolean; card: boolean; bar: boolean }>
+  tapAt: number
+}
+
+export const slowNetwork: BenchCase = {
+  name: 'slow_network',
+  async run(): Promise<CaseResult> {
+    const fake = await startFakeService({ port: 0 })
+    const dir = process.env.BENCH_APP_DIR ?? (await buildAppServedBy(API_PATH))
+    const server = await startStaticServer(dir, { gzip: true, proxy: { prefix: API_PATH, target: fake.url } })
+    const browser = await launchBrowser()
+    try {
+      const context = await newPhoneContext(browser)
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await throttleCpu(context, page, CPU_THROTTLE)
+      const cdp = await context.newCDPSession(page)
+      await emulate(cdp)
+      const requests = watchApi(page, server.origin + API_PATH)
+
+      await page.goto(server.origin + '/')
+      const login = await fillSignIn(page)
+      await arm(page, { spinner: '.qv-hud', card: `${TOP} [data-testid="task-card"]`, bar: '' })
+      const tapped = performance.now()
+      await login.getByTestId('login-button').click()
+      await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
+      const carded = performance.now()
+      const signInLog = await disarm(page)
+      const spinnerFrame = signInLog.frames.findIndex((f) => f.spinner) + 1
+      const firstCard = signInLog.frames.findIndex((f) => f.card)
+      const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
+      const uncovered = shown.filter((f) => !f.spinner).length
+      const signInChain = chainUntil(requests, tapped, (r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= carded)
+      const signInText = signInChain.map((s) => s.path).join(' → ')
+
+      console.log(`slow_network: release build, slow 4G (${LINK.latency} ms, 1.6 Mbps), CPU ${CPU_THROTTLE}x, fresh profile`)
+      console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
+      console.log(`  sign-in API requests in series: ${signInChain.length}: ${signInText}`)
+
+      // a tile whose page has not been opened, tapped as soon as the workspace is drawn
+      await page.getByTestId('tab-item-1').click()
+      const tiles = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`)
+      await tiles.first().waitFor({ timeout: WAIT_MS })
+      const tile = await tileNamed(page, TILE)
+      await arm(page, { spinner: '', card: '', bar: `${TOP} [data-testid="navigation-bar"], ${TOP} [data-testid="page-frame"] header` })
+      const tileTapped = performance.now()
+      await tiles.nth(tile.index).click()
+      await page.waitForFunction('window.__frames.frames.some((f) => f.bar)', undefined, { timeout: WAIT_MS })
+      const tileLog = await disarm(page)
+      const barFrame = tileLog.frames.findIndex((f) => f.bar)
+      const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
+      console.log(`  tile "${tile.name}": blank frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), ${(tileLog.frames[barFrame]!.t - tileLog.tapAt).toFixed(0)} ms; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
+      await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
+
+      // 工单执行 → the first order's row → the execution page, until its requests are all answered
+      await openFromWorkspace(page, '工单执行')
+      const row = page.locator(`${TOP} [data-order-no]`).first()
+      await row.waitFor({ timeout: WAIT_MS })
+      await idle(requests)
+      const rowTapped = performance.now()
+      await row.click()
+      await page.locator(`${TOP}[data-route="/order_execute"]`).waitFor({ timeout: WAIT_MS })
+      // the page asks once it has been drawn: its first request, then quiet
+      await until(() => requests.some((r) => r.start >= rowTapped))
+      await idle(requests)
+      const settled = lastEnd(requests, rowTapped)
+      const executionChain = chainUntil(requests, rowTapped, () => true)
+      const executionText = executionChain.map((s) => s.path).join(' → ')
+      console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
+
+      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
+      await context.close()
+      return {
+        budgets: [
+          { ...atMost('frames from the sign-in tap to its spinner', String(spinnerFrame || Infinity), SPINNER_GOAL), note: `(${uncovered} frames uncovered before the first card)` },
+          { ...atMost('sign-in requests in series on slow 4G', String(signInChain.length), SIGN_IN_SERIES_GOAL), note: `(${((carded - tapped) / 1000).toFixed(2)} s; ${signInText})` },
+          { ...atMost('execution page requests in series', String(executionChain.length), EXECUTION_SERIES_GOAL), note: `(${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText})` },
+          { ...atMost('blank frames before the title bar', String(barFrame), BLANK_FRAMES_GOAL), note: `(${tile.name})` },
+        ],
+      }
+    } finally {
+      await browser.close()
+      await server.close()
+      await fake.close()
+    }
+  },
+}
+
+async function emulate(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK })
+}
+
+/** Every API request of the page, with when it was sent and when its answer ended (ms, this process's clock). */
+function watchApi(page: Page, apiBase: string): Sent[] {
+  const all: Sent[] = []
+  const byRequest = new Map<object, Sent>()
+  page.on('request', (r) => {
+    if (!r.url().startsWith(apiBase)) return
+    const url = new URL(r.url())
+    const sent = { path: url.pathname.slice(API_PATH.length) + (r.method() === 'GET' ? '' : ` (${r.method()})`), start: performance.now(), end: Infinity }
+    byRequest.set(r, sent)
+    all.push(sent)
+  })
+  const ended = (r: object) => {
+    const s = byRequest.get(r)
+    if (s) s.end = performance.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return all
+}
+
+/**
+ * The longest chain of requests sent after `from` that ends in the first request `last` picks, each
+ * sent after the one before it came back (only requests answered before that one was sent count).
+ */
+function chainUntil(requests: Sent[], from: number, last: (r: Sent) => boolean): Sent[] {
+  if (process.env.BENCH_DEBUG) for (const r of requests.filter((q) => q.start >= from)) console.log(`    ${(r.start - from).toFixed(0)}..${(r.end - from).toFixed(0)} ${r.path}`)
+  const after = requests.filter((r) => r.start >= from && r.end !== Infinity)
+  const ends = after.filter(last)
+  if (ends.length === 0) throw new Error('the request the chain ends in was not answered')
+  // the longest chain ending at each request
+  const best = new Map<Sent, Sent[]>()
+  for (const r of [...after].sort((a, b) => a.start - b.start)) {
+    let longest: Sent[] = []
+    for (const [before, chain] of best) if (before.end <= r.start && chain.length > longest.length) longest = chain
+    best.set(r, [...longest, r])
+  }
+  return ends.map((r) => best.get(r)!).reduce((a, b) => (b.length > a.length ? b : a))
+}
+
+function lastEnd(requests: Sent[], from: number): number {
+  return requests.filter((r) => r.start >= from).reduce((t, r) => Math.max(t, r.end), from)
+}
+
+/** Resolves once `done()` holds (looked at every 50 ms). */
+async function until(done: () => boolean): Promise<void> {
+  const started = performance.now()
+  while (!done()) {
+    if (performance.now() - started > WAIT_MS) throw new Error('the page never asked anything')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** Resolves once no API request has been in flight for `quietMs`. */
+async function idle(requests: Sent[], quietMs = 1500): Promise<void> {
+  const started = performance.now()
+  for (;;) {
+    const now = performance.now()
+    const busy = requests.some((r) => r.end === Infinity || now - r.end < quietMs)
+    if (!busy) return
+    if (now - started > WAIT_MS) throw new Error('the page never went quiet')
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}
+
+/**
+ * Starts recording every painted frame in the page: whether the selectors (empty: not looked for)
+ * match something drawn; the frame a click is handled in becomes frame 1.
+ */
+async function arm(page: Page, selectors: { spinner: string; card: string; bar: string }): Promise<void> {
+  // a plain script (no helpers of the bench's own compiler may reach the page)
+  await page.evaluate(`(() => {
+    const sel = ${JSON.stringify(selectors)}
+    const drawn = (s) => s !== '' && Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)
+    const log = { frames: [], tapAt: 0, armed: false, stop: false }
+    window.__frames = log
+    document.addEventListener('click', () => { log.armed = true; log.tapAt = performance.now() }, { capture: true, once: true })
+    const tick = () => {
+      if (log.stop) return
+      if (log.armed) log.frames.push({ t: performance.now(), spinner: drawn(sel.spinner), card: drawn(sel.card), bar: drawn(sel.bar) })
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()`)
+}
+
+async function disarm(page: Page): Promise<FrameLog> {
+  return page.evaluate('(() => { const log = window.__frames; log.stop = true; return { frames: log.frames, tapAt: log.tapAt } })()') as Promise<FrameLog>
+}
+
+/** The index of the workspace tile of that name. */
+async function tileNamed(page: Page, name: string): Promise<{ index: number; name: string }> {
+  const tiles = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`)
+  const names: (string | null)[] = []
+  for (let i = 0, n = await tiles.count(); i < n; i++) names.push(await tiles.nth(i).getAttribute('data-name'))
+  const index = names.indexOf(name)
+  if (index < 0) throw new Error(`no workspace tile "${name}"`)
+  return { index, name }
+}
+
+/** Back to the workspace tab and opens one of its tiles by name. */
+async function openFromWorkspace(page: Page, name: string): Promise<void> {
+  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: WAIT_MS })
+  await page.getByTestId('tab-item-1').click()
+  await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="${name}"]`).first().click()
+}
