@@ -18,6 +18,8 @@ export class KnowledgeAuditState {
   pageNumber = 0
   /** The last page loaded was full, so another may follow. */
   hasMore = false
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The first page of a refresh is on its way. */
   isLoading = true
 }

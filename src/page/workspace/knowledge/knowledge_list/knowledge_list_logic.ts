@@ -132,6 +132,7 @@ export class KnowledgeListLogic extends KnowledgeMxin(BaseLogic) {
       records = await KnowledgeDao.queryAllKnowledgeList(query)
     }
     if (generation !== this.generation) return
+    s.loadFailed = records === null
     if (records !== null) {
       s.pageNumber = page
       s.records = [...s.records, ...records.map((r) => markRaw(r))]

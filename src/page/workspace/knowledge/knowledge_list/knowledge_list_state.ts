@@ -7,6 +7,8 @@ export class KnowledgeListState {
   pageNumber = 0
   /** The last load filled its page, so another may follow. */
   hasMore = true
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The first page of a refresh is on its way. */
   isLoading = true
 }

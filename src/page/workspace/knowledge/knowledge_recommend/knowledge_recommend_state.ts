@@ -14,6 +14,8 @@ export class KnowledgeRecommendState {
   exception = new SolveModel()
   /** The last page loaded was full, so another may follow. */
   hasMore = false
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The first page is on its way. */
   isLoading = true
 }

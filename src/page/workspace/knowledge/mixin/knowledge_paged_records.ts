@@ -11,6 +11,8 @@ export interface KnowledgePagedState {
   hasMore: boolean
   /** The first page is on its way. */
   isLoading: boolean
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed: boolean
 }
 
 /**
@@ -41,6 +43,7 @@ export class KnowledgePagedRecords {
     const records = await this.fetch(page)
     if (generation !== this.generation) return false
     if (refresh) s.records = []
+    s.loadFailed = records === null
     if (records !== null) {
       s.pageNumber = page
       s.records = [...s.records, ...records.map((r) => markRaw(r))]
