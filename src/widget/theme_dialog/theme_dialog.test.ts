@@ -110,6 +110,14 @@ describe('ThemeDialogUtil.showAlert', () => {
     expect(document.activeElement === input).toBe(keeps)
   })
 
+  it('a press on a button leaves the field its focus until the tap completes', async () => {
+    ThemeDialogUtil.showAlert({ title: '追加', type: ThemeDialogAlertType.singleInput, actions: [{ title: 'ok' }] })
+    await flushPromises()
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    q('[data-testid=theme-alert-action]')[0]!.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+  })
+
   it('a counter shows for a limited multi-line input and longer text is cut', async () => {
     ThemeDialogUtil.showAlert({ type: ThemeDialogAlertType.multipleInput, multiInputMaxLines: 5, multipleInputMaxLength: 200, actions: [{ title: 'x' }] })
     await flushPromises()
