@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { RequestWatch } from '@/common/network/request_watch'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
@@ -54,8 +55,14 @@ export class FindMfgLogic extends BaseLogic {
     const s = this.state
     s.page += 1
     const run = this.firstPageLoads
-    const more = await getMfgList(s)
+    const { value: more, failed } = await RequestWatch.watch(() => getMfgList(s))
     if (run !== this.firstPageLoads) return
+    s.loadFailed = failed
+    // a failed page is asked for again by the next pull
+    if (failed) {
+      s.page -= 1
+      return
+    }
     s.loaded = [...s.loaded, ...more]
     s.orders = s.loaded
   }
@@ -99,8 +106,9 @@ export class FindMfgLogic extends BaseLogic {
     const s = this.state
     const run = ++this.firstPageLoads
     s.page = 1
-    const orders = await getMfgList(s)
+    const { value: orders, failed } = await RequestWatch.watch(() => getMfgList(s))
     if (run !== this.firstPageLoads || this.closed) return null
+    s.loadFailed = failed
     s.loaded = orders
     s.orders = orders
     return orders

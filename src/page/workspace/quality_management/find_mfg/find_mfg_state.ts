@@ -11,6 +11,8 @@ export class FindMfgState {
   isLoading = true
   /** The orders shown. */
   orders: MfgOrderSampleModel[] = []
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The orders of every page loaded so far. */
   loaded: MfgOrderSampleModel[] = []
   page = 1

@@ -1,4 +1,5 @@
 import { h, reactive } from 'vue'
+import { RequestWatch } from '@/common/network/request_watch'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -103,8 +104,14 @@ export class FindMfgBatchLogic extends BaseLogic {
     const s = this.state
     s.page += 1
     const run = this.firstPageLoads
-    const more = await getMfgBatchCodeList(this.push, s.page)
+    const { value: more, failed } = await RequestWatch.watch(() => getMfgBatchCodeList(this.push, s.page))
     if (run !== this.firstPageLoads || this.closed) return
+    s.loadFailed = failed
+    // a failed page is asked for again by the next pull
+    if (failed) {
+      s.page -= 1
+      return
+    }
     s.loaded = [...s.loaded, ...more]
     this.show(s.loaded)
     this.checkIsAllSelected()
@@ -215,8 +222,9 @@ export class FindMfgBatchLogic extends BaseLogic {
     const s = this.state
     const run = ++this.firstPageLoads
     s.page = 1
-    const batches = await getMfgBatchCodeList(this.push, 1)
+    const { value: batches, failed } = await RequestWatch.watch(() => getMfgBatchCodeList(this.push, 1))
     if (run !== this.firstPageLoads || this.closed) return null
+    s.loadFailed = failed
     s.loaded = batches
     this.show(batches)
     return batches

@@ -13,6 +13,8 @@ export class FindMfgBatchState {
   emptyTextKey = ''
   /** The batches shown. */
   batches: QcCreateBatchOrderModel[] = []
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The batches of every page loaded so far. */
   loaded: QcCreateBatchOrderModel[] = []
   /** The chosen batches, in order of choice. */
