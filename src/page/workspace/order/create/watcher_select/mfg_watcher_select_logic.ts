@@ -1,3 +1,4 @@
+import { RequestWatch } from '@/common/network/request_watch'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_mfg_create'
@@ -68,12 +69,18 @@ export class MfgWatcherSelectLogic extends BaseLogic {
     if (seq !== this.loadSeq) return
     s.goalList.value = rows
     s.isLoading.value = false
+    this.state.loadFailed.value = this.lastFailed
     this.onCheckIsSelectedAll()
   }
 
+  /** Whether the last request of options failed (no options then). */
+  private lastFailed = false
+
   async onRequestGoalList(): Promise<DropDownItemModel[]> {
     const s = this.state
-    const rows = await MfgWatcherSelectLogicRequest.onRequestGoalList(this.shownKind?.value, s.page, s.processRouteId)
+    const { value, failed } = await RequestWatch.watch(() => MfgWatcherSelectLogicRequest.onRequestGoalList(this.shownKind?.value, s.page, s.processRouteId))
+    this.lastFailed = failed
+    const rows = failed ? [] : value
     const chosen = new Set(s.selectedGoalIds.value)
     for (const r of rows) r.selected = r.value !== undefined && chosen.has(r.value)
     return rows
@@ -84,6 +91,7 @@ export class MfgWatcherSelectLogic extends BaseLogic {
     this.state.page = 1
     const rows = await this.onRequestGoalList()
     if (seq !== this.loadSeq) return
+    this.state.loadFailed.value = this.lastFailed
     this.state.goalList.value = rows
     this.onCheckIsSelectedAll()
   }
@@ -92,7 +100,11 @@ export class MfgWatcherSelectLogic extends BaseLogic {
     const seq = this.loadSeq
     this.state.page += 1
     const rows = await this.onRequestGoalList()
-    if (seq !== this.loadSeq || rows.length === 0) return
+    if (seq !== this.loadSeq) return
+    this.state.loadFailed.value = this.lastFailed
+    // a failed page is asked for again by the next pull
+    if (this.lastFailed) this.state.page -= 1
+    if (rows.length === 0) return
     this.state.goalList.value = [...this.state.goalList.value, ...rows]
     this.onCheckIsSelectedAll()
   }
