@@ -19,3 +19,18 @@ export function easePull(distance: number, trigger: number): number {
   if (distance <= trigger * 2) return trigger + (distance - trigger) / 2
   return trigger * 1.5 + (distance - trigger * 2) / 4
 }
+
+/**
+ * The failure of the enclosing refresh container's last load, for an empty page a list draws among
+ * its own rows: it shows the failure with the retry in place of "no data". An empty page that is
+ * shown claims the place, so the container offers no second retry after the rows.
+ */
+export interface EasyRefreshFailure {
+  failed(): boolean
+  busy(): boolean
+  retry(): void
+  /** Answers the release of the claim. */
+  claim(): () => void
+}
+
+export const easyRefreshFailureKey: InjectionKey<EasyRefreshFailure> = Symbol('qv-easy-refresh-failure')

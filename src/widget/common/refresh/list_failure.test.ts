@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { updateLocale } from '@/core/langs/translations'
 import type { LineModel } from '@/model/factory/line_model'
 import { SelectRequest } from '@/widget/common/select/select_request'
 import { settle } from '@/widget/common/widget_test_support'
+import EmptyPage from '@/widget/common/layout/empty_page.vue'
 import EasyRefresh from './easy_refresh.vue'
 import VFListRefresherWidget from './vf_list_refresher_widget.vue'
 
@@ -138,4 +139,16 @@ it('EasyRefresh without a load operation offers the refresh in a bar after rows 
   expect(w.find('.row').exists()).toBe(true)
   void w.get('[data-testid="list-failed-bar"] button').trigger('click')
   expect(onRetry).toHaveBeenCalledOnce()
+})
+
+it('an empty page a list draws among its own rows shows the failure of the container instead, once', async () => {
+  const w = mount(EasyRefresh, { props: { failed: true, onRefresh: async () => {}, onLoad: async () => {} }, slots: { default: () => h(EmptyPage) } })
+  await nextTick()
+  expect(w.find(failedView).exists()).toBe(true)
+  expect(w.find(emptyView).exists()).toBe(false)
+  expect(w.findAll('[data-testid="list-retry"]')).toHaveLength(1)
+  expect(w.find(footerRetry).exists()).toBe(false)
+  // outside a container, or without a failure, it is the empty page
+  expect(mount(EmptyPage).find(emptyView).exists()).toBe(true)
+  expect(mount(EasyRefresh, { slots: { default: () => h(EmptyPage) } }).find(emptyView).exists()).toBe(true)
 })
