@@ -3,6 +3,6 @@ import { RouteNames } from './route_names'
 
 export class AIGCRoute implements IRouter {
   define(): RouteEntry[] {
-    return [{ name: RouteNames.chatChatList, page: () => import('@/page/workspace/aigc/chat/ai_chat_list_page.vue') }]
+    return [{ name: RouteNames.chatChatList, page: () => import('@/page/workspace/aigc/chat/ai_chat_list_page.vue'), title: 'intelligentProductionAssistant' }]
   }
 }

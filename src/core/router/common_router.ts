@@ -4,8 +4,8 @@ import { RouteNames } from './route_names'
 export class CommonRouter implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.appUpgradeRecord, page: () => import('@/page/common/app_upgrade/app_upgrade_page.vue') },
-      { name: RouteNames.filePreview, page: () => import('@/page/root/common/file_browser/file_browser_scene.vue'), pageName: 'FileBrowserScene' },
+      { name: RouteNames.appUpgradeRecord, page: () => import('@/page/common/app_upgrade/app_upgrade_page.vue'), title: 'appUpgradeLog' },
+      { name: RouteNames.filePreview, page: () => import('@/page/root/common/file_browser/file_browser_scene.vue'), pageName: 'FileBrowserScene', title: 'fileFileBrowser' },
       { name: RouteNames.videoPreview, page: () => import('@/page/root/common/video_browser/video_browser_scene.vue'), pageName: 'VideoBrowserScene' },
       { name: RouteNames.codeScan, page: () => import('@/page/common/code_scan/code_scan_page.vue') },
       { name: RouteNames.groupAddressBook, page: notBuilt('SelectGroupAddressBookPage') },

@@ -98,3 +98,23 @@ describe('prefetchPages', () => {
     expect(c.loader).not.toHaveBeenCalled()
   })
 })
+
+describe('the route table\'s titles', () => {
+  it('are texts shown as they are or keys of the general texts, in both languages', async () => {
+    const { RouterManager } = await import('./router_manager')
+    const { tr, updateLocale, loadLocale } = await import('@/core/langs/translations')
+    const titled = RouterManager.shared.define.filter((e) => e.title !== undefined)
+    expect(titled.length).toBeGreaterThan(50)
+    const keys = titled.map((e) => e.title!).filter((t) => /^[A-Za-z]\w*$/.test(t))
+    expect(keys.filter((k) => tr(k) === k)).toEqual([])
+    await loadLocale('en_US')
+    await updateLocale('en_US')
+    try {
+      expect(keys.filter((k) => tr(k) === k)).toEqual([])
+    } finally {
+      await updateLocale('zh_CN')
+    }
+    // a page without a top bar has no title to show
+    expect(RouterManager.shared.define.filter((e) => e.bare && e.title)).toEqual([])
+  })
+})

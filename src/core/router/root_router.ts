@@ -10,7 +10,7 @@ export class RootRouter implements IRouter {
       // "/debug" and "/caught" are developer pages: see the development routes.
       { name: RouteNames.web, page: () => import('@/page/root/web/web_page.vue'), pageName: 'WebPage' },
       { name: RouteNames.webH5, page: () => import('@/page/root/h5/web_scene.vue'), pageName: 'WebScene' },
-      { name: RouteNames.bluetooth, page: () => import('@/page/root/bluetooth/bluetooth_page.vue'), pageName: 'BluetoothPage' },
+      { name: RouteNames.bluetooth, page: () => import('@/page/root/bluetooth/bluetooth_page.vue'), pageName: 'BluetoothPage', title: 'blePrintSetting' },
     ]
   }
 }
