@@ -8,6 +8,7 @@ import { SelectRequest } from '@/widget/common/select/select_request'
 import { settle } from '@/widget/common/widget_test_support'
 import EmptyPage from '@/widget/common/layout/empty_page.vue'
 import EasyRefresh from './easy_refresh.vue'
+import { EasyRefreshController } from './easy_refresh_controller'
 import VFListRefresherWidget from './vf_list_refresher_widget.vue'
 
 const failedView = '[data-testid="list-failed"]'
@@ -119,6 +120,18 @@ describe('failures the list finds out by itself', () => {
     const pages = kit.requests('/uc/v1/lines').map((r) => r.query.page)
     expect(pages.slice(asked - 1)).toEqual(['2', '2'])
     w.unmount()
+  })
+
+  it('a first load the page runs by itself reports its failure through the controller', async () => {
+    const controller = new EasyRefreshController()
+    const w = mount(EasyRefresh, { props: { controller, onRefresh: async () => {} }, slots: { empty: () => h(EmptyPage) } })
+    kit.next({ match: '/uc/v1/lines', status: 500, body: { code: 500, msg: '服务异常' } })
+    expect(await controller.track(() => SelectRequest.getLineList(1))).toEqual([])
+    await nextTick()
+    expect(w.find(failedView).exists()).toBe(true)
+    expect((await controller.track(() => SelectRequest.getLineList(1))).length).toBeGreaterThan(0)
+    await nextTick()
+    expect(w.find(failedView).exists()).toBe(false)
   })
 
   it('a container keeps its failure out of sight once the page loads its rows anew with placeholders', async () => {

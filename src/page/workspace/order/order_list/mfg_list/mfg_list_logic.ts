@@ -1,6 +1,7 @@
 import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { OrderDao } from '@/dao/order/order_dao'
 import { SystemDao } from '@/dao/system/system_dao'
@@ -73,11 +74,12 @@ export class MfgListLogic extends BaseLogic {
    * list is out of view or still settling; the list then refreshes directly a moment later.
    */
   async onRequest({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!refresh) return this.onRefresh()
+    // the list shows the failure of a load it did not start itself too
+    if (!refresh) return this.refreshController.track(() => this.onRefresh())
     const before = this.refreshCount
     this.refreshController.callRefresh()
     await new Promise((resolve) => setTimeout(resolve, 800))
-    if (this.refreshCount === before) await this.onRefresh()
+    if (this.refreshCount === before) await this.refreshController.track(() => this.onRefresh())
   }
 
   onRefresh = async (): Promise<void> => {
@@ -90,10 +92,11 @@ export class MfgListLogic extends BaseLogic {
     this.onCheckIsSelectedAll()
   }
 
-  /** The next page; the end of the list is never marked, an empty page adds nothing. */
+  /** The next page; the end of the list is never marked, an empty page adds nothing, a failed one is asked for again. */
   onLoading = async (): Promise<void> => {
     this.state.page += 1
-    const more = await this.getMfgList()
+    const { value: more, failed } = await RequestWatch.watch(() => this.getMfgList())
+    if (failed) this.state.page -= 1
     if (more.length > 0) this.state.data = [...this.state.data, ...more]
     this.refreshController.finishLoad()
     this.onCheckIsSelectedAll()
