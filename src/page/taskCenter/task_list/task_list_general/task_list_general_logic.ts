@@ -84,6 +84,8 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
     // a refresh started meanwhile owns the list now
     if (generation !== this.generation) return
     if (isRefresh) this.state.refreshing = false
+    // a failed page keeps the page number: the next load asks for it again
+    this.state.loadFailed = !answer.list
     if (!answer.list) return
     this.state.page = page
     const cards = answer.list.map((c) => markRaw(c))

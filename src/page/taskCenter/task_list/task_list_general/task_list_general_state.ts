@@ -6,6 +6,8 @@ export class TaskListGeneralState {
   /** The last page answered; pages count from 1. */
   page = 0
   hasNext = false
+  /** The last load of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** A refresh is under way: its first page has not come back yet. */
   refreshing = false
 }
