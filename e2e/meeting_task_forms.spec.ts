@@ -216,7 +216,7 @@ test('detail: rows, sub-tasks and log; "处理" and a successful update reload t
   await expect(topPage(page).getByTestId('meeting-detail-code')).toContainText('MT-202612-002')
 })
 
-test('in English: the handling form and the detail read in English', async ({ page }) => {
+test('in English: the handling form and the detail show their Chinese texts', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
   await pushRoute(page, '/dev/lang_demo')
@@ -226,7 +226,7 @@ test('in English: the handling form and the detail read in English', async ({ pa
   const form = topPage(page)
   await expect(form.getByTestId('navigation-title')).toHaveText('会议任务处理')
   await expect(form.getByTestId('meeting-phase-row')).toContainText('25%（计划中）')
-  await expect(form.getByTestId('meeting-bottom-buttons')).toContainText('CancelSubmit')
+  await expect(form.getByTestId('meeting-bottom-buttons')).toContainText('取消提交')
   await page.screenshot({ path: 'test-results/meeting-handle-en.png' })
   await pushRoute(page, '/level_meeting_task_detail', MEETING_IDS.toAssign)
   const detail = topPage(page)
