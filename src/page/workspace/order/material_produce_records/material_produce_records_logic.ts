@@ -1,3 +1,4 @@
+import { RequestWatch } from '@/common/network/request_watch'
 import { markRaw, shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -47,7 +48,9 @@ export class MaterialProduceRecordsLogic extends BaseLogic {
   onRefresh = (): Promise<void> => this.requestList()
 
   async requestList(): Promise<void> {
-    this.state.data = await MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: true, queryInventory: false })
+    const { value, failed } = await RequestWatch.watch(() => MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: true, queryInventory: false }))
+    this.state.loadFailed = failed
+    this.state.data = value
   }
 
   async onRollBackClicked(index: number): Promise<void> {

@@ -7,4 +7,6 @@ export class MaterialProduceRecordsState {
   /** The route argument: its current step and workstation are the ones listed. */
   order: OrderListModel = markRaw(new OrderListModel())
   data: MfgMpMaterialRequiredItemModel[] = []
+  /** The last load failed: the list says so and offers to try again. */
+  loadFailed = false
 }
