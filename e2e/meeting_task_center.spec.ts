@@ -96,7 +96,7 @@ test('"我创建的": a task to assign offers edit and revoke; revoking asks, re
   await expect(card(report, MEETING_IDS.acting).locator(".qv-list-button")).toHaveCount(0)
 })
 
-test('the handled tab veils a closed task and greys its priority; a failed first page leaves the tab empty', async ({ page }) => {
+test('the handled tab veils a closed task and greys its priority; a failed first page says so in the tab, not as no data', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
   await pushRoute(page, '/level_meeting_task_center', 2)
@@ -109,7 +109,8 @@ test('the handled tab veils a closed task and greys its priority; a failed first
   await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: listPath, status: 500, body: { code: 500, msg: '服务异常' } } })
   await topPage(page).getByTestId('meeting-task-center-tabs').getByText('我参与的').click()
   const joined = tab(topPage(page), 'solveJoined')
-  await expect(joined.getByTestId('empty-page')).toBeVisible()
+  await expect(joined.getByTestId('list-failed')).toBeVisible()
+  await expect(joined.getByTestId('empty-page')).toHaveCount(0)
   await expect(toast(page)).toHaveText('服务异常')
 })
 
