@@ -58,7 +58,7 @@ interface Sent {
 export const signIn: BenchCase = {
   name: 'sign_in',
   async run(): Promise<CaseResult> {
-    // BENCH_TRIPS shortens the heap walk (a slope needs readings at three trips at least)
+    // BENCH_TRIPS sets the fewest trips of the heap walk (the walk goes on while its steady window is short)
     const trips = Number(process.env.BENCH_TRIPS ?? TRIPS)
     if (!Number.isInteger(trips) || trips % EVERY !== 0 || trips < FROM_TRIP + WINDOW_TRIPS || trips > MAX_TRIPS) throw new Error(`BENCH_TRIPS must be a multiple of ${EVERY} from ${FROM_TRIP + WINDOW_TRIPS} to ${MAX_TRIPS}`)
     const fake = await startFakeService({ port: 0 })
