@@ -6,6 +6,8 @@ export class OrderEnterExitStationRecordState {
   page = 0
   records: OrderReportItemModel[] = []
   hasMore = false
+  /** The last read of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The first page is being read: the list shows placeholders. */
   loading = true
 }

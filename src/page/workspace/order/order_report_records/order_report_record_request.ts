@@ -13,6 +13,8 @@ export interface ReportLogList {
   page: number
   /** The last page was full, so another may follow. */
   hasMore: boolean
+  /** The last read of a page failed: the list says so and offers to try again. */
+  loadFailed: boolean
 }
 
 /** The filters of the step chosen on the execution page. */
@@ -39,15 +41,18 @@ export function readReportLogs(rows: JsonMap[]): OrderReportItemModel[] {
 
 /**
  * The first page again (`refresh`) or the next one. The page number moves only once the page has
- * been read, so a failed load asks for the same page next time; a short page ends loading more.
- * A failed refresh empties the list.
+ * been read, so a failed load asks for the same page next time (and loading more stays on, for
+ * that retry); a short page ends loading more. A failed refresh empties the list.
  */
 export async function requestReportLogPage(list: ReportLogList, query: (page: number) => JsonMap, refresh: boolean): Promise<void> {
   const page = refresh ? 1 : list.page + 1
   const answer = await OrderExecuteDao.reportPage(query(page))
+  list.loadFailed = !answer
   if (!answer) {
-    if (refresh) list.records = []
-    list.hasMore = false
+    if (refresh) {
+      list.records = []
+      list.hasMore = false
+    }
     return
   }
   const logs = readReportLogs(answer.records)

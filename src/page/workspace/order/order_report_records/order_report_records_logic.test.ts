@@ -74,7 +74,7 @@ describe('report records', () => {
     expect(list.getProcessRouteName).toBe('下料')
   })
 
-  it('a failed load asks for the same page again; a short page ends loading more; a failed refresh empties', async () => {
+  it('a failed load says so and asks for the same page again; a short page ends loading more; a failed refresh empties and says so', async () => {
     execute('O1')
     const list = opened(new OrderReportRecordsLogic(), { id: 'O1', executeFrom: EnterMfgExecuteType.fromExecute })
     await list.onRefresh()
@@ -82,14 +82,19 @@ describe('report records', () => {
     page.mockResolvedValueOnce(null)
     await list.onLoad()
     expect(list.state.records).toHaveLength(20)
+    // loading more stays on, so the footer's retry can ask for the page again
+    expect(list.state).toMatchObject({ loadFailed: true, hasMore: true })
     page.mockResolvedValueOnce({ records: logs(5, 20), hasMore: false })
     await list.onLoad()
     expect([sent(1).page, sent(2).page]).toEqual([2, 2])
     expect(list.state.records.map((r) => r.id).slice(-2)).toEqual(['L23', 'L24'])
-    expect(list.state.hasMore).toBe(false)
+    expect(list.state).toMatchObject({ loadFailed: false, hasMore: false })
     page.mockResolvedValueOnce(null)
     await list.onRefresh()
-    expect(list.state.records).toEqual([])
+    expect(list.state).toMatchObject({ records: [], loadFailed: true, hasMore: false })
+    page.mockResolvedValueOnce({ records: [], hasMore: false })
+    await list.onRefresh()
+    expect(list.state).toMatchObject({ records: [], loadFailed: false })
   })
 
   it('choosing 我的报工记录 in the filter reloads with own logs; undo and reprint reload list and order', async () => {

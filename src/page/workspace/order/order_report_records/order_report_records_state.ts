@@ -20,6 +20,8 @@ export class OrderReportRecordsState {
   page = 0
   records: OrderReportItemModel[] = []
   hasMore = false
+  /** The last read of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The filter panel is open. */
   filterOpen = false
   /** The first page is being read: the list shows placeholders. */
