@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue'
+import { RequestWatch } from '@/common/network/request_watch'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
@@ -24,9 +25,10 @@ export class PersonalIncomeLogic extends BaseLogic {
     const load = ++this.loads
     s.isLoading = true
     const type = s.isCustomDate ? PersonalIncomeDateType.custom : s.dateType
-    const data = (await ChartRequest.getPersonalIncomeData(type, s.startDate, s.endDate, s.sortType)) ?? new PersonalIncomeModel()
+    const { value, failed } = await RequestWatch.watch(() => ChartRequest.getPersonalIncomeData(type, s.startDate, s.endDate, s.sortType))
     if (load !== this.loads) return
-    s.data = markRaw(data)
+    s.loadFailed = failed
+    s.data = markRaw(value ?? new PersonalIncomeModel())
     s.isLoading = false
   }
 

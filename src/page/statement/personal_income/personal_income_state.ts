@@ -9,6 +9,8 @@ export class PersonalIncomeState implements PeriodState<PersonalIncomeDateType> 
   dateRange: Date[] = []
   sortType = PersonalIncomeSortType.timeReverse
   isLoading = true
+  /** The last load failed: the page says so and offers to try again. */
+  loadFailed = false
 
   /** The chosen range's start, else now (the service derives a preset period itself). */
   get startDate(): Date {

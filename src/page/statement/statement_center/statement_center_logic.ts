@@ -1,6 +1,7 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { MenuDao } from '@/dao/menu/menu_dao'
@@ -39,11 +40,13 @@ export class StatementCenterLogic extends TabOnClickedMixin(BaseLogic) {
     await this.queryStatementList()
   }
 
-  /** All the user's menu items in one request; a failure keeps the cards as they are. */
+  /** All the user's menu items in one request; a failure keeps the cards as they are and says so. */
   async queryStatementList(): Promise<void> {
     const load = ++this.loads
-    const menus = await MenuDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } }))
-    if (menus === null || load !== this.loads) return
+    const { value: menus, failed } = await RequestWatch.watch(() => MenuDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } })))
+    if (load !== this.loads) return
+    this.state.loadFailed = failed || menus === null
+    if (menus === null) return
     this.state.statementList = markRaw(menus.filter((m) => (m.code ?? '').startsWith(statementMenuPrefix)))
   }
 

@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue'
+import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { ReceivedTaskDateType, ReceivedTaskType, createdPoints, handledSeries, receivedTaskDateTypeKey } from '../model/task_chart_model'
 import { ChartRequest } from '../request/chart_request'
@@ -23,8 +24,10 @@ export class TaskChartLogic extends BaseLogic {
     const load = ++this.loads
     const start = s.startTime()
     const end = s.endTime()
-    const [created, handled] = await Promise.all([ChartRequest.getMyCreateData(start, end), ChartRequest.getMyHandleData(start, end)])
+    const { value, failed } = await RequestWatch.watch(() => Promise.all([ChartRequest.getMyCreateData(start, end), ChartRequest.getMyHandleData(start, end)]))
     if (load !== this.loads) return
+    s.loadFailed = failed
+    const [created, handled] = value
     if (created) s.createdList = markRaw(createdPoints(created))
     s.handledIndex = 0
     s.handledSeries = markRaw(handledSeries(handled))

@@ -17,6 +17,8 @@ export class TaskChartState implements PeriodState<ReceivedTaskDateType> {
   createdList: EChartsOptionModel[] = []
   handledSeries: EChartsOptionModel[][] = []
   handledIndex = 0
+  /** The last load failed: the page says so and offers to try again. */
+  loadFailed = false
 
   /** The period's start: the range's, else this or last week's Monday at 00:00. */
   startTime(now = new Date()): Date {
