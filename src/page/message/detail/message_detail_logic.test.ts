@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RequestWatch } from '@/common/network/request_watch'
 import { MessageDao } from '@/dao/message/message_dao'
 import { MessageCenterModel } from '@/model/message/message_center_model'
 import { MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
@@ -25,6 +26,23 @@ describe('paging', () => {
     expect(list.mock.calls).toEqual([[1, 'MsgScene.exception'], [2, 'MsgScene.exception']])
     expect(logic.state.data).toHaveLength(10)
     expect(finishLoad.mock.calls).toEqual([[{ noMore: true }]])
+  })
+
+  it('a failed next page keeps the page number and never ends the list; the retry asks for the same page', async () => {
+    // a request of the load came back without success: the DAO answers no rows
+    const failedPage = () => {
+      RequestWatch.markFailed(RequestWatch.current())
+      return Promise.resolve([])
+    }
+    const list = vi.spyOn(MessageDao, 'getTypeList').mockResolvedValueOnce(notices(10)).mockImplementationOnce(failedPage).mockResolvedValueOnce(notices(4))
+    const logic = logicOf('MsgScene.exception')
+    const finishLoad = vi.spyOn(logic.refreshController, 'finishLoad')
+    await logic.onRefresh()
+    await logic.onLoad()
+    await logic.onLoad()
+    expect(list.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(logic.state.data).toHaveLength(14)
+    expect(finishLoad.mock.calls).toEqual([[], [{ noMore: true }]])
   })
 
   it('a load answered after a refresh began does not append its stale rows', async () => {

@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue'
+import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { MessageDao } from '@/dao/message/message_dao'
 import { MessageCenterModel } from '@/model/message/message_center_model'
@@ -40,12 +41,18 @@ export class MessageDetailLogic extends MessageMixin(BaseLogic) {
     this.refreshController.finishRefresh()
   }
 
+  /** The next page appended; a failed one keeps the page number, so trying again asks for it anew. */
   onLoad = async (): Promise<void> => {
     this.page += 1
     const generation = this.generation
-    const list = await this.requestMessageList()
+    const { value: list, failed } = await RequestWatch.watch(() => this.requestMessageList())
     // a refresh started meanwhile: these rows belong to the list it replaced
     if (generation !== this.generation) {
+      this.refreshController.finishLoad()
+      return
+    }
+    if (failed) {
+      this.page -= 1
       this.refreshController.finishLoad()
       return
     }
