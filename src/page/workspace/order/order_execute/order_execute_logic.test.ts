@@ -21,6 +21,11 @@ import * as esopOpen from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
 import { OrderExecuteLogic, orderDetailFlags } from './order_execute_logic'
+import { OrderExecuteInfoView } from './order_execute_info_view'
+import { markRaw } from 'vue'
+import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
+import { ShiftModel } from '@/model/user/shift_model'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 /** Two steps in a chain; the user's workstation W1 may operate only the second. */
 function orderJson(init: JsonMap = {}, steps: JsonMap[] = []): JsonMap {
@@ -205,6 +210,67 @@ describe('reloads', () => {
     expect(logic.state.selectedOutputProcess.id).toBe('S1')
     expect(logic.state.order.currentDispatchTask.id).toBe('D1')
     expect(logic.state.reportData.reportUsers.map((u) => u.id)).toEqual(users.map((u) => u.id))
+  })
+})
+
+describe('a report that got no answer', () => {
+  /** The order as the service holds it after a report of 7 good at S2 was stored. */
+  const stored = orderJson({ actualOutputQuantity: 7, plannedOutputQuantity: 50 }, [
+    { id: 'S1', fkMfgOrderId: 'O1', fkProcessRouteStepId: 'RS-S1', fkProcessId: 'P-S1', hasMfgTask: false, fkProcessRef: { id: 'P-S1', name: '工序S1' }, fkProcessRouteStepRef: { id: 'RS-S1', fkNextId: 'RS-S2' } },
+    {
+      id: 'S2',
+      fkMfgOrderId: 'O1',
+      fkProcessRouteStepId: 'RS-S2',
+      fkProcessId: 'P-S2',
+      hasMfgTask: false,
+      plannedOutputQuantity: 50,
+      qualifiedOutputQuantity: 7,
+      qualifiedTotalQuantity: 7,
+      fkProcessRef: { id: 'P-S2', name: '工序S2' },
+      fkProcessRouteStepRef: { id: 'RS-S2', fkNextId: null },
+    },
+  ])
+  const log = { id: 'R1', qualifiedOutputQuantity: 7, createTime: '2026-12-30T03:00:00.000Z' }
+
+  it.each([
+    ['the service stored it: its figures and log show', stored, [log], { actual: '7', progress: '7/50', history: true }],
+    ['the read again failed: what was shown stays', {}, [], { actual: '0', progress: '0/0', history: false }],
+  ])('%s, the typed input stays, and the same report again asks first', async (_, again, logs, shown) => {
+    info.mockResolvedValue(orderJson({ plannedOutputQuantity: 50 }))
+    vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(new EquipmentShiftModel({ shiftVos: [] }))
+    vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(HttpResp.noAnswer())
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    const s = logic.state
+    const form = logic.reportForm
+    form.onGoodChanged('7')
+    form.onFailChanged('1')
+    const shift = markRaw(Object.assign(new ShiftModel(), { id: 'SH1', name: '白班' }))
+    s.reportShift = shift
+    const reporters = [...s.reportData.reportUsers]
+    expect(reporters.length).toBe(1)
+    const entry = s.reportData
+    info.mockResolvedValue(again)
+    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue(logs)
+
+    await form.requestOrderExecuteReport()
+    const step = s.selectedOutputProcess
+    expect({ actual: OrderExecuteInfoView.output(s.order).actual, progress: step.getProgressText(), history: s.showReportHistory }).toEqual(shown)
+    expect([step.id, s.showReportBuilder, s.canReport]).toEqual(['S2', true, true])
+    // nothing the user typed or chose is cleared
+    expect([form.state.goodText, form.state.failText, entry.goodValue, entry.failData.failValue]).toEqual(['7', '1', '7', '1'])
+    expect([s.reportData === entry, s.reportShift === shift]).toEqual([true, true])
+    expect(s.reportData.reportUsers.map((u) => u.id)).toEqual(reporters.map((u) => u.id))
+
+    // the same report again: the question, naming the last log; 取消 sends nothing
+    await form.requestOrderExecuteReport()
+    expect(ask).toHaveBeenCalledOnce()
+    expect(ask.mock.calls[0]![0].includes('最近一条报工 7，')).toBe(logs.length > 0)
+    expect(send).toHaveBeenCalledOnce()
+    expect(form.state.goodText).toBe('7')
   })
 })
 

@@ -176,8 +176,12 @@ export class OrderExecuteLogic extends BaseLogic {
   private askOrder(): OrderAnswers {
     return {
       workstations: askedAhead(CurrentWorkstations.shared.fetchWorkstations()),
-      order: askedAhead(OrderDao.infoById(this.state.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true])))),
+      order: this.askOrderRecord(),
     }
+  }
+
+  private askOrderRecord(): Promise<JsonMap> {
+    return askedAhead(OrderDao.infoById(this.state.orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true]))))
   }
 
   /** Runs after every load or step change started before it. */
@@ -231,6 +235,53 @@ export class OrderExecuteLogic extends BaseLogic {
       OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
       OrderWorkHourUtil.clearWorkHourTemplateData(s.reportData)
     }
+  }
+
+  /**
+   * Reads again what the service holds of the order's output and the chosen step's (the header's
+   * 产出情况, the step chart's figures), the step's newest report log and its chosen tasks, and
+   * shows it, keeping everything the user chose and typed for the next report: the quantities and
+   * defect lines, the reporters with their split and hours, the shift, tooling and workstation, the
+   * chosen tasks and the co-product inputs. For after a report that got no answer, which the
+   * service may have stored. Runs after any load or step change under way; a failed read keeps
+   * what is shown.
+   */
+  refreshOutput(): Promise<void> {
+    return this.serial(() => this.loadOutput())
+  }
+
+  private async loadOutput(): Promise<void> {
+    const s = this.state
+    if (!s.orderId) return
+    const scheduleId = s.selectedOutputProcess.currentScheduleTask.id
+    const dispatchId = s.order.currentDispatchTask.id
+    // asked together, applied in this order, as a load does
+    const order = this.askOrderRecord()
+    const reports = this.askReportList()
+    const schedule = this.askSchedule(scheduleId)
+    const dispatch = this.askDispatchList()
+    const fresh = readOrder(await order)
+    if (fresh) this.takeOutputOf(fresh)
+    await this.gotoRequestOrderReportList(reports)
+    await this.queryCurrentSchedule(scheduleId, schedule)
+    await this.queryCurrentDispatchList(dispatchId, dispatch)
+    this.checkShowProperty()
+  }
+
+  /** Shows `fresh` in place of the order, with the working state of the order and the chosen step. */
+  private takeOutputOf(fresh: OrderListModel): void {
+    const s = this.state
+    const order = s.order
+    const kept = s.selectedOutputProcess
+    fresh.currentDispatchTask = order.currentDispatchTask
+    fresh.dispatchTasks = order.dispatchTasks
+    fresh.executableDispatchTasks = order.executableDispatchTasks
+    const step = fresh.steps.find((x) => hasId(x.id) && x.id === kept.id)
+    if (step) keepWorkingState(step, kept)
+    s.order = markRaw(fresh)
+    if (step) s.selectedOutputProcess = markRaw(step)
+    s.showRpsButton = fresh.getCanReport() && !this.fromProduce
+    this.checkUserAuth()
   }
 
   /** Closes this page when it is on top; a page opened over it stays. */
@@ -619,6 +670,33 @@ export class OrderExecuteLogic extends BaseLogic {
     step.reportNumber = undefined
     void NavigatorUtil.push(RouteNames.mfgMaterialProduceRecordList, { arguments: this })
   }
+}
+
+/** The order of a read for the current viewer; null when the read failed or is unreadable. */
+function readOrder(json: JsonMap): OrderListModel | null {
+  try {
+    const order = OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
+    return hasId(order.id) ? order : null
+  } catch (e) {
+    if (!(e instanceof JsonTypeError)) throw e
+    return null
+  }
+}
+
+/**
+ * Moves what the pages keep on a step for the next report onto the same step read again: the
+ * chosen tasks and workstation, the reporters, the co-product inputs, and the process setup whose
+ * work-hour rows hold the typed hours under their keys.
+ */
+function keepWorkingState(step: Step, from: Step): void {
+  step.fkProcessRef = from.fkProcessRef
+  step.byProductRefs = from.byProductRefs
+  step.scheduleTasks = from.scheduleTasks
+  step.executableScheduleTasks = from.executableScheduleTasks
+  step.currentScheduleTask = from.currentScheduleTask
+  step.taskWorkstation = from.taskWorkstation
+  step.reportUsers = from.reportUsers
+  step.reportNumber = from.reportNumber
 }
 
 function rectIsEmpty(r: PageRect): boolean {

@@ -73,16 +73,14 @@ export class OrderReportLogic {
   private failSheetLogic: OrderFailedReportLogic | null = null
 
   /**
-   * A report that got no answer may have been stored: the step's last log is read again and shown
-   * (the typed quantities stay), and the same report submitted again asks first, naming that log.
+   * A report that got no answer may have been stored: the order's and the step's output and the
+   * step's last log are read again and shown (all the user typed and chose stays), and the same
+   * report submitted again asks first, naming that log as read then.
    */
   readonly saveGuard = new UnansweredSaveGuard({
-    reload: async () => {
-      await this.execution.requestReportList()
-      this.execution.checkShowProperty()
-    },
+    reload: () => this.execution.refreshOutput(),
     describe: async () => {
-      await this.execution.requestReportList()
+      await this.execution.refreshOutput()
       return describeLastReport(this.page.reportList[0])
     },
   })
