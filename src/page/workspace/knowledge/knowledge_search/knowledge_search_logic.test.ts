@@ -113,11 +113,25 @@ describe('results', () => {
     await logic.searchKnowleadge(true)
     expect(logic.state.hasMore).toBe(true)
     await logic.searchKnowleadge(false)
-    expect([logic.state.results.length, logic.state.hasMore]).toEqual([10, true])
+    expect([logic.state.results.length, logic.state.hasMore, logic.state.loadFailed]).toEqual([10, true, true])
     await logic.searchKnowleadge(false)
-    expect([logic.state.results.length, logic.state.hasMore]).toEqual([11, false])
+    expect([logic.state.results.length, logic.state.hasMore, logic.state.loadFailed]).toEqual([11, false, false])
     expect(list.mock.calls.map(([p]) => (p.data as JsonMap).page)).toEqual([1, 2, 2])
     expect(list.mock.calls[0]![0].data).toMatchObject({ qor: ['jq-t.contextSnapshot_exception_exceptionMajorCategory_id-eqCast-text=EMC3'], 'q-t.knowledgeStatusEnum-eq': 'KnowledgeStatus.released' })
+  })
+
+  it.each([
+    { name: 'a failed search leaves no rows of the earlier one and says so', answer: null, rows: 0, failed: true },
+    { name: 'a search with no hits is the empty state', answer: [] as KnowledgeModel[], rows: 0, failed: false },
+    { name: 'a search with hits shows them', answer: [new KnowledgeModel({ id: 'K9' })], rows: 1, failed: false },
+  ])('$name', async ({ answer, rows, failed }) => {
+    vi.spyOn(KnowledgeDao, 'queryAllKnowledgeList').mockResolvedValueOnce([new KnowledgeModel({ id: 'K1' })]).mockResolvedValueOnce(answer)
+    const logic = search({ from: 'KnowledgePageEnum.all' })
+    logic.state.keyword = 'a'
+    await logic.searchKnowleadge(true)
+    logic.state.keyword = 'b'
+    await logic.searchKnowleadge(true)
+    expect([logic.state.results.length, logic.state.loadFailed]).toEqual([rows, failed])
   })
 
   it('an exception without a major category is searched without the category condition', async () => {

@@ -182,7 +182,9 @@ export class KnowledgeSearchLogic extends BaseLogic {
 
   /**
    * One page of results for the keyword, by origin; a page opened from nowhere searches nothing. A
-   * failed page leaves the results, the page number and the more-pages flag as they were.
+   * failed next page leaves the results, the page number and the more-pages flag as they were; a
+   * failed search (the first page) leaves no results, so the list shows the failure, not rows of
+   * an earlier search.
    */
   async searchKnowleadge(refresh: boolean): Promise<void> {
     const s = this.state
@@ -207,7 +209,15 @@ export class KnowledgeSearchLogic extends BaseLogic {
     } else {
       return
     }
-    if (generation !== this.generation || records === null) return
+    if (generation !== this.generation) return
+    s.loadFailed = records === null
+    if (records === null) {
+      if (refresh) {
+        s.results = []
+        s.hasMore = false
+      }
+      return
+    }
     s.page = page
     s.results = [...(refresh ? [] : s.results), ...records.map((r) => markRaw(r))]
     s.hasMore = records.length >= searchPageSize

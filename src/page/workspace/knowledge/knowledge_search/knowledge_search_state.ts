@@ -16,6 +16,8 @@ export class KnowledgeSearchState {
   results: KnowledgeModel[] = []
   /** The last result page was full, so another may follow. */
   hasMore = false
+  /** The last search or page failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The exception the search was opened for. */
   exception = new SolveModel()
   /** Counts the changes of the text; the text the pending search will run with. */

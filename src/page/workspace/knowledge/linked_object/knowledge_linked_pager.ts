@@ -11,14 +11,17 @@ export class KnowledgeLinkedListState {
   /** The number of the last page that came back. */
   page = 0
   hasMore = false
+  /** The last page asked for failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The link rows are shown. */
   expanded = true
 }
 
 /**
  * Loads the linked objects of one knowledge item ten a page in the given order. A refresh empties
- * the rows at once and starts from the first page; a failed page keeps the page number, so the
- * next load asks for the same page again; an answer overtaken by a newer refresh is dropped.
+ * the rows at once and starts from the first page; a failed page keeps the page number and is
+ * marked, so the list says so and the next load asks for the same page again; an answer overtaken
+ * by a newer refresh is dropped.
  */
 export class KnowledgeLinkedPager {
   readonly state = shallowReactive(new KnowledgeLinkedListState())
@@ -40,7 +43,9 @@ export class KnowledgeLinkedPager {
     const page = s.page + 1
     const data = { page, size: linkedPageSize, sort: [...this.sort], 'q-t.fkKnowledgeId-eq': this.knowledgeId() }
     const rows = await KnowledgeDao.queryKnowledgeLinkedData(new HttpRequestParams({ method: Method.get, data, isFormData: false, showLoading: true, showErrorToast: true }))
-    if (generation !== this.generation || rows === null) return
+    if (generation !== this.generation) return
+    s.loadFailed = rows === null
+    if (rows === null) return
     s.page = page
     s.links = [...s.links, ...rows.map((r) => markRaw(r))]
     s.hasMore = rows.length >= linkedPageSize
