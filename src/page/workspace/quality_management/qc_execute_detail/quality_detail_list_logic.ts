@@ -63,7 +63,7 @@ export class QualityDetailListLogic {
     Object.assign(this.state, init)
   }
 
-  /** Page 1 again (`refresh`) or the next page. */
+  /** Page 1 again (`refresh`) or the next page; a failed next page keeps the page number, so trying again asks for it anew. */
   async requestList(refresh: boolean): Promise<void> {
     const s = this.state
     if (s.id === '') return
@@ -74,8 +74,15 @@ export class QualityDetailListLogic {
     }
     const run = this.refreshes
     s.page += 1
-    const rows = (await QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: detailListQuery(s) }))) ?? []
+    const answer = await QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: detailListQuery(s) }))
     if (run !== this.refreshes) return
+    s.loadFailed = answer === null
+    if (answer === null) {
+      if (refresh) s.hasMore = false
+      else s.page -= 1
+      return
+    }
+    const rows = answer
     if (refresh) s.records = []
     s.records = [...s.records, ...rows]
     s.hasMore = rows.length >= pageSize

@@ -9,6 +9,8 @@ export class QualityDetailListState {
   page = 1
   /** Whether a further page may exist. */
   hasMore = false
+  /** The last page asked for failed: the list says so and offers to try again. */
+  loadFailed = false
   id = ''
   sourceType = InspectLinkSourceType.inspectId
   processId = ''
