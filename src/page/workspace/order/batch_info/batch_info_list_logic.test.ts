@@ -70,6 +70,21 @@ describe('batch list', () => {
   })
 
   it.each([
+    { name: 'a failed first page says so', answers: [null], pages: [1], cards: 0, failed: true },
+    { name: 'no batches is the empty list', answers: [0], pages: [1], cards: 0, failed: false },
+    { name: 'a failed next page keeps the cards and says so', answers: [10, null], pages: [1, 2], cards: 10, failed: true },
+    { name: 'the retry of a failed page asks for the same page', answers: [10, null, 4], pages: [1, 2, 2], cards: 14, failed: false },
+  ])('$name', async ({ answers, pages, cards, failed }) => {
+    execute('O1')
+    const list = opened(new BatchInfoListSearchLogic(), 'O1')
+    answers.forEach((n) => query.mockResolvedValueOnce(n === null ? null : rows(n)))
+    await list.requestList(true)
+    for (let i = 1; i < answers.length; i++) await list.requestList(false)
+    expect(query.mock.calls.map((c) => c[2].page)).toEqual(pages)
+    expect([list.state.batchList.length, list.state.loadFailed]).toEqual([cards, failed])
+  })
+
+  it.each([
     ['全部', 0, {}],
     ['未流转', 1, { 'q-t.batchCirculationEnum-ne': 'BatchCirculation.circulation' }],
     ['已流转', 2, { 'q-t.batchCirculationEnum-eq': 'BatchCirculation.circulation' }],

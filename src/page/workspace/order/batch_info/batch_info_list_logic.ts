@@ -21,19 +21,24 @@ import { orderIdOf, orderOwnerOf } from '../order_execute/order_owner'
 export const batchPageSize = 10
 
 /**
- * One page more (or the first again) of the step's batch links; null when the read failed. The
- * page number is counted up before the request; a failed read leaves the list as it was.
+ * One page more (or the first again) of the step's batch links. A failed read leaves the list and
+ * its page number as they were, so trying again asks for the same page, and marks it failed.
  */
 export async function requestBatchPage(
   parent: OrderExecuteLogic | null,
-  list: { batchList: OrderBatchItemModel[]; hasMore: boolean; page: number },
+  list: { batchList: OrderBatchItemModel[]; hasMore: boolean; page: number; loadFailed: boolean },
   query: JsonMap,
   isRefresh: boolean,
 ): Promise<void> {
+  const before = list.page
   if (isRefresh) list.page = 0
   list.page += 1
   const rows = await OrderDao.queryBatchList(parent?.state.selectedOutputProcess.id ?? '', query, { page: list.page, size: batchPageSize })
-  if (!rows) return
+  list.loadFailed = !rows
+  if (!rows) {
+    list.page = before
+    return
+  }
   list.batchList = isRefresh ? rows : [...list.batchList, ...rows]
   list.hasMore = rows.length >= batchPageSize
 }

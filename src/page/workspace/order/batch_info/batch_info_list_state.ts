@@ -20,6 +20,8 @@ export class BatchInfoListState {
   batchList: OrderBatchItemModel[] = []
   /** The last page was full, so another may follow. */
   hasMore = false
+  /** The last read of a page failed: the list says so and offers to try again. */
+  loadFailed = false
   orderId = ''
   /** The number of the last page asked for. */
   page = 0
