@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { RequestWatch } from '@/common/network/request_watch'
 import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import { MaterialModel } from '@/model/material/material_model'
 import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
@@ -38,6 +39,26 @@ describe('the plan-item list', () => {
     expect(ask).toHaveBeenLastCalledWith('O16', 2, 'RS-S16', 'W1')
     expect(logic.state.data).toHaveLength(shown)
     expect(logic.state.hasMore).toBe(more)
+  })
+
+  // a request of the load came back without success: the DAO answers no items
+  const failedPage = () => {
+    RequestWatch.markFailed(RequestWatch.current())
+    return Promise.resolve([])
+  }
+
+  it.each([
+    { name: 'a failed first load says so; the retry asks for page 1', loads: 0, shown: 0, retryPage: 1 },
+    { name: 'a failed next page keeps the items, says so and is asked for again', loads: 1, shown: 10, retryPage: 2 },
+  ])('$name', async ({ loads, shown, retryPage }) => {
+    const { logic, ask } = list(25)
+    if (loads > 0) await logic.onRefresh()
+    ask.mockImplementationOnce(failedPage)
+    await (loads > 0 ? logic.onLoad() : logic.onRefresh())
+    expect([logic.state.loadFailed, logic.state.data.length]).toEqual([true, shown])
+    await (loads > 0 ? logic.onLoad() : logic.onRefresh())
+    expect(ask).toHaveBeenLastCalledWith('O16', retryPage, 'RS-S16', 'W1')
+    expect(logic.state.loadFailed).toBe(false)
   })
 
   it('a refresh after three pages asks for page 1 again and replaces the list', async () => {

@@ -1,3 +1,4 @@
+import { RequestWatch } from '@/common/network/request_watch'
 import { markRaw, shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -40,11 +41,17 @@ export class MaterialProduceRequiredListLogic extends BaseLogic {
     return this.requestList(false)
   }
 
+  /** The page `state.page`; a failed next page keeps the rows and steps the page number back, so trying again asks for it anew. */
   async requestList(isRefresh: boolean): Promise<void> {
     const s = this.state
     const step = s.order.currentProcessModel
     const orderId = step?.fkMfgOrderRef?.id ?? s.order.id
-    const items = await MfgMaterialProduceDao.getMfgMaterialList(orderId, s.page, step?.fkProcessRouteStepId, s.order.currentWorkstation?.id)
+    const { value: items, failed } = await RequestWatch.watch(() => MfgMaterialProduceDao.getMfgMaterialList(orderId, s.page, step?.fkProcessRouteStepId, s.order.currentWorkstation?.id))
+    s.loadFailed = failed
+    if (failed && !isRefresh) {
+      s.page -= 1
+      return
+    }
     if (isRefresh) {
       s.data = items
       s.hasMore = true

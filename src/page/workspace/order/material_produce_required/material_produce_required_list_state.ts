@@ -15,4 +15,6 @@ export class MaterialProduceRequiredListState {
   page = 1
   /** Loading more is offered: a refresh never ends the list, a short load-more does. */
   hasMore = true
+  /** The last load failed: the list says so and offers to try again. */
+  loadFailed = false
 }
