@@ -84,6 +84,34 @@ test.describe('a report that got no answer', () => {
     expect(await fakeRequestLog(page, saveMany, 'POST')).toHaveLength(2)
   })
 
+  test('stored before its answer was lost: the page shows the stored output, the typed 7 stays, and the same report asks', async ({ page }) => {
+    await openOrder(page, 'MO-20261205-002')
+    const execute = topPage(page)
+    const output = execute.getByTestId('order-execute-info-output')
+    const ring = execute.locator('[data-testid="progress-node"][data-selected="true"] [data-testid="progress-text"]')
+    await expect(output).toContainText('0/50')
+    await expect(ring).toHaveText('0/50')
+    await typeInto(execute.getByTestId('order-report-good'), '7')
+    // the service stores the report at once; its answer comes after the client has given up
+    await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: saveMany, method: 'POST', answerDelayMs: 17_000 } })
+    await submitAgain(page, execute)
+    await expect(page.getByText('数据格式错误')).toBeVisible({ timeout: 20_000 })
+
+    await expect(output).toContainText('7/50')
+    await expect(ring).toHaveText('7/50')
+    await expect(execute.getByTestId('order-report-good')).toHaveValue('7')
+    await page.screenshot({ path: test.info().outputPath('unanswered_report_output.png') })
+
+    await submitAgain(page, execute)
+    const ask = question(page)
+    await expect(ask).toBeVisible()
+    await expect(ask.locator('[data-test=alert-content]')).toContainText('最近一条报工 7，')
+    await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+    await expect(ask).toBeHidden()
+    expect(await storedLogs(page)).toHaveLength(1)
+    await expect(execute.getByTestId('order-report-good')).toHaveValue('7')
+  })
+
   test('a report refused with the service\'s message is sent again without a question', async ({ page }) => {
     await openOrder(page, 'MO-20261205-002')
     const execute = topPage(page)

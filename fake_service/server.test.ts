@@ -218,6 +218,14 @@ describe('test hooks', () => {
     expect(res.body.code).toBe(200)
   })
 
+  it('holds the answer of a call handled as usual with "answerDelayMs"', async () => {
+    await hook('next', { answerDelayMs: 300, match: '/uc/' })
+    const started = Date.now()
+    const res = await call(`/uc/v1/users/${IDS.demoUser}`)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(res.body.code).toBe(200)
+  })
+
   it('replaces several calls with "times"', async () => {
     await hook('next', { status: 500, body: { code: 500, msg: 'x' }, times: 2, method: 'GET' })
     const codes = []
@@ -229,6 +237,7 @@ describe('test hooks', () => {
     ['no status and no delay', { match: '/uc/' }],
     ['a body without status', { delayMs: 10, body: {} }],
     ['body and raw together', { status: 500, body: {}, raw: 'x' }],
+    ['a held answer with a status', { status: 500, answerDelayMs: 10 }],
     ['a status out of range', { status: 42 }],
   ])('refuses an override with %s', async (_name, answer) => {
     expect((await hook('next', answer)).status).toBe(400)

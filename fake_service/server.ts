@@ -233,6 +233,7 @@ export async function startFakeService(opts: FakeServiceOptions = {}): Promise<F
         session,
       )
       const result = await match.route.handler(ctx)
+      if (next?.answerDelayMs) await sleep(next.answerDelayMs)
       if (result instanceof RawReply) {
         const body = result.body
         if (body === null || typeof body === 'string' || Buffer.isBuffer(body)) {

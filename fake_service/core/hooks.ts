@@ -40,6 +40,8 @@ export interface NextAnswer {
   contentType?: string
   headers?: Record<string, string>
   delayMs?: number
+  /** Handles the call at once (what it stores is stored) and holds its answer this long: a save whose answer comes too late. */
+  answerDelayMs?: number
   /** How many matching calls this answer replaces; 1 by default. */
   times?: number
 }
@@ -89,10 +91,14 @@ function checkNextAnswer(body: unknown): NextAnswer {
   if (a.delayMs !== undefined && !(typeof a.delayMs === 'number' && a.delayMs >= 0 && a.delayMs <= 120_000)) {
     throw badRequest('delayMs 应为 0 到 120000 的数字')
   }
+  if (a.answerDelayMs !== undefined && !(typeof a.answerDelayMs === 'number' && a.answerDelayMs >= 0 && a.answerDelayMs <= 120_000)) {
+    throw badRequest('answerDelayMs 应为 0 到 120000 的数字')
+  }
+  if (a.answerDelayMs !== undefined && a.status !== undefined) throw badRequest('answerDelayMs 与 status 只能给出一个')
   if (a.times !== undefined && !(Number.isInteger(a.times) && a.times >= 1)) throw badRequest('times 应为正整数')
   if (a.raw !== undefined && typeof a.raw !== 'string') throw badRequest('raw 应为文本')
   if (a.raw !== undefined && a.body !== undefined) throw badRequest('body 与 raw 只能给出一个')
-  if (a.status === undefined && a.delayMs === undefined) throw badRequest('至少需要 status 或 delayMs')
+  if (a.status === undefined && a.delayMs === undefined && a.answerDelayMs === undefined) throw badRequest('至少需要 status、delayMs 或 answerDelayMs')
   if (a.status === undefined && (a.body !== undefined || a.raw !== undefined)) throw badRequest('给出 body 或 raw 时需要 status')
   return { ...a }
 }
