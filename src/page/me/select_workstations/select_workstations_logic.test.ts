@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import type { HttpRequestParams } from '@/common/network/http_request_params'
+import { RequestWatch } from '@/common/network/request_watch'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { WorkstationDao } from '@/dao/workstation/workstation_dao'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
 import { UserModel } from '@/model/user/user_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
@@ -92,5 +94,24 @@ describe('saving', () => {
     ])
     expect(pop).not.toHaveBeenCalled()
     expect(toast.mock.calls).toEqual([['工位保存失败，已保留原有关联']])
+  })
+})
+
+describe('the workstation list', () => {
+  it.each([
+    { name: 'a failed read says so and keeps the rows and their ticks', failed: true, shown: ['A', 'B', 'C'] },
+    { name: 'an empty answer is no workstations, not a failure', failed: false, shown: [] as string[] },
+  ])('$name', async ({ failed, shown }) => {
+    const logic = page(1, [])
+    logic.state.workstations[0]!.selected = true
+    vi.spyOn(WorkstationDao, 'queryList').mockImplementationOnce(() => {
+      // a request of the read came back without success: the DAO answers no rows
+      if (failed) RequestWatch.markFailed(RequestWatch.current())
+      return Promise.resolve([])
+    })
+    await logic.requestWorkstationList()
+    expect(logic.state.loadFailed).toBe(failed)
+    expect(logic.state.workstations.map((w) => w.id)).toEqual(shown)
+    if (failed) expect(logic.state.workstations[0]!.selected).toBe(true)
   })
 })

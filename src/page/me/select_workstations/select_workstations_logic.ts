@@ -1,6 +1,7 @@
 import { h, markRaw, reactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
+import { RequestWatch } from '@/common/network/request_watch'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
@@ -73,8 +74,9 @@ export class SelectWorkstationsLogic extends BaseLogic {
     return this.state.lines.find((l) => l.selected === true)
   }
 
+  /** The workstations of the present filter; a failed read keeps the rows shown and says so. */
   async requestWorkstationList(): Promise<void> {
-    const list = await WorkstationDao.queryList(
+    const { value: list, failed } = await RequestWatch.watch(() => WorkstationDao.queryList(
       new HttpRequestParams({
         data: query({
           size: all,
@@ -84,7 +86,9 @@ export class SelectWorkstationsLogic extends BaseLogic {
           'q-t.enabled-eq': true,
         }),
       }),
-    )
+    ))
+    this.state.loadFailed = failed
+    if (failed) return
     for (const w of list) {
       w.selected = false
       w.editable = true

@@ -10,6 +10,8 @@ export class SelectWorkstationsState {
   /** The user's links: `id` the workstation, `wuLnkId` the link. */
   boundWorkstations: WorkstationModel[] = []
   searchText = ''
+  /** The last read of the workstations failed: the list says so and offers to try again. */
+  loadFailed = false
   /** The tenant's link rule (`WorkstationLinkRule`); -1 until read. */
   linkRule = -1
   /** A save is running: the button ignores taps. */
