@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RequestWatch } from '@/common/network/request_watch'
 import { VersionDao } from '@/dao/system/version_dao'
 import { VersionModel } from '@/model/system/version_model'
 import { AppUpgradeLogic } from './app_upgrade_logic'
@@ -28,6 +29,30 @@ describe('AppUpgradeLogic', () => {
     await logic.onRefresh()
     expect(asked).toEqual([1, 2, 3, 1])
     expect(logic.state.data).toHaveLength(10)
+  })
+
+  it('a failed next page keeps the page number and the list open; the retry asks for the same page', async () => {
+    const asked: number[] = []
+    let fail = true
+    vi.spyOn(VersionDao, 'requestVersionRecord').mockImplementation((p) => {
+      asked.push(p)
+      // a request of the read came back without success: the DAO answers nothing
+      if (p === 2 && fail) {
+        fail = false
+        RequestWatch.markFailed(RequestWatch.current())
+        return Promise.resolve(null)
+      }
+      return Promise.resolve(page(p === 1 ? 10 : 4, (p - 1) * 10))
+    })
+    const logic = new AppUpgradeLogic()
+    const finishLoad = vi.spyOn(logic.refreshController, 'finishLoad')
+    await logic.onRefresh()
+    await logic.onLoad()
+    expect(finishLoad).toHaveBeenLastCalledWith()
+    await logic.onLoad()
+    expect(asked).toEqual([1, 2, 2])
+    expect(logic.state.data).toHaveLength(14)
+    expect(finishLoad).toHaveBeenLastCalledWith({ noMore: true })
   })
 
   it('a tap unfolds the notes of its record only', async () => {

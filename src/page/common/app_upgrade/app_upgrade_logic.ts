@@ -1,4 +1,5 @@
 import { markRaw, reactive } from 'vue'
+import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { VersionDao } from '@/dao/system/version_dao'
 import type { VersionModel } from '@/model/system/version_model'
@@ -32,11 +33,17 @@ export class AppUpgradeLogic extends BaseLogic {
     this.refreshController.finishRefresh()
   }
 
+  /** The next page appended; a failed one keeps the page number and the list open, so trying again asks for it anew. */
   onLoad = async (): Promise<void> => {
     this.page += 1
     const generation = this.generation
-    const list = await this.requestRecord()
+    const { value: list, failed } = await RequestWatch.watch(() => this.requestRecord())
     if (generation !== this.generation) {
+      this.refreshController.finishLoad()
+      return
+    }
+    if (failed) {
+      this.page -= 1
       this.refreshController.finishLoad()
       return
     }
