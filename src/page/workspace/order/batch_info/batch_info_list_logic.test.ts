@@ -80,7 +80,7 @@ describe('batch list', () => {
     answers.forEach((n) => query.mockResolvedValueOnce(n === null ? null : rows(n)))
     await list.requestList(true)
     for (let i = 1; i < answers.length; i++) await list.requestList(false)
-    expect(query.mock.calls.map((c) => c[2].page)).toEqual(pages)
+    expect(query.mock.calls.map((c) => c[2]?.page)).toEqual(pages)
     expect([list.state.batchList.length, list.state.loadFailed]).toEqual([cards, failed])
   })
 
