@@ -112,6 +112,13 @@ export class OrderDao {
     return resp.isSuccess && resp.data ? resp.data : null
   }
 
+  /** The batches at their steps of the given link ids (the rows' own ids), read again; null on failure. */
+  static async queryBatchLinksById(ids: readonly string[]): Promise<OrderBatchItemModel[] | null> {
+    const data: JsonMap = { 'q-t.id-in': ids.join(','), page: 1, size: Math.max(ids.length, 1) }
+    const resp = await get(batchLinks, data, QVListModel.recordsReader(OrderBatchItemModel.fromJson))
+    return resp.isSuccess ? (resp.data ?? []) : null
+  }
+
   /** The open batches with the scanned code; an empty list on failure. */
   static async queryBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[]> {
     const data = queryOf(query, {

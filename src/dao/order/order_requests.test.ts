@@ -94,6 +94,10 @@ it('reads the batches at a step, counts them, finds one by code and lists the be
   expect(rows!.map((r) => r.fkMfgBatchRef?.code)).toEqual(['B10001', 'B10002', 'B10003', 'B10004', 'B10005', 'B10006', 'B10007', 'B10008'])
   expect(await OrderDao.queryBatchTotalCount(ORDER_IDS.executingStep, {})).toBe(4)
   expect((await OrderDao.queryBatchWithCode('B10002', {})).map((r) => r.id)).toEqual(['L-B1-2'])
+  // rows read again by their own ids, with their figures at the step
+  const again = await OrderDao.queryBatchLinksById(['L-B1-2', rows![5]!.id!])
+  expect(again!.map((r) => r.id).sort()).toEqual([rows![5]!.id!, 'L-B1-2'].sort())
+  expect(again!.find((r) => r.id === 'L-B1-2')!.plannedOutputQuantity).toBe(rows!.find((r) => r.id === 'L-B1-2')!.plannedOutputQuantity)
   expect((await OrderDao.queryFastOperatorBatchWithCode('B10003', {})).map((r) => r.id)).toEqual([])
   const bench = await OrderDao.queryBatchTotalCountAndList({ 'q-t.fkMfgOrderOutputAccumulationId-eq': ORDER_IDS.benchFirstStep, size: 2147483647 })
   expect([bench!.totalCount, bench!.list.length]).toEqual([200, 200])

@@ -162,6 +162,8 @@ export class OrderBatchItemModel {
   readonly materialSearchInput: Ref<string> = ref('')
   /** The good quantity follows the defective quantity. */
   isAutoGood = false
+  /** How often the step figures were read again (`takeFiguresOf`); the views of the figures follow it. */
+  readonly figuresRead: Ref<number> = ref(0)
   /** The inputs that already carry this batch's listener. */
   private readonly listened = new WeakSet<Ref<string>>()
 
@@ -193,6 +195,14 @@ export class OrderBatchItemModel {
   }
   set reportEquipmentId(value: string) {
     this._reportEquipmentId.value = value
+  }
+
+  /** The figures of the same batch at its step read again (planned, good and defective); every entry stays. */
+  takeFiguresOf(fresh: OrderBatchItemModel): void {
+    this.plannedOutputQuantity = fresh.plannedOutputQuantity
+    this.qualifiedOutputQuantity = fresh.qualifiedOutputQuantity
+    this.defectiveOutputQuantity = fresh.defectiveOutputQuantity
+    this.figuresRead.value++
   }
 
   /** "tenantId", "fkMfgOrderOutputAccumulationId", "plannedRepairQuantity" and "showReportButtonByQuality" are not kept. */

@@ -19,6 +19,7 @@ import { ProcessModel } from '@/model/process/process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { MfgOrderBatchOutLogic } from './mfg_order_batch_out_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 let toasts: string[] = []
 
@@ -214,6 +215,28 @@ describe('the plain road', () => {
     expect(logic.state.batchList).toEqual([])
     expect(toasts).toEqual([])
     expect(BluetoothPrintForReport.onReportCompleted).not.toHaveBeenCalled()
+  })
+})
+
+describe('a pass-out that got no answer', () => {
+  it('shows the rows\' figures the service holds, keeps their entries, and asks before the same pass-out goes out again', async () => {
+    const logic = page()
+    const shown = row('M3', '10', '2')
+    logic.state.batchList = [shown]
+    const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(HttpResp.noAnswer())
+    const links = vi.spyOn(OrderDao, 'queryBatchLinksById').mockResolvedValue([found({ id: 'L-M3', qualifiedOutputQuantity: 10, defectiveOutputQuantity: 2 })])
+    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ qualifiedOutputQuantity: 10, createTime: '2026-12-30T03:00:00.000Z' }])
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onReportClicked()
+    expect(links).toHaveBeenCalledWith(['L-M3'])
+    expect([shown.qualifiedOutputQuantity, shown.defectiveOutputQuantity, shown.figuresRead.value]).toEqual([10, 2, 1])
+    expect(logic.state.batchList).toEqual([shown])
+    expect([shown.goodInput!.value, shown.failInput!.value]).toEqual(['10', '2'])
+
+    await logic.onReportClicked()
+    expect(ask).toHaveBeenCalledOnce()
+    expect(ask.mock.calls[0]![0]).toContain('最近一条报工 10，')
+    expect(send).toHaveBeenCalledOnce()
   })
 })
 

@@ -16,6 +16,7 @@ import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
 import { SubmitGuard } from '../common/submit_guard'
 import { describeLastStepReport } from '../common/last_report_text'
+import { refreshRowFigures } from '../common/batch_row_figures'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
@@ -58,15 +59,20 @@ export abstract class BatchMoveLogic extends BaseLogic {
   protected movedQuantityKey = 'qualifiedOutputQuantity'
 
   /**
-   * A move that got no answer may have been stored: the waiting batches and the order are read
-   * again (the rows stay), and the same move sent again asks first, naming the step's last log.
+   * A move that got no answer may have been stored: the rows' figures at the step, the waiting
+   * batches and the order's output are read again (the rows and their entries stay), and the same
+   * move sent again asks first, naming the step's last log (the rows' figures read again then).
    */
   readonly moveGuard = new UnansweredSaveGuard({
     reload: async () => {
+      await refreshRowFigures(this.state.batchList)
       await this.requestWaitTotalCount()
-      await this.owner?.requestOrderDetail()
+      await this.owner?.refreshOutput()
     },
-    describe: () => describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId, quantityKey: this.movedQuantityKey }),
+    describe: async () => {
+      await refreshRowFigures(this.state.batchList)
+      return describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId, quantityKey: this.movedQuantityKey })
+    },
   })
 
   /** Looks a typed or scanned batch code up and adds its row. */

@@ -46,6 +46,7 @@ import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { type FeedingTarget, groupFeedingLines, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { describeLastStepReport } from '../../common/last_report_text'
+import { refreshRowFigures } from '../../common/batch_row_figures'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_material_feeding'
 import type { MfgReportWaitArgs } from '../../mfg_report_wait/mfg_report_wait_logic'
@@ -302,15 +303,21 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   }
 
   /**
-   * A report that got no answer may have been stored: the waiting batches and the order are read
-   * again (the inputs stay), and the same report sent again asks first, naming the step's last log.
+   * A report that got no answer may have been stored: the rows' figures at the step, the waiting
+   * batches and the order's output are read again (every input stays, the step-level entry on the
+   * execution page too), and the same report sent again asks first, naming the step's last log
+   * (the rows' figures read again then).
    */
   readonly reportGuard = new UnansweredSaveGuard({
     reload: async () => {
+      await refreshRowFigures(this.state.batchList)
       await this.requestWaitTotalCount()
-      await this.owner?.requestOrderDetail()
+      await this.owner?.refreshOutput()
     },
-    describe: () => describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId }),
+    describe: async () => {
+      await refreshRowFigures(this.state.batchList)
+      return describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId })
+    },
   })
 
   /** The order, as the execution page holds it now. */

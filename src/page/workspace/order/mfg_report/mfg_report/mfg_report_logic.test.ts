@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { SpUtil } from '@/common/util/sp_util'
@@ -12,6 +12,11 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { groupFeedingLines, plainSum, reportsNothing } from '../base/mixin_mfg_report_logic'
 import { MfgReportLogic, readSavedEntries } from './mfg_report_logic'
+import { HttpResp } from '@/common/network/http_resp'
+import { OrderDao } from '@/dao/order/order_dao'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 
 describe('report quantities', () => {
   it.each([
@@ -128,5 +133,36 @@ describe('saved inputs of the batch rows', () => {
 
   it('skips saved elements that do not read', () => {
     expect(readSavedEntries(['{', '[]', JSON.stringify({ workstation: 'W1', batch: [] })]).map((m) => m.workstation)).toEqual(['W1'])
+  })
+})
+
+describe('a report that got no answer', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('shows the rows\' figures and the order\'s output the service holds, with every entry kept, and asks before the same report goes out again', async () => {
+    const logic = pageAt('W1')
+    const owner = new OrderExecuteLogic()
+    const refresh = vi.spyOn(owner, 'refreshOutput').mockResolvedValue()
+    const reload = vi.spyOn(owner, 'requestOrderDetail').mockResolvedValue()
+    Object.assign(logic, { owner })
+    owner.state.order = logic.state.order
+    owner.state.selectedOutputProcess = logic.state.order.currentProcessModel!
+    owner.state.selectedOutputProcess.fkProcessRouteStepId = 'RS-S13'
+    const shown = row('L1', '5')
+    logic.state.batchList = [shown]
+    vi.spyOn(OrderDao, 'queryBatchTotalCount').mockResolvedValue(1)
+    vi.spyOn(OrderDao, 'queryBatchLinksById').mockResolvedValue([new OrderBatchItemModel({ id: 'L1', plannedOutputQuantity: 20, qualifiedOutputQuantity: 5 })])
+    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ qualifiedOutputQuantity: 5, createTime: '2026-12-30T03:00:00.000Z' }])
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const save = vi.fn(async () => HttpResp.noAnswer())
+
+    await logic.reportGuard.send('same', save)
+    expect([shown.plannedOutputQuantity, shown.qualifiedOutputQuantity, shown.figuresRead.value]).toEqual([20, 5, 1])
+    expect(shown.goodInput!.value).toBe('5')
+    expect([refresh.mock.calls.length, reload.mock.calls.length]).toEqual([1, 0])
+
+    expect(await logic.reportGuard.send('same', save)).toBeNull()
+    expect(ask.mock.calls[0]![0]).toContain('最近一条报工 5，')
+    expect(save).toHaveBeenCalledOnce()
   })
 })
