@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { QUALITY_IDS } from '../fake_service/data/quality'
-import { englishOnceSignedIn, expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { englishOnceSignedIn, expect, fakeUrl, openApp, pushRoute, signInByLoginPage, signInByRequests, test, topPage } from './fixtures'
 
 /**
  * A list whose load fails says so where its rows would be and offers to try again; it never shows
@@ -138,4 +138,88 @@ test('in English the failure state reads in English', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('list_failed_en.png') })
   await listPage.getByRole('button', { name: 'Retry' }).click()
   await expect(listPage.locator('[data-test=qc-execute-row]').first()).toBeVisible()
+})
+
+/** The next request to `path` fails with a 500 and this message (the fake's own control). */
+async function failNext(page: Page, path: string, msg = '服务器开小差了'): Promise<void> {
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: path, method: 'GET', status: 500, body: { code: 500, msg } } })
+}
+
+interface PageCase {
+  name: string
+  /** The request of the rows that fails. */
+  path: string
+  /** Reaches the list with its first load failing; answers the page. */
+  open(page: Page): Promise<ReturnType<typeof topPage>>
+  /** A row of the list once it loads. */
+  row: string
+}
+
+const pageCases: PageCase[] = [
+  {
+    name: 'report records of an order',
+    path: '/dc/v1/mfg-report-logs/detail',
+    open: async (page) => {
+      await pushRoute(page, '/order_execute', { orderId: 'O13' })
+      const execute = page.locator('section.qv-route[data-route="/order_execute"]')
+      await expect(execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]')).toBeVisible()
+      await failNext(page, '/dc/v1/mfg-report-logs/detail')
+      await execute.locator('[data-testid=order-execute-batch-report-records], [data-testid=order-execute-report-history]').first().click()
+      const top = topPage(page)
+      await expect(top).toHaveAttribute('data-route', '/order_report_record_list')
+      return top
+    },
+    row: '[data-testid=order-report-item][data-id="RL13-1"]',
+  },
+  {
+    name: 'the knowledge search',
+    path: '/dc/v1/knowledges-group-by-id',
+    open: async (page) => {
+      await page.getByTestId('tab-item-1').click()
+      await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=知识库]').first().click()
+      const center = topPage(page)
+      await expect(center).toHaveAttribute('data-route', '/knowledge_center')
+      await center.locator('[data-testid=knowledge-list][data-tab="KnowledgePageEnum.all"]').getByTestId('search-bar').click()
+      const search = topPage(page)
+      await expect(search).toHaveAttribute('data-route', '/knowledge_search')
+      await expect(search.getByTestId('knowledge-search-hot')).toBeVisible()
+      await failNext(page, '/dc/v1/knowledges-group-by-id')
+      await search.locator('input').pressSequentially('主轴', { delay: 50 })
+      return search
+    },
+    row: '[data-testid=knowledge-search-row]',
+  },
+  {
+    name: 'the piece-work statement',
+    path: '/dc/v1/pw-payroll-report/detail',
+    open: async (page) => {
+      await page.getByTestId('tab-item-2').click()
+      const center = page.getByTestId('statement-center-page')
+      await expect(center.getByTestId('statement-card').first()).toBeVisible()
+      await failNext(page, '/dc/v1/pw-payroll-report/detail')
+      await center.getByTestId('statement-card').filter({ hasText: '计件工资' }).click()
+      return page.getByTestId('personal-income-page')
+    },
+    row: '[data-testid=output-card]',
+  },
+]
+
+test.describe('other lists reached as a user', () => {
+  for (const { name, open, row } of pageCases) {
+    test(`${name}: a failed first load shows the failure and the toast, not "no data"; the retry loads the rows`, async ({ page }) => {
+      await signInByLoginPage(page)
+      const list = await open(page)
+      const failed = list.getByTestId('list-failed')
+      await expect(failed).toBeVisible({ timeout: 20_000 })
+      await expect(failed).toContainText('加载失败')
+      await expect(page.locator('[data-test=toast]').filter({ hasText: '服务器开小差了' })).toBeVisible()
+      await expect(list.getByTestId('empty-page')).toHaveCount(0)
+      await expect(list.getByText('没有查询到数据')).toHaveCount(0)
+      await expect(list.locator(row)).toHaveCount(0)
+      if (name === 'report records of an order') await page.screenshot({ path: test.info().outputPath('report_records_failed.png') })
+      await list.getByRole('button', { name: '重试' }).click()
+      await expect(list.locator(row).first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+    })
+  }
 })
