@@ -10,6 +10,7 @@ import { batchesChangedCode } from './batch_move_logic'
 import { tr } from '@/core/langs/translations'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { describeLastStepReport } from '../common/last_report_text'
+import { refreshRowFigures } from '../common/batch_row_figures'
 import '@/core/langs/language_fast_report'
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
@@ -66,16 +67,18 @@ export async function settleFastSubmit(resp: HttpResp, clearRows: () => void, su
 }
 
 /**
- * The guard of a fast page's save: after one that got no answer, the same rows sent again ask
- * first, naming the last log of the first row's batch at its step (read again then).
+ * The guard of a fast page's save: after one that got no answer, the rows show their figures at
+ * their steps as the service holds them (their entries stay), and the same rows sent again ask
+ * first, naming the last log of the first row's batch at its step (both read again then).
  */
 export function fastSaveGuard(rows: () => readonly OrderBatchItemModel[], quantityKey = 'qualifiedOutputQuantity'): UnansweredSaveGuard {
-  const lastLog = () => {
+  const readAgain = async () => {
+    await refreshRowFigures(rows())
     const row = rows()[0]
     const step = row?.fkMfgOrderOutputAccumulationRef
     return describeLastStepReport(step?.fkMfgOrderId, step?.fkProcessRouteStepId, { batchId: row?.fkMfgBatchId, quantityKey })
   }
-  return new UnansweredSaveGuard({ reload: lastLog, describe: lastLog })
+  return new UnansweredSaveGuard({ reload: readAgain, describe: readAgain })
 }
 
 /** One submission of a fast page: its checks, then `send` with the items (through `guard`), then the answer. */
