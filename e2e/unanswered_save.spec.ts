@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, fakeRequestLog, fakeUrl, test, topPage } from './fixtures'
 import { answerShiftAndDay, openOrder } from './roads/production_road'
 import { typeInto } from './roads/road_typing'
+import { openReportPage, typeCode } from './mfg_report_flow'
 
 const saveMany = '/mo/v5/mfg-report-logs/save-many'
 
@@ -123,4 +124,36 @@ test.describe('a report that got no answer', () => {
     await expect.poll(async () => (await fakeRequestLog(page, saveMany, 'POST')).length).toBe(2)
     await expect(question(page)).toHaveCount(0)
   })
+})
+
+test('a batch report stored whose answer was lost: the row shows the reported quantity the service holds, its typed 5 stays, and the same report asks', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openReportPage(page)
+  const report = topPage(page)
+  const head = report.locator('.rw__process')
+  const process = await head.innerText()
+  expect(process).not.toBe('工序：>')
+  await typeCode(page, 'B1')
+  const card = report.getByTestId('batch-report-card')
+  const plan = card.getByTestId('batch-row-plan')
+  await expect(plan).toContainText('已报工： 0')
+  const good = card.getByTestId('good-row').locator('input')
+  await good.fill('5')
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: saveMany, method: 'POST', answerDelayMs: 17_000 } })
+  const confirm = report.getByTestId('mfg-report-confirm').locator('button')
+  await confirm.tap()
+  await expect(page.getByText('数据格式错误')).toBeVisible({ timeout: 20_000 })
+  await expect(plan).toContainText('已报工： 5')
+  await expect(good).toHaveValue('5')
+  await expect(head).toHaveText(process)
+  await page.screenshot({ path: test.info().outputPath('unanswered_batch_report.png') })
+
+  await confirm.tap()
+  const ask = question(page)
+  await expect(ask).toBeVisible()
+  await expect(ask.locator('[data-test=alert-content]')).toContainText('最近一条报工 5，')
+  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+  await expect(ask).toBeHidden()
+  expect(await fakeRequestLog(page, saveMany, 'POST')).toHaveLength(1)
+  await expect(good).toHaveValue('5')
 })

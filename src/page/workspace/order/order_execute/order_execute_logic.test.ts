@@ -253,6 +253,9 @@ describe('a report that got no answer', () => {
     const reporters = [...s.reportData.reportUsers]
     expect(reporters.length).toBe(1)
     const entry = s.reportData
+    // what a report page opened over the execution page works on
+    s.order.currentProcessModel = s.selectedOutputProcess
+    s.order.currentWorkstation = new WorkstationModel({ id: 'W1' })
     info.mockResolvedValue(again)
     vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue(logs)
 
@@ -260,6 +263,7 @@ describe('a report that got no answer', () => {
     const step = s.selectedOutputProcess
     expect({ actual: OrderExecuteInfoView.output(s.order).actual, progress: step.getProgressText(), history: s.showReportHistory }).toEqual(shown)
     expect([step.id, s.showReportBuilder, s.canReport]).toEqual(['S2', true, true])
+    expect([s.order.currentProcessModel === step, s.order.currentWorkstation?.id]).toEqual([true, 'W1'])
     // nothing the user typed or chose is cleared
     expect([form.state.goodText, form.state.failText, entry.goodValue, entry.failData.failValue]).toEqual(['7', '1', '7', '1'])
     expect([s.reportData === entry, s.reportShift === shift]).toEqual([true, true])

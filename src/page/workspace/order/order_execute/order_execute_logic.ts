@@ -278,6 +278,9 @@ export class OrderExecuteLogic extends BaseLogic {
     fresh.executableDispatchTasks = order.executableDispatchTasks
     const step = fresh.steps.find((x) => hasId(x.id) && x.id === kept.id)
     if (step) keepWorkingState(step, kept)
+    // what the pages opened over this one work on
+    fresh.currentProcessModel = order.currentProcessModel === kept ? (step ?? kept) : order.currentProcessModel
+    fresh.currentWorkstation = order.currentWorkstation
     s.order = markRaw(fresh)
     if (step) s.selectedOutputProcess = markRaw(step)
     s.showRpsButton = fresh.getCanReport() && !this.fromProduce
