@@ -15,9 +15,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
 import { SubmitGuard } from '../common/submit_guard'
-import { describeLastStepReport } from '../common/last_report_text'
-import { refreshRowFigures } from '../common/batch_row_figures'
-import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { batchStepSaveGuard } from '../common/batch_step_save_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
@@ -58,22 +56,8 @@ export abstract class BatchMoveLogic extends BaseLogic {
   /** The quantity of a log this page makes, as the question before a repeated move names it. */
   protected movedQuantityKey = 'qualifiedOutputQuantity'
 
-  /**
-   * A move that got no answer may have been stored: the rows' figures at the step, the waiting
-   * batches and the order's output are read again (the rows and their entries stay), and the same
-   * move sent again asks first, naming the step's last log (the rows' figures read again then).
-   */
-  readonly moveGuard = new UnansweredSaveGuard({
-    reload: async () => {
-      await refreshRowFigures(this.state.batchList)
-      await this.requestWaitTotalCount()
-      await this.owner?.refreshOutput()
-    },
-    describe: async () => {
-      await refreshRowFigures(this.state.batchList)
-      return describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId, quantityKey: this.movedQuantityKey })
-    },
-  })
+  /** A move that got no answer asks before the same move goes out again (see batchStepSaveGuard). */
+  readonly moveGuard = batchStepSaveGuard(this, () => this.movedQuantityKey)
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>

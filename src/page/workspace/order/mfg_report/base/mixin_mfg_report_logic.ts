@@ -44,9 +44,7 @@ import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_mana
 import { MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { type FeedingTarget, groupFeedingLines, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
-import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { describeLastStepReport } from '../../common/last_report_text'
-import { refreshRowFigures } from '../../common/batch_row_figures'
+import { batchStepSaveGuard } from '../../common/batch_step_save_guard'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_material_feeding'
 import type { MfgReportWaitArgs } from '../../mfg_report_wait/mfg_report_wait_logic'
@@ -302,23 +300,8 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
     return this.owner
   }
 
-  /**
-   * A report that got no answer may have been stored: the rows' figures at the step, the waiting
-   * batches and the order's output are read again (every input stays, the step-level entry on the
-   * execution page too), and the same report sent again asks first, naming the step's last log
-   * (the rows' figures read again then).
-   */
-  readonly reportGuard = new UnansweredSaveGuard({
-    reload: async () => {
-      await refreshRowFigures(this.state.batchList)
-      await this.requestWaitTotalCount()
-      await this.owner?.refreshOutput()
-    },
-    describe: async () => {
-      await refreshRowFigures(this.state.batchList)
-      return describeLastStepReport(this.order.id, this.step.fkProcessRouteStepId, { batchId: this.state.batchList[0]?.fkMfgBatchId })
-    },
-  })
+  /** A report that got no answer asks before the same report goes out again (see batchStepSaveGuard). */
+  readonly reportGuard = batchStepSaveGuard(this)
 
   /** The order, as the execution page holds it now. */
   get order(): OrderListModel {
