@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { AppSettings } from '@/common/appConfig/app_settings'
+import { Session } from '@/common/session/session'
 import { ToastUtil } from '@/common/util/toast_util'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { HttpHooks } from './http_hooks'
@@ -148,7 +149,7 @@ export class HttpManager {
           params: isGet ? params.data : undefined,
           data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
         })
-      if (isGet) response = await this.reads.read(readKey(url, params.data, params.headers), call, copyReply)
+      if (isGet) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply)
       else {
         this.reads.wrote()
         response = await call()

@@ -3,6 +3,10 @@ import { HttpManager } from './http_manager'
 import { HttpRequestParams, Method } from './http_request_params'
 import { useHttpTestKit } from './http_test_support'
 import { readKey } from './shared_reads'
+import { Session } from '@/common/session/session'
+import { LoginDao } from '@/dao/login/login_dao'
+import { LoginAccountModel } from '@/model/login/login_account_model'
+import { DEMO } from '../../../fake_service/testing'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -32,6 +36,18 @@ describe('reads asked again while on the way', () => {
   ])('%s goes out on its own', async (_, second) => {
     const before = sentMenus()
     await Promise.all([HttpManager.request(menu()), second()])
+    expect(sentMenus() - before).toBe(2)
+  })
+
+  it('the same read asked for another signed-in account goes out on its own', async () => {
+    const other = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: DEMO.account, password: DEMO.password }))
+    const before = sentMenus()
+    kit.next({ match: '/uc/v2/menu-items/my', delayMs: 300 })
+    const first = HttpManager.request(menu())
+    await vi.waitFor(() => expect(sentMenus() - before).toBe(1))
+    // an account switch stores the other account's token without a write of its own
+    await Session.storeToken(other!)
+    await Promise.all([first, HttpManager.request(menu())])
     expect(sentMenus() - before).toBe(2)
   })
 

@@ -32,9 +32,13 @@ export class SharedReads<R> {
   }
 }
 
-/** The key of a read: its address, query and headers; the same for the same keys in any order. */
-export function readKey(url: string, query: unknown, headers: unknown): string {
-  return JSON.stringify([url, sorted(query), sorted(headers)])
+/**
+ * The key of a read: its address, query and headers, and the sign-in it goes out with (the stored
+ * token the client adds; an account switch changes it without a write); the same for the same keys
+ * in any order.
+ */
+export function readKey(url: string, query: unknown, headers: unknown, signIn?: string): string {
+  return JSON.stringify([url, sorted(query), sorted(headers), signIn ?? null])
 }
 
 function sorted(value: unknown): unknown {
