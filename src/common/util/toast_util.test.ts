@@ -103,6 +103,21 @@ describe('the loading overlay', () => {
     expect(host.findAll('[data-overlay=dialog]')).toHaveLength(1)
   })
 
+  it('held by a flow, stays through dismissals, which then close nothing beneath it; its release closes it', async () => {
+    const release = ToastUtil.holdLoading()
+    ToastUtil.showOverlayDialog(() => h('span', 'pop-up over it'))
+    ToastUtil.dismiss()
+    ToastUtil.dismiss('loading')
+    await nextTick()
+    expect(loadingShown()).toBe(true)
+    expect(host.findAll('[data-overlay=dialog]')).toHaveLength(1)
+    release()
+    release()
+    await nextTick()
+    expect(loadingShown()).toBe(false)
+    expect(host.findAll('[data-overlay=dialog]')).toHaveLength(1)
+  })
+
   it('first closes the overlay dialogs but leaves the toast', async () => {
     ToastUtil.showOverlayDialog(() => h('span', 'pop-up'))
     ToastUtil.showToast('kept')

@@ -131,8 +131,10 @@ export class ToastUtil {
         if (s.dialogs.length) s.dialogs = []
         return
       case 'top':
-        if (s.loading && !loadingHeld) s.loading = null
-        else if (s.notifications.length) s.notifications = s.notifications.slice(0, -1)
+        // a held overlay is still the top one: nothing beneath it closes in its place
+        if (s.loading) {
+          if (!loadingHeld) s.loading = null
+        } else if (s.notifications.length) s.notifications = s.notifications.slice(0, -1)
         else if (s.dialogs.length) s.dialogs = s.dialogs.slice(0, -1)
         return
     }
