@@ -170,6 +170,7 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
   })
   for (const { report } of checked) shiftOf(ctx, report.fkShiftId)
   for (const { report, order, step, good, bad, passIn, move, coByProduct } of checked) {
+    const link = move?.link()
     const user = ctx.user
     const log = ctx.table('mfgReportLogs').insert({
       tenantId: order.tenantId,
@@ -206,10 +207,10 @@ export function saveReports(ctx: RequestContext, reports: unknown[], { checkStar
       reportTime: ctx.db.now(),
     })
     ids.push(String(log.id))
-    if (move) {
+    if (move && link) {
       const links = ctx.table('mfgBatchOrderOutputAccumulationLnks')
-      if (move.kind === 'passIn') links.update(move.link.id, { batchCirculationEnum: 'BatchCirculation.passIn', fkPassInWorkstationId: report.fkWorkstationId, fkPassInMfgTaskId: report.fkMfgTaskId || null })
-      else links.update(move.link.id, { batchCirculationEnum: 'BatchCirculation.out' })
+      if (move.kind === 'passIn') links.update(link.id, { batchCirculationEnum: 'BatchCirculation.passIn', fkPassInWorkstationId: report.fkWorkstationId, fkPassInMfgTaskId: report.fkMfgTaskId || null })
+      else links.update(link.id, { batchCirculationEnum: 'BatchCirculation.out' })
       if (move.kind === 'passIn') continue
     }
     // a co-product or by-product adds nothing to the step's own output
@@ -280,17 +281,13 @@ function coByProductOf(ctx: RequestContext, report: Row, order: Row, step: Row):
  * has not passed in (a first step without a batch gets a new one); a pass-out takes a batch
  * passed in at the very workstation it goes out of.
  */
-function movingBatch(ctx: RequestContext, report: Row, step: Row): { kind: 'passIn' | 'out'; link: Row } | null {
+function movingBatch(ctx: RequestContext, report: Row, step: Row): { kind: 'passIn' | 'out'; link: () => Row } | null {
   const kind = report.reportTypeEnum === MfgOrderReportType.wire('passIn') ? 'passIn' : report.reportTypeEnum === MfgOrderReportType.wire('out') ? 'out' : null
   if (kind === null) return null
   if (typeof report.fkWorkstationId !== 'string' || report.fkWorkstationId === '') throw badRequest('请选择工位')
   const links = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks')
-  if (kind === 'passIn' && (report.fkMfgBatchId === undefined || report.fkMfgBatchId === null)) {
-    const n = links.filter((l) => l.fkMfgOrderOutputAccumulationId === step.id).length + 1
-    const batch = ctx.table('mfgBatches').insert({ tenantId: step.tenantId, enabled: true, fkMfgOrderId: step.fkMfgOrderId, code: `${String(step.id)}-${n}`, serialNumber: String(n), batchStatusEnum: 'BatchStatus.inProgress', printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: null })
-    const link = ctx.table('mfgBatchOrderOutputAccumulationLnks').insert({ tenantId: step.tenantId, enabled: true, fkMfgOrderId: step.fkMfgOrderId, fkMfgBatchId: batch.id, fkMfgOrderOutputAccumulationId: step.id, batchCirculationEnum: 'BatchCirculation.notPassIn', plannedOutputQuantity: Number(report.passInQuantity), qualifiedOutputQuantity: 0, defectiveOutputQuantity: 0, showCirculationButton: false, beforeStartPrepare: false })
-    return { kind, link }
-  }
+  // the new batch is made only when the reports are recorded: a refused call leaves none behind
+  if (kind === 'passIn' && (report.fkMfgBatchId === undefined || report.fkMfgBatchId === null)) return { kind, link: () => newBatchLink(ctx, report, step) }
   const link = links.find((l) => l.fkMfgBatchId === report.fkMfgBatchId && l.fkMfgOrderOutputAccumulationId === step.id)
   if (!link) throw badRequest('批次不在该工序')
   if (kind === 'passIn' && link.batchCirculationEnum !== 'BatchCirculation.notPassIn') throw badRequest('该批次已进站')
@@ -298,7 +295,14 @@ function movingBatch(ctx: RequestContext, report: Row, step: Row): { kind: 'pass
     if (link.batchCirculationEnum !== 'BatchCirculation.passIn') throw badRequest('该批次未进站，不能出站')
     if (link.fkPassInWorkstationId !== report.fkWorkstationId) throw badRequest('该批次的进站工位不是当前工位，不能出站')
   }
-  return { kind, link }
+  return { kind, link: () => link }
+}
+
+/** The batch a pass-in without one makes at its step, with its link to the step. */
+function newBatchLink(ctx: RequestContext, report: Row, step: Row): Row {
+  const n = ctx.tenantRows('mfgBatchOrderOutputAccumulationLnks').filter((l) => l.fkMfgOrderOutputAccumulationId === step.id).length + 1
+  const batch = ctx.table('mfgBatches').insert({ tenantId: step.tenantId, enabled: true, fkMfgOrderId: step.fkMfgOrderId, code: `${String(step.id)}-${n}`, serialNumber: String(n), batchStatusEnum: 'BatchStatus.inProgress', printStatusEnum: 'PrintStatus.unPrinted', fkMfgTaskId: null, fkMaterialId: null })
+  return ctx.table('mfgBatchOrderOutputAccumulationLnks').insert({ tenantId: step.tenantId, enabled: true, fkMfgOrderId: step.fkMfgOrderId, fkMfgBatchId: batch.id, fkMfgOrderOutputAccumulationId: step.id, batchCirculationEnum: 'BatchCirculation.notPassIn', plannedOutputQuantity: Number(report.passInQuantity), qualifiedOutputQuantity: 0, defectiveOutputQuantity: 0, showCirculationButton: false, beforeStartPrepare: false })
 }
 
 /** The shift a report names, kept with its record by id and name; a shift no workstation has is refused. */

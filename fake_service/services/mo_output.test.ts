@@ -117,4 +117,16 @@ describe('the shift of a record', () => {
     expect([answer.status, answer.msg]).toEqual([400, '班次 nope 不存在'])
     expect((await records()).length).toBe(count)
   })
+
+  it.each([
+    ['a shift no workstation has', { passInQuantity: '10', fkShiftId: 'nope' }, '班次 nope 不存在'],
+    ['no quantity', { passInQuantity: '0' }, '进站数量必须大于0'],
+  ])('a refused pass-in without a batch (%s) leaves no new batch behind', async (_name, item, msg) => {
+    const before = await order(ORDER_IDS.batchMove)
+    const answer = await svc.call('POST', '/mo/v5/mfg-report-logs/save-many', [
+      { fkMfgOrderId: ORDER_IDS.batchMove, fkProcessRouteStepId: 'RS-SM1', fkWorkstationId: WS_IDS.cnc1a, reportTypeEnum: 'MfgOrderReportType.passIn', ...item },
+    ])
+    expect([answer.status, answer.msg]).toEqual([400, msg])
+    expect(await order(ORDER_IDS.batchMove)).toEqual(before)
+  })
 })
