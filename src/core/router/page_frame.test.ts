@@ -97,6 +97,26 @@ describe('prefetchPages', () => {
     await settle()
     expect(c.loader).not.toHaveBeenCalled()
   })
+
+  it('fetches the pages of the newest call first, a page still waiting from an older call moving up with them', async () => {
+    const [a, b, c, d] = [later(), later(), later(), later()]
+    start([
+      { name: '/a', page: a.loader },
+      { name: '/b', page: b.loader },
+      { name: '/c', page: c.loader },
+      { name: '/d', page: d.loader },
+    ])
+    const release = ToastUtil.holdLoading()
+    prefetchPages(['/a', '/b', '/c'])
+    prefetchPages(['/d', '/c'])
+    release()
+    const order = [d, c, a, b]
+    for (const page of order) {
+      await vi.waitFor(() => expect(page.loader).toHaveBeenCalled())
+      for (const other of order.slice(order.indexOf(page) + 1)) expect(other.loader).not.toHaveBeenCalled()
+      page.arrive()
+    }
+  })
 })
 
 describe('the route table\'s titles', () => {

@@ -31,19 +31,23 @@ function idleAndFree(): Promise<void> {
  * Fetches ahead the code of the pages these routes open (those a page just drawn offers: its tiles,
  * its rows), one page at a time and only while the app is idle, so that it never competes with a
  * request the user waits for; a tap on one of them then draws the page at once. Pages loaded or on
- * their way already, and unknown names, are skipped; at most `limit` pages per call.
+ * their way already, and unknown names, are skipped; at most `limit` pages per call. The pages of
+ * the newest call go first, in their order (a page still waiting from an older call moves up with
+ * them): they are what the page the user is on offers, where the next tap most likely lands.
  */
 export function prefetchPages(names: Iterable<string>, limit = PREFETCH_LIMIT): void {
   const table = NavigatorUtil.navigator?.routeTable
   if (!table) return
-  let added = 0
+  const ahead: PageLoader[] = []
   for (const name of names) {
-    if (added >= limit) break
+    if (ahead.length >= limit) break
     const loader = table.match(name).entry?.page
-    if (!loader || isPageRequested(loader) || queue.includes(loader)) continue
-    queue.push(loader)
-    added++
+    if (!loader || isPageRequested(loader) || ahead.includes(loader)) continue
+    const waiting = queue.indexOf(loader)
+    if (waiting >= 0) queue.splice(waiting, 1)
+    ahead.push(loader)
   }
+  queue.unshift(...ahead)
   void drain()
 }
 
