@@ -161,6 +161,17 @@ describe('loading the order', () => {
     expect([logic.state.selectedOutputProcess.id, logic.state.showReportBuilder, logic.state.canReport]).toEqual(['S2', false, false])
   })
 
+  it('the first requests sent ahead as the page is built are the ones the first load applies, each asked once', async () => {
+    const logic = logicFor({ orderId: 'O1' })
+    logic.askFirstAhead()
+    expect([info, SystemDao.getAllSystemLicenses, TenantConfigDao.getAllTenantConfig].map((m) => vi.mocked(m).mock.calls.length)).toEqual([1, 1, 1])
+    expect(logic.state.order.id).toBeUndefined()
+    await logic.onRequest()
+    logic.askFirstAhead()
+    expect([info, SystemDao.getAllSystemLicenses, TenantConfigDao.getAllTenantConfig].map((m) => vi.mocked(m).mock.calls.length)).toEqual([1, 1, 1])
+    expect(logic.state.order.id).toBe('O1')
+  })
+
   it('without an order id: the toast and the page closes, nothing is asked', async () => {
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
     const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)

@@ -79,6 +79,11 @@ interface OrderAnswers {
   workstations: Promise<WorkstationModel[]>
   order: Promise<JsonMap>
 }
+interface FirstAsks {
+  configs: Promise<SystemConfigModel[]>
+  tenantConfigs: Promise<SystemConfigModel[]>
+  first: OrderAnswers | undefined
+}
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -104,10 +109,22 @@ export class OrderExecuteLogic extends BaseLogic {
   /** Loads and step changes run one after another, so a later one always writes last. */
   private queue: Promise<void> = Promise.resolve()
 
+  /** The first load's requests, sent while the page is built, taken by `onRequest`. */
+  private firstAsks?: FirstAsks
+  private requested = false
+
   override onInit(): void {
     const args = (this.arguments ?? {}) as OrderExecuteArguments
     this.state.orderId = text(args.orderId)
     this.state.outputId = text(args.outputId)
+  }
+
+  /**
+   * Sends the first load's requests now, while the page is drawn for the first time, rather than
+   * after its first frame; `onRequest` applies their answers. Nothing once the first load began.
+   */
+  askFirstAhead(): void {
+    if (!this.requested && !this.firstAsks) this.firstAsks = this.askFirst()
   }
 
   override onReady(): void {
@@ -140,11 +157,9 @@ export class OrderExecuteLogic extends BaseLogic {
   /** Reads the settings, then loads the order. */
   async onRequest(): Promise<void> {
     const s = this.state
-    // None of these requests needs another's answer, so they all go out now; the answers are
-    // applied in the order of the steps below, as if each had been asked after the one before.
-    const configs = askedAhead(SystemDao.getAllSystemLicenses())
-    const tenantConfigs = askedAhead(TenantConfigDao.getAllTenantConfig())
-    const first = s.orderId ? this.askOrder() : undefined
+    const { configs, tenantConfigs, first } = this.firstAsks ?? this.askFirst()
+    this.firstAsks = undefined
+    this.requested = true
     for (const config of await configs) {
       switch (config.code) {
         case 'reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts':
@@ -164,6 +179,19 @@ export class OrderExecuteLogic extends BaseLogic {
     void this.queryTenantConfig(tenantConfigs)
     this.reportForm.autoFillGoodValue()
     await this.serial(() => this.loadOrder(first))
+  }
+
+  /**
+   * None of the first load's requests needs another's answer, so they all go out at once; the
+   * answers are applied in the order of `onRequest`'s steps, as if each had been asked after the
+   * one before.
+   */
+  private askFirst(): FirstAsks {
+    return {
+      configs: askedAhead(SystemDao.getAllSystemLicenses()),
+      tenantConfigs: askedAhead(TenantConfigDao.getAllTenantConfig()),
+      first: this.state.orderId ? this.askOrder() : undefined,
+    }
   }
 
   /** The kind of process chart; stays empty without the tenant setting. */
