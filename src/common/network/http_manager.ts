@@ -152,7 +152,12 @@ export class HttpManager {
       if (isGet) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply)
       else {
         this.reads.wrote()
-        response = await call()
+        try {
+          response = await call()
+        } finally {
+          // a read sent while the write was on the way may not show what it did either
+          this.reads.wrote()
+        }
       }
     } catch (e) {
       if (e instanceof HttpError) return new HttpResp<T>(e.code ?? -1, e.msg ?? '')

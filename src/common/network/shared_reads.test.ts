@@ -51,6 +51,17 @@ describe('reads asked again while on the way', () => {
     expect(sentMenus() - before).toBe(2)
   })
 
+  it('a read asked after a write came back does not join one sent while the write was on the way', async () => {
+    const before = sentMenus()
+    kit.next({ match: '/uc/v1/nothing-here', delayMs: 200 })
+    kit.next({ match: '/uc/v2/menu-items/my', delayMs: 600 })
+    const write = HttpManager.request(new HttpRequestParams({ url: '/uc/v1/nothing-here', method: Method.post, data: {}, showErrorToast: false }))
+    const during = HttpManager.request(menu())
+    await write
+    await Promise.all([during, HttpManager.request(menu())])
+    expect(sentMenus() - before).toBe(2)
+  })
+
   it('a failure reaches every caller of the shared read', async () => {
     kit.next({ match: '/uc/v2/menu-items/my', status: 500, body: { code: 500, msg: '服务异常' } })
     const replies = await Promise.all([HttpManager.request(menu()), HttpManager.request(menu())])

@@ -1,7 +1,7 @@
 /**
  * Reads (GET calls) on the way, by what they ask: a read asked again while the same read is still
- * on the way shares its reply instead of going out a second time. A write sent since forgets them
- * all, since a reply sent before the write may not show what it did.
+ * on the way shares its reply instead of going out a second time. A write sent or answered since
+ * forgets them all, since a read sent before the write's answer may not show what it did.
  */
 export class SharedReads<R> {
   private readonly flights = new Map<string, Promise<R>>()
@@ -22,7 +22,7 @@ export class SharedReads<R> {
     return reply
   }
 
-  /** A write goes out: later reads go out again. */
+  /** A write goes out, or its answer comes: later reads go out again. */
   wrote(): void {
     this.flights.clear()
   }
