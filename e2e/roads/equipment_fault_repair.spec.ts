@@ -16,6 +16,8 @@ async function pickOption(page: Page, name: string, text: string): Promise<void>
 // 王强 finds it in 待我维修: 签到, 关闭 (the 故障报修单 checked, a typed cause and solution), 确认关闭,
 // and 维修记录 shows it 已关闭.
 test('equipment fault report → repair', async ({ page }) => {
+  // two sign-ins and two forms typed key by key: longer than one page's walk
+  test.setTimeout(60_000)
   await qualityRoadStart(page, '故障上报', '/eqp/report')
   await row(page, 'fkLineId').getByTestId('selector-row').click()
   await sheet(page).getByTestId('line-row').filter({ hasText: 'CNC一线' }).first().click()

@@ -9,6 +9,8 @@ const field = (page: Page, id: string) => topPage(page).getByTestId(`rps-report-
 // 异常上报 of a hydraulic exception at CNC一线 with 王强 as the responder; 王强 handles it
 // from 待我处理, closes it, sends it back with a reason, closes it again and confirms the close.
 test('异常上报 → handling → close', async ({ page }) => {
+  // two sign-ins and forms typed key by key: longer than one page's walk
+  test.setTimeout(60_000)
   await qualityRoadStart(page, '异常上报', '/rps_report')
   await field(page, 'line').click()
   await sheet(page).getByTestId('line-row').filter({ hasText: 'CNC一线' }).first().click()
