@@ -58,7 +58,12 @@ export class OrderCreateDao {
 
   /** Saves a new order (the body of `MfgOrderSaveModel.toJson`). */
   static async createMfgProduce(body: JsonMap): Promise<boolean> {
-    return (await HttpManager.request(new HttpRequestParams({ url: '/mo/v1/mfg-orders/save-mix', method: Method.post, data: { ...body } }))).isSuccess
+    return (await OrderCreateDao.createMfgProduceOutcome(body)).isSuccess
+  }
+
+  /** Saves a new order; the envelope, which tells a refusal from a call that got no answer. */
+  static createMfgProduceOutcome(body: JsonMap): Promise<HttpResp> {
+    return HttpManager.request(new HttpRequestParams({ url: '/mo/v1/mfg-orders/save-mix', method: Method.post, data: { ...body } }))
   }
 
   /** Saves an edited order (the body carries its "id"). */

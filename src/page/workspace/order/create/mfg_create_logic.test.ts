@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResp } from '@/common/network/http_resp'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderCreateDao } from '@/dao/order/order_create_dao'
@@ -12,6 +13,7 @@ import { ProcessRouteModel } from '@/model/process/process_route_model'
 import { MfgCreatePushModel } from '@/model/order/mfg_create_push_model'
 import { MfgCreateLogic, quantityInputFilter, targetsOfOrder } from './mfg_create_logic'
 import { MfgCreateLogicRequest, orderNoRuleVerdict } from './mfg_create_logic_request'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 const rules = (...flags: (boolean | undefined)[]) => flags.map((defaulting) => new OrderNoRuleModel({ defaulting }))
 
@@ -60,6 +62,7 @@ it('the targets of an order are the last kind with ids', () => {
 })
 
 describe('MfgCreateLogic', () => {
+  const saved = (ok: boolean) => (ok ? new HttpResp(200, 'success') : new HttpResp(500, '保存失败'))
   let toasts: string[]
   let pops: unknown[]
 
@@ -88,7 +91,7 @@ describe('MfgCreateLogic', () => {
     ['a required number left empty', (l: MfgCreateLogic) => (l.state.isOrderNoRequired = true), '请输入生产工单编号'],
     ['no material', (l: MfgCreateLogic) => (l.state.material.value = new MaterialModel()), '请选择物料'],
   ])('refuses %s with its message and sends nothing', async (_, spoil, message) => {
-    const create = vi.spyOn(OrderCreateDao, 'createMfgProduce').mockResolvedValue(true)
+    const create = vi.spyOn(OrderCreateDao, 'createMfgProduceOutcome').mockResolvedValue(saved(true))
     const logic = ready()
     spoil(logic)
     await logic.onSubmitClicked()
@@ -115,7 +118,7 @@ describe('MfgCreateLogic', () => {
       { remark: '表单备注', moldNo: 'M-1' },
     ],
   ])('%s', async (_, change, sent) => {
-    const create = vi.spyOn(OrderCreateDao, 'createMfgProduce').mockResolvedValue(true)
+    const create = vi.spyOn(OrderCreateDao, 'createMfgProduceOutcome').mockResolvedValue(saved(true))
     const logic = ready()
     change(logic)
     await logic.onSubmitClicked()
@@ -124,22 +127,40 @@ describe('MfgCreateLogic', () => {
   })
 
   it('a double tap sends one request; after a refusal a second submit sends the same body', async () => {
-    let answer: (ok: boolean) => void = () => undefined
-    const create = vi.spyOn(OrderCreateDao, 'createMfgProduce').mockImplementation(() => new Promise<boolean>((r) => (answer = r)))
+    let answer: (ok: HttpResp) => void = () => undefined
+    const create = vi.spyOn(OrderCreateDao, 'createMfgProduceOutcome').mockImplementation(() => new Promise<HttpResp>((r) => (answer = r)))
     const logic = ready()
     const first = logic.onSubmitClicked()
     await logic.onSubmitClicked()
     expect(create).toHaveBeenCalledTimes(1)
-    answer(false)
+    answer(saved(false))
     await first
     expect(toasts).toEqual(['创建生产工单失败'])
     expect(pops).toEqual([])
     const second = logic.onSubmitClicked()
-    answer(true)
+    answer(saved(true))
     await second
     expect(create).toHaveBeenCalledTimes(2)
     expect(create.mock.calls[1]![0]).toEqual(create.mock.calls[0]![0])
     expect(pops).toEqual([true])
+  })
+
+  it('after a create that got no answer the same order asks first; 取消 sends nothing, 确认 sends it again; another order goes out at once', async () => {
+    const create = vi.spyOn(OrderCreateDao, 'createMfgProduceOutcome').mockResolvedValueOnce(HttpResp.noAnswer()).mockResolvedValue(saved(true))
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const logic = ready()
+    await logic.onSubmitClicked()
+    await logic.onSubmitClicked()
+    expect([ask.mock.calls.length, create.mock.calls.length, pops]).toEqual([1, 1, []])
+    ask.mockResolvedValue(1)
+    await logic.onSubmitClicked()
+    expect([ask.mock.calls.length, create.mock.calls.length, pops]).toEqual([2, 2, [true]])
+    create.mockResolvedValueOnce(HttpResp.noAnswer())
+    const other = ready()
+    await other.onSubmitClicked()
+    other.state.quantityController.value = '6'
+    await other.onSubmitClicked()
+    expect([ask.mock.calls.length, create.mock.calls.length]).toEqual([2, 4])
   })
 
   it('the route picker needs a material first; the target page gets the chosen records and a back keeps them', async () => {

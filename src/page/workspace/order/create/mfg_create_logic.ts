@@ -23,6 +23,7 @@ import { StartWorkstationPushModel } from '@/model/workstation/start_workstation
 import { OrderCreateDao } from '@/dao/order/order_create_dao'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import { SelectRequest } from '@/widget/common/select/select_request'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { MfgCreateLogicRequest } from './mfg_create_logic_request'
 import { MfgCreateOriginalState, mfgCreateTitleKeys } from './mfg_create_state'
 
@@ -66,6 +67,8 @@ export class MfgCreateLogic extends SchemaFormLogic {
   readonly pickers = new SchemaPickerHost(this)
   /** A save is on its way: further taps on "提交" send nothing. */
   private submitting = false
+  /** A create that got no answer may have made the order: the same order sent again asks first. */
+  private readonly saveGuard = new UnansweredSaveGuard({ reload: () => Promise.resolve() })
   private readonly stopWatchers: (() => void)[] = []
 
   get getSceneTitle(): string {
@@ -302,7 +305,10 @@ export class MfgCreateLogic extends SchemaFormLogic {
   }
 
   async onCreate(body: JsonMap): Promise<void> {
-    const ok = await OrderCreateDao.createMfgProduce(body)
+    const resp = await this.saveGuard.send(JSON.stringify(body), () => OrderCreateDao.createMfgProduceOutcome(body))
+    // the user chose not to send the same order again
+    if (!resp) return
+    const ok = resp.isSuccess
     ToastUtil.showToast(tr(ok ? 'orderCreateSaved' : 'orderCreateSaveFailed'))
     if (ok) NavigatorUtil.pop(true)
   }
