@@ -20,6 +20,7 @@ import { OrderFailedReportLogic } from '../order_execute/widget/order_failed_rep
 import { CombinedProductReportLogic } from './combined_product_report_logic'
 import { CombinedProductReportState } from './combined_product_report_state'
 import { CoByProductReportRecordLogic } from './record/co_by_product_report_record_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 const product = (id: string, outputRatio: number | null, extra: JsonMap = {}) =>
   CoByProductModel.fromJson({ id, fkMaterialId: `M-${id}`, outputRatio, materialUnitLnkRefs: [{ fkTargetUnitRef: { name: '千克' } }], ...extra })
@@ -133,6 +134,19 @@ describe('co-product and by-product report', () => {
     ])
     expect(items[0]).toMatchObject({ outputTypeEnum: 'OutputType.byProduct', fkMfgReportLogId: 'R4', fkWorkstationId: 'W1', fkMfgTaskId: 'K1', fkReporterId: 'ME', fkProcessRouteStepId: 'RS-S81' })
     expect(items[0]!.mfgUserOutputLogs).toBeUndefined()
+  })
+
+  it('after a report that got no answer the same rows ask first; 取消 sends nothing, 确认 sends them again', async () => {
+    execute()
+    const logic = await opened({ goodValue: 12.5, coReportId: 'R4' })
+    save.mockResolvedValueOnce(HttpResp.noAnswer())
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onSubmitClicked()
+    await logic.onSubmitClicked()
+    expect([ask.mock.calls.length, save.mock.calls.length, pop.mock.calls.length]).toEqual([1, 1, 0])
+    ask.mockResolvedValue(1)
+    await logic.onSubmitClicked()
+    expect([ask.mock.calls.length, save.mock.calls.length, pop.mock.calls.length]).toEqual([2, 2, 1])
   })
 
   it('a main log whose rows are all empty sends an empty list', async () => {

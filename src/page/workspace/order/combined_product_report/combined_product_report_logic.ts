@@ -11,6 +11,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { defectiveColumn, goodColumn, OrderWorkHourUtil, userSection } from '../common/order_work_hour_util'
 import { equalShares } from '../common/user_operator_template_logic'
 import { OrderFailedReportLogic } from '../order_execute/widget/order_failed_report_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { CombinedProductReportLogicRequest } from './combined_product_report_logic_request'
 import { CombinedProductReportState } from './combined_product_report_state'
 import '@/core/langs/language_combined_product_report'
@@ -114,13 +115,16 @@ export class CombinedProductReportLogic extends BaseLogic {
     await this.onCoByProductReport(items)
   }
 
+  /** A report that got no answer may have been stored: the same rows sent again ask first. */
+  private readonly saveGuard = new UnansweredSaveGuard({ reload: () => Promise.resolve() })
+
   /** Sends the reports of a main log's co-products; closes the page once the service took them. */
   async onCoByProductReport(items: JsonMap[]): Promise<void> {
     const s = this.state
     s.submitting = true
     try {
-      const resp = await OrderExecuteDao.batchReport(items)
-      if (resp.isSuccess) NavigatorUtil.pop()
+      const resp = await this.saveGuard.send(JSON.stringify(items), () => OrderExecuteDao.batchReport(items))
+      if (resp?.isSuccess) NavigatorUtil.pop()
     } finally {
       s.submitting = false
     }
