@@ -23,6 +23,7 @@ import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_mode
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
+import type { ContactModel } from '@/model/user/contact_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import type { SystemConfigModel } from '@/model/system/system_config_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
@@ -79,10 +80,39 @@ interface OrderAnswers {
   workstations: Promise<WorkstationModel[]>
   order: Promise<JsonMap>
 }
+/** What a step's requests are asked with: the order, the step, whether it is batch-managed, the chosen workstation. */
+interface StepView {
+  order: OrderListModel
+  step: OrderListOutputProcessModel
+  batch: boolean
+  workstationId: string | null | undefined
+}
+/** A step chosen on a load and its requests, asked before it is shown. */
+interface StepAsks {
+  at: StepView
+  taskId: string
+  group: Promise<ContactModel[]> | undefined
+  reports: ReportAnswer
+  schedule: ScheduleAnswer
+  dispatch: DispatchAnswer
+  files: EsopFiles
+}
 interface FirstAsks {
   configs: Promise<SystemConfigModel[]>
   tenantConfigs: Promise<SystemConfigModel[]>
   first: OrderAnswers | undefined
+}
+
+/** Resolves after the tasks already waiting (the requests just sent leave in them), before the next frame's work. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
 }
 
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
@@ -250,13 +280,17 @@ export class OrderExecuteLogic extends BaseLogic {
       if (!(e instanceof JsonTypeError)) throw e
       order = new OrderListModel()
     }
+    order.currentDispatchTask = dispatchTask
+    // The step's requests leave before the order is shown: the page's drawing of it, which the
+    // first change below starts, would otherwise hold them back until it is done.
+    const stepAsks = this.askStepOf(order)
+    await nextTask()
     const entry = new OrderReportData()
     entry.reportUsers = reporters
     s.reportData = markRaw(entry)
-    order.currentDispatchTask = dispatchTask
     s.order = markRaw(order)
     s.showRpsButton = order.getCanReport() && !this.fromProduce
-    await this.findSelectedOutputProcess()
+    await this.findSelectedOutputProcess(stepAsks)
     this.checkUserAuth()
     if (!s.isOpenBatchManager) {
       this.reportForm.onClearInput()
@@ -321,10 +355,12 @@ export class OrderExecuteLogic extends BaseLogic {
     if (!this.route || !nav || nav.current === this.route) NavigatorUtil.pop()
   }
 
-  /** Chooses the step shown, and loads what hangs on it. */
-  private async findSelectedOutputProcess(): Promise<void> {
+  /**
+   * Chooses the step of `order` to show (the one shown before while the order has it) and asks,
+   * with what is known now, everything the step needs, all at once.
+   */
+  private askStepOf(order: OrderListModel): StepAsks {
     const s = this.state
-    const order = s.order
     const previous = s.selectedOutputProcess
     const scheduleId = previous.currentScheduleTask.id
     const taskId = hasId(scheduleId) ? scheduleId : (order.currentDispatchTask.id ?? '')
@@ -343,16 +379,26 @@ export class OrderExecuteLogic extends BaseLogic {
       if ((order.isCreateUser() || order.isOnceOperator()) && order.steps.length > 0) selected = order.steps[0]
     }
     const step = markRaw(selected ?? new OrderListOutputProcessModel())
-    s.selectedOutputProcess = step
-    s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
+    const at: StepView = { order, step, batch: order.isOpenBatchManager(step.fkProcessRef), workstationId: this.fromProduce ? undefined : s.taskWorkstation.id }
+    return {
+      at,
+      taskId,
+      group: step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? askedAhead(UserListDao.getUserGroup()) : undefined,
+      reports: this.askReportList(at),
+      schedule: this.askSchedule(taskId, at),
+      dispatch: this.askDispatchList(at),
+      files: this.askEsopFiles(at),
+    }
+  }
+
+  /** Shows the step chosen by `askStepOf`, and applies its answers. */
+  private async findSelectedOutputProcess({ at, taskId, group, reports, schedule, dispatch, files }: StepAsks): Promise<void> {
+    const s = this.state
+    s.selectedOutputProcess = at.step
+    s.isOpenBatchManager = at.batch
     if (this.fromProduce) s.taskWorkstation = markRaw(new WorkstationModel())
-    // Everything the step needs is asked with what is known now, all at once; the answers are
-    // applied one after another in this order, so the page ends as if each had waited for the last.
-    const group = step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? askedAhead(UserListDao.getUserGroup()) : undefined
-    const reports = this.askReportList()
-    const schedule = this.askSchedule(taskId)
-    const dispatch = this.askDispatchList()
-    const files = this.askEsopFiles()
+    // the answers are applied one after another in this order, so the page ends as if each had
+    // waited for the last
     if (group) s.defaultReportUsers = await group
     await this.gotoRequestOrderReportList(reports)
     await this.queryCurrentSchedule(taskId, schedule)
@@ -426,18 +472,15 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   /** The step's documents; none asked without a chosen step. */
-  private askEsopFiles(): EsopFiles {
-    const s = this.state
-    const step = s.selectedOutputProcess
+  private askEsopFiles({ order, step }: StepView = this.shownStep()): EsopFiles {
     if (!step.id) return undefined
-    return askedAhead(EsopRequest.getOrderProcessRouteFileList(s.order.fkMaterialId, [step.fkProcessId ?? ''], s.order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true }))
+    return askedAhead(EsopRequest.getOrderProcessRouteFileList(order.fkMaterialId, [step.fkProcessId ?? ''], order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true }))
   }
 
   /** The step's dispatching tasks; none asked for an order without them. */
-  private askDispatchList(): DispatchAnswer {
-    const order = this.state.order
+  private askDispatchList({ order, step }: StepView = this.shownStep()): DispatchAnswer {
     if (!hasId(order.id) || order.hasDispatchingMfgTask === false) return undefined
-    return askedAhead(OrderExecuteDao.getNewDispatchList(order.id, this.state.selectedOutputProcess.fkProcessRouteStepId ?? ''))
+    return askedAhead(OrderExecuteDao.getNewDispatchList(order.id, step.fkProcessRouteStepId ?? ''))
   }
 
   /** The dispatching tasks of the step; `previousId` is the task chosen before. */
@@ -471,10 +514,7 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   /** The schedule task chosen before, asked only when there is one to restore at a workstation. */
-  private askSchedule(previousId: string | null | undefined): ScheduleAnswer {
-    const order = this.state.order
-    const step = this.state.selectedOutputProcess
-    const workstationId = this.state.taskWorkstation.id
+  private askSchedule(previousId: string | null | undefined, { order, step, workstationId }: StepView = this.shownStep()): ScheduleAnswer {
     if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return undefined
     return askedAhead(OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen }))
   }
@@ -488,19 +528,23 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   /** The newest report log, asked for a step without batches; `null`: none to ask, the list empties. */
-  private askReportList(): ReportAnswer {
-    const s = this.state
-    if (s.isOpenBatchManager) return undefined
-    const step = s.selectedOutputProcess
-    if (!hasId(step.fkProcessRouteStepId) || !hasId(s.order.id)) return null
+  private askReportList({ order, step, batch }: StepView = this.shownStep()): ReportAnswer {
+    if (batch) return undefined
+    if (!hasId(step.fkProcessRouteStepId) || !hasId(order.id)) return null
     return askedAhead(
       OrderExecuteDao.reportList({
         size: 1,
         sort: 'createTime,desc',
         'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
-        'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? s.order.id,
+        'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? order.id,
       }),
     )
+  }
+
+  /** The order and step shown, what the step's requests are asked with. */
+  private shownStep(): StepView {
+    const s = this.state
+    return { order: s.order, step: s.selectedOutputProcess, batch: s.isOpenBatchManager, workstationId: s.taskWorkstation.id }
   }
 
   /** A batch-managed step keeps its last report log. */
