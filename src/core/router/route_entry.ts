@@ -44,16 +44,23 @@ export function errorPageLoader(): PageLoader {
 const loaded = new WeakMap<PageLoader, Component>()
 const loading = new WeakMap<PageLoader, Promise<Component>>()
 
-/** Loads a page's view once; a page that fails to load shows the error page. */
+/**
+ * Loads a page's view once; a page that fails to load shows the error page this time, and is
+ * fetched again when it is next opened (the connection may be back by then).
+ */
 export function loadPage(loader: PageLoader): Promise<Component> {
   let p = loading.get(loader)
   if (!p) {
-    p = loader()
-      .catch(() => loadErrorPage())
-      .then((m) => {
+    p = loader().then(
+      (m) => {
         loaded.set(loader, m.default)
         return m.default
-      })
+      },
+      () => {
+        loading.delete(loader)
+        return loadErrorPage().then((m) => m.default)
+      },
+    )
     loading.set(loader, p)
   }
   return p
