@@ -7,6 +7,7 @@ import { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
 import type { SchemaFormLogic } from '@/core/custom/widget/schema_form_logic'
 import { Container } from '@/core/global/dependency_container'
 import type { PageRoute } from '@/core/router/stack_navigator'
+import { HttpResp } from '@/common/network/http_resp'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { ContactModel } from '@/model/user/contact_model'
@@ -53,7 +54,8 @@ export function useEqpFormTest(): EqpFormTest {
     t.contactSheet = null
     vi.spyOn(ToastUtil, 'showToast').mockImplementation((m: string) => void t.toasts.push(m))
     vi.spyOn(NavigatorUtil, 'pop').mockImplementation((result?: unknown) => void t.pops.push(result))
-    t.report = vi.spyOn(RpsDao, 'report').mockResolvedValue(true)
+    // the send of a report form, answered by the service
+    t.report = vi.spyOn(RpsDao, 'reportOutcome').mockResolvedValue(new HttpResp(200, 'success'))
     vi.spyOn(ContactManager, 'showContactSheet').mockImplementation((_logic, onConfirm) => {
       t.contactSheet = onConfirm
     })

@@ -8,6 +8,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { RpsCheckCode, RpsReportMixin, type RpsCheckResultCallbacks } from '@/page/workspace/rps/mixin/rps_report_mixin'
 import { propertyOf, sentBody, useEqpFormTest } from '../eqp_form_test_support'
 import { originalDataResultKey, ReportLogic } from './report_logic'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 
 const properties: Record<string, JsonMap> = {
   fkLineId: { name: 'fkLineId', title: '产线', component: 'select', required: true, customDialog: 'FCSchemaSelectLineWidget', appearance: { appearanceKey: 'fkLineRef' } },
@@ -70,6 +71,19 @@ describe('fault report', () => {
     for (const key of ['fkEquipmentId', 'description', 'directResponseUserIds']) expect(save).not.toHaveProperty(key)
     expect(t.toasts).toEqual(['提交成功'])
     expect(t.pops).toHaveLength(1)
+  })
+
+  it('after a save that got no answer the same form asks first; 取消 sends nothing, 确认 sends it again', async () => {
+    const logic = await open({ taskId: 'T9' })
+    await chooseLine(logic)
+    t.report.mockResolvedValueOnce(HttpResp.noAnswer())
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    await logic.onReportClicked()
+    await logic.onReportClicked()
+    expect([ask.mock.calls.length, t.report.mock.calls.length, t.pops.length]).toEqual([1, 1, 0])
+    ask.mockResolvedValue(1)
+    await logic.onReportClicked()
+    expect([ask.mock.calls.length, t.report.mock.calls.length, t.pops.length]).toEqual([2, 2, 1])
   })
 
   it('"105016": nothing is saved until a person is chosen in the dialog; the chosen ones go as responders', async () => {

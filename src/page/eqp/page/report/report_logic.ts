@@ -19,6 +19,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { RpsCheckCode, rpsCheckCodeOf, RpsReportMixin } from '@/page/workspace/rps/mixin/rps_report_mixin'
 import { EqpReportMixin, eqpCreateType, idsOf, keepEmptyValues, responderRow, withSetToNull } from '../eqp_report_mixin'
 import { eqpScanRows, equipmentCode, readEqpReportArgs } from './eqp_report_scan'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { ReportState, reportTitleKeys } from './report_state'
 
 /** The key under which the repair form hands its rows' choices back. */
@@ -40,6 +41,8 @@ export class ReportLogic extends SchemaFormLogic {
   private busy = false
   /** A save is under way: a second one of the same form is dropped. */
   private saving = false
+  /** A save that got no answer may have made the record: the same form sent again asks first. */
+  private readonly saveGuard = new UnansweredSaveGuard({ reload: () => Promise.resolve() })
 
   get getSceneTitle(): string {
     return tr(reportTitleKeys[this.state.args.type])
@@ -193,7 +196,9 @@ export class ReportLogic extends SchemaFormLogic {
     this.saving = true
     let ok: boolean
     try {
-      ok = await RpsDao.report(new HttpRequestParams({ data: withSetToNull(body), showLoading: true, showErrorToast: true }), RpsReportTypeEnum.create)
+      const params = new HttpRequestParams({ data: withSetToNull(body), showLoading: true, showErrorToast: true })
+      const resp = await this.saveGuard.send(JSON.stringify(params.data), () => RpsDao.reportOutcome(params, RpsReportTypeEnum.create))
+      ok = resp?.isSuccess === true
     } finally {
       this.saving = false
     }
