@@ -307,11 +307,15 @@ export class StackNavigator {
       })
     }
     if (animate) {
-      // Let the page be laid out at its start position before it slides in.
+      // The page is laid out at its start position before it slides in: in the first frame after
+      // it was put in, its styles are taken (the frame would take them anyway) and then it moves,
+      // so the slide starts in that frame, not a frame later (a long one while a page is built).
       const go = () => {
-        if (route.view.position === 'right') route.view.position = 'center'
+        if (route.view.position !== 'right') return
+        if (typeof document !== 'undefined') void document.documentElement.getBoundingClientRect()
+        route.view.position = 'center'
       }
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(go))
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(go)
       else this.later(go, 16)
     }
   }
