@@ -289,6 +289,25 @@ describe('a report that got no answer', () => {
   })
 })
 
+describe('reading the output again', () => {
+  it('keeps the chosen dispatching task when the tasks cannot be read, and takes the service\'s list when they can', async () => {
+    info.mockResolvedValue(orderJson({ hasDispatchingMfgTask: true }))
+    const listed = (id: string) => new MfgProduceScheduleModel({ id, dispatchingMfgTaskStatusEnum: 'DispatchingMfgTaskStatus.executing', currentUserCanExecuted: true })
+    const tasks = vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockImplementation(async () => [listed('D1'), listed('D2')])
+    const logic = logicFor({ orderId: 'O1', outputId: 'S1' })
+    await logic.onRequest()
+    logic.state.order.currentDispatchTask = listed('D2')
+
+    tasks.mockResolvedValue(null)
+    await logic.refreshOutput()
+    expect(logic.state.order.currentDispatchTask.id).toBe('D2')
+
+    tasks.mockResolvedValue([listed('D1')])
+    await logic.refreshOutput()
+    expect(logic.state.order.currentDispatchTask.id).toBe('D1')
+  })
+})
+
 describe('the requests of a load', () => {
   function later<T>(): { promise: Promise<T>; answer: (value: T) => void } {
     let answer!: (value: T) => void

@@ -326,7 +326,8 @@ export class OrderExecuteLogic extends BaseLogic {
     if (fresh) this.takeOutputOf(fresh)
     await this.gotoRequestOrderReportList(reports)
     await this.queryCurrentSchedule(scheduleId, schedule)
-    await this.queryCurrentDispatchList(dispatchId, dispatch)
+    // a failed read of the dispatching tasks keeps the chosen one (a load would clear it)
+    if (!dispatch || (await dispatch) !== null) await this.queryCurrentDispatchList(dispatchId, dispatch)
     this.checkShowProperty()
   }
 
