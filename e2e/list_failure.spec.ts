@@ -109,7 +109,7 @@ test.describe('the waiting inspection list', () => {
     const x = box.x + box.width / 2
     const y = box.y + 40
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, dy: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
     await touch('touchStart', 0)
     for (let dy = 20; dy <= 260; dy += 20) await touch('touchMove', dy)
