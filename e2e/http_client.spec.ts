@@ -111,8 +111,9 @@ test('offline: the loss is toasted and nothing but the version check is sent', a
   const version = await appGet(page, '/bc/v1/package-releases/latest?packageTypeEnum=PackageType.android&packageVersion=1.0.0_b1')
   expect(version.code).toBe(200)
   expect((await logged(page, '/')).map((r) => r.path)).toEqual(['/bc/v1/package-releases/latest'])
-  // toasts queue: the refusal follows the loss
-  await expect(toast(page)).toHaveText('当前网络连接异常，请检查网络后再试', { timeout: 6000 })
+  // toasts queue: the refusal follows the loss (the loss may still be fading out as it comes)
+  await expect(toast(page).filter({ hasText: '当前网络连接异常，请检查网络后再试' })).toBeVisible({ timeout: 6000 })
+  await expect(toast(page)).toHaveText('当前网络连接异常，请检查网络后再试')
   await page.screenshot({ path: test.info().outputPath('offline.png') })
 })
 
