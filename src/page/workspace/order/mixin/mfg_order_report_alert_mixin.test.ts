@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorUtil } from '@/common/util/navigator_util'
+import { describe, expect, it, vi } from 'vitest'
+import { usePhoneNavigator } from '../common/phone_navigator_test_support'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MaterialModel } from '@/model/material/material_model'
 import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
-import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { settle } from '@/widget/common/widget_test_support'
 import { MaterialVersionChoice, MfgOrderReportAlertMixin, ReportAlertTexts } from './mfg_order_report_alert_mixin'
 
 const q = <T extends HTMLElement>(sel: string) => document.body.querySelector<T>(sel)
 const all = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 const mixin = new MfgOrderReportAlertMixin()
 
-beforeEach(() => {
-  phoneScreen(390)
-  mountNavigator()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-  NavigatorUtil.navigator = null
-})
+usePhoneNavigator()
 
 describe('data alert', () => {
   it('hands the tapped index to the callback and stays open until the caller closes it', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { usePhoneNavigator } from '../../common/phone_navigator_test_support'
 import { mount } from '@vue/test-utils'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { ToolingProductModel } from '@/model/equipment/tooling_product_model'
@@ -13,7 +13,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { OrderWatcherModel } from '@/model/order/order_watcher_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
+import { settle } from '@/widget/common/widget_test_support'
 import BatchRowCodeWidget from './batch_row_code_widget.vue'
 import BatchRowMaterialWidget from './batch_row_material_widget.vue'
 import BatchRowPassInNumberWidget from './batch_row_pass_in_number_widget.vue'
@@ -28,15 +28,7 @@ const snMaterial = () => new MaterialModel({ id: 'M1', code: 'SN-1', name: '电�
 const batch = (init: Partial<OrderBatchItemModel> = {}) =>
   new OrderBatchItemModel({ id: 'B1', fkMfgBatchRef: new MfgBatchRef({ code: 'LOT-1' }), materialRef: new MaterialModel({ id: 'M1', code: 'M-1', name: '钢板' }), fkMfgOrderOutputAccumulationRef: new OrderListOutputProcessModel({ id: 'S1', fkProcessRouteStepId: 'RS1' }), ...init })
 
-beforeEach(() => {
-  phoneScreen(390)
-  mountNavigator()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  document.body.innerHTML = ''
-  NavigatorUtil.navigator = null
-})
+usePhoneNavigator()
 
 describe('display rows', () => {
   it('a serial-number batch hides plan and pass-in rows and shows the serial-number icon', () => {
