@@ -36,8 +36,10 @@ export default defineConfig({
     vantIconFontFile(),
     // The entry holds the code of the first screens (the splash, the release check, the first
     // run's agreement and the sign-in page a later run ends on): it is compiled while it
-    // downloads, not function by function on the main thread as it first runs.
-    eagerCompile(),
+    // downloads, not function by function on the main thread as it first runs. So is the order
+    // execution page, the page most opened in a shift and the heaviest to draw: almost all of its
+    // code runs on its first open, which would otherwise compile it piece by piece after the tap.
+    eagerCompile(['src/page/workspace/order/order_execute/order_execute_page.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
