@@ -25,6 +25,7 @@ import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_con
 import { ThemeDialogActionStyle, ThemeDialogAlertType } from '@/widget/theme_dialog/theme_dialog_config'
 import { ThemeDialogUtil } from '@/widget/theme_dialog/theme_dialog_util'
 import { OrderExecuteUtil } from '../common/order_execute_util'
+import type { OrderExecuteArguments } from '../order_execute/order_execute_logic'
 import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
@@ -176,7 +177,7 @@ export const OrderActionService = {
 
   /** Opens the order execution page; calls back when it closes, whatever it returned. */
   async openExecution(order: OrderListModel, from: EnterMfgExecuteType, callback: () => void): Promise<void> {
-    await NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: order.id, executeFrom: from } })
+    await NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: order.id, executeFrom: from, listed: order } satisfies OrderExecuteArguments })
     callback()
   },
 

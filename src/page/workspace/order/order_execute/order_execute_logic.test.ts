@@ -26,6 +26,8 @@ import { markRaw } from 'vue'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { CurrentWorkstations } from '@/common/current/current_workstations'
+import { currentOrderViewer } from '@/common/current/current_order_viewer'
 
 /** Two steps in a chain; the user's workstation W1 may operate only the second. */
 function orderJson(init: JsonMap = {}, steps: JsonMap[] = []): JsonMap {
@@ -359,6 +361,41 @@ describe('the requests of a load', () => {
     reports.answer([{ id: 'R1' }])
     await done
     expect([s.reportList.length, s.order.currentDispatchTask.id, s.showReportBuilder, s.esopFileCount, s.showEsop]).toEqual([1, 'D1', true, 1, true])
+  })
+
+  it('with the order as its list holds it: the step\'s requests go out with the order\'s and the load takes those it asks the same', async () => {
+    CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
+    const order = later<JsonMap>()
+    info.mockReturnValue(order.promise)
+    const reports = vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ id: 'R1' }])
+    const files = vi.spyOn(EsopRequest, 'getOrderProcessRouteFileList').mockResolvedValue([])
+    const cases: { listed: JsonMap; read: JsonMap; reportsAsked: string[] }[] = [
+      // the list shows the step the read shows: nothing is asked twice
+      { listed: orderJson({ fkMaterialId: 'M1' }), read: orderJson({ fkMaterialId: 'M1' }), reportsAsked: ['RS-S2'] },
+      // the user may operate the first step by the list, the second by the read: the read's is asked
+      {
+        listed: orderJson({ fkMaterialId: 'M1', watcher: { processRouteStepExecuteWorkstations: { 'RS-S1': ['W1'] }, processRouteStepWorkstations: { 'RS-S1': ['W1'] } } }),
+        read: orderJson({ fkMaterialId: 'M1' }),
+        reportsAsked: ['RS-S1', 'RS-S2'],
+      },
+    ]
+    for (const { listed, read, reportsAsked } of cases) {
+      reports.mockClear()
+      files.mockClear()
+      const logic = logicFor({ orderId: 'O1', listed: OrderListModel.fromJson(listed).judgeFor(currentOrderViewer()) })
+      logic.askFirstAhead()
+      // asked before the order's answer
+      expect(reports.mock.calls.map(([q]) => q['q-t.fkProcessRouteStepId-eq'])).toEqual(reportsAsked.slice(0, 1))
+      const done = logic.onRequest()
+      order.answer(read)
+      await done
+      expect(reports.mock.calls.map(([q]) => q['q-t.fkProcessRouteStepId-eq'])).toEqual(reportsAsked)
+      expect(files).toHaveBeenCalledTimes(reportsAsked.length)
+      expect([logic.state.selectedOutputProcess.id, logic.state.reportList.length]).toEqual(['S2', 1])
+      // a later load asks again: what the list's step was answered is not kept
+      await logic.requestOrderDetail()
+      expect(reports).toHaveBeenCalledTimes(reportsAsked.length + 1)
+    }
   })
 
   it('a failed answer asked early fails the load where it is applied, not before', async () => {

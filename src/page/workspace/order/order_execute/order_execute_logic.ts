@@ -42,6 +42,12 @@ export interface OrderExecuteArguments {
   /** The step to show first. */
   outputId?: string
   executeFrom?: EnterMfgExecuteType
+  /**
+   * The order as the list that opened the page holds it (its steps judged for the user). The step
+   * the page would show of it has its requests sent with the order's; the first load takes those
+   * it asks again with the same values, so they cost no round trip after the order's answer.
+   */
+  listed?: OrderListModel
 }
 
 /** The flags of one-order reads on the execution page. */
@@ -142,6 +148,12 @@ export class OrderExecuteLogic extends BaseLogic {
   /** The first load's requests, sent while the page is built, taken by `onRequest`. */
   private firstAsks?: FirstAsks
   private requested = false
+  /**
+   * The step requests sent with the first load's from the listed order, by what they were asked
+   * with; the first load's step takes those it asks the same, and drops the rest.
+   */
+  private readonly listedAsks = new Map<string, Promise<unknown>>()
+  private askingListed = false
 
   override onInit(): void {
     const args = (this.arguments ?? {}) as OrderExecuteArguments
@@ -217,11 +229,42 @@ export class OrderExecuteLogic extends BaseLogic {
    * one before.
    */
   private askFirst(): FirstAsks {
-    return {
+    const asks = {
       configs: askedAhead(SystemDao.getAllSystemLicenses()),
       tenantConfigs: askedAhead(TenantConfigDao.getAllTenantConfig()),
       first: this.state.orderId ? this.askOrder() : undefined,
     }
+    this.askListedStep()
+    return asks
+  }
+
+  /** Sends the requests of the step the listed order shows, kept for the first load to take. */
+  private askListedStep(): void {
+    const listed = (this.arguments as OrderExecuteArguments | undefined)?.listed
+    if (!(listed instanceof OrderListModel) || !hasId(listed.id) || listed.id !== this.state.orderId) return
+    this.askingListed = true
+    try {
+      this.askStepOf(listed)
+    } finally {
+      this.askingListed = false
+    }
+  }
+
+  /**
+   * `ask`'s request, asked with `values`: while the listed order's step is asked, sent and kept;
+   * after, the kept one asked with the same values when there is one (taken once), else sent now.
+   */
+  private stepRequest<T>(values: readonly unknown[], ask: () => Promise<T>): Promise<T> {
+    const key = JSON.stringify(values)
+    if (this.askingListed) {
+      const answer = askedAhead(ask())
+      this.listedAsks.set(key, answer)
+      return answer
+    }
+    const kept = this.listedAsks.get(key) as Promise<T> | undefined
+    if (!kept) return askedAhead(ask())
+    this.listedAsks.delete(key)
+    return kept
   }
 
   /** The kind of process chart; stays empty without the tenant setting. */
@@ -284,6 +327,8 @@ export class OrderExecuteLogic extends BaseLogic {
     // The step's requests leave before the order is shown: the page's drawing of it, which the
     // first change below starts, would otherwise hold them back until it is done.
     const stepAsks = this.askStepOf(order)
+    // what was sent for the listed order and not asked again is of no use to any later load
+    this.listedAsks.clear()
     await nextTask()
     const entry = new OrderReportData()
     entry.reportUsers = reporters
@@ -384,7 +429,7 @@ export class OrderExecuteLogic extends BaseLogic {
     return {
       at,
       taskId,
-      group: step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? askedAhead(UserListDao.getUserGroup()) : undefined,
+      group: step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser ? this.stepRequest(['group'], () => UserListDao.getUserGroup()) : undefined,
       reports: this.askReportList(at),
       schedule: this.askSchedule(taskId, at),
       dispatch: this.askDispatchList(at),
@@ -475,13 +520,15 @@ export class OrderExecuteLogic extends BaseLogic {
   /** The step's documents; none asked without a chosen step. */
   private askEsopFiles({ order, step }: StepView = this.shownStep()): EsopFiles {
     if (!step.id) return undefined
-    return askedAhead(EsopRequest.getOrderProcessRouteFileList(order.fkMaterialId, [step.fkProcessId ?? ''], order.fkProcessRouteId, { folderEnable: false, mfgOrderPermission: true }))
+    const values = [order.fkMaterialId, step.fkProcessId ?? '', order.fkProcessRouteId] as const
+    return this.stepRequest(['files', ...values], () => EsopRequest.getOrderProcessRouteFileList(values[0], [values[1]], values[2], { folderEnable: false, mfgOrderPermission: true }))
   }
 
   /** The step's dispatching tasks; none asked for an order without them. */
   private askDispatchList({ order, step }: StepView = this.shownStep()): DispatchAnswer {
     if (!hasId(order.id) || order.hasDispatchingMfgTask === false) return undefined
-    return askedAhead(OrderExecuteDao.getNewDispatchList(order.id, step.fkProcessRouteStepId ?? ''))
+    const stepId = step.fkProcessRouteStepId ?? ''
+    return this.stepRequest(['dispatch', order.id, stepId], () => OrderExecuteDao.getNewDispatchList(order.id, stepId))
   }
 
   /** The dispatching tasks of the step; `previousId` is the task chosen before. */
@@ -517,7 +564,8 @@ export class OrderExecuteLogic extends BaseLogic {
   /** The schedule task chosen before, asked only when there is one to restore at a workstation. */
   private askSchedule(previousId: string | null | undefined, { order, step, workstationId }: StepView = this.shownStep()): ScheduleAnswer {
     if (!hasId(step.fkProcessRouteStepId) || !hasId(workstationId) || !hasId(previousId) || step.hasMfgTask !== true) return undefined
-    return askedAhead(OrderExecuteDao.getScheduleList(order.id, step.fkProcessRouteStepId, workstationId, { taskId: previousId, status: scheduleOpen }))
+    const stepId = step.fkProcessRouteStepId
+    return this.stepRequest(['schedule', order.id, stepId, workstationId, previousId], () => OrderExecuteDao.getScheduleList(order.id, stepId, workstationId, { taskId: previousId, status: scheduleOpen }))
   }
 
   /** Restores the schedule task chosen before at the step's workstation. */
@@ -532,14 +580,13 @@ export class OrderExecuteLogic extends BaseLogic {
   private askReportList({ order, step, batch }: StepView = this.shownStep()): ReportAnswer {
     if (batch) return undefined
     if (!hasId(step.fkProcessRouteStepId) || !hasId(order.id)) return null
-    return askedAhead(
-      OrderExecuteDao.reportList({
-        size: 1,
-        sort: 'createTime,desc',
-        'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
-        'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? order.id,
-      }),
-    )
+    const query = {
+      size: 1,
+      sort: 'createTime,desc',
+      'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
+      'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? order.id,
+    }
+    return this.stepRequest(['reports', query], () => OrderExecuteDao.reportList(query))
   }
 
   /** The order and step shown, what the step's requests are asked with. */

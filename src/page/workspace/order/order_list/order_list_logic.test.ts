@@ -204,7 +204,8 @@ describe('OrderListLogic.itemClick', () => {
     const second = logic.state.dataList[1]!
     await logic.itemClick(second)
     await vi.waitFor(() => expect(logic.state.dataList[1]!.mfgOrderStatusEnum).toBe('MfgOrderStatus.closed'))
-    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O2', executeFrom: 'fromExecute' } })
+    // the row goes along, so the page asks for its step with the order
+    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O2', executeFrom: 'fromExecute', listed: second } })
     expect((info.mock.calls[0]![0] as HttpRequestParams).url).toBe('/dc/v1/mfg-orders/from-snapshot/O2')
     const before = logic.state.dataList
     await logic.reloadRow(logic.state.dataList[0]!)
