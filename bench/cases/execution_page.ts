@@ -20,6 +20,8 @@ const CPU_THROTTLE = 4
 const RATIO_GOAL = 1.5
 /** How long nothing more may be drawn after a page is taken as drawn. */
 const STILL_MS = 1000
+/** How long the list is left after the row is scrolled into view, before the tap. */
+const SETTLE_MS = 500
 
 /** A page to open: the route it opens and the sections that are all drawn once it is. */
 interface Target {
@@ -122,6 +124,10 @@ async function back(page: Page, route: string): Promise<void> {
 async function timedOpen(page: Page, tap: ReturnType<Page['locator']>, target: Target): Promise<number> {
   const root = `section.qv-route[data-route="${target.route}"]:not([aria-hidden])`
   await tap.waitFor({ timeout: 30_000 })
+  // A user scrolls to the row and then taps it: the scroll and what the list draws for it come
+  // before the tap, not inside the measure (the click would scroll the row into view itself).
+  await tap.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(SETTLE_MS)
   await arm(page, root, target.sections)
   await tap.click()
   const ms = await withTimeout(page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn), 60_000, () => `${target.route} was not drawn within 60 s`)
