@@ -154,6 +154,8 @@ export class OrderExecuteLogic extends BaseLogic {
    */
   private readonly listedAsks = new Map<string, Promise<unknown>>()
   private askingListed = false
+  /** How many step requests were sent other than with the first load's (a count, to tell whether any went out). */
+  private stepSends = 0
 
   override onInit(): void {
     const args = (this.arguments ?? {}) as OrderExecuteArguments
@@ -262,7 +264,10 @@ export class OrderExecuteLogic extends BaseLogic {
       return answer
     }
     const kept = this.listedAsks.get(key) as Promise<T> | undefined
-    if (!kept) return askedAhead(ask())
+    if (!kept) {
+      this.stepSends++
+      return askedAhead(ask())
+    }
     this.listedAsks.delete(key)
     return kept
   }
@@ -326,10 +331,12 @@ export class OrderExecuteLogic extends BaseLogic {
     order.currentDispatchTask = dispatchTask
     // The step's requests leave before the order is shown: the page's drawing of it, which the
     // first change below starts, would otherwise hold them back until it is done.
+    const sends = this.stepSends
     const stepAsks = this.askStepOf(order)
     // what was sent for the listed order and not asked again is of no use to any later load
     this.listedAsks.clear()
-    await nextTask()
+    // requests just sent leave first (those sent with the order's are on their way already)
+    if (this.stepSends !== sends) await nextTask()
     const entry = new OrderReportData()
     entry.reportUsers = reporters
     s.reportData = markRaw(entry)
