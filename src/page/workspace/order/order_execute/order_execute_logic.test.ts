@@ -398,6 +398,17 @@ describe('the requests of a load', () => {
     }
   })
 
+  it('a first load that fails leaves the reload to ask the listed order\'s step again', async () => {
+    CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
+    const reports = vi.spyOn(OrderExecuteDao, 'reportList').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([{ id: 'R1' }])
+    info.mockRejectedValueOnce(new Error('offline'))
+    const logic = logicFor({ orderId: 'O1', listed: OrderListModel.fromJson(orderJson()).judgeFor(currentOrderViewer()) })
+    await expect(logic.onRequest()).rejects.toThrow('offline')
+    await logic.requestOrderDetail()
+    expect(reports).toHaveBeenCalledTimes(2)
+    expect(logic.state.reportList.length).toBe(1)
+  })
+
   it('a failed answer asked early fails the load where it is applied, not before', async () => {
     const configs = later<SystemConfigModel[]>()
     vi.spyOn(SystemDao, 'getAllSystemLicenses').mockReturnValue(configs.promise)

@@ -200,6 +200,15 @@ export class OrderExecuteLogic extends BaseLogic {
 
   /** Reads the settings, then loads the order. */
   async onRequest(): Promise<void> {
+    try {
+      await this.firstLoad()
+    } finally {
+      // a load after this one asks its step anew, however this one ended (a failed read too)
+      this.listedAsks.clear()
+    }
+  }
+
+  private async firstLoad(): Promise<void> {
     const s = this.state
     const { configs, tenantConfigs, first } = this.firstAsks ?? this.askFirst()
     this.firstAsks = undefined
