@@ -105,15 +105,17 @@ test('a tap on an order opens the execution page on it', async ({ page }) => {
     const push = nav.push as (name: string, options?: { arguments?: unknown }) => Promise<unknown>
     const pushed: unknown[] = []
     ;(window as unknown as { __pushed: unknown[] }).__pushed = pushed
-    nav.push = (name: string, options?: { arguments?: unknown }) => {
-      pushed.push({ name, args: options?.arguments })
+    nav.push = (name: string, options?: { arguments?: { listed?: { id?: string } } }) => {
+      // the row goes along as the order the list holds; its id says which
+      const { listed, ...args } = options?.arguments ?? {}
+      pushed.push({ name, args, listed: listed?.id })
       return push.call(nav, name, options)
     }
   })
   await top.locator('[data-order-no="MO-E4-03"]').click()
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
-    .toEqual([{ name: '/order_execute', args: { orderId: 'E4-3', executeFrom: 'fromExecute' } }])
+    .toEqual([{ name: '/order_execute', args: { orderId: 'E4-3', executeFrom: 'fromExecute' }, listed: 'E4-3' }])
 })
 
 test('the record list asks for the orders I took part in, executing and closed, and filters by the actual times too', async ({ page }) => {
