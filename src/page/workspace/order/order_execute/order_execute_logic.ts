@@ -154,7 +154,7 @@ export class OrderExecuteLogic extends BaseLogic {
    */
   private readonly listedAsks = new Map<string, Promise<unknown>>()
   private askingListed = false
-  /** How many step requests were sent other than with the first load's (a count, to tell whether any went out). */
+  /** Counts the step requests sent on their own (not taken from the listed order's): did a step ask send any. */
   private stepSends = 0
 
   override onInit(): void {
@@ -339,12 +339,12 @@ export class OrderExecuteLogic extends BaseLogic {
     }
     order.currentDispatchTask = dispatchTask
     // The step's requests leave before the order is shown: the page's drawing of it, which the
-    // first change below starts, would otherwise hold them back until it is done.
+    // first change below starts, would otherwise hold them back until it is done. Those sent with
+    // the order's are on their way already; what was sent for the listed order and not asked
+    // again is of no use to any later ask.
     const sends = this.stepSends
     const stepAsks = this.askStepOf(order)
-    // what was sent for the listed order and not asked again is of no use to any later load
     this.listedAsks.clear()
-    // requests just sent leave first (those sent with the order's are on their way already)
     if (this.stepSends !== sends) await nextTask()
     const entry = new OrderReportData()
     entry.reportUsers = reporters
