@@ -15,7 +15,9 @@ let listening = false
  * the largest size down to 10 that fits, else at 10 and cut with an ellipsis (the title's own CSS).
  * The value is the title's own size in pixels; it is measured again after every redraw, so a
  * shorter text (another language) grows back. All titles drawn in one frame are measured together
- * in the next, so a list of cards costs one layout, not one per button.
+ * in the next, so a list of cards costs one layout, not one per button. A title drawn again in a box
+ * like one already fitted (the same text, size, styles and box: the rows of a list) takes that size
+ * without being measured, so rows scrolling into view cost no layout of their own.
  */
 export const vFitText: Directive<HTMLElement, number> = {
   mounted: schedule,
@@ -26,8 +28,23 @@ export const vFitText: Directive<HTMLElement, number> = {
   },
 }
 
+/**
+ * Sizes found by measuring, by what decides them (see `fitKey`): the size to draw at, or null for
+ * the title's own size. Measured anew after the window changes its size.
+ */
+const fitted = new Map<string, number | null>()
+const maxFitted = 500
+
 function onResize(): void {
+  fitted.clear()
   for (const [el, base] of shown) schedule(el, { value: base })
+}
+
+/** What decides a title's size: its text, size and styles, and its box's styles. */
+function fitKey(el: HTMLElement, base: number): string | null {
+  const box = el.parentElement
+  if (!box) return null
+  return [base, el.className, el.style.cssText, box.className, box.style.cssText, el.textContent ?? ''].join('\u0000')
 }
 
 function schedule(el: HTMLElement, binding: { value: number }): void {
@@ -55,12 +72,25 @@ export function fitPending(): void {
   scheduled = false
   const items = [...pending].filter(([el]) => el.isConnected)
   pending.clear()
-  for (const [el, base] of items) el.style.fontSize = `${base}px`
-  const measured = items.map(([el, base]) => ({ el, base, width: room(el), needed: el.scrollWidth }))
-  for (const { el, base, width, needed } of measured) {
-    // a box not laid out yet (hidden) has nothing to measure
-    if (!(width > 0) || !Number.isFinite(width) || needed <= width) continue
-    const size = Math.max(smallestFontSize, Math.floor(base * (width / needed) * 10) / 10)
-    el.style.fontSize = `${size}px`
+  const unknown: { el: HTMLElement; base: number; key: string | null }[] = []
+  for (const [el, base] of items) {
+    el.style.fontSize = `${base}px`
+    const key = fitKey(el, base)
+    const known = key === null ? undefined : fitted.get(key)
+    if (known === undefined) unknown.push({ el, base, key })
+    else if (known !== null) el.style.fontSize = `${known}px`
+  }
+  if (!unknown.length) return
+  const measured = unknown.map((item) => ({ ...item, width: room(item.el), needed: item.el.scrollWidth }))
+  for (const { el, base, key, width, needed } of measured) {
+    // a box not laid out yet (hidden) has nothing to measure, and nothing is learnt from it
+    if (!(width > 0) || !Number.isFinite(width)) continue
+    const size = needed <= width ? null : Math.max(smallestFontSize, Math.floor(base * (width / needed) * 10) / 10)
+    if (key !== null) {
+      // titles with changing texts (counts) would otherwise fill it without end
+      if (fitted.size >= maxFitted) fitted.clear()
+      fitted.set(key, size)
+    }
+    if (size !== null) el.style.fontSize = `${size}px`
   }
 }

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp, h, withDirectives } from 'vue'
+import { fitPending, vFitText } from './fit_text'
+
+/** Lays boxes out as a browser would for the test: every box 100 px wide, a title 10 px a character at 16 px. */
+function fakeLayout() {
+  const reads = { count: 0 }
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    reads.count++
+    return 100
+  })
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    reads.count++
+    const size = parseFloat(this.style.fontSize) || 16
+    return Math.round(((this.textContent ?? '').length * 10 * size) / 16)
+  })
+  return reads
+}
+
+function mountTitles(titles: string[]) {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const app = createApp({ render: () => titles.map((t) => h('div', { class: 'box', style: 'width:100px' }, [withDirectives(h('span', { class: 'title' }, t), [[vFitText, 16]])])) })
+  app.mount(host)
+  fitPending()
+  const spans = [...host.querySelectorAll<HTMLElement>('.title')]
+  return { spans, unmount: () => (app.unmount(), host.remove()) }
+}
+
+describe('vFitText', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps a title that fits at its size and shrinks one that does not', () => {
+    fakeLayout()
+    const { spans, unmount } = mountTitles(['报工', 'Report work'])
+    expect(spans.map((s) => s.style.fontSize)).toEqual(['16px', '14.5px'])
+    unmount()
+  })
+
+  it('gives a title drawn again in a like box the size found before, without measuring it', () => {
+    const reads = fakeLayout()
+    const first = mountTitles(['Start the batch', '执行'])
+    const measuredOnce = reads.count
+    expect(measuredOnce).toBeGreaterThan(0)
+    const again = mountTitles(['Start the batch', '执行', 'Start the batch'])
+    expect(reads.count).toBe(measuredOnce)
+    expect(again.spans.map((s) => s.style.fontSize)).toEqual(first.spans.map((s) => s.style.fontSize).concat(first.spans[0]!.style.fontSize))
+    // another text in the same box is measured
+    mountTitles(['Stop the batch now'])
+    expect(reads.count).toBeGreaterThan(measuredOnce)
+    first.unmount()
+    again.unmount()
+  })
+
+  it('measures again after the window changes its size', () => {
+    const reads = fakeLayout()
+    mountTitles(['Pass the batch in'])
+    const before = reads.count
+    window.dispatchEvent(new Event('resize'))
+    fitPending()
+    mountTitles(['Pass the batch in'])
+    expect(reads.count).toBeGreaterThan(before)
+  })
+})
