@@ -49,7 +49,9 @@ export default defineConfig({
     __VUE_OPTIONS_API__: 'false',
   },
   build: {
-    target: 'es2020',
+    // The phone's web view runs this syntax as it is written. Class fields in particular stay
+    // fields: lowered, each field of each record made is a helper call.
+    target: 'es2022',
     // Every engine of that target preloads modules itself: the polyfill would only look for
     // the support, at the start of the entry, and find it.
     modulePreload: { polyfill: false },

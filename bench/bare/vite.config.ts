@@ -13,5 +13,5 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), vantIconFontFile(), eagerCompile()],
-  build: { target: 'es2020' },
+  build: { target: 'es2022' },
 })

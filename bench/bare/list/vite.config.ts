@@ -7,7 +7,7 @@ export default defineConfig({
   // a library build leaves this to its user; the app's build sets it the same way
   define: { 'process.env.NODE_ENV': JSON.stringify('production') },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     lib: { entry: 'bare_list.ts', formats: ['iife'], name: 'benchBareList', fileName: () => 'bare_list.js' },
   },
 })
