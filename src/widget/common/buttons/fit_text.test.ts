@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, withDirectives } from 'vue'
-import { fitPending, vFitText } from './fit_text'
+import { checkRemembered, fitPending, vFitText } from './fit_text'
 
-/** Lays boxes out as a browser would for the test: every box 100 px wide, a title 10 px a character at 16 px. */
+/**
+ * Lays boxes out as a browser would for the test: a box 100 px wide (or its `data-room`, which its
+ * styles do not show: a narrower or wider row), a title 10 px a character at 16 px.
+ */
 function fakeLayout() {
   const reads = { count: 0 }
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     reads.count++
-    return 100
+    return Number(this.dataset.room ?? 100)
   })
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
     reads.count++
@@ -17,10 +20,10 @@ function fakeLayout() {
   return reads
 }
 
-function mountTitles(titles: string[]) {
+function mountTitles(titles: string[], room?: number) {
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const app = createApp({ render: () => titles.map((t) => h('div', { class: 'box', style: 'width:100px' }, [withDirectives(h('span', { class: 'title' }, t), [[vFitText, 16]])])) })
+  const app = createApp({ render: () => titles.map((t) => h('div', { class: 'box', style: 'width:100px', 'data-room': room }, [withDirectives(h('span', { class: 'title' }, t), [[vFitText, 16]])])) })
   app.mount(host)
   fitPending()
   const spans = [...host.querySelectorAll<HTMLElement>('.title')]
@@ -50,6 +53,28 @@ describe('vFitText', () => {
     expect(reads.count).toBeGreaterThan(measuredOnce)
     first.unmount()
     again.unmount()
+  })
+
+  it('checks a remembered size against its own box once idle, and measures that title from then on', () => {
+    const reads = fakeLayout()
+    const narrow = mountTitles(['Close the order'])
+    expect(narrow.spans[0]!.style.fontSize).toBe('10.6px')
+    const wide = mountTitles(['Close the order'], 200)
+    expect(wide.spans[0]!.style.fontSize).toBe('10.6px')
+    checkRemembered()
+    fitPending()
+    expect(wide.spans[0]!.style.fontSize).toBe('16px')
+    // the same title in a like box is no longer taken on trust
+    const before = reads.count
+    const again = mountTitles(['Close the order'])
+    expect(reads.count).toBeGreaterThan(before)
+    expect(again.spans[0]!.style.fontSize).toBe('10.6px')
+    // a remembered size that holds in its box stays
+    const other = mountTitles(['Open it'])
+    const same = mountTitles(['Open it'])
+    checkRemembered()
+    expect(same.spans[0]!.style.fontSize).toBe(other.spans[0]!.style.fontSize)
+    for (const m of [narrow, wide, again, other, same]) m.unmount()
   })
 
   it('measures again after the window changes its size', () => {

@@ -17,7 +17,9 @@ let listening = false
  * shorter text (another language) grows back. All titles drawn in one frame are measured together
  * in the next, so a list of cards costs one layout, not one per button. A title drawn again in a box
  * like one already fitted (the same text, size, styles and box: the rows of a list) takes that size
- * without being measured, so rows scrolling into view cost no layout of their own.
+ * without being measured, so rows scrolling into view cost no layout of their own; once the main
+ * thread is idle (the page laid out by then) it is checked against its own box, and a box that
+ * differs (a narrower row, a bolder text around it) is measured from then on.
  */
 export const vFitText: Directive<HTMLElement, number> = {
   mounted: schedule,
@@ -34,9 +36,15 @@ export const vFitText: Directive<HTMLElement, number> = {
  */
 const fitted = new Map<string, number | null>()
 const maxFitted = 500
+/** Keys whose titles came out differently in another box: those titles are always measured. */
+const unsure = new Set<string>()
+/** Titles given a remembered size, to be checked once the main thread is idle, with their keys. */
+const unchecked = new Map<HTMLElement, string>()
+let checking = false
 
 function onResize(): void {
   fitted.clear()
+  unchecked.clear()
   for (const [el, base] of shown) schedule(el, { value: base })
 }
 
@@ -76,10 +84,15 @@ export function fitPending(): void {
   for (const [el, base] of items) {
     el.style.fontSize = `${base}px`
     const key = fitKey(el, base)
-    const known = key === null ? undefined : fitted.get(key)
-    if (known === undefined) unknown.push({ el, base, key })
-    else if (known !== null) el.style.fontSize = `${known}px`
+    const known = key === null || unsure.has(key) ? undefined : fitted.get(key)
+    if (known === undefined) {
+      unknown.push({ el, base, key: key !== null && unsure.has(key) ? null : key })
+      continue
+    }
+    if (known !== null) el.style.fontSize = `${known}px`
+    unchecked.set(el, key!)
   }
+  if (unchecked.size) scheduleCheck()
   if (!unknown.length) return
   const measured = unknown.map((item) => ({ ...item, width: room(item.el), needed: item.el.scrollWidth }))
   for (const { el, base, key, width, needed } of measured) {
@@ -92,5 +105,38 @@ export function fitPending(): void {
       fitted.set(key, size)
     }
     if (size !== null) el.style.fontSize = `${size}px`
+  }
+}
+
+function scheduleCheck(): void {
+  if (checking) return
+  checking = true
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(checkRemembered, { timeout: 1000 })
+  else setTimeout(checkRemembered, 50)
+}
+
+/**
+ * Checks the titles given a remembered size against their own boxes, reading only (the page is laid
+ * out by now, so nothing is laid out for it): one that does not fit, or would fit at a larger size,
+ * is measured again, and its key is not trusted any more.
+ */
+export function checkRemembered(): void {
+  checking = false
+  const items = [...unchecked].filter(([el]) => el.isConnected && shown.has(el))
+  unchecked.clear()
+  for (const [el, key] of items) {
+    const base = shown.get(el)!
+    const width = room(el)
+    if (!(width > 0) || !Number.isFinite(width)) continue
+    const size = parseFloat(el.style.fontSize) || base
+    const needed = el.scrollWidth
+    // a pixel either way is the rounding of text widths, not another box
+    const tooWide = needed > width + 1 && size > smallestFontSize
+    const couldGrow = size < base && (needed * base) / size <= width - 1
+    if (!tooWide && !couldGrow) continue
+    if (unsure.size >= maxFitted) unsure.clear()
+    unsure.add(key)
+    fitted.delete(key)
+    schedule(el, { value: base })
   }
 }
