@@ -27,6 +27,7 @@ export const vFitText: Directive<HTMLElement, number> = {
   unmounted: (el) => {
     pending.delete(el)
     shown.delete(el)
+    unchecked.delete(el)
   },
 }
 
@@ -83,14 +84,15 @@ export function fitPending(): void {
   const unknown: { el: HTMLElement; base: number; key: string | null }[] = []
   for (const [el, base] of items) {
     el.style.fontSize = `${base}px`
-    const key = fitKey(el, base)
-    const known = key === null || unsure.has(key) ? undefined : fitted.get(key)
-    if (known === undefined) {
-      unknown.push({ el, base, key: key !== null && unsure.has(key) ? null : key })
+    const found = fitKey(el, base)
+    const key = found !== null && !unsure.has(found) ? found : null
+    const known = key === null ? undefined : fitted.get(key)
+    if (key === null || known === undefined) {
+      unknown.push({ el, base, key })
       continue
     }
     if (known !== null) el.style.fontSize = `${known}px`
-    unchecked.set(el, key!)
+    unchecked.set(el, key)
   }
   if (unchecked.size) scheduleCheck()
   if (!unknown.length) return
