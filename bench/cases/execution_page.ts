@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { atMost, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { installScreenWatch, type ScreenWatch } from '../screen_watch.ts'
 import { startStaticServer } from '../static_server.ts'
 import { buildWithDemo, signIn, TOP } from './test_app.ts'
 
@@ -149,26 +150,25 @@ async function emptyDraw(page: Page, route: string): Promise<number> {
 
 /**
  * Sets `window.__benchDrawn`: from the next tap, looked for once a frame, the page `root` on
- * screen with every one of `sections` in it, resolved at the frame after (its paint) to the ms
- * from the tap. Serialised into the page as written, so the callback names no outer helper.
+ * screen (told by the frames themselves, `installScreenWatch`) with every one of `sections` in it,
+ * resolved at the frame after (its paint) to the ms from the tap. Serialised into the page as
+ * written, so the callback names no outer helper.
  */
 async function arm(page: Page, root: string, sections: string[]): Promise<void> {
+  await page.evaluate(installScreenWatch)
   await page.evaluate(
     ([root, sections]) => {
       const w = window as unknown as { __benchDrawn: Promise<number> }
+      const screen = (window as unknown as { __benchScreen: (watch: ScreenWatch) => Promise<number> }).__benchScreen
       w.__benchDrawn = new Promise<number>((resolve) => {
         addEventListener(
           'click',
           (tap) => {
-            const frame: { step?: () => void } = {}
-            frame.step = () => {
-              const el = document.querySelector(root)
-              const box = el?.getBoundingClientRect()
-              const drawn = el && box && box.left < innerWidth - 0.5 && sections.every((s) => el.querySelector(s) !== null)
-              if (!drawn) return void requestAnimationFrame(frame.step!)
-              requestAnimationFrame(() => resolve(performance.now() - tap.timeStamp))
-            }
-            requestAnimationFrame(frame.step)
+            // (set one by one: a function written as a property of an object literal takes a name)
+            const watch = {} as ScreenWatch
+            watch.page = () => document.querySelector(root)
+            watch.drawn = () => sections.every((s) => document.querySelector(root)?.querySelector(s) != null)
+            void screen(watch).then((at) => resolve(at - tap.timeStamp))
           },
           { capture: true, once: true },
         )

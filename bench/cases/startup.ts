@@ -19,6 +19,7 @@ import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { startFakeService } from '../../fake_service/server.ts'
 import { buildAppServedBy, buildAppWithCrashReport, buildBare } from '../build.ts'
 import { atMost, kb, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { installScreenWatch, type ScreenWatch } from '../screen_watch.ts'
 import { startStaticServer, type Proxy, type StaticServer } from '../static_server.ts'
 
 /** The mark a page sets in the frame that renders its first page (before that frame paints). */
@@ -200,6 +201,7 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
   try {
     // The default buffer of 250 entries would silently drop requests of a big first page.
     await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000))
+    await context.addInitScript(installScreenWatch)
     if (t.accepted) await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), ACCEPTED)
     const page = await context.newPage()
     const errors: string[] = []
@@ -212,13 +214,13 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
     await page.goto(server.origin + '/', { waitUntil: 'commit' })
     // The screen drawn with its buttons (and its page, if it has one, inside the screen): looked
     // for once a frame, taken at the frame after they are found (its first paint), the same way
-    // for the app and the bare page; a page inside the screen is told by the frames themselves
-    // (see below). Then, once a frame, the end of its way in (printed only).
+    // for the app and the bare page; a page that slides in is told inside the screen by the frames
+    // themselves (`installScreenWatch`). Then, once a frame, the end of its way in (printed only).
     // Keep the callback free of named inner functions: it is serialised into the page as written.
     const waiting = page.evaluate(
       ({ selector, count, page: pageSelector, settle, mark, check }) =>
         new Promise<Omit<ColdStart, 'releaseAnswered'>>((resolve) => {
-          const frame: { step?: () => void; next?: () => void; found?: (at: number) => void; settle?: (found: Omit<ColdStart, 'releaseAnswered'>) => void } = {}
+          const frame: { step?: () => void; found?: (at: number) => void; settle?: (found: Omit<ColdStart, 'releaseAnswered'>) => void } = {}
           frame.settle = (found) => {
             const el = settle ? document.querySelector(settle.selector) : null
             if (!settle || !el) return resolve(found)
@@ -226,38 +228,10 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
             if (over) return resolve({ ...found, settled: performance.now() })
             requestAnimationFrame(() => frame.settle!(found))
           }
-          // The time of each frame callback of ours, in order, once the screen's page is watched.
-          const frames: number[] = []
           frame.step = () => {
             const buttons = Array.from(document.querySelectorAll(selector))
             if (buttons.length < count || buttons.some((b) => b.getBoundingClientRect().width === 0)) return void requestAnimationFrame(frame.step!)
-            if (!pageSelector) return void requestAnimationFrame(() => frame.found!(performance.now()))
-            const pageEl = document.querySelector(pageSelector)
-            if (!pageEl) return void requestAnimationFrame(frame.step!)
-            // Whether the page is inside the screen is asked of the frames as the browser renders
-            // them, after every frame callback: a page that the app moves in from its own frame
-            // callback (the slide) is seen in the frame that first shows it, whichever callback
-            // ran first. The start is then the first frame after that one, as for the bare page.
-            let shownAt: number | undefined
-            const observer = new IntersectionObserver(
-              (entries) => {
-                const shown = entries.find((e) => e.intersectionRect.width >= 0.5 && e.intersectionRect.height >= 0.5)
-                if (shown === undefined) return
-                observer.disconnect()
-                shownAt = shown.time
-              },
-              { threshold: [0, 0.002, 0.01, 0.1] },
-            )
-            observer.observe(pageEl)
-            // Once a frame: the frame's time noted, and the start taken once a noted frame came
-            // after the one the page was first shown in (the observer may report it only then).
-            frame.next = () => {
-              frames.push(performance.now())
-              const after = shownAt === undefined ? undefined : frames.find((at) => at > shownAt!)
-              if (after !== undefined) return frame.found!(after)
-              requestAnimationFrame(frame.next!)
-            }
-            requestAnimationFrame(frame.next)
+            requestAnimationFrame(() => frame.found!(performance.now()))
           }
           frame.found = (at) => {
             const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
@@ -267,7 +241,16 @@ async function coldStart(browser: Browser, t: Target): Promise<ColdStart> {
             const split = { entry: entry?.responseEnd, checkSent: release?.startTime, checkAnswered: release?.responseEnd }
             frame.settle!({ ms: at, mark: performance.getEntriesByName(mark, 'mark')[0]?.startTime, assets, split })
           }
-          requestAnimationFrame(frame.step)
+          if (!pageSelector) return void requestAnimationFrame(frame.step)
+          const screen = (window as unknown as { __benchScreen: (watch: ScreenWatch) => Promise<number> }).__benchScreen
+          // (set one by one: a function written as a property of an object literal takes a name)
+          const watch = {} as ScreenWatch
+          watch.page = () => document.querySelector(pageSelector)
+          watch.drawn = () => {
+            const buttons = Array.from(document.querySelectorAll(selector))
+            return buttons.length >= count && buttons.every((b) => b.getBoundingClientRect().width > 0)
+          }
+          void screen(watch).then((at) => frame.found!(at))
         }),
       { selector: t.screen.selector, count: t.screen.count, page: t.screen.page, settle: t.screen.settle, mark: MARK, check: RELEASE_CHECK },
     )
