@@ -58,7 +58,7 @@ interface Opens {
 export const executionPage: BenchCase = {
   name: 'execution_page',
   async run(): Promise<CaseResult> {
-    const runs = runCount(5)
+    const runs = runCount(7)
     const fake = await startFakeService({ port: 0 })
     const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
     const browser = await launchBrowser()

@@ -31,7 +31,7 @@ const ROW_ESTIMATE = 200
 const OVERSCAN = 6
 /** Scrolling speed, pixels per millisecond (a brisk fling), and how long each list is flung. */
 const SCROLL_SPEED = 8
-const FLING_MS = 10_000
+const FLING_MS = 20_000
 const FLING_TURN_MS = 2_000
 const LIST_PATH = '/bffweb/v1/mfg-orders/from-snapshot'
 const LIST = `${TOP}[data-route="/order_list"] [data-testid="easy-refresh"]`

@@ -6,9 +6,10 @@
 // the agreement (and holds no sign-in) is a later run: the first frame in which the sign-in page,
 // sliding in from the right, is on screen with its button (the end of its 300 ms slide printed
 // beside, not counted). Each is timed to the frame after its screen is found (its first paint),
-// the bare page's too. Each app start is followed by a bare start, one by one, and each build's
-// ratio is taken against the bare starts that alternated with it, so that the machine's drift
-// within a run falls on both alike. The app's release check, the one request before either screen,
+// the bare page's too. Each app start is followed by a bare start, one by one, round after round
+// through the three app starts, so that the machine's drift within a run falls on all alike; each
+// build's ratio is taken against every bare start of the run, which spread over the same span as
+// its own and, three times as many, give the steadier median. The app's release check, the one request before either screen,
 // is answered by the fake service on loopback ("no newer release"), through the page's own
 // origin, as a user's phone on the network meets its service, not by a failed name lookup.
 import { readFileSync } from 'node:fs'
@@ -66,7 +67,7 @@ interface Target {
   dir: string
   server: StaticServer
   times: number[]
-  /** The bare page's starts that alternated with this target's (the bare target's own: empty). */
+  /** The bare page's starts that came right after this target's (the bare target's own: empty); printed, to show the drift. */
   bareTimes: number[]
   /** When the way in was over (the fade or slide ended), per start with one. */
   settled: number[]
@@ -116,7 +117,7 @@ export const startup: BenchCase = {
 
 async function measure(service: Proxy): Promise<CaseResult> {
   // Cold starts vary a lot from one to the next on a shared host: enough of them for a steady median.
-  const runs = runCount(15)
+  const runs = runCount(20)
   // BENCH_APP_DIR benches an existing build (another branch's dist, say) instead of building.
   const [appDir, crashDir, bareDir] = await Promise.all([process.env.BENCH_APP_DIR ?? buildAppServedBy(service.prefix), buildAppWithCrashReport(service.prefix), buildBare()])
   const app = await target('app', appDir, AGREEMENT, service)
@@ -152,9 +153,10 @@ async function measure(service: Proxy): Promise<CaseResult> {
 
   console.log(`startup: ${runs} cold starts of each app build, each followed by a bare start, CPU ${CPU_THROTTLE}x slower, 390x844, new context per start`)
   console.log(`  to the frame after the screen is found: app, the agreement dialog with both buttons; later run, the first frame with the sign-in page on screen; bare, its page`)
+  console.log(`  each ratio: the build's median over the median of all ${bare.times.length} bare starts`)
   for (const t of all) {
     const runsText = t.times.map((ms) => ms.toFixed(0)).join(' ')
-    const beside = t.bareTimes.length ? `   bare beside it: median ${median(t.bareTimes).toFixed(1)} ms` : ''
+    const beside = t.bareTimes.length ? `   the bare starts right after it: median ${median(t.bareTimes).toFixed(1)} ms` : ''
     console.log(`  ${t.label.padEnd(21)}  median ${median(t.times).toFixed(1)} ms${beside}   runs (ms): ${runsText}`)
   }
   for (const t of [app, crash, later].filter((x) => x.settled.length)) {
@@ -174,10 +176,12 @@ async function measure(service: Proxy): Promise<CaseResult> {
   reportPayload(later)
   reportPayload(bare)
 
-  const ratio = (t: Target) => (median(t.times) / median(t.bareTimes)).toFixed(2)
+  // against every bare start of the run: they alternated with all three builds, round by round
+  const bareMedian = median(bare.times)
+  const ratio = (t: Target) => (median(t.times) / bareMedian).toFixed(2)
   const beside = (t: Target) => {
     const way = t.settled.length ? `; ${t.screen.settle?.kind === 'slide' ? 'slide' : 'fade-in'} over at ${median(t.settled).toFixed(1)} ms, not counted` : ''
-    return `(${median(t.times).toFixed(1)} / ${median(t.bareTimes).toFixed(1)} ms${way})`
+    return `(${median(t.times).toFixed(1)} / ${bareMedian.toFixed(1)} ms${way})`
   }
   return {
     budgets: [
