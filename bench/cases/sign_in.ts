@@ -316,7 +316,12 @@ async function heapWalk(page: Page, context: import('playwright-core').BrowserCo
     await idle(page, 200)
     await page.locator(`${TOP}[data-route="${kind.route}"] [data-testid="navigation-back"]`).first().click()
     await page.locator(`section.qv-route[data-route="${kind.route}"]`).waitFor({ state: 'detached', timeout: 30_000 })
-    if (i % EVERY === 0) readings.push(await reading(i))
+    if (i % EVERY === 0) {
+      // A card that was acted on reloads the list a moment after its page closes: the reading is
+      // of the task center once that is over (no request for a second), not of the list midway.
+      await idle(page, 1000)
+      readings.push(await reading(i))
+    }
   }
   return readings
 }
