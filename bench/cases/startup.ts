@@ -9,9 +9,10 @@
 // the bare page's too. Each app start is followed by a bare start, one by one, round after round
 // through the three app starts, so that the machine's drift within a run falls on all alike; each
 // build's ratio is taken against every bare start of the run, which spread over the same span as
-// its own and, three times as many, give the steadier median. The app's release check, the one request before either screen,
-// is answered by the fake service on loopback ("no newer release"), through the page's own
-// origin, as a user's phone on the network meets its service, not by a failed name lookup.
+// its own and, three times as many, give the steadier median. The app's release check, the one
+// request before either screen, is answered by the fake service on loopback ("no newer
+// release"), through the page's own origin, as a user's phone on the network meets its service,
+// not by a failed name lookup.
 import { readFileSync } from 'node:fs'
 import { relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
