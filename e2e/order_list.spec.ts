@@ -18,17 +18,40 @@ async function listQueries(page: Page): Promise<Record<string, unknown>[]> {
   return ((await res.json()) as { data: { query: Record<string, unknown> }[] }).data.map((r) => r.query)
 }
 
-/** The next list answer: ten executable orders. */
-async function queueTenOrders(page: Page): Promise<void> {
-  const records = Array.from({ length: 10 }, (_, i) => ({
-    id: `E4-${i + 1}`,
-    mfgOrderNo: `MO-E4-${String(i + 1).padStart(2, '0')}`,
+/**
+ * The next list answer: `count` executable orders "MO-`prefix`-01" … with ids "`prefix`-1" …, in one
+ * page of `pageSize`, of `totalCount` in all; `extra` adds fields to the order at each index.
+ */
+async function queueOrders(page: Page, prefix: string, count: number, paging: { pageSize: number; totalCount: number }, extra?: (i: number) => object): Promise<void> {
+  const records = Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}-${i + 1}`,
+    mfgOrderNo: `MO-${prefix}-${String(i + 1).padStart(2, '0')}`,
     mfgOrderStatusEnum: 'MfgOrderStatus.executing',
     plannedOutputQuantity: 100,
     actualOutputQuantity: i,
+    ...extra?.(i),
   }))
-  const body = { code: 200, msg: 'success', data: { records, totalCount: 11, pageNumber: 1, pageSize: 10 } }
+  const body = { code: 200, msg: 'success', data: { records, ...paging, pageNumber: 1 } }
   await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: listPath, method: 'GET', status: 200, body, times: 1 } })
+}
+
+/** The next list answer: ten executable orders, of eleven. */
+const queueTenOrders = (page: Page) => queueOrders(page, 'E4', 10, { pageSize: 10, totalCount: 11 })
+
+/** Notes every page pushed, with its arguments (the execution page may leave again on an order the service does not know). */
+async function notePushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __qv: { NavigatorUtil: Record<string, unknown> } }).__qv.NavigatorUtil
+    const push = nav.push as (name: string, options?: { arguments?: unknown }) => Promise<unknown>
+    const pushed: unknown[] = []
+    ;(window as unknown as { __pushed: unknown[] }).__pushed = pushed
+    nav.push = (name: string, options?: { arguments?: { listed?: { id?: string } } }) => {
+      // the row goes along as the order the list holds; its id says which
+      const { listed, ...args } = options?.arguments ?? {}
+      pushed.push({ name, args, listed: listed?.id })
+      return push.call(nav, name, options)
+    }
+  })
 }
 
 async function openList(page: Page) {
@@ -99,19 +122,7 @@ test('a tap on an order opens the execution page on it', async ({ page }) => {
   await queueTenOrders(page)
   const top = await openList(page)
   await expect(top.locator('[data-order-no="MO-E4-03"]')).toBeVisible()
-  // note what is pushed (the execution page may leave again on an order the service does not know)
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __qv: { NavigatorUtil: Record<string, unknown> } }).__qv.NavigatorUtil
-    const push = nav.push as (name: string, options?: { arguments?: unknown }) => Promise<unknown>
-    const pushed: unknown[] = []
-    ;(window as unknown as { __pushed: unknown[] }).__pushed = pushed
-    nav.push = (name: string, options?: { arguments?: { listed?: { id?: string } } }) => {
-      // the row goes along as the order the list holds; its id says which
-      const { listed, ...args } = options?.arguments ?? {}
-      pushed.push({ name, args, listed: listed?.id })
-      return push.call(nav, name, options)
-    }
-  })
+  await notePushes(page)
   await top.locator('[data-order-no="MO-E4-03"]').click()
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
@@ -162,4 +173,43 @@ test('a material picked in the filter shows in its row and is sent on save; the 
   const again = await openList(page)
   await again.getByTestId('order-list-filter').click()
   await expect(again.getByTestId('order-filter-panel').getByTestId('order-filter-row').first()).toContainText('请选择')
+})
+
+test('rows scrolling into view are drawn into the elements of rows that left: each stands below the one before and opens its own order', async ({ page }) => {
+  // forty orders in one answer; every third has a batch line, so rows differ in height
+  await queueOrders(page, 'R', 40, { pageSize: 40, totalCount: 40 }, (i) => (i % 3 === 0 ? { batchNum: 4, completedBatchNum: 1 } : {}))
+  const top = await openList(page)
+  const first = top.locator('[data-order-no="MO-R-01"]')
+  await expect(first).toBeVisible()
+  // the element that holds the first row now
+  await first.evaluate((el) => el.closest('[data-index]')!.setAttribute('data-first-element', ''))
+  for (let i = 0; i < 6; i++) {
+    await top.locator('.order-list__rows').hover()
+    await page.mouse.wheel(0, 1200)
+    await page.waitForTimeout(150)
+  }
+  await expect(first).toHaveCount(0)
+  const drawn = await top.locator('.virtual-rows__row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const box = row.getBoundingClientRect()
+      return { index: Number(row.getAttribute('data-index')), no: row.querySelector('[data-order-no]')?.getAttribute('data-order-no'), top: box.top, bottom: box.bottom, first: row.hasAttribute('data-first-element') }
+    }),
+  )
+  // the element of the first row shows another order now
+  expect(drawn.filter((row) => row.first).map((row) => row.index)).toEqual([expect.any(Number)])
+  expect(drawn.find((row) => row.first)!.index).toBeGreaterThan(0)
+  const byIndex = drawn.sort((a, b) => a.index - b.index)
+  for (const row of byIndex) expect(row.no).toBe(`MO-R-${String(row.index + 1).padStart(2, '0')}`)
+  for (let i = 1; i < byIndex.length; i++) {
+    expect(byIndex[i]!.index).toBe(byIndex[i - 1]!.index + 1)
+    expect(byIndex[i]!.top).toBeGreaterThanOrEqual(byIndex[i - 1]!.bottom - 1)
+  }
+  // a tap on a row in view opens its own order
+  const shown = byIndex.find((row) => row.top >= 120 && row.bottom <= 700)!
+  await notePushes(page)
+  await top.locator(`[data-order-no="${shown.no}"] .order-item__no`).tap()
+  const id = `R-${shown.index + 1}`
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
+    .toEqual([{ name: '/order_execute', args: { orderId: id, executeFrom: 'fromExecute' }, listed: id }])
 })

@@ -45,6 +45,18 @@ describe('VFListButtonCollectionWidget', () => {
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ buttonName: 'D' }))
   })
 
+  it("closes the bubble when the row is given another record's buttons, so that no tap reaches the new record", async () => {
+    phoneScreen(360)
+    const onTap = vi.fn()
+    const w = mount(VFListButtonCollectionWidget, { props: { buttons: models('A', 'B', 'C', 'D'), onTap }, attachTo: document.body })
+    await w.get('[data-testid="list-buttons-more"]').trigger('click')
+    expect(document.querySelectorAll('.qv-list-button-more-item')).toHaveLength(2)
+    await w.setProps({ buttons: models('E', 'F', 'G', 'H') })
+    expect(document.querySelector('.qv-list-button-more-item')).toBeNull()
+    expect(rowTitles(w)).toEqual(['F', 'E'])
+    expect(onTap).not.toHaveBeenCalled()
+  })
+
   it('shows "-" for a button without a name and draws a coloured title at its size', () => {
     phoneScreen(390)
     const coloured = new VFListButtonModel({ buttonName: '报工', titleColor: 0xffff5d5d })
