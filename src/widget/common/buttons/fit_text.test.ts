@@ -31,7 +31,12 @@ function mountTitles(titles: string[], room?: number) {
 }
 
 describe('vFitText', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    // nothing is left for a later frame or idle check to fit once the test's document is gone
+    fitPending()
+    checkRemembered()
+    vi.restoreAllMocks()
+  })
 
   it('keeps a title that fits at its size and shrinks one that does not', () => {
     fakeLayout()
@@ -79,11 +84,13 @@ describe('vFitText', () => {
 
   it('measures again after the window changes its size', () => {
     const reads = fakeLayout()
-    mountTitles(['Pass the batch in'])
+    const first = mountTitles(['Pass the batch in'])
     const before = reads.count
     window.dispatchEvent(new Event('resize'))
     fitPending()
-    mountTitles(['Pass the batch in'])
+    const again = mountTitles(['Pass the batch in'])
     expect(reads.count).toBeGreaterThan(before)
+    first.unmount()
+    again.unmount()
   })
 })
