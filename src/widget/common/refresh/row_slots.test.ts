@@ -4,7 +4,7 @@ import { RowSlots } from './row_slots'
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 describe('RowSlots', () => {
-  it('keeps the slot of a row while it stays drawn and gives a leaving row slot to the one coming in', () => {
+  it("keeps the slot of a row while it stays drawn and gives a leaving row's slot to the one coming in", () => {
     const slots = new RowSlots()
     expect(slots.assign(range(0, 3))).toEqual([0, 1, 2, 3])
     // scrolled down by one: row 0 left, row 4 came in and takes its slot

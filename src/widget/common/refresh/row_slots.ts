@@ -12,7 +12,7 @@ export class RowSlots {
     const wanted = new Set(indexes)
     for (const index of this.slotOf.keys()) if (!wanted.has(index)) this.slotOf.delete(index)
     const taken = new Set(this.slotOf.values())
-    // the lowest free slot first, so that the list stays as short as the rows drawn at once
+    // the lowest free slot first, so that no slot is above the most rows ever drawn at once
     let candidate = 0
     return indexes.map((index) => {
       let slot = this.slotOf.get(index)
