@@ -45,7 +45,8 @@ export default tseslint.config(
         paths: [{ name: 'vitest', message: 'the test runner belongs in a *.test.ts or *_test_support.ts file' }],
         patterns: [
           { regex: '^@vue/test-utils$', message: 'mounting for tests belongs in a *.test.ts or *_test_support.ts file' },
-          { regex: '_test_support$', message: 'test support is for tests (*.test.ts, *_test_support.ts) only' },
+          { regex: '_test_support(\\.ts)?$', message: 'test support is for tests (*.test.ts, *_test_support.ts) only' },
+          { regex: '(^|/)fake_service(/|$)', message: 'the fake service is for tests and the demo: the app talks to it over HTTP only' },
         ],
       }],
     },

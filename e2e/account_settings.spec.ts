@@ -82,6 +82,13 @@ test('signing out from the settings leaves no way back, and a new start does not
   await pushRoute(page, '/me_setting')
   await topPage(page).getByTestId('setting-logout').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+  // back, twice as a user would, finds no page of the old session under the sign-in page
+  for (let i = 0; i < 2; i += 1) {
+    await page.goBack()
+    await page.waitForTimeout(400)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+  }
+  await expect(page.locator('[data-route="/me_setting"], [data-route="/tab"]')).toHaveCount(0)
   await page.reload()
   await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0)
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
