@@ -18,6 +18,8 @@ export interface ShownRecord {
   readonly text: string
   /** Its creation time, an ISO-8601 text of the service. */
   readonly createTime: string
+  /** Whether it came after the unanswered send, where the record tells it otherwise than by its time. */
+  readonly afterSend?: boolean
 }
 
 /** The service could not be read. */
@@ -39,7 +41,12 @@ export interface UnansweredSaveHooks {
    * Reads again what the service holds of the record (the page shows it too) and names its newest
    * record; asked right before the question. Without it the question names nothing.
    */
-  describe?: () => Promise<ServiceView>
+  describe?: (remembered: string) => Promise<ServiceView>
+  /**
+   * What the page shows right before a save goes out (e.g. the planned quantity an addition is
+   * made to), remembered with a save that got no answer and handed to `describe`.
+   */
+  remember?: () => string
 }
 
 const { unanswered, busy } = UnansweredSaves
@@ -89,10 +96,11 @@ export class UnansweredSaveGuard {
     try {
       const last = unanswered.get(key)
       if (last?.input === input && !(await this.confirmAgain(last))) return null
+      const remembered = this.hooks.remember?.() ?? ''
       const sentAt = Date.now()
       const outcome = await save()
       if (isNoAnswer(outcome)) {
-        unanswered.set(key, { input, sentAt })
+        unanswered.set(key, { input, sentAt, remembered })
         // the failure's toast has been shown; the page now shows what the service holds
         await this.hooks.reload?.()
       } else {
@@ -143,7 +151,7 @@ export class UnansweredSaveGuard {
       // the read before the question may take the client's whole time-out: the loading overlay shows meanwhile
       ToastUtil.showLoading()
       try {
-        view = await this.hooks.describe()
+        view = await this.hooks.describe(last.remembered)
       } catch {
         view = serviceUnreadable
       } finally {
@@ -158,7 +166,7 @@ export class UnansweredSaveGuard {
     if (view === undefined) return tr('unansweredSaveAsk')
     if (view === serviceUnreadable) return tr('unansweredSaveAskUnreadable')
     const stamp = view ? Date.parse(view.createTime) : NaN
-    if (view && Number.isFinite(stamp) && stamp >= sentAt - stampSlackMs) return tr('unansweredSaveAskShown').replace('{shown}', view.text)
+    if (view && (view.afterSend ?? (Number.isFinite(stamp) && stamp >= sentAt - stampSlackMs))) return tr('unansweredSaveAskShown').replace('{shown}', view.text)
     return tr('unansweredSaveAskNothingNewer').replace('{time}', DateUtil.dateStringFormatDate(new Date(sentAt), { format: 'HH:mm:ss' }))
   }
 

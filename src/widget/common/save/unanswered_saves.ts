@@ -2,6 +2,8 @@
 export interface Unanswered {
   readonly input: string
   readonly sentAt: number
+  /** What the page showed right before it went out (the guard's `remember`). */
+  readonly remembered: string
 }
 
 /**
