@@ -150,6 +150,33 @@ describe('HttpManager.request', () => {
   })
 })
 
+describe('reads on the way', () => {
+  const answer = (match: string, delayMs = 0) => kit.next({ match, status: 200, delayMs, body: { code: 200, msg: 'success', data: { n: 1 } } })
+
+  it('the same read asked twice at once goes out once; a read that mints (an upload policy) goes out each time', async () => {
+    answer('/bc/v1/same', 100)
+    const [a, b] = await Promise.all([HttpManager.request(get('/bc/v1/same')), HttpManager.request(get('/bc/v1/same'))])
+    expect([a.data, b.data, kit.requests('/bc/v1/same').length]).toEqual([{ n: 1 }, { n: 1 }, 1])
+    answer('/bc/alioss', 100)
+    answer('/bc/alioss', 100)
+    const policy = () => HttpManager.request(get('/bc/alioss', { data: { filename: 'a.png' }, mints: true }))
+    await Promise.all([policy(), policy()])
+    expect(kit.requests('/bc/alioss')).toHaveLength(2)
+  })
+
+  it('an upload is a write: the same read asked while it is on the way goes out again', async () => {
+    answer('/bc/v1/same', 300)
+    answer('/bc/v1/same')
+    kit.next({ match: '/bc/v1/files/upload', status: 200, delayMs: 100, body: { code: 200, msg: 'success', data: { uploadReply: [{ fid: 'f2' }] } } })
+    const before = HttpManager.request(get('/bc/v1/same'))
+    const upload = HttpManager.shared.uploadFileByMinio({ name: 'b.txt', bytes: new Blob(['hello']) })
+    await new Promise((r) => setTimeout(r, 20))
+    const during = HttpManager.request(get('/bc/v1/same'))
+    await Promise.all([before, upload, during])
+    expect(kit.requests('/bc/v1/same')).toHaveLength(2)
+  })
+})
+
 describe('the bearer token stays with the service', () => {
   let other: FakeService
   beforeAll(async () => {
@@ -184,6 +211,15 @@ describe('the bearer token stays with the service', () => {
     expect((sent.body as Record<string, string>)['Content-Disposition']).toBe('attachment;filename=a.png')
     expect(sent.files).toMatchObject([{ field: 'file', filename: 'a.png', size: 9 }])
     expect(sent.headers.authorization).toBeUndefined()
+  })
+
+  it('uploads to object storage on the service\'s own address without the token and the device\'s headers: the policy authorises it', async () => {
+    kit.next({ match: '/oss/v1/objects', status: 200, body: { code: 200, msg: 'success', data: { fid: 'f3' } } })
+    const file = { name: 'a.png', bytes: new Blob(['png-bytes'], { type: 'image/png' }), mimeType: 'image/png' }
+    const resp = await HttpManager.shared.uploadFile(file, { accessid: 'id', policy: 'p', signature: 's', fid: 'f3', host: `${kit.svc.url}/oss/v1/objects` })
+    expect(resp?.code).toBe(200)
+    const [sent] = kit.requests('/oss/v1/objects')
+    expect([sent!.headers.authorization, sent!.headers['x-app-code'], sent!.headers['x-request-id']]).toEqual([undefined, undefined, undefined])
   })
 
   it('uploads to the service itself with the token; a failed transfer answers nothing', async () => {

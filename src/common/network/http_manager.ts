@@ -149,7 +149,7 @@ export class HttpManager {
           params: isGet ? params.data : undefined,
           data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
         })
-      if (isGet) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply)
+      if (isGet && !params.mints) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply)
       else {
         this.reads.wrote()
         try {
@@ -197,7 +197,7 @@ export class HttpManager {
       ['Content-Disposition', `attachment;filename=${file.originalName ?? file.name}`],
     ]
     for (const [k, v] of fields) if (v !== undefined) form.append(k, v)
-    return this.upload(policy.host ?? '', form, file, onProgress)
+    return this.upload(policy.host ?? '', form, file, onProgress, true)
   }
 
   /** Upload to the service's own endpoint. */
@@ -205,17 +205,20 @@ export class HttpManager {
     return this.upload(`${Network.urlAll}/bc/v1/files/upload`, new FormData(), file, onProgress)
   }
 
-  private async upload(url: string, form: FormData, file: UploadSource, onProgress?: (fraction: number) => void): Promise<HttpResp | null> {
+  private async upload(url: string, form: FormData, file: UploadSource, onProgress?: (fraction: number) => void, storageUpload = false): Promise<HttpResp | null> {
     let content: Blob
     if (file.bytes) content = file.bytes
     else if (file.path) content = await (await fetch(file.path)).blob()
     else content = new Blob([])
     form.append('file', new File([content], file.name, { type: content.type || file.mimeType || '' }))
     let response: AxiosResponse
+    // an upload is a write: reads on the way meanwhile may not show what it stored
+    this.reads.wrote()
     try {
       response = await this.client.request({
         url,
         method: 'POST',
+        storageUpload,
         data: form,
         headers: { 'Content-Type': 'multipart/form-data' },
         responseType: 'json',
@@ -231,6 +234,8 @@ export class HttpManager {
         return null
       }
       throw e
+    } finally {
+      this.reads.wrote()
     }
     // The interceptor turns transport failures into replies without a body.
     if (response.status === 0) {

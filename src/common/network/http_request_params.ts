@@ -22,6 +22,11 @@ export class HttpRequestParams {
   showLoading = true
   /** Toast the failure's message when the call fails. */
   showErrorToast = true
+  /**
+   * A GET whose every call makes something new on the service (an upload policy and its object
+   * key): never shared with the same read on the way, and a write for the reads around it.
+   */
+  mints = false
 
   constructor(init: Partial<HttpRequestParams> = {}) {
     Object.assign(this, init)

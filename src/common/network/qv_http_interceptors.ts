@@ -8,6 +8,16 @@ import { HttpError, LoginRedirect } from './http_resp'
 import { HttpSecurity } from './http_security'
 import { Network } from './network'
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A post-object upload to the object storage: its post policy and signature authorise it, so
+     * it goes without the sign-in and the device's headers whatever the storage's address.
+     */
+    storageUpload?: boolean
+  }
+}
+
 const versionCheckPath = '/bc/v1/package-releases/latest'
 const tokenPath = '/uaa/oauth/token'
 
@@ -31,7 +41,8 @@ function grantTypeOf(data: unknown): string | null {
 
 /**
  * The one interceptor of the HTTP client. Before sending: refuse when offline, add the version,
- * request-id, user-agent and bearer-token headers, refuse when no token is stored. On a failure:
+ * request-id, user-agent and bearer-token headers, refuse when no token is stored; all of them
+ * for the service's own API base only (no other host, nor the object-storage upload, gets any). On a failure:
  * turn it into a reply the client can read, renew the token on 401 (with the renewal given at
  * set-up), report `SessionEvent.forbidden` on 403 and `SessionEvent.authorisationExpired` when
  * the renewal fails (the application opens the login page on either). Nothing of a call (address, header, token, body) is ever logged.
@@ -47,8 +58,8 @@ export class QvHttpInterceptors {
       throw new HttpError(-1, '当前网络连接异常，请检查网络后再试')
     }
     // The device's headers go to the service's own API (and the version check) only: another host,
-    // such as the chat service, learns nothing of the app or the device.
-    if (!isVersionCheck && !Network.isApiAddress(url)) {
+    // such as the chat service or the object storage, learns nothing of the app or the device.
+    if (config.storageUpload === true || (!isVersionCheck && !Network.isApiAddress(url))) {
       config.headers.delete('x-app-code')
       config.headers.delete('x-platform')
       return config

@@ -1,7 +1,8 @@
 /**
  * Reads (GET calls) on the way, by what they ask: a read asked again while the same read is still
- * on the way shares its reply instead of going out a second time. A write sent or answered since
- * forgets them all, since a read sent before the write's answer may not show what it did.
+ * on the way shares its reply instead of going out a second time. A write (an upload too, and a
+ * read that mints something, which is never shared) sent or answered since forgets them all,
+ * since a read sent before the write's answer may not show what it did.
  */
 export class SharedReads<R> {
   private readonly flights = new Map<string, Promise<R>>()

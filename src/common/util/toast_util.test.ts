@@ -118,6 +118,25 @@ describe('the loading overlay', () => {
     expect(host.findAll('[data-overlay=dialog]')).toHaveLength(1)
   })
 
+  it.each([
+    // [what, released before the limit, the overlay after the limit, the toast]
+    ['a flow whose page never draws', false, false, '首页未能打开，请重新登录'],
+    ['a flow released in time', true, false, null],
+  ] as const)('held by %s: the hold ends by the time limit at the latest, with the message only when the limit ended it', async (_what, releasedFirst, shownAfter, toast) => {
+    vi.useFakeTimers()
+    const release = ToastUtil.holdLoading({ limitMs: 1000, limitMessage: '首页未能打开，请重新登录' })
+    let ended = false
+    void release.ended.then(() => (ended = true))
+    await vi.advanceTimersByTimeAsync(999)
+    await nextTick()
+    expect([loadingShown(), ended]).toEqual([true, false])
+    if (releasedFirst) release()
+    await vi.advanceTimersByTimeAsync(1)
+    await nextTick()
+    expect([loadingShown(), ended, toastText()]).toEqual([shownAfter, true, toast])
+    vi.useRealTimers()
+  })
+
   it('first closes the overlay dialogs but leaves the toast', async () => {
     ToastUtil.showOverlayDialog(() => h('span', 'pop-up'))
     ToastUtil.showToast('kept')

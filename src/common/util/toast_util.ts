@@ -3,6 +3,9 @@ import HudWidget from '@/widget/common/toast/hud_widget.vue'
 import WaveSpinnerWidget from '@/widget/common/toast/wave_spinner_widget.vue'
 import HudErrorIcon from '@/widget/common/toast/hud_error_icon.vue'
 
+/** The release of a held loading overlay, and when the hold ended (released or past its time limit). */
+export type HeldLoading = (() => void) & { readonly ended: Promise<void> }
+
 /** What `ToastUtil.dismiss` closes. */
 export type DismissKind = 'top' | 'loading' | 'allDialogs'
 
@@ -100,22 +103,36 @@ export class ToastUtil {
     self.state.loading = { id: self.nextId++, view: markRaw(() => ToastUtil.getLoadingWidget(msg)) }
   }
 
+  /** How long a flow holds the loading overlay at most (a sign-in: several calls, then its page's drawing). */
+  static readonly holdLimitMs = 45_000
+
   /**
    * Shows the loading overlay and keeps it up across the requests of one flow (a sign-in: the
    * overlay is there from the tap, through the code and every call, until its page is drawn): while
-   * held, the end of a request does not close it. The returned release (once) lets it close.
+   * held, the end of a request does not close it. The returned release (once) lets it close; so
+   * does the time limit, after which `limitMessage` is toasted (a page that never draws never
+   * leaves the app blocked). `ended` settles when the hold ends, by either.
    */
-  static holdLoading(): () => void {
+  static holdLoading({ limitMs = ToastUtil.holdLimitMs, limitMessage = '' }: { limitMs?: number; limitMessage?: string } = {}): HeldLoading {
     const self = ToastUtil.instance
     self.holds++
     ToastUtil.showLoading()
     let held = true
-    return () => {
+    let ended: () => void = () => {}
+    const end = () => {
       if (!held) return
       held = false
+      clearTimeout(timer)
       self.holds = Math.max(0, self.holds - 1)
       if (self.holds === 0) self.state.loading = null
+      ended()
     }
+    const timer = setTimeout(() => {
+      if (!held) return
+      end()
+      if (limitMessage !== '') ToastUtil.showToast(limitMessage)
+    }, limitMs)
+    return Object.assign(end, { ended: new Promise<void>((resolve) => (ended = resolve)) })
   }
 
   /** Closes overlays of the kind; does nothing when none of that kind is open. */

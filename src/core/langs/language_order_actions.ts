@@ -13,6 +13,7 @@ registerTexts({
     orderActionAppendTitle: '追加物料产出数量',
     orderActionAppendContent: '追加数量',
     orderActionAppendPositive: '追加数量必须大于0',
+    orderActionAppendShown: '计划产出数量 {now}（那次追加前为 {before}）',
   },
   en_US: {
     orderActionIssueQuestion: 'Once issued, the order is waiting for execution. Issue it?',
@@ -25,5 +26,6 @@ registerTexts({
     orderActionAppendTitle: 'Add to the planned output',
     orderActionAppendContent: 'Quantity to add',
     orderActionAppendPositive: 'The quantity to add must be greater than 0',
+    orderActionAppendShown: 'planned output {now} ({before} before that addition)',
   },
 })

@@ -6,6 +6,8 @@ const zhCN: LanguageTable = {
   unansweredSaveTitle: '提示',
   unansweredSaveAsk: '上次提交未收到服务器应答，可能已经保存。确定再次提交吗？',
   unansweredSaveAskShown: '上次提交未收到服务器应答，服务器上现有：{shown}。确定再次提交吗？',
+  unansweredSaveAskNothingNewer: '上次提交（{time}）未收到服务器应答，服务器上暂无该次提交之后的记录，但仍可能已经保存。确定再次提交吗？',
+  unansweredSaveAskUnreadable: '上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？',
   unansweredSaveLastReport: '最近一条报工 {quantity}，{time}',
   unansweredSaveLastRecord: '最近一条记录 {name}，{time}',
 }
@@ -14,6 +16,8 @@ const enUS: LanguageTable = {
   unansweredSaveTitle: 'Notice',
   unansweredSaveAsk: 'The last submission got no answer from the server and may have been saved. Submit it again?',
   unansweredSaveAskShown: 'The last submission got no answer from the server. The server now shows: {shown}. Submit it again?',
+  unansweredSaveAskNothingNewer: 'The last submission ({time}) got no answer from the server. The server shows nothing newer than it yet, but it may still have been saved. Submit it again?',
+  unansweredSaveAskUnreadable: 'The last submission got no answer from the server and may have been saved; the server cannot be read right now either. Submit it again?',
   unansweredSaveLastReport: 'last report {quantity} at {time}',
   unansweredSaveLastRecord: 'last record {name} at {time}',
 }

@@ -21,12 +21,12 @@ it.each([
   expect([kit.toasts, kit.loadingShown()]).toEqual([[], false])
 })
 
-it('names a record by its first name field with a text, and answers null for none or a failed read', async () => {
+it('names a record by its first name field with a text, and answers null for none and undefined for a failed read', async () => {
   kit.next({ match: '/dc/v1/x', status: 200, body: { code: 200, msg: '', data: { records: [{ code: '', title: 'T1', createTime: '2026-12-30T02:31:05Z' }] } } })
   expect(await NewestRecordDao.mine('/dc/v1/x', ['code', 'title'])).toEqual({ name: 'T1', createTime: '2026-12-30T02:31:05Z' })
   kit.next({ match: '/dc/v1/x', status: 200, body: { code: 200, msg: '', data: { records: [] } } })
   expect(await NewestRecordDao.mine('/dc/v1/x', ['code'])).toBeNull()
   kit.next({ match: '/dc/v1/x', status: 500, body: { code: 500, msg: '服务异常' } })
-  expect(await NewestRecordDao.mine('/dc/v1/x', ['code'])).toBeNull()
+  expect(await NewestRecordDao.mine('/dc/v1/x', ['code'])).toBeUndefined()
   expect(kit.toasts).toEqual([])
 })

@@ -17,14 +17,16 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export class NewestRecordDao {
   /**
    * The newest record the signed-in user created in the list at `path` (with the caller's extra
-   * conditions), named by the first of `nameKeys` it has; null when there is none or the read failed.
+   * conditions), named by the first of `nameKeys` it has; null when there is none, undefined when
+   * the read failed.
    */
-  static async mine(path: string, nameKeys: readonly string[], extra: JsonMap = {}): Promise<NewestRecord | null> {
+  static async mine(path: string, nameKeys: readonly string[], extra: JsonMap = {}): Promise<NewestRecord | null | undefined> {
     const data: JsonMap = { page: 1, size: 1, sort: 'createTime,desc', 'q-t.createUserId-eq': UserManager.user.id ?? '', ...extra }
     const resp = await HttpManager.request(new HttpRequestParams({ url: path, method: Method.get, data, showLoading: false, showErrorToast: false }), (json) =>
       QVListModel.fromJson(json).readRecords((m) => m),
     )
-    const record = resp.isSuccess ? resp.data?.[0] : undefined
+    if (!resp.isSuccess) return undefined
+    const record = resp.data?.[0]
     if (!record) return null
     const name = nameKeys.map((k) => text(record[k])).find((v) => v !== '') ?? ''
     return { name, createTime: text(record.createTime) }

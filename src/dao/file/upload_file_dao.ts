@@ -100,7 +100,8 @@ export class UploadFileDao {
   /** The post policy of one object-storage upload; null when the service refuses (it has toasted). */
   private static async getPolicy(filename: string): Promise<AliOssPolicyModel | null> {
     const resp = await HttpManager.request(
-      new HttpRequestParams({ url: '/bc/alioss', method: Method.get, data: { filename }, showLoading: false }),
+      // each call issues a policy with an object key of its own
+      new HttpRequestParams({ url: '/bc/alioss', method: Method.get, data: { filename }, showLoading: false, mints: true }),
       AliOssPolicyModel.fromJson,
     )
     return resp.isSuccess ? (resp.data ?? null) : null

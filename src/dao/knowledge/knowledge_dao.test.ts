@@ -85,10 +85,10 @@ describe('KnowledgeDao replies', () => {
     expect(sent[1]!.url).toBe('/dc/v1/knowledge-solutions')
   })
 
-  it('gives an empty record for a failed save, never null', async () => {
+  it('gives an empty record for a failed save, never null; a new link answers its envelope', async () => {
     answerRequests(null, 500)
     expect((await KnowledgeDao.saveKnowledge(new HttpRequestParams({ data: { saveDraft: true } }))).id).toBeUndefined()
-    expect((await KnowledgeDao.saveLinkedObject(new HttpRequestParams())).id).toBeUndefined()
+    expect((await KnowledgeDao.saveLinkedObject(new HttpRequestParams())).isSuccess).toBe(false)
     expect(await KnowledgeDao.approvalKnowledge(new HttpRequestParams())).toBeNull()
   })
 

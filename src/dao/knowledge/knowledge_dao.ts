@@ -189,8 +189,9 @@ export class KnowledgeDao {
   }
 
   /** Saves a link; an empty record (no id) on failure, never null. */
-  static async saveLinkedObject(params: HttpRequestParams): Promise<KnowledgeLinkedModel> {
-    return (await oneRecord(completed(params, '/kie/v2/knowledge-linked-objects/save', Method.post), KnowledgeLinkedModel.fromJson)) ?? new KnowledgeLinkedModel()
+  /** A new link of a knowledge item, answering its envelope (whether it got an answer at all). */
+  static saveLinkedObject(params: HttpRequestParams): Promise<HttpResp<KnowledgeLinkedModel>> {
+    return HttpManager.request(completed(params, '/kie/v2/knowledge-linked-objects/save', Method.post), KnowledgeLinkedModel.fromJson)
   }
 
   static async updateLinkedObject(params: HttpRequestParams): Promise<boolean> {

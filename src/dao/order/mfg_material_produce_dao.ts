@@ -87,6 +87,14 @@ export class MfgMaterialProduceDao {
     order: OrderListModel | null | undefined,
     { isHistory = true, queryInventory = false, searchText }: { isHistory?: boolean; queryInventory?: boolean; searchText?: string | null } = {},
   ): Promise<MfgMpMaterialRequiredItemModel[]> {
+    return (await MfgMaterialProduceDao.produceLogs(order, { isHistory, queryInventory, searchText })) ?? []
+  }
+
+  /** The logs as `getMaterialProduceHistoryList` reads them; null when the read failed (an empty list is none). */
+  static async produceLogs(
+    order: OrderListModel | null | undefined,
+    { isHistory = true, queryInventory = false, searchText }: { isHistory?: boolean; queryInventory?: boolean; searchText?: string | null } = {},
+  ): Promise<MfgMpMaterialRequiredItemModel[] | null> {
     const ids = idsOf(order)
     const data: JsonMap = {
       'q-t.fkMfgOrderId-eq': ids.orderId,
@@ -112,7 +120,7 @@ export class MfgMaterialProduceDao {
       new HttpRequestParams({ url: '/bffweb/v1/mfg-order-produce-logs/inventory', method: Method.get, data }),
       QVListModel.recordsReader(MfgMpMaterialRequiredItemModel.fromSaveJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The materials or batches a typed or scanned code finds for the step. */

@@ -212,8 +212,11 @@ export class OrderDao {
     return (await send('/mo/v1/mfg-orders/close-single', Method.post, { id, closeType, executor: true, remark: reason ?? null })).isSuccess
   }
 
-  /** Raises the planned quantity of an executing order by the quantity as typed. */
-  static async addToPannedOutput(id: string, quantity: string): Promise<boolean> {
-    return (await send('/mo/v1/mfg-orders/add-to-planned-output', Method.post, { id, addToPlannedOutputQuantity: quantity })).isSuccess
+  /**
+   * Raises the planned quantity of an executing order by the quantity as typed; the whole
+   * envelope (a save that got no answer is told from one refused).
+   */
+  static addToPannedOutput(id: string, quantity: string): Promise<HttpResp> {
+    return send('/mo/v1/mfg-orders/add-to-planned-output', Method.post, { id, addToPlannedOutputQuantity: quantity })
   }
 }

@@ -127,9 +127,14 @@ export class OrderExecuteDao {
 
   /** Report logs with their label template and tooling as raw records; the caller's keys win. Empty on failure. */
   static async reportList(query: JsonMap): Promise<JsonMap[]> {
+    return (await OrderExecuteDao.reportLogs(query)) ?? []
+  }
+
+  /** The report logs as `reportList` reads them; null when the read failed (an empty list is none). */
+  static async reportLogs(query: JsonMap): Promise<JsonMap[] | null> {
     const data = queryOf(query, { attachPrintTemplate: true, attachTooling: true }, { callerWins: true })
     const resp = await HttpManager.request(request('/dc/v1/mfg-report-logs/detail', Method.get, data), QVListModel.recordsReader(rawRecord))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /**

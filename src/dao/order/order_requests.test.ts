@@ -64,10 +64,10 @@ it.each([
 })
 
 it('adds to the planned quantity of an executing order and refuses 0', async () => {
-  expect(await OrderDao.addToPannedOutput(ORDER_IDS.executing, '0.0000')).toBe(false)
-  expect(await OrderDao.addToPannedOutput(ORDER_IDS.executing, '5.5')).toBe(true)
+  expect((await OrderDao.addToPannedOutput(ORDER_IDS.executing, '0.0000')).isSuccess).toBe(false)
+  expect((await OrderDao.addToPannedOutput(ORDER_IDS.executing, '5.5')).isSuccess).toBe(true)
   expect((await info(ORDER_IDS.executing)).plannedOutputQuantity).toBe(105.5)
-  expect(await OrderDao.addToPannedOutput(ORDER_IDS.closed, '1')).toBe(false)
+  expect((await OrderDao.addToPannedOutput(ORDER_IDS.closed, '1')).isSuccess).toBe(false)
 })
 
 it('issues, cancels and closes many orders with a count of what failed', async () => {

@@ -88,6 +88,26 @@ describe('the loading overlay of a sign-in', () => {
     await vi.waitFor(() => expect(shown()).toBe(false))
   })
 
+  it('a tab shell that never draws: the overlay ends after the time limit with a message, and the sign-in ends', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    NavigatorUtil.navigator = { current: { drawn: new Promise<void>(() => {}) } } as unknown as StackNavigator
+    vi.spyOn(SignIn, 'completeSignIn').mockResolvedValue(true)
+    vi.spyOn(Application.shared, 'toHomeScene').mockResolvedValue()
+    vi.spyOn(LoginDao, 'login').mockResolvedValue(token)
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const probe = new Probe()
+    let finished = false
+    void probe.onAccountLogin('T1', 'a', 'p', async (t) => {
+      await probe.onLoginSuccess(t)
+      finished = true
+    }, vi.fn())
+    await vi.advanceTimersByTimeAsync(ToastUtil.holdLimitMs - 1)
+    expect([shown(), finished, toast.mock.calls.length]).toEqual([true, false, 0])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([shown(), finished, toast.mock.calls]).toEqual([false, true, [['首页未能打开，请重新登录']]])
+    vi.useRealTimers()
+  })
+
   it.each([
     ['an incomplete form: the toast, no overlay', '', false],
     ['a refused password: the overlay closes', 'p', true],

@@ -1,5 +1,7 @@
 import { SignIn, type SignInSteps } from '@/core/global/sign_in'
-import { ToastUtil } from '@/common/util/toast_util'
+import { ToastUtil, type HeldLoading } from '@/common/util/toast_util'
+import { tr } from '@/core/langs/translations'
+import '@/core/langs/language_sign_in'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { loadRoutePage } from '@/core/router/page_prefetch'
 import { RouteNames } from '@/core/router/route_names'
@@ -29,11 +31,11 @@ export function loginFormProblem(form: LoginAccountModel): string | null {
 }
 
 /** The loading overlay held up by the sign-in under way, until its completion takes it over. */
-let heldOverlay: (() => void) | null = null
+let heldOverlay: HeldLoading | null = null
 
 /** Takes over the overlay of the sign-in under way; its release (nothing to release without one). */
-function takeOverlay(): () => void {
-  const release = heldOverlay ?? (() => {})
+function takeOverlay(): HeldLoading {
+  const release = heldOverlay ?? Object.assign(() => {}, { ended: Promise.resolve() })
   heldOverlay = null
   return release
 }
@@ -51,7 +53,8 @@ async function requestToken(form: LoginAccountModel, onSuccess: LoginSuccessCall
     return
   }
   takeOverlay()()
-  heldOverlay = ToastUtil.holdLoading()
+  // a home page that never draws (one that fails in its set-up) ends the hold with a message
+  heldOverlay = ToastUtil.holdLoading({ limitMessage: tr('signInHomeNotShown') })
   try {
     // The request stack loads with the first sign-in, not at start-up.
     const { LoginDao } = await import('@/dao/login/login_dao')
@@ -128,7 +131,8 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
         }
         if (toHomeScene) {
           await Application.shared.toHomeScene()
-          await NavigatorUtil.navigator?.current?.drawn
+          const drawn = NavigatorUtil.navigator?.current?.drawn
+          if (drawn) await Promise.race([drawn, release.ended])
         }
       } finally {
         release()

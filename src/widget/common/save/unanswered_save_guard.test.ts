@@ -1,13 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UserManager } from '@/common/current/user_manager'
 import { HttpResp } from '@/common/network/http_resp'
+import { Session, SessionEvent } from '@/common/session/session'
+import { ToastUtil } from '@/common/util/toast_util'
 import { updateLocale } from '@/core/langs/translations'
-import { UnansweredSaveGuard } from './unanswered_save_guard'
+import { UserModel } from '@/model/user/user_model'
+import { serviceUnreadable, UnansweredSaveGuard, type ServiceView } from './unanswered_save_guard'
 
 const answeredError = () => new HttpResp(512, '工单已关闭')
 const ok = () => new HttpResp(200, 'success', ['R1'])
 
+/** The send goes out at 10:31:00 (Shanghai); the service stamps what it stores a few seconds later. */
+const sendAt = new Date('2026-12-30T02:31:00.000Z')
+const stored: ServiceView = { text: '最近一条报工 7，2026-12-30 10:31:05', createTime: '2026-12-30T02:31:05.000Z' }
+
 /** A guard over a fake save: the outcomes it answers in turn, what was sent, what was asked. */
-function setUp(outcomes: Array<() => HttpResp>, { shown = '最近一条报工 7，2026-12-30 10:31:05' as string | null, tap = 1 } = {}) {
+function setUp(outcomes: Array<() => HttpResp>, { shown = stored as ServiceView | (() => Promise<ServiceView>), tap = 1, record = 'O1:S1' } = {}) {
   const sent: string[] = []
   const reload = vi.fn(async () => undefined)
   const questions: string[] = []
@@ -15,26 +23,37 @@ function setUp(outcomes: Array<() => HttpResp>, { shown = '最近一条报工 7�
     questions.push(question)
     return tap
   })
-  const guard = new UnansweredSaveGuard({ reload, describe: async () => shown })
-  const submit = (input: string) =>
-    guard.send(input, async () => {
+  const describe = vi.fn(typeof shown === 'function' ? shown : async () => shown)
+  const make = (key = record) => new UnansweredSaveGuard({ record: () => key, reload, describe })
+  const guard = make()
+  const submitWith = (g: UnansweredSaveGuard, input: string) =>
+    g.send(input, async () => {
       sent.push(input)
       return outcomes.shift()!()
     })
-  return { guard, sent, reload, questions, submit }
+  return { guard, make, sent, reload, describe, questions, submit: (input: string) => submitWith(guard, input), submitWith }
 }
 
 beforeEach(async () => {
-  vi.restoreAllMocks()
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(sendAt)
+  UserManager.user = new UserModel({ id: 'U1' })
   await updateLocale('zh_CN')
 })
 
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  UnansweredSaveGuard.forgetAll()
+  ToastUtil.resetForTest()
+})
+
 describe('UnansweredSaveGuard', () => {
-  it('after no answer reads the service again, and asks before the same input goes out again, naming what the service shows', async () => {
+  it('after no answer reads the page again, and asks before the same input goes out again, naming the newer record the service holds', async () => {
     const t = setUp([HttpResp.noAnswer, ok, ok])
     expect((await t.submit('7'))?.unanswered).toBe(true)
     expect(t.reload).toHaveBeenCalledTimes(1)
-    expect(t.questions).toEqual([])
+    expect([t.questions, t.describe.mock.calls.length]).toEqual([[], 0])
     expect((await t.submit('7'))?.isSuccess).toBe(true)
     expect(t.questions).toEqual(['上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 10:31:05。确定再次提交吗？'])
     expect(t.sent).toEqual(['7', '7'])
@@ -70,12 +89,98 @@ describe('UnansweredSaveGuard', () => {
     expect(t.sent).toEqual(['7', second])
   })
 
-  it('asks without naming anything when the service shows nothing, in the running language', async () => {
+  it.each([
+    // [what the service shows, the question]
+    ['a record made after the send', stored, '上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 10:31:05。确定再次提交吗？'],
+    ['a record stamped in the send\'s own second', { text: '最近一条报工 7，2026-12-30 10:30:59', createTime: '2026-12-30T02:30:59.000Z' }, '上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 10:30:59。确定再次提交吗？'],
+    ['only an older record', { text: '最近一条报工 7，2026-12-30 09:02:00', createTime: '2026-12-30T01:02:00.000Z' }, '上次提交（10:31:00）未收到服务器应答，服务器上暂无该次提交之后的记录，但仍可能已经保存。确定再次提交吗？'],
+    ['nothing', null, '上次提交（10:31:00）未收到服务器应答，服务器上暂无该次提交之后的记录，但仍可能已经保存。确定再次提交吗？'],
+    ['a failed read', serviceUnreadable, '上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'],
+    ['a read that threw', () => Promise.reject(new Error('offline')), '上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'],
+  ] as const)('the service shows %s: the question says so', async (_what, shown, question) => {
+    const t = setUp([HttpResp.noAnswer, ok], { shown })
+    await t.submit('7')
+    vi.setSystemTime(new Date(sendAt.getTime() + 20_000))
+    await t.submit('7')
+    expect(t.questions).toEqual([question])
+  })
+
+  it('asks without naming anything when the page has nothing to read, in the running language', async () => {
     await updateLocale('en_US')
-    const t = setUp([HttpResp.noAnswer, ok], { shown: null })
+    vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(1)
+    const guard = new UnansweredSaveGuard({ record: () => 'form' })
+    await guard.send('7', async () => HttpResp.noAnswer())
+    await guard.send('7', async () => ok())
+    expect(vi.mocked(UnansweredSaveGuard.ask).mock.calls).toEqual([['The last submission got no answer from the server and may have been saved. Submit it again?']])
+  })
+
+  it('remembers for the session by user and record: a page opened again still asks, another record or user does not', async () => {
+    const t = setUp([HttpResp.noAnswer, ok, ok, ok])
+    await t.submit('7')
+    // the page was left; the same record opened again makes a new guard
+    await t.submitWith(t.make(), '7')
+    expect(t.questions).toHaveLength(1)
+    await t.submit('7')
+    expect(t.questions).toHaveLength(1)
+
+    const u = setUp([HttpResp.noAnswer, ok, ok])
+    await u.submit('5')
+    await u.submitWith(u.make('O1:S2'), '5')
+    UserManager.user = new UserModel({ id: 'U2' })
+    await u.submitWith(u.make(), '5')
+    expect(u.questions).toEqual([])
+  })
+
+  it('a sign-out forgets what got no answer', async () => {
+    const t = setUp([HttpResp.noAnswer, ok])
+    await t.submit('7')
+    await Session.emit(SessionEvent.signedOut)
+    await t.submitWith(t.make(), '7')
+    expect(t.questions).toEqual([])
+  })
+
+  it('one send at a time: taps while a save, the read before the question or the question is under way send nothing and ask nothing', async () => {
+    let answer: (r: HttpResp) => void = () => {}
+    const sent: string[] = []
+    const slowSave = () => {
+      sent.push('7')
+      return new Promise<HttpResp>((resolve) => (answer = resolve))
+    }
+    const guard = new UnansweredSaveGuard({ record: () => 'O1:S1', describe: async () => stored })
+    // a double tap on the first send
+    const first = guard.send('7', slowSave)
+    expect(await guard.send('7', slowSave)).toBeNull()
+    expect(guard.isBusy).toBe(true)
+    answer(HttpResp.noAnswer())
+    await first
+    expect(guard.isBusy).toBe(false)
+
+    // a double tap on the resend: one question, one request
+    let tap: (i: number) => void = () => {}
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockImplementation(() => new Promise((resolve) => (tap = resolve)))
+    const again = guard.send('7', slowSave)
+    const twice = guard.send('7', slowSave)
+    expect(await twice).toBeNull()
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledOnce())
+    expect(await guard.send('7', slowSave)).toBeNull()
+    tap(1)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    answer(ok())
+    expect((await again)?.isSuccess).toBe(true)
+    expect([ask.mock.calls.length, sent.length]).toEqual([1, 2])
+  })
+
+  it('shows the loading overlay while it reads the service before the question', async () => {
+    let loadingWhileRead: boolean | null = null
+    const t = setUp([HttpResp.noAnswer, ok], {
+      shown: async () => {
+        loadingWhileRead = ToastUtil.overlay.loading !== null
+        return stored
+      },
+    })
     await t.submit('7')
     await t.submit('7')
-    expect(t.questions).toEqual(['The last submission got no answer from the server and may have been saved. Submit it again?'])
+    expect([loadingWhileRead, ToastUtil.overlay.loading]).toEqual([true, null])
   })
 
   it('reads a non-envelope outcome by the given test', async () => {

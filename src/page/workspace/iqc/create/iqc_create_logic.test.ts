@@ -134,7 +134,7 @@ describe('the creation page', () => {
     expect(pop).not.toHaveBeenCalled()
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     await logic.onSubmitClicked()
-    expect(ask.mock.calls[0]![0]).toMatch(/^上次提交未收到服务器应答/)
+    expect(ask.mock.calls[0]![0]).toMatch(/^上次提交(（\d\d:\d\d:\d\d）)?未收到服务器应答/)
     expect([kit.requests('/qc/v1/iqc-inspection-orders/save-many').length, pop.mock.calls.length]).toEqual([1, 0])
     ask.mockResolvedValue(1)
     await logic.onSubmitClicked()

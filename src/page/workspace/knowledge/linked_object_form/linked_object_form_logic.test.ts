@@ -1,3 +1,4 @@
+import { HttpResp } from '@/common/network/http_resp'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -92,7 +93,10 @@ describe('the cascade of the linked-object forms', () => {
 describe('saving a link', () => {
   it('needs a line; the new body holds only what is chosen and never "manual"', async () => {
     const logic = ready(new LinkedObjectNewLogic(), 'K1')
-    const save = vi.spyOn(KnowledgeDao, 'saveLinkedObject').mockResolvedValueOnce(new KnowledgeLinkedModel()).mockResolvedValueOnce(new KnowledgeLinkedModel({ id: 'N1' }))
+    const save = vi
+      .spyOn(KnowledgeDao, 'saveLinkedObject')
+      .mockResolvedValueOnce(new HttpResp(500, '保存失败'))
+      .mockResolvedValueOnce(new HttpResp(200, 'success', new KnowledgeLinkedModel({ id: 'N1' })))
     const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined)
     await logic.saveLinkedObject()
     expect(save).not.toHaveBeenCalled()

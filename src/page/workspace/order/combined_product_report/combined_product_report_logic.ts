@@ -116,7 +116,7 @@ export class CombinedProductReportLogic extends BaseLogic {
   }
 
   /** A report that got no answer may have been stored: the same rows sent again ask first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ reload: () => Promise.resolve() })
+  private readonly saveGuard = new UnansweredSaveGuard({ record: () => 'co-by-product-report' })
 
   /** Sends the reports of a main log's co-products; closes the page once the service took them. */
   async onCoByProductReport(items: JsonMap[]): Promise<void> {

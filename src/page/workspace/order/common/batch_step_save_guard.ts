@@ -16,13 +16,15 @@ export interface BatchStepPage {
 }
 
 /**
- * The guard of a report or a move on a batch page. A save that got no answer may have been stored:
+ * The guard of a report or a move (`kind`) on a batch page. A save that got no answer may have been stored:
  * the rows' figures at the step, the waiting batches and the order's output are read again (the
  * rows and their entries stay, the step-level entry on the execution page too), and the same save
  * sent again asks first, naming the step's last log (the rows' figures read again then).
  */
-export function batchStepSaveGuard(page: BatchStepPage, quantityKey?: () => string): UnansweredSaveGuard {
+export function batchStepSaveGuard(page: BatchStepPage, kind: 'report' | 'move', quantityKey?: () => string): UnansweredSaveGuard {
   return new UnansweredSaveGuard({
+    // the save is remembered for the order's step: the batch page may be left and opened again
+    record: () => `batch-${kind}:${page.order.id ?? ''}:${page.step.fkProcessRouteStepId ?? ''}`,
     reload: async () => {
       await refreshRowFigures(page.state.batchList)
       await page.requestWaitTotalCount()

@@ -23,7 +23,7 @@ import { MaterialFeedingUtil } from '../widget/material/material_feeding_util'
 import { MfgMaterialStoreTool } from '../widget/material/mfg_material_store_tool'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import { MfgOrderMaterialForProductionState } from './mfg_order_material_for_production_state'
-import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { serviceUnreadable, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { DateUtil } from '@/common/util/date_util'
 import '@/core/langs/language_material_produce'
 import '@/core/langs/language_unanswered_save'
@@ -108,13 +108,19 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
    * newest pending log.
    */
   readonly saveGuard = new UnansweredSaveGuard({
+    record: () => {
+      const order = this.state.order
+      return `consumption:${order.id ?? ''}:${order.currentProcessModel?.fkProcessRouteStepId ?? ''}:${order.currentWorkstation?.id ?? ''}`
+    },
     reload: () => this.onRequestHistoryProduceList(),
     describe: async () => {
-      const lines = await MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: false })
+      const lines = await MfgMaterialProduceDao.produceLogs(this.state.order, { isHistory: false })
+      if (lines === null) return serviceUnreadable
       const last = lines[lines.length - 1]
       if (!last) return null
       const name = `${last.fkMaterialRef?.name ?? ''} ${last.inputValue}`.trim()
-      return tr('unansweredSaveLastRecord').replace('{name}', name).replace('{time}', DateUtil.formatTZDate(last.createTime, { format: 'yyyy-MM-dd HH:mm:ss' }))
+      const time = DateUtil.formatTZDate(last.createTime, { format: 'yyyy-MM-dd HH:mm:ss' })
+      return { text: tr('unansweredSaveLastRecord').replace('{name}', name).replace('{time}', time), createTime: last.createTime ?? '' }
     },
   })
 

@@ -38,7 +38,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
   readonly state = shallowReactive(new MfgOrderBatchFastOutState())
   private readonly submitGuard = new SubmitGuard(this.state)
   /** A save that got no answer: the same rows again ask first. */
-  readonly saveGuard = fastSaveGuard(() => this.state.batchList)
+  readonly saveGuard = fastSaveGuard('out', () => this.state.batchList)
 
   override onReady(): void {
     void this.onRequest()

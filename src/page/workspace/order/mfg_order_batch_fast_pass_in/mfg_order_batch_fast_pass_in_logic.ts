@@ -30,7 +30,7 @@ export class MfgOrderBatchFastPassInLogic extends FastStationBatchLogic {
   readonly state = shallowReactive(new MfgOrderBatchFastPassInState())
   private readonly submitGuard = new SubmitGuard(this.state)
   /** A save that got no answer: the same rows again ask first. */
-  readonly saveGuard = fastSaveGuard(() => this.state.batchList, 'passInQuantity')
+  readonly saveGuard = fastSaveGuard('pass-in', () => this.state.batchList, 'passInQuantity')
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation

@@ -225,7 +225,10 @@ describe('a pass-out that got no answer', () => {
     logic.state.batchList = [shown]
     const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(HttpResp.noAnswer())
     const links = vi.spyOn(OrderDao, 'queryBatchLinksById').mockResolvedValue([found({ id: 'L-M3', qualifiedOutputQuantity: 10, defectiveOutputQuantity: 2 })])
-    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ qualifiedOutputQuantity: 10, createTime: '2026-12-30T03:00:00.000Z' }])
+    // the pass-out went out before the record the service shows was made
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-30T02:59:00.000Z'))
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ qualifiedOutputQuantity: 10, createTime: '2026-12-30T03:00:00.000Z' }])
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     await logic.onReportClicked()
     expect(links).toHaveBeenCalledWith(['L-M3'])

@@ -57,7 +57,7 @@ export abstract class BatchMoveLogic extends BaseLogic {
   protected movedQuantityKey = 'qualifiedOutputQuantity'
 
   /** A move that got no answer asks before the same move goes out again (see batchStepSaveGuard). */
-  readonly moveGuard = batchStepSaveGuard(this, () => this.movedQuantityKey)
+  readonly moveGuard = batchStepSaveGuard(this, 'move', () => this.movedQuantityKey)
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>

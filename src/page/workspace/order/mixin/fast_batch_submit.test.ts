@@ -8,7 +8,11 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { fastSaveGuard } from './fast_batch_submit'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  UnansweredSaveGuard.forgetAll()
+})
 
 describe('the guard of a fast page', () => {
   it.each([
@@ -19,9 +23,12 @@ describe('the guard of a fast page', () => {
     row.fkMfgOrderOutputAccumulationRef = new OrderListOutputProcessModel({ fkMfgOrderId: 'O1', fkProcessRouteStepId: 'RS1' })
     row.goodInput = ref('4')
     vi.spyOn(OrderDao, 'queryBatchLinksById').mockResolvedValue(again)
-    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ qualifiedOutputQuantity: 4, createTime: '2026-12-30T03:00:00.000Z' }])
+    // the rows went out before the log the service shows was made
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-30T02:59:00.000Z'))
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ qualifiedOutputQuantity: 4, createTime: '2026-12-30T03:00:00.000Z' }])
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
-    const guard = fastSaveGuard(() => [row])
+    const guard = fastSaveGuard('report', () => [row])
     const save = vi.fn(async () => HttpResp.noAnswer())
     await guard.send('rows', save)
     expect([row.plannedOutputQuantity, row.qualifiedOutputQuantity, row.figuresRead.value]).toEqual(figures)

@@ -71,15 +71,26 @@ export async function settleFastSubmit(resp: HttpResp, clearRows: () => void, su
  * their steps as the service holds them (their entries stay), and the same rows sent again ask
  * first, naming the last log of the first row's batch at its step (both read again then).
  */
-export function fastSaveGuard(rows: () => readonly OrderBatchItemModel[], quantityKey = 'qualifiedOutputQuantity'): UnansweredSaveGuard {
-  const readAgain = async () => {
-    await refreshRowFigures(rows())
-    const row = rows()[0]
-    const step = row?.fkMfgOrderOutputAccumulationRef
-    return describeLastStepReport(step?.fkMfgOrderId, step?.fkProcessRouteStepId, { batchId: row?.fkMfgBatchId, quantityKey })
-  }
-  return new UnansweredSaveGuard({ reload: readAgain, describe: readAgain })
+export function fastSaveGuard(kind: FastSaveKind, rows: () => readonly OrderBatchItemModel[], quantityKey = 'qualifiedOutputQuantity'): UnansweredSaveGuard {
+  return new UnansweredSaveGuard({
+    // remembered for the batches at their steps: the fast page may be left and opened again
+    record: () =>
+      `fast-${kind}:${rows()
+        .map((r) => `${r.fkMfgBatchId ?? ''}@${r.fkMfgOrderOutputAccumulationRef?.fkProcessRouteStepId ?? ''}`)
+        .sort()
+        .join(',')}`,
+    reload: () => refreshRowFigures(rows()),
+    describe: async () => {
+      await refreshRowFigures(rows())
+      const row = rows()[0]
+      const step = row?.fkMfgOrderOutputAccumulationRef
+      return describeLastStepReport(step?.fkMfgOrderId, step?.fkProcessRouteStepId, { batchId: row?.fkMfgBatchId, quantityKey })
+    },
+  })
 }
+
+/** The fast pages, each with a save of its own. */
+export type FastSaveKind = 'report' | 'out' | 'pass-in'
 
 /** One submission of a fast page: its checks, then `send` with the items (through `guard`), then the answer. */
 export async function submitFastRows(submission: {
@@ -89,12 +100,13 @@ export async function submitFastRows(submission: {
   readonly refusal?: () => string
   readonly send: (items: JsonMap[]) => Promise<HttpResp>
   readonly clearRows: () => void
-  readonly guard?: UnansweredSaveGuard
+  /** The page's guard (`fastSaveGuard`): every fast save goes through one. */
+  readonly guard: UnansweredSaveGuard
 }): Promise<void> {
   const { rows, rowItem, texts, refusal, send, clearRows, guard } = submission
   const items = fastSubmitItems(rows, rowItem, texts, refusal)
   if (!items) return
-  const resp = guard ? await guard.send(JSON.stringify(items), () => send(items)) : await send(items)
+  const resp = await guard.send(JSON.stringify(items), () => send(items))
   if (resp) await settleFastSubmit(resp, clearRows, texts.success)
 }
 

@@ -10,6 +10,8 @@ import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { HttpResp } from '@/common/network/http_resp'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { allOrderActions, orderActionLabelKeys } from '@/model/order/order_action'
@@ -174,7 +176,7 @@ describe('confirmations', () => {
 
 describe('append', () => {
   it.each(['0', '0.0000', ''])('%j: the dialog closes, "追加数量必须大于0" is shown and nothing is sent', async (text) => {
-    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(true)
+    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(new HttpResp(200, 'success', true))
     const toast = vi.spyOn(ToastUtil, 'showToast')
     void OrderActionService.run('additional', order(), { fromList: true, reload: vi.fn() })
     await settle()
@@ -188,7 +190,7 @@ describe('append', () => {
   })
 
   it('sends 1.2345 as typed and reloads; a fifth decimal cannot be typed', async () => {
-    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(true)
+    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValue(new HttpResp(200, 'success', true))
     const reload = vi.fn()
     void OrderActionService.run('additional', order(), { fromList: true, reload })
     await settle()
@@ -198,6 +200,28 @@ describe('append', () => {
     await settle()
     expect(add).toHaveBeenCalledWith('O1', '1.2345')
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('an addition that got no answer: the list reads again; the same addition to the order asks first, naming the planned output held against the one before, also from a list opened again', async () => {
+    const add = vi.spyOn(OrderDao, 'addToPannedOutput').mockResolvedValueOnce(HttpResp.noAnswer()).mockResolvedValue(new HttpResp(200, 'success', true))
+    const fresh = vi.spyOn(OrderDao, 'infoById').mockResolvedValue({ id: 'O1', plannedOutputQuantity: 105.5 })
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const reload = vi.fn()
+    await OrderActionService.appendQuantity(order([], { plannedOutputQuantity: 100 }), '5.5', reload)
+    expect([add.mock.calls.length, reload.mock.calls.length, fresh.mock.calls.length]).toEqual([1, 1, 0])
+    // the list read again shows the raised plan; the same 5.5 again asks, and 取消 sends nothing
+    await OrderActionService.appendQuantity(order([], { plannedOutputQuantity: 105.5 }), '5.5', reload)
+    expect(ask.mock.calls.map(([text]) => text)).toEqual(['上次提交未收到服务器应答，服务器上现有：计划产出数量 105.5（那次追加前为 100）。确定再次提交吗？'])
+    expect(add).toHaveBeenCalledOnce()
+    // another quantity, or another order, goes without a question
+    await OrderActionService.appendQuantity(order([], { id: 'O2', plannedOutputQuantity: 10 }), '5.5', reload)
+    expect([add.mock.calls.length, ask.mock.calls.length]).toEqual([2, 1])
+    // the plan not raised: nothing newer; 确认 sends it
+    fresh.mockResolvedValue({ id: 'O1', plannedOutputQuantity: 100 })
+    ask.mockResolvedValue(1)
+    await OrderActionService.appendQuantity(order([], { plannedOutputQuantity: 100 }), '5.5', reload)
+    expect(ask.mock.calls[1]![0]).toMatch(/^上次提交（\d\d:\d\d:\d\d）未收到服务器应答，服务器上暂无该次提交之后的记录/)
+    expect(add).toHaveBeenCalledTimes(3)
   })
 })
 

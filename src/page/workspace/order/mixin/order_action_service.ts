@@ -24,12 +24,37 @@ import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
 import { ThemeDialogActionStyle, ThemeDialogAlertType } from '@/widget/theme_dialog/theme_dialog_config'
 import { ThemeDialogUtil } from '@/widget/theme_dialog/theme_dialog_util'
+import { serviceUnreadable, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteUtil } from '../common/order_execute_util'
 import type { OrderExecuteArguments } from '../order_execute/order_execute_logic'
 import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
 type Reload = () => void
+
+const quantityText = (v: unknown): string => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '')
+
+/**
+ * The guard of an addition to an order's planned output: it raises the order's plan, so one that
+ * got no answer and is sent again could raise it twice. After no answer the page reads its orders
+ * again; the same quantity added again to the order asks first, naming the planned output the
+ * service holds against the one shown before that addition.
+ */
+function appendGuard(order: OrderListModel, reload: Reload): UnansweredSaveGuard {
+  const id = order.id ?? ''
+  return new UnansweredSaveGuard({
+    record: () => `add-to-planned:${id}`,
+    remember: () => quantityText(order.plannedOutputQuantity),
+    reload: async () => reload(),
+    describe: async (before) => {
+      const fresh = await OrderDao.infoById(id)
+      const now = quantityText(fresh.plannedOutputQuantity)
+      if (now === '') return serviceUnreadable
+      const text = tr('orderActionAppendShown').replace('{now}', now).replace('{before}', before || '-')
+      return { text, createTime: '', afterSend: before !== '' && Number(now) > Number(before) }
+    },
+  })
+}
 
 /** Keeps the leading number of at most four decimals of a typed quantity. */
 export function appendQuantityFilter(text: string): string {
@@ -210,7 +235,8 @@ export const OrderActionService = {
       ToastUtil.showToast(tr('orderActionAppendPositive'))
       return
     }
-    if (await OrderDao.addToPannedOutput(order.id ?? '', text)) reload()
+    const resp = await appendGuard(order, reload).send(JSON.stringify([order.id, text]), () => OrderDao.addToPannedOutput(order.id ?? '', text))
+    if (resp?.isSuccess) reload()
   },
 
   /** From a list: one startable step starts at once, several open the execution page at the first. */

@@ -71,7 +71,7 @@ beforeEach(() => {
   vi.spyOn(WorkstationUserLnkDao, 'queryList').mockResolvedValue([new WorkstationModel({ id: 'W1', name: '工位1' })])
   vi.spyOn(SystemDao, 'getAllSystemLicenses').mockResolvedValue([])
   vi.spyOn(TenantConfigDao, 'getAllTenantConfig').mockResolvedValue([])
-  vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([])
+  vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([])
   vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockResolvedValue([])
   info = vi.spyOn(OrderDao, 'info').mockResolvedValue(orderJson())
 })
@@ -122,11 +122,11 @@ describe('loading the order', () => {
   })
 
   it('shows the report block, inspection row and report head for an operable step without batches', async () => {
-    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ id: 'R1' }])
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ id: 'R1' }])
     const logic = logicFor({ orderId: 'O1' })
     await logic.onRequest()
     const s = logic.state
-    expect(OrderExecuteDao.reportList).toHaveBeenCalledWith({ size: 1, sort: 'createTime,desc', 'q-t.fkProcessRouteStepId-eq': 'RS-S2', 'q-t.fkMfgOrderId-eq': 'O1' })
+    expect(OrderExecuteDao.reportLogs).toHaveBeenCalledWith({ size: 1, sort: 'createTime,desc', 'q-t.fkProcessRouteStepId-eq': 'RS-S2', 'q-t.fkMfgOrderId-eq': 'O1' })
     expect({ canReport: s.canReport, builder: s.showReportBuilder, inspect: s.showInspectRecords, history: s.showReportHistory, batch: s.showBatchInfo, rps: s.showRpsButton, exec: s.isExecute }).toEqual({
       canReport: true,
       builder: true,
@@ -255,6 +255,9 @@ describe('a report that got no answer', () => {
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
     const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(HttpResp.noAnswer())
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    // the report goes out before the log the service shows was made
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-30T02:59:00.000Z'))
     const logic = logicFor({ orderId: 'O1' })
     await logic.onRequest()
     const s = logic.state
@@ -270,7 +273,7 @@ describe('a report that got no answer', () => {
     s.order.currentProcessModel = s.selectedOutputProcess
     s.order.currentWorkstation = new WorkstationModel({ id: 'W1' })
     info.mockResolvedValue(again)
-    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue(logs)
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue(logs)
 
     await form.requestOrderExecuteReport()
     const step = s.selectedOutputProcess
@@ -288,6 +291,31 @@ describe('a report that got no answer', () => {
     expect(ask.mock.calls[0]![0].includes('最近一条报工 7，')).toBe(logs.length > 0)
     expect(send).toHaveBeenCalledOnce()
     expect(form.state.goodText).toBe('7')
+    vi.useRealTimers()
+  })
+
+  it('a failed read of the log keeps the log shown, and the question says the service could not be read', async () => {
+    info.mockResolvedValue(orderJson({ plannedOutputQuantity: 50 }))
+    vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(new EquipmentShiftModel({ shiftVos: [] }))
+    vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(HttpResp.noAnswer())
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    const logs = vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([log])
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    const s = logic.state
+    expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
+    s.reportShift = markRaw(Object.assign(new ShiftModel(), { id: 'SH1', name: '白班' }))
+    logic.reportForm.onGoodChanged('7')
+
+    logs.mockResolvedValue(null)
+    await logic.reportForm.requestOrderExecuteReport()
+    expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
+    await logic.reportForm.requestOrderExecuteReport()
+    expect(ask.mock.calls.map(([q]) => q)).toEqual(['上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'])
+    expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
+    expect(send).toHaveBeenCalledOnce()
   })
 })
 
@@ -328,7 +356,7 @@ describe('the requests of a load', () => {
     vi.spyOn(SystemDao, 'getAllSystemLicenses').mockReturnValue(configs.promise)
     vi.spyOn(WorkstationUserLnkDao, 'queryList').mockReturnValue(workstations.promise)
     info.mockReturnValue(order.promise)
-    vi.spyOn(OrderExecuteDao, 'reportList').mockReturnValue(reports.promise)
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockReturnValue(reports.promise)
     vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockReturnValue(dispatch.promise)
     vi.spyOn(EsopRequest, 'getOrderProcessRouteFileList').mockReturnValue(files.promise)
     const logic = logicFor({ orderId: 'O1' })
@@ -337,7 +365,7 @@ describe('the requests of a load', () => {
     await settle()
     // the settings, the workstations and the order need nothing from each other
     expect([SystemDao.getAllSystemLicenses, WorkstationUserLnkDao.queryList, OrderDao.info].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1, 1])
-    expect(OrderExecuteDao.reportList).not.toHaveBeenCalled()
+    expect(OrderExecuteDao.reportLogs).not.toHaveBeenCalled()
 
     order.answer(orderJson({ hasDispatchingMfgTask: true, fkMaterialId: 'M1' }))
     workstations.answer([new WorkstationModel({ id: 'W1' })])
@@ -348,7 +376,7 @@ describe('the requests of a load', () => {
     await settle()
     expect([s.autoCalculateQualified, s.order.id, s.selectedOutputProcess.id]).toEqual([true, 'O1', 'S2'])
     // what hangs on the chosen step goes out at once, together
-    expect(OrderExecuteDao.reportList).toHaveBeenCalledTimes(1)
+    expect(OrderExecuteDao.reportLogs).toHaveBeenCalledTimes(1)
     expect(OrderExecuteDao.getNewDispatchList).toHaveBeenCalledWith('O1', 'RS-S2')
     expect(EsopRequest.getOrderProcessRouteFileList).toHaveBeenCalledWith('M1', ['P-S2'], undefined, { folderEnable: false, mfgOrderPermission: true })
 
@@ -367,7 +395,7 @@ describe('the requests of a load', () => {
     CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
     const order = later<JsonMap>()
     info.mockReturnValue(order.promise)
-    const reports = vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ id: 'R1' }])
+    const reports = vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ id: 'R1' }])
     const files = vi.spyOn(EsopRequest, 'getOrderProcessRouteFileList').mockResolvedValue([])
     const cases: { listed: JsonMap; read: JsonMap; reportsAsked: string[] }[] = [
       // the list shows the step the read shows: nothing is asked twice
@@ -400,7 +428,7 @@ describe('the requests of a load', () => {
 
   it('a first load that fails leaves the reload to ask the listed order\'s step again', async () => {
     CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
-    const reports = vi.spyOn(OrderExecuteDao, 'reportList').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([{ id: 'R1' }])
+    const reports = vi.spyOn(OrderExecuteDao, 'reportLogs').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([{ id: 'R1' }])
     info.mockRejectedValueOnce(new Error('offline'))
     const logic = logicFor({ orderId: 'O1', listed: OrderListModel.fromJson(orderJson()).judgeFor(currentOrderViewer()) })
     await expect(logic.onRequest()).rejects.toThrow('offline')

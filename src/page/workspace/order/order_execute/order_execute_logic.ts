@@ -81,7 +81,8 @@ type DispatchAnswer = Promise<MfgProduceScheduleModel[] | null> | undefined
 type ScheduleAnswer = Promise<MfgProduceScheduleModel[] | null | undefined> | undefined
 type EsopFiles = Promise<EsopFileModel[]> | undefined
 /** `null`: the step has nothing to ask for, its list becomes empty. */
-type ReportAnswer = Promise<JsonMap[]> | null | undefined
+/** The step's newest report log asked: its logs (null when the read failed); null: none to ask; undefined: the step keeps its log. */
+type ReportAnswer = Promise<JsonMap[] | null> | null | undefined
 interface OrderAnswers {
   workstations: Promise<WorkstationModel[]>
   order: Promise<JsonMap>
@@ -369,13 +370,22 @@ export class OrderExecuteLogic extends BaseLogic {
    * service may have stored. Runs after any load or step change under way; a failed read keeps
    * what is shown.
    */
-  refreshOutput(): Promise<void> {
-    return this.serial(() => this.loadOutput())
+  /**
+   * Reads the order's and the step's output and the step's last report log again and shows them;
+   * a read that fails keeps what the page showed. Answers whether the report log could be read
+   * (true where none is asked).
+   */
+  async refreshOutput(): Promise<boolean> {
+    let logRead = true
+    await this.serial(async () => {
+      logRead = await this.loadOutput()
+    })
+    return logRead
   }
 
-  private async loadOutput(): Promise<void> {
+  private async loadOutput(): Promise<boolean> {
     const s = this.state
-    if (!s.orderId) return
+    if (!s.orderId) return true
     const scheduleId = s.selectedOutputProcess.currentScheduleTask.id
     const dispatchId = s.order.currentDispatchTask.id
     // asked together, applied in this order, as a load does
@@ -385,11 +395,14 @@ export class OrderExecuteLogic extends BaseLogic {
     const dispatch = this.askDispatchList()
     const fresh = readOrder(await order)
     if (fresh) this.takeOutputOf(fresh)
-    await this.gotoRequestOrderReportList(reports)
+    // a failed read of the log keeps the one shown: the history row and what the question names stay
+    const logsFailed = !!reports && (await reports) === null
+    if (!logsFailed) await this.gotoRequestOrderReportList(reports)
     await this.queryCurrentSchedule(scheduleId, schedule)
     // a failed read of the dispatching tasks keeps the chosen one (a load would clear it)
     if (!dispatch || (await dispatch) !== null) await this.queryCurrentDispatchList(dispatchId, dispatch)
     this.checkShowProperty()
+    return !logsFailed
   }
 
   /** Shows `fresh` in place of the order, with the working state of the order and the chosen step. */
@@ -602,7 +615,7 @@ export class OrderExecuteLogic extends BaseLogic {
       'q-t.fkProcessRouteStepId-eq': step.fkProcessRouteStepId,
       'q-t.fkMfgOrderId-eq': step.fkMfgOrderId ?? order.id,
     }
-    return this.stepRequest(['reports', query], () => OrderExecuteDao.reportList(query))
+    return this.stepRequest(['reports', query], () => OrderExecuteDao.reportLogs(query))
   }
 
   /** The order and step shown, what the step's requests are asked with. */
@@ -613,13 +626,13 @@ export class OrderExecuteLogic extends BaseLogic {
 
   /** A batch-managed step keeps its last report log. */
   async gotoRequestOrderReportList(answer: ReportAnswer = this.askReportList()): Promise<void> {
-    if (answer !== undefined) this.state.reportList = answer ? await answer : []
+    if (answer !== undefined) this.state.reportList = (answer && (await answer)) ?? []
   }
 
   /** The newest report log of the step. */
   async requestReportList(): Promise<void> {
     const answer = this.askReportList()
-    this.state.reportList = answer ? await answer : []
+    this.state.reportList = (answer && (await answer)) ?? []
   }
 
   /** Default reporters of the step. */

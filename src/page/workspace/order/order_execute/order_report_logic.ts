@@ -20,7 +20,7 @@ import type { OrderListOutputProcessModel } from '@/model/order/order_list_outpu
 import { ShiftModel } from '@/model/user/shift_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { serviceUnreadable, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import OrderReportSampleAlert from './widget/order_report_sample_alert.vue'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
@@ -78,11 +78,9 @@ export class OrderReportLogic {
    * report submitted again asks first, naming that log as read then.
    */
   readonly saveGuard = new UnansweredSaveGuard({
+    record: () => `step-report:${this.page.order.id ?? ''}:${this.step.fkProcessRouteStepId ?? ''}`,
     reload: () => this.execution.refreshOutput(),
-    describe: async () => {
-      await this.execution.refreshOutput()
-      return describeLastReport(this.page.reportList[0])
-    },
+    describe: async () => ((await this.execution.refreshOutput()) ? describeLastReport(this.page.reportList[0]) : serviceUnreadable),
   })
 
   constructor(readonly execution: OrderExecuteLogic) {}

@@ -100,7 +100,7 @@ describe('from the workspace', () => {
     expect(kit.toasts).toEqual(['数据格式错误'])
     const ask = spy(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     await logic.onCreateClicked()
-    expect(ask.mock.calls[0]![0]).toMatch(/^上次提交未收到服务器应答/)
+    expect(ask.mock.calls[0]![0]).toMatch(/^上次提交(（\d\d:\d\d:\d\d）)?未收到服务器应答/)
     expect(kit.requests(createPath)).toHaveLength(1)
     ask.mockResolvedValue(1)
     await logic.onCreateClicked()

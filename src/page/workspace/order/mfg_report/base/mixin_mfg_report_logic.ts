@@ -301,7 +301,7 @@ export abstract class MixinMfgReportLogic extends BaseLogic {
   }
 
   /** A report that got no answer asks before the same report goes out again (see batchStepSaveGuard). */
-  readonly reportGuard = batchStepSaveGuard(this)
+  readonly reportGuard = batchStepSaveGuard(this, 'report')
 
   /** The order, as the execution page holds it now. */
   get order(): OrderListModel {

@@ -137,12 +137,19 @@ describe('saved inputs of the batch rows', () => {
 })
 
 describe('a report that got no answer', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+    UnansweredSaveGuard.forgetAll()
+  })
 
   it('shows the rows\' figures and the order\'s output the service holds, with every entry kept, and asks before the same report goes out again', async () => {
     const logic = pageAt('W1')
     const owner = new OrderExecuteLogic()
-    const refresh = vi.spyOn(owner, 'refreshOutput').mockResolvedValue()
+    // the report went out before the log the service shows was made
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-30T02:59:00.000Z'))
+    const refresh = vi.spyOn(owner, 'refreshOutput').mockResolvedValue(true)
     const reload = vi.spyOn(owner, 'requestOrderDetail').mockResolvedValue()
     Object.assign(logic, { owner })
     owner.state.order = logic.state.order
@@ -152,7 +159,7 @@ describe('a report that got no answer', () => {
     logic.state.batchList = [shown]
     vi.spyOn(OrderDao, 'queryBatchTotalCount').mockResolvedValue(1)
     vi.spyOn(OrderDao, 'queryBatchLinksById').mockResolvedValue([new OrderBatchItemModel({ id: 'L1', plannedOutputQuantity: 20, qualifiedOutputQuantity: 5 })])
-    vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([{ qualifiedOutputQuantity: 5, createTime: '2026-12-30T03:00:00.000Z' }])
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ qualifiedOutputQuantity: 5, createTime: '2026-12-30T03:00:00.000Z' }])
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     const save = vi.fn(async () => HttpResp.noAnswer())
 
