@@ -48,19 +48,26 @@ interface FrameLog {
   frames: Array<{ t: number; spinner: boolean; card: boolean; bar: boolean }>
   /** The tap's event time (the page's clock). */
   tapAt: number
+  /** The frames that took 50 ms or more, from their first task to the end of their rendering. */
+  long: Array<[start: number, end: number]>
 }
 
 /**
- * The longest time without a frame from the tap to the frame `response` (an index of the log):
- * the tap to the first frame, then each frame to the next. Infinity when the response never came.
+ * The longest time without a frame from the tap to the frame `response` (an index of the log)
+ * on screen: the tap to the first frame's end, then each frame's end to the next's. A frame ends
+ * at its start unless it is a long one (then at the end of its rendering): a frame that starts
+ * 5 ms after the tap and renders for 160 ms shows nothing new for 165 ms. Infinity when the
+ * response never came.
  */
 export function longestFrameless(log: FrameLog, response: number): number {
   if (response < 0) return Infinity
+  const end = (t: number) => log.long.reduce((e, [from, to]) => (from <= t && t <= to ? Math.max(e, to) : e), t)
   let longest = 0
   let previous = log.tapAt
   for (const frame of log.frames.slice(0, response + 1)) {
-    longest = Math.max(longest, frame.t - previous)
-    previous = Math.max(previous, frame.t)
+    const shown = end(frame.t)
+    longest = Math.max(longest, shown - previous)
+    previous = Math.max(previous, shown)
   }
   return longest
 }
@@ -245,8 +252,12 @@ async function arm(page: Page, selectors: { spinner: string; card: string; bar: 
   await page.evaluate(`(() => {
     const sel = ${JSON.stringify(selectors)}
     const drawn = (s) => s !== '' && Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)
-    const log = { frames: [], tapAt: 0, armed: false, stop: false }
+    const log = { frames: [], tapAt: 0, armed: false, stop: false, long: [] }
     window.__frames = log
+    // frames of 50 ms or more (Chromium's long animation frames): where a frame's rendering ends
+    try {
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) log.long.push([e.startTime, e.startTime + e.duration]) }).observe({ type: 'long-animation-frame' })
+    } catch (e) {}
     document.addEventListener('click', (e) => { log.armed = true; log.tapAt = e.timeStamp }, { capture: true, once: true })
     const tick = (t) => {
       if (log.stop) return
@@ -270,7 +281,9 @@ async function watchChanges(page: Page, route: string): Promise<void> {
 }
 
 async function disarm(page: Page): Promise<FrameLog> {
-  return page.evaluate('(() => { const log = window.__frames; log.stop = true; return { frames: log.frames, tapAt: log.tapAt } })()') as Promise<FrameLog>
+  // the entries of the last long frames come to the observer a moment after them
+  await page.waitForTimeout(500)
+  return page.evaluate('(() => { const log = window.__frames; log.stop = true; return { frames: log.frames, tapAt: log.tapAt, long: log.long } })()') as Promise<FrameLog>
 }
 
 /** The index of the workspace tile of that name. */
