@@ -41,9 +41,10 @@ const EXECUTION: Target = {
     '[data-testid=process-chart] .process-chart__canvas > *',
     '[data-testid=order-execute-esop]',
     '[data-testid=produce-schedule]',
-    '[data-testid=order-execute-inspect-detail]',
-    // the first step creates the batches: its panel, with the first cards
+    // the first step creates the batches: its panel with the first cards, and the row of the
+    // batches' report records (a batch-managed step shows that in place of the inspection row)
     '[data-testid=batch-info] [data-testid=batch-card]',
+    '[data-testid=order-execute-batch-report-records]',
     '[data-testid=order-bottom-button]',
   ],
   texts: [['[data-testid=batch-info-total]', '200']],
