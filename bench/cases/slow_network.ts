@@ -59,9 +59,14 @@ interface FrameLog {
  * 5 ms after the tap and renders for 160 ms shows nothing new for 165 ms. Infinity when the
  * response never came.
  */
+/** When the frame that started at `t` was on screen: at its start, or at the end of a long frame's rendering. */
+function frameEnd(log: FrameLog, t: number): number {
+  return log.long.reduce((e, [from, to]) => (from <= t && t <= to ? Math.max(e, to) : e), t)
+}
+
 export function longestFrameless(log: FrameLog, response: number): number {
   if (response < 0) return Infinity
-  const end = (t: number) => log.long.reduce((e, [from, to]) => (from <= t && t <= to ? Math.max(e, to) : e), t)
+  const end = (t: number) => frameEnd(log, t)
   let longest = 0
   let previous = log.tapAt
   for (const frame of log.frames.slice(0, response + 1)) {
@@ -128,7 +133,7 @@ export const slowNetwork: BenchCase = {
       const barFrame = tileLog.frames.findIndex((f) => f.bar)
       const tileGap = longestFrameless(tileLog, barFrame)
       const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
-      const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar at ${(tileLog.frames[barFrame]!.t - tileLog.tapAt).toFixed(0)} ms`
+      const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar on screen ${Math.max(0, frameEnd(tileLog, tileLog.frames[barFrame]!.t) - tileLog.tapAt).toFixed(0)} ms after the tap`
       console.log(`  tile "${tile.name}": the longest time without a frame before its title bar ${tileGap.toFixed(0)} ms; ${tileText}; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
       await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
 
