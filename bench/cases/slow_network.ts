@@ -52,6 +52,11 @@ interface FrameLog {
   long: Array<[start: number, end: number]>
 }
 
+/** When the frame that started at `t` was on screen: at its start, or at the end of a long frame's rendering. */
+function frameEnd(log: FrameLog, t: number): number {
+  return log.long.reduce((e, [from, to]) => (from <= t && t <= to ? Math.max(e, to) : e), t)
+}
+
 /**
  * The longest time without a frame from the tap to the frame `response` (an index of the log)
  * on screen: the tap to the first frame's end, then each frame's end to the next's. A frame ends
@@ -59,11 +64,6 @@ interface FrameLog {
  * 5 ms after the tap and renders for 160 ms shows nothing new for 165 ms. Infinity when the
  * response never came.
  */
-/** When the frame that started at `t` was on screen: at its start, or at the end of a long frame's rendering. */
-function frameEnd(log: FrameLog, t: number): number {
-  return log.long.reduce((e, [from, to]) => (from <= t && t <= to ? Math.max(e, to) : e), t)
-}
-
 export function longestFrameless(log: FrameLog, response: number): number {
   if (response < 0) return Infinity
   const end = (t: number) => frameEnd(log, t)
