@@ -42,7 +42,7 @@ async function linkFree(): Promise<boolean> {
 
 /**
  * Fetches ahead the code of the pages these routes open, for the drawn page `owner` that offers
- * them (its tiles, its rows), so that a tap on one of them draws the page at once. It never
+ * them (its tiles, its rows), so that a tap on one of them builds the page without waiting for its files. It never
  * competes with what the user waits for: one page at a time, only while `owner` is the page on
  * top and drawn, the app idle, no call on its way (nor the loading overlay), the link neither
  * slow nor saving data, and the device online. A tap that opens another page stops it there: no

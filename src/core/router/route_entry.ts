@@ -125,7 +125,7 @@ export function markPageFailed(loader: PageLoader): void {
   if (!loading.has(loader)) failed.add(loader)
 }
 
-/** The page's view when it has been loaded already, so it can be drawn in the same frame. */
+/** The page's view when it has been loaded already, so it can be built without a fetch. */
 export function loadedPage(loader: PageLoader): Component | undefined {
   return loaded.get(loader)
 }
