@@ -61,6 +61,20 @@ test('the first run shows the agreement once the release check answers, with no 
   expect(check.afterAnswer).toEqual([])
 })
 
+test('the splash takes over from the document\'s first screen in its full colour, with no fade from white', async ({ page }) => {
+  const check = await holdReleaseCheck(page)
+  await page.goto('./')
+  await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
+  // the built style sheet's rule for a start drawn by the document first: the ground is not animated
+  const ground = await page.locator('.splash-ground').evaluate((el) => {
+    const style = getComputedStyle(el)
+    return { marked: document.documentElement.dataset.firstScreen, animation: style.animationName, opacity: style.opacity }
+  })
+  expect(ground).toEqual({ marked: 'shown', animation: 'none', opacity: '1' })
+  check.release()
+  await expect(page.getByText('同意', { exact: true })).toBeVisible()
+})
+
 test('a later start without a stored sign-in opens the sign-in page once the release check answers, with no code fetched after the answer', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('qv.app_first_run', JSON.stringify({ t: 'b', v: false })))
   const check = await holdReleaseCheck(page)

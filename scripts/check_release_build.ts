@@ -1,11 +1,46 @@
 // Builds the release build into a scratch folder and fails when any developer page, demo or probe
-// is in it: those pages are compiled only into development and test builds.
+// is in it (those pages are compiled only into development and test builds), when a script uses
+// syntax newer than the web views the app supports run, or when a style rule the first screens
+// rely on did not come through the build as written.
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { Linter } from 'eslint'
 import { build } from 'vite'
 
 const outDir = 'dist-release-check'
 const developerNames = [/\/dev\/[a-z_]+/, /nav_probe/, /_demo_page/, /report_views_gallery/, /debug_page/, /caught_page/, /ai_face_auth/, /alert_example/, /badness_type_report_page/, /network_probe/, /__qv/]
+
+/**
+ * The newest syntax the supported web views run: Android System WebView 94 and later
+ * (docs/platform.md) has every construct of ES2022 (class fields and static blocks, private
+ * names and `#x in o`, top-level await, the regular expressions' "d" flag) and none after it.
+ */
+export const SUPPORTED_SYNTAX = 2022
+
+/**
+ * Rules of the built style sheets that must name what they style. A scoped rule whose selector
+ * starts with `:global(…)` compiles to that global part alone and silently drops the rest.
+ */
+export const REQUIRED_RULES: { what: string; rule: RegExp }[] = [
+  // the splash over the document's own first screen: no fade from white
+  { what: 'the splash ground not animated after the first screen', rule: /html\[data-first-screen\]\s*\.splash-ground(\[data-v-[0-9a-f]+\])?\s*\{[^}]*animation:\s*none/ },
+]
+
+/** The scripts that do not parse as the supported syntax: their file and the parser's message. */
+export function syntaxBeyondSupport(files: { name: string; code: string }[]): string[] {
+  const linter = new Linter()
+  const found: string[] = []
+  for (const { name, code } of files) {
+    const messages = linter.verify(code, { languageOptions: { ecmaVersion: SUPPORTED_SYNTAX, sourceType: 'module' }, rules: {} })
+    for (const m of messages.filter((x) => x.fatal)) found.push(`${name}:${m.line}:${m.column}: ${m.message}`)
+  }
+  return found
+}
+
+/** The required rules that no style sheet holds. */
+export function missingRules(sheets: string[]): string[] {
+  return REQUIRED_RULES.filter(({ rule }) => !sheets.some((css) => rule.test(css))).map(({ what, rule }) => `${what} (${rule.source})`)
+}
 
 async function main(): Promise<void> {
   // A release build: no developer pages, whatever the shell says.
@@ -20,12 +55,25 @@ async function main(): Promise<void> {
       if (hit) found.push(`${file}: ${hit[0]}`)
     }
   }
+  const scripts = files.filter((f) => f.endsWith('.js')).map((name) => ({ name, code: readFileSync(name, 'utf8') }))
+  const syntax = syntaxBeyondSupport(scripts)
+  const rules = missingRules(files.filter((f) => f.endsWith('.css')).map((f) => readFileSync(f, 'utf8')))
   rmSync(outDir, { recursive: true, force: true })
+  let failed = false
   if (found.length > 0) {
     console.error(`the release build holds developer code:\n${found.join('\n')}`)
-    process.exit(1)
+    failed = true
   }
-  console.log(`release build: ${files.length} files, no developer page`)
+  if (syntax.length > 0) {
+    console.error(`the release build uses syntax newer than ES${SUPPORTED_SYNTAX}:\n${syntax.join('\n')}`)
+    failed = true
+  }
+  if (rules.length > 0) {
+    console.error(`the release build's style sheets lack:\n${rules.join('\n')}`)
+    failed = true
+  }
+  if (failed) process.exit(1)
+  console.log(`release build: ${files.length} files, no developer page, ${scripts.length} scripts of ES${SUPPORTED_SYNTAX} syntax, ${REQUIRED_RULES.length} required style rule(s) found`)
 }
 
-void main()
+if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'))) void main()

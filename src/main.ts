@@ -123,6 +123,8 @@ async function main(): Promise<void> {
     ;(window as unknown as { __qv: unknown }).__qv = {
       NavigatorUtil,
       navigator,
+      // loads a route's page code as a fetch ahead does (the bench puts pages in the same state)
+      loadRoutePage: async (name: string) => (await import('@/core/router/page_prefetch')).loadRoutePage(name),
       // the controllers of a route on the stack (a test hands a page the execution page it works with)
       logicsOf: routeLogics,
       network: () => import('@/dev/network_probe'),

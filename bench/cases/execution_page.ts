@@ -28,6 +28,8 @@ const SETTLE_MS = 500
 interface Target {
   route: string
   sections: string[]
+  /** Sections that are drawn only once they show this text (a count read from the service). */
+  texts?: [selector: string, text: string][]
 }
 
 /** The execution page of the large order: every section it shows for the demo user. */
@@ -39,9 +41,13 @@ const EXECUTION: Target = {
     '[data-testid=process-chart] .process-chart__canvas > *',
     '[data-testid=order-execute-esop]',
     '[data-testid=produce-schedule]',
-    '[data-testid=order-execute-inspect-detail]',
+    // the first step creates the batches: its panel with the first cards, and the row of the
+    // batches' report records (a batch-managed step shows that in place of the inspection row)
+    '[data-testid=batch-info] [data-testid=batch-card]',
+    '[data-testid=order-execute-batch-report-records]',
     '[data-testid=order-bottom-button]',
   ],
+  texts: [['[data-testid=batch-info-total]', '200']],
 }
 
 /** The light page: the user's workstations, one list. */
@@ -76,6 +82,9 @@ export const executionPage: BenchCase = {
         await throttleCpu(context, page, CPU_THROTTLE)
         for (const opens of [first, second]) {
           await openOrderList(page)
+          // Both pages' code in the same state at each open: at the first, loaded ahead (as the
+          // order list fetches the execution page's while the user looks at it), not yet run.
+          if (opens === first) await loadAhead(page, [EXECUTION.route, LIGHT.route])
           empty.push(await emptyDraw(page, '/order_list'))
           opens.page.push(await timedOpen(page, page.locator(`${TOP} [data-testid=order-item][data-order-no="${ORDER_NO}"]`), EXECUTION))
           await back(page, EXECUTION.route)
@@ -92,7 +101,7 @@ export const executionPage: BenchCase = {
       await server.close()
       await fake.close()
     }
-    const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms`
+    const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms, spread ${(Math.max(...v) - Math.min(...v)).toFixed(0)} ms`
     console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against 我的工位, CPU ${CPU_THROTTLE}x slower, 390x844, ${runs} fresh contexts`)
     console.log(`  first open:  execution page ${show(first.page)};  我的工位 ${show(first.light)}`)
     console.log(`  second open: execution page ${show(second.page)};  我的工位 ${show(second.light)}`)
@@ -112,6 +121,14 @@ async function openOrderList(page: Page): Promise<void> {
   await page.locator(`${TOP}[data-route="/order_list"] [data-testid=order-item]`).first().waitFor({ timeout: 30_000 })
 }
 
+/** Loads the code of the pages these routes open, as a fetch ahead does (the test build's hook). */
+async function loadAhead(page: Page, routes: string[]): Promise<void> {
+  await page.evaluate(async (routes) => {
+    const hook = (window as unknown as { __qv: { loadRoutePage: (name: string) => Promise<void> } }).__qv
+    for (const route of routes) await hook.loadRoutePage(route)
+  }, routes)
+}
+
 /** The navigation bar's back arrow of `route`, until the page has gone. */
 async function back(page: Page, route: string): Promise<void> {
   await page.locator(`${TOP}[data-route="${route}"] [data-testid="navigation-back"]`).first().click()
@@ -129,7 +146,7 @@ async function timedOpen(page: Page, tap: ReturnType<Page['locator']>, target: T
   // before the tap, not inside the measure (the click would scroll the row into view itself).
   await tap.scrollIntoViewIfNeeded()
   await page.waitForTimeout(SETTLE_MS)
-  await arm(page, root, target.sections)
+  await arm(page, root, target.sections, target.texts)
   await tap.click()
   const ms = await withTimeout(page.evaluate(() => (window as unknown as { __benchDrawn: Promise<number> }).__benchDrawn), 60_000, () => `${target.route} was not drawn within 60 s`)
   const before = await page.locator(root).evaluate((el) => el.querySelectorAll('*').length)
@@ -154,10 +171,10 @@ async function emptyDraw(page: Page, route: string): Promise<number> {
  * resolved at the frame after (its paint) to the ms from the tap. Serialised into the page as
  * written, so the callback names no outer helper.
  */
-async function arm(page: Page, root: string, sections: string[]): Promise<void> {
+async function arm(page: Page, root: string, sections: string[], texts: [string, string][] = []): Promise<void> {
   await page.evaluate(installScreenWatch)
   await page.evaluate(
-    ([root, sections]) => {
+    ([root, sections, texts]) => {
       const w = window as unknown as { __benchDrawn: Promise<number> }
       const screen = (window as unknown as { __benchScreen: (watch: ScreenWatch) => Promise<number> }).__benchScreen
       w.__benchDrawn = new Promise<number>((resolve) => {
@@ -167,13 +184,16 @@ async function arm(page: Page, root: string, sections: string[]): Promise<void> 
             // (set one by one: a function written as a property of an object literal takes a name)
             const watch = {} as ScreenWatch
             watch.page = () => document.querySelector(root)
-            watch.drawn = () => sections.every((s) => document.querySelector(root)?.querySelector(s) != null)
+            watch.drawn = () => {
+              const page = document.querySelector(root)
+              return !!page && sections.every((s) => page.querySelector(s) != null) && texts.every(([s, text]) => page.querySelector(s)?.textContent?.trim() === text)
+            }
             void screen(watch).then((at) => resolve(at - tap.timeStamp))
           },
           { capture: true, once: true },
         )
       })
     },
-    [root, sections] as const,
+    [root, sections, texts] as const,
   )
 }

@@ -73,12 +73,12 @@ export const lighthouse: BenchCase = {
     }
     console.log(`  app release check answered: ${results.app.filter((r) => r.releaseStatus === 200).length}/${runs}`)
     const elements = [...new Set(results.app.map((r) => r.lcpElement))]
+    // printed, not a budget: a line that cannot fail would count as one met
+    console.log(`  app LCP element: ${elements.join(' | ')}`)
     const app = results.app
     return {
       budgets: [
-        { ...atLeast('lighthouse performance', String(median(app.map((x) => x.score))), SCORE_GOAL), note: `(runs ${app.map((x) => x.score).join(', ')}; LCP ${(median(app.map((x) => x.lcp)) / 1000).toFixed(2)} s)` },
-        // printed with the score, judged by it: no goal of its own
-        { name: 'lighthouse LCP element', value: elements.join(' | '), goal: 'printed, judged by the score', met: true },
+        { ...atLeast('lighthouse performance', String(median(app.map((x) => x.score))), SCORE_GOAL), note: `(runs ${app.map((x) => x.score).join(', ')}; LCP ${(median(app.map((x) => x.lcp)) / 1000).toFixed(2)} s, its element ${elements.join(' | ')})` },
       ],
     }
   },

@@ -1,7 +1,8 @@
 // From the sign-in tap to the task center's first card, and trips from the task center to three
 // kinds of page and back, on a test build against the fake service (no CPU throttling: bytes,
 // requests and counts do not depend on the machine's speed):
-// - sign-in payload: the JS and CSS (gzip) fetched from the tap until the first card is drawn;
+// - sign-in payload: the JS and CSS (gzip) fetched from the first key typed into the sign-in form
+//   (the sign-in's code loads while the user types) until the first card is drawn;
 // - requests in series from the tap: the longest chain of API requests from the tap on 登录
 //   until the first card is drawn, each sent after the one before it came back;
 // - heap growth, DOM nodes and listeners per trip: at least 400 trips task center → a page →
@@ -71,14 +72,17 @@ export const signIn: BenchCase = {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
       await page.goto(server.origin + '/')
-      const login = await fillSignIn(page)
-
       const assets = new Set<string>()
       const sent = new Map<object, Sent>()
-      page.on('request', (r) => {
-        const url = new URL(r.url())
-        if (url.origin === server.origin && /\.(js|css)$/.test(url.pathname)) assets.add(r.url())
-        if (url.origin === apiOrigin) sent.set(r, { path: url.pathname + (r.method() === 'GET' ? '' : ` (${r.method()})`), start: performance.now(), end: Infinity })
+      // the files count from the first key typed: the sign-in's code loads while the user types
+      const login = await fillSignIn(page, {
+        beforeTyping: () => {
+          page.on('request', (r) => {
+            const url = new URL(r.url())
+            if (url.origin === server.origin && /\.(js|css)$/.test(url.pathname)) assets.add(r.url())
+            if (url.origin === apiOrigin) sent.set(r, { path: url.pathname + (r.method() === 'GET' ? '' : ` (${r.method()})`), start: performance.now(), end: Infinity })
+          })
+        },
       })
       const ended = (r: object) => {
         const s = sent.get(r)

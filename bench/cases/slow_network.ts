@@ -1,15 +1,16 @@
 // The app on a slow link: the release build served with its service behind the page's own origin
 // (as in the start-up case), in Chromium with the CPU slowed 4x and the network emulated as slow
 // 4G (150 ms a request, 1.6 Mbps down, 750 kbps up), a fresh profile. The budgets are counts, which
-// the machine's speed does not change; the seconds are printed beside them for the README:
-// - frames from the sign-in tap to its spinner: the frame the tap lands in counts as the first;
+// the machine's speed does not change, and the time the screen stands still after a tap; the
+// seconds are printed beside them for the README:
+// - the longest time without a frame between the tap and its response, for the tap on 登录 (its
+//   spinner) and for the tap on a workspace tile whose page has not been opened (故障上报, tapped
+//   as soon as the workspace is drawn; its title bar): from the tap's event to the first frame,
+//   and from each frame to the next, up to the frame that shows the response;
 // - sign-in requests in series: the longest chain of API requests from the tap on 登录 to the
 //   task center's first card, each sent after the one before it came back;
 // - execution page requests in series: the same from the tap on an order's row of 工单执行 until
-//   the page's requests are all answered (every section drawn);
-// - blank frames before the title bar: from the tap on a workspace tile whose page has not been
-//   opened (故障上报, tapped as soon as the workspace is drawn), the frames painted before the
-//   frame with its title bar.
+//   the page's requests are all answered and every section is drawn.
 import type { CDPSession, Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
@@ -23,10 +24,14 @@ const CPU_THROTTLE = 4
 const LINK = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const API_PATH = '/api'
 const TASK_LIST_PATH = '/ctc/v1/task/todo'
-const SPINNER_GOAL = 1
+/** The longest the screen may stand still (no frame) between a tap and its response, ms. */
+const FRAMELESS_GOAL_MS = 100
+/** A frame period at 60 Hz, ms: the gap is printed in these as well. */
+const FRAME_PERIOD_MS = 1000 / 60
 const SIGN_IN_SERIES_GOAL = 4
 const EXECUTION_SERIES_GOAL = 4
-const BLANK_FRAMES_GOAL = 2
+/** The sections every order's execution page draws (the order's head and output, the step chart, the bottom buttons). */
+const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
 const WAIT_MS = 90_000
 /** The tile tapped for the frame count: it opens a page of its own (the fault report form). */
 const TILE = '故障上报'
@@ -39,9 +44,43 @@ interface Sent {
 
 /** What each painted frame showed, recorded in the page from a tap on (see `arm`). */
 interface FrameLog {
-  /** Frames from the tap (1: the frame the tap was handled in), with what each showed. */
+  /** Frames from the tap (1: the frame the tap was handled in): their start time and what each showed. */
   frames: Array<{ t: number; spinner: boolean; card: boolean; bar: boolean }>
+  /** The tap's event time (the page's clock). */
   tapAt: number
+  /** The frames that took 50 ms or more, from their first task to the end of their rendering. */
+  long: Array<[start: number, end: number]>
+}
+
+/** When the frame that started at `t` was on screen: at its start, or at the end of a long frame's rendering. */
+function frameEnd(log: FrameLog, t: number): number {
+  return log.long.reduce((e, [from, to]) => (from <= t && t <= to ? Math.max(e, to) : e), t)
+}
+
+/**
+ * The longest time without a frame from the tap to the frame `response` (an index of the log)
+ * on screen: the tap to the first frame's end, then each frame's end to the next's. A frame ends
+ * at its start unless it is a long one (then at the end of its rendering): a frame that starts
+ * 5 ms after the tap and renders for 160 ms shows nothing new for 165 ms. Infinity when the
+ * response never came.
+ */
+export function longestFrameless(log: FrameLog, response: number): number {
+  if (response < 0) return Infinity
+  const end = (t: number) => frameEnd(log, t)
+  let longest = 0
+  let previous = log.tapAt
+  for (const frame of log.frames.slice(0, response + 1)) {
+    const shown = end(frame.t)
+    longest = Math.max(longest, shown - previous)
+    previous = Math.max(previous, shown)
+  }
+  return longest
+}
+
+/** A frameless gap as a budget: ms (judged) and 60 Hz frame periods (printed). */
+function framelessBudget(name: string, gap: number, note: string) {
+  const ms = Number.isFinite(gap) ? gap.toFixed(0) : 'Infinity'
+  return { ...atMost(name, ms, FRAMELESS_GOAL_MS, ' ms'), note: `(${(gap / FRAME_PERIOD_MS).toFixed(1)} frame periods at 60 Hz; ${note})` }
 }
 
 export const slowNetwork: BenchCase = {
@@ -70,6 +109,7 @@ export const slowNetwork: BenchCase = {
       const carded = performance.now()
       const signInLog = await disarm(page)
       const spinnerFrame = signInLog.frames.findIndex((f) => f.spinner) + 1
+      const signInGap = longestFrameless(signInLog, spinnerFrame - 1)
       const firstCard = signInLog.frames.findIndex((f) => f.card)
       const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
       const uncovered = shown.filter((f) => !f.spinner).length
@@ -77,7 +117,7 @@ export const slowNetwork: BenchCase = {
       const signInText = signInChain.map((s) => s.path).join(' → ')
 
       console.log(`slow_network: release build, slow 4G (${LINK.latency} ms, 1.6 Mbps), CPU ${CPU_THROTTLE}x, fresh profile`)
-      console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
+      console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}, the longest time without a frame before it ${signInGap.toFixed(0)} ms; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
       console.log(`  sign-in API requests in series: ${signInChain.length}: ${signInText}`)
 
       // a tile whose page has not been opened, tapped as soon as the workspace is drawn
@@ -91,8 +131,10 @@ export const slowNetwork: BenchCase = {
       await page.waitForFunction('window.__frames.frames.some((f) => f.bar)', undefined, { timeout: WAIT_MS })
       const tileLog = await disarm(page)
       const barFrame = tileLog.frames.findIndex((f) => f.bar)
+      const tileGap = longestFrameless(tileLog, barFrame)
       const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
-      console.log(`  tile "${tile.name}": blank frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), ${(tileLog.frames[barFrame]!.t - tileLog.tapAt).toFixed(0)} ms; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
+      const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar on screen ${Math.max(0, frameEnd(tileLog, tileLog.frames[barFrame]!.t) - tileLog.tapAt).toFixed(0)} ms after the tap`
+      console.log(`  tile "${tile.name}": the longest time without a frame before its title bar ${tileGap.toFixed(0)} ms; ${tileText}; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
       await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
 
       // 工单执行 → the first order's row → the execution page, until its requests are all answered
@@ -100,13 +142,21 @@ export const slowNetwork: BenchCase = {
       const row = page.locator(`${TOP} [data-order-no]`).first()
       await row.waitFor({ timeout: WAIT_MS })
       await idle(requests)
+      await watchChanges(page, '/order_execute')
       const rowTapped = performance.now()
       await row.click()
       await page.locator(`${TOP}[data-route="/order_execute"]`).waitFor({ timeout: WAIT_MS })
-      // the page asks once it has been drawn: its first request, then quiet
+      // the page asks once it has been drawn: its first request, then quiet, with every section drawn
       await until(() => requests.some((r) => r.start >= rowTapped))
       await idle(requests)
-      const settled = lastEnd(requests, rowTapped)
+      const missing = await page.evaluate(
+        ([route, sections]) => sections.filter((s) => !document.querySelector(`section.qv-route[data-route="${route}"] ${s}`)),
+        ['/order_execute', EXECUTION_SECTIONS] as const,
+      )
+      if (missing.length) throw new Error(`the execution page was quiet without its sections ${missing.join(', ')}`)
+      // the last change to the page's elements, on this process's clock
+      const drawnAt = rowTapped + Number(await page.evaluate('window.__lastChange - window.__changesFrom'))
+      const settled = Math.max(lastEnd(requests, rowTapped), drawnAt)
       const executionChain = chainUntil(requests, rowTapped, () => true)
       const executionText = executionChain.map((s) => s.path).join(' → ')
       console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
@@ -115,10 +165,10 @@ export const slowNetwork: BenchCase = {
       await context.close()
       return {
         budgets: [
-          { ...atMost('frames from the sign-in tap to its spinner', String(spinnerFrame || Infinity), SPINNER_GOAL), note: `(${uncovered} frames uncovered before the first card)` },
+          framelessBudget('the longest time without a frame between the tap and its response (sign-in → spinner)', signInGap, `the spinner in frame ${spinnerFrame || 'never'}; ${uncovered} frames uncovered before the first card`),
           { ...atMost('sign-in requests in series on slow 4G', String(signInChain.length), SIGN_IN_SERIES_GOAL), note: `(${((carded - tapped) / 1000).toFixed(2)} s; ${signInText})` },
           { ...atMost('execution page requests in series', String(executionChain.length), EXECUTION_SERIES_GOAL), note: `(${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText})` },
-          { ...atMost('blank frames before the title bar', String(barFrame), BLANK_FRAMES_GOAL), note: `(${tile.name})` },
+          framelessBudget(`the longest time without a frame between the tap and its response (tile ${tile.name} → title bar)`, tileGap, tileText),
         ],
       }
     } finally {
@@ -207,20 +257,38 @@ async function arm(page: Page, selectors: { spinner: string; card: string; bar: 
   await page.evaluate(`(() => {
     const sel = ${JSON.stringify(selectors)}
     const drawn = (s) => s !== '' && Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)
-    const log = { frames: [], tapAt: 0, armed: false, stop: false }
+    const log = { frames: [], tapAt: 0, armed: false, stop: false, long: [] }
     window.__frames = log
-    document.addEventListener('click', () => { log.armed = true; log.tapAt = performance.now() }, { capture: true, once: true })
-    const tick = () => {
+    // frames of 50 ms or more (Chromium's long animation frames): where a frame's rendering ends
+    try {
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) log.long.push([e.startTime, e.startTime + e.duration]) }).observe({ type: 'long-animation-frame' })
+    } catch (e) {}
+    document.addEventListener('click', (e) => { log.armed = true; log.tapAt = e.timeStamp }, { capture: true, once: true })
+    const tick = (t) => {
       if (log.stop) return
-      if (log.armed) log.frames.push({ t: performance.now(), spinner: drawn(sel.spinner), card: drawn(sel.card), bar: drawn(sel.bar) })
+      if (log.armed) log.frames.push({ t, spinner: drawn(sel.spinner), card: drawn(sel.card), bar: drawn(sel.bar) })
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   })()`)
 }
 
+/** Notes in the page the time of the last change to the elements of `route`'s page, from now on. */
+async function watchChanges(page: Page, route: string): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__changesFrom = performance.now()
+    window.__lastChange = window.__changesFrom
+    new MutationObserver((records) => {
+      if (records.some((r) => r.target.isConnected && (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('section.qv-route[data-route="${route}"]')))
+        window.__lastChange = performance.now()
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })()`)
+}
+
 async function disarm(page: Page): Promise<FrameLog> {
-  return page.evaluate('(() => { const log = window.__frames; log.stop = true; return { frames: log.frames, tapAt: log.tapAt } })()') as Promise<FrameLog>
+  // the entries of the last long frames come to the observer a moment after them
+  await page.waitForTimeout(500)
+  return page.evaluate('(() => { const log = window.__frames; log.stop = true; return { frames: log.frames, tapAt: log.tapAt, long: log.long } })()') as Promise<FrameLog>
 }
 
 /** The index of the workspace tile of that name. */

@@ -22,10 +22,12 @@ export function buildWithDemo(apiBase: string, name = 'list'): Promise<string> {
 }
 
 /** Takes the first-run agreement and fills the login page with the demo user; the login page. */
-export async function fillSignIn(page: Page): Promise<Locator> {
+export async function fillSignIn(page: Page, { beforeTyping }: { beforeTyping?: () => void } = {}): Promise<Locator> {
   await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, undefined, { timeout: 30_000 })
   await page.getByText('同意', { exact: true }).click()
   const login = page.locator(TOP).last()
+  await login.getByTestId('login-tenant').locator('input').waitFor({ timeout: 30_000 })
+  beforeTyping?.()
   await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
   await login.getByTestId('login-account').locator('input').fill(DEMO.account)
   await login.getByTestId('login-password').locator('input').fill(DEMO.password)

@@ -289,7 +289,8 @@ function allSteps(): Row[] {
     ])
   const bench: StepSeed[] = Array.from({ length: 30 }, (_, i) => {
     const [process, code, name] = processes[i % processes.length]!
-    return { id: `S9-${i + 1}`, process, processCode: code, processName: `${name}${Math.floor(i / processes.length) + 1}`, workstations: wsFirst, planned: 2000, state: i === 0 ? 'started' : 'unStarted' }
+    // batch-managed: the first step creates the batches, so its panel shows the 200 of them
+    return { id: `S9-${i + 1}`, process, processCode: code, processName: `${name}${Math.floor(i / processes.length) + 1}`, workstations: wsFirst, planned: 2000, state: i === 0 ? 'started' : 'unStarted', batchFirstStep: i === 0 }
   })
   const b = (id: string, process: string, processCode: string, processName: string, extra: Partial<StepSeed> = {}): StepSeed => ({
     id: `S10-${id}`,

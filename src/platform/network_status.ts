@@ -10,4 +10,22 @@ export interface NetworkStatus {
   connectionKind(): Promise<ConnectionKind>
   /** Calls the listener with the new kind at every change; returns the unsubscribe function. */
   onChange(listener: (kind: ConnectionKind) => void): () => void
+  /**
+   * Whether what is not needed now should wait: the user asked to save data, or the link is slow
+   * (3G or worse by the engine's own estimate). False where nothing is known.
+   */
+  savingLink(): boolean
+}
+
+/** The engine's estimate of the link (the Network Information API: Chromium and its web view). */
+interface LinkEstimate {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+/** `savingLink` from the engine's estimate, for the implementations that run in a web engine. */
+export function webSavingLink(): boolean {
+  const link = typeof navigator === 'undefined' ? undefined : (navigator as { connection?: LinkEstimate }).connection
+  if (!link) return false
+  return link.saveData === true || link.effectiveType === 'slow-2g' || link.effectiveType === '2g' || link.effectiveType === '3g'
 }

@@ -65,6 +65,12 @@ export class HttpManager {
     return (HttpManager._shared ??= new HttpManager())
   }
 
+  /** How many calls are on their way now (code fetched ahead waits until none is). */
+  static get inFlight(): number {
+    return HttpManager.sent
+  }
+  private static sent = 0
+
   readonly client: AxiosInstance
   readonly interceptor = new QvHttpInterceptors()
   /** Identical reads on the way at the same time go out once. */
@@ -123,6 +129,7 @@ export class HttpManager {
     }
     this.onRequestStart(params.showLoading)
     let resp: HttpResp<T>
+    HttpManager.sent++
     try {
       resp = await this.send(url, params, fromJson)
     } catch (e) {
@@ -130,6 +137,8 @@ export class HttpManager {
       // Whatever happened, the overlay closes: the app is never left blocked.
       this.onRequestEnd(false, '', false, params.showLoading)
       throw e
+    } finally {
+      HttpManager.sent--
     }
     if (!resp.isSuccess) RequestWatch.markFailed(watches)
     this.onRequestEnd(resp.isSuccess, resp.msg, params.showErrorToast, params.showLoading)

@@ -25,6 +25,7 @@ import type { SecureStore } from '@/platform/secure_store'
 /** A network whose state the test sets. */
 export class SwitchableNetwork implements NetworkStatus {
   kind: ConnectionKind = 'wifi'
+  saving = false
   private listeners = new Set<(kind: ConnectionKind) => void>()
   async connectionKind(): Promise<ConnectionKind> {
     return this.kind
@@ -32,6 +33,9 @@ export class SwitchableNetwork implements NetworkStatus {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
+  }
+  savingLink(): boolean {
+    return this.saving
   }
   set(kind: ConnectionKind): void {
     this.kind = kind

@@ -58,6 +58,17 @@ export class SignIn {
     ])
   }
 
+  /**
+   * Loads the code of a sign-in ahead (the sign-in page, while the user types): the request of the
+   * user and the holders and requests of the loading steps. Failures are left to the sign-in.
+   */
+  static loadCode(): Promise<void> {
+    return Promise.all([import('@/dao/user/user_info_dao'), SignIn.loadSteps()]).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
   private static steps?: ReturnType<typeof loadSteps>
 
   /** The code of the loading steps, loaded once (a failed load is tried again). */

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { SwitchableNetwork } from '@/common/network/http_test_support'
+import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { isPageRequested, loadedPage, type RouteEntry } from './route_entry'
@@ -73,49 +75,92 @@ describe('a page whose code is on the way', () => {
 })
 
 describe('prefetchPages', () => {
-  it('fetches the pages ahead one by one once idle and no request holds the overlay, skips those asked and stops at its limit', async () => {
-    const a = later()
-    const b = later()
-    const c = later()
-    start([
-      { name: '/a', page: a.loader },
-      { name: '/b', page: b.loader },
-      { name: '/c', page: c.loader },
-    ])
+  let network: SwitchableNetwork
+  beforeEach(async () => {
+    await Platform.init()
+    network = new SwitchableNetwork()
+    Platform.use({ network })
+  })
+
+  /** A navigator on "/home" (drawn) with pages "/a"… whose code arrives when told. */
+  async function pages(...names: string[]) {
+    const loaders = names.map(() => later())
+    const nav = start(names.map((name, i) => ({ name, page: loaders[i]!.loader })))
+    await nav.current!.drawn
+    return { nav, home: nav.current!, loaders }
+  }
+
+  it('fetches the pages ahead one by one once idle and nothing is waited for, skips those asked and unknown names, and stops at its limit', async () => {
+    const { home, loaders: [a, b, c] } = await pages('/a', '/b', '/c')
     const release = ToastUtil.holdLoading()
-    prefetchPages(['/a', '/nowhere', '/a', '/b', '/c'], 2)
+    prefetchPages(home, ['/a', '/nowhere', '/a', '/b', '/c'], 2)
     await new Promise((r) => setTimeout(r, 400))
-    expect(a.loader).not.toHaveBeenCalled()
+    expect(a!.loader).not.toHaveBeenCalled()
     release()
-    await vi.waitFor(() => expect(a.loader).toHaveBeenCalled())
-    expect(b.loader).not.toHaveBeenCalled()
-    a.arrive()
-    await vi.waitFor(() => expect(loadedPage(a.loader)).toBeDefined())
-    await vi.waitFor(() => expect(b.loader).toHaveBeenCalled())
-    b.arrive()
-    await vi.waitFor(() => expect(isPageRequested(b.loader)).toBe(true))
+    await vi.waitFor(() => expect(a!.loader).toHaveBeenCalled())
+    expect(b!.loader).not.toHaveBeenCalled()
+    a!.arrive()
+    await vi.waitFor(() => expect(loadedPage(a!.loader)).toBeDefined())
+    await vi.waitFor(() => expect(b!.loader).toHaveBeenCalled())
+    b!.arrive()
+    await vi.waitFor(() => expect(isPageRequested(b!.loader)).toBe(true))
     await settle()
-    expect(c.loader).not.toHaveBeenCalled()
+    expect(c!.loader).not.toHaveBeenCalled()
+  })
+
+  it('gives a drawn page its limit in all: offering the same pages again (a badge report) fetches nothing new', async () => {
+    const { home, loaders } = await pages('/a', '/b', '/c', '/d')
+    for (const l of loaders) l.arrive()
+    for (let poll = 0; poll < 3; poll++) prefetchPages(home, ['/a', '/b', '/c', '/d'], 2)
+    await vi.waitFor(() => expect(loadedPage(loaders[1]!.loader)).toBeDefined())
+    await new Promise((r) => setTimeout(r, 300))
+    expect(loaders.map((l) => (l.loader as Mock).mock.calls.length > 0)).toEqual([true, true, false, false])
   })
 
   it('fetches the pages of the newest call first, a page still waiting from an older call moving up with them', async () => {
-    const [a, b, c, d] = [later(), later(), later(), later()]
-    start([
-      { name: '/a', page: a.loader },
-      { name: '/b', page: b.loader },
-      { name: '/c', page: c.loader },
-      { name: '/d', page: d.loader },
-    ])
+    const { home, loaders: [a, b, c, d] } = await pages('/a', '/b', '/c', '/d')
     const release = ToastUtil.holdLoading()
-    prefetchPages(['/a', '/b', '/c'])
-    prefetchPages(['/d', '/c'])
+    prefetchPages(home, ['/a', '/b', '/c'])
+    prefetchPages(home, ['/d', '/c'])
     release()
-    const order = [d, c, a, b]
+    const order = [d!, c!, a!, b!]
     for (const page of order) {
       await vi.waitFor(() => expect(page.loader).toHaveBeenCalled())
       for (const other of order.slice(order.indexOf(page) + 1)) expect(other.loader).not.toHaveBeenCalled()
       page.arrive()
     }
+  })
+
+  it('stops when the user opens another page (that page loads alone) and goes on once the user is back', async () => {
+    const { nav, home, loaders: [a, b, tapped] } = await pages('/a', '/b', '/tapped')
+    const release = ToastUtil.holdLoading()
+    prefetchPages(home, ['/a', '/b'])
+    void nav.push('/tapped')
+    release()
+    await vi.waitFor(() => expect(tapped!.loader).toHaveBeenCalled())
+    tapped!.arrive()
+    await nav.current!.drawn
+    await new Promise((r) => setTimeout(r, 400))
+    expect(a!.loader).not.toHaveBeenCalled()
+    nav.pop()
+    await vi.waitFor(() => expect(a!.loader).toHaveBeenCalled())
+    a!.arrive()
+    await vi.waitFor(() => expect(b!.loader).toHaveBeenCalled())
+    b!.arrive()
+  })
+
+  it.each([
+    ['the link saves data or is slow', (n: SwitchableNetwork) => (n.saving = true), (n: SwitchableNetwork) => (n.saving = false)],
+    ['the device is offline', (n: SwitchableNetwork) => n.set('none'), (n: SwitchableNetwork) => n.set('wifi')],
+  ])('waits while %s', async (_what, spare, free) => {
+    const { home, loaders: [a] } = await pages('/a')
+    spare(network)
+    prefetchPages(home, ['/a'])
+    await new Promise((r) => setTimeout(r, 400))
+    expect(a!.loader).not.toHaveBeenCalled()
+    free(network)
+    await vi.waitFor(() => expect(a!.loader).toHaveBeenCalled())
+    a!.arrive()
   })
 })
 

@@ -1,14 +1,27 @@
+import { watch } from 'vue'
+import { HttpManager } from '@/common/network/http_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { isPageRequested, loadPage, type PageLoader } from './route_entry'
+import { Platform } from '@/platform/platform'
+import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
+import type { PageRoute, StackNavigator } from './stack_navigator'
 
-/** At most this many pages are fetched ahead for one page drawn. */
-export const PREFETCH_LIMIT = 16
-/** How often a fetch ahead looks again while the user waits for an answer. */
+/** At most this many pages are fetched ahead for one page drawn, however often it offers them. */
+export const PREFETCH_LIMIT = 8
+/** How often a fetch ahead looks again while the app is busy or the link should be spared. */
 const BUSY_RETRY_MS = 250
 
-const queue: PageLoader[] = []
+/** A page to fetch ahead, and the drawn page that offers it. */
+interface Ahead {
+  loader: PageLoader
+  owner: PageRoute
+}
+
+const queue: Ahead[] = []
+/** The pages each drawn page has had queued: its budget, spent once. */
+let offered = new WeakMap<PageRoute, Set<PageLoader>>()
 let draining = false
+let watched: StackNavigator | null = null
 
 /** Runs `fn` when the browser has nothing else to do (or soon, where it cannot tell). */
 function whenIdle(fn: () => void): void {
@@ -16,57 +29,97 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 50)
 }
 
-/** Resolves once the app is idle and no request the user waits for (the loading overlay) is open. */
-function idleAndFree(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (ToastUtil.overlay.loading !== null) setTimeout(() => whenIdle(check), BUSY_RETRY_MS)
-      else resolve()
-    }
-    whenIdle(check)
-  })
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve))
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, BUSY_RETRY_MS))
+
+/** Whether nothing the user waits for would share the main thread or the link with a fetch ahead now. */
+async function linkFree(): Promise<boolean> {
+  if (ToastUtil.overlay.loading !== null || HttpManager.inFlight > 0) return false
+  const network = Platform.services.network
+  if (network.savingLink()) return false
+  return (await network.connectionKind()) !== 'none'
 }
 
 /**
- * Fetches ahead the code of the pages these routes open (those a page just drawn offers: its tiles,
- * its rows), one page at a time and only while the app is idle, so that it never competes with a
- * request the user waits for; a tap on one of them then draws the page at once. Pages loaded or on
- * their way already, and unknown names, are skipped; at most `limit` pages per call. The pages of
- * the newest call go first, in their order (a page still waiting from an older call moves up with
- * them): they are what the page the user is on offers, where the next tap most likely lands.
+ * Fetches ahead the code of the pages these routes open, for the drawn page `owner` that offers
+ * them (its tiles, its rows), so that a tap on one of them builds the page without waiting for its files. It never
+ * competes with what the user waits for: one page at a time, only while `owner` is the page on
+ * top and drawn, the app idle, no call on its way (nor the loading overlay), the link neither
+ * slow nor saving data, and the device online. A tap that opens another page stops it there: no
+ * further page is fetched until the user is back on `owner`, and the page tapped loads alone.
+ *
+ * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
+ * workspace at each badge report) fetches nothing new. Pages loaded or on their way, and unknown
+ * names, are skipped without counting. The newest call's pages go first, in their order.
  */
-export function prefetchPages(names: Iterable<string>, limit = PREFETCH_LIMIT): void {
-  const table = NavigatorUtil.navigator?.routeTable
-  if (!table) return
-  const ahead: PageLoader[] = []
+export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, limit = PREFETCH_LIMIT): void {
+  const nav = NavigatorUtil.navigator
+  if (!nav || !owner || owner.isClosed) return
+  let taken = offered.get(owner)
+  if (!taken) offered.set(owner, (taken = new Set()))
+  const ahead: Ahead[] = []
   for (const name of names) {
-    if (ahead.length >= limit) break
-    const loader = table.match(name).entry?.page
-    if (!loader || isPageRequested(loader) || ahead.includes(loader)) continue
-    const waiting = queue.indexOf(loader)
+    if (taken.size >= limit) break
+    const loader = nav.routeTable.match(name).entry?.page
+    if (!loader || isPageRequested(loader) || ahead.some((a) => a.loader === loader)) continue
+    const waiting = queue.findIndex((a) => a.loader === loader)
     if (waiting >= 0) queue.splice(waiting, 1)
-    ahead.push(loader)
+    else if (taken.has(loader)) continue
+    taken.add(loader)
+    ahead.push({ loader, owner })
   }
+  if (ahead.length === 0) return
+  // a page still waiting moves up; it is counted once
   queue.unshift(...ahead)
+  followTop(nav)
   void drain()
+}
+
+/** Goes on when the page on top changes (the user came back to a page that offered pages). */
+function followTop(nav: StackNavigator): void {
+  if (watched === nav) return
+  watched = nav
+  watch(
+    () => nav.current,
+    () => void drain(),
+  )
+}
+
+/** The next page to fetch for the page on top, once it is drawn; the pages of closed owners go. */
+function nextFor(top: PageRoute | undefined): Ahead | undefined {
+  for (let i = queue.length - 1; i >= 0; i--) if (queue[i]!.owner.isClosed) queue.splice(i, 1)
+  return top ? queue.find((a) => a.owner === top) : undefined
 }
 
 async function drain(): Promise<void> {
   if (draining) return
   draining = true
   try {
-    while (queue.length > 0) {
-      await idleAndFree()
-      const loader = queue.shift()!
-      if (isPageRequested(loader)) continue
-      // Only a page whose code came is kept as loaded: a failed fetch ahead (offline) leaves the
-      // page to be fetched, and its failure shown, when it is opened.
-      try {
-        await loader()
-      } catch {
+    for (;;) {
+      const top = NavigatorUtil.navigator?.current
+      // nothing for the page on top: the rest waits until its page is on top again
+      if (!top || !nextFor(top)) return
+      await top.drawn
+      await idle()
+      if (NavigatorUtil.navigator?.current !== top) continue
+      if (!(await linkFree())) {
+        await pause()
         continue
       }
-      await loadPage(loader)
+      // picked now: a call made meanwhile may have put its pages first
+      const next = nextFor(NavigatorUtil.navigator?.current)
+      if (!next || next.owner !== top) continue
+      queue.splice(queue.indexOf(next), 1)
+      if (isPageRequested(next.loader)) continue
+      // Only a page whose code came is kept as loaded: a failed fetch ahead leaves the page to be
+      // fetched again, and its failure shown, when it is opened.
+      try {
+        await next.loader()
+      } catch {
+        markPageFailed(next.loader)
+        continue
+      }
+      await loadPage(next.loader)
     }
   } finally {
     draining = false
@@ -83,12 +136,15 @@ export async function loadRoutePage(name: string): Promise<void> {
   try {
     await loader()
   } catch {
+    markPageFailed(loader)
     return
   }
   await loadPage(loader)
 }
 
-/** Empties the queue (tests). */
+/** Empties the queue and the budgets (tests). */
 export function resetPrefetchForTest(): void {
   queue.length = 0
+  offered = new WeakMap()
+  watched = null
 }

@@ -43,21 +43,75 @@ export function errorPageLoader(): PageLoader {
 
 const loaded = new WeakMap<PageLoader, Component>()
 const loading = new WeakMap<PageLoader, Promise<Component>>()
+/** Pages whose code failed to come: their next open fetches it again. */
+const failed = new WeakSet<PageLoader>()
+
+/** Kept for the document's session: the document was reloaded once to fetch a page's code again. */
+const RELOADED_KEY = 'qv.reloaded_for_page_code'
+
+/** What the recovery from a kept failure uses; tests put their own in. */
+export const pageCodeRecovery = {
+  /** Whether the app's own files can be fetched now: the link is back. */
+  async reachable(address: string): Promise<boolean> {
+    try {
+      return (await fetch(address, { method: 'HEAD', cache: 'no-store' })).ok
+    } catch {
+      return false
+    }
+  },
+  reload(): void {
+    location.reload()
+  },
+  session(): Storage | null {
+    try {
+      return typeof sessionStorage === 'undefined' ? null : sessionStorage
+    } catch {
+      return null
+    }
+  },
+}
+
+/** The script a failed dynamic import names ("Failed to fetch dynamically imported module: …"). */
+function failedAddress(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error)
+  return /(https?:\/\/\S+?\.js)\b/.exec(message)?.[1] ?? (typeof location === 'undefined' ? '' : location.href)
+}
+
+/**
+ * A page's code failed again at an open after an earlier failure. A Chromium web view fetches a
+ * failed module again, so a second failure means the link is still down; an engine that keeps
+ * the failure for the document fails at once, though. So when the app's own file can be fetched
+ * now, the failure is the engine's: the document is reloaded, once a session, and the page opens
+ * from a fresh document (the stack is lost; what is stored is kept).
+ */
+async function recoverKeptFailure(error: unknown): Promise<void> {
+  const session = pageCodeRecovery.session()
+  if (!session || session.getItem(RELOADED_KEY) !== null) return
+  const address = failedAddress(error)
+  if (address === '' || !(await pageCodeRecovery.reachable(address))) return
+  session.setItem(RELOADED_KEY, String(Date.now()))
+  pageCodeRecovery.reload()
+}
 
 /**
  * Loads a page's view once; a page that fails to load shows the error page this time, and is
- * fetched again when it is next opened (the connection may be back by then).
+ * fetched again when it is next opened (the connection may be back by then; where the engine
+ * kept the failure, see `recoverKeptFailure`).
  */
 export function loadPage(loader: PageLoader): Promise<Component> {
   let p = loading.get(loader)
   if (!p) {
+    const again = failed.has(loader)
     p = loader().then(
       (m) => {
         loaded.set(loader, m.default)
+        failed.delete(loader)
         return m.default
       },
-      () => {
+      async (e: unknown) => {
         loading.delete(loader)
+        failed.add(loader)
+        if (again) await recoverKeptFailure(e)
         return loadErrorPage().then((m) => m.default)
       },
     )
@@ -66,7 +120,12 @@ export function loadPage(loader: PageLoader): Promise<Component> {
   return p
 }
 
-/** The page's view when it has been loaded already, so it can be drawn in the same frame. */
+/** A page's code fetched ahead did not come: its open fetches it again, as after a failed open. */
+export function markPageFailed(loader: PageLoader): void {
+  if (!loading.has(loader)) failed.add(loader)
+}
+
+/** The page's view when it has been loaded already, so it can be built without a fetch. */
 export function loadedPage(loader: PageLoader): Component | undefined {
   return loaded.get(loader)
 }

@@ -1,4 +1,4 @@
-import type { ConnectionKind, NetworkStatus } from '../network_status'
+import { webSavingLink, type ConnectionKind, type NetworkStatus } from '../network_status'
 
 /** The browser knows only online or offline (navigator.onLine and its two events). */
 export class BrowserNetworkStatus implements NetworkStatus {
@@ -16,5 +16,9 @@ export class BrowserNetworkStatus implements NetworkStatus {
       window.removeEventListener('online', online)
       window.removeEventListener('offline', offline)
     }
+  }
+
+  savingLink(): boolean {
+    return webSavingLink()
   }
 }

@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network'
-import type { ConnectionKind, NetworkStatus } from '../network_status'
+import { webSavingLink, type ConnectionKind, type NetworkStatus } from '../network_status'
 
 function kindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected || status.connectionType === 'none') return 'none'
@@ -14,5 +14,9 @@ export class CapacitorNetworkStatus implements NetworkStatus {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const handle = Network.addListener('networkStatusChange', (status) => listener(kindOf(status)))
     return () => void handle.then((h) => h.remove())
+  }
+
+  savingLink(): boolean {
+    return webSavingLink()
   }
 }

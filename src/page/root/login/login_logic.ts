@@ -1,6 +1,9 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { BaseLogic } from '@/core/base/base_logic'
+import { SignIn } from '@/core/global/sign_in'
+import { loadRoutePage } from '@/core/router/page_prefetch'
+import { RouteNames } from '@/core/router/route_names'
 import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 import type { LoginTokenModel } from '@/model/login/login_token_model'
 import { TabController } from '@/widget/common/tabs/tab_controller'
@@ -11,6 +14,7 @@ import { LoginState } from './login_state'
 export class LoginLogic extends LoginMixin(BaseLogic) {
   readonly state = reactive(new LoginState())
   private stopIndex?: WatchStopHandle
+  private stopTyping?: WatchStopHandle
 
   override onInit(): void {
     const controller = markRaw(new TabController({ length: 2 }))
@@ -23,9 +27,30 @@ export class LoginLogic extends LoginMixin(BaseLogic) {
 
   override onReady(): void {
     this.initLatestAccount()
+    // the first key typed (after the remembered form is filled in) starts the sign-in's code
+    const s = this.state
+    this.stopTyping = watch(
+      () => [s.tenantController, s.accountController, s.passwordController, s.mobileController, s.mobilePasswordController],
+      () => this.loadSignInCode(),
+    )
+  }
+
+  /**
+   * While the user types, the code the sign-in runs comes: its requests (the token, the user, the
+   * loading steps), the tab shell and the task center, so that a sign-in waits for its round
+   * trips, not for files fetched after each answer. Once; a failure is left to the sign-in.
+   */
+  loadSignInCode(): void {
+    this.stopTyping?.()
+    this.stopTyping = undefined
+    void import('@/dao/login/login_dao').catch(() => undefined)
+    void SignIn.loadCode()
+    void loadRoutePage(RouteNames.tab)
+    void import('@/page/root/tab/first_tab').then(({ FirstTab }) => FirstTab.loadCode()).catch(() => undefined)
   }
 
   override onClose(): void {
+    this.stopTyping?.()
     this.stopIndex?.()
     this.state.controller?.dispose()
   }

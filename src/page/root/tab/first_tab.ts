@@ -8,6 +8,14 @@ import { loadTabPage } from './tab_pages'
  * factory's workstations and menus, so its list does not wait for the whole sign-in.
  */
 export const FirstTab = {
+  /** Loads the first tab's code only (the sign-in page, while the user types). */
+  loadCode(): Promise<void> {
+    return (loadTabPage(TabItemEnum.taskCenter) ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    )
+  },
+
   /** Starts loading the first tab's code; `send` then has it send its first requests. */
   prepare(): { send: () => Promise<void> } {
     const loaded = loadTabPage(TabItemEnum.taskCenter)?.catch(() => null) ?? Promise.resolve(null)

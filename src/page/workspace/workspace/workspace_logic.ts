@@ -76,8 +76,10 @@ export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
     this.state.menuList = list.map((m) => markRaw(m))
     this.state.isEmpty = list.length === 0
     this.state.version++
-    // once the tiles are drawn and the app is idle, the pages they open are fetched ahead
-    prefetchPages(tileRoutes(list))
+    // once the tiles are drawn and the app is idle, the pages they open are fetched ahead, "常用功能"
+    // first (the tiles this user taps); the workspace has its fixed share, so a badge report that
+    // rebuilds the tiles fetches nothing more
+    prefetchPages(this.route, tileRoutes(list))
   }
 
   /**

@@ -426,6 +426,42 @@ describe('the requests of a load', () => {
     }
   })
 
+  it('a batch-managed step: its panel\'s reads go out with the step\'s, at the tap and at each load, and the panel takes them once', async () => {
+    CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
+    const batchStep = (id: string, next: string | null): JsonMap => ({
+      id,
+      fkMfgOrderId: 'O1',
+      fkProcessRouteStepId: `RS-${id}`,
+      fkProcessId: `P-${id}`,
+      hasMfgTask: false,
+      fkProcessRef: { id: `P-${id}`, name: `工序${id}`, batchFirstStep: id === 'S1' },
+      fkProcessRouteStepRef: { id: `RS-${id}`, fkNextId: next },
+    })
+    const json = orderJson({}, [batchStep('S1', 'RS-S2'), batchStep('S2', null)])
+    info.mockResolvedValue(json)
+    const batches = vi.spyOn(OrderDao, 'queryBatchTotalCountAndList').mockResolvedValue({ totalCount: 200, list: [] })
+    const logic = logicFor({ orderId: 'O1', listed: OrderListModel.fromJson(json).judgeFor(currentOrderViewer()) })
+    logic.askFirstAhead()
+    const circulated = (q: JsonMap) => 'q-t.batchCirculationEnum-eq' in q
+    expect(batches.mock.calls.map(([q]) => [q['q-t.fkMfgOrderOutputAccumulationId-eq'], circulated(q)])).toEqual([
+      ['S2', false],
+      ['S2', true],
+    ])
+    await logic.onRequest()
+    expect(logic.state.showBatchInfo).toBe(true)
+    // the first load asks the same: those asked at the tap are taken over, nothing is sent again
+    await logic.batchPanel.requestList()
+    await logic.batchPanel.requestCirculationList()
+    expect(batches).toHaveBeenCalledTimes(2)
+    expect(logic.batchPanel.state.batchCount).toBe('200')
+    // a reload asks them anew with the order; a read of the panel on its own afterwards is sent
+    await logic.requestOrderDetail()
+    await logic.batchPanel.requestList()
+    expect(batches).toHaveBeenCalledTimes(4)
+    await logic.batchPanel.requestList()
+    expect(batches).toHaveBeenCalledTimes(5)
+  })
+
   it('a first load that fails leaves the reload to ask the listed order\'s step again', async () => {
     CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
     const reports = vi.spyOn(OrderExecuteDao, 'reportLogs').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([{ id: 'R1' }])

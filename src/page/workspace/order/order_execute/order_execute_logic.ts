@@ -455,6 +455,9 @@ export class OrderExecuteLogic extends BaseLogic {
     }
     const step = markRaw(selected ?? new OrderListOutputProcessModel())
     const at: StepView = { order, step, batch: order.isOpenBatchManager(step.fkProcessRef), workstationId: this.fromProduce ? undefined : s.taskWorkstation.id }
+    // a batch-managed step's panel reads its batches once drawn: they are asked with the step's
+    if (at.batch) this.batchPanel.askAhead(order, step.id, { listed: this.askingListed })
+    else this.batchPanel.dropAhead()
     return {
       at,
       taskId,
@@ -479,6 +482,8 @@ export class OrderExecuteLogic extends BaseLogic {
     await this.queryCurrentSchedule(taskId, schedule)
     await this.queryCurrentDispatchList(taskId, dispatch)
     this.checkShowProperty({ needAllocation: true })
+    // the panel's reads asked with the step are for a panel that is shown
+    if (!s.showBatchInfo) this.batchPanel.dropAhead()
     this.reportForm.onReportReady()
     await this.onProcessInitChanged(files)
     if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => this.measureProgress())

@@ -81,7 +81,7 @@ export class OrderListLogic extends BaseLogic {
     this.state.sortLogic.onReady()
     this.state.filterLogic.onReady()
     // a row opens the execution page: its code comes ahead, once the app is idle
-    prefetchPages([RouteNames.orderExecute])
+    prefetchPages(this.route, [RouteNames.orderExecute])
     DelayUtil.animate(() => {
       const settings = this.queryTenantConfig()
       void this.requestSystemConfig()

@@ -3,6 +3,7 @@ import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import { OrderExecuteActions } from './order_execute_actions'
 
@@ -20,7 +21,10 @@ export function batchStepReady(logic: OrderExecuteLogic): boolean {
  * when no filter applies. With `always` an order without a chosen task filters by an empty id.
  */
 export function batchTaskQor(logic: OrderExecuteLogic, { always = false }: { always?: boolean } = {}): string | null {
-  const order = logic.state.order
+  return orderTaskQor(logic.state.order, { always })
+}
+
+function orderTaskQor(order: OrderListModel, { always = false }: { always?: boolean } = {}): string | null {
   if (order.hasDispatchingMfgTask !== true) return null
   const id = order.currentDispatchTask.id ?? ''
   if (!id && !always) return null
@@ -59,26 +63,73 @@ export class BatchInfoState {
 export class BatchInfoLogic {
   readonly state = shallowReactive(new BatchInfoState())
 
+  /** The panel's reads asked with the step's, before the panel was drawn: taken once, by their query. */
+  private readonly ahead = new Map<string, { answer: ReturnType<typeof OrderDao.queryBatchTotalCountAndList>; listed: boolean }>()
+
   constructor(readonly execution: OrderExecuteLogic) {}
 
-  private baseQuery(parent: OrderExecuteLogic): JsonMap {
+  private static baseQuery(order: OrderListModel, stepId: string): JsonMap {
     const query: JsonMap = {
       page: 1,
       size: 2,
       sort: 'fkmb.code,asc',
       followFkMfgOrderOutputAccumulationId: true,
-      'q-t.fkMfgOrderOutputAccumulationId-eq': parent.state.selectedOutputProcess.id ?? '',
+      'q-t.fkMfgOrderOutputAccumulationId-eq': stepId,
     }
-    const qor = batchTaskQor(parent)
+    const qor = orderTaskQor(order)
     if (qor !== null) query.qor = qor
     return query
+  }
+
+  private static listQuery(order: OrderListModel, stepId: string): JsonMap {
+    return { ...BatchInfoLogic.baseQuery(order, stepId), attachShowCirculationButton: true, attachInspectionModule: true }
+  }
+
+  private static circulatedQuery(order: OrderListModel, stepId: string): JsonMap {
+    return { ...BatchInfoLogic.baseQuery(order, stepId), 'q-t.batchCirculationEnum-eq': batchCirculated }
+  }
+
+  /**
+   * Sends the panel's two reads for the step the page is about to show, with the step's own
+   * requests, so that the panel, drawn after, finds its answers on the way instead of asking once
+   * it is there. `listed`: asked from the order's list row at the tap; the first load's asks with
+   * the same queries then take those over. Any other read asked before is dropped.
+   */
+  askAhead(order: OrderListModel, stepId: string | undefined, { listed = false }: { listed?: boolean } = {}): void {
+    const queries = stepId ? [BatchInfoLogic.listQuery(order, stepId), BatchInfoLogic.circulatedQuery(order, stepId)] : []
+    const kept = new Map(this.ahead)
+    this.ahead.clear()
+    for (const query of queries) {
+      const key = JSON.stringify(query)
+      const before = kept.get(key)
+      if (before?.listed && !listed) {
+        this.ahead.set(key, { answer: before.answer, listed: false })
+        continue
+      }
+      const answer = OrderDao.queryBatchTotalCountAndList(query)
+      answer.catch(() => undefined)
+      this.ahead.set(key, { answer, listed })
+    }
+  }
+
+  /** Drops the reads asked ahead: the panel is not shown for them. */
+  dropAhead(): void {
+    this.ahead.clear()
+  }
+
+  /** The read of `query`: the one asked ahead with the same query (once), else sent now. */
+  private read(query: JsonMap): ReturnType<typeof OrderDao.queryBatchTotalCountAndList> {
+    const key = JSON.stringify(query)
+    const kept = this.ahead.get(key)
+    this.ahead.delete(key)
+    return kept?.answer ?? OrderDao.queryBatchTotalCountAndList(query)
   }
 
   /** The first two rows of the step and the number of all. */
   async requestList(): Promise<void> {
     const parent = this.execution
     if (!batchStepReady(parent)) return
-    const answer = await OrderDao.queryBatchTotalCountAndList({ ...this.baseQuery(parent), attachShowCirculationButton: true, attachInspectionModule: true })
+    const answer = await this.read(BatchInfoLogic.listQuery(parent.state.order, parent.state.selectedOutputProcess.id ?? ''))
     if (!answer) return
     this.state.batchCount = String(answer.totalCount ?? 0)
     this.state.batchList = answer.list
@@ -89,7 +140,7 @@ export class BatchInfoLogic {
   async requestCirculationList(): Promise<void> {
     const parent = this.execution
     if (!batchStepReady(parent)) return
-    const answer = await OrderDao.queryBatchTotalCountAndList({ ...this.baseQuery(parent), 'q-t.batchCirculationEnum-eq': batchCirculated })
+    const answer = await this.read(BatchInfoLogic.circulatedQuery(parent.state.order, parent.state.selectedOutputProcess.id ?? ''))
     if (!answer) return
     this.state.circulatedCount = String(answer.totalCount ?? 0)
   }
