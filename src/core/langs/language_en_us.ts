@@ -375,8 +375,6 @@ export const LanguageMfgKeyEnUS = {
       orderActionRevokeCancel: "RevokeCancel",
       orderActionRecall: "Recall",
       orderActionBatchOperation: "Batch Operation",
-      orderPrepareTitle: "Preparation Before Start",
-      orderPrepareShift: "Shift",
       orderCreator: "Creator",
       orderPlaneStartTime: "PlaneStartTime",
       orderPlaneEndTime: "PlaneEndTime",
