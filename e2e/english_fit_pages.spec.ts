@@ -112,7 +112,7 @@ const pages: PageCase[] = [
     chinese: true,
     en: ['工单详情', '操作日志', '工单状态', '产出情况', '关联', '查看详情 >', '故障设备', '故障描述', '发生位置', '异常大类', '异常小类'],
   }),
-  at('/order_operation_log', ORDER_IDS.executing, id('operation-log-item'), { chinese: true, en: ['操作日志'] }),
+  at('/order_operation_log', ORDER_IDS.closed, id('operation-log-item'), { chinese: true, en: ['操作日志'] }),
   // an order without log rows: the empty state is the page's content
   at('/order_operation_log', ORDER_IDS.toBeExecuted, id('empty-page')),
   at('/order_list', undefined, id('order-item')),
