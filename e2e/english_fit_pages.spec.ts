@@ -31,7 +31,7 @@ interface PageCase {
 
 const at = (route: string, args: unknown, gate: string, more: Partial<PageCase> = {}): PageCase => ({ route, args, gate, ...more })
 const id = (name: string) => `[data-testid=${name}]`
-const test_ = (name: string) => `[data-test=${name}]`
+const dataTest = (name: string) => `[data-test=${name}]`
 
 /**
  * Every page of reporting, batch moves, printing, forms, inspection, incoming inspection,
@@ -48,17 +48,17 @@ const pages: PageCase[] = [
   at('/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' }, id('report-records-process'), { empty: true }),
   at('/bluetooth', undefined, id('bluetooth-printer-row')),
   at('/cf/test', undefined, id('schema-form-row')),
-  at('/qc_execute_list', 'todoListType', test_('qc-execute-row')),
-  at('/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }, test_('qc-detail-card')),
+  at('/qc_execute_list', 'todoListType', dataTest('qc-execute-row')),
+  at('/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }, dataTest('qc-detail-card')),
   at('/qc_execute_log', QUALITY_IDS.completed, id('qc-log-item')),
   at('/qc_check_entry_execute', 'QO10', id('qc-execute-code')),
   at('/qc_create', undefined, id('qc-create-types')),
-  at('/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }, test_('qc-find-mfg-row')),
+  at('/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }, dataTest('qc-find-mfg-row')),
   at('/qc/find-mfg-order-filter', undefined, id('qc-filter-material')),
-  at('/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }, test_('qc-find-batch-row'), { en: ['全选'] }),
+  at('/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }, dataTest('qc-find-batch-row'), { en: ['全选'] }),
   at('/qc_check_entry_fail_treatment', undefined, id('qc-dispositions')),
-  at('/iqc/list', 'execute', test_('iqc-list-row')),
-  at('/iqc/list', 'create', test_('iqc-list-row')),
+  at('/iqc/list', 'execute', dataTest('iqc-list-row')),
+  at('/iqc/list', 'create', dataTest('iqc-list-row')),
   at('/iqc/create', undefined, id('iqc-create-supplier')),
   at('/iqc/detail', IQC_IDS.orderCompleted, id('iqc-detail-code')),
   at('/iqc/execute', IQC_IDS.orderInspecting, id('iqc-detail-code')),
@@ -78,7 +78,7 @@ const pages: PageCase[] = [
   at('/knowledge_center', undefined, id('knowledge-row')),
   at('/knowledge_detail', { id: KNOWLEDGE_IDS.leak }, id('knowledge-code')),
   at('/knowledge_audit', undefined, id('knowledge-audit-row')),
-  at('/knowledge_search', { from: 'KnowledgePageEnum.all' }, test_('knowledge-search-chip')),
+  at('/knowledge_search', { from: 'KnowledgePageEnum.all' }, dataTest('knowledge-search-chip')),
   at('/knowledge_new', undefined, id('knowledge-form-major')),
   at('/knowledge_detail_operation', KNOWLEDGE_IDS.rejected, id('operation-log-item')),
   at('/level_meeting_task_center', 1, id('meeting-task-card')),
@@ -96,10 +96,10 @@ const pages: PageCase[] = [
   at('/mfg_order_qc_entry_result', undefined, id('mfg-qc-result-concession')),
   at('/mfg_order_qc_entry_sn_result', undefined, id('mfg-qc-sn-result-disposals')),
   at('/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }, id('content-row')),
-  at('/iqc/select-material', '', test_('iqc-select-material-row')),
+  at('/iqc/select-material', '', dataTest('iqc-select-material-row')),
   at('/iqc/check-entry-result-reason', { unit: '件', fails: [] }, id('iqc-reason-category')),
   at('/eqp/supplement', { id: 'F1', type: 'turnSend' }, id('schema-form-row')),
-  at('/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }, test_('group-unit')),
+  at('/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }, dataTest('group-unit')),
   at('/task_standard_edit', TASK_IDS.viewedGivenByMe, id('task-edit-summary')),
   at('/knowledge_edit', { model: { id: KNOWLEDGE_IDS.draft } }, id('knowledge-form-major')),
   at('/knowledge_recommend', undefined, id('knowledge-recommend-row')),
@@ -127,8 +127,8 @@ const pages: PageCase[] = [
   at('/account_deletion', 'the checked password', id('deletion-reason')),
   at('/change_password', undefined, id('old-password')),
   at('/save_account', undefined, id('add-tenant')),
-  at('/select_workstations', undefined, test_('workstation-row')),
-  at('/message', undefined, test_('message-row')),
+  at('/select_workstations', undefined, dataTest('workstation-row')),
+  at('/message', undefined, dataTest('message-row')),
   at('/appUpgradeRecord', undefined, id('release-row')),
 ]
 
