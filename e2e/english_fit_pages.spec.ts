@@ -3,6 +3,7 @@ import { IQC_IDS } from '../fake_service/data/iqc'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
+import { ORDER_EXCEPTION_IDS } from '../fake_service/data/order_exception'
 import { QUALITY_IDS } from '../fake_service/data/quality'
 import { TASK_IDS } from '../fake_service/data/task'
 import { englishOnceSignedIn, expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -13,86 +14,122 @@ import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 import { answerNext, oneRow, openCenter, openResult, statisticsPath } from './qc_result_flow'
 
 /**
- * Every page of reporting, batch moves, printing, forms, inspection, incoming inspection,
- * exceptions, tasks, knowledge, meetings, statements, documents and the assistant, opened in turn
- * in each language at the two phone sizes: no hint wider than its field, no hint or title ending
- * in "…", no button or title whose text runs out of its box, no two texts laid over one another.
- * The pages reached only by taps are walked to further below.
+ * One page opened by its route: `gate` is what the page shows once it has its content (a row, a
+ * field, a named section), so that a page left on its failure or empty view fails. `empty` lets a
+ * page that opens without rows show its empty view beside the gated field; `chinese` marks a page
+ * whose texts read in Chinese in every language (no word of the app's own English on it); `en`
+ * holds texts the page shows in English.
  */
-const pages: Array<[string, unknown]> = [
-  ['/mfg_order_batch_fast_report', undefined],
-  ['/mfg_order_batch_fast_pass_in', undefined],
-  ['/mfg_order_batch_fast_out', undefined],
-  ['/mfg_order_report_search', undefined],
-  ['/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' }],
-  ['/bluetooth', undefined],
-  ['/cf/test', undefined],
-  ['/qc_execute_list', 'todoListType'],
-  ['/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }],
-  ['/qc_execute_log', QUALITY_IDS.completed],
-  ['/qc_check_entry_execute', 'QO10'],
-  ['/qc_create', undefined],
-  ['/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }],
-  ['/qc/find-mfg-order-filter', undefined],
-  ['/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }],
-  ['/qc_check_entry_fail_treatment', undefined],
-  ['/iqc/list', 'execute'],
-  ['/iqc/list', 'create'],
-  ['/iqc/create', undefined],
-  ['/iqc/detail', IQC_IDS.orderCompleted],
-  ['/iqc/execute', IQC_IDS.orderInspecting],
-  ['/iqc/operation-log', '1700000000000016102'],
-  ['/rps_report', undefined],
-  ['/rps_solve', 'rpsWaitTodo'],
-  ['/rps_solve', 'eqpWaitTodo'],
-  ['/rps_detail', 'R1'],
-  ['/rps_upgrade_matrix', 'R3'],
-  ['/rps_close', undefined],
-  ['/eqp/report', undefined],
-  ['/task_create', undefined],
-  ['/task_standard_detail', TASK_IDS.toAccept],
-  ['/task_handle', TASK_IDS.handlingByMe],
-  ['/task_standard_edit', TASK_IDS.givenByMe],
-  ['/task_operation_note', TASK_IDS.handlingByMe],
-  ['/knowledge_center', undefined],
-  ['/knowledge_detail', { id: KNOWLEDGE_IDS.leak }],
-  ['/knowledge_audit', undefined],
-  ['/knowledge_search', { from: 'KnowledgePageEnum.all' }],
-  ['/knowledge_new', undefined],
-  ['/knowledge_detail_operation', KNOWLEDGE_IDS.rejected],
-  ['/level_meeting_task_center', 1],
-  ['/level_meeting_create', undefined],
-  ['/level_meeting_handle', MEETING_IDS.inProcessMine],
-  ['/level_meeting_task_detail', MEETING_IDS.inProcessMine],
-  ['/statement_list', undefined],
-  ['/statement/personal-income', undefined],
-  ['/statement/my-task-chart', undefined],
-  ['/esop/file_manager', undefined],
-  ['/esop/file_search', undefined],
-  ['/chat/chatList', undefined],
-  ['/tab', undefined],
-  ['/mfg_order_select_reporters', undefined],
-  ['/mfg_order_qc_entry_result', undefined],
-  ['/mfg_order_qc_entry_sn_result', undefined],
-  ['/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }],
-  ['/iqc/select-material', ''],
-  ['/iqc/check-entry-result-reason', { unit: '件', fails: [] }],
-  ['/eqp/supplement', { id: 'F1', type: 'turnSend' }],
-  ['/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }],
-  ['/task_standard_edit', TASK_IDS.viewedGivenByMe],
-  ['/knowledge_edit', { model: { id: KNOWLEDGE_IDS.draft } }],
-  ['/knowledge_recommend', undefined],
-  ['/linkedObject_page', KNOWLEDGE_IDS.leak],
-  ['/linkedObject_new', KNOWLEDGE_IDS.leak],
-  ['/level_meeting_edit', MEETING_IDS.toAssign],
-  ['/order_execute', { orderId: 'O11' }],
-  ['/order_execute', { orderId: 'O1' }],
-  ['/order_list', undefined],
-  ['/order_record_list', undefined],
-  ['/mfg/production-order', undefined],
-  ['/mfg/production-order-filter', undefined],
-  ['/me/language-setting', undefined],
-  ['/change_account', undefined],
+interface PageCase {
+  route: string
+  args?: unknown
+  gate: string
+  empty?: true
+  chinese?: true
+  en?: string[]
+}
+
+const at = (route: string, args: unknown, gate: string, more: Partial<PageCase> = {}): PageCase => ({ route, args, gate, ...more })
+const id = (name: string) => `[data-testid=${name}]`
+const dataTest = (name: string) => `[data-test=${name}]`
+
+/**
+ * Every page of reporting, batch moves, printing, forms, inspection, incoming inspection,
+ * exceptions, tasks, knowledge, meetings, statements, documents, the assistant, the order detail
+ * and the settings, opened in turn in each language at the two phone sizes: no hint wider than its
+ * field, no hint or title ending in "…", no button or title whose text runs out of its box, no two
+ * texts laid over one another. The pages reached only by taps are walked to further below.
+ */
+const pages: PageCase[] = [
+  at('/mfg_order_batch_fast_report', undefined, id('fast-report-workstation'), { empty: true }),
+  at('/mfg_order_batch_fast_pass_in', undefined, id('fast-pass-in-workstation'), { empty: true }),
+  at('/mfg_order_batch_fast_out', undefined, id('report-search'), { empty: true }),
+  at('/mfg_order_report_search', undefined, id('mfg-report-search-input')),
+  at('/order_report_record_list', { id: 'O13', executeFrom: 'fromExecute' }, id('report-records-process'), { empty: true }),
+  at('/bluetooth', undefined, id('bluetooth-printer-row')),
+  at('/cf/test', undefined, id('schema-form-row')),
+  at('/qc_execute_list', 'todoListType', dataTest('qc-execute-row')),
+  at('/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order' }, dataTest('qc-detail-card')),
+  at('/qc_execute_log', QUALITY_IDS.completed, id('qc-log-item')),
+  at('/qc_check_entry_execute', 'QO10', id('qc-execute-code')),
+  at('/qc_create', undefined, id('qc-create-types')),
+  at('/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] }, dataTest('qc-find-mfg-row')),
+  at('/qc/find-mfg-order-filter', undefined, id('qc-filter-material')),
+  at('/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: ['B10002'], batchStatusEnums: ['BatchStatus.pending', 'BatchStatus.inProgress'] }, dataTest('qc-find-batch-row'), { en: ['全选'] }),
+  at('/qc_check_entry_fail_treatment', undefined, id('qc-dispositions')),
+  at('/iqc/list', 'execute', dataTest('iqc-list-row')),
+  at('/iqc/list', 'create', dataTest('iqc-list-row')),
+  at('/iqc/create', undefined, id('iqc-create-supplier')),
+  at('/iqc/detail', IQC_IDS.orderCompleted, id('iqc-detail-code')),
+  at('/iqc/execute', IQC_IDS.orderInspecting, id('iqc-detail-code')),
+  at('/iqc/operation-log', '1700000000000016102', id('iqc-log-row')),
+  at('/rps_report', undefined, id('rps-report-line')),
+  at('/rps_solve', 'rpsWaitTodo', id('rps-solve-card')),
+  at('/rps_solve', 'eqpWaitTodo', id('eqp-solve-card')),
+  at('/rps_detail', 'R1', id('rps-detail-number')),
+  at('/rps_upgrade_matrix', 'R3', id('upgrade-matrix-row')),
+  at('/rps_close', undefined, id('rps-close-cause')),
+  at('/eqp/report', undefined, id('schema-form-row')),
+  at('/task_create', undefined, id('task-type-row')),
+  at('/task_standard_detail', TASK_IDS.toAccept, id('task-code')),
+  at('/task_handle', TASK_IDS.handlingByMe, id('task-handle-code')),
+  at('/task_standard_edit', TASK_IDS.givenByMe, id('task-edit-code')),
+  at('/task_operation_note', TASK_IDS.handlingByMe, id('operation-log-item')),
+  at('/knowledge_center', undefined, id('knowledge-row')),
+  at('/knowledge_detail', { id: KNOWLEDGE_IDS.leak }, id('knowledge-code')),
+  at('/knowledge_audit', undefined, id('knowledge-audit-row')),
+  at('/knowledge_search', { from: 'KnowledgePageEnum.all' }, dataTest('knowledge-search-chip')),
+  at('/knowledge_new', undefined, id('knowledge-form-major')),
+  at('/knowledge_detail_operation', KNOWLEDGE_IDS.rejected, id('operation-log-item')),
+  at('/level_meeting_task_center', 1, id('meeting-task-card')),
+  at('/level_meeting_create', undefined, id('meeting-tier-row')),
+  at('/level_meeting_handle', MEETING_IDS.inProcessMine, id('meeting-handle-code')),
+  at('/level_meeting_task_detail', MEETING_IDS.inProcessMine, id('meeting-detail-code')),
+  at('/statement_list', undefined, id('statement-card')),
+  at('/statement/personal-income', undefined, id('output-card')),
+  at('/statement/my-task-chart', undefined, id('chart-legend-row'), { en: ['Quantity', 'Ratio'] }),
+  at('/esop/file_manager', undefined, id('esop-file')),
+  at('/esop/file_search', undefined, id('esop-filter'), { en: ['筛选'] }),
+  at('/chat/chatList', undefined, id('ai-message')),
+  at('/tab', undefined, id('task-card')),
+  at('/mfg_order_select_reporters', undefined, id('contact-row')),
+  at('/mfg_order_qc_entry_result', undefined, id('mfg-qc-result-concession')),
+  at('/mfg_order_qc_entry_sn_result', undefined, id('mfg-qc-sn-result-disposals')),
+  at('/qc_check_entry_item_detail', { id: 'QPI1', inspectionItemSnapshot: { inspectionDataTypeEnum: 'InspectionDataType.numerical' }, orderItem: { id: 'QOI1', changedContext: { numerical: { limitValue: 10, toleranceEnum: 'InspectionToleranceType.lessThan' } } } }, id('content-row')),
+  at('/iqc/select-material', '', dataTest('iqc-select-material-row')),
+  at('/iqc/check-entry-result-reason', { unit: '件', fails: [] }, id('iqc-reason-category')),
+  at('/eqp/supplement', { id: 'F1', type: 'turnSend' }, id('schema-form-row')),
+  at('/group_select_user', { title: '选择验收人', isMultiple: false, excludeSelf: false, selectedList: [] }, dataTest('group-unit')),
+  at('/task_standard_edit', TASK_IDS.viewedGivenByMe, id('task-edit-summary')),
+  at('/knowledge_edit', { model: { id: KNOWLEDGE_IDS.draft } }, id('knowledge-form-major')),
+  at('/knowledge_recommend', undefined, id('knowledge-recommend-row')),
+  at('/linkedObject_page', KNOWLEDGE_IDS.leak, id('linked-object-row')),
+  at('/linkedObject_new', KNOWLEDGE_IDS.leak, id('link-line')),
+  at('/level_meeting_edit', MEETING_IDS.toAssign, id('meeting-edit-code')),
+  at('/order_execute', { orderId: 'O11' }, id('order-report-form'), { chinese: true }),
+  at('/order_execute', { orderId: 'O1' }, id('dispatch-task-row'), { chinese: true }),
+  at('/order_detail', { orderId: ORDER_EXCEPTION_IDS.order }, id('relation-card'), {
+    chinese: true,
+    en: ['工单详情', '操作日志', '工单状态', '产出情况', '关联', '查看详情 >', '故障设备', '故障描述', '发生位置', '异常大类', '异常小类'],
+  }),
+  at('/order_operation_log', ORDER_IDS.closed, id('operation-log-item'), { chinese: true, en: ['操作日志'] }),
+  // an order without log rows: the empty state is the page's content
+  at('/order_operation_log', ORDER_IDS.toBeExecuted, id('empty-page')),
+  at('/order_list', undefined, id('order-item')),
+  at('/order_record_list', undefined, id('order-item')),
+  at('/mfg/production-order', undefined, '[data-test=mfg-order-row][data-id]:not([data-id=""])'),
+  at('/mfg/production-order-filter', undefined, id('mfg-filter-sell-order')),
+  at('/mfg/production-order-create', undefined, id('mfg-create-material')),
+  at('/me/language-setting', undefined, id('language-enUS')),
+  at('/change_account', undefined, id('account-row')),
+  at('/me_setting', undefined, id('me-item')),
+  at('/about', undefined, id('about-deletion')),
+  at('/account_deletion', 'the checked password', id('deletion-reason')),
+  at('/change_password', undefined, id('old-password')),
+  at('/save_account', undefined, id('add-tenant')),
+  at('/select_workstations', undefined, dataTest('workstation-row')),
+  at('/message', undefined, dataTest('message-row')),
+  at('/appUpgradeRecord', undefined, id('release-row')),
 ]
 
 /** What does not fit on the top page: hints, titles, buttons and texts over texts, each described in a line. */
@@ -153,6 +190,12 @@ async function misfits(page: Page): Promise<string[]> {
       if (!shown(el) || clamp === 'none' || clamp === '' || el.scrollHeight <= el.clientHeight + 1) continue
       out.push(`dialog text "${el.textContent!.trim().slice(0, 20)}" cut after ${clamp} lines`)
     }
+    // a dialog's text box that scrolls must show that more lies below (its "data-more" fade)
+    for (const el of Array.from(document.querySelectorAll('[data-popup] *'))) {
+      const box = el as HTMLElement
+      if (!shown(el) || !/auto|scroll/.test(getComputedStyle(el).overflowY) || el.children.length > 0 || (el.textContent ?? '').trim() === '') continue
+      if (box.scrollTop + box.clientHeight < box.scrollHeight - 1 && box.dataset.more === undefined) out.push(`dialog text "${el.textContent!.trim().slice(0, 20)}" scrolls with no sign of more`)
+    }
     // texts laid over one another: the boxes of the text runs of two different elements meet,
     // leaving out what floats over the page on purpose (badges, marks, the floating button)
     const floats = (el: Element): boolean => {
@@ -197,24 +240,47 @@ async function misfits(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the top page shows its content: a visible text or picture below its top bar, and no
- * loading placeholders left. A page that stays blank fails here instead of passing every check.
+ * Waits until the top page shows its content: the gate (a row, a field, a named section of the
+ * page) visible, no loading placeholders left, and neither a failed load ("加载失败") nor, unless
+ * the case allows it or gates on it, the empty view. A page left on its failure or empty view, or
+ * one that stays blank, fails here instead of passing every check.
  */
-async function contentShown(page: Page, what: string): Promise<void> {
+async function contentShown(page: Page, what: string, gate: string, empty = false): Promise<void> {
   const state = () =>
-    topPage(page).evaluate((root) => {
-      const shown = (el: Element) => (el as HTMLElement).offsetParent !== null && el.getBoundingClientRect().width > 0
-      const bar = root.querySelector('[data-testid=navigation-bar]')
-      const below = (el: Element) => !bar || !bar.contains(el)
+    topPage(page).evaluate(
+      (root, [gateSelector, emptyAllowed]) => {
+        const shown = (el: Element) => (el as HTMLElement).offsetParent !== null && el.getBoundingClientRect().width > 0
+        const visible = (selector: string) => Array.from(root.querySelectorAll(selector)).filter(shown).length
+        const failed = visible('[data-testid=list-failed]')
+        const emptyView = gateSelector === '[data-testid=empty-page]' ? 0 : visible('[data-testid=empty-page]')
+        const loading = visible('.vf-shimmer')
+        const gated = visible(gateSelector as string)
+        if (failed > 0) return 'the failed-load view'
+        if (emptyView > 0 && !emptyAllowed) return 'the empty view'
+        return gated > 0 && loading === 0 ? 'shown' : `gate ${gated}, placeholders ${loading}`
+      },
+      [gate, empty] as const,
+    )
+  await expect.poll(state, { message: `${what}: the page shows its content (${gate})`, timeout: 8_000 }).toBe('shown')
+}
+
+/**
+ * The texts of a case the top page does not show (in English: they must read as given); with
+ * `popups`, the popups over it count too.
+ */
+async function missingTexts(page: Page, texts: readonly string[], popups = false): Promise<string[]> {
+  const all = await page.evaluate((withPopups) => {
+    const routes = Array.from(document.querySelectorAll('section.qv-route:not([aria-hidden])'))
+    const roots = [routes[routes.length - 1]!, ...(withPopups ? Array.from(document.querySelectorAll('[data-popup]')) : [])]
+    const out: string[] = []
+    for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-      let texts = 0
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent!.trim() !== '' && n.parentElement && shown(n.parentElement) && below(n.parentElement)) texts++
-      // a search page's content is its field, which may sit in the bar itself
-      const pictures = Array.from(root.querySelectorAll('img, svg, canvas, iframe, input, textarea')).filter((e) => shown(e) && (below(e) || /INPUT|TEXTAREA/.test(e.tagName))).length
-      const loading = Array.from(root.querySelectorAll('.vf-shimmer')).filter(shown).length
-      return texts + pictures > 0 && loading === 0 ? 'shown' : `texts ${texts}, pictures ${pictures}, placeholders ${loading}`
-    })
-  await expect.poll(state, { message: `${what}: the page shows its content`, timeout: 8_000 }).toBe('shown')
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.parentElement?.offsetParent !== null) out.push(n.textContent!.replace(/\s+/g, ' ').trim())
+      for (const el of Array.from(root.querySelectorAll('input[placeholder], textarea[placeholder]'))) out.push((el as HTMLInputElement).placeholder)
+    }
+    return out.join('\n')
+  }, popups)
+  return texts.filter((t) => !all.includes(t)).map((t) => `"${t}" not shown`)
 }
 
 /**
@@ -260,8 +326,8 @@ async function coveredByPlus(page: Page): Promise<string[]> {
 }
 
 /**
- * Words of the app's own English on the execution page, whose texts read in Chinese in every
- * language: a word of three or more letters in a text (codes and "ESOP" aside).
+ * Words of the app's own English on a page whose texts read in Chinese in every language (the
+ * execution page, the order detail and its log): a word of three or more letters in a text.
  */
 async function ownEnglish(page: Page): Promise<string[]> {
   return topPage(page).evaluate((root) => {
@@ -301,23 +367,30 @@ for (const english of [false, true]) {
       await signInByRequests(page)
       if (english) await toEnglish(page)
       const found: string[] = []
-      for (const [route, args] of pages) {
+      for (const { route, args, gate, empty, chinese, en } of pages) {
+        const what = `${route} ${JSON.stringify(args ?? '')}`
         await pushRoute(page, route, args)
         await expect(topPage(page)).toHaveAttribute('data-route', route)
         await page.waitForLoadState('networkidle')
-        await contentShown(page, `${route} ${JSON.stringify(args ?? '')}`)
+        await contentShown(page, what, gate, empty)
         await page.waitForTimeout(300)
         const shotDir = process.env.FIT_SHOTS
         if (shotDir) await page.screenshot({ path: `${shotDir}/${english ? 'en' : 'zh'}_${size.width}${route.replace(/\W+/g, '_')}_${String(args ?? '').replace(/\W+/g, '').slice(0, 12)}.png` })
-        for (const m of await misfits(page)) found.push(`${route} ${JSON.stringify(args ?? '')}: ${m}`)
-        if (english && route === '/order_execute') for (const m of await ownEnglish(page)) found.push(`${route} ${JSON.stringify(args)}: ${m}`)
-        for (const m of await coveredByPlus(page)) found.push(`${route} ${JSON.stringify(args ?? '')}: ${m}`)
+        for (const m of await misfits(page)) found.push(`${what}: ${m}`)
+        if (english && chinese) for (const m of await ownEnglish(page)) found.push(`${what}: ${m}`)
+        if (english && en) for (const m of await missingTexts(page, en)) found.push(`${what}: ${m}`)
+        for (const m of await coveredByPlus(page)) found.push(`${what}: ${m}`)
         if (route === '/knowledge_center') {
-          // the second tab, the user's own items, under the same floating plus
+          // the second tab, the user's own items, under the same floating plus; the draft's card offers "删除"
           await topPage(page).getByTestId('knowledge-center-tabs').getByText('我贡献的').click()
           await page.waitForLoadState('networkidle')
-          await contentShown(page, 'knowledge center, my items')
+          const mine = '[data-testid=knowledge-list][data-tab="KnowledgePageEnum.my"] [data-testid=knowledge-row]'
+          await contentShown(page, 'knowledge center, my items', mine)
           for (const m of [...(await misfits(page)), ...(await coveredByPlus(page))]) found.push(`${route} my items: ${m}`)
+          const draft = topPage(page).locator(`${mine}[data-status="KnowledgeStatus.toBeSubmitted"]`).first()
+          await draft.scrollIntoViewIfNeeded()
+          const buttons = await draft.locator('button, [role=button]').allTextContents()
+          if (!buttons.some((t) => t.trim() === '删除')) found.push(`${route} my items: the draft's card offers ${JSON.stringify(buttons)}, no "删除"`)
         }
         await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { popUntil?(n: string): void; pop(): void } } }).__qv.NavigatorUtil.pop())
         await page.locator('[data-popup]').first().waitFor({ state: 'detached', timeout: 500 }).catch(() => undefined)
@@ -344,7 +417,8 @@ async function overExecute(page: Page, orderId: string, row: string): Promise<vo
   await top(page).locator(row).first().click()
 }
 
-type Check = (label: string) => Promise<void>
+/** Looks at the top page (and its popups) at both sizes; in English it must show `en` as given. */
+type Check = (label: string, en?: readonly string[]) => Promise<void>
 
 /**
  * The pages reached only by taps (and the states a tap brings about), each walked to as a user
@@ -536,6 +610,86 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await expect(page.getByTestId('theme-alert-content')).toBeVisible()
     await check('account tip')
   }],
+  ['the start-work preparation sheet', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, `/dev/order_actions_demo?id=${ORDER_IDS.prepare}`)
+    await expect(top(page).getByTestId('order-row-loads')).toHaveText('1')
+    await top(page).getByTestId('order-action-start').click()
+    const sheet = page.getByTestId('start-work-check-sheet')
+    await expect(sheet.getByTestId('start-work-check-workstation')).toBeVisible()
+    await check('preparation sheet', ['执行前准备', '工位', '设备', '班次'])
+  }],
+  ['the document search filter and the exception list filter', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/esop/file_search')
+    await top(page).getByTestId('esop-filter').click()
+    await expect(page.getByTestId('esop-filter-panel')).toBeVisible()
+    await check('document search filter', ['物料', '工艺路线', '工序', '请选择', '重置', '保存'])
+    await expect(page.getByTestId('esop-filter-panel').getByText('请选择', { exact: true })).toHaveCount(3)
+    await page.getByTestId('esop-filter-save').click()
+    await expect(page.getByTestId('esop-filter-panel')).toHaveCount(0)
+    await pushRoute(page, '/rps_solve', 'rpsWaitTodo')
+    await expect(top(page).getByTestId('rps-solve-card').first()).toBeVisible()
+    await top(page).getByTestId('rps-solve-filter').click()
+    await expect(page.getByTestId('rps-filter')).toBeVisible()
+    await check('exception list filter', ['设备', '工装', '工位', '异常大类'])
+  }],
+  ['the knowledge filter over the floating plus, and batch approval', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/knowledge_center')
+    const all = top(page).locator('[data-testid=knowledge-list][data-tab="KnowledgePageEnum.all"]')
+    await expect(all.getByTestId('knowledge-row').first()).toBeVisible()
+    await all.getByTestId('knowledge-filter-button').click()
+    await expect(all.getByTestId('knowledge-filter-panel')).toBeVisible()
+    await check('knowledge filter')
+    // under the mask the plus takes no tap: a finger at its centre lands on the mask
+    const plus = (await top(page).getByTestId('floating-add').boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid=floating-add]') !== null, [plus.x + plus.width / 2, plus.y + plus.height / 2])
+    expect(hit, 'the floating plus takes a tap under the filter mask').toBe(false)
+    await pushRoute(page, '/knowledge_audit')
+    await expect(top(page).getByTestId('knowledge-audit-row').first()).toBeVisible()
+    await top(page).getByTestId('knowledge-audit-batch').click()
+    await expect(top(page).getByTestId('knowledge-audit-select-all')).toBeVisible()
+    await check('knowledge batch approval', ['全选'])
+  }],
+  ['the chosen persons of the user picker, the 打回 dialog', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/group_select_user', { title: '选择参与人', isMultiple: true, excludeSelf: false, selectedList: [] })
+    const picker = top(page)
+    await picker.getByTestId('group-top-list').locator('[data-test=group-person]').first().click()
+    await expect(picker.getByTestId('group-count-number')).toHaveText(/^1/)
+    await picker.getByTestId('group-count').click()
+    await expect(page.locator('[data-test=group-panel-row]')).toHaveCount(1)
+    await check('chosen persons', ['已选', '删除'])
+    await pop(page)
+    await pushRoute(page, '/dev/rps_actions_demo?id=R1')
+    await expect(top(page).getByTestId('rps-row-loads')).toHaveText('1')
+    await top(page).getByTestId('rps-action-repulse').click()
+    await expect(page.getByTestId('insert-exception-field')).toBeVisible()
+    await check('打回 dialog', ['请输入'])
+  }],
+  ['the password dialog of 删除账号 and the 上报层级 sheet', async (page, check) => {
+    await signedIn(page)
+    await pushRoute(page, '/about')
+    await top(page).getByTestId('about-deletion').click()
+    await expect(page.getByTestId('deletion-password')).toBeVisible()
+    await check('account deletion password')
+    await page.locator('[data-popup] [data-test=alert-action]').first().click()
+    await expect(page.getByTestId('deletion-password')).toHaveCount(0)
+    await pushRoute(page, '/level_meeting_create')
+    await top(page).getByTestId('meeting-tier-row').click()
+    await expect(page.getByTestId('action-sheet-item')).toHaveCount(3)
+    await check('上报层级 sheet', ['上报层级'])
+    // every row shows whole above the sheet's button, none under it
+    const cut = await page.getByTestId('action-sheet').evaluate((sheet) => {
+      const button = sheet.querySelector('[data-testid=action-sheet-button]')!.getBoundingClientRect()
+      return Array.from(sheet.querySelectorAll('[data-testid=action-sheet-item]'))
+        .map((row) => [row.textContent!.trim(), row.getBoundingClientRect().bottom, row.parentElement!.closest('.as-list')!.getBoundingClientRect().bottom] as const)
+        .filter(([, bottom, list]) => bottom > list + 1 || bottom > button.top)
+        .map(([text]) => text)
+    })
+    expect(cut, 'rows of the sheet cut by its bottom').toEqual([])
+  }],
   ['the meeting attendee picker, a document folder, a report and the task center filter', async (page, check) => {
     await signedIn(page)
     await pushRoute(page, '/level_meeting_handle', MEETING_IDS.inProcessMine)
@@ -566,8 +720,11 @@ for (const english of [false, true]) {
         test.setTimeout(60_000)
         if (english) englishOnceSignedIn(page)
         const found: string[] = []
-        const check: Check = async (label) => {
+        const check: Check = async (label, en) => {
           await expect(page.locator('html')).toHaveAttribute('lang', english ? 'en-US' : 'zh-CN')
+          if (english && en) for (const m of await missingTexts(page, en, true)) found.push(`${label}: ${m}`)
+          const failed = await page.locator('[data-testid=list-failed]').filter({ visible: true }).count()
+          if (failed > 0) found.push(`${label}: shows the failed-load view`)
           for (const size of sizes) {
             await page.setViewportSize(size)
             await page.waitForTimeout(250)

@@ -169,6 +169,26 @@ test('the approval-status filter of my contributions narrows the list and stays 
   await expect(all.getByTestId('knowledge-row')).toHaveCount(3)
 })
 
+test('the filter\'s mask covers the floating "+": a tap on it reaches the mask, which closes the panel', async ({ page }) => {
+  const center = await openCenter(page)
+  const all = tab(center, 'all')
+  await expect(all.getByTestId('knowledge-row')).toHaveCount(3)
+  const plus = center.getByTestId('floating-add')
+  await all.getByTestId('knowledge-filter-button').click()
+  await expect(all.getByTestId('knowledge-filter-panel')).toBeVisible()
+  const box = (await plus.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  // what a finger at the plus's centre lands on: the mask, not the plus
+  expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid=floating-add]') === null, [x, y])).toBe(true)
+  await page.mouse.click(x, y)
+  await expect(all.getByTestId('knowledge-filter')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_center')
+  // with the panel closed the plus takes its tap again
+  await page.mouse.click(x, y)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_new')
+})
+
 test('the operation log of an item lists its entries newest first without drafts and edits', async ({ page }) => {
   await signInByLoginPage(page)
   await pushRoute(page, '/knowledge_detail_operation', KNOWLEDGE_IDS.rejected)

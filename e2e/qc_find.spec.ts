@@ -126,7 +126,7 @@ test('the batch finder chooses batches of the order, shows them in the panel and
   expect([sent.query['q-fkmo.mfgOrderNo-eq'], sent.query['q-t.batchStatusEnum-in'], sent.status]).toEqual(['MO-20261201-001', 'BatchStatus.pending,BatchStatus.inProgress', 200])
 })
 
-test('in English the finders read in English', async ({ page }) => {
+test('in English the finders read as their texts are given (their own words in Chinese)', async ({ page }) => {
   await pushRoute(page, '/dev/lang_demo')
   await topPage(page).getByTestId('lang-enUS').click()
   await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
@@ -135,7 +135,7 @@ test('in English the finders read in English', async ({ page }) => {
   await expect(topPage(page).getByTestId('qc-find-mfg-filter')).toHaveText('筛选')
   await openLookUp(page, '/qc/find-mfg-order-batch', { mfgOrderNo: 'MO-20261201-001', batchCodes: [], batchStatusEnums: ['BatchStatus.pending'] })
   const finder = topPage(page)
-  await expect(finder.getByTestId('qc-find-batch-all')).toHaveText('SelectAll')
+  await expect(finder.getByTestId('qc-find-batch-all')).toHaveText('全选')
   await expect(finder.getByTestId('qc-find-batch-count')).toHaveText('已选0个')
   await finder.getByTestId('qc-find-batch-count').click()
   await expect(page.getByText('您还没有选择批次哦')).toBeVisible()

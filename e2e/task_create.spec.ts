@@ -50,6 +50,30 @@ async function pickPerson(page: Page, row: Locator, title: string, factory: stri
   await picker.getByTestId('group-confirm').click()
 }
 
+test('leaving a typed form: 无需保存 closes the question and the page and keeps no draft; a tap beside the question closes only it', async ({ page }) => {
+  await openApp(page)
+  await signInByRequests(page)
+  const top = await openCreate(page)
+  const below = await page.evaluate(() => (window as unknown as { __qv: { navigator: { stack: Array<{ routeName: string }> } } }).__qv.navigator.stack.at(-2)?.routeName)
+  await top.getByTestId('task-description').locator('textarea').pressSequentially('清理CNC一线切屑')
+  await top.getByTestId('navigation-back').tap()
+  const question = page.locator('[data-popup]').filter({ hasText: '是否保存已填写的内容？' })
+  await expect(question).toBeVisible()
+  // a tap on the dimmed ground beside the question
+  await page.touchscreen.tap(10, 10)
+  await expect(question).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/task_create')
+
+  await top.getByTestId('navigation-back').tap()
+  await expect(question).toBeVisible()
+  await question.getByText('无需保存', { exact: true }).tap()
+  await expect(question).toHaveCount(0)
+  await expect(topPage(page)).not.toHaveAttribute('data-route', '/task_create')
+  await expect(topPage(page)).toHaveAttribute('data-route', below ?? '')
+  expect(await storedDraft(page)).toBeNull()
+  expect(await saves(page)).toEqual([])
+})
+
 test('new task: empty description refused; a typed form kept as draft and restored once; a person from the tree, a deadline, and the save sent', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)

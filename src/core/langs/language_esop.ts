@@ -27,7 +27,6 @@ registerTexts({
     aiInsecureHost: '智能助手地址不安全，无法发送',
   },
   en_US: {
-    esopFilter: 'Filter',
     esopLayoutGrid: 'Show as grid',
     esopLayoutList: 'Show as list',
     aiInsecureHost: 'The assistant address is not secure: nothing was sent',

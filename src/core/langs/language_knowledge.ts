@@ -117,7 +117,6 @@ registerTexts({
   en_US: {
     knowledgeRejectReasonInfo: 'Show rejection reason',
     knowledgeNewItem: 'New knowledge',
-    knowledgeActionDelete: 'Delete',
     knowledgeLinkedCollapse: 'Collapse linked objects',
     knowledgeLinkedExpand: 'Expand linked objects',
     knowledgeLinkDelete: 'Delete linked object',

@@ -18,6 +18,5 @@ registerTexts({
     knowledgeGuessLike: '猜你喜欢',
   },
   en_US: {
-    knowledgeSelectAll: 'SelectAll',
   },
 })

@@ -28,7 +28,6 @@ registerTexts({
     qcFilterRouteHint: '工艺路线名称/工艺路线编码',
   },
   en_US: {
-    qcFindBatchSelectAll: 'SelectAll',
     qcFindBatchPanelClose: 'Close',
   },
 })

@@ -68,7 +68,6 @@ registerTexts({
     rpsMoreTaskMeeting: "同步到层级会议",
   },
   en_US: {
-    rpsPleaseInput: "please input",
     rpsCloseDialog: "Close",
     rpsBtnClose: "Close",
     rpsBtnCause: "Add cause and solution",

@@ -110,8 +110,6 @@ registerTexts({
     taskOperationLogTitle: '操作日志',
   },
   en_US: {
-    groupUserDelete: 'Delete',
-    groupUserSelectAll: 'SelectAll',
     groupUserBack: 'Back',
     groupUserClose: 'Close',
     groupUserPanelClose: 'Hide selected',

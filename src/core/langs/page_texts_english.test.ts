@@ -25,15 +25,15 @@ const englishKeys: Record<string, string[]> = {
   batch_move: [],
   combined_product_report: [],
   eqp: [],
-  esop: ['esopFilter', 'esopLayoutGrid', 'esopLayoutList', 'aiInsecureHost'],
+  esop: ['esopLayoutGrid', 'esopLayoutList', 'aiInsecureHost'],
   fast_batch_lookup: [],
   fast_out: [],
   fast_pass_in: [],
   fast_report: [],
   iqc: ['iqcDeleteMaterial', 'iqcFilterSearchHint'],
   iqc_execute: ['iqcNoRight', 'iqcEntryNoItems', 'iqcNoSampleQuantity'],
-  knowledge: ['knowledgeRejectReasonInfo', 'knowledgeNewItem', 'knowledgeActionDelete', 'knowledgeLinkedCollapse', 'knowledgeLinkedExpand', 'knowledgeLinkDelete', 'knowledgePickEquipmentType', 'knowledgeEquipmentTypeEmpty'],
-  knowledge_browse: ['knowledgeSelectAll'],
+  knowledge: ['knowledgeRejectReasonInfo', 'knowledgeNewItem', 'knowledgeLinkedCollapse', 'knowledgeLinkedExpand', 'knowledgeLinkDelete', 'knowledgePickEquipmentType', 'knowledgeEquipmentTypeEmpty'],
+  knowledge_browse: [],
   knowledge_form: [],
   level_meeting: ['meetingNewTask', 'meetingClosePicker', 'meetingSearchHint', 'meetingOpenTask'],
   material_feeding: ['storeSwitchUnit'],
@@ -51,16 +51,16 @@ const englishKeys: Record<string, string[]> = {
   quality_create: ['qcCreateRemoveCode', 'qcCreateRemoveTask'],
   quality_entry: ['qcEntryRequired', 'qcEntryNoSamples', 'qcEntryDelete'],
   quality_execute: ['qcChoseBatchNoCode', 'qcChoseBatchNoBatches'],
-  quality_find: ['qcFindBatchSelectAll', 'qcFindBatchPanelClose'],
+  quality_find: ['qcFindBatchPanelClose'],
   quality_list: [],
   quality_result: [],
   report_views: [],
   picker: ['codeScanCameraFailed'],
-  rps: ['rpsPleaseInput', 'rpsCloseDialog', 'rpsBtnClose', 'rpsBtnCause', 'rpsBtnSupply'],
+  rps: ['rpsCloseDialog', 'rpsBtnClose', 'rpsBtnCause', 'rpsBtnSupply'],
   rps_detail: ['rpsDetailMore', 'rpsDetailEditSeverity', 'rpsDetailQrLabel'],
   rps_solve: [],
   schema_form: ['schemaFormNotConfiguredRelated', 'schemaFormSubmit', 'schemaFormDemoTitle', 'schemaFormDemoSubmitted', 'schemaFormDemoLastBody'],
-  standard_task: ['groupUserDelete', 'groupUserSelectAll', 'groupUserBack', 'groupUserClose', 'groupUserPanelClose', 'taskProgressLess', 'taskProgressMore', 'taskProgressInput', 'taskParticipantRemove'],
+  standard_task: ['groupUserBack', 'groupUserClose', 'groupUserPanelClose', 'taskProgressLess', 'taskProgressMore', 'taskProgressInput', 'taskParticipantRemove'],
   statement: [],
   task_center: ['tcFilterTimeArea', 'tcCloseImage', 'tcLoading'],
 }
@@ -96,5 +96,20 @@ describe('page texts in English', () => {
       .filter(([key, text]) => tr(key) !== (en[key] ?? text))
       .map(([key, text]) => `${key}: ${JSON.stringify(tr(key))} ≠ ${JSON.stringify(en[key] ?? text)}`)
     expect(wrong).toEqual([])
+  })
+})
+
+/**
+ * Keys of the general tables whose texts are Chinese in every language: the order detail and its
+ * log, the linked-record cards and the start-work preparation sheet.
+ */
+const chineseOnly = /^(orderDetail(?!Unreadable)\w+|relation\w+|orderPrepareTitle|orderPrepareShift)$/
+
+describe('general texts in Chinese in every language', () => {
+  it('the order detail, the linked-record cards and the preparation sheet have no English of their own', async () => {
+    const { Language } = await import('./language')
+    const zh = Object.keys(Language.zhCN).filter((key) => chineseOnly.test(key))
+    expect(zh.length).toBeGreaterThan(30)
+    expect(zh.filter((key) => tr(key) !== Language.zhCN[key])).toEqual([])
   })
 })

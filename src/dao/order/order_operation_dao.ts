@@ -13,10 +13,10 @@ export class OrderOperationDao {
     return new HttpRequestParams({ data: { size: allRows, sort: 'modifyTime,desc', 'q-t.fkMfgOrderId-eq': orderId } })
   }
 
-  /** The log rows of the caller's query (method, query and flags set by the caller); empty on failure. */
-  static async queryList(params: HttpRequestParams): Promise<OrderOperationItemModel[]> {
+  /** The log rows of the caller's query (method, query and flags set by the caller); null on failure. */
+  static async queryList(params: HttpRequestParams): Promise<OrderOperationItemModel[] | null> {
     const request = new HttpRequestParams({ ...params, url: '/mo/v1/mfg-operation-logs', data: queryOf(params.data as JsonMap | undefined) })
     const resp = await HttpManager.request(request, QVListModel.recordsReader(OrderOperationItemModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 }

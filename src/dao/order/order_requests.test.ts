@@ -49,7 +49,7 @@ it('closes O1 by force as its executor, then refuses to close it again', async (
   expect(await OrderDao.closeSingleOrder(ORDER_IDS.executing, 0, null)).toBe(false)
   expect(kit.toasts).toEqual(['工单MO-20261201-001已强制关闭，不能关闭'])
   const log = await OrderOperationDao.queryList(OrderOperationDao.orderLogQuery(ORDER_IDS.executing))
-  expect([log[0]!.name, log[0]!.remark]).toEqual(['强制关闭', '设备故障'])
+  expect([log![0]!.name, log![0]!.remark]).toEqual(['强制关闭', '设备故障'])
 })
 
 it.each([

@@ -128,6 +128,25 @@ describe('ThemeDialogUtil.showAlert', () => {
     await flushPromises()
     expect(q('[data-testid=theme-alert-counter]')[0]!.textContent).toBe('200/200')
   })
+
+  it('a content longer than its lines shows that it scrolls, until it is scrolled to its end', async () => {
+    // the test document lays nothing out: a box 100 high holding 160 of text
+    const scrollHeight = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(160)
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100)
+    try {
+      ThemeDialogUtil.showAlert({ content: 'a long tip', contentMaxLines: 5, actions: [{ title: 'x' }] })
+      await flushPromises()
+      const box = q('[data-testid=theme-alert-content]')[0]!
+      expect(box.dataset.more).toBe('true')
+      box.scrollTop = 60
+      box.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+      expect(box.dataset.more).toBeUndefined()
+    } finally {
+      scrollHeight.mockRestore()
+      clientHeight.mockRestore()
+    }
+  })
 })
 
 describe('ThemeDialogUtil.showSheet', () => {

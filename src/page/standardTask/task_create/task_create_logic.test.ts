@@ -197,3 +197,39 @@ it.each([
   expect(toasts.mock.calls.map(([t]) => t)).toEqual([text])
   expect(opened.map((o) => o.mock.calls.length)).toEqual([0, 0])
 })
+
+it.each([
+  ['无需保存', 'leftAction', false],
+  ['需要保存', 'confirmAction', true],
+])('leaving a filled form: "%s" closes the alert by its own answer, then the page', async (_button, prop, drafted) => {
+  const logic = open({})
+  const key = `TaskCreate:${UserManager.user.id}`
+  await SpUtil.remove(key)
+  logic.state.description = '更换主轴轴承'
+  const close = vi.spyOn(NavigatorUtil, 'close').mockImplementation(() => {})
+  const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+  const alertClose = vi.fn()
+  vi.spyOn(DialogUtil, 'showCustomAlert').mockImplementation(async (view) => {
+    const props = view(alertClose).props as Record<string, () => void>
+    expect(props.needClosePop).toBe(false)
+    props[prop]!()
+    return alertClose.mock.calls[0]?.[0] ?? null
+  })
+  await logic.goBack()
+  expect(alertClose).toHaveBeenCalledTimes(1)
+  expect(close).toHaveBeenCalledWith(logic.route)
+  expect(pop).not.toHaveBeenCalled()
+  expect(SpUtil.getObject(key) !== null).toBe(drafted)
+  vi.restoreAllMocks()
+})
+
+it('leaving a filled form: a tap outside the alert closes only the alert', async () => {
+  const logic = open({})
+  logic.state.description = '更换主轴轴承'
+  const close = vi.spyOn(NavigatorUtil, 'close').mockImplementation(() => {})
+  const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+  vi.spyOn(DialogUtil, 'showCustomAlert').mockResolvedValue(null)
+  await logic.goBack()
+  expect([close.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0])
+  vi.restoreAllMocks()
+})

@@ -184,21 +184,31 @@ export class TaskCreateLogic extends TaskFormLogic {
   }
 
   /** The top bar's back: an untouched form closes, otherwise the user decides whether to keep a draft. */
-  goBack(): void {
+  async goBack(): Promise<void> {
     if (this.isUntouched()) {
-      NavigatorUtil.pop()
+      this.closePage()
       return
     }
-    void DialogUtil.showCustomAlert((close) =>
+    // the alert closes itself with the button tapped; a tap outside closes it with no answer
+    const answer = await DialogUtil.showCustomAlert<'discard' | 'keep'>((close) =>
       h(CustomAlertWidget, {
         title: tr('taskLeaveTitle'),
         content: tr('taskLeaveQuestion'),
         left: tr('taskLeaveDiscard'),
         right: tr('taskLeaveKeep'),
-        leftAction: () => close(),
-        confirmAction: () => this.saveTaskToDefault(),
+        needClosePop: false,
+        leftAction: () => close('discard'),
+        confirmAction: () => close('keep'),
       }),
     )
+    if (answer === 'discard') this.closePage()
+    else if (answer === 'keep') this.saveTaskToDefault()
+  }
+
+  /** Closes this page, wherever it stands on the stack, without storing anything. */
+  private closePage(): void {
+    if (this.route) NavigatorUtil.close(this.route)
+    else NavigatorUtil.pop()
   }
 
   /** The draft as stored: only what was entered, the priority and the acceptance flag always. */
@@ -228,6 +238,6 @@ export class TaskCreateLogic extends TaskFormLogic {
   /** Stores the draft (replacing an earlier one) and closes the page. */
   saveTaskToDefault(): void {
     void SpUtil.putObject(this.defaultKey, this.draft())
-    NavigatorUtil.pop()
+    this.closePage()
   }
 }

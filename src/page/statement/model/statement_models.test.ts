@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { reportCaseIdOf } from '@/model/statement/chart_model'
 import { PersonalIncomeDateType, PersonalIncomeItemModel, PersonalIncomeSortType, WorkHourModel, IncomeWorkHourUnit } from './personal_income_model'
 import { personalIncomeQuery } from '../request/chart_request'
-import { EChartsOptionModel, TaskResponseMyHandleModel, handledSeries } from './task_chart_model'
+import { updateLocale } from '@/core/langs/translations'
+import { EChartsOptionModel, ReceivedTaskType, TaskResponseMyHandleModel, handledSeries, receivedTaskTypeName } from './task_chart_model'
 
 describe('report case id of a menu address', () => {
   it.each([
@@ -53,5 +54,18 @@ describe('handled series', () => {
 
   it('a share shows with two decimals', () => {
     expect(new EChartsOptionModel({ ratio: 12.5 }).ratioText).toBe('12.50%')
+  })
+})
+
+describe('the chart toggle', () => {
+  it('reads its keys in the running language', async () => {
+    const names = () => [ReceivedTaskType.quantity, ReceivedTaskType.ratio].map(receivedTaskTypeName)
+    expect(names()).toEqual(['数量', '比例'])
+    await updateLocale('en_US')
+    try {
+      expect(names()).toEqual(['Quantity', 'Ratio'])
+    } finally {
+      await updateLocale('zh_CN')
+    }
   })
 })

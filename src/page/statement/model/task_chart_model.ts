@@ -1,4 +1,5 @@
 import { Decimal } from 'decimal.js'
+import { tr } from '@/core/langs/translations'
 import { readObjects } from '@/model/json_lists'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
@@ -19,9 +20,9 @@ export enum ReceivedTaskType {
   ratio = 'ratio',
 }
 
-/** The toggle's own words; they read the same in every language. */
+/** The toggle's words, by their keys ("quantity", "ratio") in the running language. */
 export function receivedTaskTypeName(type: ReceivedTaskType): string {
-  return type === ReceivedTaskType.quantity ? '数量' : '比例'
+  return tr(type === ReceivedTaskType.quantity ? 'quantity' : 'ratio')
 }
 
 /** The chart a data point belongs to. */

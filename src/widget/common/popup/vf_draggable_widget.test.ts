@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { SpUtil } from '@/common/util/sp_util'
 import { WidgetUtil, type WidgetTarget } from '@/common/util/widget_util'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
+import { useFloatingCover } from './floating_cover'
 import VFDraggableWidget from './vf_draggable_widget.vue'
 import { defaultFloatingPositionKey, VFDraggableUtil, VFDragRules } from './vf_draggable_util'
 import { phoneScreen } from '../widget_test_support'
@@ -124,5 +125,42 @@ describe('VFDraggableWidget', () => {
     await pointer(drag.element, 'pointerdown', 300, 640)
     await pointer(drag.element, 'pointermove', 900, 1400)
     expect(pos()).toEqual({ x: 312, y: 652 })
+  })
+})
+
+describe('the floating button under a mask of its body', () => {
+  it('is covered while a panel of the body claims it, and again reachable once every claim is released', async () => {
+    const shown = ref(false)
+    const second = ref(false)
+    const Panel = defineComponent({
+      props: { on: { type: Object, required: true } },
+      setup(props) {
+        useFloatingCover(() => (props.on as { value: boolean }).value)
+        return () => h('div')
+      },
+    })
+    const onTap = vi.fn()
+    const w = mount(VFDraggableWidget, { props: { onTap }, slots: { default: () => [h(Panel, { on: shown }), h(Panel, { on: second })] }, attachTo: document.body })
+    await frame()
+    const covered = () => w.classes().includes('qv-draggable--covered')
+    expect(covered()).toBe(false)
+    shown.value = true
+    second.value = true
+    await nextTick()
+    expect(covered()).toBe(true)
+    shown.value = false
+    await nextTick()
+    expect(covered()).toBe(true)
+    second.value = false
+    await nextTick()
+    expect(covered()).toBe(false)
+    shown.value = true
+    await nextTick()
+    w.unmount()
+  })
+
+  it('a panel outside a floating button area claims nothing', () => {
+    const Panel = defineComponent({ setup: () => (useFloatingCover(() => true), () => h('i')) })
+    expect(() => mount(Panel)).not.toThrow()
   })
 })

@@ -42,10 +42,10 @@ describe('ActionSheetWidget', () => {
   })
 
   it.each([
-    [3, true, 302],
+    [3, true, 3 * 57 + 102 + 48],
     [20, false, 360 + 102],
     [0, false, 102],
-  ])('%i options (title %s) make a sheet %i high', async (n, titled, height) => {
+  ])('%i options (title %s) make a sheet %i high, a short list showing every row whole', async (n, titled, height) => {
     await show({ title: titled ? 't' : undefined, items: options(n), onItemClicked: () => {} })
     expect(q('[data-testid=action-sheet]')[0]!.style.height).toBe(`${height}px`)
   })

@@ -59,12 +59,13 @@ describe('order detail rows', () => {
     expect(priorityTag(order({ fkMfgOrderPriorityRef: { id: 'P1', ...priority } }))).toEqual(tag)
   })
 
-  it('status and issue-target caption follow the language; an unknown status is "未匹配"', () => {
+  it('status and issue-target caption read in Chinese in every language; an unknown status is "未匹配"', () => {
     const o = order({ mfgOrderStatusEnum: 'MfgOrderStatus.executing', watcher: { workstation: ['W1'] }, workstationRefs: [{ id: 'W1', name: 'CNC一线1号工位' }] })
     expect([statusName(o), targetTitle(o)]).toEqual(['执行中', '下发目标(工位)'])
     expect(statusName(order({ mfgOrderStatusEnum: 'MfgOrderStatus.paused' }))).toBe('未匹配')
     updateLocale('en_US')
-    expect(targetTitle(o)).toBe('Issued to (workstation)')
+    expect([statusName(o), targetTitle(o)]).toEqual(['执行中', '下发目标(工位)'])
+    expect(trailingRows(o).map((r) => r.label)).toEqual(['下发目标(工位)', '创建人', '创建时间'])
     expect(trailingRows(o).find((r) => r.name === 'target')?.value).toBe('CNC一线1号工位')
   })
 })

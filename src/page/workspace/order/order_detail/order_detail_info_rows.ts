@@ -2,8 +2,8 @@ import { AppCustomDialectService } from '@/core/global/app_service'
 import { DateUtil } from '@/common/util/date_util'
 import { DoubleUtil } from '@/common/util/double_util'
 import { StringX } from '@/common/util/string_util'
-import { tr } from '@/core/langs/translations'
-import { MfgOrderStatusX, OrderStatusEnum } from '@/model/order/mfg_order_status'
+import { zhText } from '@/core/langs/translations'
+import { OrderStatusEnum } from '@/model/order/mfg_order_status'
 import type { OrderListModel } from '@/model/order/order_list_model'
 
 /** One label and value row of the order block. */
@@ -22,10 +22,9 @@ export function priorityTag(order: OrderListModel): { name: string; color: strin
   return { name: priority.name ?? '', color }
 }
 
-/** The status name: translated for the known statuses, "未匹配" for any other text. */
+/** The status name, in Chinese in every language; "未匹配" for any other text. */
 export function statusName(order: OrderListModel): string {
-  const status = MfgOrderStatusX.fromValue(order.mfgOrderStatusEnum)
-  return status === null ? OrderStatusEnum.getValueFromKey(order.mfgOrderStatusEnum) : MfgOrderStatusX.getMfgStatusName(status)
+  return OrderStatusEnum.getValueFromKey(order.mfgOrderStatusEnum)
 }
 
 /** Actual and planned output, at most 4 decimals, "0" for none. */
@@ -37,15 +36,9 @@ export function outputTexts(order: OrderListModel): { actual: string; planned: s
   }
 }
 
-const targetKinds: Record<string, string> = { 车间: 'orderDetailTargetWorkshop', 工位: 'orderDetailTargetWorkstation', 起始工位: 'orderDetailTargetStartWorkstation' }
-
-/** The issue-target caption in the running language; the tenant's own line word stays as it is. */
+/** The issue-target caption ("下发目标(工位)"), with the tenant's own line word; Chinese in every language. */
 export function targetTitle(order: OrderListModel): string {
-  const title = order.getTargetTitle(AppCustomDialectService.getCustomDialectLine)
-  const m = /^下发目标\((.*)\)$/.exec(title)
-  if (!m) return title
-  const kind = targetKinds[m[1]!]
-  return `${tr('orderDetailTarget')}(${kind ? tr(kind) : m[1]})`
+  return order.getTargetTitle(AppCustomDialectService.getCustomDialectLine)
 }
 
 /** Rows shown only with a value. */
@@ -55,26 +48,26 @@ function optional(name: string, label: string, value: string | null | undefined)
 
 /** A time row, shown when the order has the time at all. */
 function time(name: string, labelKey: string, text: string | null | undefined): OrderInfoRow[] {
-  return text ? [{ name, label: tr(labelKey), value: DateUtil.formatTZDate(text) }] : []
+  return text ? [{ name, label: zhText(labelKey), value: DateUtil.formatTZDate(text) }] : []
 }
 
 /** The sales order row, shown when the order has a sales order number. */
 export function salesOrderRows(order: OrderListModel): OrderInfoRow[] {
-  return optional('sellOrderNo', tr('orderDetailSellOrderNo'), order.sellOrderNo)
+  return optional('sellOrderNo', zhText('orderDetailSellOrderNo'), order.sellOrderNo)
 }
 
-/** The rows after status and output: times, projects, issue targets, creator, closer and remark. */
+/** The rows after status (their labels in Chinese in every language, like the rest of the detail) and output: times, projects, issue targets, creator, closer and remark. */
 export function trailingRows(order: OrderListModel): OrderInfoRow[] {
   return [
     ...time('plannedStartTime', 'orderPlaneStartTime', order.plannedStartTime),
     ...time('plannedEndTime', 'orderPlaneEndTime', order.plannedEndTime),
     ...time('actualStartTime', 'orderActualStartTime', order.actualStartTime),
     ...time('actualEndTime', 'orderActualEndTime', order.actualEndTime),
-    ...optional('projectNos', tr('orderDetailProjectNo'), order.getProjectNos()),
+    ...optional('projectNos', zhText('orderDetailProjectNo'), order.getProjectNos()),
     ...optional('target', targetTitle(order), order.getTargetValue()),
-    { name: 'creator', label: tr('orderCreator'), value: order.createUserName ?? '' },
-    { name: 'createTime', label: tr('orderDetailCreateTime'), value: DateUtil.formatTZDate(order.createTime) },
-    ...optional('closer', tr('orderCloser'), StringX.replaceRoot(order.closeOperationLogRef?.operatorName ?? '')),
-    ...optional('remark', tr('orderDetailRemark'), order.remark),
+    { name: 'creator', label: zhText('orderCreator'), value: order.createUserName ?? '' },
+    { name: 'createTime', label: zhText('orderDetailCreateTime'), value: DateUtil.formatTZDate(order.createTime) },
+    ...optional('closer', zhText('orderCloser'), StringX.replaceRoot(order.closeOperationLogRef?.operatorName ?? '')),
+    ...optional('remark', zhText('orderDetailRemark'), order.remark),
   ]
 }

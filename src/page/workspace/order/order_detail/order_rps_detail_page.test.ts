@@ -71,11 +71,24 @@ describe('order detail page', () => {
     expect($('[data-testid=order-detail-info]')).toBeNull()
   })
 
-  it('status and output rows in English', async () => {
+  it('reads in Chinese in English too: title, log link, heads, rows and the linked cards', async () => {
     updateLocale('en_US')
-    await open({ id: 'O1', mfgOrderNo: 'MO-1', mfgOrderStatusEnum: 'MfgOrderStatus.closed', plannedOutputQuantity: 40 })
+    await open({
+      id: 'O1',
+      mfgOrderNo: 'MO-1',
+      mfgOrderStatusEnum: 'MfgOrderStatus.closed',
+      plannedOutputQuantity: 40,
+      plannedStartTime: '2026-12-01T00:00:00.000Z',
+      createUserName: '王强',
+      exceptionRefs: [{ id: 'R1' }, { id: 'F1', exceptionCreateTypeEnum: 'ExceptionCreateType.eqp' }],
+    })
     const row = (name: string) => $(`[data-row=${name}]`)!.textContent!.replace(/\s+/g, ' ').trim()
-    expect([row('status'), row('output')]).toEqual(['Status Closed', 'Output 0/40-'])
-    expect($('[data-testid=navigation-title]')!.textContent).toBe('Order details')
+    expect([row('status'), row('output'), row('plannedStartTime'), row('creator')]).toEqual(['工单状态 已关闭', '产出情况 0/40-', '计划开始时间2026-12-01 08:00', '创建人王强'])
+    expect($('[data-testid=navigation-title]')!.textContent).toBe('工单详情')
+    expect($('[data-testid=order-detail-log]')!.textContent!.trim()).toBe('操作日志')
+    expect($$('[data-testid=relation-head]').map((h) => h.textContent!.replace(/\s+/g, ''))).toEqual(['工单', '关联2'])
+    const page = $('[data-testid=order-detail-page]')!.textContent!
+    for (const text of ['查看详情 >', '发生位置', '异常大类', '故障设备', '故障描述', '异常', '故障']) expect(page).toContain(text)
+    expect(page.match(/[A-Za-z]{3,}/g)).toBeNull()
   })
 })

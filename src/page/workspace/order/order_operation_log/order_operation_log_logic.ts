@@ -17,12 +17,20 @@ export class OrderOperationLogLogic extends BaseLogic {
     void this.requestLogList(this.orderId)
   }
 
-  /** Every log row of the order at once; an empty list after a failure (the client has told the user). */
+  /**
+   * Every log row of the order at once. A failure (the client has told the user) leaves the list
+   * empty and marked failed, so that the page offers another try instead of reading as no rows.
+   */
   async requestLogList(orderId: string): Promise<void> {
     this.state.logList = []
+    this.state.load = 'loading'
     // Without an id the query would not limit the rows to one order.
-    if (orderId === '') return
+    if (orderId === '') {
+      this.state.load = 'loaded'
+      return
+    }
     const rows = await OrderOperationDao.queryList(OrderOperationDao.orderLogQuery(orderId))
-    this.state.logList = rows.map((row) => markRaw(row))
+    this.state.logList = (rows ?? []).map((row) => markRaw(row))
+    this.state.load = rows === null ? 'failed' : 'loaded'
   }
 }

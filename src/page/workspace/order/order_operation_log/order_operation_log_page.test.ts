@@ -53,10 +53,21 @@ describe('order operation log page', () => {
     ])
   })
 
-  it('an order without rows shows an empty page', async () => {
+  it('an order without rows shows the empty state; a failed request says so and asks again on retry', async () => {
     await open('O9')
     expect(query).toHaveBeenCalledTimes(1)
     expect(items()).toEqual([])
+    expect(document.querySelector('[data-testid=empty-page]')).not.toBeNull()
+    expect(document.querySelector('[data-testid=list-failed]')).toBeNull()
+    NavigatorUtil.pop()
+    await wait(20)
+    query.mockResolvedValueOnce(null).mockResolvedValueOnce([new OrderOperationItemModel({ id: '1', name: '创建', operatorName: '王强' })])
+    await open('O8')
+    expect(document.querySelector('[data-testid=empty-page]')).toBeNull()
+    document.querySelector<HTMLElement>('[data-testid=list-retry]')!.click()
+    await vi.waitFor(() => expect(items()).toHaveLength(1))
+    expect(query).toHaveBeenCalledTimes(3)
+    expect(document.querySelector('[data-testid=list-failed]')).toBeNull()
   })
 
   it('without an order id nothing is asked for', async () => {
