@@ -1,4 +1,3 @@
-import { FirstReleaseCheck } from '@/core/global/first_release_check'
 import { createApp, watch } from 'vue'
 import 'vant/es/style/base.css'
 import { Application } from '@/core/global/application'
@@ -17,10 +16,13 @@ import type { StackNavigator } from '@/core/router/stack_navigator'
 // release check answers; their routes' loaders then resolve to these same modules.
 import '@/page/root/splash/splash_page.vue'
 import '@/page/root/login/login_page.vue'
+// Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
+import { FirstReleaseCheck } from '@/core/global/first_release_check'
 
 // The entry's first statement: the splash's first release check goes out as soon as the package
-// is known (at the end of this evaluation in the browser, on the phone once the native call for
-// the build number answers), so that its round trip runs while the start-up below goes on.
+// is known (in the browser right after the entry's modules have been evaluated, the one task
+// before promise callbacks run; on the phone once the native call for the build number answers),
+// so that its round trip runs while the start-up below goes on.
 FirstReleaseCheck.start()
 
 /**
