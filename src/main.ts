@@ -16,6 +16,14 @@ import type { StackNavigator } from '@/core/router/stack_navigator'
 // release check answers; their routes' loaders then resolve to these same modules.
 import '@/page/root/splash/splash_page.vue'
 import '@/page/root/login/login_page.vue'
+// Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
+import { FirstReleaseCheck } from '@/core/global/first_release_check'
+
+// The entry's first statement: the splash's first release check goes out as soon as the package
+// is known (in the browser right after the entry's modules have been evaluated, the one task
+// before promise callbacks run; on the phone once the native call for the build number answers),
+// so that its round trip runs while the start-up below goes on.
+FirstReleaseCheck.start()
 
 /**
  * A tapped push notice opens its record through the message center's routing, loaded on the
@@ -69,8 +77,8 @@ function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000
  * Hands the main thread back to the browser for a moment, so that the entry's evaluation and the
  * start-up after it are two tasks rather than one long one: a tap or a reply that is due is not
  * held up behind both. The start goes on first, ahead of other waiting tasks, where the browser
- * can. (Once more before the splash is mounted made the first screen come later: the release
- * check then goes out after whatever the browser does in between.)
+ * can. (Once more before the splash is mounted made the first screen come later: the splash is
+ * then drawn after whatever the browser does in between.)
  */
 function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler

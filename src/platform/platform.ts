@@ -39,6 +39,8 @@ export interface PlatformServices {
 }
 
 let services: PlatformServices | null = null
+/** The set being created: callers that ask meanwhile share it (the phone's comes with a chunk). */
+let creating: Promise<PlatformServices> | null = null
 
 /** Whether the app runs inside the Android shell. */
 export function isNativeShell(): boolean {
@@ -51,12 +53,18 @@ export function isNativeShell(): boolean {
  * browser stand-ins everywhere else (the demo, the tests).
  */
 export const Platform = {
-  async init(): Promise<PlatformServices> {
-    if (services) return services
-    // The browser set is small and ships in the entry; the phone's set is a chunk of its own.
-    const created = isNativeShell() ? (await import('./capacitor/capacitor_platform')).createPlatformServices() : createBrowserServices()
-    services ??= created
-    return services
+  init(): Promise<PlatformServices> {
+    if (services) return Promise.resolve(services)
+    return (creating ??= (async () => {
+      // The browser set is small and ships in the entry; the phone's set is a chunk of its own.
+      const created = isNativeShell() ? (await import('./capacitor/capacitor_platform')).createPlatformServices() : createBrowserServices()
+      services ??= created
+      return services
+    })().catch((e: unknown) => {
+      // a failed load (the phone's chunk) is tried again by the next caller
+      creating = null
+      throw e
+    }))
   },
 
   /** Replaces some or all facilities; tests and the demo use it. */

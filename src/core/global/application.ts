@@ -134,9 +134,24 @@ export class Application {
   }
 
   async _setupPackage(): Promise<void> {
-    const info = await this.services.device.packageInfo()
-    this._version.set(info.version)
-    this._buildCode.set(info.buildNumber)
+    await this.readPackage()
+  }
+
+  private packageRead: Promise<void> | null = null
+
+  /**
+   * Reads the package's version and build number, once: the first release check starts it before
+   * the rest of the start-up (`FirstReleaseCheck`, on the phone a native call), and the start-up
+   * takes the same reading. The platform string is set with it: the check sends both.
+   */
+  readPackage(): Promise<void> {
+    return (this.packageRead ??= (async () => {
+      const services = await Platform.init()
+      const info = await services.device.packageInfo()
+      this._version.set(info.version)
+      this._buildCode.set(info.buildNumber)
+      this.platform = 'PackageType.android'
+    })())
   }
 
   async _setupDevice(): Promise<void> {

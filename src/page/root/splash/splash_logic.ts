@@ -8,6 +8,7 @@ import { SpUtil } from '@/common/util/sp_util'
 import { StatusBarUtil } from '@/common/util/status_bar_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
+import { FirstReleaseCheck } from '@/core/global/first_release_check'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { VersionDao } from '@/dao/system/version_dao'
@@ -27,9 +28,10 @@ export function releaseVersionText(packageVersion: string): string {
 /**
  * The first page of every run: the first-run agreement, the release check, then the sign-in with
  * the stored token or the sign-in page. The page, the release check's request (with the HTTP
- * client) and the agreement ship in the app's entry, with the sign-in page: the check goes out
- * as the splash is set up, and the screen after it is drawn from the answer without fetching
- * code. The new-release dialog and the stored-token sign-in load when they are needed.
+ * client) and the agreement ship in the app's entry, with the sign-in page: the first check goes
+ * out from the entry before the splash is set up (`FirstReleaseCheck`), its answer is acted on
+ * here, and the screen after it is drawn from the answer without fetching code. The new-release
+ * dialog and the stored-token sign-in load when they are needed.
  */
 export class SplashLogic extends LoginMixin(BaseLogic) {
   readonly state = reactive(new SplashState())
@@ -48,8 +50,9 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
   }
 
   async onAppRun(): Promise<void> {
-    // The release check carries no token and goes out at once; what comes after it (the
-    // stored-token sign-in) waits for the sign-in data, read while the splash is drawn.
+    // The release check carries no token; the entry sent the first one before the splash was
+    // set up. What comes after it (the stored-token sign-in) waits for the sign-in data, read
+    // while the splash is drawn.
     if (this.isFirstRun) {
       // Asked once on the first run as well; the answer is not used.
       await this.queryLatestRelease()
@@ -59,8 +62,9 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
     await this.checkVersion()
   }
 
+  /** The latest release: the first time, the answer of the check the entry sent at start. */
   private async queryLatestRelease(): Promise<VersionModel | null> {
-    return (await VersionDao.checkVersion()) ?? null
+    return (await (FirstReleaseCheck.take() ?? VersionDao.checkVersion())) ?? null
   }
 
   /** The release check; also the retry button's action. */
