@@ -48,3 +48,31 @@ test('push and pop hand a result back to the opener; pages below stay alive', as
   await expect(topPage(page).getByTestId('depth')).toContainText('1')
   await expect(topPage(page).getByTestId('last-result')).toContainText('(none)')
 })
+
+test('the frame a page shows while its code is on the way has the top bar the page then draws', async ({ page }) => {
+  await openApp(page)
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  // hold every script fetched from now on: the about page's code among them
+  await page.route('**/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await pushRoute(page, '/about')
+  const top = topPage(page)
+  const frameBar = top.locator('[data-testid="page-frame"] header')
+  await expect(frameBar).toBeVisible()
+  const look = (bar: typeof frameBar, title: string) =>
+    bar.evaluate((el, sel) => {
+      const t = el.querySelector(sel) as HTMLElement
+      const s = getComputedStyle(t)
+      return { height: el.getBoundingClientRect().height, top: t.getBoundingClientRect().top, size: s.fontSize, weight: s.fontWeight, color: s.color, background: getComputedStyle(el).backgroundColor }
+    }, title)
+  const inFrame = await look(frameBar, '.qv-page-frame__title-text')
+  release()
+  const pageBar = top.getByTestId('navigation-bar')
+  await expect(pageBar).toBeVisible()
+  await expect(top.locator('[data-testid="page-frame"]')).toHaveCount(0)
+  const inPage = await look(pageBar, '.navigation-bar__title-text')
+  expect(inPage).toEqual(inFrame)
+})

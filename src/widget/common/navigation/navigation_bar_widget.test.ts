@@ -60,7 +60,9 @@ describe('NavigationBarWidget', () => {
     expect(w.get('[data-testid="navigation-title"]').text()).toBe('工厂')
     expect(w.find('.navigation-bar__line').exists()).toBe(false)
     expect(bar(first, { showShadowLine: true }).find('.navigation-bar__line').exists()).toBe(true)
-    expect((bar(first).get('.navigation-bar__body').element as HTMLElement).style.height).toBe('44px')
+    // the bar's own height is the shared top-bar metric; a page's own height is set on it
+    expect((bar(first).get('.navigation-bar__body').element as HTMLElement).style.height).toBe('')
+    expect((bar(first, { navigationBarHeight: 56 }).get('.navigation-bar__body').element as HTMLElement).style.height).toBe('56px')
   })
 })
 
