@@ -91,6 +91,18 @@ describe('a report', () => {
     expect((await svc.call('PATCH', '/mo/v5/mfg-report-logs/undo', { id })).code).toBe(200)
     expect(await order(ORDER_IDS.inline)).toEqual(before)
   })
+
+  it('an undo of a seeded report whose figures the step never counted leaves them at 0, never below', async () => {
+    // the seed lists RL13-1 (10 good) at a step that has counted less than that
+    const step = ORDER_IDS.batchReportStep
+    const before = await order(ORDER_IDS.batchReport)
+    const [good, bad] = before.steps[step]!
+    expect(good).toBeLessThan(10)
+    expect((await svc.call('PATCH', '/mo/v5/mfg-report-logs/undo', { id: 'RL13-1' })).code).toBe(200)
+    const after = await order(ORDER_IDS.batchReport)
+    expect(after.steps[step]).toEqual([0, bad])
+    expect(after.actual).toBeGreaterThanOrEqual(0)
+  })
 })
 
 describe('the shift of a record', () => {
