@@ -130,11 +130,6 @@ export class UnansweredSaveGuard {
     return new UnansweredSaveGuard({ record: () => `new:${record()}`, describe })
   }
 
-  /** Forgets the record's save that got no answer (the page's input was cleared or the target changed). */
-  forget(): void {
-    unanswered.delete(this.key())
-  }
-
   /** Forgets every save that got no answer; at sign-out and for tests. */
   static forgetAll(): void {
     UnansweredSaves.clear()
