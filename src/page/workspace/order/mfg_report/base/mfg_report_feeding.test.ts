@@ -12,7 +12,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { MfgReportLogic } from '../mfg_report/mfg_report_logic'
-import { groupFeedingLines } from './mixin_mfg_report_logic'
+import { groupFeedingLines } from './report_feeding'
 
 let toasts: string[] = []
 beforeEach(() => {
@@ -125,7 +125,7 @@ describe('grouping and deleting', () => {
     expect(shown).toEqual([plain, batch])
     expect(batch.inventoryBatchList).toEqual([batch])
     batch.batchInputValue = '2'
-    const logs = page({ consumeStore: true }).getMaterialProduceParams(shown)
+    const logs = page({ consumeStore: true }).feeding.getMaterialProduceParams(shown)
     expect(logs.map((l) => l.fkMfgOrderProducePlanItemId)).toEqual(['P1', 'P2'])
   })
 
@@ -179,5 +179,23 @@ describe('the material demand link', () => {
     expect(logic.step.reportNumber).toBe(expected)
     expect(push).toHaveBeenCalledWith('/mfg_material_produce_required_list', { arguments: logic.order })
     expect(logic.order.currentWorkstation?.id).toBe('W1')
+  })
+})
+
+describe('feeding lines grouped', () => {
+  it('groups lines drawn from stock batches under the first line of their material, once per inventory batch', () => {
+    const plain = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M1' })
+    const a = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I1' })
+    const b = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I2' })
+    const again = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I1' })
+    const added: MfgMpMaterialRequiredItemModel[] = []
+    groupFeedingLines(plain, added)
+    groupFeedingLines(a, added)
+    groupFeedingLines(b, added)
+    const shown = groupFeedingLines(again, added)
+    expect(shown).toEqual([plain, a])
+    expect(a.inventoryBatchList).toEqual([a, b])
+    expect(groupFeedingLines(plain, added)).toHaveLength(2)
+    expect(added).toHaveLength(4)
   })
 })

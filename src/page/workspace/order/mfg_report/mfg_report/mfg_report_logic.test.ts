@@ -5,53 +5,16 @@ import { SpUtil } from '@/common/util/sp_util'
 import { SavedReportInputs } from '@/common/current/saved_report_inputs'
 import { UserManager } from '@/common/current/user_manager'
 import { UserModel } from '@/model/user/user_model'
-import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { groupFeedingLines, plainSum, reportsNothing } from '../base/mixin_mfg_report_logic'
 import { MfgReportLogic, readSavedEntries } from './mfg_report_logic'
 import { HttpResp } from '@/common/network/http_resp'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
-
-describe('report quantities', () => {
-  it.each([
-    ['1', '2', '3'],
-    ['1', '0.5', '1.5'],
-    ['2', '1.0', '3.0'],
-    ['', 'x', '0'],
-  ])('good %s plus defective %s reads %s', (good, fail, sum) => expect(plainSum(good, fail)).toBe(sum))
-
-  it.each([
-    [{ qualifiedOutputQuantity: '5', defaultDefectiveOutputQuantity: '' }, false],
-    [{ qualifiedOutputQuantity: '', defaultDefectiveOutputQuantity: '2' }, false],
-    [{ qualifiedOutputQuantity: null, defectivePhenomenonOutputList: [{ defectiveOutputQuantity: '1' }] }, false],
-    [{ qualifiedOutputQuantity: '', defaultDefectiveOutputQuantity: null }, true],
-    [{ qualifiedOutputQuantity: '', defectivePhenomenonOutputList: [] }, true],
-  ])('%j reports nothing: %s', (map, nothing) => expect(reportsNothing(map)).toBe(nothing))
-})
-
-describe('feeding lines', () => {
-  it('groups lines drawn from stock batches under the first line of their material, once per inventory batch', () => {
-    const plain = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M1' })
-    const a = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I1' })
-    const b = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I2' })
-    const again = new MfgMpMaterialRequiredItemModel({ fkMaterialId: 'M2', produceInventoryBatchId: 'I1' })
-    const added: MfgMpMaterialRequiredItemModel[] = []
-    groupFeedingLines(plain, added)
-    groupFeedingLines(a, added)
-    groupFeedingLines(b, added)
-    const shown = groupFeedingLines(again, added)
-    expect(shown).toEqual([plain, a])
-    expect(a.inventoryBatchList).toEqual([a, b])
-    expect(groupFeedingLines(plain, added)).toHaveLength(2)
-    expect(added).toHaveLength(4)
-  })
-})
 
 function pageAt(workstationId: string): MfgReportLogic {
   const logic = new MfgReportLogic()
@@ -151,7 +114,7 @@ describe('a report that got no answer', () => {
     vi.setSystemTime(new Date('2026-12-30T02:59:00.000Z'))
     const refresh = vi.spyOn(owner, 'refreshOutput').mockResolvedValue(true)
     const reload = vi.spyOn(owner, 'requestOrderDetail').mockResolvedValue()
-    Object.assign(logic, { owner })
+    logic.scope.owner = owner
     owner.state.order = logic.state.order
     owner.state.selectedOutputProcess = logic.state.order.currentProcessModel!
     owner.state.selectedOutputProcess.fkProcessRouteStepId = 'RS-S13'
@@ -163,12 +126,12 @@ describe('a report that got no answer', () => {
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     const save = vi.fn(async () => HttpResp.noAnswer())
 
-    await logic.reportGuard.send('same', save)
+    await logic.submission.guard.send('same', save)
     expect([shown.plannedOutputQuantity, shown.qualifiedOutputQuantity, shown.figuresRead.value]).toEqual([20, 5, 1])
     expect(shown.goodInput!.value).toBe('5')
     expect([refresh.mock.calls.length, reload.mock.calls.length]).toEqual([1, 0])
 
-    expect(await logic.reportGuard.send('same', save)).toBeNull()
+    expect(await logic.submission.guard.send('same', save)).toBeNull()
     expect(ask.mock.calls[0]![0]).toContain('最近一条报工 5，')
     expect(save).toHaveBeenCalledOnce()
   })

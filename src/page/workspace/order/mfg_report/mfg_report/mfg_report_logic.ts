@@ -14,7 +14,8 @@ import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
 import { openFailDisposal, settleSampleCount } from '../../mixin/mfg_inspect_mixin'
-import { MixinMfgReportLogic, upCountType } from '../base/mixin_mfg_report_logic'
+import { upCountType } from '../base/mfg_report_scope'
+import { MixinMfgReportLogic } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 
 const num = (text: string | null | undefined): Decimal => DecimalUtil.fromJson(text)
@@ -50,7 +51,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     const order = this.order
     const step = this.step
     const rule = order.fkMaterialRef?.batchGenerateRuleRef
-    const row = await this.lookupBatch(code, {
+    const row = await this.batches.lookup(code, {
       batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
       batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
       batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? '',
@@ -65,7 +66,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     OrderWorkHourUtil.createBatchDefaultManyReportData(row, order.currentDispatchTask, this.defaultReportUsers)
     s.batchList = [...s.batchList, row]
     await OrderBatchActions.offerSubBatches(row, step, s.workstation.id ?? '', () => (s.batchList = s.batchList.map((b) => (b.id === row.id ? row : b))))
-    this.onFindNewBatchAndAutoInsertGoodValue()
+    this.inputs.onFindNewBatchAndAutoInsertGoodValue()
   }
 
   /** Inspection request, feeding and inputs of a row new on the page (or coming back from the picker). */
@@ -81,12 +82,12 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   async onWaitReportClicked(): Promise<void> {
     const s = this.state
     void this.storageUserInput()
-    const rows = await this.pickWaitingRows()
+    const rows = await this.batches.pickWaitingRows()
     if (!rows) return
-    this.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
+    this.batches.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
     s.batchList = rows
     this.useLocalDataInsertTextInput()
-    this.onFindNewBatchAndAutoInsertGoodValue()
+    this.inputs.onFindNewBatchAndAutoInsertGoodValue()
   }
 
   // Saved inputs, per step and workstation; the signed-in user's only (dropped on sign-out).
@@ -143,7 +144,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   }
 
   /** Once a report is accepted, the rows' saved inputs go, so stale quantities never come back. */
-  protected override onRowsReported(rows: OrderBatchItemModel[]): void {
+  override onRowsReported(rows: OrderBatchItemModel[]): void {
     if (rows.length === 0) return
     const ids = new Set(rows.map((r) => r.id))
     const list = this.getProcessLocalListBatch.map((m) => new MfgBatchLocalModel({ workstation: m.workstation, batch: m.batch?.filter((b) => !ids.has(b.batch)) }))
@@ -155,11 +156,11 @@ export class MfgReportLogic extends MixinMfgReportLogic {
   onWorkstationClicked(): void {
     if (this.step.hasMfgTask === true) return
     void this.storageUserInput()
-    this.changeWorkstation(() => {
+    this.workstation.change(() => {
       const s = this.state
       this.clearCurrentInput()
       this.useLocalDataInsertTextInput()
-      this.resetManyReportData(true, s.failController.value, s.goodController.value)
+      this.manyRows.reset(true, s.failController.value, s.goodController.value)
     })
   }
 
@@ -178,10 +179,10 @@ export class MfgReportLogic extends MixinMfgReportLogic {
 
   /** The defect picker of the step-level defective input. */
   async onFailReportClicked(): Promise<void> {
-    const picked = await this.pickStepFailLines()
+    const picked = await this.inputs.pickStepFailLines(this.route)
     if (!picked) return
     this.state.failController.value = picked.text
-    this.onFailValueChanged()
+    this.inputs.onFailValueChanged()
     this.useLocalDataInsertTextInput()
   }
 
@@ -193,15 +194,15 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     const settled = settleSampleCount(qc, s.goodController, s.failController, { serialFirst: true })
     if (settled.kind === 'zero') return ToastUtil.showToast(tr('mfgReportSampleSumZero'))
     if (settled.kind === 'ask') {
-      return this.showInputSampleCountDialog(qc, {
+      return this.checkEntry.showInputSampleCountDialog(qc, {
         onCompleted: (count) => {
           qc.sampleCount = count
-          return this.toCheckEntryPage(qc)
+          return this.checkEntry.toCheckEntryPage(qc)
         },
       })
     }
     qc.sampleCount = settled.count
-    await this.toCheckEntryPage(qc)
+    await this.checkEntry.toCheckEntryPage(qc)
   }
 
   /** "不良处置" of the step-level entry. */
@@ -214,7 +215,7 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     openFailDisposal(row.qcReportModel, row.failInput?.value ?? '')
   }
 
-  protected override fillStepReportPart(report: MfgOrderReportModel): boolean {
+  override fillStepReportPart(report: MfgOrderReportModel): boolean {
     const s = this.state
     const qc = s.qcReportModel
     if (this.order.fkMaterialRef?.isSn === true) {

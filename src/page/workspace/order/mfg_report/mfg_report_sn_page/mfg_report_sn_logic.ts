@@ -15,7 +15,9 @@ import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import { OrderBatchEntryUtil, OrderFailSheets } from '../../widget/batch/order_batch_entry_util'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
-import { MixinMfgReportLogic, reportsNothing, upCountType } from '../base/mixin_mfg_report_logic'
+import { upCountType } from '../base/mfg_report_scope'
+import { reportsNothing } from '../base/mfg_report_submission'
+import { MixinMfgReportLogic } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_mfg_report_sn'
 
@@ -58,7 +60,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
     const order = this.order
     const rule = order.fkMaterialRef?.batchGenerateRuleRef
     // unlike the batch page no mergeable sub-batches are asked for
-    const row = await this.lookupBatch(code, {
+    const row = await this.batches.lookup(code, {
       batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
       batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
       batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? null,
@@ -83,7 +85,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
   /** The waiting-batch picker; the rows it returns replace the chosen ones, those chosen before keep their marks. */
   async onWaitReportClicked(): Promise<void> {
     const s = this.state
-    const returned = await this.pickWaitingRows()
+    const returned = await this.batches.pickWaitingRows()
     if (!returned) return
     for (const row of returned) {
       const same = s.batchList.find((b) => b.id === row.id)
@@ -94,7 +96,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
       }
     }
     const rows = returned.map((r) => s.batchList.find((b) => b.id === r.id) ?? r)
-    this.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
+    this.batches.prepareWaitingRows(rows, (row, old) => this.prepareRow(row, old))
     s.batchList = rows
   }
 
@@ -102,7 +104,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   onWorkstationClicked(): void {
     if (this.step.hasMfgTask === true) return
-    this.changeWorkstation(() => this.resetManyReportData(true))
+    this.workstation.change(() => this.manyRows.reset(true))
   }
 
   // The step-level entry.
@@ -167,10 +169,10 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   /** The defect lines of the step-level quantities; a total of 0 leaves the defective input empty. */
   async onFailReportClicked(): Promise<void> {
-    const picked = await this.pickStepFailLines()
+    const picked = await this.inputs.pickStepFailLines(this.route)
     if (!picked) return
     this.state.failController.value = picked.sum.gt(0) ? picked.text : ''
-    this.onFailValueChanged()
+    this.inputs.onFailValueChanged()
   }
 
   /** "录入检验结果" of the step-level entry: one sample, whatever was entered. */
@@ -178,7 +180,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
     const qc = this.state.qcReportModel
     qc.materialId = this.order.fkMaterialId
     qc.sampleCount = 1
-    await this.toCheckEntryPage(qc)
+    await this.checkEntry.toCheckEntryPage(qc)
   }
 
   /** "不良处置" of the step-level entry. */
@@ -198,7 +200,7 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
     void NavigatorUtil.push(qc.batchSn ? RouteNames.mfgOrderQcEntrySnResult : RouteNames.mfgOrderQcEntryResult)
   }
 
-  protected override fillStepReportPart(report: MfgOrderReportModel): boolean {
+  override fillStepReportPart(report: MfgOrderReportModel): boolean {
     const s = this.state
     if (s.goodSelected) report.qualifiedOutputQuantity = '1'
     if (s.failSelected) {
@@ -212,35 +214,35 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
 
   /** "确认": the inspection path with a plan, else one map for the step-level entry or one per row. */
   override async onReportClicked(): Promise<void> {
-    if (!this.takeReportButton()) return
+    if (!this.submission.takeReportButton()) return
     NavigatorUtil.unFocus()
     try {
       if (this.hasPlan) {
-        await this.onAutoCreateQcOrderReport((resp) => {
+        await this.submission.onAutoCreateQcOrderReport((resp) => {
           const ids = isJsonMap(resp.data) && Array.isArray(resp.data.reportIds) ? resp.data.reportIds.map((id) => String(id)) : []
           void BluetoothPrintForReport.onReportCompleted(ids)
         })
       } else await this.snPlainReport()
     } finally {
-      this.enableReportButton()
+      this.submission.enableReportButton()
     }
   }
 
   /** The step-level map that reports one piece by choice. */
   private stepChoiceMap(): JsonMap {
-    return this.stepReportMap(this.state.goodSelected ? '1' : '0', this.state.failSelected ? '1' : '0')
+    return this.submission.stepReportMap(this.state.goodSelected ? '1' : '0', this.state.failSelected ? '1' : '0')
   }
 
   /** The map of one row. */
   snRowMap(row: OrderBatchItemModel): JsonMap {
-    return this.rowReportMap(row, snRowQuantities(row))
+    return this.submission.rowReportMap(row, snRowQuantities(row))
   }
 
   /** The checks of the rows, in order; the message of the first that fails. */
   private snRowChecks(): string {
     const rows = this.state.batchList
     if (rows.length === 0) return tr('mfgReportChooseBatch')
-    if (rows.some((r) => this.checkUserInputMaterialError(r.materialProduceList))) return tr('mfgReportMaterialInputError')
+    if (rows.some((r) => this.feeding.checkUserInputMaterialError(r.materialProduceList))) return tr('mfgReportMaterialInputError')
     if (rows.some((r) => !r.snGoodSelected && !r.failSelected)) return tr('snReportFillBatches')
     const output = OrderWorkHourUtil.checkBatchManyUserOutput(rows).message
     if (output) return output
@@ -254,14 +256,14 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
     const rows = [...s.batchList]
     let list: JsonMap[]
     if (stepLevel) {
-      const refusal = this.stepChecks()
+      const refusal = this.submission.stepChecks()
       if (refusal) return ToastUtil.showToast(refusal)
       if (this.needCreateBatch) {
         // a piece neither good nor defective reports nothing: refused instead of sending "0" and "0"
         if (!s.goodSelected && !s.failSelected) return ToastUtil.showToast(tr('mfgReportFillReport'))
         list = [this.stepChoiceMap()]
       } else {
-        list = [this.stepReportMap()]
+        list = [this.submission.stepReportMap()]
       }
       if (list.some(reportsNothing)) return ToastUtil.showToast(tr('mfgReportFillReport'))
     } else {
@@ -269,11 +271,11 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
       if (refusal) return ToastUtil.showToast(refusal)
       list = rows.map((r) => this.snRowMap(r))
     }
-    await this.sendPlainReport(list, rows)
+    await this.submission.sendPlainReport(list, rows)
   }
 
   override async onPageRefresh(): Promise<void> {
     await super.onPageRefresh()
-    this.clearUserInputData()
+    this.inputs.clearUserInputData()
   }
 }
