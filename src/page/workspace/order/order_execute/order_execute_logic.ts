@@ -36,11 +36,7 @@ export interface OrderExecuteArguments {
   /** The step to show first. */
   outputId?: string
   executeFrom?: EnterMfgExecuteType
-  /**
-   * The order as the list that opened the page holds it (its steps judged for the user). The step
-   * the page would show of it has its requests sent with the order's; the first load takes those
-   * it asks again with the same values, so they cost no round trip after the order's answer.
-   */
+  /** The order as the list that opened the page holds it (its steps judged for the user): its step's requests go out with the order's (`OrderStepRequests`). */
   listed?: OrderListModel
 }
 

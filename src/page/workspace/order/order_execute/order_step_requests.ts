@@ -103,17 +103,16 @@ export function nextTask(): Promise<void> {
 const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /**
- * The requests of the execution page and when they leave. None of a load's requests needs
- * another's answer, so each goes out as soon as what it is asked with is known, and none waits for
- * another's answer or for a drawing: the settings and the order while the page is built
- * (`askFirst`); the chosen step's (its report log, tasks, documents, the batch panel's reads) once
- * the order is read, and before the order is drawn, since the drawing would hold back every
- * request that has not left yet (`askBeforeDraw` lets a task pass for them); and when the list
- * that opened the page holds the order, that row's step with the order's (`askListed`), kept in
- * the injected `ListedStepCache` for the load to take what it asks the same. The answers are then
- * applied one after another in the load's order (`applyStep`), so the page ends as if each had
- * been asked after the one before; and loads, step changes and reads again run one after another
- * (`serial`), so a later one always writes last.
+ * The requests of the execution page and when they leave. Each goes out as soon as what it is
+ * asked with is known, waiting neither for another's answer nor for a drawing: the settings and
+ * the order while the page is built (`askFirst`); the chosen step's (its report log, tasks,
+ * documents, the batch panel's reads) once the order is read, and before the order is drawn,
+ * since the drawing would hold back every request that has not left yet (`askBeforeDraw` lets a
+ * task pass for them); and when the list that opened the page holds the order, that row's step
+ * with the order's (`askListed`), kept in the injected `ListedStepCache` for the load to take
+ * what it asks the same. The answers are then applied one after another in the load's order
+ * (`applyStep`), so the page ends as if each had been asked after the one before; and loads, step
+ * changes and reads again run one after another (`serial`), so a later one always writes last.
  */
 export class OrderStepRequests {
   private queue: Promise<void> = Promise.resolve()
@@ -193,7 +192,6 @@ export class OrderStepRequests {
     return asks
   }
 
-  /** The step's requests, all at once. */
   /**
    * The step's requests, all at once. A step change asks no default reporters; a read of the
    * output again neither those nor the documents.
