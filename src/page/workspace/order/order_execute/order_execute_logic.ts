@@ -439,7 +439,14 @@ export class OrderExecuteLogic extends BaseLogic {
     if (previousId !== step.id) s.taskWorkstation = markRaw(step.taskWorkstation)
     s.selectedOutputProcess = markRaw(step)
     s.isOpenBatchManager = order.isOpenBatchManager(step.fkProcessRef)
-    const asks = this.requests.askStep(this.requests.shownStep(), { scheduleId, dispatchId: order.currentDispatchTask.id }, { group: false })
+    // the dispatching task is read when its answer is applied: one chosen meanwhile stays chosen
+    const tasks: ChosenTasks = {
+      scheduleId,
+      get dispatchId() {
+        return order.currentDispatchTask.id
+      },
+    }
+    const asks = this.requests.askStep(this.requests.shownStep(), tasks, { group: false })
     await this.requests.applyStep(asks)
     if (!s.isOpenBatchManager) this.reportForm.onClearInput()
     this.reportForm.onReportReady()
