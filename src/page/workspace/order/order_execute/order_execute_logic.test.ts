@@ -20,9 +20,10 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import * as esopOpen from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
-import { OrderExecuteLogic, orderDetailFlags } from './order_execute_logic'
+import { OrderExecuteLogic } from './order_execute_logic'
+import { orderDetailFlags } from './order_step_requests'
 import { OrderExecuteInfoView } from './order_execute_info_view'
-import { markRaw } from 'vue'
+import { markRaw, watch } from 'vue'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
@@ -460,6 +461,51 @@ describe('the requests of a load', () => {
     expect(batches).toHaveBeenCalledTimes(4)
     await logic.batchPanel.requestList()
     expect(batches).toHaveBeenCalledTimes(5)
+  })
+
+  it('leave before the order is drawn: the load lets the requests just sent go out before it shows the order', async () => {
+    // the client takes some turns of its own before a request is on the wire
+    const sent: string[] = []
+    const client = async <T>(name: string, answer: T): Promise<T> => {
+      for (let i = 0; i < 50; i++) await Promise.resolve()
+      sent.push(name)
+      return answer
+    }
+    info.mockResolvedValue(orderJson({ hasDispatchingMfgTask: true }))
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockImplementation(() => client('reports', []))
+    vi.spyOn(OrderExecuteDao, 'getNewDispatchList').mockImplementation(() => client('dispatch', []))
+    const logic = logicFor({ orderId: 'O1' })
+    const sentWhenDrawn: string[][] = []
+    const stop = watch(
+      () => logic.state.order,
+      () => sentWhenDrawn.push([...sent]),
+      { flush: 'sync' },
+    )
+    await logic.onRequest()
+    await logic.requestOrderDetail()
+    stop()
+    // the first load and a reload alike
+    expect(sentWhenDrawn).toEqual([
+      ['reports', 'dispatch'],
+      ['reports', 'dispatch', 'reports', 'dispatch'],
+    ])
+  })
+
+  it('reading the output again asks the order and the step\'s log and tasks together', async () => {
+    info.mockResolvedValue(orderJson({ hasDispatchingMfgTask: true }))
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    const order = later<JsonMap>()
+    info.mockReturnValue(order.promise)
+    const reports = vi.mocked(OrderExecuteDao.reportLogs)
+    const dispatch = vi.mocked(OrderExecuteDao.getNewDispatchList)
+    reports.mockClear()
+    dispatch.mockClear()
+    const done = logic.refreshOutput()
+    await settle()
+    expect([info.mock.calls.length, reports.mock.calls.length, dispatch.mock.calls.length]).toEqual([2, 1, 1])
+    order.answer(orderJson({ hasDispatchingMfgTask: true }))
+    await expect(done).resolves.toBe(true)
   })
 
   it('a first load that fails leaves the reload to ask the listed order\'s step again', async () => {
