@@ -68,17 +68,21 @@ describe('ListPager', () => {
     expect(asked).toEqual([1, 2, 2])
   })
 
-  it('a failed first page leaves no rows, and its retry asks page 1', async () => {
-    let failing = true
+  it('a failed first page keeps the rows shown (none after a clear), and the next load asks page 1 again', async () => {
+    let failing = false
     const asked: number[] = []
-    const { pager, held } = pagerOver(async (page) => (asked.push(page), failing ? null : rows(2)))
-    held.rows = ['older']
+    const { pager, held } = pagerOver(async (page) => (asked.push(page), failing ? null : rows(2, `p${page}-`)))
+    await pager.refresh()
+    await pager.next()
+    failing = true
     expect(await pager.refresh()).toBe('failed')
+    expect([pager.state, pager.page, held.rows.length]).toEqual(['failed', 2, 4])
+    expect(await pager.refresh({ clear: true })).toBe('failed')
     expect([pager.state, pager.page, held.rows]).toEqual(['failed', 0, []])
     failing = false
-    await pager.retry()
-    expect([pager.state, pager.page, held.rows]).toEqual(['idle', 1, ['r0', 'r1']])
-    expect(asked).toEqual([1, 1])
+    expect(await pager.next()).toBe('shown')
+    expect([pager.state, pager.page, held.rows]).toEqual(['idle', 1, ['p1-0', 'p1-1']])
+    expect(asked).toEqual([1, 2, 1, 1, 1])
   })
 
   it('reset drops what is on its way and starts again from page 1', async () => {

@@ -29,13 +29,16 @@ export interface ListPagerOptions<T> {
  * starts a new generation, and an answer of an older generation is dropped whatever its order of
  * arrival, so a late page never lands in a newer list. A page that fails keeps the rows and the page
  * number: trying again asks for the same page, and a failed page is never the end of the list. A
- * failed first page leaves the list without rows (the failure view). A load fails when the loader
- * answers null, throws, or a request it sent came back without success.
+ * failed first page keeps the rows shown before too (a list cleared for a new search has none: the
+ * failure view), and the next load asks for page 1 again. A load fails when the loader answers
+ * null, throws, or a request it sent came back without success.
  */
 export class ListPager<T> {
   private readonly stateRef = shallowRef<ListPagerState>('idle')
   private readonly pageRef = shallowRef(0)
   private generation = 0
+  /** Page 1 of the current generation failed: the next load asks for it again. */
+  private firstFailed = false
   /** The page on its way in the current generation. */
   private pending: { generation: number; page: number; answer: Promise<PageOutcome> } | null = null
 
@@ -76,39 +79,46 @@ export class ListPager<T> {
     return this.ask(generation, 1)
   }
 
-  /** The page after the last one that arrived; the one on its way when one is; nothing after the last page. */
+  /**
+   * The page after the last one that arrived (page 1 again after it failed); the one on its way
+   * when one is; nothing after the last page.
+   */
   next(): Promise<PageOutcome> {
     const pending = this.pending
     if (pending && pending.generation === this.generation) return pending.answer
+    if (this.firstFailed) return this.refresh()
     if (this.stateRef.value === 'done') return Promise.resolve('dropped')
     return this.ask(this.generation, this.pageRef.value + 1)
   }
 
-  /** Asks again for the page that failed (page 1 when the list has none). */
+  /** Asks again for the page that failed. */
   retry(): Promise<PageOutcome> {
-    return this.pageRef.value === 0 ? this.refresh() : this.next()
+    return this.next()
   }
 
   /** Drops whatever is on its way and forgets the rows: the list starts again, idle, from page 1. */
   reset(): void {
     this.generation++
     this.pending = null
+    this.firstFailed = false
     this.empty()
     this.stateRef.value = 'idle'
   }
 
   private empty(): void {
+    this.firstFailed = false
     this.options.rows.set([])
     this.pageRef.value = 0
   }
 
   private ask(generation: number, page: number): Promise<PageOutcome> {
     this.stateRef.value = 'loading'
+    if (page === 1) this.firstFailed = false
     const answer = this.call(page).then((rows): PageOutcome => {
       if (generation !== this.generation) return 'dropped'
       if (this.pending?.answer === answer) this.pending = null
       if (rows === null) {
-        if (page === 1) this.empty()
+        if (page === 1) this.firstFailed = true
         this.stateRef.value = 'failed'
         return 'failed'
       }
