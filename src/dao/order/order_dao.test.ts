@@ -152,7 +152,7 @@ it('lists batches for inspection creation: only the keys that are set, then the 
   const sent = answer({ records: [{ id: 'B1', code: 'C1', fkMfgOrderRef: { id: 'O1', mfgOrderNo: 'MO-1' } }] })
   const rows = await OrderDao.getMfgOrderBatchList('', 2, { size: 50 }, '')
   expect(query(sent[0])).toEqual({ page: 2, size: 50 })
-  expect([rows[0]!.text, rows[0]!.value, rows[0]!.fkMfgOrderRef?.mfgOrderNo]).toEqual(['C1', 'B1', 'MO-1'])
+  expect([rows![0]!.text, rows![0]!.value, rows![0]!.fkMfgOrderRef?.mfgOrderNo]).toEqual(['C1', 'B1', 'MO-1'])
   await OrderDao.getMfgOrderBatchList('MO-1', 1, {}, '螺,丝')
   expect(query(sent[1])).toEqual({ page: 1, size: 20, 'q-fkmo.mfgOrderNo-eq': 'MO-1', mfgOrderBatchMaterialNameOrCode: '螺!!,丝' })
   await OrderDao.getMfgOrderByBatchCode(['C1', 'C2'])

@@ -163,13 +163,13 @@ export class OrderDao {
     })
   }
 
-  /** One page of 20 batches of an order for inspection creation; the extra keys win. Empty on failure. */
-  static async getMfgOrderBatchList(orderNo: string, page: number, extra: JsonMap | null | undefined, searchText: string): Promise<QcCreateBatchOrderModel[]> {
+  /** One page of 20 batches of an order for inspection creation; the extra keys win. Null on failure. */
+  static async getMfgOrderBatchList(orderNo: string, page: number, extra: JsonMap | null | undefined, searchText: string): Promise<QcCreateBatchOrderModel[] | null> {
     const data: JsonMap = { page, size: 20 }
     if (orderNo) data['q-fkmo.mfgOrderNo-eq'] = orderNo
     if (searchText) data.mfgOrderBatchMaterialNameOrCode = escapeTyped(searchText)
     const resp = await get('/dc/v1/mfg-batches', queryOf(extra, data, { callerWins: true }), QVListModel.recordsReader(QcCreateBatchOrderModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The batches of scanned codes for inspection creation; empty on failure. */

@@ -145,7 +145,7 @@ it('reads the creation pick lists, defects, shifts and tooling', async () => {
 
 it('lists batches for inspection creation, merges batch rows, moves one on and reports with inspection once per batch', async () => {
   const byOrder = await OrderDao.getMfgOrderBatchList('MO-20261201-001', 1, {}, 'B1000')
-  expect(byOrder.map((b) => [b.code, b.fkMfgOrderRef?.mfgOrderNo])[0]).toEqual(['B10001', 'MO-20261201-001'])
+  expect(byOrder!.map((b) => [b.code, b.fkMfgOrderRef?.mfgOrderNo])[0]).toEqual(['B10001', 'MO-20261201-001'])
   expect((await OrderDao.getMfgOrderByBatchCode(['B10001', 'B20002'])).map((b) => b.fkMfgOrderId)).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare])
   expect(await OrderDao.batchCombine([{ mfgBatchOrderOutputAccumulationLnkId: 'L-B1-1', mfgBatchOrderOutputAccumulationLnkIds: ['L-B1-2'], workstationId: ORDER_IDS.demoWorkstation }])).toBe(true)
   expect(await OrderDao.queryBatchTotalCountAndList({ 'q-t.fkMfgOrderOutputAccumulationId-eq': ORDER_IDS.executingStep })).toMatchObject({ totalCount: 7 })
