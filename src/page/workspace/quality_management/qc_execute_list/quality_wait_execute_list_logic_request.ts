@@ -19,10 +19,10 @@ const listKeys: Readonly<Record<QualityListEnum, Record<string, unknown>>> = {
  * The query of a list request: the list kind's keys, the page and flags (no size: the service's
  * default), the filter's keys (a chosen status replaces the waiting list's) and the search text.
  */
-export function getListTypeParams(state: QualityWaitExecuteListState, listType: QualityListEnum): Record<string, unknown> {
+export function getListTypeParams(state: QualityWaitExecuteListState, listType: QualityListEnum, page = 1): Record<string, unknown> {
   const query: Record<string, unknown> = {
     ...listKeys[listType],
-    page: state.page,
+    page,
     sort: 'createTime,desc',
     inspectionOrder: true,
     attachItems: true,
