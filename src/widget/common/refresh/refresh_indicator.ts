@@ -20,8 +20,6 @@ export interface RefreshIndicatorOptions {
   haptic: () => void
   /** Whether the page reports that its last load failed; read when a refresh completes. */
   failed?: () => boolean
-  /** Whether `failed` alone tells the outcome (a paged list's pager): what the requests did then does not count. */
-  outcomeOwned?: () => boolean
   /** Told at the end of each refresh whether it failed (a request of it failed, or the page says so). */
   onFinished?: (failed: boolean) => void
   /** How long the header takes to spring back after the hold, in ms. */
@@ -137,8 +135,7 @@ export class RefreshIndicator {
     if (this.disposed || this.refreshTask !== task) return
     this.refreshTask = null
     // an operation that failed outright shows the failure instead of hanging in the header
-    const owned = this.options.outcomeOwned?.() ?? false
-    const failed = !normally || (!owned && watch.failed) || (this.options.failed?.() ?? false)
+    const failed = !normally || watch.failed || (this.options.failed?.() ?? false)
     if (failed) this.finishRefresh(false)
     this.options.onFinished?.(failed)
     this.finishedAt = new Date()
