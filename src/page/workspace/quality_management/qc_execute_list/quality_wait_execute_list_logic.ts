@@ -40,10 +40,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   readonly state = reactive(new QualityWaitExecuteListState(() => this.listType)) as QualityWaitExecuteListState
   /** The list's pages; an empty page is the end of the list. */
   readonly pager = new ListPager<QcMfgListModel>({
-    load: async (page) => {
-      const { rows, failed } = await getList(getListTypeParams(this.state, this.listType, page))
-      return failed ? null : rows
-    },
+    load: (page) => getList(getListTypeParams(this.state, this.listType, page)),
     rows: { get: () => this.state.data, set: (rows) => (this.state.data = rows) },
   })
   private timer: ReturnType<typeof setTimeout> | undefined
@@ -153,8 +150,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   /** Reads one row again, whatever its status now, and puts it in place; nothing found leaves the row. */
   async onReloadItemData(id: string | null | undefined): Promise<void> {
     if (!id || this.closed) return
-    const { rows } = await getList(reloadItemParams(this.state, this.listType, id))
-    const row = rows.find((r) => r.id === id)
+    const row = (await getList(reloadItemParams(this.state, this.listType, id)))?.find((r) => r.id === id)
     if (!row) return
     this.state.data = this.state.data.map((r) => (r.id === id ? row : r))
   }
