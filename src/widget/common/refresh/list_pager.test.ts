@@ -85,6 +85,22 @@ describe('ListPager', () => {
     expect(asked).toEqual([1, 2, 1, 1, 1])
   })
 
+  it('a page a newer list overtook is answered as dropped at once, before its own answer comes', async () => {
+    const { calls, load } = scripted()
+    const { pager, held } = pagerOver(load)
+    const first = pager.refresh()
+    calls[0]!.answer(rows(2))
+    await first
+    const more = pager.next()
+    const latest = pager.refresh()
+    expect(await more).toBe('dropped')
+    calls[2]!.answer(rows(1, 'new'))
+    expect(await latest).toBe('shown')
+    calls[1]!.answer(rows(2, 'late'))
+    await Promise.resolve()
+    expect(held.rows).toEqual(['new0'])
+  })
+
   it('reset drops what is on its way and starts again from page 1', async () => {
     const { calls, load } = scripted()
     const { pager, held } = pagerOver(load)

@@ -40,7 +40,7 @@ export class ListPager<T> {
   /** Page 1 of the current generation failed: the next load asks for it again. */
   private firstFailed = false
   /** The page on its way in the current generation. */
-  private pending: { generation: number; page: number; answer: Promise<PageOutcome> } | null = null
+  private pending: { generation: number; page: number; answer: Promise<PageOutcome>; drop: () => void } | null = null
 
   constructor(private readonly options: ListPagerOptions<T>) {
     // kept raw: a reactive wrapper (a state holding it, a prop) would unwrap its own refs
@@ -74,6 +74,7 @@ export class ListPager<T> {
    * once with `clear` (the list now shows something else: a tab, a search, a sort, a filter).
    */
   refresh({ clear = false }: { clear?: boolean } = {}): Promise<PageOutcome> {
+    this.pending?.drop()
     const generation = ++this.generation
     if (clear) this.empty()
     return this.ask(generation, 1)
@@ -98,6 +99,7 @@ export class ListPager<T> {
 
   /** Drops whatever is on its way and forgets the rows: the list starts again, idle, from page 1. */
   reset(): void {
+    this.pending?.drop()
     this.generation++
     this.pending = null
     this.firstFailed = false
@@ -114,7 +116,10 @@ export class ListPager<T> {
   private ask(generation: number, page: number): Promise<PageOutcome> {
     this.stateRef.value = 'loading'
     if (page === 1) this.firstFailed = false
-    const answer = this.call(page).then((rows): PageOutcome => {
+    // the asker of a page that a newer list overtook hears so at once, not when its answer comes
+    let drop = (): void => {}
+    const dropped = new Promise<PageOutcome>((resolve) => (drop = () => resolve('dropped')))
+    const arrived = this.call(page).then((rows): PageOutcome => {
       if (generation !== this.generation) return 'dropped'
       if (this.pending?.answer === answer) this.pending = null
       if (rows === null) {
@@ -127,7 +132,8 @@ export class ListPager<T> {
       this.stateRef.value = this.isLast(rows, page) ? 'done' : 'idle'
       return 'shown'
     })
-    this.pending = { generation, page, answer }
+    const answer = Promise.race([arrived, dropped])
+    this.pending = { generation, page, answer, drop }
     return answer
   }
 
