@@ -84,15 +84,18 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
     return this.pager
   }
 
+  /** Page 1 in place of the options, with placeholders (the first load, a search). */
   async onRequest(): Promise<void> {
     this.state.isLoading = true
-    if (await this.onRefresh()) this.state.isLoading = false
+    if (await this.reload(true)) this.state.isLoading = false
     this.afterLoad()
   }
 
   /** Page 1 again; false when a newer load made this answer stale. */
-  readonly onRefresh = async (): Promise<boolean> => {
-    const outcome = await this.pager.refresh()
+  readonly onRefresh = (): Promise<boolean> => this.reload(false)
+
+  private async reload(clear: boolean): Promise<boolean> {
+    const outcome = await this.pager.refresh({ clear })
     if (outcome === 'dropped') return false
     this.state.loadFailed = this.pager.failed
     this.afterLoad()

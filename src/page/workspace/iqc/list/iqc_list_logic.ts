@@ -65,8 +65,9 @@ export class IqcListLogic extends BaseLogic {
     return IqcRequest.getList(iqcListQuery(s.type, this.filter.getRequestParams(), s.searchText), page)
   }
 
+  /** Page 1 in place of the list (the first load, a search, a filter). */
   async onRequest(): Promise<void> {
-    if (await this.loadFirstPage()) this.state.isLoading = false
+    if (await this.loadFirstPage(true)) this.state.isLoading = false
   }
 
   async onRefresh(): Promise<void> {
@@ -130,8 +131,8 @@ export class IqcListLogic extends BaseLogic {
   }
 
   /** Page 1 in place of the list; false when a newer first-page load started meanwhile. */
-  private async loadFirstPage(): Promise<boolean> {
-    const outcome = await this.pager.refresh()
+  private async loadFirstPage(clear = false): Promise<boolean> {
+    const outcome = await this.pager.refresh({ clear })
     return outcome !== 'dropped' && !this.closed
   }
 }

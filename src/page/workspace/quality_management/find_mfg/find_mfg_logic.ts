@@ -42,7 +42,7 @@ export class FindMfgLogic extends BaseLogic {
 
   /** Loads the first page in place of the list; with `autoSelected` a single order found closes the page with it. */
   async onRequest({ autoSelected = false }: { autoSelected?: boolean } = {}): Promise<void> {
-    const orders = await this.loadFirstPage()
+    const orders = await this.loadFirstPage(true)
     if (!orders) return
     this.state.isLoading = false
     if (autoSelected && orders.length === 1) this.close(orders[0]!.mfgOrderNo ?? '')
@@ -93,8 +93,8 @@ export class FindMfgLogic extends BaseLogic {
   }
 
   /** Page 1 in place of the list; null when a newer first-page load has started meanwhile. */
-  private async loadFirstPage(): Promise<MfgOrderSampleModel[] | null> {
-    const outcome = await this.pager.refresh()
+  private async loadFirstPage(clear = false): Promise<MfgOrderSampleModel[] | null> {
+    const outcome = await this.pager.refresh({ clear })
     if (outcome === 'dropped' || this.closed) return null
     return this.state.orders
   }

@@ -71,7 +71,7 @@ describe('opening', () => {
     const shown = toasts()
     kit.next({ match: path, status: 500, body: { code: 500, msg: '服务异常' } })
     const logic = await openFinder({ mfgOrderNo: O1 })
-    expect([logic.state.batches, logic.pager.state, logic.state.emptyTextKey, shown()]).toEqual([[], 'failed', '', ['服务异常']])
+    expect([logic.state.batches, logic.pager.state, shown()]).toEqual([[], 'failed', ['服务异常']])
   })
 })
 

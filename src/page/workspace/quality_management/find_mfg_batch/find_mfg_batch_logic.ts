@@ -72,7 +72,7 @@ export class FindMfgBatchLogic extends BaseLogic {
     const s = this.state
     this.push.code = code
     s.isLoading = true
-    const batches = await this.loadFirstPage()
+    const batches = await this.loadFirstPage(true)
     if (!batches) return
     s.isLoading = false
     if (autoSelected && batches.length === 1) {
@@ -208,8 +208,8 @@ export class FindMfgBatchLogic extends BaseLogic {
   }
 
   /** Page 1 in place of the list; null when a newer first-page load has started meanwhile. */
-  private async loadFirstPage(): Promise<QcCreateBatchOrderModel[] | null> {
-    const outcome = await this.pager.refresh()
+  private async loadFirstPage(clear = false): Promise<QcCreateBatchOrderModel[] | null> {
+    const outcome = await this.pager.refresh({ clear })
     if (outcome === 'dropped' || this.closed) return null
     return this.state.batches
   }

@@ -82,7 +82,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   /** Page 1 in place of the list, with placeholders until it has come. */
   async onRequest(): Promise<void> {
     this.state.loading = true
-    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.loading = false
   }
 
   /** Pull-down: page 1 again. */
@@ -132,7 +132,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
 
   async onFilterCompleted(): Promise<void> {
     this.state.loading = true
-    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.loading = false
   }
 
   /** The order's inspection detail; the row is read again once it closes. */

@@ -86,8 +86,9 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
     return RpsSolveDao.getList(this.solveType, page, { ...query })
   }
 
-  async onRefresh(): Promise<void> {
-    if ((await this.pager.refresh()) !== 'dropped' && !this.closed) this.state.loading = false
+  /** Page 1 again; the rows stay until it arrives (with `clear` they go at once: a search, a filter). */
+  async onRefresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if ((await this.pager.refresh({ clear })) !== 'dropped' && !this.closed) this.state.loading = false
   }
 
   /** The next page; a failed one is no end of the list: the next load asks for it again. */
@@ -103,7 +104,7 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
 
   onSearch(text: string): Promise<void> {
     this.state.searchText = text
-    return this.onRefresh()
+    return this.onRefresh({ clear: true })
   }
 
   /** Scans a code; a fault list's equipment QR code searches by the equipment's code exactly. */
@@ -138,7 +139,7 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
   }
 
   onFilterCompleted(): Promise<void> {
-    return this.onRefresh()
+    return this.onRefresh({ clear: true })
   }
 
   onItemClicked(record: SolveModel): Promise<void> {

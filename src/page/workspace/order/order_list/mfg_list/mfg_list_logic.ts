@@ -80,7 +80,7 @@ export class MfgListLogic extends BaseLogic {
    * list is out of view or still settling; the list then refreshes directly a moment later.
    */
   async onRequest({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (!refresh) return this.onRefresh()
+    if (!refresh) return this.reload(true)
     const before = this.refreshCount
     this.refreshController.callRefresh()
     await new Promise((resolve) => setTimeout(resolve, 800))
@@ -88,10 +88,13 @@ export class MfgListLogic extends BaseLogic {
   }
 
   /** Page 1 of the tab as it now stands (its filter and search text); the rows stay until it arrives. */
-  onRefresh = async (): Promise<void> => {
+  onRefresh = (): Promise<void> => this.reload(false)
+
+  /** Page 1, in place of the rows with `clear` (a search), else with the rows kept until it arrives. */
+  private async reload(clear: boolean): Promise<void> {
     this.refreshCount += 1
     this.state.isLoading = true
-    if ((await this.pager.refresh()) === 'dropped') return
+    if ((await this.pager.refresh({ clear })) === 'dropped') return
     this.state.isLoading = false
     this.onCheckIsSelectedAll()
   }
