@@ -6,7 +6,7 @@ import { expect } from '../fixtures'
  * slides or fades in, a dialog that is laid out once it has measured itself). A person taps what
  * has settled under the eye.
  */
-async function settled(field: Locator): Promise<void> {
+export async function settled(field: Locator): Promise<void> {
   await field.waitFor()
   await field.evaluate(
     (el) =>

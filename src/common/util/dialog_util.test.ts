@@ -136,6 +136,18 @@ describe('dialogs and sheets', () => {
     await expect(result).resolves.toBeNull()
   })
 
+  it('a sheet takes no taps on its rows while it slides in under the finger; a dialog takes them at once', async () => {
+    await open(DialogUtil.showMediaSheet())
+    const sheet = view.find('[data-popup=sheet]')
+    expect(sheet.classes()).toContain('qv-popup-sliding')
+    await view.find('[data-popup=sheet] .qv-popup-content').trigger('animationend')
+    expect(sheet.classes()).not.toContain('qv-popup-sliding')
+    NavigatorUtil.pop()
+    await nextTick()
+    await open(DialogUtil.showAlert(() => h('div', 'x')))
+    expect(view.find('[data-popup=dialog]').classes()).not.toContain('qv-popup-sliding')
+  })
+
   it('showMediaSheet yields null when cancelled or closed by a tap outside', async () => {
     const { result: cancelled } = await open(DialogUtil.showMediaSheet({ items: ['A'] }))
     await view.find('[data-testid=action-sheet-button]').trigger('click')
