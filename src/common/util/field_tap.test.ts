@@ -58,10 +58,13 @@ describe('a tap belongs to where it was pressed', () => {
     expect(keyed.answer).toBe(box)
   })
 
-  it('a press cancelled (the finger scrolled) leaves the next click its own target', () => {
+  it.each([
+    ['cancelled (the finger scrolled)', () => new MouseEvent('pointercancel', { bubbles: true })],
+    ['followed by a key', () => new KeyboardEvent('keydown', { bubbles: true, key: 'Enter' })],
+  ])('a press %s leaves the next click its own target', (_how, after) => {
     const box = html('<input id="f">')
     document.getElementById('f')!.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
-    document.getElementById('f')!.dispatchEvent(new MouseEvent('pointercancel', { bubbles: true }))
+    document.getElementById('f')!.dispatchEvent(after())
     const seen = onClick(box, isTextFieldTap)
     box.click()
     expect(seen.answer).toBe(false)

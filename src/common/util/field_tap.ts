@@ -49,7 +49,9 @@ if (typeof window !== 'undefined') {
   const opts = { capture: true, passive: true }
   window.addEventListener('pointerdown', onPress, opts)
   window.addEventListener('touchstart', onPress, opts)
+  // a press cancelled (the finger scrolled) ends its tap; so does a key, whose click is its own
   window.addEventListener('pointercancel', () => void (pending = null), opts)
+  window.addEventListener('keydown', () => void (pending = null), opts)
   window.addEventListener('click', claim, opts)
 }
 
