@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 
 /** Debian's chromium from PATH, or the path in CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -14,6 +14,17 @@ function chromiumPath(): string {
     }
   }
   throw new Error('chromium not found: install it or set CHROMIUM_PATH')
+}
+
+/**
+ * The roads that type into fields: they run once more on a narrower, shorter phone, where a
+ * dialog's box rises further over the keyboard when its field takes the focus.
+ */
+function typingRoads(): RegExp[] {
+  const dir = 'e2e/roads'
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.spec.ts') && readFileSync(`${dir}/${f}`, 'utf8').includes('typeInto('))
+    .map((f) => new RegExp(`roads/${f.replace(/\./g, '\\.')}$`))
 }
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
@@ -46,6 +57,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'phone' },
+    { name: 'phone-360', testMatch: typingRoads(), use: { viewport: { width: 360, height: 780 } } },
+  ],
   webServer: [
     {
       command: `npx vite preview --mode test --outDir ${dist} --bypass-lock --strictPort --port ${appPort} --host 127.0.0.1`,

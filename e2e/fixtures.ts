@@ -29,6 +29,15 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   )
 }
 
+/**
+ * Waits out the double-tap interval after a popup opened: a tap on its overlay sooner belongs to
+ * the tap that opened it (the second of a double tap) and is ignored, so a test taps the overlay
+ * no sooner than a person could.
+ */
+export async function pastDoubleTap(page: Page): Promise<void> {
+  await page.waitForTimeout(300)
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('section.qv-route:not([aria-hidden])').last()

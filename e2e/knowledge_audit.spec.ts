@@ -67,6 +67,9 @@ test('a row approves alone; a tap opens its detail for approval and the list rel
 
   await rows.nth(0).click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_detail')
+  // back once the detail is shown: a back while its loading overlay is up closes the overlay alone
+  await expect(topPage(page).getByTestId('knowledge-counters')).toBeVisible()
+  await expect(page.locator('[data-overlay=loading]')).toHaveCount(0)
   const loads = (await fakeRequestLog(page, listPath)).filter((r) => r.query.myTodoOnly === 'true').length
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_audit')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
+import { expect, pastDoubleTap, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 type OrderBody = { data: { hasDispatchingMfgTask?: boolean; mfgOrderOutputAccumulationBackRefs?: { fkProcessRouteStepRef?: { fkNextId?: string | null } }[] } }
 
@@ -61,6 +61,7 @@ test('the route tree of 12 steps; a step tapped shows its totals; 提交报工 o
   const more = page.getByTestId('more-bubble')
   await expect(more).toHaveText('追加')
   await page.screenshot({ path: test.info().outputPath('order_execute_bar_more.png') })
+  await pastDoubleTap(page)
   await page.mouse.click(200, 300)
   await expect(more).toHaveCount(0)
 

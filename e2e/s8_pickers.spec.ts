@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeUrl, openApp, pastDoubleTap, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 async function lineQueries(page: Page): Promise<Array<Record<string, string>>> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent('/uc/v1/lines')}&method=GET`)
@@ -117,6 +117,7 @@ test('drop-down options and the pop-up menu report their choice; a tap beside th
   await page.locator('[data-testid=dropdown-option]', { hasText: '本周' }).click()
   await expect(result).toHaveText('本周')
   await topPage(page).locator('[data-testid=demo-dropdown]').click()
+  await pastDoubleTap(page)
   await page.locator('[data-testid=dropdown-mask]').click({ position: { x: 100, y: 600 } })
   await expect(result).toHaveText('dismissed')
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
+import { expect, fakeUrl, openApp, pastDoubleTap, pushRoute, test, topPage } from './fixtures'
 import { DEMO } from '../fake_service/testing'
 
 const envelope = (data: unknown) => ({ code: 200, msg: 'success', data })
@@ -72,6 +72,7 @@ test('the workshop drop-down narrows the list and closes on a tap on the dimmed 
   const panel = page.getByTestId('select-item-list')
   await expect(panel.locator('[data-test=select-item-row]').first()).toBeVisible()
   // below the content: the dimmed area closes the panel
+  await pastDoubleTap(page)
   await page.mouse.click(195, 800)
   await expect(panel).toHaveCount(0)
 

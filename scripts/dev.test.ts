@@ -2,8 +2,16 @@
 // `npm run dev` stops whole: a SIGTERM to its script, or the failure of one child, leaves no
 // process listening on either port.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer, connect, type Server } from 'node:net'
-import { afterEach, expect, it } from 'vitest'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, afterEach, expect, it } from 'vitest'
+
+// The Vite these tests start keeps its cache (and so its one-dev-server-per-folder lock) apart:
+// a demo running in this checkout meanwhile neither refuses it nor shares its pre-bundled files.
+const cacheDir = mkdtempSync(join(tmpdir(), 'qv-dev-test-'))
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
 
 const started: ChildProcess[] = []
 const servers: Server[] = []
@@ -57,7 +65,7 @@ function shellEnv(): NodeJS.ProcessEnv {
 function dev(fake: number, app: number, how: 'npm' | 'script' = 'script'): { child: ChildProcess; exited: Promise<number | null> } {
   const [cmd, args] = how === 'npm' ? ['npm', ['run', 'dev']] : [process.execPath, ['--import', 'tsx', 'scripts/dev.ts']]
   const child = spawn(cmd as string, args as string[], {
-    env: { ...shellEnv(), FAKE_PORT: String(fake), APP_PORT: String(app) },
+    env: { ...shellEnv(), FAKE_PORT: String(fake), APP_PORT: String(app), QV_VITE_CACHE_DIR: cacheDir },
     stdio: 'ignore',
     // a group of its own, so that the clean-up reaches what a failed test left behind
     detached: true,

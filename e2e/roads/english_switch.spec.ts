@@ -6,27 +6,27 @@ import { qualityRoadStart } from './road_helpers_quality'
 test('English from the language page and back to 中文', async ({ page }) => {
   const web = await qualityRoadStart(page, '待我巡检', '/web_h5')
   const openLanguage = async () => {
-    await web.frameLocator('iframe[data-testid=web-view]').locator('#open-language').click()
+    await web.frameLocator('iframe[data-testid=web-view]').locator('#open-language').tap()
     const languages = topPage(page)
     await expect(languages).toHaveAttribute('data-route', '/me/language-setting')
     return languages
   }
   let languages = await openLanguage()
   await expect(languages.getByTestId('navigation-title')).toHaveText('选择语言')
-  await languages.getByTestId('language-enUS').click()
+  await languages.getByTestId('language-enUS').tap()
   await expect(languages.getByTestId('navigation-title')).toHaveText('CHANGE LANGUAGE')
   await expect(languages.getByTestId('language-enUS').getByTestId('language-selected')).toBeVisible()
-  await languages.getByTestId('navigation-back').click()
+  await languages.getByTestId('navigation-back').tap()
   // the page's own way out: its goBack button closes the container
-  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').click()
+  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
   await expect(page.getByTestId('tab-item-1')).toContainText('WORKSPACE')
 
-  await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=待我巡检]').click()
+  await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=待我巡检]').tap()
   languages = await openLanguage()
-  await languages.getByTestId('language-zhCN').click()
+  await languages.getByTestId('language-zhCN').tap()
   await expect(languages.getByTestId('navigation-title')).toHaveText('选择语言')
-  await languages.getByTestId('navigation-back').click()
-  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').click()
+  await languages.getByTestId('navigation-back').tap()
+  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').tap()
   await expect(page.getByTestId('tab-item-1')).toContainText('工作台')
 })

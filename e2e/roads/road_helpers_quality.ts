@@ -15,7 +15,7 @@ export function qualityRoadToast(page: Page): Locator {
 export async function qualityRoadSignIn(page: Page): Promise<void> {
   await page.goto('./')
   const agreement = page.locator('[data-popup=dialog]')
-  await agreement.getByText('同意', { exact: true }).click()
+  await agreement.getByText('同意', { exact: true }).tap()
   await qualityRoadLogin(page, DEMO.account)
 }
 
@@ -26,24 +26,24 @@ export async function qualityRoadLogin(page: Page, account: string): Promise<voi
   await typeInto(login.getByTestId('login-tenant').locator('input'), DEMO.tenantCode)
   await typeInto(login.getByTestId('login-account').locator('input'), account)
   await typeInto(login.getByTestId('login-password').locator('input'), DEMO.password)
-  await login.getByTestId('login-button').click()
+  await login.getByTestId('login-button').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
   const chooser = page.getByTestId('select-factory')
-  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().click()
+  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().tap()
 }
 
 /** Back (the top bar's back button) until the tab shell is on top. */
 export async function qualityRoadBackToTabs(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && (await topPage(page).getAttribute('data-route')) !== '/tab'; i++) await topPage(page).getByTestId('navigation-back').click()
+  for (let i = 0; i < 6 && (await topPage(page).getAttribute('data-route')) !== '/tab'; i++) await topPage(page).getByTestId('navigation-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 }
 
 /** Back to the tabs, then 我的 → 设置 → 退出登录: back on the sign-in page. */
 export async function qualityRoadSignOut(page: Page): Promise<void> {
   await qualityRoadBackToTabs(page)
-  await page.getByTestId('tab-item-3').click()
-  await page.getByTestId('me-page').getByTestId('me-item').filter({ hasText: '设置' }).click()
-  await topPage(page).getByTestId('setting-logout').click()
+  await page.getByTestId('tab-item-3').tap()
+  await page.getByTestId('me-page').getByTestId('me-item').filter({ hasText: '设置' }).tap()
+  await topPage(page).getByTestId('setting-logout').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
 }
 
@@ -53,10 +53,10 @@ export async function qualityRoadSignOut(page: Page): Promise<void> {
  */
 export async function qualityRoadOpenMenu(page: Page, name: string, route: string, section?: string): Promise<Locator> {
   await qualityRoadBackToTabs(page)
-  await page.getByTestId('tab-item-1').click()
+  await page.getByTestId('tab-item-1').tap()
   const workspace = page.getByTestId('workspace-page')
   const scope = section ? workspace.locator(`[data-testid=menu-section][data-name="${section}"]`) : workspace
-  await scope.locator(`[data-testid=menu-item][data-name="${name}"]`).click()
+  await scope.locator(`[data-testid=menu-item][data-name="${name}"]`).tap()
   const opened = topPage(page)
   await expect(opened).toHaveAttribute('data-route', route)
   return opened
@@ -79,13 +79,13 @@ export async function qualityRoadCloseWith(page: Page, cause: string, solution: 
     ['异常原因', cause],
     ['解决方案', solution],
   ] as const) {
-    await close.getByText(row, { exact: true }).click()
-    await page.getByTestId('cause-solution-insert').first().click()
+    await close.getByText(row, { exact: true }).tap()
+    await page.getByTestId('cause-solution-insert').first().tap()
     await typeInto(page.getByTestId('insert-exception-field'), text)
-    await page.getByText('确认', { exact: true }).click()
+    await page.getByText('确认', { exact: true }).tap()
     await expect(close).toContainText(text)
   }
-  await close.getByText('提交', { exact: true }).click()
+  await close.getByText('提交', { exact: true }).tap()
   await expect(page.locator('section.qv-route[data-route="/rps_close"]')).toHaveCount(0)
   await expect(qualityRoadToast(page)).toHaveText(toast)
 }

@@ -20,7 +20,7 @@ test('road: a task center card action handles its task', async ({ page }) => {
   // while the field has the keyboard the dialog stands raised above it
   const layer = page.locator('.qv-alert-layer')
   await expect(layer).not.toHaveCSS('padding-bottom', '0px')
-  await page.getByTestId('task-input-dialog').getByText('请填写本月盘点数量').click()
+  await page.getByTestId('task-input-dialog').getByText('请填写本月盘点数量').tap()
   await expect(field).not.toBeFocused()
   await expect(layer).toHaveCSS('padding-bottom', '0px')
   await expect(field).toHaveValue('12')

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fingerTap } from './finger_tap_test_support'
+import { doubleTapMs } from '@/common/util/field_tap'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { DialogUtil } from './dialog_util'
@@ -46,6 +48,8 @@ describe('showCustomBtnAlert', () => {
 
   it('completes with -1 when closed by the system back action; a tap outside does nothing', async () => {
     const { result } = await open(DialogUtil.showCustomBtnAlert('处理方式', ['好的']))
+    // a tap as a second one of the opening double tap would be left out anyway
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     await view.find('.qv-popup-mask').trigger('click')
     expect(popupShown()).toBe(true)
     await nav.handleBack()
@@ -98,11 +102,13 @@ describe('showConfirmCancelAlert', () => {
 describe('dialogs and sheets', () => {
   it('showAlert keeps the mask tap; showCustomAlert closes on it with null', async () => {
     const { result: kept } = await open(DialogUtil.showAlert(() => h('div', 'x')))
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     await view.find('.qv-popup-mask').trigger('click')
     expect(popupShown()).toBe(true)
     NavigatorUtil.pop('done')
     await expect(kept).resolves.toBe('done')
     const { result: closed } = await open(DialogUtil.showCustomAlert(() => h('div', 'y')))
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     await view.find('.qv-popup-mask').trigger('click')
     await expect(closed).resolves.toBeNull()
   })
@@ -117,11 +123,37 @@ describe('dialogs and sheets', () => {
     await expect(result).resolves.toBe(position)
   })
 
+  it('a sheet stays open for the second tap of the double tap that opened it and for a tap pressed on it', async () => {
+    const { result } = await open(DialogUtil.showMediaSheet())
+    const mask = () => view.find('.qv-popup-mask').element
+    await fingerTap(mask())
+    expect(popupShown()).toBe(true)
+    await new Promise((r) => setTimeout(r, doubleTapMs))
+    // pressed on an option that slid away from under the finger: released on the mask
+    await fingerTap(view.find('[data-testid=action-sheet-item]').element, mask())
+    expect(popupShown()).toBe(true)
+    await fingerTap(mask())
+    await expect(result).resolves.toBeNull()
+  })
+
+  it('a sheet takes no taps on its rows while it slides in under the finger; a dialog takes them at once', async () => {
+    await open(DialogUtil.showMediaSheet())
+    const sheet = view.find('[data-popup=sheet]')
+    expect(sheet.classes()).toContain('qv-popup-sliding')
+    await view.find('[data-popup=sheet] .qv-popup-content').trigger('animationend')
+    expect(sheet.classes()).not.toContain('qv-popup-sliding')
+    NavigatorUtil.pop()
+    await nextTick()
+    await open(DialogUtil.showAlert(() => h('div', 'x')))
+    expect(view.find('[data-popup=dialog]').classes()).not.toContain('qv-popup-sliding')
+  })
+
   it('showMediaSheet yields null when cancelled or closed by a tap outside', async () => {
     const { result: cancelled } = await open(DialogUtil.showMediaSheet({ items: ['A'] }))
     await view.find('[data-testid=action-sheet-button]').trigger('click')
     await expect(cancelled).resolves.toBeNull()
     const { result: outside } = await open(DialogUtil.showMediaSheet())
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     await view.find('.qv-popup-mask').trigger('click')
     await expect(outside).resolves.toBeNull()
   })

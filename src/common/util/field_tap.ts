@@ -1,11 +1,98 @@
 /**
- * What a tap on a text field belongs to: the field itself (it takes the focus, the caret and the
- * typed keys), never the layer around it. Vant's field counts whole, its clear button included.
+ * The one rule for taps on fields and overlays. A tap belongs to where the finger went down: a
+ * popup that holds a text field rises or resizes when the field takes the focus, so the release
+ * and the click of the same tap may land beside the field (on the box, the layer). Every layer
+ * handler that takes the focus away or closes on a tap asks here, with the click, where that tap
+ * was pressed.
+ *
+ * What counts as a text field: the field itself (it takes the focus, the caret and the typed
+ * keys), a label that holds or names one, and Vant's field whole, its label and clear icon
+ * included.
  */
 const textFields = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], .van-field'
 
-/** Whether the tap landed on a text field (or inside one). */
-export function isTextFieldTap(target: EventTarget | null): boolean {
+/** Android's double-tap interval: a second tap this soon after the first belongs to the first. */
+export const doubleTapMs = 300
+
+interface Press {
+  target: EventTarget | null
+  time: number
+}
+
+/** The press of the tap under way, until its click claims it (or the press is cancelled). */
+let pending: Press | null = null
+/** The press each click came from; a click with none (keys, a script) is its own press. */
+const pressOfClick = new WeakMap<Event, Press>()
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now()
+}
+
+function onPress(e: Event): void {
+  // a touch sends both pointerdown and touchstart, with the same target: the first one counts
+  if (e.type === 'touchstart' && pending !== null && pending.target === e.target && now() - pending.time < 50) return
+  pending = { target: e.target, time: now() }
+}
+
+function claim(e: Event): Press {
+  let press = pressOfClick.get(e)
+  if (press === undefined) {
+    press = pending ?? { target: e.target, time: now() }
+    pending = null
+    pressOfClick.set(e, press)
+  }
+  return press
+}
+
+if (typeof window !== 'undefined') {
+  // on the window, in the capture phase: before any element's own handler, and no handler can stop it
+  const opts = { capture: true, passive: true }
+  window.addEventListener('pointerdown', onPress, opts)
+  window.addEventListener('touchstart', onPress, opts)
+  // a press cancelled (the finger scrolled) ends its tap; so does a key, whose click is its own
+  window.addEventListener('pointercancel', () => void (pending = null), opts)
+  window.addEventListener('keydown', () => void (pending = null), opts)
+  window.addEventListener('click', claim, opts)
+}
+
+/** Where the tap that sent this event was pressed; an event other than a click is its own press. */
+export function tapOrigin(e: Event): EventTarget | null {
+  return e.type === 'click' ? claim(e).target : e.target
+}
+
+/** Whether the element is (or lies inside) a text field, or is a label of one. */
+export function isTextFieldElement(target: EventTarget | null): boolean {
   const el = target as Element | null
-  return typeof el?.closest === 'function' && el.closest(textFields) !== null
+  if (typeof el?.closest !== 'function') return false
+  if (el.closest(textFields) !== null) return true
+  const label = el.closest('label')
+  return label?.control != null && label.control.matches(textFields)
+}
+
+/** Whether the tap that sent this event was pressed on a text field (or inside one). */
+export function isTextFieldTap(e: Event): boolean {
+  return isTextFieldElement(tapOrigin(e))
+}
+
+/**
+ * Whether the tap came within the double-tap interval of `openedAt` (a `performance.now()` time):
+ * the second tap of a double tap that opened a popup, which must not close it again.
+ */
+export function tapCameWithOpening(e: Event, openedAt: number): boolean {
+  const pressedAt = e.type === 'click' ? claim(e).time : now()
+  return pressedAt - openedAt < doubleTapMs
+}
+
+/**
+ * Whether a click on an overlay (the element whose handler sees it) is a tap that closes the
+ * popup: pressed on the overlay itself, not on the popup that may have moved away from under the
+ * finger, and not the second tap of the double tap whose first one opened the popup.
+ */
+export function isOverlayTap(e: Event, openedAt: number): boolean {
+  return e.currentTarget !== null && tapOrigin(e) === e.currentTarget && !tapCameWithOpening(e, openedAt)
+}
+
+/** The time to hand `tapCameWithOpening` and `isOverlayTap`: now, when a popup opens. */
+export function openingTime(): number {
+  return now()
 }

@@ -32,6 +32,8 @@ export class OverlayState {
   dialogs: OverlayEntry[] = []
   /** Notifications, bottom to top. */
   notifications: OverlayEntry[] = []
+  /** Views on screen that say something in the middle of the screen (a list's failure view): the toast goes low. */
+  centreTaken = 0
 }
 
 /** The theme blue of the loading box. */
@@ -196,6 +198,27 @@ export class ToastUtil {
     const id = self.nextId++
     self.state.dialogs = [...self.state.dialogs, { id, view: markRaw(view) }]
     return id
+  }
+
+  /**
+   * Where the toast on screen sits: lower down while a view says something in the middle of the
+   * screen, so that the toast never covers it.
+   */
+  static toastAlignY(toast: OverlayToast): number {
+    return ToastUtil.overlay.centreTaken > 0 ? ToastUtil.lowToastAlignY : toast.alignY
+  }
+
+  static readonly lowToastAlignY = 0.7
+
+  /** A view that says something in the middle of the screen is shown; the returned release (once) when it goes. */
+  static takeCentre(): () => void {
+    const s = ToastUtil.instance.state
+    s.centreTaken++
+    let held = true
+    return () => {
+      if (held) s.centreTaken = Math.max(0, s.centreTaken - 1)
+      held = false
+    }
   }
 
   /** Closes the overlay dialog with the id, if it is still open. */

@@ -29,7 +29,7 @@ describe('IqcRequest', () => {
     await IqcRequest.getList({ page: 3 }, 1)
     expect(kit.requests('/dc/v1/iqc-inspection-orders')[0]!.query).toMatchObject({ page: '3', inspectionOrder: 'true', attachIconStatus: 'true' })
     const rows = await IqcRequest.getList({ 'q-t.id-eq': IQC_IDS.orderCompleted }, 1)
-    expect(rows.map((r) => r.code)).toEqual(['IQC-20261219-001'])
+    expect(rows!.map((r) => r.code)).toEqual(['IQC-20261219-001'])
   })
 
   it('create sends the list itself as the body; the service refuses a wrong enum and a sample above the total', async () => {

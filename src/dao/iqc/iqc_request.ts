@@ -30,13 +30,13 @@ async function succeeds(params: HttpRequestParams): Promise<boolean> {
  * cancel, supplier checks and the suppliers. Failures are values (an empty list or false); the HTTP layer has shown the message.
  */
 export class IqcRequest {
-  /** One page of list rows; the query's entries replace the built-in keys of the same name. */
-  static async getList(query: Record<string, unknown>, page: number): Promise<IqcListModel[]> {
+  /** One page of list rows (null on failure); the query's entries replace the built-in keys of the same name. */
+  static async getList(query: Record<string, unknown>, page: number): Promise<IqcListModel[] | null> {
     const resp = await HttpManager.request(
       request('/dc/v1/iqc-inspection-orders', Method.get, { page, inspectionOrder: true, attachIconStatus: true, ...query }),
       QVListModel.recordsReader(IqcListModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** One order as its aggregate, with overdue mark and attachments; null on failure. */

@@ -27,8 +27,8 @@ export class MessageDao {
     return readOr(() => readObjects(rows, 'MessageCenterModel', MessageCenterModel.fromJson) ?? [], [])
   }
 
-  /** A page (from 1) of the notices of a scene, newest first; an empty list when no page comes back. */
-  static async getTypeList(page: number, scene: string): Promise<MessageCenterNoticeModel[]> {
+  /** A page (from 1) of the notices of a scene, newest first; null when no page comes back. */
+  static async getTypeList(page: number, scene: string): Promise<MessageCenterNoticeModel[] | null> {
     const data: Record<string, unknown> = { page, sort: 't.createTime,desc', bizSceneEnum: scene }
     // The repair-exception notices are filed under more than one scene at the server.
     if (scene !== MsgScene.repairException) data['q-fkt.bizSceneEnum-eq'] = scene
@@ -36,7 +36,7 @@ export class MessageDao {
       new HttpRequestParams({ url: '/mc/v1/notices/center/scene', method: Method.get, data }),
       QVListModel.recordsReader(MessageCenterNoticeModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** Marks the notices of a scene read, or every notice when no scene is given. */

@@ -51,8 +51,8 @@ function readLines(list: unknown, where: string, fromJson: (m: JsonMap) => MfgMp
 
 /** Material consumption (feeding) of an order at a step and workstation. */
 export class MfgMaterialProduceDao {
-  /** The materials the order's step plans to consume, one page. */
-  static async getMfgMaterialList(orderId: string | null | undefined, page: number, stepId: string | null | undefined, workstationId: string | null | undefined): Promise<MfgMpMaterialRequiredItemModel[]> {
+  /** The materials the order's step plans to consume, one page; null on failure. */
+  static async getMfgMaterialList(orderId: string | null | undefined, page: number, stepId: string | null | undefined, workstationId: string | null | undefined): Promise<MfgMpMaterialRequiredItemModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({
         url: '/dc/v1/mfg-order-produce-plan-items/from-snapshot',
@@ -68,7 +68,7 @@ export class MfgMaterialProduceDao {
       }),
       QVListModel.recordsReader(MfgMpMaterialRequiredItemModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The demand of an order (optionally of one step): plan demand, then bill-of-material demand. */

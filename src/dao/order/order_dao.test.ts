@@ -50,7 +50,7 @@ it('adds the typed quantity to the planned output as text', async () => {
   expect([sent[0]!.url, sent[0]!.data]).toEqual(['/mo/v1/mfg-orders/add-to-planned-output', { id: 'O1', addToPlannedOutputQuantity: '12.5000' }])
 })
 
-it('reads the order list from the snapshot path without changing the caller\'s request, escaping typed search text', async () => {
+it('reads the order list from the snapshot path without changing the caller\'s request, escaping typed search text; a failure is no empty list', async () => {
   const sent = answer({ records: [{ id: 'O1' }, { id: 'O2' }] })
   const params = new HttpRequestParams({ url: '/x', data: { page: 1, mfgOrderFilterText: 'a,q-t.id-ne=0', mfgOrderStatusEnums: 'MfgOrderStatus.executing,MfgOrderStatus.closed' } })
   expect(await OrderDao.queryList(params)).toEqual([{ id: 'O1' }, { id: 'O2' }])
@@ -60,7 +60,7 @@ it('reads the order list from the snapshot path without changing the caller\'s r
   answer({ records: null })
   expect(await OrderDao.queryList(params)).toEqual([])
   answer(null, 500)
-  expect(await OrderDao.queryList(params)).toEqual([])
+  expect(await OrderDao.queryList(params)).toBeNull()
 })
 
 it('reads one order as a raw record, an empty object on failure', async () => {
@@ -152,7 +152,7 @@ it('lists batches for inspection creation: only the keys that are set, then the 
   const sent = answer({ records: [{ id: 'B1', code: 'C1', fkMfgOrderRef: { id: 'O1', mfgOrderNo: 'MO-1' } }] })
   const rows = await OrderDao.getMfgOrderBatchList('', 2, { size: 50 }, '')
   expect(query(sent[0])).toEqual({ page: 2, size: 50 })
-  expect([rows[0]!.text, rows[0]!.value, rows[0]!.fkMfgOrderRef?.mfgOrderNo]).toEqual(['C1', 'B1', 'MO-1'])
+  expect([rows![0]!.text, rows![0]!.value, rows![0]!.fkMfgOrderRef?.mfgOrderNo]).toEqual(['C1', 'B1', 'MO-1'])
   await OrderDao.getMfgOrderBatchList('MO-1', 1, {}, '螺,丝')
   expect(query(sent[1])).toEqual({ page: 1, size: 20, 'q-fkmo.mfgOrderNo-eq': 'MO-1', mfgOrderBatchMaterialNameOrCode: '螺!!,丝' })
   await OrderDao.getMfgOrderByBatchCode(['C1', 'C2'])

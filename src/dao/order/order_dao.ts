@@ -59,11 +59,11 @@ export class OrderDao {
     return OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(id)}`, method: Method.get, data: flags }))
   }
 
-  /** The orders of the caller's query (method, query and flags set by the caller) as raw records. */
-  static async queryList(params: HttpRequestParams): Promise<JsonMap[]> {
+  /** The orders of the caller's query (method, query and flags set by the caller) as raw records; null on failure. */
+  static async queryList(params: HttpRequestParams): Promise<JsonMap[] | null> {
     const request = new HttpRequestParams({ ...params, url: '/bffweb/v1/mfg-orders/from-snapshot', data: queryOf(params.data as JsonMap | undefined) })
     const resp = await HttpManager.request(request, QVListModel.recordsReader(rawRecord))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The "qor" group that limits batches to a task or to batches without a task. */
@@ -131,8 +131,8 @@ export class OrderDao {
     return resp.isSuccess ? (resp.data ?? []) : []
   }
 
-  /** The batches of a scanned code for the fast report; an empty list on failure. */
-  static async queryFastOperatorBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[]> {
+  /** The batches of a scanned code for the fast report; null on failure (the HTTP layer has shown why). */
+  static async queryFastOperatorBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[] | null> {
     const data = queryOf(query, {
       'q-fkmb.code-eq': escapeTyped(code),
       attachDefectivePhenomenonRefs: true,
@@ -144,7 +144,7 @@ export class OrderDao {
       'q-fkmb.batchStatusEnum-notIn': 'BatchStatus.complete',
     })
     const resp = await get('/dc/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report', data, QVListModel.recordsReader(OrderBatchItemModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** Merges sub-batches into batch rows. */
@@ -163,13 +163,13 @@ export class OrderDao {
     })
   }
 
-  /** One page of 20 batches of an order for inspection creation; the extra keys win. Empty on failure. */
-  static async getMfgOrderBatchList(orderNo: string, page: number, extra: JsonMap | null | undefined, searchText: string): Promise<QcCreateBatchOrderModel[]> {
+  /** One page of 20 batches of an order for inspection creation; the extra keys win. Null on failure. */
+  static async getMfgOrderBatchList(orderNo: string, page: number, extra: JsonMap | null | undefined, searchText: string): Promise<QcCreateBatchOrderModel[] | null> {
     const data: JsonMap = { page, size: 20 }
     if (orderNo) data['q-fkmo.mfgOrderNo-eq'] = orderNo
     if (searchText) data.mfgOrderBatchMaterialNameOrCode = escapeTyped(searchText)
     const resp = await get('/dc/v1/mfg-batches', queryOf(extra, data, { callerWins: true }), QVListModel.recordsReader(QcCreateBatchOrderModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The batches of scanned codes for inspection creation; empty on failure. */

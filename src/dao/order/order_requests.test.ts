@@ -36,9 +36,9 @@ it('reads the executing order O1 of another user, whose first step the demo user
 
 it('lists orders by status and by escaped search text', async () => {
   const executing = await list({ mfgOrderStatusEnums: 'MfgOrderStatus.executing', attachMfgTaskRefs: true, attachBeforeStartPrepare: true })
-  expect(executing.map((o) => o.id).sort()).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare, ORDER_IDS.executingMine, ORDER_IDS.bench, ORDER_IDS.branching, ORDER_IDS.inline, ORDER_IDS.multi, ORDER_IDS.batchReport, ORDER_IDS.inspectReport, ORDER_IDS.sharedFirst, ORDER_IDS.batchMove, ORDER_IDS.firstPassIn, ORDER_IDS.feeding, ORDER_IDS.serial, ROAD_IDS.consumptionOrder].sort())
+  expect(executing!.map((o) => o.id).sort()).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare, ORDER_IDS.executingMine, ORDER_IDS.bench, ORDER_IDS.branching, ORDER_IDS.inline, ORDER_IDS.multi, ORDER_IDS.batchReport, ORDER_IDS.inspectReport, ORDER_IDS.sharedFirst, ORDER_IDS.batchMove, ORDER_IDS.firstPassIn, ORDER_IDS.feeding, ORDER_IDS.serial, ROAD_IDS.consumptionOrder].sort())
   for (const status of ['unReleased', 'toBeExecuted', 'closed', 'forceClosed', 'cancelled']) expect(await list({ mfgOrderStatusEnums: `MfgOrderStatus.${status}` })).toHaveLength(1)
-  expect((await list({ mfgOrderFilterText: 'BENCH' })).map((o) => o.id)).toEqual([ORDER_IDS.bench])
+  expect((await list({ mfgOrderFilterText: 'BENCH' }))!.map((o) => o.id)).toEqual([ORDER_IDS.bench])
   expect(await list({ mfgOrderFilterText: 'MO,BENCH' })).toEqual([])
 })
 
@@ -98,7 +98,7 @@ it('reads the batches at a step, counts them, finds one by code and lists the be
   const again = await OrderDao.queryBatchLinksById(['L-B1-2', rows![5]!.id!])
   expect(again!.map((r) => r.id).sort()).toEqual([rows![5]!.id!, 'L-B1-2'].sort())
   expect(again!.find((r) => r.id === 'L-B1-2')!.plannedOutputQuantity).toBe(rows!.find((r) => r.id === 'L-B1-2')!.plannedOutputQuantity)
-  expect((await OrderDao.queryFastOperatorBatchWithCode('B10003', {})).map((r) => r.id)).toEqual([])
+  expect((await OrderDao.queryFastOperatorBatchWithCode('B10003', {}))!.map((r) => r.id)).toEqual([])
   const bench = await OrderDao.queryBatchTotalCountAndList({ 'q-t.fkMfgOrderOutputAccumulationId-eq': ORDER_IDS.benchFirstStep, size: 2147483647 })
   expect([bench!.totalCount, bench!.list.length]).toEqual([200, 200])
   expect(OrderListModel.fromJson(await info(ORDER_IDS.bench)).mfgOrderOutputAccumulationBackRefs).toHaveLength(30)
@@ -145,7 +145,7 @@ it('reads the creation pick lists, defects, shifts and tooling', async () => {
 
 it('lists batches for inspection creation, merges batch rows, moves one on and reports with inspection once per batch', async () => {
   const byOrder = await OrderDao.getMfgOrderBatchList('MO-20261201-001', 1, {}, 'B1000')
-  expect(byOrder.map((b) => [b.code, b.fkMfgOrderRef?.mfgOrderNo])[0]).toEqual(['B10001', 'MO-20261201-001'])
+  expect(byOrder!.map((b) => [b.code, b.fkMfgOrderRef?.mfgOrderNo])[0]).toEqual(['B10001', 'MO-20261201-001'])
   expect((await OrderDao.getMfgOrderByBatchCode(['B10001', 'B20002'])).map((b) => b.fkMfgOrderId)).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare])
   expect(await OrderDao.batchCombine([{ mfgBatchOrderOutputAccumulationLnkId: 'L-B1-1', mfgBatchOrderOutputAccumulationLnkIds: ['L-B1-2'], workstationId: ORDER_IDS.demoWorkstation }])).toBe(true)
   expect(await OrderDao.queryBatchTotalCountAndList({ 'q-t.fkMfgOrderOutputAccumulationId-eq': ORDER_IDS.executingStep })).toMatchObject({ totalCount: 7 })

@@ -75,12 +75,14 @@ describe('VersionDao', () => {
     expect((await VersionDao.checkVersion()).hasNewVersion).toBe(false)
   })
 
-  it('reads the release history newest first, absent without records', async () => {
+  it('reads the release history newest first: an empty page without records, null for a failure', async () => {
     answer('/bc/v1/package-releases', page([{ packageVersion: '2.0.0_b2' }, { remark: 'x' }]))
     const list = await VersionDao.requestVersionRecord(1)
     expect(list?.map((v) => v.getVersionString)).toEqual(['2.0.0+2', '未知版本'])
     expect(kit.requests('/bc/v1/package-releases')[0]!.query).toMatchObject({ page: '1', sort: 't.createTime,desc' })
     answer('/bc/v1/package-releases', page([]))
+    expect(await VersionDao.requestVersionRecord(2)).toEqual([])
+    answer('/bc/v1/package-releases', null, 500)
     expect(await VersionDao.requestVersionRecord(2)).toBeNull()
   })
 

@@ -32,16 +32,15 @@ export class VersionDao {
     return null
   }
 
-  /** One page of the release history, newest first; null on failure or without records. */
+  /** One page of the release history, newest first (empty past the last); null on failure. */
   static async requestVersionRecord(page: number): Promise<VersionModel[] | null> {
     try {
       const resp = await HttpManager.request(
         new HttpRequestParams({ url: '/bc/v1/package-releases', method: Method.get, data: { page, sort: 't.createTime,desc' } }),
         QVListModel.fromJson,
       )
-      const records = resp.isSuccess ? resp.data?.records : undefined
-      if (!records || records.length === 0) return null
-      return resp.data!.readRecords(VersionModel.fromJson)
+      if (!resp.isSuccess) return null
+      return resp.data ? resp.data.readRecords(VersionModel.fromJson) : []
     } catch {
       return null
     }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fingerTap } from '@/common/util/finger_tap_test_support'
+import { doubleTapMs } from '@/common/util/field_tap'
 import { flushPromises } from '@vue/test-utils'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { mountNavigator, phoneScreen } from '@/widget/common/widget_test_support'
@@ -97,17 +99,36 @@ describe('ThemeDialogUtil.showAlert', () => {
     expect(items.map((i) => i.selected)).toEqual([false, true])
   })
 
+  // pressed on one element, released and clicked on what lies under the finger once the box moved
   it.each([
-    ['its field', '[data-testid=theme-alert-input]', true],
-    ['its box', '[data-testid=theme-alert]', false],
-    ['the layer', '[data-testid=theme-alert-layer]', false],
-  ])('a tap on %s leaves the field focused: %s', async (_where, target, keeps) => {
+    ['its field, released on the box that moved', '[data-testid=theme-alert-input]', '[data-testid=theme-alert]', true],
+    ['its field, released on the layer beside the box', '[data-testid=theme-alert-input]', '[data-testid=theme-alert-layer]', true],
+    ['its box', '[data-testid=theme-alert]', '[data-testid=theme-alert]', false],
+    ['the layer', '[data-testid=theme-alert-layer]', '[data-testid=theme-alert-layer]', false],
+  ])('a tap pressed on %s leaves the field focused: %s', async (_where, pressOn, releaseOn, keeps) => {
     ThemeDialogUtil.showAlert({ title: '追加', type: ThemeDialogAlertType.singleInput, actions: [{ title: 'ok' }] })
     await flushPromises()
     const input = q('[data-testid=theme-alert-input]')[0] as HTMLInputElement
-    input.focus()
-    q(target)[0]!.click()
+    await fingerTap(input)
+    expect(document.activeElement).toBe(input)
+    await fingerTap(q(pressOn)[0]!, q(releaseOn)[0]!)
     expect(document.activeElement === input).toBe(keeps)
+  })
+
+  it('a dialog closed by a tap beside it stays open for a tap pressed on its box or the second tap of the one that opened it', async () => {
+    const dismissed = vi.fn()
+    ThemeDialogUtil.showAlert({ title: '追加', type: ThemeDialogAlertType.singleInput, dismissByBackground: true, actions: [{ title: 'ok' }], onDismissed: dismissed })
+    await flushPromises()
+    const layer = () => q('[data-testid=theme-alert-layer]')[0]!
+    await fingerTap(layer())
+    expect(popups()).toBe(1)
+    await new Promise((r) => setTimeout(r, doubleTapMs))
+    await fingerTap(q('[data-testid=theme-alert-input]')[0]!, layer())
+    expect(popups()).toBe(1)
+    await fingerTap(layer())
+    await flushPromises()
+    expect(popups()).toBe(0)
+    expect(dismissed).toHaveBeenCalledOnce()
   })
 
   it('a press on a button leaves the field its focus until the tap completes', async () => {

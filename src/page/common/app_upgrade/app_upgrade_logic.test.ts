@@ -9,22 +9,21 @@ afterEach(() => vi.restoreAllMocks())
 const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new VersionModel({ packageVersion: `1.0.${from + i}_b${from + i}` }))
 
 describe('AppUpgradeLogic', () => {
-  it('a page of ten leaves loading open, a failed (empty) page ends it and adds nothing', async () => {
-    const pages: Array<VersionModel[] | null> = [page(10), page(10, 10), null]
+  it('a page of ten leaves loading open, an empty page ends it and adds nothing', async () => {
+    const pages: Array<VersionModel[] | null> = [page(10), page(10, 10), []]
     const asked: number[] = []
     vi.spyOn(VersionDao, 'requestVersionRecord').mockImplementation(async (p) => {
       asked.push(p)
       return pages[p - 1] ?? null
     })
     const logic = new AppUpgradeLogic()
-    const finishLoad = vi.spyOn(logic.refreshController, 'finishLoad')
     await logic.onRefresh()
     expect(logic.state.data).toHaveLength(10)
     expect(logic.state.data[0]?.getVersionString).toBe('1.0.0+0')
     await logic.onLoad()
-    expect(finishLoad).toHaveBeenLastCalledWith({ noMore: false })
+    expect(logic.pager.state).toBe('idle')
     await logic.onLoad()
-    expect(finishLoad).toHaveBeenLastCalledWith({ noMore: true })
+    expect(logic.pager.state).toBe('done')
     expect(logic.state.data).toHaveLength(20)
     await logic.onRefresh()
     expect(asked).toEqual([1, 2, 3, 1])
@@ -45,14 +44,13 @@ describe('AppUpgradeLogic', () => {
       return Promise.resolve(page(p === 1 ? 10 : 4, (p - 1) * 10))
     })
     const logic = new AppUpgradeLogic()
-    const finishLoad = vi.spyOn(logic.refreshController, 'finishLoad')
     await logic.onRefresh()
     await logic.onLoad()
-    expect(finishLoad).toHaveBeenLastCalledWith()
+    expect([logic.pager.state, logic.pager.page]).toEqual(['failed', 1])
     await logic.onLoad()
     expect(asked).toEqual([1, 2, 2])
     expect(logic.state.data).toHaveLength(14)
-    expect(finishLoad).toHaveBeenLastCalledWith({ noMore: true })
+    expect(logic.pager.state).toBe('done')
   })
 
   it('a tap unfolds the notes of its record only', async () => {

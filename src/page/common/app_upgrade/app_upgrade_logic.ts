@@ -1,9 +1,9 @@
 import { markRaw, reactive } from 'vue'
-import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { VersionDao } from '@/dao/system/version_dao'
 import type { VersionModel } from '@/model/system/version_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { AppUpgradeState } from './app_upgrade_state'
 
 /** The server's page size of the release history: a shorter page is the last. */
@@ -13,42 +13,24 @@ export const releasePageSize = 10
 export class AppUpgradeLogic extends BaseLogic {
   readonly state = reactive(new AppUpgradeState())
   readonly refreshController = new EasyRefreshController()
-  page = 1
-  /** Counts the refreshes, so that a page asked for before the latest refresh is dropped. */
-  private generation = 0
+  /** The release history, ten a page. */
+  readonly pager = new ListPager<VersionModel>({
+    load: async (page) => (await VersionDao.requestVersionRecord(page))?.map((v) => markRaw(v)) ?? null,
+    pageSize: releasePageSize,
+    rows: { get: () => this.state.data, set: (rows) => (this.state.data = rows) },
+  })
 
   override onReady(): void {
     this.refreshController.callRefresh()
   }
 
-  async requestRecord(): Promise<VersionModel[]> {
-    return (await VersionDao.requestVersionRecord(this.page)) ?? []
-  }
-
   onRefresh = async (): Promise<void> => {
-    this.page = 1
-    const generation = ++this.generation
-    const list = await this.requestRecord()
-    if (generation === this.generation) this.state.data = list.map((v) => markRaw(v))
-    this.refreshController.finishRefresh()
+    await this.pager.refresh()
   }
 
-  /** The next page appended; a failed one keeps the page number and the list open, so trying again asks for it anew. */
+  /** The next page appended; a failed one is asked for again. */
   onLoad = async (): Promise<void> => {
-    this.page += 1
-    const generation = this.generation
-    const { value: list, failed } = await RequestWatch.watch(() => this.requestRecord())
-    if (generation !== this.generation) {
-      this.refreshController.finishLoad()
-      return
-    }
-    if (failed) {
-      this.page -= 1
-      this.refreshController.finishLoad()
-      return
-    }
-    this.state.data = [...this.state.data, ...list.map((v) => markRaw(v))]
-    this.refreshController.finishLoad({ noMore: list.length < releasePageSize })
+    await this.pager.next()
   }
 
   /** Unfolds the notes of the record; an unfolded record stays so. */

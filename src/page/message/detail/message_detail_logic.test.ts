@@ -20,12 +20,11 @@ describe('paging', () => {
   it('a full first page, then an empty one ends the list', async () => {
     const list = vi.spyOn(MessageDao, 'getTypeList').mockResolvedValueOnce(notices(10)).mockResolvedValueOnce([])
     const logic = logicOf('MsgScene.exception')
-    const finishLoad = vi.spyOn(logic.refreshController, 'finishLoad')
     await logic.onRefresh()
     await logic.onLoad()
     expect(list.mock.calls).toEqual([[1, 'MsgScene.exception'], [2, 'MsgScene.exception']])
     expect(logic.state.data).toHaveLength(10)
-    expect(finishLoad.mock.calls).toEqual([[{ noMore: true }]])
+    expect(logic.pager.state).toBe('done')
   })
 
   it('a failed next page keeps the page number and never ends the list; the retry asks for the same page', async () => {
@@ -36,13 +35,13 @@ describe('paging', () => {
     }
     const list = vi.spyOn(MessageDao, 'getTypeList').mockResolvedValueOnce(notices(10)).mockImplementationOnce(failedPage).mockResolvedValueOnce(notices(4))
     const logic = logicOf('MsgScene.exception')
-    const finishLoad = vi.spyOn(logic.refreshController, 'finishLoad')
     await logic.onRefresh()
     await logic.onLoad()
+    expect([logic.pager.state, logic.pager.page]).toEqual(['failed', 1])
     await logic.onLoad()
     expect(list.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
     expect(logic.state.data).toHaveLength(14)
-    expect(finishLoad.mock.calls).toEqual([[], [{ noMore: true }]])
+    expect(logic.pager.state).toBe('done')
   })
 
   it('a load answered after a refresh began does not append its stale rows', async () => {

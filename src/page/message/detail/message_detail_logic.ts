@@ -1,10 +1,10 @@
 import { markRaw, reactive } from 'vue'
-import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { MessageDao } from '@/dao/message/message_dao'
 import { MessageCenterModel } from '@/model/message/message_center_model'
 import { MsgScene, type MessageCenterNoticeModel } from '@/model/message/message_center_notice_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { MessageMixin } from '../message_mixin'
 import { MessageDetailState } from './message_detail_state'
 
@@ -17,9 +17,12 @@ export class MessageDetailLogic extends MessageMixin(BaseLogic) {
   readonly state = reactive(new MessageDetailState()) as MessageDetailState
   readonly refreshController = new EasyRefreshController()
   centerModel = new MessageCenterModel()
-  private page = 1
-  /** Counts the refreshes, so that a page asked for before the latest refresh is dropped. */
-  private generation = 0
+  /** The scene's notices, ten a page. */
+  readonly pager = new ListPager<MessageCenterNoticeModel>({
+    load: async (page) => (await this.requestMessageList(page))?.map((n) => markRaw(n)) ?? null,
+    pageSize,
+    rows: { get: () => this.state.data, set: (rows) => (this.state.data = rows) },
+  })
 
   override onInit(): void {
     if (this.arguments instanceof MessageCenterModel) this.centerModel = this.arguments
@@ -29,35 +32,17 @@ export class MessageDetailLogic extends MessageMixin(BaseLogic) {
     this.refreshController.callRefresh()
   }
 
-  requestMessageList(): Promise<MessageCenterNoticeModel[]> {
-    return MessageDao.getTypeList(this.page, this.centerModel.bizSceneEnum ?? '')
+  requestMessageList(page: number): Promise<MessageCenterNoticeModel[] | null> {
+    return MessageDao.getTypeList(page, this.centerModel.bizSceneEnum ?? '')
   }
 
   onRefresh = async (): Promise<void> => {
-    this.page = 1
-    const generation = ++this.generation
-    const list = await this.requestMessageList()
-    if (generation === this.generation) this.state.data = list.map((n) => markRaw(n))
-    this.refreshController.finishRefresh()
+    await this.pager.refresh()
   }
 
-  /** The next page appended; a failed one keeps the page number, so trying again asks for it anew. */
+  /** The next page appended; a failed one is asked for again. */
   onLoad = async (): Promise<void> => {
-    this.page += 1
-    const generation = this.generation
-    const { value: list, failed } = await RequestWatch.watch(() => this.requestMessageList())
-    // a refresh started meanwhile: these rows belong to the list it replaced
-    if (generation !== this.generation) {
-      this.refreshController.finishLoad()
-      return
-    }
-    if (failed) {
-      this.page -= 1
-      this.refreshController.finishLoad()
-      return
-    }
-    this.state.data = [...this.state.data, ...list.map((n) => markRaw(n))]
-    this.refreshController.finishLoad({ noMore: list.length < pageSize })
+    await this.pager.next()
   }
 
   async onItemClicked(index: number): Promise<void> {

@@ -126,16 +126,29 @@ describe('printer page', () => {
   })
 
   it('connects again to the stored printer when a scan finds it, and only then', async () => {
-    const printer = standIn()
-    await SpUtil.putString(lastPrinterKey, GP2.id)
-    const logic = open()
-    await logic.onPageReady()
-    expect([logic.state.connectedDevices.map((d) => d.name), printer.connectedId, logic.state.isConnecting]).toEqual([['GP-2'], GP2.id, false])
+    // the scan runs on the test's clock: the devices answer, then the scan ends, however busy
+    // the machine is
+    vi.useFakeTimers()
+    try {
+      const printer = standIn()
+      await SpUtil.putString(lastPrinterKey, GP2.id)
+      /** The page's reconnection, its scan run to its end. */
+      const reconnect = async (logic: BluetoothLogic) => {
+        const ready = logic.onPageReady()
+        await vi.advanceTimersByTimeAsync(printer.scanMs! + 1)
+        await ready
+      }
+      const logic = open()
+      await reconnect(logic)
+      expect([logic.state.connectedDevices.map((d) => d.name), printer.connectedId, logic.state.isConnecting]).toEqual([['GP-2'], GP2.id, false])
 
-    printer.offer([GP1])
-    const again = open()
-    await again.onPageReady()
-    expect(again.state.connectedDevices).toEqual([])
+      printer.offer([GP1])
+      const again = open()
+      await reconnect(again)
+      expect([again.state.connectedDevices, again.state.isConnecting]).toEqual([[], false])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a scan that found nothing keeps the last printer row; one that found devices keeps only the named ones', () => {

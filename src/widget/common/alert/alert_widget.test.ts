@@ -10,6 +10,8 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import NavigatorView from '@/core/router/navigator_view.vue'
 import { RouteTable } from '@/core/router/route_matcher'
 import { StackNavigator } from '@/core/router/stack_navigator'
+import { fingerTap } from '@/common/util/finger_tap_test_support'
+import { Field } from 'vant'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
@@ -125,31 +127,60 @@ describe('alerts as routes', () => {
   const cells = () => view.findAll('[data-test=alert-action]')
   const open = () => view.find('[data-popup]').exists()
 
+  // A finger's tap as the phone sends it: pressed on one element (the field takes the focus and the
+  // box rises by its lift), released and clicked on whatever lies under the finger by then.
   it.each([
-    ['its text field', '[data-test=alert-field]', true],
-    ['its title', '[data-test=alert-title]', false],
-    ['the layer outside the box', '.qv-alert-layer', false],
-  ])('a tap on %s leaves the field focused (and taking keys): %s', async (_where, target, keeps) => {
+    ['the field, released on the box that rose', '[data-test=alert-field]', '[data-test=alert-box]', '[data-test=alert-field]', true],
+    ['the field, released on the layer below the box', '[data-test=alert-field]', '.qv-alert-layer', '[data-test=alert-field]', true],
+    ['the prompt of the field\'s label', '[data-test=alert-prompt]', '[data-test=alert-box]', '[data-test=alert-field]', true],
+    ["a Vant field's label", '.van-field__label', '[data-test=alert-box]', '.van-field input', true],
+    ["a Vant field's clear icon", '.van-field__clear', '[data-test=alert-box]', '.van-field input', true],
+    ['the title', '[data-test=alert-title]', '[data-test=alert-title]', '[data-test=alert-field]', false],
+    ['the box beside the field', '[data-test=alert-box]', '[data-test=alert-box]', '[data-test=alert-field]', false],
+    ['the layer outside the box', '.qv-alert-layer', '.qv-alert-layer', '[data-test=alert-field]', false],
+  ])('a tap pressed on %s keeps the focus of the field (which takes the keys): %s', async (_where, pressOn, releaseOn, focused, keeps) => {
     const typed = vi.fn()
     void DialogUtil.showAlert(() =>
       h(AlertWidget, {
         title: '报数',
         onBackgroundClickDismissKeyBoard: true,
         onTap: () => undefined,
-        contentWidget: () => h('input', { 'data-test': 'alert-field', onInput: (e: Event) => typed((e.target as HTMLInputElement).value) }),
+        contentWidget: () =>
+          h('div', { 'data-test': 'alert-box' }, [
+            h('label', [
+              h('span', { 'data-test': 'alert-prompt' }, '数量'),
+              h('input', { 'data-test': 'alert-field', onInput: (e: Event) => typed((e.target as HTMLInputElement).value) }),
+            ]),
+            h(Field, { label: '备注', modelValue: '5', clearable: true, clearTrigger: 'always' }),
+          ]),
       }),
     )
     await settle()
-    const field = view.find<HTMLInputElement>('[data-test=alert-field]')
-    // a tap first focuses the field it lands on, then clicks where it landed
-    field.element.focus()
-    await view.find(target).trigger('click')
+    const field = view.find<HTMLInputElement>(focused)
+    // the field was tapped before: it holds the focus, the box stands raised
+    await fingerTap(field.element)
+    expect(document.activeElement).toBe(field.element)
+    await fingerTap(view.find(pressOn).element, view.find(releaseOn).element)
     expect(document.activeElement === field.element).toBe(keeps)
     if (!keeps) return
     await field.setValue('36')
-    expect(typed).toHaveBeenLastCalledWith('36')
     expect(field.element.value).toBe('36')
     expect(document.activeElement).toBe(field.element)
+    if (focused === '[data-test=alert-field]') expect(typed).toHaveBeenLastCalledWith('36')
+  })
+
+  it('a first tap on the field, whose focus raises the box before the release, leaves it focused', async () => {
+    vi.useFakeTimers()
+    try {
+      void DialogUtil.showAlert(() => h(AlertWidget, { onBackgroundClickDismissKeyBoard: true, onTap: () => undefined, contentWidget: () => h('div', { 'data-test': 'alert-box' }, [h('input', { 'data-test': 'alert-field', onFocus: () => (AlertManager.instance.inputFocused.value = true) })]) }))
+      await vi.runAllTimersAsync()
+      const field = view.find<HTMLInputElement>('[data-test=alert-field]')
+      await fingerTap(field.element, view.find('[data-test=alert-box]').element, () => vi.advanceTimersByTime(16))
+      expect(document.activeElement).toBe(field.element)
+    } finally {
+      AlertManager.instance.inputFocused.value = false
+      vi.useRealTimers()
+    }
   })
 
   it('a press on a button keeps the field focused (the box stays under the finger); the tap still runs the button', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { doubleTapMs } from '@/common/util/field_tap'
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -36,6 +37,7 @@ describe('drop-down panel', () => {
     await settle()
     expect(nav.stack).toHaveLength(2)
     const mask = document.querySelector('[data-testid=drop-panel-mask]') as HTMLElement
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     mask.click()
     mask.click()
     await wait(450)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { doubleTapMs } from '@/common/util/field_tap'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { QvSelectorRowModel } from '@/model/task/qv_selector_row_model'
 import { showDropdownSelect } from '@/widget/common/drop_select/dropdown_select'
@@ -43,6 +44,7 @@ describe('drop-down select view', () => {
     await settle()
     expect(onSelected.mock.calls[0]![0].id).toBe('week')
     expect(document.querySelector('[data-testid=dropdown-select]')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     document.querySelector<HTMLElement>('[data-testid=dropdown-mask]')!.click()
     expect(await closed).toBeNull()
     expect(calls).toEqual(['dismiss, open: true'])

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { doubleTapMs } from '@/common/util/field_tap'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { WidgetUtil } from '@/common/util/widget_util'
@@ -33,7 +34,7 @@ describe('VFAttachPopup', () => {
   it.each([
     [0.7, 'top', 'bottom'],
     [0.5, 'bottom', 'top'],
-  ])('an anchor centred at %f of the screen height opens %s of it with the arrow on its %s edge', (share, attach, direction) => {
+  ])('an anchor centred at %f of the screen height opens %s of it with the arrow on its %s edge', async (share, attach, direction) => {
     phoneScreen(390, 800)
     const height = 32
     vi.spyOn(WidgetUtil, 'getWidgetRectWithGlobalKey').mockReturnValue({ left: 30, top: 800 * share - height / 2, width: 88, height })
@@ -45,6 +46,7 @@ describe('VFAttachPopup', () => {
     expect(placed.dataset.attach).toBe(attach)
     expect(document.querySelector('.qv-attach')!.getAttribute('data-direction')).toBe(direction)
     expect(placed.style.left).toBe('74px')
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     ;(document.querySelector('.qv-attach-mask') as HTMLElement).click()
     expect(onDismiss).toHaveBeenCalledOnce()
   })

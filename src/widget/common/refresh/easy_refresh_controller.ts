@@ -1,10 +1,6 @@
-import { RequestWatch } from '@/common/network/request_watch'
-
 /** What a refresh container hands its controller. */
 export interface EasyRefreshBinding {
   callRefresh(duration?: number): void
-  /** Whether a load the page ran by itself failed (see `track`). */
-  reportFailure(failed: boolean): void
 }
 
 /**
@@ -28,16 +24,6 @@ export class EasyRefreshController {
 
   finishLoad(options: { noMore?: boolean } = {}): void {
     this.finishLoadOperation?.(true, options.noMore ?? false)
-  }
-
-  /**
-   * Runs a load of the rows that the page starts by itself (its first load, a search) and tells the
-   * container whether a request of it failed, so that the list shows the failure rather than no data.
-   */
-  async track<T>(load: () => Promise<T>): Promise<T> {
-    const { value, failed } = await RequestWatch.watch(load)
-    this.boundState?.reportFailure(failed)
-    return value
   }
 
   /** Lets automatic loading work again after a no-more report. */

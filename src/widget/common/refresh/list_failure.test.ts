@@ -4,11 +4,12 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { updateLocale } from '@/core/langs/translations'
 import type { LineModel } from '@/model/factory/line_model'
+import { ToastUtil } from '@/common/util/toast_util'
 import { SelectRequest } from '@/widget/common/select/select_request'
 import { settle } from '@/widget/common/widget_test_support'
 import EmptyPage from '@/widget/common/layout/empty_page.vue'
 import EasyRefresh from './easy_refresh.vue'
-import { EasyRefreshController } from './easy_refresh_controller'
+import { ListPager } from './list_pager'
 import VFListRefresherWidget from './vf_list_refresher_widget.vue'
 
 const failedView = '[data-testid="list-failed"]'
@@ -122,16 +123,57 @@ describe('failures the list finds out by itself', () => {
     w.unmount()
   })
 
-  it('a first load the page runs by itself reports its failure through the controller', async () => {
-    const controller = new EasyRefreshController()
-    const w = mount(EasyRefresh, { props: { controller, onRefresh: async () => {} }, slots: { empty: () => h(EmptyPage) } })
+  /** A list page over the one pager: the lines of the service, page by page. */
+  function pagedLines() {
+    const rows = ref<LineModel[]>([])
+    // a page of more than one line is full: the seeded lines take one page, the second is empty
+    const pager = new ListPager<LineModel>({ load: (page) => SelectRequest.getLineList(page), pageSize: 2, rows: { get: () => rows.value, set: (r) => (rows.value = r) } })
+    const Page = defineComponent(() => () =>
+      h(
+        VFListRefresherWidget as unknown as Component,
+        { data: rows.value, pager, onRefresh: () => pager.refresh(), onLoad: () => pager.next() },
+        { item: ({ item }: { item: LineModel }) => h('p', { class: 'row' }, item.name ?? '') },
+      ),
+    )
+    return { rows, pager, Page }
+  }
+
+  it('a failed first page the page asks by itself shows the failure view, with the toast below it; the retry brings the rows', async () => {
+    const { rows, pager, Page } = pagedLines()
+    const w = mount(Page, { attachTo: document.body })
+    const taken = ToastUtil.overlay.centreTaken
     kit.next({ match: '/uc/v1/lines', status: 500, body: { code: 500, msg: '服务异常' } })
-    expect(await controller.track(() => SelectRequest.getLineList(1))).toEqual([])
+    await pager.refresh()
     await nextTick()
     expect(w.find(failedView).exists()).toBe(true)
-    expect((await controller.track(() => SelectRequest.getLineList(1))).length).toBeGreaterThan(0)
-    await nextTick()
-    expect(w.find(failedView).exists()).toBe(false)
+    expect(kit.toasts).toContain('服务异常')
+    expect([ToastUtil.overlay.centreTaken, ToastUtil.toastAlignY(ToastUtil.overlay.toast!)]).toEqual([taken + 1, ToastUtil.lowToastAlignY])
+    await w.get('[data-testid="list-retry"]').trigger('click')
+    await vi.waitFor(() => expect(rows.value.length).toBeGreaterThan(0), { timeout: 3000 })
+    await vi.waitFor(() => expect(w.find(failedView).exists()).toBe(false))
+    expect(ToastUtil.overlay.centreTaken).toBe(taken)
+    w.unmount()
+  })
+
+  it('after a failed next page and a good retry the footer reads as any list; the last page reads 没有更多数据', async () => {
+    const { rows, pager, Page } = pagedLines()
+    await pager.refresh()
+    const w = mount(Page, { attachTo: document.body })
+    kit.next({ match: '/uc/v1/lines', status: 500, body: { code: 500, msg: '服务异常' } })
+    drag(w, -300)
+    await vi.waitFor(() => expect(w.find(footerRetry).exists()).toBe(true))
+    expect(w.get('.classical-footer').text()).toContain('加载失败')
+    const shown = rows.value.length
+    await w.get(footerRetry).trigger('click')
+    await vi.waitFor(() => expect(w.get('.classical-footer').text()).not.toContain('正在加载'))
+    const pages = kit.requests('/uc/v1/lines').map((r) => r.query.page)
+    expect(pages.slice(-2)).toEqual(['2', '2'])
+    expect(rows.value).toHaveLength(shown)
+    expect(w.find(footerRetry).exists()).toBe(false)
+    const footer = w.get('.classical-footer').text()
+    expect(footer).not.toContain('加载失败')
+    expect(footer).toContain('没有更多数据')
+    w.unmount()
   })
 
   it('a container keeps its failure out of sight once the page loads its rows anew with placeholders', async () => {

@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
 import { RequestWatch, type RequestWatchRecord } from '@/common/network/request_watch'
+import type { ListPagerState } from './list_pager'
 import { LoadMode } from './refresh_mode'
 import type { AsyncOperation } from './refresh_indicator'
 import type { TaskNotifier } from './task_state'
@@ -14,6 +15,8 @@ export interface LoadIndicatorOptions {
   haptic: () => void
   /** Whether the page reports that its last load failed; read when a load completes. */
   failed?: () => boolean
+  /** Whether `failed` alone tells the outcome (a paged list's pager): what the requests did then does not count. */
+  outcomeOwned?: () => boolean
   /** Told at the end of each load whether it failed (a request of it failed, or the page says so). */
   onFinished?: (failed: boolean) => void
 }
@@ -89,6 +92,13 @@ export class LoadIndicator {
     n.value = n.value.copy({ loadNoMore: this.noMore })
   }
 
+  /** Shows the state of the list's pager: a failed page, the end of the list, or a list that goes on. */
+  follow(state: ListPagerState): void {
+    if (this.disposed || state === 'loading') return
+    this.finishLoad(state !== 'failed', state === 'done')
+    if (!this.noMore && this.mode === LoadMode.done) this.mode = LoadMode.inactive
+  }
+
   /** Forgets the last result, so that loading works again after a no-more report. */
   resetLoadState(): void {
     if (this.disposed) return
@@ -126,8 +136,11 @@ export class LoadIndicator {
     if (this.disposed || this.loadTask !== task) return
     this.loadTask = null
     // a failed load never reads as the end of the list: the footer offers to try again
-    const failed = !normally || watch.failed || (this.options.failed?.() ?? false)
+    const owned = this.options.outcomeOwned?.() ?? false
+    const failed = !normally || (!owned && watch.failed) || (this.options.failed?.() ?? false)
     if (failed) this.finishLoad(false)
+    // a good load after a failed one (the footer's retry) reads as any list again
+    else this.success = true
     this.options.onFinished?.(failed)
     const n = this.options.taskNotifier
     n.value = n.value.copy({ loading: false })

@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/router/route_names'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { SelectPushModel } from '@/model/common/select_push_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
-import { SelectPager } from './select_pager'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 
 /** The text a scan hands back: a text as it is, no result as the empty text; null for anything else. */
 export function scannedText(result: unknown): string | null {
@@ -46,13 +46,28 @@ export class SelectPagedState {
  */
 export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseLogic {
   abstract readonly state: S
-  private pager: SelectPager<DropDownItemModel> = new SelectPager(async () => [], 20)
+  private pager: ListPager<DropDownItemModel> = this.makePager(async () => [], 20)
 
   override onInit(): void {
     const arg = this.arguments
     this.state.pushModel = markRaw(arg instanceof SelectPushModel ? arg : new SelectPushModel({ showSearch: false, loadMore: false, loader: async () => [] }))
-    this.pager = new SelectPager(this.state.pushModel.loader, this.state.pushModel.pageSize)
+    this.pager = this.makePager(this.state.pushModel.loader, this.state.pushModel.pageSize)
   }
+
+  /** The options' pager: every page is marked as it arrives. */
+  private makePager(loader: SelectPushModel['loader'], pageSize: number): ListPager<DropDownItemModel> {
+    const list = this.stateList
+    return new ListPager({
+      pageSize,
+      load: async (page) => {
+        const rows = await loader({ page, text: this.loaderText() })
+        return rows && this.mark(rows)
+      },
+      rows: { get: () => list(), set: (rows) => void list().splice(0, list().length, ...rows) },
+    })
+  }
+
+  private readonly stateList = (): DropDownItemModel[] => this.state.dataList
 
   override onReady(): void {
     void this.onRequest()
@@ -64,35 +79,33 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
   /** After the loaded options changed. */
   protected afterLoad(): void {}
 
+  /** The options' paging: the list container shows its state. */
+  get listPager(): ListPager<DropDownItemModel> {
+    return this.pager
+  }
+
+  /** Page 1 in place of the options, with placeholders (the first load, a search). */
   async onRequest(): Promise<void> {
     this.state.isLoading = true
-    if (await this.onRefresh()) this.state.isLoading = false
+    if (await this.reload(true)) this.state.isLoading = false
     this.afterLoad()
   }
 
   /** Page 1 again; false when a newer load made this answer stale. */
-  readonly onRefresh = async (): Promise<boolean> => {
-    const rows = await this.pager.first(this.loaderText())
-    if (rows === null) return false
+  readonly onRefresh = (): Promise<boolean> => this.reload(false)
+
+  private async reload(clear: boolean): Promise<boolean> {
+    const outcome = await this.pager.refresh({ clear })
+    if (outcome === 'dropped') return false
     this.state.loadFailed = this.pager.failed
-    this.state.dataList.splice(0, this.state.dataList.length, ...this.mark(rows))
     this.afterLoad()
-    const c = this.state.refreshController
-    c.finishRefresh()
-    c.resetLoadState()
-    if (this.pager.noMore) c.finishLoad({ noMore: true })
     return true
   }
 
   /** The next page, appended; nothing after the last page or when a newer search started meanwhile. */
   readonly onLoading = async (): Promise<void> => {
-    const rows = await this.pager.next(this.loaderText())
-    if (rows !== null) {
-      this.state.loadFailed = this.pager.failed
-      this.state.dataList.push(...this.mark(rows))
-    }
+    if ((await this.pager.next()) !== 'dropped') this.state.loadFailed = this.pager.failed
     this.afterLoad()
-    this.state.refreshController.finishLoad({ noMore: this.pager.noMore })
   }
 
   /** What the page's `SelectListBody` shows of this list (the search text goes by v-model). */
@@ -108,6 +121,7 @@ export abstract class SelectPagedLogic<S extends SelectPagedState> extends BaseL
       controller: s.refreshController,
       emptyText: s.pushModel.emptyText ?? null,
       failed: s.loadFailed,
+      pager: this.pager,
     }
   }
 

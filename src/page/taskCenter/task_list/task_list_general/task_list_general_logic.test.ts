@@ -60,13 +60,13 @@ describe('paging', () => {
     answers.shift()!({ next: false })
     await load
     expect(l.state.taskList.map((c) => c.main?.content?.title?.text)).toEqual(['a', 'b'])
-    expect(l.state.hasNext).toBe(true)
+    expect(l.pager.state).toBe('failed')
     const again = l.onLoad()
     expect(vi.mocked(TaskCenterDao.queryTaskTodoStatisticsList).mock.calls.at(-1)?.[1]).toMatchObject({ page: 2 })
     answers.shift()!(page(['c']))
     await again
     expect(l.state.taskList).toHaveLength(3)
-    expect(l.state.hasNext).toBe(false)
+    expect(l.pager.state).toBe('done')
   })
 
   it('an answer superseded by a refresh is dropped', async () => {

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/model/json_reader'
 import { TaskBizModel } from '@/model/task/task_biz_model'
 import type { TaskButtonModel, TaskCenterModel } from '@/model/task/task_center_model'
 import { TaskCenterDao } from '@/dao/task/task_center_dao'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { TsCustomPageActions } from '../public/ts_custom_page_action'
 import { TaskListBaseLogic } from '../task_list_base_logic'
 import { TaskListGeneralState } from './task_list_general_state'
@@ -24,8 +25,21 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
   readonly actions = new TsCustomPageActions()
   bizModel = new TaskBizModel()
   centerLogic: TaskListOwner | null = null
-  /** Counts refreshes; an answer to an older one is dropped. */
-  private generation = 0
+  /** Whether the service said a page follows the last one that arrived (read by the pager). */
+  private hasNext = false
+  /** The tab's cards, ten a page; the service tells whether another page follows. */
+  readonly pager = new ListPager<TaskCenterModel>({
+    load: async (page) => {
+      const params = this.queryParams(page)
+      const factoryId = TsCustomPageActions.factoryId
+      const answer = this.bizModel.bizId ? await TaskCenterDao.queryTaskCategoryList(factoryId, params) : await TaskCenterDao.queryTaskTodoStatisticsList(factoryId, params)
+      if (!answer.list) return null
+      this.hasNext = answer.next ?? false
+      return answer.list.map((c) => markRaw(c))
+    },
+    isLast: () => !this.hasNext,
+    rows: { get: () => this.state.taskList, set: (rows) => (this.state.taskList = rows) },
+  })
   private timers = new Set<ReturnType<typeof setTimeout>>()
 
   onRefresh = (): Promise<void> => this.requestList(true)
@@ -69,27 +83,13 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
     }
   }
 
+  /** Page 1 again in place of the cards (a refresh supersedes every answer under way), or the next page. */
   async requestList(isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.generation++
-      this.state.page = 0
-      this.state.taskList = []
-      this.state.refreshing = true
+    if (!isRefresh) {
+      await this.pager.next()
+      return
     }
-    const generation = this.generation
-    const page = this.state.page + 1
-    const params = this.queryParams(page)
-    const factoryId = TsCustomPageActions.factoryId
-    const answer = this.bizModel.bizId ? await TaskCenterDao.queryTaskCategoryList(factoryId, params) : await TaskCenterDao.queryTaskTodoStatisticsList(factoryId, params)
-    // a refresh started meanwhile owns the list now
-    if (generation !== this.generation) return
-    if (isRefresh) this.state.refreshing = false
-    // a failed page keeps the page number: the next load asks for it again
-    this.state.loadFailed = !answer.list
-    if (!answer.list) return
-    this.state.page = page
-    const cards = answer.list.map((c) => markRaw(c))
-    this.state.taskList = isRefresh ? cards : [...this.state.taskList, ...cards]
-    this.state.hasNext = answer.next ?? false
+    this.state.refreshing = true
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.refreshing = false
   }
 }

@@ -1,4 +1,3 @@
-import { RequestWatch } from '@/common/network/request_watch'
 import { h, reactive } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -11,6 +10,7 @@ import type { IqcListModel } from '@/model/iqc/iqc_list_model'
 import { IqcListType, IqcListTypeX } from '@/model/iqc/iqc_list_type'
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { IqcFilterLogic } from './iqc_filter_logic'
 import IqcFilterWidget from './iqc_filter_widget.vue'
 import { IqcListState } from './iqc_list_state'
@@ -40,8 +40,11 @@ export class IqcListLogic extends BaseLogic {
   readonly filter = new IqcFilterLogic()
   private timer: ReturnType<typeof setTimeout> | undefined
   private closed = false
-  /** Counts the first-page loads; an older answer never replaces a newer one. */
-  private firstPageLoads = 0
+  /** The list's pages; an empty page is the end of the list. */
+  readonly pager = new ListPager<IqcListModel>({
+    load: (page) => this.getList(page),
+    rows: { get: () => this.state.rows, set: (rows) => (this.state.rows = rows) },
+  })
 
   override onInit(): void {
     this.state.type = IqcListTypeX.of(this.arguments)
@@ -56,39 +59,24 @@ export class IqcListLogic extends BaseLogic {
     this.closed = true
   }
 
-  getList(): Promise<IqcListModel[]> {
+  /** One page of the list as it now stands (kind, filter, search text); null when it failed. */
+  getList(page: number): Promise<IqcListModel[] | null> {
     const s = this.state
-    return IqcRequest.getList(iqcListQuery(s.type, this.filter.getRequestParams(), s.searchText), s.page)
+    return IqcRequest.getList(iqcListQuery(s.type, this.filter.getRequestParams(), s.searchText), page)
   }
 
-  /** The page's rows, and whether the request failed (no rows then). */
-  private async watchedList(): Promise<{ rows: IqcListModel[]; failed: boolean }> {
-    const { value, failed } = await RequestWatch.watch(() => this.getList())
-    return { rows: failed ? [] : value, failed }
-  }
-
+  /** Page 1 in place of the list (the first load, a search, a filter). */
   async onRequest(): Promise<void> {
-    if (await this.loadFirstPage()) this.state.isLoading = false
+    if (await this.loadFirstPage(true)) this.state.isLoading = false
   }
 
   async onRefresh(): Promise<void> {
     await this.loadFirstPage()
   }
 
-  /** Pull-up: the next page appended; every pull asks again. A failed page is asked for again. */
+  /** Pull-up: the next page appended; a failed page is asked for again. */
   async onLoading(): Promise<void> {
-    const s = this.state
-    s.page += 1
-    const run = this.firstPageLoads
-    const { rows: more, failed } = await this.watchedList()
-    if (run !== this.firstPageLoads || this.closed) return
-    s.loadFailed = failed
-    if (failed) {
-      s.page -= 1
-      return
-    }
-    s.loaded = [...s.loaded, ...more]
-    s.rows = s.loaded
+    await this.pager.next()
   }
 
   async onSearchClicked(): Promise<void> {
@@ -136,24 +124,15 @@ export class IqcListLogic extends BaseLogic {
   async onExecuteClicked(row: IqcListModel): Promise<void> {
     await NavigatorUtil.push(RouteNames.iqcExecute, { arguments: row.id, preventDuplicates: false })
     if (this.closed || !row.id) return
-    const fresh = (await IqcRequest.getList({ 'q-t.id-eq': row.id }, 1)).find((r) => r.id === row.id)
+    const fresh = (await IqcRequest.getList({ 'q-t.id-eq': row.id }, 1))?.find((r) => r.id === row.id)
     if (!fresh || this.closed) return
     const s = this.state
-    const replace = (list: IqcListModel[]) => list.map((r) => (r.id === row.id ? fresh : r))
-    s.loaded = replace(s.loaded)
-    s.rows = s.loaded
+    s.rows = s.rows.map((r) => (r.id === row.id ? fresh : r))
   }
 
   /** Page 1 in place of the list; false when a newer first-page load started meanwhile. */
-  private async loadFirstPage(): Promise<boolean> {
-    const s = this.state
-    const run = ++this.firstPageLoads
-    s.page = 1
-    const { rows, failed } = await this.watchedList()
-    if (run !== this.firstPageLoads || this.closed) return false
-    s.loadFailed = failed
-    s.loaded = rows
-    s.rows = rows
-    return true
+  private async loadFirstPage(clear = false): Promise<boolean> {
+    const outcome = await this.pager.refresh({ clear })
+    return outcome !== 'dropped' && !this.closed
   }
 }

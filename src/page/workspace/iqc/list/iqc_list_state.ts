@@ -5,12 +5,7 @@ import { IqcListType } from '@/model/iqc/iqc_list_type'
 export class IqcListState {
   /** The search field's text, read at every request. */
   searchText = ''
-  page = 1
-  /** The last load of a page failed: the list says so and offers to try again. */
-  loadFailed = false
-  /** The rows of every page loaded so far. */
-  loaded: IqcListModel[] = []
-  /** The rows shown. */
+  /** The rows of the pages that arrived (the logic's pager fills it). */
   rows: IqcListModel[] = []
   /** Placeholder rows show while it is on. */
   isLoading = true

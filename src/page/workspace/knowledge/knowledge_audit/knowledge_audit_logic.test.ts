@@ -38,9 +38,9 @@ describe('KnowledgeAuditLogic loading', () => {
     const sent = pages(ids(10), ids(3, 10))
     const logic = new KnowledgeAuditLogic()
     await logic.requestApprovalKnowledgeList(true)
-    expect(logic.state.hasMore).toBe(true)
+    expect(logic.pager.state).toBe('idle')
     await logic.requestApprovalKnowledgeList(false)
-    expect(logic.state.hasMore).toBe(false)
+    expect(logic.pager.state).toBe('done')
     expect(listed(logic)).toHaveLength(13)
     expect(sent).toEqual([
       { page: 1, size: 10, sort: 'myTodoTime,asc', myTodoOnly: true },
@@ -48,15 +48,17 @@ describe('KnowledgeAuditLogic loading', () => {
     ])
   })
 
-  it('empties the list on a failed refresh, keeps the more-pages flag, and asks a failed page again', async () => {
-    const sent = pages(ids(10), null, null)
+  it('keeps the rows on a failed page or refresh, says so, and asks the failed page again', async () => {
+    const sent = pages(ids(10), null, null, ids(10, 20))
     const logic = new KnowledgeAuditLogic()
     await logic.requestApprovalKnowledgeList(true)
     await logic.requestApprovalKnowledgeList(false)
-    expect([listed(logic).length, logic.state.hasMore]).toEqual([10, true])
+    expect([listed(logic).length, logic.pager.state]).toEqual([10, 'failed'])
     await logic.requestApprovalKnowledgeList(true)
-    expect([listed(logic).length, logic.state.hasMore]).toEqual([0, true])
-    expect(sent.map((q) => q.page)).toEqual([1, 2, 1])
+    expect([listed(logic).length, logic.pager.state]).toEqual([10, 'failed'])
+    await logic.requestApprovalKnowledgeList(false)
+    expect([listed(logic)[0], logic.pager.state]).toEqual(['K20', 'idle'])
+    expect(sent.map((q) => q.page)).toEqual([1, 2, 1, 1])
   })
 
   it('unticks on a reload what is no longer listed', async () => {

@@ -1,3 +1,4 @@
+import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -9,7 +10,7 @@ import { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_par
 import { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
 import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { KnowledgeMxin } from '../mixin/knowledge_mixin'
-import { KnowledgePagedRecords } from '../mixin/knowledge_paged_records'
+import { knowledgePager, loadKnowledgePage } from '../mixin/knowledge_paged_records'
 import { KnowledgeAuditState, KnowledgeSelectAll } from './knowledge_audit_state'
 
 export const auditPageSize = 10
@@ -26,20 +27,20 @@ const idsOf = (items: readonly KnowledgeModel[]) => items.flatMap((k) => (k.id ?
  */
 export class KnowledgeAuditLogic extends KnowledgeMxin(BaseLogic) {
   readonly state = shallowReactive(new KnowledgeAuditState())
-  readonly pager = new KnowledgePagedRecords(this.state, (page) => KnowledgeDao.queryKnowledgeList(auditParams(page)), auditPageSize)
-  readonly refreshController = this.pager.refreshController
+  readonly pager = knowledgePager(this.state, (page) => KnowledgeDao.queryKnowledgeList(auditParams(page)), auditPageSize)
+  readonly refreshController = new EasyRefreshController()
 
   override onReady(): void {
     void this.onRefresh()
   }
 
-  readonly onRefresh = (): Promise<void> => this.pager.refresh(() => this.requestApprovalKnowledgeList(true))
+  readonly onRefresh = (): Promise<void> => this.requestApprovalKnowledgeList(true)
 
-  readonly onLoad = (): Promise<void> => this.pager.more(() => this.requestApprovalKnowledgeList(false))
+  readonly onLoad = (): Promise<void> => this.requestApprovalKnowledgeList(false)
 
   /** Loads one page; after a refresh the ticks of items no longer listed go with them. */
   async requestApprovalKnowledgeList(refresh: boolean): Promise<void> {
-    if ((await this.pager.load(refresh)) && refresh) this.pruneSelected()
+    if ((await loadKnowledgePage(this.pager, this.state, refresh)) && refresh) this.pruneSelected()
   }
 
   /** Ticks only what is listed: an item approved elsewhere or gone is never sent again. */

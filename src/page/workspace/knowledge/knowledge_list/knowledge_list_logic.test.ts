@@ -47,15 +47,15 @@ describe('KnowledgeListLogic paging', () => {
     const logic = list(KnowledgePageEnum.all)
     const seen: boolean[] = []
     await logic.requestKnowledgeList(true)
-    seen.push(logic.state.hasMore)
+    seen.push(logic.pager.state !== 'done')
     for (let i = 1; i < loads; i++) {
       await logic.requestKnowledgeList(false)
-      seen.push(logic.state.hasMore)
+      seen.push(logic.pager.state !== 'done')
     }
     expect(seen).toEqual(more)
     if (sizes.includes(null)) {
       expect(sent.map((q) => q.page)).toEqual([1, 2, 2])
-      expect([logic.state.pageNumber, logic.state.records.length]).toEqual([2, 20])
+      expect([logic.pager.page, logic.state.records.length]).toEqual([2, 20])
     }
   })
 

@@ -15,6 +15,7 @@ import { KnowledgeMxin } from '../mixin/knowledge_mixin'
 import { KnowledgeListFilterLogic } from './knowledge_list_filter_logic'
 import { KnowledgeFilterRow } from './knowledge_list_filter_state'
 import { KnowledgeListState } from './knowledge_list_state'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 
 export const knowledgePageSize = 10
 
@@ -55,8 +56,22 @@ export class KnowledgeListLogic extends KnowledgeMxin(BaseLogic) {
   readonly filter = new KnowledgeListFilterLogic()
   /** The tab, as the text form of a `KnowledgePageEnum` member. */
   tag: string = KnowledgePageEnum.all
-  /** Counts the refreshes, so an answer of a superseded load is dropped. */
-  private generation = 0
+  /** The tab's items, ten a page, by the filter as it is when each page is asked. */
+  readonly pager = new ListPager<KnowledgeModel>({
+    load: async (page) => {
+      const query: JsonMap = { page, size: knowledgePageSize, qor: this.getFilterDataList(), ...this.getFilterMap() }
+      let records: KnowledgeModel[] | null
+      if (this.isMyKnowledge) {
+        query.attachAttachmentRefs = true
+        records = await KnowledgeDao.queryMyCreateKnowledgeList(query)
+      } else {
+        records = await KnowledgeDao.queryAllKnowledgeList(query)
+      }
+      return records && records.map((r) => markRaw(r))
+    },
+    pageSize: knowledgePageSize,
+    rows: { get: () => this.state.records, set: (rows) => (this.state.records = rows) },
+  })
 
   get isMyKnowledge(): boolean {
     return this.tag === KnowledgePageEnum.my
@@ -76,14 +91,10 @@ export class KnowledgeListLogic extends KnowledgeMxin(BaseLogic) {
 
   readonly onRefresh = async (): Promise<void> => {
     await this.requestKnowledgeList(true)
-    this.refreshController.finishRefresh()
-    this.refreshController.resetLoadState()
-    if (!this.state.hasMore) this.refreshController.finishLoad({ noMore: true })
   }
 
   readonly onLoad = async (): Promise<void> => {
     await this.requestKnowledgeList(false)
-    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
   }
 
   /** The id filters of the panel: query key → the chosen values joined by ",". */
@@ -108,40 +119,14 @@ export class KnowledgeListLogic extends KnowledgeMxin(BaseLogic) {
     return groups
   }
 
-  /**
-   * Loads one page: a refresh starts again from the first page with the list emptied at once. A
-   * failed request keeps the page number and the load-more state, so the next load asks for the
-   * same page again.
-   */
+  /** Loads one page: a refresh starts again from the first page with the list emptied at once. */
   async requestKnowledgeList(refresh: boolean): Promise<void> {
-    const s = this.state
-    if (refresh) {
-      this.generation++
-      s.pageNumber = 0
-      s.records = []
-      s.isLoading = true
+    if (!refresh) {
+      await this.pager.next()
+      return
     }
-    const generation = this.generation
-    const page = s.pageNumber + 1
-    const query: JsonMap = { page, size: knowledgePageSize, qor: this.getFilterDataList(), ...this.getFilterMap() }
-    let records: KnowledgeModel[] | null
-    if (this.isMyKnowledge) {
-      query.attachAttachmentRefs = true
-      records = await KnowledgeDao.queryMyCreateKnowledgeList(query)
-    } else {
-      records = await KnowledgeDao.queryAllKnowledgeList(query)
-    }
-    if (generation !== this.generation) return
-    s.loadFailed = records === null
-    if (records !== null) {
-      s.pageNumber = page
-      s.records = [...s.records, ...records.map((r) => markRaw(r))]
-      s.hasMore = s.records.length >= page * knowledgePageSize
-    } else if (refresh) {
-      // nothing to load more of; pulling down tries again
-      s.hasMore = false
-    }
-    s.isLoading = false
+    this.state.isLoading = true
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.isLoading = false
   }
 
   /** A row: its detail, opened for this tab; a row without id only tells so. */

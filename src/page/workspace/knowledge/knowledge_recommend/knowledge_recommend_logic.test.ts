@@ -97,7 +97,7 @@ describe('KnowledgeRecommendLogic', () => {
     const sent = answers(10, 10, 3)
     const logic = logicFor(full)
     await logic.requestRecommendList(false)
-    expect(logic.state.hasMore).toBe(true)
+    expect(logic.pager.state).toBe('idle')
     await logic.sortExchange()
     await logic.sortExchange()
     expect(logic.state.sort).toBe(KnowledgeRecommendSortEnum.equipment)
@@ -106,7 +106,7 @@ describe('KnowledgeRecommendLogic', () => {
       [1, undefined, true],
       [1, true, undefined],
     ])
-    expect([logic.state.records.length, logic.state.hasMore]).toEqual([3, false])
+    expect([logic.state.records.length, logic.pager.state]).toEqual([3, 'done'])
   })
 
   it('opens a row for the exception and reloads after; a row without id opens nothing', async () => {

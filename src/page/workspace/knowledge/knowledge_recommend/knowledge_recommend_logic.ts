@@ -1,3 +1,4 @@
+import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -13,7 +14,7 @@ import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
 import type { SolveModel } from '@/model/rps/solve_model'
 import { KnowledgeLikedMixinClass } from '../mixin/knowledge_mixin'
-import { KnowledgePagedRecords } from '../mixin/knowledge_paged_records'
+import { knowledgePager, loadKnowledgePage } from '../mixin/knowledge_paged_records'
 import { KnowledgeRecommendState } from './knowledge_recommend_state'
 
 export const recommendPageSize = 10
@@ -60,7 +61,7 @@ export function recommendQuery(exception: SolveModel, sort: KnowledgeRecommendSo
  */
 export class KnowledgeRecommendLogic extends KnowledgeLikedMixinClass(BaseLogic) {
   readonly state = shallowReactive(new KnowledgeRecommendState())
-  readonly pager = new KnowledgePagedRecords(
+  readonly pager = knowledgePager(
     this.state,
     (page) => {
       const s = this.state
@@ -68,7 +69,7 @@ export class KnowledgeRecommendLogic extends KnowledgeLikedMixinClass(BaseLogic)
     },
     recommendPageSize,
   )
-  readonly refreshController = this.pager.refreshController
+  readonly refreshController = new EasyRefreshController()
 
   override onInit(): void {
     const argument = this.arguments
@@ -94,13 +95,13 @@ export class KnowledgeRecommendLogic extends KnowledgeLikedMixinClass(BaseLogic)
     await this.requestRecommendList(false)
   }
 
-  readonly onRefresh = (): Promise<void> => this.pager.refresh(() => this.requestRecommendList(true))
+  readonly onRefresh = (): Promise<void> => this.requestRecommendList(true)
 
-  readonly onLoad = (): Promise<void> => this.pager.more(() => this.requestRecommendList(false))
+  readonly onLoad = (): Promise<void> => this.requestRecommendList(false)
 
   /** Loads one page (a refresh from the first). */
   async requestRecommendList(refresh: boolean): Promise<void> {
-    await this.pager.load(refresh)
+    await loadKnowledgePage(this.pager, this.state, refresh)
   }
 
   /** The other ranking, then the list again from the first page. */

@@ -111,11 +111,11 @@ describe('results', () => {
     const logic = search({ from: KnowledgeCaseTypeEnum.rpsCase, solveModel: exception })
     logic.state.keyword = '毛坯'
     await logic.searchKnowleadge(true)
-    expect(logic.state.hasMore).toBe(true)
+    expect(logic.pager.state).toBe('idle')
     await logic.searchKnowleadge(false)
-    expect([logic.state.results.length, logic.state.hasMore, logic.state.loadFailed]).toEqual([10, true, true])
+    expect([logic.state.results.length, logic.pager.state]).toEqual([10, 'failed'])
     await logic.searchKnowleadge(false)
-    expect([logic.state.results.length, logic.state.hasMore, logic.state.loadFailed]).toEqual([11, false, false])
+    expect([logic.state.results.length, logic.pager.state]).toEqual([11, 'done'])
     expect(list.mock.calls.map(([p]) => (p.data as JsonMap).page)).toEqual([1, 2, 2])
     expect(list.mock.calls[0]![0].data).toMatchObject({ qor: ['jq-t.contextSnapshot_exception_exceptionMajorCategory_id-eqCast-text=EMC3'], 'q-t.knowledgeStatusEnum-eq': 'KnowledgeStatus.released' })
   })
@@ -131,7 +131,7 @@ describe('results', () => {
     await logic.searchKnowleadge(true)
     logic.state.keyword = 'b'
     await logic.searchKnowleadge(true)
-    expect([logic.state.results.length, logic.state.loadFailed]).toEqual([rows, failed])
+    expect([logic.state.results.length, logic.pager.failed]).toEqual([rows, failed])
   })
 
   it('an exception without a major category is searched without the category condition', async () => {

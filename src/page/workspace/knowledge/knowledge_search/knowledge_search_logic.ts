@@ -13,6 +13,7 @@ import { ExceptionCreateType, RpsEqpModuleType, toExceptionCreateType } from '@/
 import { SolveModel } from '@/model/rps/solve_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { KnowledgeSearchState } from './knowledge_search_state'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 
 export const searchPageSize = 10
 /** The search runs this long after the last change of the text. */
@@ -64,8 +65,12 @@ export class KnowledgeSearchLogic extends BaseLogic {
   private majorHot: KnowledgeModel[] = []
   private minorHot: KnowledgeModel[] = []
   private timer: ReturnType<typeof setTimeout> | null = null
-  /** Counts the refreshes, so an answer of a superseded search is dropped. */
-  private generation = 0
+  /** The results of the keyword, ten a page, by origin. */
+  readonly pager = new ListPager<KnowledgeModel>({
+    load: async (page) => (await this.searchPage(page))?.map((r) => markRaw(r)) ?? null,
+    pageSize: searchPageSize,
+    rows: { get: () => this.state.results, set: (rows) => (this.state.results = rows) },
+  })
 
   private get argumentMap(): Record<string, unknown> | null {
     const a = this.arguments
@@ -168,59 +173,41 @@ export class KnowledgeSearchLogic extends BaseLogic {
     void this.updateNumberOfSearchHistory()
   }
 
+  /** Pull-down: the results of the keyword again; they stay until the answer is in. */
   readonly onRefresh = async (): Promise<void> => {
-    await this.searchKnowleadge(true)
-    this.refreshController.finishRefresh()
-    this.refreshController.resetLoadState()
-    if (!this.state.hasMore) this.refreshController.finishLoad({ noMore: true })
+    await this.pager.refresh()
   }
 
   readonly onLoad = async (): Promise<void> => {
     await this.searchKnowleadge(false)
-    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
   }
 
-  /**
-   * One page of results for the keyword, by origin; a page opened from nowhere searches nothing. A
-   * failed next page leaves the results, the page number and the more-pages flag as they were; a
-   * failed search (the first page) leaves no results, so the list shows the failure, not rows of
-   * an earlier search.
-   */
+  /** A new search (`refresh`: no results of an earlier one stay), or the next page of results. */
   async searchKnowleadge(refresh: boolean): Promise<void> {
+    await (refresh ? this.pager.refresh({ clear: true }) : this.pager.next())
+  }
+
+  /** One page of results for the keyword, by origin; a page opened from nowhere searches nothing. */
+  private async searchPage(page: number): Promise<KnowledgeModel[] | null> {
     const s = this.state
-    if (refresh) this.generation++
-    const generation = this.generation
-    const page = (refresh ? 0 : s.page) + 1
     const query: JsonMap = { page, size: searchPageSize, keyword: s.keyword, 'linkedObjectRefs.page': 1, 'linkedObjectRefs.size': 2 }
     const filter = this.filter
-    let records: KnowledgeModel[] | null
     if (this.isFromMyKnowledge) {
       if (filter) query.qor = filter
-      records = await KnowledgeDao.queryMyCreateKnowledgeList(query)
-    } else if (this.isFromRps) {
+      return KnowledgeDao.queryMyCreateKnowledgeList(query)
+    }
+    if (this.isFromRps) {
       query['q-t.knowledgeStatusEnum-eq'] = KnowledgeStatus.released
       query.sort = ['totalQuoteTimes,desc', 't.id,desc']
       const major = s.exception.fkExceptionMajorCategoryId
       if (present(major)) query.qor = [`jq-t.contextSnapshot_exception_exceptionMajorCategory_id-eqCast-text=${major}`]
-      records = await KnowledgeDao.queryKnowledgeList(get(query))
-    } else if (this.isFromAllKnowledge) {
+      return KnowledgeDao.queryKnowledgeList(get(query))
+    }
+    if (this.isFromAllKnowledge) {
       if (filter) query.qor = filter
-      records = await KnowledgeDao.queryAllKnowledgeList(query)
-    } else {
-      return
+      return KnowledgeDao.queryAllKnowledgeList(query)
     }
-    if (generation !== this.generation) return
-    s.loadFailed = records === null
-    if (records === null) {
-      if (refresh) {
-        s.results = []
-        s.hasMore = false
-      }
-      return
-    }
-    s.page = page
-    s.results = [...(refresh ? [] : s.results), ...records.map((r) => markRaw(r))]
-    s.hasMore = records.length >= searchPageSize
+    return []
   }
 
   /** Counts the search of the keyword (for an exception under its categories); the answer is not used. */

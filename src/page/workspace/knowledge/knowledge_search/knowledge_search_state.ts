@@ -11,13 +11,7 @@ export class KnowledgeSearchState {
   isSearching = false
   /** The last typed text: highlighted in the results and sent as "keyword". */
   keyword = ''
-  /** The number of the last result page loaded (0 before the first). */
-  page = 0
   results: KnowledgeModel[] = []
-  /** The last result page was full, so another may follow. */
-  hasMore = false
-  /** The last search or page failed: the list says so and offers to try again. */
-  loadFailed = false
   /** The exception the search was opened for. */
   exception = new SolveModel()
   /** Counts the changes of the text; the text the pending search will run with. */

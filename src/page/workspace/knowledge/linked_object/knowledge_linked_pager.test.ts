@@ -22,8 +22,7 @@ it.each<[string, (number | null)[], number[], boolean, boolean]>([
   for (let i = 1; i < answers.length; i++) await pager.load(false)
   expect(query.mock.calls.map(([p]) => (p.data as { page: number }).page)).toEqual(pagesAsked)
   expect(query.mock.calls[0]![0].data).toMatchObject({ size: 10, sort: ['t.manual,desc', 't.createTime,desc'], 'q-t.fkKnowledgeId-eq': 'K1' })
-  expect(pager.state.hasMore).toBe(more)
-  expect(pager.state.loadFailed).toBe(failed)
+  expect([pager.pager.state !== 'done', pager.pager.failed]).toEqual([more || failed, failed])
   expect(pager.state.links).toHaveLength(answers.reduce<number>((sum, n) => sum + (n ?? 0), 0))
 })
 
@@ -37,5 +36,5 @@ it('drops the answer of a load that a refresh overtook', async () => {
   release(rows(10, 'old'))
   await first
   expect(pager.state.links.map((l) => l.id)).toEqual(['new0', 'new1'])
-  expect(pager.state.page).toBe(1)
+  expect(pager.pager.page).toBe(1)
 })

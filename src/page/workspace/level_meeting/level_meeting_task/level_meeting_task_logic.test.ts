@@ -40,16 +40,16 @@ describe('LevelMeetingTaskLogic', () => {
     ['a short first page ends the list', [3], 1, [false], [1], 3],
     ['a full first page allows more; an empty second ends it and keeps the rows', [10, 0], 2, [true, false], [1, 2], 10],
     ['a failed load keeps the page number, so the same page is asked again', [10, null, 10], 3, [true, true, true], [1, 2, 2], 20],
-    ['a failed refresh leaves the tab empty with no more to load', [null], 1, [false], [1], 0],
+    ['a failed refresh leaves the tab empty, and is no end of the list', [null], 1, [true], [1], 0],
   ])('%s', async (_case, sizes, loads, more, asked, rows) => {
     const sent = pages(...sizes)
     const logic = tab(MeetingTaskType.solveWait)
     const seen: boolean[] = []
     await logic.queryMeetingTaskList(true)
-    seen.push(logic.state.hasMore)
+    seen.push(logic.pager.state !== 'done')
     for (let i = 1; i < loads; i++) {
       await logic.queryMeetingTaskList(false)
-      seen.push(logic.state.hasMore)
+      seen.push(logic.pager.state !== 'done')
     }
     expect(seen).toEqual(more)
     expect(sent.map((q) => q.page)).toEqual(asked)

@@ -4,6 +4,7 @@ import { MeetingDao, meetingTaskPageSize } from '@/dao/meeting/meeting_dao'
 import type { MeetingTaskAction, MeetingTaskType } from '@/model/meeting/meeting_enums'
 import type { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { LevelMeetingListDetailLogic } from '../public/level_meeting_mixin'
 import { meetingTaskRowActions } from '../public/meeting_task_texts'
 import { LevelMeetingTaskState } from './level_meeting_task_state'
@@ -15,8 +16,12 @@ import { LevelMeetingTaskState } from './level_meeting_task_state'
 export class LevelMeetingTaskLogic extends LevelMeetingListDetailLogic {
   readonly state = shallowReactive(new LevelMeetingTaskState())
   readonly refreshController = new EasyRefreshController()
-  /** Counts the refreshes, so an answer of a superseded load is dropped. */
-  private generation = 0
+  /** The tab's tasks, ten a page. */
+  readonly pager = new ListPager<MeetingTaskModel>({
+    load: async (page) => (await MeetingDao.findTaskList(page, this.state.type, UserManager.user.id ?? ''))?.map((r) => markRaw(r)) ?? null,
+    pageSize: meetingTaskPageSize,
+    rows: { get: () => this.state.meetingTaskList, set: (rows) => (this.state.meetingTaskList = rows) },
+  })
 
   updateTaskType(type: MeetingTaskType): void {
     this.state.type = type
@@ -28,42 +33,20 @@ export class LevelMeetingTaskLogic extends LevelMeetingListDetailLogic {
 
   readonly onRefresh = async (): Promise<void> => {
     await this.queryMeetingTaskList(true)
-    this.refreshController.finishRefresh()
-    this.refreshController.resetLoadState()
-    if (!this.state.hasMore) this.refreshController.finishLoad({ noMore: true })
   }
 
   readonly onLoad = async (): Promise<void> => {
     await this.queryMeetingTaskList(false)
-    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
   }
 
-  /**
-   * Loads a page: a refresh starts again from the first page with the list emptied at once. A
-   * failed request keeps the page number and the load-more state, so the next load asks for the
-   * same page again; a failed refresh leaves the tab empty.
-   */
+  /** Loads a page: a refresh starts again from the first page with the list emptied at once. */
   async queryMeetingTaskList(isRefresh: boolean): Promise<void> {
-    const s = this.state
-    if (isRefresh) {
-      this.generation++
-      s.pageNumber = 0
-      s.meetingTaskList = []
-      s.isLoading = true
+    if (!isRefresh) {
+      await this.pager.next()
+      return
     }
-    const generation = this.generation
-    const page = s.pageNumber + 1
-    const rows = await MeetingDao.findTaskList(page, s.type, UserManager.user.id ?? '')
-    if (generation !== this.generation) return
-    s.loadFailed = rows === null
-    if (rows !== null) {
-      s.pageNumber = page
-      s.meetingTaskList = [...s.meetingTaskList, ...rows.map((r) => markRaw(r))]
-      s.hasMore = rows.length >= meetingTaskPageSize
-    } else if (isRefresh) {
-      s.hasMore = false
-    }
-    s.isLoading = false
+    this.state.isLoading = true
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.isLoading = false
   }
 
   /** The actions a row offers the signed-in user. */

@@ -56,14 +56,14 @@ describe('batch list', () => {
     execute('O1')
     const list = opened(new BatchInfoListLogic(), 'O1')
     await list.onRefresh()
-    expect(list.state.hasMore).toBe(true)
+    expect(list.pager.state).toBe('idle')
     query.mockResolvedValueOnce(rows(3))
     await list.onLoad()
     expect(query.mock.calls.map((c) => [c[0], c[2]])).toEqual([
       ['S1', { page: 1, size: 10 }],
       ['S1', { page: 2, size: 10 }],
     ])
-    expect([list.state.batchList.length, list.state.hasMore]).toEqual([13, false])
+    expect([list.state.batchList.length, list.pager.state]).toEqual([13, 'done'])
     query.mockResolvedValueOnce(null)
     await list.onRefresh()
     expect(list.state.batchList.length).toBe(13)
@@ -81,7 +81,7 @@ describe('batch list', () => {
     await list.requestList(true)
     for (let i = 1; i < answers.length; i++) await list.requestList(false)
     expect(query.mock.calls.map((c) => c[2]?.page)).toEqual(pages)
-    expect([list.state.batchList.length, list.state.loadFailed]).toEqual([cards, failed])
+    expect([list.state.batchList.length, list.pager.failed]).toEqual([cards, failed])
   })
 
   it.each([

@@ -9,6 +9,7 @@ import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
@@ -20,27 +21,13 @@ import { orderIdOf, orderOwnerOf } from '../order_execute/order_owner'
 /** Rows a page of batch links holds. */
 export const batchPageSize = 10
 
-/**
- * One page more (or the first again) of the step's batch links. A failed read leaves the list and
- * its page number as they were, so trying again asks for the same page, and marks it failed.
- */
-export async function requestBatchPage(
-  parent: OrderExecuteLogic | null,
-  list: { batchList: OrderBatchItemModel[]; hasMore: boolean; page: number; loadFailed: boolean },
-  query: JsonMap,
-  isRefresh: boolean,
-): Promise<void> {
-  const before = list.page
-  if (isRefresh) list.page = 0
-  list.page += 1
-  const rows = await OrderDao.queryBatchList(parent?.state.selectedOutputProcess.id ?? '', query, { page: list.page, size: batchPageSize })
-  list.loadFailed = !rows
-  if (!rows) {
-    list.page = before
-    return
-  }
-  list.batchList = isRefresh ? rows : [...list.batchList, ...rows]
-  list.hasMore = rows.length >= batchPageSize
+/** The pages of the step's batch links, ten at a time, by the query as it is when each page is asked. */
+export function batchPager(parent: () => OrderExecuteLogic | null, list: { batchList: OrderBatchItemModel[] }, query: () => JsonMap): ListPager<OrderBatchItemModel> {
+  return new ListPager({
+    load: (page) => OrderDao.queryBatchList(parent()?.state.selectedOutputProcess.id ?? '', query(), { page, size: batchPageSize }),
+    pageSize: batchPageSize,
+    rows: { get: () => list.batchList, set: (rows) => (list.batchList = rows) },
+  })
 }
 
 /** The batch list of the step chosen on the execution page, ten at a time, by circulation. */
@@ -61,7 +48,8 @@ export class BatchInfoListLogic extends BaseLogic {
     return this.parentLogic?.executeFrom === EnterMfgExecuteType.fromProduce
   }
 
-  async requestList(isRefresh: boolean): Promise<void> {
+  /** The query of the batches: by circulation and task, except when opened from order management. */
+  listQuery(): JsonMap {
     const query: JsonMap = { attachShowCirculationButton: true, attachInspectionModule: true }
     const parent = this.parentLogic
     if (parent && !this.fromProduce) {
@@ -71,7 +59,13 @@ export class BatchInfoListLogic extends BaseLogic {
       const qor = batchTaskQor(parent, { always: true })
       if (qor !== null) query.qor = qor
     }
-    await requestBatchPage(parent, this.state, query, isRefresh)
+    return query
+  }
+
+  readonly pager = batchPager(() => this.parentLogic, this.state, () => this.listQuery())
+
+  async requestList(isRefresh: boolean): Promise<void> {
+    await (isRefresh ? this.pager.refresh() : this.pager.next())
   }
 
   onRefresh = (): Promise<void> => this.requestList(true)

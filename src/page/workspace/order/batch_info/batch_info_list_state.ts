@@ -18,13 +18,7 @@ export function batchTypeOptions(): DropDownItemModel[] {
 
 export class BatchInfoListState {
   batchList: OrderBatchItemModel[] = []
-  /** The last page was full, so another may follow. */
-  hasMore = false
-  /** The last read of a page failed: the list says so and offers to try again. */
-  loadFailed = false
   orderId = ''
-  /** The number of the last page asked for. */
-  page = 0
   readonly typeOptions = batchTypeOptions()
   selectedType: DropDownItemModel = this.typeOptions[0]!
   /** The type sheet is open (its arrow points up). */

@@ -4,7 +4,7 @@ import { SearchHistory } from '@/common/util/search_history'
 import { BaseLogic } from '@/core/base/base_logic'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { requestBatchPage } from '../batch_info/batch_info_list_logic'
+import { batchPager } from '../batch_info/batch_info_list_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { batchTaskQor } from '../order_execute/widget/batch_info_logic'
@@ -73,12 +73,19 @@ export class BatchInfoListSearchLogic extends BaseLogic {
     this.state.historyList = await SearchHistory.add(this.searchKey, text, batchSearchHistorySize)
   }
 
-  async requestList(isRefresh: boolean): Promise<void> {
+  /** The query of the batches: the searched part of the code, and the task. */
+  listQuery(): JsonMap {
     const query: JsonMap = { 'q-fkmb.code-ilike': this.state.searchContent, attachShowCirculationButton: true, attachInspectionModule: true }
     const parent = this.parentLogic
     const qor = parent ? batchTaskQor(parent, { always: true }) : null
     if (qor !== null) query.qor = qor
-    await requestBatchPage(parent, this.state, query, isRefresh)
+    return query
+  }
+
+  readonly pager = batchPager(() => this.parentLogic, this.state, () => this.listQuery())
+
+  async requestList(isRefresh: boolean): Promise<void> {
+    await (isRefresh ? this.pager.refresh() : this.pager.next())
   }
 
   onRefresh = (): Promise<void> => this.requestList(true)

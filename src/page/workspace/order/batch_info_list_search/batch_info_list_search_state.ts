@@ -10,11 +10,7 @@ export class BatchInfoListSearchState {
   /** The text of the search bar. */
   inputContent = ''
   batchList: OrderBatchItemModel[] = []
-  hasMore = false
-  /** The last read of a page failed: the list says so and offers to try again. */
-  loadFailed = false
   orderId = ''
-  page = 0
   /** The last text handed to the change handler. */
   latestContent = ''
 }

@@ -77,6 +77,18 @@ describe('lookUpFastBatch', () => {
   })
 })
 
+describe('lookUpFastBatch: a lookup that fails', () => {
+  const path = '/dc/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report'
+  it.each([
+    ['a refusal of the service', () => kit.next({ match: path, status: 500, body: { code: 500, msg: '服务暂不可用', data: null } }), '服务暂不可用'],
+    ['a reply that is no answer', () => kit.next({ match: path, status: 502, raw: '<html>Bad Gateway</html>' }), '数据格式错误'],
+  ])('says %s, never that the batch does not exist', async (_, fail, said) => {
+    fail()
+    expect(await lookUpFastBatch('M1', [], {})).toBeUndefined()
+    expect(kit.toasts).toEqual([said])
+  })
+})
+
 describe('settleFastBatchRow', () => {
   const texts = { noRight: 'no right', wrongWorkstation: 'wrong workstation' }
   const mine = (id: string) => CurrentWorkstations.shared.workstations.find((w) => w.id === id)!

@@ -28,13 +28,17 @@ function openOrder(orderId: string | null | undefined): void {
  * The first checks of a batch typed or scanned on a fast page (report, pass-in, pass-out), in order:
  * an empty code, a code already among `chosen`, the lookup with the page's own `filter`, the order's
  * status (an order still to be started, or a step that must be started first, opens the order), and a
- * frozen batch. The first failing check toasts (or opens the order) and the answer is undefined;
+ * frozen batch. The first failing check toasts (or opens the order; a lookup that failed leaves the
+ * request's own message of the failure) and the answer is undefined;
  * otherwise the first row found, for the page's own further checks.
  */
 export async function lookUpFastBatch(code: string, chosen: readonly OrderBatchItemModel[], filter: JsonMap): Promise<OrderBatchItemModel | undefined> {
   if (code === '') return void ToastUtil.showToast(tr('fastLookupInputBatchNo'))
   if (chosen.some((b) => b.fkMfgBatchRef?.code === code)) return void ToastUtil.showToast(tr('fastLookupBatchChosen'))
-  const row = (await OrderDao.queryFastOperatorBatchWithCode(code, filter))[0]
+  const rows = await OrderDao.queryFastOperatorBatchWithCode(code, filter)
+  // a lookup that failed is no batch that does not exist: the request has told the failure
+  if (rows === null) return undefined
+  const row = rows[0]
   if (!row) return void ToastUtil.showToast(tr('fastLookupBatchNotFound'))
   const order = row.mfgOrderRef
   const step = row.fkMfgOrderOutputAccumulationRef

@@ -34,11 +34,11 @@ describe('the plan-item list', () => {
   ])('with %s items the first load-more leaves %s and offers more: %s', async (total, shown, more) => {
     const { logic, ask } = list(total)
     await logic.onRefresh()
-    expect(logic.state.hasMore).toBe(true)
+    expect(logic.pager.state).toBe('idle')
     await logic.onLoad()
     expect(ask).toHaveBeenLastCalledWith('O16', 2, 'RS-S16', 'W1')
     expect(logic.state.data).toHaveLength(shown)
-    expect(logic.state.hasMore).toBe(more)
+    expect(logic.pager.state).toBe(more ? 'idle' : 'done')
   })
 
   // a request of the load came back without success: the DAO answers no items
@@ -55,10 +55,10 @@ describe('the plan-item list', () => {
     if (loads > 0) await logic.onRefresh()
     ask.mockImplementationOnce(failedPage)
     await (loads > 0 ? logic.onLoad() : logic.onRefresh())
-    expect([logic.state.loadFailed, logic.state.data.length]).toEqual([true, shown])
+    expect([logic.pager.failed, logic.state.data.length]).toEqual([true, shown])
     await (loads > 0 ? logic.onLoad() : logic.onRefresh())
     expect(ask).toHaveBeenLastCalledWith('O16', retryPage, 'RS-S16', 'W1')
-    expect(logic.state.loadFailed).toBe(false)
+    expect(logic.pager.failed).toBe(false)
   })
 
   it('a refresh after three pages asks for page 1 again and replaces the list', async () => {

@@ -1,9 +1,10 @@
-import { RequestWatch } from '@/common/network/request_watch'
 import { markRaw, shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
+import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { MaterialProduceRequiredListState, planItemPageSize } from './material_produce_required_list_state'
 
 /**
@@ -18,7 +19,7 @@ export class MaterialProduceRequiredListLogic extends BaseLogic {
   }
 
   override onReady(): void {
-    DelayUtil.moment(() => void this.requestList(true))
+    DelayUtil.moment(() => void this.onRefresh())
   }
 
   /** The reported quantity of the step, when its opener gave one. */
@@ -31,33 +32,23 @@ export class MaterialProduceRequiredListLogic extends BaseLogic {
     return this.state.order.currentProcessModel?.fkProcessRouteStepRef?.processOutputRatio ?? 1
   }
 
-  onRefresh = (): Promise<void> => {
-    this.state.page = 1
-    return this.requestList(true)
+  /** The step's plan items, a page at a time: a refresh never ends the list, a short next page does. */
+  readonly pager = new ListPager<MfgMpMaterialRequiredItemModel>({
+    load: (page) => {
+      const s = this.state
+      const step = s.order.currentProcessModel
+      return MfgMaterialProduceDao.getMfgMaterialList(step?.fkMfgOrderRef?.id ?? s.order.id, page, step?.fkProcessRouteStepId, s.order.currentWorkstation?.id)
+    },
+    isLast: (rows, page) => page > 1 && rows.length < planItemPageSize,
+    rows: { get: () => this.state.data, set: (rows) => (this.state.data = rows) },
+  })
+
+  onRefresh = async (): Promise<void> => {
+    await this.pager.refresh()
   }
 
-  onLoad = (): Promise<void> => {
-    this.state.page += 1
-    return this.requestList(false)
-  }
-
-  /** The page `state.page`; a failed next page keeps the rows and steps the page number back, so trying again asks for it anew. */
-  async requestList(isRefresh: boolean): Promise<void> {
-    const s = this.state
-    const step = s.order.currentProcessModel
-    const orderId = step?.fkMfgOrderRef?.id ?? s.order.id
-    const { value: items, failed } = await RequestWatch.watch(() => MfgMaterialProduceDao.getMfgMaterialList(orderId, s.page, step?.fkProcessRouteStepId, s.order.currentWorkstation?.id))
-    s.loadFailed = failed
-    if (failed && !isRefresh) {
-      s.page -= 1
-      return
-    }
-    if (isRefresh) {
-      s.data = items
-      s.hasMore = true
-    } else {
-      s.data = [...s.data, ...items]
-      s.hasMore = s.data.length >= s.page * planItemPageSize
-    }
+  /** The next page; a failed one keeps the rows and is asked for again. */
+  onLoad = async (): Promise<void> => {
+    await this.pager.next()
   }
 }

@@ -7,14 +7,8 @@ export const planItemPageSize = 10
 
 /** The state of the plan-item list "物料需求". */
 export class MaterialProduceRequiredListState {
-  /** The plan items loaded so far. */
+  /** The plan items of the pages that arrived (the logic's pager fills it). */
   data: MfgMpMaterialRequiredItemModel[] = []
   /** The route argument: its current step and workstation are the ones listed. */
   order: OrderListModel = markRaw(new OrderListModel())
-  /** The last page asked for. */
-  page = 1
-  /** Loading more is offered: a refresh never ends the list, a short load-more does. */
-  hasMore = true
-  /** The last load failed: the list says so and offers to try again. */
-  loadFailed = false
 }

@@ -150,7 +150,7 @@ describe('a new row', () => {
     const query = OrderDao.queryFastOperatorBatchWithCode.bind(OrderDao)
     vi.spyOn(OrderDao, 'queryFastOperatorBatchWithCode').mockImplementation(async (code, q) => {
       const rows = await query(code, q)
-      const process = rows[0]?.fkMfgOrderOutputAccumulationRef?.fkProcessRef
+      const process = rows?.[0]?.fkMfgOrderOutputAccumulationRef?.fkProcessRef
       if (process) process.multipleReporterDefaultSettingEnum = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
       return rows
     })

@@ -39,11 +39,11 @@ describe('OrderListLogic.requestOrderList', () => {
       sortDefault: true,
       mfgOrderStatusEnums: 'MfgOrderStatus.toBeExecuted,MfgOrderStatus.executing',
     })
-    expect(logic.state.hasMore).toBe(true)
+    expect(logic.pager.state).toBe('idle')
     await logic.requestOrderList(false)
     expect(q.sent(1).page).toBe(2)
     expect(logic.state.dataList.map((o) => o.id)).toHaveLength(19)
-    expect(logic.state.hasMore).toBe(false)
+    expect(logic.pager.state).toBe('done')
     expect(logic.state.isLoading).toBe(false)
   })
 
@@ -73,16 +73,17 @@ describe('OrderListLogic.requestOrderList', () => {
     expect(q.sent(0)).not.toHaveProperty('sortDefault')
   })
 
-  it('a refresh drops rows that a load-more appended while it ran', async () => {
+  it('a load-more asked while the first page is on its way asks nothing more', async () => {
     const logic = new OrderListLogic()
     logic.initSort()
     let answerRefresh!: (rows: JsonMap[]) => void
     q.query.mockImplementationOnce(() => new Promise((r) => (answerRefresh = r))).mockResolvedValueOnce(orders(10, 50))
     const refresh = logic.requestOrderList(true)
-    await logic.requestOrderList(false)
+    const more = logic.requestOrderList(false)
     answerRefresh(orders(3))
-    await refresh
+    await Promise.all([refresh, more])
     expect(logic.state.dataList.map((o) => o.id)).toEqual(['O1', 'O2', 'O3'])
+    expect(q.query).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -4,7 +4,6 @@ import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { RequestWatch } from '@/common/network/request_watch'
 import { askedAhead } from '@/common/util/ahead_util'
 import { prefetchPages } from '@/core/router/page_prefetch'
 import { DelayUtil } from '@/common/util/delay_util'
@@ -24,6 +23,7 @@ import { orderFilterModel } from '@/model/order/order_filter_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import type { QvSelectorRowModel } from '@/model/task/qv_selector_row_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { showZKMenuPop } from '@/widget/common/pop_menu/zk_menu_pop'
 import { ZKMenuPopModel } from '@/widget/common/pop_menu/zk_menu_pop_model'
 import { OrderActionService } from '../mixin/order_action_service'
@@ -133,20 +133,17 @@ export class OrderListLogic extends BaseLogic {
   readonly onRefresh = async (): Promise<void> => {
     CommonDataCenter.shared.orderChanged = false
     await this.requestOrderList(true)
-    this.refreshController.finishRefresh()
-    this.refreshController.resetLoadState()
   }
 
   readonly onLoad = async (): Promise<void> => {
     await this.requestOrderList(false)
-    this.refreshController.finishLoad({ noMore: !this.state.hasMore })
   }
 
-  /** The query of the next page of this list. */
-  listQuery(): JsonMap {
+  /** The query of a page of this list. */
+  listQuery(page: number): JsonMap {
     const s = this.state
     const query: JsonMap = {
-      page: s.currentPage,
+      page,
       size: pageSize,
       myWorkstationRelatedOnly: true,
       attachInspectionModule: true,
@@ -162,30 +159,34 @@ export class OrderListLogic extends BaseLogic {
     return query
   }
 
+  /** Whether the last page that arrived held a full page of records (read by the pager). */
+  private lastPageFull = false
+
+  /** The list's pages: the orders of the query as it is when each page is asked. */
+  readonly pager = new ListPager<OrderListModel>({
+    load: async (page) => {
+      const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery(page) }))
+      if (records === null) return null
+      this.lastPageFull = records.length >= pageSize
+      return records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
+    },
+    isLast: () => !this.lastPageFull,
+    rows: { get: () => this.state.dataList, set: (rows) => (this.state.dataList = rows) },
+  })
+
   /**
-   * Loads one page; a refresh starts again from page 1. A page that failed is no end of the list:
-   * the list says so, and trying again asks for the same page.
+   * A refresh (and a tab, search, sort, filter or scope change) starts the list again from page 1,
+   * with skeleton rows until it arrives; otherwise the next page. A page that failed is no end of
+   * the list: the list says so, and trying again asks for the same page.
    */
   async requestOrderList(refresh: boolean): Promise<void> {
-    const s = this.state
-    if (refresh) {
-      s.isLoading = true
-      s.currentPage = 0
-      s.dataList = []
-    }
-    s.currentPage += 1
-    const { value: records, failed } = await RequestWatch.watch(() => OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() })))
-    s.loadFailed = failed
-    if (failed) {
-      s.currentPage -= 1
-      s.isLoading = false
+    if (!refresh) {
+      await this.pager.next()
       return
     }
-    const orders = records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
-    // records of a load-more that arrived during this refresh are dropped
-    s.dataList = refresh ? orders : [...s.dataList, ...orders]
-    s.hasMore = records.length >= pageSize
-    s.isLoading = false
+    this.state.isLoading = true
+    // an answer dropped for a newer list leaves the skeleton rows to that one
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.isLoading = false
   }
 
   initSort(): void {
@@ -269,6 +270,8 @@ export class OrderListLogic extends BaseLogic {
         },
       }),
     )
+    // a failed lookup has been told by the request
+    if (records === null) return
     if (records.length === 0) {
       ToastUtil.showToast('没有此工单信息')
       return

@@ -29,13 +29,8 @@ export function orderSortOptions(): QvSelectorRowModel[] {
 
 /** The orders of the execution list (and of the record list) with search, tab, sort and panels. */
 export class OrderListState {
+  /** The orders of the pages that arrived (the logic's pager fills it). */
   dataList: OrderListModel[] = []
-  /** The last page asked for. */
-  currentPage = 1
-  /** The last answer held a full page. */
-  hasMore = true
-  /** The last load of a page failed: the list says so and offers to try again. */
-  loadFailed = false
   searchText = ''
   searchFocused = false
   /** 0 all, 1 to be executed, 2 executing. */

@@ -1,9 +1,6 @@
-import { markRaw } from 'vue'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { orderFilterModel } from '@/model/order/order_filter_model'
-import { OrderListLogic, pageSize, readOrder, sortQuery } from '../order_list/order_list_logic'
+import { OrderListLogic, pageSize, sortQuery } from '../order_list/order_list_logic'
 
 const recordStatuses = 'MfgOrderStatus.executing,MfgOrderStatus.closed,MfgOrderStatus.forceClosed'
 
@@ -12,9 +9,9 @@ const recordStatuses = 'MfgOrderStatus.executing,MfgOrderStatus.closed,MfgOrderS
  * own query (no tabs, no workstation condition, its own sort choice) and without the task scope.
  */
 export class OrderRecordListLogic extends OrderListLogic {
-  override listQuery(): JsonMap {
+  override listQuery(page: number): JsonMap {
     const s = this.state
-    const query: JsonMap = { page: s.currentPage, size: pageSize, myParticipant: true, attachMfgTaskRefs: true }
+    const query: JsonMap = { page, size: pageSize, myParticipant: true, attachMfgTaskRefs: true }
     Object.assign(query, sortQuery(s.selectedRecordSort))
     // the request class escapes the typed text once
     if (s.searchText !== '') query.mfgOrderFilterText = s.searchText
@@ -26,20 +23,5 @@ export class OrderRecordListLogic extends OrderListLogic {
   /** Its query carries no scope, so the menu offers only the sort. */
   override offersTaskScope(): boolean {
     return false
-  }
-
-  override async requestOrderList(refresh: boolean): Promise<void> {
-    const s = this.state
-    if (refresh) {
-      s.isLoading = true
-      s.currentPage = 0
-      s.dataList = []
-    }
-    s.currentPage += 1
-    const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() }))
-    const orders = records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
-    s.dataList = [...s.dataList, ...orders]
-    s.hasMore = records.length >= pageSize
-    s.isLoading = false
   }
 }

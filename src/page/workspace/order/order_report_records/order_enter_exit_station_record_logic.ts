@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
-import { reportLogSort, reportLogStepQuery, requestReportLogPage } from './order_report_record_request'
+import { reportLogSort, reportLogStepQuery, reportLogPager } from './order_report_record_request'
 import { processRouteNameOf } from './order_report_records_logic'
 import { OrderEnterExitStationRecordState } from './order_enter_exit_station_record_state'
 import { orderOwnerOf } from '../order_execute/order_owner'
@@ -47,13 +47,17 @@ export class OrderEnterExitStationRecordLogic extends OrderReportEnterExitStatio
     return q
   }
 
+  readonly pager = reportLogPager(this.state, (p) => this.query(p))
+
+  /** Page 1 again, with placeholders until it arrives. */
   onRefresh = async (): Promise<void> => {
     this.state.loading = true
-    await requestReportLogPage(this.state, (p) => this.query(p), true)
-    this.state.loading = false
+    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
   }
 
-  onLoad = (): Promise<void> => requestReportLogPage(this.state, (p) => this.query(p), false)
+  onLoad = async (): Promise<void> => {
+    await this.pager.next()
+  }
 
   onSearchClicked(): void {
     this.toSearchScene(this.parentLogic ?? this.state.orderId)

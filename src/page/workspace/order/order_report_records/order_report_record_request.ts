@@ -1,6 +1,7 @@
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { OrderReportItemModel } from '@/model/order/order_report_item_model'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 
 /** Newest first; the id breaks ties of one creation time. */
@@ -8,13 +9,8 @@ export const reportLogSort = ['createTime,desc', 't.id,desc']
 
 /** The list of record cards a records page or the record search keeps. */
 export interface ReportLogList {
+  /** The records of the pages that arrived (the page's pager fills it). */
   records: OrderReportItemModel[]
-  /** The number of the last page read; 0 before the first. */
-  page: number
-  /** The last page was full, so another may follow. */
-  hasMore: boolean
-  /** The last read of a page failed: the list says so and offers to try again. */
-  loadFailed: boolean
 }
 
 /** The filters of the step chosen on the execution page. */
@@ -39,24 +35,17 @@ export function readReportLogs(rows: JsonMap[]): OrderReportItemModel[] {
   return out
 }
 
-/**
- * The first page again (`refresh`) or the next one. The page number moves only once the page has
- * been read, so a failed load asks for the same page next time (and loading more stays on, for
- * that retry); a short page ends loading more. A failed refresh empties the list.
- */
-export async function requestReportLogPage(list: ReportLogList, query: (page: number) => JsonMap, refresh: boolean): Promise<void> {
-  const page = refresh ? 1 : list.page + 1
-  const answer = await OrderExecuteDao.reportPage(query(page))
-  list.loadFailed = !answer
-  if (!answer) {
-    if (refresh) {
-      list.records = []
-      list.hasMore = false
-    }
-    return
-  }
-  const logs = readReportLogs(answer.records)
-  list.page = page
-  list.records = refresh ? logs : [...list.records, ...logs]
-  list.hasMore = answer.hasMore
+/** The pages of report logs into the list, by the query of each page; the service tells whether another follows. */
+export function reportLogPager(list: ReportLogList, query: (page: number) => JsonMap): ListPager<OrderReportItemModel> {
+  let more = false
+  return new ListPager({
+    load: async (page) => {
+      const answer = await OrderExecuteDao.reportPage(query(page))
+      if (!answer) return null
+      more = answer.hasMore
+      return readReportLogs(answer.records)
+    },
+    isLast: () => !more,
+    rows: { get: () => list.records, set: (rows) => (list.records = rows) },
+  })
 }

@@ -74,7 +74,7 @@ describe('report records', () => {
     expect(list.getProcessRouteName).toBe('下料')
   })
 
-  it('a failed load says so and asks for the same page again; a short page ends loading more; a failed refresh empties and says so', async () => {
+  it('a failed load says so and asks for the same page again; a short page ends loading more; a failed refresh keeps the cards and says so', async () => {
     execute('O1')
     const list = opened(new OrderReportRecordsLogic(), { id: 'O1', executeFrom: EnterMfgExecuteType.fromExecute })
     await list.onRefresh()
@@ -83,18 +83,18 @@ describe('report records', () => {
     await list.onLoad()
     expect(list.state.records).toHaveLength(20)
     // loading more stays on, so the footer's retry can ask for the page again
-    expect(list.state).toMatchObject({ loadFailed: true, hasMore: true })
+    expect(list.pager.state).toBe('failed')
     page.mockResolvedValueOnce({ records: logs(5, 20), hasMore: false })
     await list.onLoad()
     expect([sent(1).page, sent(2).page]).toEqual([2, 2])
     expect(list.state.records.map((r) => r.id).slice(-2)).toEqual(['L23', 'L24'])
-    expect(list.state).toMatchObject({ loadFailed: false, hasMore: false })
+    expect(list.pager.state).toBe('done')
     page.mockResolvedValueOnce(null)
     await list.onRefresh()
-    expect(list.state).toMatchObject({ records: [], loadFailed: true, hasMore: false })
+    expect([list.state.records.length, list.pager.state, list.state.loading]).toEqual([25, 'failed', false])
     page.mockResolvedValueOnce({ records: [], hasMore: false })
     await list.onRefresh()
-    expect(list.state).toMatchObject({ records: [], loadFailed: false })
+    expect([list.state.records, list.pager.state]).toEqual([[], 'done'])
   })
 
   it('choosing 我的报工记录 in the filter reloads with own logs; undo and reprint reload list and order', async () => {
@@ -177,7 +177,7 @@ describe('record search', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(page).toHaveBeenCalledTimes(1)
     expect(sent(0)).toMatchObject({ page: 1, size: 10, myCreateOnly: true, 'q-fkmb.code-ilike': 'B12' })
-    expect(search.state.hasMore).toBe(true)
+    expect(search.pager.state).toBe('idle')
     // the same text again sends nothing
     search.onSearchTextChanged('B12')
     await vi.advanceTimersByTimeAsync(1100)

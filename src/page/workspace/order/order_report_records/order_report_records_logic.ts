@@ -15,7 +15,7 @@ import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animati
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
-import { reportLogSort, reportLogStepQuery, requestReportLogPage } from './order_report_record_request'
+import { reportLogSort, reportLogStepQuery, reportLogPager } from './order_report_record_request'
 import OrderReportRecordTypeWidget from './order_report_record_type_widget.vue'
 import { OrderReportRecordsState, reportFilterMine, type ReportFilter } from './order_report_records_state'
 import '@/core/langs/language_mfg_report_records'
@@ -82,13 +82,17 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
     return q
   }
 
+  readonly pager = reportLogPager(this.state, (p) => this.query(p))
+
+  /** Page 1 again, with placeholders until it arrives. */
   onRefresh = async (): Promise<void> => {
     this.state.loading = true
-    await requestReportLogPage(this.state, (p) => this.query(p), true)
-    this.state.loading = false
+    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
   }
 
-  onLoad = (): Promise<void> => requestReportLogPage(this.state, (p) => this.query(p), false)
+  onLoad = async (): Promise<void> => {
+    await this.pager.next()
+  }
 
   /** The filter panel below the header row; a tap on the dimmed area closes it unchanged. */
   async onFilterClicked(): Promise<void> {

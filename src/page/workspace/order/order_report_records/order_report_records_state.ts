@@ -16,12 +16,7 @@ export const reportFilterOptions: readonly { value: ReportFilter; labelKey: stri
 export class OrderReportRecordsState {
   orderId = ''
   executeFrom: EnterMfgExecuteType = EnterMfgExecuteType.fromExecute
-  /** The number of the last page read; 0 before the first. */
-  page = 0
   records: OrderReportItemModel[] = []
-  hasMore = false
-  /** The last read of a page failed: the list says so and offers to try again. */
-  loadFailed = false
   /** The filter panel is open. */
   filterOpen = false
   /** The first page is being read: the list shows placeholders. */

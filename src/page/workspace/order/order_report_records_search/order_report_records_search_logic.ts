@@ -7,7 +7,7 @@ import type { OrderReportItemModel } from '@/model/order/order_report_item_model
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import { OrderReportRollback } from '../mixin/order_report_rollback'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
-import { reportLogSort, reportLogStepQuery, requestReportLogPage } from '../order_report_records/order_report_record_request'
+import { reportLogSort, reportLogStepQuery, reportLogPager } from '../order_report_records/order_report_record_request'
 import { OrderReportRecordsSearchState } from './order_report_records_search_state'
 import { orderIdOf, orderOwnerOf } from '../order_execute/order_owner'
 
@@ -85,8 +85,10 @@ export class OrderReportRecordsSearchLogic extends OrderReportEnterExitStationRe
     return q
   }
 
-  requestList(refresh: boolean): Promise<void> {
-    return requestReportLogPage(this.state, (p) => this.query(p), refresh)
+  readonly pager = reportLogPager(this.state, (p) => this.query(p))
+
+  async requestList(refresh: boolean): Promise<void> {
+    await (refresh ? this.pager.refresh() : this.pager.next())
   }
 
   onRefresh = (): Promise<void> => this.requestList(true)

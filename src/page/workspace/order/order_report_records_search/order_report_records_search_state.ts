@@ -13,9 +13,4 @@ export class OrderReportRecordsSearchState {
   lastSearchText = ''
   /** The text of the search bar. */
   inputText = ''
-  hasMore = false
-  /** The last read of a page failed: the list says so and offers to try again. */
-  loadFailed = false
-  /** The number of the last page read; 0 before the first. */
-  page = 0
 }

@@ -84,7 +84,7 @@ describe('the order query', () => {
 
   it('without an argument sends no statuses; a filter without values sends none of its keys', () => {
     const logic = open(undefined)
-    expect(getRequestParams(logic.state)).toEqual({ page: 1, size: 20, sort: 't.modifyTime,desc', mfgOrderStatusEnums: null })
+    expect(getRequestParams(logic.state, 1)).toEqual({ page: 1, size: 20, sort: 't.modifyTime,desc', mfgOrderStatusEnums: null })
     expect(getTimeRange('a', 'b', [])).toEqual({})
     expect(new FindMfgFilterPushModel().isEmpty).toBe(true)
   })
@@ -141,16 +141,16 @@ describe('picking an order', () => {
 })
 
 describe('paging', () => {
-  it('each pull-up asks for the next page and appends it; a pull-down starts again at page 1', async () => {
+  it('a pull-up asks for the next page and appends it, none after an empty page; a pull-down starts again at page 1', async () => {
     const logic = open({ mfgOrderNo: '', mfgOrderStatusEnums: [executing] })
     await logic.onRequest()
     const first = logic.state.orders.length
     await logic.onLoading()
     await logic.onLoading()
-    expect(sent().map((q) => q.page)).toEqual(['1', '2', '3'])
-    expect(logic.state.orders).toHaveLength(first)
+    expect(sent().map((q) => q.page)).toEqual(['1', '2'])
+    expect([logic.state.orders.length, logic.pager.state]).toEqual([first, 'done'])
     await logic.onRefresh()
-    expect([sent().at(-1)!.page, logic.state.page]).toEqual(['1', 1])
+    expect([sent().at(-1)!.page, logic.pager.page, logic.pager.state]).toEqual(['1', 1, 'idle'])
   })
 
   it('an answer overtaken by a newer search is dropped', async () => {

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
-import { RequestWatch } from '@/common/network/request_watch'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import type { MfgOrderSampleModel } from '@/model/order/mfg_order_sample_model'
 import { FindMfgFilterPushModel } from '@/model/quality_management/push/find_mfg_filter_push_model'
 import { FindMfgPushModel } from '@/model/quality_management/push/find_mfg_push_model'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { getMfgList } from './find_mfg_logic_request'
 import { FindMfgState } from './find_mfg_state'
 
@@ -20,8 +20,11 @@ const firstLoadDelayMs = 200
 export class FindMfgLogic extends BaseLogic {
   readonly state = reactive(new FindMfgState()) as FindMfgState
   private closed = false
-  /** Counts the loads that start from the first page; an older answer never replaces a newer one. */
-  private firstPageLoads = 0
+  /** The pages of orders; an empty page is the end of the list. */
+  readonly pager = new ListPager<MfgOrderSampleModel>({
+    load: (page) => getMfgList(this.state, page),
+    rows: { get: () => this.state.orders, set: (rows) => (this.state.orders = rows) },
+  })
   private timer: ReturnType<typeof setTimeout> | undefined
 
   override onInit(): void {
@@ -39,7 +42,7 @@ export class FindMfgLogic extends BaseLogic {
 
   /** Loads the first page in place of the list; with `autoSelected` a single order found closes the page with it. */
   async onRequest({ autoSelected = false }: { autoSelected?: boolean } = {}): Promise<void> {
-    const orders = await this.loadFirstPage()
+    const orders = await this.loadFirstPage(true)
     if (!orders) return
     this.state.isLoading = false
     if (autoSelected && orders.length === 1) this.close(orders[0]!.mfgOrderNo ?? '')
@@ -50,21 +53,9 @@ export class FindMfgLogic extends BaseLogic {
     await this.loadFirstPage()
   }
 
-  /** Pull-up: the next page, appended; every pull asks again, an empty page changes only the number. */
+  /** Pull-up: the next page, appended; a failed page is asked for again. */
   async onLoading(): Promise<void> {
-    const s = this.state
-    s.page += 1
-    const run = this.firstPageLoads
-    const { value: more, failed } = await RequestWatch.watch(() => getMfgList(s))
-    if (run !== this.firstPageLoads) return
-    s.loadFailed = failed
-    // a failed page is asked for again by the next pull
-    if (failed) {
-      s.page -= 1
-      return
-    }
-    s.loaded = [...s.loaded, ...more]
-    s.orders = s.loaded
+    await this.pager.next()
   }
 
   onItemClicked(order: MfgOrderSampleModel): void {
@@ -102,16 +93,10 @@ export class FindMfgLogic extends BaseLogic {
   }
 
   /** Page 1 in place of the list; null when a newer first-page load has started meanwhile. */
-  private async loadFirstPage(): Promise<MfgOrderSampleModel[] | null> {
-    const s = this.state
-    const run = ++this.firstPageLoads
-    s.page = 1
-    const { value: orders, failed } = await RequestWatch.watch(() => getMfgList(s))
-    if (run !== this.firstPageLoads || this.closed) return null
-    s.loadFailed = failed
-    s.loaded = orders
-    s.orders = orders
-    return orders
+  private async loadFirstPage(clear = false): Promise<MfgOrderSampleModel[] | null> {
+    const outcome = await this.pager.refresh({ clear })
+    if (outcome === 'dropped' || this.closed) return null
+    return this.state.orders
   }
 
   private close(orderNo: string): void {

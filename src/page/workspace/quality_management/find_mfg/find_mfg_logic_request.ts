@@ -20,8 +20,8 @@ export function getTimeRange(beginKey: string, endKey: string, range: readonly D
 }
 
 /** The order query of the finder's state: page, filters, sort, statuses and the search text (escaped). */
-export function getRequestParams(s: FindMfgState): JsonMap {
-  const p: JsonMap = { page: s.page, size: 20 }
+export function getRequestParams(s: FindMfgState, page: number): JsonMap {
+  const p: JsonMap = { page, size: 20 }
   if (s.material.value) p.materialIds = s.material.value
   if (s.processRoute.value) p['q-t.fkProcessRouteId-eq'] = s.processRoute.value
   if (s.priority.value) p.mfgOrderPriorityIds = s.priority.value
@@ -39,10 +39,11 @@ export function getRequestParams(s: FindMfgState): JsonMap {
   return p
 }
 
-/** One page of orders, the argument's order marked; empty on failure (the HTTP layer has shown why). */
-export async function getMfgList(s: FindMfgState): Promise<MfgOrderSampleModel[]> {
-  const params = new HttpRequestParams({ method: Method.get, data: getRequestParams(s), showLoading: true, showErrorToast: true, isFormData: false })
+/** One page of orders, the argument's order marked; null on failure (the HTTP layer has shown why). */
+export async function getMfgList(s: FindMfgState, page: number): Promise<MfgOrderSampleModel[] | null> {
+  const params = new HttpRequestParams({ method: Method.get, data: getRequestParams(s, page), showLoading: true, showErrorToast: true, isFormData: false })
   const records = await OrderDao.queryList(params)
+  if (records === null) return null
   const marked = s.pushModel?.mfgOrderNo || undefined
   const orders: MfgOrderSampleModel[] = []
   for (const json of records) {

@@ -9,13 +9,8 @@ export class FindMfgState {
   searchText = ''
   /** Placeholder rows show while it is on. */
   isLoading = true
-  /** The orders shown. */
+  /** The orders of the pages that arrived (the logic's pager fills it). */
   orders: MfgOrderSampleModel[] = []
-  /** The last load of a page failed: the list says so and offers to try again. */
-  loadFailed = false
-  /** The orders of every page loaded so far. */
-  loaded: MfgOrderSampleModel[] = []
-  page = 1
   priority = new DropDownItemModel()
   material = new DropDownItemModel()
   processRoute = new DropDownItemModel()

@@ -67,11 +67,11 @@ describe('opening', () => {
     expect([result().mfgOrderNo, result().batchCodes, codes(result().batches), result().batchStatusEnums]).toEqual([O1, ['B10002', 'B19999'], ['B10002'], []])
   })
 
-  it('a failed load shows the server\'s message and "没有查询到数据"', async () => {
+  it('a failed load shows the server\'s message and the failure, never "没有查询到数据"', async () => {
     const shown = toasts()
     kit.next({ match: path, status: 500, body: { code: 500, msg: '服务异常' } })
     const logic = await openFinder({ mfgOrderNo: O1 })
-    expect([logic.state.batches, logic.state.emptyTextKey, shown()]).toEqual([[], 'noData', ['服务异常']])
+    expect([logic.state.batches, logic.pager.state, shown()]).toEqual([[], 'failed', ['服务异常']])
   })
 })
 

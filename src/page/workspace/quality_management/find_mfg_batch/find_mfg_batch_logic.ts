@@ -1,5 +1,4 @@
 import { h, reactive } from 'vue'
-import { RequestWatch } from '@/common/network/request_watch'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -15,6 +14,7 @@ import VFDropUpAnimationWidget from '@/widget/common/drop/vf_drop_up_animation_w
 import FindMfgBatchSelectedWidget from './find_mfg_batch_selected_widget.vue'
 import { getMfgBatchCodeList } from './find_mfg_batch_logic_request'
 import { FindMfgBatchState } from './find_mfg_batch_state'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 
 /**
  * The batch finder of a new inspection order: lists the batches in the argument's statuses (of its
@@ -24,8 +24,11 @@ import { FindMfgBatchState } from './find_mfg_batch_state'
 export class FindMfgBatchLogic extends BaseLogic {
   readonly state = reactive(new FindMfgBatchState()) as FindMfgBatchState
   private closed = false
-  /** Counts the loads from the first page; an older answer never replaces a newer one. */
-  private firstPageLoads = 0
+  /** The pages of batches; an empty page is the end of the list. */
+  readonly pager = new ListPager<QcCreateBatchOrderModel>({
+    load: (page) => getMfgBatchCodeList(this.push, page),
+    rows: { get: () => this.state.batches, set: (rows) => this.show(rows) },
+  })
 
   private get push(): FindMfgBatchPushModel {
     return this.state.pushModel!
@@ -69,7 +72,7 @@ export class FindMfgBatchLogic extends BaseLogic {
     const s = this.state
     this.push.code = code
     s.isLoading = true
-    const batches = await this.loadFirstPage()
+    const batches = await this.loadFirstPage(true)
     if (!batches) return
     s.isLoading = false
     if (autoSelected && batches.length === 1) {
@@ -99,22 +102,9 @@ export class FindMfgBatchLogic extends BaseLogic {
     this.checkIsAllSelected()
   }
 
-  /** Pull-up: the next page, appended; every pull asks again. */
+  /** Pull-up: the next page, appended; a failed page is asked for again by the next pull. */
   async onLoading(): Promise<void> {
-    const s = this.state
-    s.page += 1
-    const run = this.firstPageLoads
-    const { value: more, failed } = await RequestWatch.watch(() => getMfgBatchCodeList(this.push, s.page))
-    if (run !== this.firstPageLoads || this.closed) return
-    s.loadFailed = failed
-    // a failed page is asked for again by the next pull
-    if (failed) {
-      s.page -= 1
-      return
-    }
-    s.loaded = [...s.loaded, ...more]
-    this.show(s.loaded)
-    this.checkIsAllSelected()
+    if ((await this.pager.next()) === 'shown' && !this.closed) this.checkIsAllSelected()
   }
 
   /** Chooses a batch, or unchooses it when chosen; a batch of another order than the chosen ones is not taken. */
@@ -218,16 +208,10 @@ export class FindMfgBatchLogic extends BaseLogic {
   }
 
   /** Page 1 in place of the list; null when a newer first-page load has started meanwhile. */
-  private async loadFirstPage(): Promise<QcCreateBatchOrderModel[] | null> {
-    const s = this.state
-    const run = ++this.firstPageLoads
-    s.page = 1
-    const { value: batches, failed } = await RequestWatch.watch(() => getMfgBatchCodeList(this.push, 1))
-    if (run !== this.firstPageLoads || this.closed) return null
-    s.loadFailed = failed
-    s.loaded = batches
-    this.show(batches)
-    return batches
+  private async loadFirstPage(clear = false): Promise<QcCreateBatchOrderModel[] | null> {
+    const outcome = await this.pager.refresh({ clear })
+    if (outcome === 'dropped' || this.closed) return null
+    return this.state.batches
   }
 
   private measureBottomBar(): void {

@@ -11,17 +11,12 @@ export class FindMfgBatchState {
   isLoading = true
   /** Translation key of the text of the empty list; empty until a load or the missing query sets it. */
   emptyTextKey = ''
-  /** The batches shown. */
+  /** The batches of the pages that arrived (the logic's pager fills it). */
   batches: QcCreateBatchOrderModel[] = []
-  /** The last load of a page failed: the list says so and offers to try again. */
-  loadFailed = false
-  /** The batches of every page loaded so far. */
-  loaded: QcCreateBatchOrderModel[] = []
   /** The chosen batches, in order of choice. */
   chosen: QcCreateBatchOrderModel[] = []
   /** The order of the first chosen batch, or the argument's while nothing is chosen. */
   currentOrderNo = ''
-  page = 1
   allChosen = false
   /** Measures the rendered bottom bar; set by the view. */
   measureBottomBar?: () => number

@@ -11,6 +11,7 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
 import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_manager'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { QualityDetailListState } from './quality_detail_list_state'
 
 /** Rows of a page; an answer with as many offers the next page. */
@@ -29,8 +30,8 @@ const flags = [
 ]
 
 /** The query of one page of a tab's list. */
-export function detailListQuery(s: QualityDetailListState): Record<string, unknown> {
-  const query: Record<string, unknown> = { page: s.page, size: pageSize, sort: 'createTime,desc' }
+export function detailListQuery(s: QualityDetailListState, page: number): Record<string, unknown> {
+  const query: Record<string, unknown> = { page, size: pageSize, sort: 'createTime,desc' }
   for (const f of flags) query[f] = true
   query.openFilterInspector = false
   if (s.processId !== '') query['q-t.fkProcessRouteStepId-eq'] = s.processId
@@ -56,36 +57,21 @@ export function detailListQuery(s: QualityDetailListState): Record<string, unkno
  */
 export class QualityDetailListLogic {
   readonly state = reactive(new QualityDetailListState()) as QualityDetailListState
-  /** Counts the loads of page 1; an older answer never lands on a newer list. */
-  private refreshes = 0
+  /** The tab's pages of 10 cards. */
+  readonly pager = new ListPager<QcMfgListModel>({
+    load: (page) => QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: detailListQuery(this.state, page) })),
+    pageSize,
+    rows: { get: () => this.state.records, set: (rows) => (this.state.records = rows) },
+  })
 
   constructor(init: Pick<QualityDetailListState, 'id' | 'sourceType' | 'processId' | 'inspectType'>) {
     Object.assign(this.state, init)
   }
 
-  /** Page 1 again (`refresh`) or the next page; a failed next page keeps the page number, so trying again asks for it anew. */
+  /** Page 1 again in place of the cards (`refresh`) or the next page; a failed page is asked for again. */
   async requestList(refresh: boolean): Promise<void> {
-    const s = this.state
-    if (s.id === '') return
-    if (refresh) {
-      this.refreshes += 1
-      s.page = 0
-      s.records = []
-    }
-    const run = this.refreshes
-    s.page += 1
-    const answer = await QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: detailListQuery(s) }))
-    if (run !== this.refreshes) return
-    s.loadFailed = answer === null
-    if (answer === null) {
-      if (refresh) s.hasMore = false
-      else s.page -= 1
-      return
-    }
-    const rows = answer
-    if (refresh) s.records = []
-    s.records = [...s.records, ...rows]
-    s.hasMore = rows.length >= pageSize
+    if (this.state.id === '') return
+    await (refresh ? this.pager.refresh({ clear: true }) : this.pager.next())
   }
 
   onRefresh = (): Promise<void> => this.requestList(true)

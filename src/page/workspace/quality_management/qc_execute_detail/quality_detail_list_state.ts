@@ -3,14 +3,8 @@ import { InspectLinkSourceType } from '@/model/quality_management/quality_list_e
 
 /** The list of one inspection type on the inspection detail. */
 export class QualityDetailListState {
-  /** The cards shown, in the order received. */
+  /** The cards of the pages that arrived, in the order received (the logic's pager fills it). */
   records: QcMfgListModel[] = []
-  /** The last page asked for. */
-  page = 1
-  /** Whether a further page may exist. */
-  hasMore = false
-  /** The last page asked for failed: the list says so and offers to try again. */
-  loadFailed = false
   id = ''
   sourceType = InspectLinkSourceType.inspectId
   processId = ''

@@ -62,7 +62,7 @@ describe('inspection detail queries', () => {
     [InspectLinkSourceType.inspectId, { 'q-t.id-eq': 'O1' }],
   ])('%s', (sourceType, keys) => {
     const s = Object.assign(new QualityDetailListState(), { id: 'O1', sourceType, inspectType: 'InspectionType.first', processId: 'RS1' })
-    const q = detailListQuery(s)
+    const q = detailListQuery(s, 1)
     expect(q).toMatchObject({ ...keys, size: 10, page: 1, 'q-t.fkProcessRouteStepId-eq': 'RS1', openFilterInspector: false, attachExceptionRefs: true })
     if (sourceType === InspectLinkSourceType.inspectId) expect(q).not.toHaveProperty('q-fkip.inspectionTypeEnum-in')
   })

@@ -14,6 +14,7 @@ import QCListFilterWidget from './qc_list_filter_widget.vue'
 import { qualityMixinOnTap } from './quality_mixin'
 import { getList, getListTypeParams, reloadItemParams } from './quality_wait_execute_list_logic_request'
 import { QualityWaitExecuteListState } from './quality_wait_execute_list_state'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 
 /** Wait after the page is shown before the first load. */
 const firstLoadDelayMs = 400
@@ -37,8 +38,11 @@ export function qualityListTypeOf(argument: unknown): QualityListEnum | null {
 export class QualityWaitExecuteListLogic extends BaseLogic implements InspectionRefresher {
   private type: QualityListEnum | null = null
   readonly state = reactive(new QualityWaitExecuteListState(() => this.listType)) as QualityWaitExecuteListState
-  /** Counts the loads of page 1; an older answer never replaces a newer one. */
-  private firstPageLoads = 0
+  /** The list's pages; an empty page is the end of the list. */
+  readonly pager = new ListPager<QcMfgListModel>({
+    load: (page) => getList(getListTypeParams(this.state, this.listType, page)),
+    rows: { get: () => this.state.data, set: (rows) => (this.state.data = rows) },
+  })
   private timer: ReturnType<typeof setTimeout> | undefined
   private closed = false
 
@@ -78,32 +82,17 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   /** Page 1 in place of the list, with placeholders until it has come. */
   async onRequest(): Promise<void> {
     this.state.loading = true
-    await this.loadFirstPage()
-    this.state.loading = false
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.loading = false
   }
 
   /** Pull-down: page 1 again. */
   async onRefresh(): Promise<void> {
-    await this.loadFirstPage()
+    await this.pager.refresh()
   }
 
-  /**
-   * Pull-up: the next page appended; the page number grows even when a page comes back empty. A
-   * failed page keeps the rows and the page number, so trying again asks for the same page.
-   */
+  /** Pull-up: the next page appended; a failed page keeps the rows and is asked for again. */
   async onLoad(): Promise<void> {
-    const s = this.state
-    s.page += 1
-    const run = this.firstPageLoads
-    const { rows, failed } = await getList(getListTypeParams(s, this.listType))
-    if (run !== this.firstPageLoads || this.closed) return
-    s.loadFailed = failed
-    if (failed) {
-      s.page -= 1
-      return
-    }
-    s.loadedRows = [...s.loadedRows, ...rows]
-    s.data = s.loadedRows
+    await this.pager.next()
   }
 
   onKeyBoardReturnKeyClicked(): Promise<void> {
@@ -143,8 +132,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
 
   async onFilterCompleted(): Promise<void> {
     this.state.loading = true
-    await this.onRefresh()
-    this.state.loading = false
+    if ((await this.pager.refresh({ clear: true })) !== 'dropped') this.state.loading = false
   }
 
   /** The order's inspection detail; the row is read again once it closes. */
@@ -162,22 +150,8 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
   /** Reads one row again, whatever its status now, and puts it in place; nothing found leaves the row. */
   async onReloadItemData(id: string | null | undefined): Promise<void> {
     if (!id || this.closed) return
-    const { rows } = await getList(reloadItemParams(this.state, this.listType, id))
-    const row = rows.find((r) => r.id === id)
+    const row = (await getList(reloadItemParams(this.state, this.listType, id)))?.find((r) => r.id === id)
     if (!row) return
-    const replace = (list: QcMfgListModel[]) => list.map((r) => (r.id === id ? row : r))
-    this.state.loadedRows = replace(this.state.loadedRows)
-    this.state.data = replace(this.state.data)
-  }
-
-  private async loadFirstPage(): Promise<void> {
-    const s = this.state
-    const run = ++this.firstPageLoads
-    s.page = 1
-    const { rows, failed } = await getList(getListTypeParams(s, this.listType))
-    if (run !== this.firstPageLoads || this.closed) return
-    s.loadFailed = failed
-    s.loadedRows = rows
-    s.data = s.loadedRows
+    this.state.data = this.state.data.map((r) => (r.id === id ? row : r))
   }
 }

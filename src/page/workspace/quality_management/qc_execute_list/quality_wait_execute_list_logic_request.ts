@@ -1,5 +1,4 @@
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { RequestWatch } from '@/common/network/request_watch'
 import { QualityDao } from '@/dao/quality_management/quality_dao'
 import type { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { QualityListEnum } from '@/model/quality_management/quality_list_enum'
@@ -19,10 +18,10 @@ const listKeys: Readonly<Record<QualityListEnum, Record<string, unknown>>> = {
  * The query of a list request: the list kind's keys, the page and flags (no size: the service's
  * default), the filter's keys (a chosen status replaces the waiting list's) and the search text.
  */
-export function getListTypeParams(state: QualityWaitExecuteListState, listType: QualityListEnum): Record<string, unknown> {
+export function getListTypeParams(state: QualityWaitExecuteListState, listType: QualityListEnum, page = 1): Record<string, unknown> {
   const query: Record<string, unknown> = {
     ...listKeys[listType],
-    page: state.page,
+    page,
     sort: 'createTime,desc',
     inspectionOrder: true,
     attachItems: true,
@@ -34,10 +33,9 @@ export function getListTypeParams(state: QualityWaitExecuteListState, listType: 
   return query
 }
 
-/** The rows of a query, and whether the request failed (the HTTP layer has shown why); no rows then. */
-export async function getList(query: Record<string, unknown>): Promise<{ rows: QcMfgListModel[]; failed: boolean }> {
-  const { value, failed } = await RequestWatch.watch(() => QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: query })))
-  return { rows: failed ? [] : (value ?? []), failed }
+/** The rows of a query; null when the request failed (the HTTP layer has shown why). */
+export function getList(query: Record<string, unknown>): Promise<QcMfgListModel[] | null> {
+  return QualityDao.getExecuteRecords(new HttpRequestParams({ method: Method.get, data: query }))
 }
 
 /** The query that reads one row again: page 1, its id, and no status condition. */

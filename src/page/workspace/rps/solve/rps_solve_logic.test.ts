@@ -79,14 +79,11 @@ describe('the record list requests', () => {
       asked.push(page)
       return Promise.resolve(all.slice((page - 1) * 10, page * 10))
     })
-    const finish = vi.spyOn(logic.refreshController, 'finishLoad')
-    const reset = vi.spyOn(logic.refreshController, 'resetLoadState')
     await logic.onRefresh()
-    expect(finish).not.toHaveBeenCalled()
-    expect(reset).toHaveBeenCalledOnce()
+    expect(logic.pager.state).toBe('idle')
     for (const end of ends) {
       await logic.onLoad()
-      expect(finish).toHaveBeenLastCalledWith({ noMore: end })
+      expect(logic.pager.state).toBe(end ? 'done' : 'idle')
     }
     expect(asked.map(String)).toEqual(pages)
     expect(logic.state.records).toHaveLength(Math.min(total, pages.length * 10))

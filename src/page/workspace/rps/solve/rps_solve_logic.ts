@@ -1,4 +1,3 @@
-import { RequestWatch } from '@/common/network/request_watch'
 import { h, markRaw, reactive } from 'vue'
 import { TabEnum } from '@/common/appConfig/app_config'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
@@ -18,6 +17,7 @@ import type { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
 import { RpsFilterLogic } from './rps_filter_logic'
 import RpsFilterWidget from './rps_filter_widget.vue'
@@ -33,9 +33,12 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
   readonly refreshController = new EasyRefreshController()
   readonly filterLogic = new RpsFilterLogic()
   private solve: RpsSolveType | null = null
-  private pageNumber = 1
-  /** Counts the refreshes; an answer a newer refresh overtook is dropped. */
-  private generation = 0
+  /** The records, ten a page: a refresh never ends the list, a short next page does. */
+  readonly pager = new ListPager<SolveModel>({
+    load: async (page) => (await this.requestList(page))?.map((r) => markRaw(r)) ?? null,
+    isLast: (rows, page) => page > 1 && rows.length < rpsSolvePageSize,
+    rows: { get: () => this.state.records, set: (rows) => (this.state.records = rows) },
+  })
   private closed = false
 
   get solveType(): RpsSolveType {
@@ -69,7 +72,7 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
   }
 
   /** The filters, the search group, then one page of the list. */
-  requestList(): Promise<SolveModel[] | null> {
+  requestList(page: number): Promise<SolveModel[] | null> {
     const query = this.filterLogic.getQueryFilters()
     this.state.query = query
     const t = this.state.searchText
@@ -80,36 +83,17 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
     } else {
       query.qor = ''
     }
-    return RpsSolveDao.getList(this.solveType, this.pageNumber, { ...query })
+    return RpsSolveDao.getList(this.solveType, page, { ...query })
   }
 
-  async onRefresh(): Promise<void> {
-    const run = ++this.generation
-    this.pageNumber = 1
-    const { value: rows, failed } = await RequestWatch.watch(() => this.requestList())
-    if (run !== this.generation || this.closed) return
-    this.state.loadFailed = failed
-    this.state.records = (rows ?? []).map((r) => markRaw(r))
-    this.state.loading = false
-    this.refreshController.finishRefresh()
-    // a refresh never ends the list: the next pull-up still asks for page 2
-    this.refreshController.resetLoadState()
+  /** Page 1 again; the rows stay until it arrives (with `clear` they go at once: a search, a filter). */
+  async onRefresh({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if ((await this.pager.refresh({ clear })) !== 'dropped' && !this.closed) this.state.loading = false
   }
 
-  /** The next page; the list ends when fewer rows are held than the pages asked for could fill. */
+  /** The next page; a failed one is no end of the list: the next load asks for it again. */
   async onLoad(): Promise<void> {
-    const run = this.generation
-    this.pageNumber += 1
-    const { value: rows, failed } = await RequestWatch.watch(() => this.requestList())
-    if (run !== this.generation || this.closed) return
-    this.state.loadFailed = failed
-    // a failed page is no end of the list: the next load asks for it again
-    if (failed) {
-      this.pageNumber -= 1
-      return
-    }
-    if (rows) this.state.records = [...this.state.records, ...rows.map((r) => markRaw(r))]
-    this.refreshController.finishLoad({ noMore: this.state.records.length < this.pageNumber * rpsSolvePageSize })
+    await this.pager.next()
   }
 
   /** A submitted search text: searched by the OR group, not as a scanned code. */
@@ -120,7 +104,7 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
 
   onSearch(text: string): Promise<void> {
     this.state.searchText = text
-    return this.onRefresh()
+    return this.onRefresh({ clear: true })
   }
 
   /** Scans a code; a fault list's equipment QR code searches by the equipment's code exactly. */
@@ -155,7 +139,7 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
   }
 
   onFilterCompleted(): Promise<void> {
-    return this.onRefresh()
+    return this.onRefresh({ clear: true })
   }
 
   onItemClicked(record: SolveModel): Promise<void> {

@@ -3,6 +3,7 @@ import type { SolveScanModel } from '@/model/rps/solve_model_refs'
 
 /** The working state of a record list; it lives as long as the page. */
 export class RpsSolveState {
+  /** The records of the pages that arrived (the logic's pager fills it). */
   records: SolveModel[] = []
   /** The filters of the last request. */
   query: Record<string, unknown> = {}
@@ -12,6 +13,4 @@ export class RpsSolveState {
   scanModel: SolveScanModel | null = null
   /** Placeholder cards show until the first page has come. */
   loading = true
-  /** The last load of a page failed: the list says so and offers to try again. */
-  loadFailed = false
 }

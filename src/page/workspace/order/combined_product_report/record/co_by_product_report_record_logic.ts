@@ -20,6 +20,7 @@ import { coByProductPushOf, orderOwnerOf, type CoByProductPageArgs } from '../..
  */
 export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRecordMixin(BaseLogic) {
   readonly state = shallowReactive(new CoByProductReportRecordState())
+  readonly pager = CoByProductReportRecordLogicRequest.pager(this.state, () => ({ parent: this.parentLogic, coReportId: this.state.pushModel.coReportId }))
   parentLogic: OrderExecuteLogic | null = null
 
   override onInit(): void {
@@ -50,11 +51,12 @@ export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRec
 
   onRefresh = async (): Promise<void> => {
     this.state.loading = true
-    await CoByProductReportRecordLogicRequest.getReportList(this.state, this.parentLogic, this.state.pushModel.coReportId, true)
-    this.state.loading = false
+    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
   }
 
-  onLoad = (): Promise<void> => CoByProductReportRecordLogicRequest.getReportList(this.state, this.parentLogic, this.state.pushModel.coReportId, false)
+  onLoad = async (): Promise<void> => {
+    await this.pager.next()
+  }
 
   /** Reports further co-products and by-products of the main log, then empties their inputs and reloads. */
   async onCoByProductReportClicked(): Promise<void> {

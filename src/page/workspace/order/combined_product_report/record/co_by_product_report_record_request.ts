@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
-import { reportLogSort, reportLogStepQuery, requestReportLogPage, type ReportLogList } from '../../order_report_records/order_report_record_request'
+import { reportLogPager, reportLogSort, reportLogStepQuery, type ReportLogList } from '../../order_report_records/order_report_record_request'
 
 /** The requests of the co-product and by-product records. */
 export const CoByProductReportRecordLogicRequest = {
@@ -15,8 +15,11 @@ export const CoByProductReportRecordLogicRequest = {
     }
   },
 
-  /** The first page again (`refresh`) or the next one into the list. */
-  getReportList(list: ReportLogList, parent: OrderExecuteLogic | null, coReportId: string | undefined, refresh: boolean): Promise<void> {
-    return requestReportLogPage(list, (page) => CoByProductReportRecordLogicRequest.query(page, parent, coReportId), refresh)
+  /** The pages of the by-product logs into the list; `of` gives the step's page and the main log as each page is asked. */
+  pager(list: ReportLogList, of: () => { parent: OrderExecuteLogic | null; coReportId: string | undefined }) {
+    return reportLogPager(list, (page) => {
+      const { parent, coReportId } = of()
+      return CoByProductReportRecordLogicRequest.query(page, parent, coReportId)
+    })
   },
 }

@@ -6,12 +6,7 @@ import type { ReportLogList } from '../../order_report_records/order_report_reco
 export class CoByProductReportRecordState implements ReportLogList {
   pushModel = new CoByProductPushModel()
   orderId = ''
-  /** The number of the last page read; 0 before the first. */
-  page = 0
   records: OrderReportItemModel[] = []
-  hasMore = false
-  /** The last read of a page failed: the list says so and offers to try again. */
-  loadFailed = false
   /** The first page is being read: the list shows placeholders. */
   loading = true
 }

@@ -1,9 +1,9 @@
-import { RequestWatch } from '@/common/network/request_watch'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_mfg_create'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { StartWorkstationPushModel } from '@/model/workstation/start_workstation_push_model'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { MfgWatcherSelectLogicRequest } from './mfg_watcher_select_logic_request'
 import { MfgWatcherSelectState } from './mfg_watcher_select_state'
 
@@ -13,8 +13,12 @@ import { MfgWatcherSelectState } from './mfg_watcher_select_state'
  */
 export class MfgWatcherSelectLogic extends BaseLogic {
   readonly state = new MfgWatcherSelectState()
-  /** Counts kind switches: an answer for a kind no longer shown is dropped. */
-  private loadSeq = 0
+  /** The targets of the shown kind, 20 a page; a kind switch starts it again, dropping what was on its way. */
+  readonly pager = new ListPager<DropDownItemModel>({
+    load: (page) => this.onRequestGoalList(page),
+    pageSize: 20,
+    rows: { get: () => this.state.goalList.value, set: (rows) => (this.state.goalList.value = rows) },
+  })
 
   override onInit(): void {
     const arg = this.arguments instanceof StartWorkstationPushModel ? this.arguments : new StartWorkstationPushModel()
@@ -61,52 +65,29 @@ export class MfgWatcherSelectLogic extends BaseLogic {
       return k
     })
     s.isLoading.value = true
-    s.page = 1
-    s.goalList.value = []
+    const outcome = this.pager.refresh({ clear: true })
     this.onCheckIsSelectedAll()
-    const seq = ++this.loadSeq
-    const rows = await this.onRequestGoalList()
-    if (seq !== this.loadSeq) return
-    s.goalList.value = rows
+    if ((await outcome) === 'dropped') return
     s.isLoading.value = false
-    this.state.loadFailed.value = this.lastFailed
     this.onCheckIsSelectedAll()
   }
 
-  /** Whether the last request of options failed (no options then). */
-  private lastFailed = false
-
-  async onRequestGoalList(): Promise<DropDownItemModel[]> {
+  /** One page of the shown kind's targets, marked against the choice; null when it failed. */
+  async onRequestGoalList(page: number): Promise<DropDownItemModel[] | null> {
     const s = this.state
-    const { value, failed } = await RequestWatch.watch(() => MfgWatcherSelectLogicRequest.onRequestGoalList(this.shownKind?.value, s.page, s.processRouteId))
-    this.lastFailed = failed
-    const rows = failed ? [] : value
+    const rows = await MfgWatcherSelectLogicRequest.onRequestGoalList(this.shownKind?.value, page, s.processRouteId)
     const chosen = new Set(s.selectedGoalIds.value)
     for (const r of rows) r.selected = r.value !== undefined && chosen.has(r.value)
     return rows
   }
 
   async onRefresh(): Promise<void> {
-    const seq = this.loadSeq
-    this.state.page = 1
-    const rows = await this.onRequestGoalList()
-    if (seq !== this.loadSeq) return
-    this.state.loadFailed.value = this.lastFailed
-    this.state.goalList.value = rows
-    this.onCheckIsSelectedAll()
+    if ((await this.pager.refresh()) === 'shown') this.onCheckIsSelectedAll()
   }
 
+  /** The next page; a failed one is asked for again by the next pull. */
   async onLoading(): Promise<void> {
-    const seq = this.loadSeq
-    this.state.page += 1
-    const rows = await this.onRequestGoalList()
-    if (seq !== this.loadSeq) return
-    this.state.loadFailed.value = this.lastFailed
-    // a failed page is asked for again by the next pull
-    if (this.lastFailed) this.state.page -= 1
-    if (rows.length === 0) return
-    this.state.goalList.value = [...this.state.goalList.value, ...rows]
-    this.onCheckIsSelectedAll()
+    if ((await this.pager.next()) === 'shown') this.onCheckIsSelectedAll()
   }
 
   isChosen(target: DropDownItemModel): boolean {

@@ -22,10 +22,7 @@ export class MfgWatcherSelectState {
   readonly goalList = shallowRef<DropDownItemModel[]>([])
   readonly selectedGoalIds = shallowRef<string[]>([])
   readonly isSelectedAll = ref(false)
-  page = 1
   readonly isLoading = ref(true)
-  /** The last load of options failed: the list says so and offers to try again. */
-  readonly loadFailed = ref(false)
   /** The records passed in for chosen targets, kept for those whose rows are not loaded. */
   passedItems = new Map<string, DropDownItemModel>()
 }

@@ -1,7 +1,6 @@
 import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
-import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { OrderDao } from '@/dao/order/order_dao'
 import { SystemDao } from '@/dao/system/system_dao'
@@ -12,6 +11,7 @@ import { MfgOrderStatusX, type MfgOrderStatus } from '@/model/order/mfg_order_st
 import type { OrderAction } from '@/model/order/order_action'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
+import { ListPager } from '@/widget/common/refresh/list_pager'
 import { OrderActionService } from '../../mixin/order_action_service'
 import type { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
 import { MfgListState } from './mfg_list_state'
@@ -69,36 +69,39 @@ export class MfgListLogic extends BaseLogic {
 
   private refreshCount = 0
 
+  /** The tab's pages; an empty page is the end of the list. */
+  readonly pager = new ListPager<OrderListModel>({
+    load: (page) => this.getMfgList(page),
+    rows: { get: () => this.state.data, set: (rows) => (this.state.data = rows) },
+  })
+
   /**
    * A refresh through the pull-down header, or a direct one. The header cannot start while its
    * list is out of view or still settling; the list then refreshes directly a moment later.
    */
   async onRequest({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    // the list shows the failure of a load it did not start itself too
-    if (!refresh) return this.refreshController.track(() => this.onRefresh())
+    if (!refresh) return this.reload(true)
     const before = this.refreshCount
     this.refreshController.callRefresh()
     await new Promise((resolve) => setTimeout(resolve, 800))
-    if (this.refreshCount === before) await this.refreshController.track(() => this.onRefresh())
+    if (this.refreshCount === before) await this.onRefresh()
   }
 
-  onRefresh = async (): Promise<void> => {
+  /** Page 1 of the tab as it now stands (its filter and search text); the rows stay until it arrives. */
+  onRefresh = (): Promise<void> => this.reload(false)
+
+  /** Page 1, in place of the rows with `clear` (a search), else with the rows kept until it arrives. */
+  private async reload(clear: boolean): Promise<void> {
     this.refreshCount += 1
     this.state.isLoading = true
-    this.state.page = 1
-    this.state.data = await this.getMfgList()
-    this.refreshController.finishRefresh()
+    if ((await this.pager.refresh({ clear })) === 'dropped') return
     this.state.isLoading = false
     this.onCheckIsSelectedAll()
   }
 
-  /** The next page; the end of the list is never marked, an empty page adds nothing, a failed one is asked for again. */
+  /** The next page; a failed one is asked for again. */
   onLoading = async (): Promise<void> => {
-    this.state.page += 1
-    const { value: more, failed } = await RequestWatch.watch(() => this.getMfgList())
-    if (failed) this.state.page -= 1
-    if (more.length > 0) this.state.data = [...this.state.data, ...more]
-    this.refreshController.finishLoad()
+    await this.pager.next()
     this.onCheckIsSelectedAll()
   }
 
@@ -107,8 +110,8 @@ export class MfgListLogic extends BaseLogic {
   }
 
   /** The query of a list page: paging and order, the filter, the tab's status, the search text. */
-  listQuery(): JsonMap {
-    const query: JsonMap = { page: this.state.page, sort: 't.createTime,desc', attachInspectionModule: true, attachMfgTaskRefs: true }
+  listQuery(page: number): JsonMap {
+    const query: JsonMap = { page, sort: 't.createTime,desc', attachInspectionModule: true, attachMfgTaskRefs: true }
     const center = this.center
     const filter = center?.state.filterLogic.getFilterParams() ?? {}
     Object.assign(query, filter)
@@ -118,9 +121,10 @@ export class MfgListLogic extends BaseLogic {
     return query
   }
 
-  async getMfgList(): Promise<OrderListModel[]> {
-    const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery() }))
-    return records.map(readOrder).filter((o): o is OrderListModel => o !== null)
+  /** One page of the tab's orders; null when it failed. */
+  async getMfgList(page: number): Promise<OrderListModel[] | null> {
+    const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery(page) }))
+    return records && records.map(readOrder).filter((o): o is OrderListModel => o !== null)
   }
 
   /** One order read again; none when the request or the reading failed. */

@@ -4,8 +4,6 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 export class MfgListState {
   /** The rows loaded so far, in the service's order. */
   data: OrderListModel[] = []
-  /** The page last asked for, from 1. */
-  page = 1
   /** A first page is loading: the list shows placeholders. */
   isLoading = true
   /** The tab's status; none for "全部". */

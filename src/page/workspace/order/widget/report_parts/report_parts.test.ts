@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { doubleTapMs } from '@/common/util/field_tap'
 import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -92,6 +93,7 @@ describe('shift and report-workstation sheets', () => {
     const chosen = vi.fn()
     const answer = SelectShiftSheetManager.showSheet([new ShiftModel({ id: 'S1', name: '白班' })], chosen)
     await settle()
+    await new Promise((r) => setTimeout(r, doubleTapMs))
     q('.qv-popup-mask')!.click()
     await expect(answer).resolves.toBeUndefined()
     expect(chosen).not.toHaveBeenCalled()

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { doubleTapMs, isOverlayTap, isTextFieldElement, isTextFieldTap, openingTime, tapCameWithOpening, tapOrigin } from './field_tap'
+import { fingerTap } from './finger_tap_test_support'
+
+function html(markup: string): HTMLElement {
+  document.body.innerHTML = `<div id="box">${markup}</div>`
+  return document.getElementById('box')!
+}
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+/** The click the listener sees, with whatever it answers about it. */
+function onClick<T>(el: Element, ask: (e: Event) => T): { answer: T | undefined } {
+  const seen: { answer: T | undefined } = { answer: undefined }
+  el.addEventListener('click', (e) => (seen.answer = ask(e)), { once: true })
+  return seen
+}
+
+describe('what counts as a text field', () => {
+  it.each([
+    ['an input', '<input id="t">', true],
+    ['a text area', '<textarea id="t"></textarea>', true],
+    ['an editable block', '<div contenteditable="true" id="t"></div>', true],
+    ["a Vant field's label", '<div class="van-field"><label class="van-field__label" id="t">数量</label><input></div>', true],
+    ["a Vant field's clear icon", '<div class="van-field"><input><i class="van-field__clear" id="t"></i></div>', true],
+    ['the prompt inside a label that holds a field', '<label><span id="t">数量</span><input></label>', true],
+    ['a label naming a field elsewhere', '<label for="q" id="t">数量</label><input id="q">', true],
+    ['a label of a checkbox row', '<label><span id="t">同意</span><div></div></label>', false],
+    ['a title', '<div id="t">报数</div>', false],
+    ['a button', '<button id="t">确定</button>', false],
+  ])('%s: %s', (_what, markup, field) => {
+    html(markup)
+    expect(isTextFieldElement(document.getElementById('t'))).toBe(field)
+  })
+})
+
+describe('a tap belongs to where it was pressed', () => {
+  it('a tap pressed on the field and clicked on the box that rose is a tap on the field', async () => {
+    const box = html('<input id="f"><p id="t">报数</p>')
+    const field = document.getElementById('f')!
+    const seen = onClick(box, (e) => [isTextFieldTap(e), tapOrigin(e)])
+    await fingerTap(field, box)
+    expect(seen.answer).toEqual([true, field])
+  })
+
+  it('every listener of one click hears the same press; the next click without a press is its own', async () => {
+    const box = html('<input id="f">')
+    const field = document.getElementById('f')!
+    const first = onClick(box, tapOrigin)
+    const second = onClick(document.body, tapOrigin)
+    await fingerTap(field, box)
+    expect([first.answer, second.answer]).toEqual([field, field])
+    // Enter on a button, a script's click: no finger went down for it
+    const keyed = onClick(box, tapOrigin)
+    box.click()
+    expect(keyed.answer).toBe(box)
+  })
+
+  it.each([
+    ['cancelled (the finger scrolled)', () => new MouseEvent('pointercancel', { bubbles: true })],
+    ['followed by a key', () => new KeyboardEvent('keydown', { bubbles: true, key: 'Enter' })],
+  ])('a press %s leaves the next click its own target', (_how, after) => {
+    const box = html('<input id="f">')
+    document.getElementById('f')!.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
+    document.getElementById('f')!.dispatchEvent(after())
+    const seen = onClick(box, isTextFieldTap)
+    box.click()
+    expect(seen.answer).toBe(false)
+  })
+
+  it('an overlay closes only on a tap pressed on itself', async () => {
+    const box = html('<div id="sheet"><button id="b">白班</button></div>')
+    const openedAt = openingTime() - doubleTapMs
+    const onMask = onClick(box, (e) => isOverlayTap(e, openedAt))
+    // pressed on the sheet's button, which slid away: the click lands on the mask
+    await fingerTap(document.getElementById('b')!, box)
+    expect(onMask.answer).toBe(false)
+    const onMaskAgain = onClick(box, (e) => isOverlayTap(e, openedAt))
+    await fingerTap(box)
+    expect(onMaskAgain.answer).toBe(true)
+  })
+
+  it.each([
+    [doubleTapMs - 50, true],
+    [doubleTapMs + 50, false],
+  ])('a tap pressed %i ms after a popup opened came with its opening: %s', async (after, withOpening) => {
+    const box = html('')
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    const openedAt = openingTime()
+    clock.mockReturnValue(1000 + after)
+    const seen = onClick(box, (e) => [tapCameWithOpening(e, openedAt), isOverlayTap(e, openedAt)])
+    await fingerTap(box)
+    expect(seen.answer).toEqual([withOpening, !withOpening])
+  })
+})
