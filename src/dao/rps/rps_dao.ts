@@ -10,6 +10,7 @@ import { RpsUpgradeMatrixModel } from '@/model/rps/rps_upgrade_matrix_model'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel } from '@/model/rps/solve_model'
 import { SolveScanModel } from '@/model/rps/solve_model_refs'
+import { hasId } from '@/common/util/presence_util'
 
 /** Every row of a list in one page. */
 export const allRpsRows = 2147483647
@@ -36,11 +37,6 @@ const reportRoutes: Record<RpsReportTypeEnum, { path: string; method: Method }> 
   [RpsReportTypeEnum.turnSend]: { path: `${exceptionsPath}/transfer`, method: Method.patch },
   [RpsReportTypeEnum.supplement]: { path: `${exceptionsPath}/add-information`, method: Method.patch },
   [RpsReportTypeEnum.resubmission]: { path: `${exceptionsPath}/save`, method: Method.post },
-}
-
-/** A usable record id: a non-empty text. */
-function hasId(id: string | null | undefined): id is string {
-  return typeof id === 'string' && id !== ''
 }
 
 /** One action on a record: a PATCH with a JSON body; true exactly when the code is 200. */

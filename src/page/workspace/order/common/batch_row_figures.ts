@@ -1,7 +1,7 @@
 import { OrderDao } from '@/dao/order/order_dao'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /**
  * Reads the chosen rows' batches at their step again and shows the service's figures on them

@@ -32,8 +32,8 @@ import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgBatchFastReportState } from './mfg_batch_fast_report_state'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_fast_report'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
 
 /**

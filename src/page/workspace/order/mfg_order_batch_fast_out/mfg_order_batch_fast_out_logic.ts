@@ -26,8 +26,8 @@ import '@/core/langs/language_batch_move'
 import '@/core/langs/language_fast_out'
 import '@/core/langs/language_fast_report'
 import '@/core/langs/language_mfg_report'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /**
  * The fast pass-out "/mfg_order_batch_fast_out": batches of any order are typed or scanned, each

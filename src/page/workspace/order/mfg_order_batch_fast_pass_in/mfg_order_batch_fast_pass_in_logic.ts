@@ -17,8 +17,8 @@ import { SubmitGuard } from '../common/submit_guard'
 import { MfgOrderBatchFastPassInState } from './mfg_order_batch_fast_pass_in_state'
 import '@/core/langs/language_batch_move'
 import '@/core/langs/language_fast_pass_in'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /**

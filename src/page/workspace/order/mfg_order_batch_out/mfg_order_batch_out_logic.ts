@@ -23,8 +23,8 @@ import { OrderBatchEntryUtil } from '../widget/batch/order_batch_entry_util'
 import { MfgOrderBatchOutState } from './mfg_order_batch_out_state'
 import '@/core/langs/language_batch_move'
 import type { MfgReportWaitArgs } from '../mfg_report_wait/mfg_report_wait_logic'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /** The planned quantity as the service sent it ("0" when absent): 12 gives "12", 12.5 "12.5". */
 const plannedText = (row: OrderBatchItemModel): string => String(row.plannedOutputQuantity ?? 0)

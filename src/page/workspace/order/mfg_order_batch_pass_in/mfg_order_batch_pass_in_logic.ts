@@ -15,8 +15,8 @@ import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { MfgOrderBatchPassInState } from './mfg_order_batch_pass_in_state'
 import '@/core/langs/language_batch_move'
 import type { MfgReportWaitArgs } from '../mfg_report_wait/mfg_report_wait_logic'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
 /**

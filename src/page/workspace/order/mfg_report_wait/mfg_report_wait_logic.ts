@@ -14,8 +14,8 @@ import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgReportWaitState } from './mfg_report_wait_state'
 import '@/core/langs/language_mfg_report_wait'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /** The batch ids of the batches and of all their sub-batches, without empty ones. */
 export function getAllIds(batches: readonly OrderBatchItemModel[]): string[] {

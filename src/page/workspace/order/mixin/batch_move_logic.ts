@@ -19,8 +19,8 @@ import { batchStepSaveGuard } from '../common/batch_step_save_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /** The answer code after which a batch-move page drops its rows and counts the waiting batches again. */
 export const batchesChangedCode = 795098

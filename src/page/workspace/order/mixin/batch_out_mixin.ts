@@ -7,11 +7,11 @@ import { ToolingProductUtil } from '../common/tooling_product_util'
 import { BatchMoveLogic } from './batch_move_logic'
 import { deleteBatchRow, MfgInspectMixin } from './mfg_inspect_mixin'
 import '@/core/langs/language_mfg_report'
+import { hasId } from '@/common/util/presence_util'
 
 /** The report kind of a pass-out. */
 export const outType = 'MfgOrderReportType.out'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /**
  * The pass-out behaviour of an order's pass-out page: the waiting count at the chosen workstation,

@@ -12,8 +12,8 @@ import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { describeLastStepReport } from '../common/last_report_text'
 import { refreshRowFigures } from '../common/batch_row_figures'
 import '@/core/langs/language_fast_report'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /** The toasts of a fast page's submission that differ between the fast pages. */
 export interface FastSubmitTexts {

@@ -27,6 +27,7 @@ import { BatchInfoLogic } from './widget/batch_info_logic'
 import { ListedStepCache } from './listed_step_cache'
 import { OrderStepRequests, type ChosenTasks, type EsopFiles, type FirstAsks, type OrderAnswers, type StepAsks, type StepView } from './order_step_requests'
 import '@/core/langs/language_order_execute'
+import { hasId } from '@/common/util/presence_util'
 
 type Step = OrderListOutputProcessModel
 
@@ -50,7 +51,6 @@ const cancelled = 'MfgOrderStatus.cancelled'
 /** The source type of inspection details opened from an order. */
 const inspectSourceOrder = 'order'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The width and height of the screen, in CSS pixels. */

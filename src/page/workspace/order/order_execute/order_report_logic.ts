@@ -35,6 +35,7 @@ import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import '@/core/langs/language_order_report'
 import type { CoByProductPageArgs } from './order_owner'
 import { describeLastReport } from '../common/last_report_text'
+import { hasId } from '@/common/util/presence_util'
 
 type Step = OrderListOutputProcessModel
 
@@ -48,7 +49,6 @@ export enum CoByProductPushResultEnum {
   reject = 'CoByProductPushResultEnum.reject',
 }
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 const num = (text: string): Decimal => DecimalUtil.fromJson(text)
 
 /** Lets the user pick one of several entries in a titled sheet; null when the sheet is closed. */

@@ -17,6 +17,7 @@ import type { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
 import { ListedStepCache } from './listed_step_cache'
 import type { OrderExecuteState } from './order_execute_state'
+import { hasId } from '@/common/util/presence_util'
 
 /** The flags of one-order reads on the execution page. */
 export const orderDetailFlags = [
@@ -100,7 +101,6 @@ export function nextTask(): Promise<void> {
   })
 }
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /**
  * The requests of the execution page and when they leave. Each goes out as soon as what it is

@@ -24,11 +24,11 @@ import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
 import RpsKnowledgePromptWidget from './rps_knowledge_prompt_widget.vue'
 import { RpsKnowledgeNoPrompt, type NoPromptOwner } from './rps_knowledge_no_prompt'
 import { KnowledgePromptExit, RpsDetailMoreItem, rpsDetailMoreItemLabels, RpsDetailState } from './rps_detail_state'
+import { hasRowId } from '@/common/util/presence_util'
 
 /** The server's name of the transfer button. */
 const transferButtonName = '转派'
 
-const hasId = (row: SolveExtraModel | undefined) => typeof row?.id === 'string' && row.id !== ''
 
 /**
  * The detail of one exception or fault (argument: its id; parameter "exceptionCreateType"): loads
@@ -94,7 +94,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
     if (record.canTransfer) items.push(RpsDetailMoreItem.transfer)
     const cancelled = record.exceptionStatusEnum === ExceptionStatusContent.value(ExceptionStatus.cancelled)
     const part = this.state.createType === ExceptionCreateType.eqp ? record.fkEquipmentRef : record.fkToolingRef
-    if (!cancelled && record.isPendingUser(this.userId) && hasId(part)) items.push(RpsDetailMoreItem.sparePart)
+    if (!cancelled && record.isPendingUser(this.userId) && hasRowId(part)) items.push(RpsDetailMoreItem.sparePart)
     if (record.shouldShowToStandardTask) items.push(RpsDetailMoreItem.standardTask)
     if (record.shouldShowToTaskMeeting) items.push(RpsDetailMoreItem.taskMeeting)
     return items
@@ -213,7 +213,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
         const id = encodeURIComponent(record.id ?? '')
         if (this.state.createType === ExceptionCreateType.eqp) {
           H5Util.gotoH5Page(`/#/dm/spare-parts-usage/creator/${id}/${encodeURIComponent(record.fkEquipmentRef?.id ?? '')}`)
-        } else if (hasId(record.fkToolingRef)) {
+        } else if (hasRowId(record.fkToolingRef)) {
           H5Util.gotoH5Page(`/#/tooling/spare-parts-usage/creator/${id}/${encodeURIComponent(record.fkToolingRef?.id ?? '')}`)
         }
         return this.reload()

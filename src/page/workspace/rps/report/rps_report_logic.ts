@@ -37,11 +37,11 @@ import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { RpsCheckCode, rpsCheckCodeOf, RpsReportMixin } from '../mixin/rps_report_mixin'
 import { RpsReportScanUtil } from './rps_report_scan_util'
 import { emptyDescription, rpsReportEditableKeys, RpsReportState } from './rps_report_state'
+import { hasRowId } from '@/common/util/presence_util'
 
 /** The system setting that lets the reporter name the responders. */
 export const manualResponderSetting = 'exceptionManualSpecifyResponderEnabled'
 
-const hasId = (row: SolveExtraModel | null | undefined): row is SolveExtraModel & { id: string } => typeof row?.id === 'string' && row.id !== ''
 
 /** A form value the form filled in itself: its listeners keep the dependants and only reload options. */
 function preset(row: SolveExtraModel): SolveExtraModel {
@@ -259,7 +259,7 @@ export class RpsReportLogic extends BaseLogic {
   }
 
   get _isToolingRpsReport(): boolean {
-    return hasId(this.reportModel.tooling)
+    return hasRowId(this.reportModel.tooling)
   }
 
   /** A tooling report keeps its tooling: fixed and not editable. */
@@ -304,7 +304,7 @@ export class RpsReportLogic extends BaseLogic {
         if (!workstation.isPreset) {
           const equipment = s.equipment
           if (equipment.isManualPick) s.equipment = new SolveExtraModel()
-          else if (!hasId(workstation)) {
+          else if (!hasRowId(workstation)) {
             const lines = equipment.lineRefs ?? []
             if (lines.length > 0 && !lines.some((l) => l.id === s.line.id)) void this.onEquipmentScanedAndLineOrWorkstationChangedShowAlert(AppCustomDialectService.getCustomDialectLine)
           } else {
@@ -413,7 +413,7 @@ export class RpsReportLogic extends BaseLogic {
     const s = this.state
     this.toolingLogic?.setDataSource(s.toolingList)
     const equipmentId = s.equipment.id
-    if (hasId(s.equipment) && !hasId(s.tooling)) {
+    if (hasRowId(s.equipment) && !hasRowId(s.tooling)) {
       const fitting = s.toolingList.find((t) => t.toolingLinkEquip(equipmentId))
       if (fitting) s.tooling = fitting
     }
@@ -474,7 +474,7 @@ export class RpsReportLogic extends BaseLogic {
 
   /** Toasts "请先选择" and the line word when no line is chosen. */
   private needLine(): boolean {
-    if (hasId(this.state.line)) return false
+    if (hasRowId(this.state.line)) return false
     ToastUtil.showToast(`${tr('rpsPleaseChooseFirst')}${AppCustomDialectService.getCustomDialectLine}`)
     return true
   }
@@ -543,7 +543,7 @@ export class RpsReportLogic extends BaseLogic {
   async selectExceptionSmallCategory(): Promise<void> {
     const s = this.state
     if (!s.minorCategoryEditable) return
-    if (!hasId(s.majorCategory)) {
+    if (!hasRowId(s.majorCategory)) {
       ToastUtil.showToast(tr('rpsChooseMajorFirst'))
       return
     }
@@ -569,7 +569,7 @@ export class RpsReportLogic extends BaseLogic {
   async showExceptionDesc(): Promise<void> {
     const s = this.state
     if (!s.descriptionEditable) return
-    if (!hasId(s.minorCategory)) {
+    if (!hasRowId(s.minorCategory)) {
       ToastUtil.showToast(tr('rpsChooseMinorFirst'))
       return
     }
@@ -611,9 +611,9 @@ export class RpsReportLogic extends BaseLogic {
   _validateInput(): boolean {
     const s = this.state
     let message: string | null = null
-    if (!hasId(s.line)) message = `${tr('rpsPleaseChoose')}${AppCustomDialectService.getCustomDialectLine}`
-    else if (!hasId(s.majorCategory)) message = tr('rpsChooseMajor')
-    else if (!hasId(s.severityLevel)) message = tr('rpsChooseSeverity')
+    if (!hasRowId(s.line)) message = `${tr('rpsPleaseChoose')}${AppCustomDialectService.getCustomDialectLine}`
+    else if (!hasRowId(s.majorCategory)) message = tr('rpsChooseMajor')
+    else if (!hasRowId(s.severityLevel)) message = tr('rpsChooseSeverity')
     else if (this.type === RpsReportTypeEnum.turnSend && this.responderIds().length === 0) message = tr('rpsChooseReceiver')
     if (message !== null) ToastUtil.showToast(message)
     return message === null
@@ -622,7 +622,7 @@ export class RpsReportLogic extends BaseLogic {
   /** The body of the form in its mode, before the check. */
   buildBody(): JsonMap {
     const s = this.state
-    const idOf = (row: SolveExtraModel) => (hasId(row) ? row.id : null)
+    const idOf = (row: SolveExtraModel) => (hasRowId(row) ? row.id : null)
     const body: JsonMap = {
       fkExceptionSeverityLevelId: idOf(s.severityLevel),
       fkEquipmentId: idOf(s.equipment),
@@ -643,7 +643,7 @@ export class RpsReportLogic extends BaseLogic {
     if (this.type === RpsReportTypeEnum.turnSend || this.type === RpsReportTypeEnum.supplement) {
       body.id = this.reportModel.solve?.id ?? null
       if (people.length > 0) body.receiverUserId = people
-      if (!hasId(s.minorCategory)) body.fkExceptionMinorCategoryIdSetToNull = true
+      if (!hasRowId(s.minorCategory)) body.fkExceptionMinorCategoryIdSetToNull = true
       if (!description) body.descriptionSetToNull = true
       if (!s.orderNo) body.fkMfgOrderIdSetToNull = true
     } else if (people.length > 0) body.directResponseUserIds = people

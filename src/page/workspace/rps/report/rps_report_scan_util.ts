@@ -11,6 +11,7 @@ import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveScanModel } from '@/model/rps/solve_model_refs'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
+import { hasRowId } from '@/common/util/presence_util'
 
 /** What the form has chosen and offers when a position code is scanned. */
 export interface ScanFormChoice {
@@ -28,7 +29,6 @@ export interface ScanFormChoice {
   toolingOptions?: readonly SolveExtraModel[]
 }
 
-const hasId = (row: SolveExtraModel | null | undefined): row is SolveExtraModel => typeof row?.id === 'string' && row.id !== ''
 const contains = (rows: readonly SolveExtraModel[], row: SolveExtraModel) => rows.some((r) => r.id === row.id)
 const isEnabled = (row: SolveExtraModel) => row.enabled === true
 
@@ -54,7 +54,7 @@ export class RpsReportScanUtil {
       code = popped
     }
     const answer = await RpsDao.queryQRCode(code)
-    const noLine = !hasId(choice.line)
+    const noLine = !hasRowId(choice.line)
     const onAlertReturn = choice.onAlertReturn ?? null
 
     const line = answer?.line
@@ -84,7 +84,7 @@ export class RpsReportScanUtil {
         return new SolveScanModel({ line: oneLine ? lines[0] : undefined, workstation: oneLine && stations.length === 1 ? stations[0] : undefined, equipment: scanned(equipment) })
       } else if (contains(choice.equipmentOptions, equipment)) return new SolveScanModel({ equipment: scanned(equipment) })
       else {
-        const place = hasId(choice.workstation) ? tr('workstation') : AppCustomDialectService.getCustomDialectLine
+        const place = hasRowId(choice.workstation) ? tr('workstation') : AppCustomDialectService.getCustomDialectLine
         RpsReportScanUtil.showAlert(rpsFill('rpsScanEquipmentMismatch', { place }), [RpsReportScanUtil.getAlertCancelActionWidget(), RpsReportScanUtil.getAlertConfirmActionWidget(tr('confirm'))], (index) => {
           if (index === 1) onAlertReturn?.(new SolveScanModel({ equipment: scanned(equipment) }))
         })
@@ -94,7 +94,7 @@ export class RpsReportScanUtil {
     const tooling = answer?.tooling
     if (tooling) {
       if (!isEnabled(tooling)) RpsReportScanUtil._showScanUnEnabled(tooling)
-      else if (!hasId(choice.tooling) || contains(choice.toolingOptions ?? [], tooling)) return new SolveScanModel({ tooling: scanned(tooling) })
+      else if (!hasRowId(choice.tooling) || contains(choice.toolingOptions ?? [], tooling)) return new SolveScanModel({ tooling: scanned(tooling) })
       else {
         RpsReportScanUtil.showAlert(tr('rpsScanToolingMismatch'), [RpsReportScanUtil.getAlertCancelActionWidget(), RpsReportScanUtil.getAlertConfirmActionWidget(tr('confirm'))], (index) => {
           if (index === 1) onAlertReturn?.(new SolveScanModel({ tooling: scanned(tooling) }))

@@ -9,7 +9,8 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { deleteBatchRow } from '../../mixin/mfg_inspect_mixin'
 import type { MfgReportWaitArgs } from '../../mfg_report_wait/mfg_report_wait_logic'
-import { hasId, type MfgReportScope, upCountType } from './mfg_report_scope'
+import { type MfgReportScope, upCountType } from './mfg_report_scope'
+import { hasId } from '@/common/util/presence_util'
 
 const notCirculation = 'BatchCirculation.notCirculation'
 

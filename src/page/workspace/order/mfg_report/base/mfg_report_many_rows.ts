@@ -3,7 +3,8 @@ import type { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { ManyReportPart } from '../../widget/batch/many_report_part'
 import type { MfgReportInputs } from './mfg_report_inputs'
-import { hasId, type MfgReportScope } from './mfg_report_scope'
+import { type MfgReportScope } from './mfg_report_scope'
+import { hasId } from '@/common/util/presence_util'
 
 const multipleMode = 'ProcessReportMode.multiple'
 

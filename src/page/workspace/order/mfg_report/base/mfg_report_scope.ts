@@ -6,12 +6,11 @@ import type { OrderReportData } from '@/model/order/order_report_data'
 import { ShiftModel } from '@/model/user/shift_model'
 import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
+import { hasId } from '@/common/util/presence_util'
 
 /** The report kind of every report of these pages. */
 export const upCountType = 'MfgOrderReportType.upCount'
 const autoProcessReporting = 'BatchGenerateMode.autoProcessReporting'
-
-export const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /**
  * What a report page reports at: its working state and the execution page's (the owner, when the

@@ -19,7 +19,8 @@ import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
 import type { MfgReportRefresh } from './mfg_report_refresh'
-import { hasId, type MfgReportScope, upCountType } from './mfg_report_scope'
+import { type MfgReportScope, upCountType } from './mfg_report_scope'
+import { hasId } from '@/common/util/presence_util'
 import type { ReportFeeding } from './report_feeding'
 
 /** The answer code after which the page drops its batches and counts them again. */

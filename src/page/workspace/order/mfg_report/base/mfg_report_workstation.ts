@@ -9,7 +9,8 @@ import { OrderUtil } from '../../common/order_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import type { MfgOrderReportAlertMixin } from '../../mixin/mfg_order_report_alert_mixin'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
-import { hasId, type MfgReportScope } from './mfg_report_scope'
+import { type MfgReportScope } from './mfg_report_scope'
+import { hasId } from '@/common/util/presence_util'
 
 /**
  * The workstation choice of a report page: the operator's workstations of the step (as the order's

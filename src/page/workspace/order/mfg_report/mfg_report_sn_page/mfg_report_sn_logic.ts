@@ -20,8 +20,8 @@ import { reportsNothing } from '../base/mfg_report_submission'
 import { MixinMfgReportLogic } from '../base/mixin_mfg_report_logic'
 import '@/core/langs/language_mfg_report'
 import '@/core/langs/language_mfg_report_sn'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 /** The report map of one serial-number row: one good or one defective piece, quantities as numbers. */
 export function snRowQuantities(row: OrderBatchItemModel): JsonMap {

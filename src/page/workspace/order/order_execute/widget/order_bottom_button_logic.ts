@@ -5,6 +5,7 @@ import { appMfgOrderCreatorAdd } from '@/model/order/order_list_model'
 import { orderActionLabel, orderActionWord } from '../../common/order_action_label'
 import type { OrderExecuteState } from '../order_execute_state'
 import '@/core/langs/language_order_execute'
+import { hasId } from '@/common/util/presence_util'
 
 /** The actions the bar draws in the primary style (pass-out in yellow), first in the bar. */
 export const orderBottomHighlighted: readonly OrderAction[] = ['issue', 'passIn', 'passOut', 'start', 'report', 'submitReport']
@@ -16,7 +17,6 @@ const operatorOnly: readonly OrderAction[] = ['start', 'report', 'submitReport',
 /** The actions the bar never offers: the top bar and the rows have their own ways there. */
 const notInBar: readonly OrderAction[] = ['reportRps', 'edit', 'inspection', 'passIn', 'passOut']
 
-const hasId = (id: string | null | undefined): boolean => id !== undefined && id !== null && id !== ''
 
 /**
  * The label of a bar action: the management labels in the running language when the page was

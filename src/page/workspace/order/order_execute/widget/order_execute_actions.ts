@@ -17,8 +17,8 @@ import { OrderBatchActions } from '../../mixin/order_batch_actions'
 import { MfgWorkstationSheet } from '../../widget/report_parts/report_sheet_managers'
 import type { OrderExecuteLogic } from '../order_execute_logic'
 import '@/core/langs/language_order_execute'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 
 
 /**

@@ -3,8 +3,8 @@ import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { StoreUnitConversions } from '@/model/material/inventory_model'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
+import { hasId } from '@/common/util/presence_util'
 
-const hasId = (id: string | null | undefined): id is string => id !== undefined && id !== null && id !== ''
 /** A text as a number; one that does not parse counts 0. */
 const numberOf = (text: string | null | undefined): Decimal => (DecimalUtil.isDecimalText(text) ? DecimalUtil.fromJson(text) : new Decimal(0))
 
