@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 
 /** Debian's chromium from PATH, or the path in CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -21,7 +22,7 @@ function chromiumPath(): string {
  * dialog's box rises further over the keyboard when its field takes the focus.
  */
 function typingRoads(): RegExp[] {
-  const dir = 'e2e/roads'
+  const dir = fileURLToPath(new URL('./e2e/roads', import.meta.url))
   return readdirSync(dir)
     .filter((f) => f.endsWith('.spec.ts') && readFileSync(`${dir}/${f}`, 'utf8').includes('typeInto('))
     .map((f) => new RegExp(`roads/${f.replace(/\./g, '\\.')}$`))

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { IDS, userId } from '../fake_service/data/org'
-import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeUrl, openApp, pastDoubleTap, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { pickDateTime } from './task_helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -59,7 +59,8 @@ test('leaving a typed form: 无需保存 closes the question and the page and ke
   await top.getByTestId('navigation-back').tap()
   const question = page.locator('[data-popup]').filter({ hasText: '是否保存已填写的内容？' })
   await expect(question).toBeVisible()
-  // a tap on the dimmed ground beside the question
+  // a tap on the dimmed ground beside the question, no sooner than a person's after the back
+  await pastDoubleTap(page)
   await page.touchscreen.tap(10, 10)
   await expect(question).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', '/task_create')

@@ -16,4 +16,4 @@ VITE_PREVIEW_HOST="http://127.0.0.1:$fake/preview" \
 VITE_AI_CHAT_HOST="http://localhost:$fake/ai" \
 VITE_AGREEMENT_SITE="http://127.0.0.1:$fake/site" \
   npx vite build --mode test --outDir "$dist" --emptyOutDir --bypass-lock >/dev/null
-E2E_FAKE_PORT="$fake" E2E_APP_PORT="$app" E2E_DIST="$dist" npx playwright test "$@"
+E2E_FAKE_PORT="$fake" E2E_APP_PORT="$app" E2E_DIST="$dist" npx playwright test --output "test-results-$base" "$@"

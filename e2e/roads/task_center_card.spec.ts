@@ -35,4 +35,12 @@ test('road: a task center card action handles its task', async ({ page }) => {
   await expect(page.getByText('确认后任务将移入“已处理的”。')).toBeVisible()
   await page.getByText('确定', { exact: true }).tap()
   await expect(confirm).toHaveCount(0)
+  // …and the standard-task tab lists it under 已处理的, with nothing left to confirm
+  await page.getByRole('tab', { name: '标准任务' }).tap()
+  await page.getByTestId('task-center-filters').getByRole('button', { name: /待我处理/ }).tap()
+  await page.locator('[data-popup]').getByText('已处理的', { exact: true }).tap()
+  await expect(page.getByTestId('task-center-filters')).toContainText('已处理的')
+  const handled = topPage(page).getByTestId('task-center-page').locator('.qv-tab-page[data-page="1"]').getByTestId('task-card').filter({ hasText: '确认换线点检表' })
+  await expect(handled).toHaveCount(1)
+  await expect(handled.getByText('确认点检', { exact: true })).toHaveCount(0)
 })
