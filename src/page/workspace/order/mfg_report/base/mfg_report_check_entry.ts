@@ -1,12 +1,10 @@
 import { markRaw } from 'vue'
-import { UserManager } from '@/common/current/user_manager'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
-import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { askSampleCount, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
-import { type MfgReportScope, upCountType } from './mfg_report_scope'
+import type { MfgReportScope } from './mfg_report_scope'
 
 /**
  * The inspection of a report page: the step-level combined request (report and inspection
@@ -24,14 +22,7 @@ export class MfgReportCheckEntry {
         fkInspectionPlanId: step.inputInspectionItemResultRelatedInspectionPlanId ?? undefined,
         batchSn: order.isSNReport(step.fkProcessRef),
         orderNo: order.mfgOrderNo,
-        mfgReportLogReqDto: new MfgOrderReportModel({
-          fkMfgOrderId: order.id,
-          fkProcessId: step.fkProcessId,
-          fkProcessRouteStepId: step.fkProcessRouteStepId,
-          fkReporterId: UserManager.user.id,
-          reportTypeEnum: upCountType,
-          defectivePhenomenonOutputList: [],
-        }),
+        mfgReportLogReqDto: this.scope.newStepReport(),
       }),
     )
     s.qcReportModel.calculateInputPerTotal()

@@ -1,5 +1,6 @@
 import { UserManager } from '@/common/current/user_manager'
 import type { JsonMap } from '@/model/json_reader'
+import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
@@ -77,6 +78,19 @@ export class MfgReportScope {
     const stepTask = this.step.currentScheduleTask.id
     if (hasId(stepTask)) return stepTask
     return this.order.currentDispatchTask.id ?? ''
+  }
+
+  /** A report of this step by the signed-in user, of the batch given (none for a step-level one). */
+  newStepReport(fkMfgBatchId?: string): MfgOrderReportModel {
+    return new MfgOrderReportModel({
+      fkMfgOrderId: this.order.id,
+      fkProcessId: this.step.fkProcessId,
+      fkProcessRouteStepId: this.step.fkProcessRouteStepId,
+      fkReporterId: UserManager.user.id,
+      reportTypeEnum: upCountType,
+      ...(fkMfgBatchId === undefined ? {} : { fkMfgBatchId }),
+      defectivePhenomenonOutputList: [],
+    })
   }
 
   /** The six keys every report map starts with. */

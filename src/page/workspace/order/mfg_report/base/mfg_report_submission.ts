@@ -1,5 +1,4 @@
 import type { HttpResp } from '@/common/network/http_resp'
-import { UserManager } from '@/common/current/user_manager'
 import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -19,7 +18,7 @@ import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
 import type { MfgReportRefresh } from './mfg_report_refresh'
-import { type MfgReportScope, upCountType } from './mfg_report_scope'
+import type { MfgReportScope } from './mfg_report_scope'
 import { hasId } from '@/common/util/presence_util'
 import type { ReportFeeding } from './report_feeding'
 
@@ -279,19 +278,7 @@ export class MfgReportSubmission {
 
   /** A row of a step with a plan whose batch has none: its own report part, no inspection. */
   private plainCombined(row: OrderBatchItemModel): MfgOrderQcReportModel {
-    const { order, step } = this.scope
-    return new MfgOrderQcReportModel({
-      orderNo: order.mfgOrderNo,
-      mfgReportLogReqDto: new MfgOrderReportModel({
-        fkMfgOrderId: order.id,
-        fkProcessId: step.fkProcessId,
-        fkProcessRouteStepId: step.fkProcessRouteStepId,
-        fkReporterId: UserManager.user.id,
-        reportTypeEnum: upCountType,
-        fkMfgBatchId: row.fkMfgBatchId,
-        defectivePhenomenonOutputList: [],
-      }),
-    })
+    return new MfgOrderQcReportModel({ orderNo: this.scope.order.mfgOrderNo, mfgReportLogReqDto: this.scope.newStepReport(row.fkMfgBatchId) })
   }
 
   /** The inspection path: the report with its inspection execution. */
