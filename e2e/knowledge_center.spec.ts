@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pushRoute, signInByLoginPage, topPage, fakeRequestLog } from './fixtures'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
+import { settled } from './roads/road_typing'
 
 const logged = fakeRequestLog
 
@@ -16,6 +17,9 @@ async function openCenter(page: Page) {
   await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=知识库]').first().click()
   const center = topPage(page)
   await expect(center).toHaveAttribute('data-route', '/knowledge_center')
+  // a click scrolls its target into view: one made while the page still slides in scrolls the
+  // tabs' pager, which then snaps to the second tab
+  await settled(center)
   return center
 }
 
