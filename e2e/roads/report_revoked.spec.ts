@@ -1,10 +1,14 @@
 import { expect, test, topPage } from '../fixtures'
 import { openOrder } from './production_road'
 
-// MO-20261206-001's step 包装: my report log RL13-1 (B12, good 10) is listed and revoked.
+// MO-20261206-001's step 包装 has counted 20 good of its plan of 40: my report log RL13-1 (B12,
+// good 10) is listed and revoked, and the step and the order take its ten back.
 test('road: the report records of a step, and one report revoked', async ({ page }) => {
   await openOrder(page, 'MO-20261206-001')
-  await topPage(page).getByTestId('order-execute-batch-report-records').tap()
+  const execute = topPage(page)
+  await expect(execute.getByTestId('progress-text').filter({ hasText: '20/40' })).toBeVisible()
+  await expect(execute.getByTestId('order-execute-info-output')).toContainText('20/40')
+  await execute.getByTestId('order-execute-batch-report-records').tap()
   const records = topPage(page)
   await expect(records).toHaveAttribute('data-route', '/order_report_record_list')
   const card = records.locator('[data-testid=order-report-item][data-id="RL13-1"]')
@@ -19,4 +23,9 @@ test('road: the report records of a step, and one report revoked', async ({ page
   // the list is read again: the log stays listed, no longer revocable; the pass-in log of B12 still is
   await expect(card.getByTestId('ori-action')).toHaveText(['打印'])
   await expect(records.locator('[data-testid=order-report-item][data-id="RL13-4"] [data-testid=ori-action][data-action=rollback]')).toBeVisible()
+  // back on the order, the step and its 产出情况 read ten fewer
+  await records.getByTestId('navigation-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
+  await expect(topPage(page).getByTestId('progress-text').filter({ hasText: '10/40' })).toBeVisible()
+  await expect(topPage(page).getByTestId('order-execute-info-output')).toContainText('10/40')
 })

@@ -244,7 +244,8 @@ function orders(): Row[] {
     order({ id: ORDER_IDS.multi, no: 'MO-20261205-003', status: 'executing', creator: wang, planned: 60, time: '2026-11-27T02:00:00.000Z' }),
     order({ id: ORDER_IDS.bench, no: 'MO-BENCH-30X200', status: 'executing', creator: wang, planned: 2000, time: '2026-11-30T02:00:00.000Z' }),
     order({ id: ORDER_IDS.branching, no: 'MO-20261129-001', status: 'executing', creator: wang, planned: 200, actual: 40, time: '2026-11-29T02:00:00.000Z' }),
-    order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, time: '2026-11-26T02:00:00.000Z' }),
+    // its one step has counted the good of RL13-1 and RL13-2
+    order({ id: ORDER_IDS.batchReport, no: 'MO-20261206-001', status: 'executing', creator: wang, planned: 40, actual: 20, time: '2026-11-26T02:00:00.000Z' }),
     order({ id: ORDER_IDS.inspectReport, no: 'MO-20261207-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-25T02:00:00.000Z' }),
     order({ id: ORDER_IDS.batchMove, no: 'MO-20261208-101', status: 'executing', creator: wang, planned: 60, time: '2026-11-23T02:00:00.000Z' }),
     order({ id: ORDER_IDS.firstPassIn, no: 'MO-20261208-102', status: 'executing', creator: wang, planned: 30, time: '2026-11-22T02:00:00.000Z', materialRef: { ...material, batchGenerateRuleRef: { id: 'BGR-OM2', batchGenerateModeEnum: 'BatchGenerateMode.autoProcessReporting', batchGenerateTypeEnum: 'BatchGenerateType.batch' } } }),
@@ -359,6 +360,7 @@ function allSteps(): Row[] {
         processName: '包装',
         workstations: [WS_IDS.cnc1a, WS_IDS.asm1a],
         planned: 40,
+        qualified: 20,
         state: 'started',
         hasMfgTask: false,
         batchFirstStep: false,
@@ -652,7 +654,7 @@ function batchReportLogs(): Row[] {
       fkMfgBatchId: 'BR-B12',
       extra: { materialUnitLnk: { fkTargetUnitRef: { name: '件' } } },
     }),
-    reportLog('RL13-2', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 4, '2026-12-06T01:00:00.000Z', {
+    reportLog('RL13-2', ORDER_IDS.batchReport, ORDER_IDS.batchReportStep, packing, 10, '2026-12-06T01:00:00.000Z', {
       ...main,
       ...audit(WANG, '王强', '2026-12-06T01:00:00.000Z'),
       fkReporterId: WANG,

@@ -92,16 +92,23 @@ describe('a report', () => {
     expect(await order(ORDER_IDS.inline)).toEqual(before)
   })
 
-  it('an undo of a seeded report whose figures the step never counted leaves them at 0, never below', async () => {
-    // the seed lists RL13-1 (10 good) at a step that has counted less than that
+  it("an undo of a report the step's figures no longer hold leaves them at 0, never below", async () => {
+    // RL13-1 counted 10 good at the step, which now holds less than that
     const step = ORDER_IDS.batchReportStep
-    const before = await order(ORDER_IDS.batchReport)
-    const [good, bad] = before.steps[step]!
-    expect(good).toBeLessThan(10)
+    svc.svc.db.table('mfgOrderOutputAccumulations').update(step, { qualifiedOutputQuantity: 3 })
+    const [, bad] = (await order(ORDER_IDS.batchReport)).steps[step]!
     expect((await svc.call('PATCH', '/mo/v5/mfg-report-logs/undo', { id: 'RL13-1' })).code).toBe(200)
     const after = await order(ORDER_IDS.batchReport)
     expect(after.steps[step]).toEqual([0, bad])
-    expect(after.actual).toBeGreaterThanOrEqual(0)
+    expect(after.actual).toBe(10)
+  })
+
+  it('the seed of the batch report step counts its reports: an undo takes its good back', async () => {
+    const before = await order(ORDER_IDS.batchReport)
+    expect(before.steps[ORDER_IDS.batchReportStep]![0]).toBe(20)
+    expect((await svc.call('PATCH', '/mo/v5/mfg-report-logs/undo', { id: 'RL13-1' })).code).toBe(200)
+    const after = await order(ORDER_IDS.batchReport)
+    expect([after.steps[ORDER_IDS.batchReportStep]![0], after.actual]).toEqual([10, before.actual - 10])
   })
 })
 
