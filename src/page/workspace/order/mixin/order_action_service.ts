@@ -4,6 +4,7 @@ import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { hasId } from '@/common/util/presence_util'
 import '@/core/langs/language_order_actions'
 import '@/core/langs/language_order_execute'
 import '@/core/langs/language_order_report'
@@ -27,6 +28,7 @@ import { ThemeDialogUtil } from '@/widget/theme_dialog/theme_dialog_util'
 import { serviceUnreadable, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteUtil } from '../common/order_execute_util'
 import type { OrderExecuteArguments } from '../order_execute/order_execute_logic'
+import { askFirstReads } from '../order_execute/order_first_reads'
 import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
 
@@ -202,7 +204,9 @@ export const OrderActionService = {
 
   /** Opens the order execution page; calls back when it closes, whatever it returned. */
   async openExecution(order: OrderListModel, from: EnterMfgExecuteType, callback: () => void): Promise<void> {
-    await NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: order.id, executeFrom: from, listed: order } satisfies OrderExecuteArguments })
+    // the page's first reads leave with the tap, not once the page is being built
+    const firstReads = hasId(order.id) ? askFirstReads(order.id) : undefined
+    await NavigatorUtil.push(RouteNames.orderExecute, { arguments: { orderId: order.id, executeFrom: from, listed: order, firstReads } satisfies OrderExecuteArguments })
     callback()
   },
 

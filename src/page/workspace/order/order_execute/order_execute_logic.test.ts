@@ -20,8 +20,9 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import * as esopOpen from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
-import { OrderExecuteLogic } from './order_execute_logic'
+import { OrderExecuteLogic, type OrderExecuteArguments } from './order_execute_logic'
 import { orderDetailFlags } from './order_step_requests'
+import { askFirstReads } from './order_first_reads'
 import { OrderExecuteInfoView } from './order_execute_info_view'
 import { markRaw, watch } from 'vue'
 import { EquipmentShiftModel } from '@/model/order/equipment_shift_model'
@@ -82,6 +83,27 @@ afterEach(() => {
 })
 
 describe('loading the order', () => {
+  it('takes the first reads its opener sent at the tap, once and only for their order', async () => {
+    const configs = vi.mocked(SystemDao.getAllSystemLicenses)
+    const cases: { given: string; sentAgain: boolean }[] = [
+      { given: 'O1', sentAgain: false },
+      // reads of another order are not this page's
+      { given: 'O7', sentAgain: true },
+    ]
+    for (const { given, sentAgain } of cases) {
+      const firstReads = askFirstReads(given)
+      configs.mockClear()
+      info.mockClear()
+      const args: OrderExecuteArguments = { orderId: 'O1', firstReads }
+      const logic = logicFor(args as Record<string, unknown>)
+      await logic.onRequest()
+      expect([configs.mock.calls.length, info.mock.calls.length]).toEqual(sentAgain ? [1, 1] : [0, 0])
+      expect(logic.state.order.id).toBe('O1')
+      // taken once: the same arguments open the page again with reads of its own
+      expect(args.firstReads).toBeUndefined()
+    }
+  })
+
   it('asks for the order with its flags and reads the settings by code', async () => {
     vi.spyOn(SystemDao, 'getAllSystemLicenses').mockResolvedValue(
       [

@@ -25,6 +25,7 @@ import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './
 import { OrderReportLogic } from './order_report_logic'
 import { BatchInfoLogic } from './widget/batch_info_logic'
 import { ListedStepCache } from './listed_step_cache'
+import type { FirstReads } from './order_first_reads'
 import { OrderStepRequests, type ChosenTasks, type EsopFiles, type FirstAsks, type OrderAnswers, type StepAsks, type StepView } from './order_step_requests'
 import '@/core/langs/language_order_execute'
 import { hasId } from '@/common/util/presence_util'
@@ -39,6 +40,8 @@ export interface OrderExecuteArguments {
   executeFrom?: EnterMfgExecuteType
   /** The order as the list that opened the page holds it (its steps judged for the user): its step's requests go out with the order's (`OrderStepRequests`). */
   listed?: OrderListModel
+  /** The page's first reads of the order, sent by the opener at the tap (`askFirstReads`): taken once. */
+  firstReads?: FirstReads
 }
 
 export const chartTwoRowScroll = 'ProcessChartType.twoRowScroll'
@@ -151,8 +154,12 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   private askFirst(): FirstAsks {
+    const args = this.arguments as OrderExecuteArguments | undefined
+    const given = args?.firstReads
+    // answers of the page's first open only: a later open with the same arguments reads anew
+    if (args) args.firstReads = undefined
     const listed = this.listedOrder()
-    return this.requests.askFirst(this.state.orderId, listed && this.chooseStep(listed))
+    return this.requests.askFirst(this.state.orderId, listed && this.chooseStep(listed), given)
   }
 
   /** The order as the list that opened the page holds it, when it is the page's order. */

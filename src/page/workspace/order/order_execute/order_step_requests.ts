@@ -1,6 +1,5 @@
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { askedAhead } from '@/common/util/ahead_util'
-import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
@@ -16,20 +15,11 @@ import { markRaw } from 'vue'
 import type { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
 import { ListedStepCache } from './listed_step_cache'
+import { askOrderRecord, type FirstReads } from './order_first_reads'
 import type { OrderExecuteState } from './order_execute_state'
 import { hasId } from '@/common/util/presence_util'
 
-/** The flags of one-order reads on the execution page. */
-export const orderDetailFlags = [
-  'attachMfgOrderOutputAccumulationBackRefs',
-  'attachDefectivePhenomenonRefs',
-  'needRemoveInvalidWorkstation',
-  'attachInspectionModule',
-  'attachProduceButtons',
-  'attachHasMfgTask',
-  'attachBeforeStartPrepare',
-  'attachAllTotalQuantity',
-] as const
+export { orderDetailFlags } from './order_first_reads'
 
 const currentUserGroupAllUser = 'MultipleReporterDefaultSetting.currentUserGroupAllUser'
 const dispatchKept = ['DispatchingMfgTaskStatus.executing', 'DispatchingMfgTaskStatus.toBeExecuted', 'DispatchingMfgTaskStatus.completed']
@@ -134,12 +124,16 @@ export class OrderStepRequests {
     return run
   }
 
-  /** The first load's requests, all at once; with `listedStep`, that step's too, kept for the load. */
-  askFirst(orderId: string, listedStep?: { at: StepView; tasks: ChosenTasks }): FirstAsks {
+  /**
+   * The first load's requests, all at once; with `listedStep`, that step's too, kept for the load.
+   * `given`: those the opener sent at the tap for this order, taken in place of sending them again.
+   */
+  askFirst(orderId: string, listedStep?: { at: StepView; tasks: ChosenTasks }, given?: FirstReads): FirstAsks {
+    const taken = given && orderId && given.orderId === orderId ? given : undefined
     const asks = {
-      configs: askedAhead(SystemDao.getAllSystemLicenses()),
-      tenantConfigs: askedAhead(TenantConfigDao.getAllTenantConfig()),
-      first: orderId ? this.askOrder(orderId) : undefined,
+      configs: taken?.configs ?? askedAhead(SystemDao.getAllSystemLicenses()),
+      tenantConfigs: taken?.tenantConfigs ?? askedAhead(TenantConfigDao.getAllTenantConfig()),
+      first: taken ? { workstations: taken.workstations, order: taken.order } : orderId ? this.askOrder(orderId) : undefined,
     }
     if (listedStep) this.askListed(listedStep.at, listedStep.tasks)
     return asks
@@ -160,7 +154,7 @@ export class OrderStepRequests {
   }
 
   private askOrderRecord(orderId: string): Promise<JsonMap> {
-    return askedAhead(OrderDao.infoById(orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true]))))
+    return askOrderRecord(orderId)
   }
 
   private askListed(at: StepView, tasks: ChosenTasks): void {

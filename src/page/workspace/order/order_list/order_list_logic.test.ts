@@ -5,6 +5,7 @@ import { SpUtil } from '@/common/util/sp_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
+import { orderDetailFlags } from '../order_execute/order_first_reads'
 import { orderFilterModel } from '@/model/order/order_filter_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { RangeDateModel } from '@/model/common/range_date_model'
@@ -201,13 +202,24 @@ describe('OrderListLogic.itemClick', () => {
     q.query.mockResolvedValueOnce(orders(3))
     await logic.requestOrderList(true)
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(undefined)
-    const info = vi.spyOn(OrderDao, 'info').mockResolvedValueOnce({ id: 'O2', mfgOrderNo: 'MO-2', mfgOrderStatusEnum: 'MfgOrderStatus.closed' }).mockResolvedValueOnce({})
+    // the page's first read of the order (at the tap), then the row read again after the page
+    // closes, then a read again that fails
+    const info = vi
+      .spyOn(OrderDao, 'info')
+      .mockResolvedValueOnce({ id: 'O2' })
+      .mockResolvedValueOnce({ id: 'O2', mfgOrderNo: 'MO-2', mfgOrderStatusEnum: 'MfgOrderStatus.closed' })
+      .mockResolvedValueOnce({})
     const second = logic.state.dataList[1]!
     await logic.itemClick(second)
     await vi.waitFor(() => expect(logic.state.dataList[1]!.mfgOrderStatusEnum).toBe('MfgOrderStatus.closed'))
-    // the row goes along, so the page asks for its step with the order
-    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O2', executeFrom: 'fromExecute', listed: second } })
-    expect((info.mock.calls[0]![0] as HttpRequestParams).url).toBe('/dc/v1/mfg-orders/from-snapshot/O2')
+    // the row goes along, so the page asks for its step with the order; the page's first reads
+    // left with the tap and go along too
+    expect(push).toHaveBeenCalledWith('/order_execute', {
+      arguments: { orderId: 'O2', executeFrom: 'fromExecute', listed: second, firstReads: expect.objectContaining({ orderId: 'O2' }) },
+    })
+    const asked = info.mock.calls.map(([p]) => p as HttpRequestParams)
+    expect(asked.map((p) => p.url)).toEqual(['/dc/v1/mfg-orders/from-snapshot/O2', '/dc/v1/mfg-orders/from-snapshot/O2'])
+    expect(asked[0]!.data).toMatchObject(Object.fromEntries(orderDetailFlags.map((f) => [f, true])))
     const before = logic.state.dataList
     await logic.reloadRow(logic.state.dataList[0]!)
     expect(logic.state.dataList).toBe(before)

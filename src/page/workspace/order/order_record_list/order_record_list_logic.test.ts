@@ -52,6 +52,6 @@ describe('OrderRecordListLogic', () => {
     await logic.requestOrderList(true)
     const order = logic.state.dataList[0]
     await logic.itemClick(order!, { executeFrom: EnterMfgExecuteType.fromRecord })
-    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O5', executeFrom: 'fromRecord', listed: order } })
+    expect(push).toHaveBeenCalledWith('/order_execute', { arguments: { orderId: 'O5', executeFrom: 'fromRecord', listed: order, firstReads: expect.objectContaining({ orderId: 'O5' }) } })
   })
 })

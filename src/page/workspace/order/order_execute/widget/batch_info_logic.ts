@@ -112,6 +112,11 @@ export class BatchInfoLogic {
     }
   }
 
+  /** Whether reads asked with the step are waiting for the panel to take them. */
+  get hasAhead(): boolean {
+    return this.ahead.size > 0
+  }
+
   /** Drops the reads asked ahead: the panel is not shown for them. */
   dropAhead(): void {
     this.ahead.clear()
