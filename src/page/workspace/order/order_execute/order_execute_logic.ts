@@ -1,7 +1,6 @@
 import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { EsopPushModel } from '@/page/esop/model/esop_file_model'
@@ -19,13 +18,16 @@ import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import type { SystemConfigModel } from '@/model/system/system_config_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { multipleReportMode, OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { OrderReportData } from '@/model/order/order_report_data'
 import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './order_execute_state'
 import { OrderReportLogic } from './order_report_logic'
 import { BatchInfoLogic } from './widget/batch_info_logic'
 import { ListedStepCache } from './listed_step_cache'
 import type { FirstReads } from './order_first_reads'
+import { sectionFlags } from './order_execute_flags'
+import { bubbleBy } from './process_bubble'
+import { applySettings } from './order_execute_settings'
 import { OrderStepRequests, type ChosenTasks, type EsopFiles, type FirstAsks, type OrderAnswers, type StepAsks, type StepView } from './order_step_requests'
 import '@/core/langs/language_order_execute'
 import { hasId } from '@/common/util/presence_util'
@@ -47,10 +49,6 @@ export interface OrderExecuteArguments {
 export const chartTwoRowScroll = 'ProcessChartType.twoRowScroll'
 export const chartTree = 'ProcessChartType.tree'
 export const materialBillSource = 'MfgOrderProducePlanDataSource.materialBill'
-const dispatchCompleted = 'DispatchingMfgTaskStatus.completed'
-const scheduleCompleted = 'MfgTaskStatus.completed'
-const unReleased = 'MfgOrderStatus.unReleased'
-const cancelled = 'MfgOrderStatus.cancelled'
 /** The source type of inspection details opened from an order. */
 const inspectSourceOrder = 'order'
 
@@ -67,6 +65,12 @@ function screenSize(): { width: number; height: number } {
  * report entry (`state`), with the operations on them: load, choose a step, submit a report
  * (`reportForm.requestOrderExecuteReport`). The page gives it to its sections (provide/inject);
  * the pages it opens get it as their argument; other pages find it under the order id.
+ *
+ * It coordinates: when its requests leave and the order their answers apply in are
+ * `OrderStepRequests`'; the report form is `OrderReportLogic`, the batch panel `BatchInfoLogic`;
+ * which sections show is `sectionFlags`, the settings it reads `applySettings`, the chart's bubble
+ * `bubbleBy`. What stays here is the order of a load, a step change and a read again, and where
+ * the page's rows lead.
  */
 export class OrderExecuteLogic extends BaseLogic {
   readonly state = shallowReactive(new OrderExecuteState())
@@ -132,22 +136,7 @@ export class OrderExecuteLogic extends BaseLogic {
     const { configs, tenantConfigs, first } = this.firstAsks ?? this.askFirst()
     this.firstAsks = undefined
     this.requested = true
-    for (const config of await configs) {
-      switch (config.code) {
-        case 'reportWhetherToFillInDefectiveProductsAutomaticallyCalculateQualifiedProducts':
-          s.autoCalculateQualified = config.value === 'true'
-          break
-        case 'multipleReportingAutoCoProductRatioShareOutput':
-          s.coProductRatioShareOutput = config.value === 'true'
-          break
-        case 'mfgOrderProducePlanDataSource':
-          s.producePlanDataSource = config.value ?? ''
-          break
-        case 'appMfgOrderAddPermission':
-          s.orderAddPermission = config.value ?? ''
-          break
-      }
-    }
+    applySettings(s, await configs)
     void this.queryTenantConfig(tenantConfigs)
     this.reportForm.autoFillGoodValue()
     await this.requests.serial(() => this.loadOrder(first))
@@ -385,46 +374,10 @@ export class OrderExecuteLogic extends BaseLogic {
   /** Recomputes the default reporters and every section flag. */
   checkShowProperty({ clearUser = false, needAllocation = false }: { clearUser?: boolean; needAllocation?: boolean } = {}): void {
     const s = this.state
-    const order = s.order
-    const step = s.selectedOutputProcess
-    s.reportData.workHourSettings = step.fkProcessRef?.processWorkHourSettings ?? []
+    s.reportData.workHourSettings = s.selectedOutputProcess.fkProcessRef?.processWorkHourSettings ?? []
     this.setupDefaultManyReportUser(clearUser, needAllocation)
 
-    const loaded = hasId(order.id)
-    const batch = s.isOpenBatchManager
-    const passInOut = order.isPassInAndOutOrder(step)
-    const status = order.mfgOrderStatusEnum
-    const from = this.executeFrom
-    const fromProduce = from === EnterMfgExecuteType.fromProduce
-    const dispatch = order.currentDispatchTask
-    const dispatchNeedSelect = order.hasDispatchingMfgTask !== false && (!hasId(dispatch.id) || dispatch.dispatchingMfgTaskStatusEnum === dispatchCompleted)
-    const schedule = step.currentScheduleTask
-    const workstation = s.taskWorkstation
-    const scheduleNeedSelect =
-      hasId(step.id) &&
-      step.hasMfgTask === true &&
-      (!hasId(workstation.id) || (workstation.workstationTasks.length > 0 && (!step.hasSelectSchedule || schedule.mfgTaskStatusEnum === scheduleCompleted)))
-    const scheduleFinished = step.hasMfgTask === true && schedule.mfgTaskStatusEnum === scheduleCompleted
-    const userId = UserManager.user.id
-
-    s.canReport = from === EnterMfgExecuteType.fromExecute && step.canOperator === true && !scheduleNeedSelect && !dispatchNeedSelect && !scheduleFinished
-    s.showReportBuilder = loaded && !batch && !dispatchNeedSelect && !scheduleNeedSelect && !fromProduce
-    s.showBatchReportRecords = loaded && status !== unReleased && batch && !passInOut
-    if (s.showBatchReportRecords) s.showReportHistory = false
-    else if (fromProduce) s.showReportHistory = s.reportList.length > 0
-    else {
-      const noRight = step.canOperator === false && !(userId !== undefined && step.createUserId === userId) && !order.isOnceOperator()
-      s.showReportHistory = !noRight && s.reportList.length > 0 && !batch
-    }
-    s.showFirstQuality = order.firstQualityButton === true
-    s.showBatchInfo = (fromProduce && batch) || (loaded && status !== unReleased && status !== cancelled && batch && !dispatchNeedSelect)
-    const materialRows = loaded && status !== unReleased && batch && !passInOut && !fromProduce
-    s.showMaterialProduce = materialRows && step.materialProduceRecordButton !== false
-    s.showMaterialProduceRequired = materialRows && this.materialBill
-    s.showPassInOut = loaded && passInOut
-    s.showInspectRecords = loaded && !batch && step.reportQualityDetailButton !== false
-    s.showSelectReportUser = loaded && !batch && s.showReportBuilder && from !== EnterMfgExecuteType.fromRecord && step.fkProcessRef?.processReportModeEnum === multipleReportMode
-    s.showManyReport = s.showSelectReportUser && step.showShareOutput
+    Object.assign(s, sectionFlags(s, this.executeFrom, this.materialBill))
   }
 
   /** A tap on a step of the chart: switches to it. */
@@ -474,27 +427,7 @@ export class OrderExecuteLogic extends BaseLogic {
       s.attachModel = new ProcessProgressAttachModel()
       return
     }
-    const { width, height } = screenSize()
-    const centerX = (node.left + node.right) / 2
-    const centerY = (node.top + node.bottom) / 2
-    const arrowBottom = centerY > height / 3
-    const alignLeft = !(centerX > width / 2)
-    // The bubble's arrow end sits by the tapped ring, clear of the step's name above it and of its
-    // figures below, in the coordinates of the scroll content where the bubble is placed; with the
-    // arrow at its bottom the page lifts the bubble by its own height.
-    const scroll = s.scrollElement?.scrollTop ?? 0
-    const origin = s.scrollElement?.getBoundingClientRect().top ?? 0
-    const clear = 26
-    const top = arrowBottom ? node.top - origin + scroll - clear : node.bottom - origin + scroll + clear
-    s.attachModel = new ProcessProgressAttachModel({
-      alignLeft,
-      arrowBottom,
-      arrowOffset: 30,
-      show: true,
-      top,
-      left: alignLeft ? node.left : undefined,
-      right: alignLeft ? undefined : width - node.right,
-    })
+    s.attachModel = bubbleBy(node, screenSize(), s.scrollElement)
   }
 
   /** Whether the page may close. */
