@@ -44,9 +44,9 @@ const RELEASE_CHECK = '/bc/v1/package-releases/latest'
 const ACCEPTED = { key: 'qv.app_first_run', value: JSON.stringify({ t: 'b', v: false }) }
 const MARK_TIMEOUT_MS = 30_000
 const CPU_THROTTLE = 4
-const RATIO_GOAL = 1.5
+const RATIO_GOAL = 1.4
 /** The later run's goal, the sign-in page taken at its first frame on screen. */
-const LATER_RATIO_GOAL = 1.6
+const LATER_RATIO_GOAL = 1.5
 const PAYLOAD_GOAL_KB = 150
 
 interface Screen {
