@@ -45,10 +45,11 @@ async function notePushes(page: Page): Promise<void> {
     const push = nav.push as (name: string, options?: { arguments?: unknown }) => Promise<unknown>
     const pushed: unknown[] = []
     ;(window as unknown as { __pushed: unknown[] }).__pushed = pushed
-    nav.push = (name: string, options?: { arguments?: { listed?: { id?: string } } }) => {
-      // the row goes along as the order the list holds; its id says which
-      const { listed, ...args } = options?.arguments ?? {}
-      pushed.push({ name, args, listed: listed?.id })
+    nav.push = (name: string, options?: { arguments?: { listed?: { id?: string }; firstReads?: { orderId?: string } } }) => {
+      // the row goes along as the order the list holds, and the page's first reads sent at the
+      // tap; their ids say which order
+      const { listed, firstReads, ...args } = options?.arguments ?? {}
+      pushed.push({ name, args, listed: listed?.id, firstReads: firstReads?.orderId })
       return push.call(nav, name, options)
     }
   })
@@ -126,7 +127,7 @@ test('a tap on an order opens the execution page on it', async ({ page }) => {
   await top.locator('[data-order-no="MO-E4-03"]').click()
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
-    .toEqual([{ name: '/order_execute', args: { orderId: 'E4-3', executeFrom: 'fromExecute' }, listed: 'E4-3' }])
+    .toEqual([{ name: '/order_execute', args: { orderId: 'E4-3', executeFrom: 'fromExecute' }, listed: 'E4-3', firstReads: 'E4-3' }])
 })
 
 test('the record list asks for the orders I took part in, executing and closed, and filters by the actual times too', async ({ page }) => {
@@ -211,5 +212,5 @@ test('rows scrolling into view are drawn into the elements of rows that left: ea
   const id = `R-${shown.index + 1}`
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
-    .toEqual([{ name: '/order_execute', args: { orderId: id, executeFrom: 'fromExecute' }, listed: id }])
+    .toEqual([{ name: '/order_execute', args: { orderId: id, executeFrom: 'fromExecute' }, listed: id, firstReads: id }])
 })
