@@ -24,6 +24,7 @@ import { launchBrowser, newPhoneContext } from '../browser.ts'
 import { atMost, kb, type BenchCase, type CaseResult } from '../case.ts'
 import { machineCodeBytes, takeHeapSnapshot } from '../heap_snapshot.ts'
 import { startStaticServer } from '../static_server.ts'
+import { longestChain, sentAfter, watchRequests, type Sent } from '../request_chain.ts'
 import { buildWithDemo, fillSignIn, pushRoute, TOP } from './test_app.ts'
 
 const PAYLOAD_GOAL_KB = 200
@@ -50,12 +51,6 @@ const MAX_TRIPS = 700
 const DROP_BYTES = 100 * 1024
 const TASK_LIST_PATH = '/ctc/v1/task/todo'
 
-interface Sent {
-  path: string
-  start: number
-  end: number
-}
-
 export const signIn: BenchCase = {
   name: 'sign_in',
   async run(): Promise<CaseResult> {
@@ -73,23 +68,20 @@ export const signIn: BenchCase = {
       page.on('pageerror', (error) => errors.push(error.message))
       await page.goto(server.origin + '/')
       const assets = new Set<string>()
-      const sent = new Map<object, Sent>()
+      let api: Sent[] = []
       // the files count from the first key typed: the sign-in's code loads while the user types
       const login = await fillSignIn(page, {
         beforeTyping: () => {
           page.on('request', (r) => {
             const url = new URL(r.url())
             if (url.origin === server.origin && /\.(js|css)$/.test(url.pathname)) assets.add(r.url())
-            if (url.origin === apiOrigin) sent.set(r, { path: url.pathname + (r.method() === 'GET' ? '' : ` (${r.method()})`), start: performance.now(), end: Infinity })
           })
+          api = watchRequests(page, (r) => {
+            const url = new URL(r.url())
+            return url.origin === apiOrigin ? url.pathname + (r.method() === 'GET' ? '' : ` (${r.method()})`) : undefined
+          }).sent
         },
       })
-      const ended = (r: object) => {
-        const s = sent.get(r)
-        if (s) s.end = performance.now()
-      }
-      page.on('requestfinished', ended)
-      page.on('requestfailed', ended)
       const tapped = performance.now()
       await login.getByTestId('login-button').click()
       await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: 30_000 })
@@ -98,7 +90,7 @@ export const signIn: BenchCase = {
       const files = [...new Set(tapToCard.map((url) => server.fileFor(url)).filter((f): f is string => f !== undefined))]
       const sized = files.map((file) => ({ file, bytes: gzipSync(readFileSync(file), { level: 9 }).length })).sort((a, b) => b.bytes - a.bytes)
       const bytes = sized.reduce((sum, f) => sum + f.bytes, 0)
-      const chain = seriesFromTap([...sent.values()], tapped, carded)
+      const chain = seriesFromTap(api, tapped, carded)
 
       console.log(`sign_in: sign-in tap → first task card, 390x844`)
       console.log(`  JS+CSS fetched: ${kb(bytes)} KB gzip in ${files.length} files; the largest:`)
@@ -152,7 +144,10 @@ function seriesFromTap(requests: Sent[], tap: number, card: number): Sent[] {
   const list = requests.find((r) => r.path.endsWith(TASK_LIST_PATH) && r.start >= tap && r.end <= card)
   if (!list) throw new Error('the task list was not answered before the first card was drawn')
   if (process.env.BENCH_DEBUG) for (const r of requests) console.log(`    ${(r.start - tap).toFixed(0)}..${(r.end - tap).toFixed(0)} ${r.path}`)
-  return [...longestChain(requests.filter((r) => r.start >= tap && r.end <= list.start)), list]
+  return longestChain(
+    requests.filter((r) => r.start >= tap && (r === list || sentAfter(r, list))),
+    (r) => r === list,
+  )
 }
 
 /** The least-squares slope of `points` ([x, y] pairs), y per unit of x. */
@@ -165,18 +160,6 @@ function slope(points: [number, number][]): number {
   return sxy / sxx
 }
 
-/** The longest chain of `requests`, each sent after the one before it came back. */
-function longestChain(requests: Sent[]): Sent[] {
-  const between = [...requests].sort((a, b) => a.start - b.start)
-  // longest chain ending at each request
-  const best = new Map<Sent, Sent[]>()
-  for (const r of between) {
-    let longest: Sent[] = []
-    for (const before of between) if (before.end <= r.start && (best.get(before)?.length ?? 0) > longest.length) longest = best.get(before)!
-    best.set(r, [...longest, r])
-  }
-  return [...best.values()].reduce<Sent[]>((a, b) => (b.length > a.length ? b : a), [])
-}
 
 /**
  * From the tap on the workspace's 故障上报 (the workspace drawn and idle first) until the form's
@@ -187,23 +170,15 @@ async function printFaultReportCode(page: Page, server: { origin: string; fileFo
   await page.getByTestId('tab-item-1').click()
   await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`).first().waitFor()
   await idle(page)
-  const fetched = new Map<object, Sent>()
-  const listen = (r: import('playwright-core').Request) => {
+  const watch = watchRequests(page, (r) => {
     const url = new URL(r.url())
-    if (url.origin === server.origin && /\.(js|css)$/.test(url.pathname)) fetched.set(r, { path: r.url(), start: performance.now(), end: Infinity })
-  }
-  const ended = (r: object) => {
-    const s = fetched.get(r)
-    if (s) s.end = performance.now()
-  }
-  page.on('request', listen)
-  page.on('requestfinished', ended)
+    return url.origin === server.origin && /\.(js|css)$/.test(url.pathname) ? r.url() : undefined
+  })
   await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="故障上报"]`).first().click()
   await page.locator(`${TOP}[data-route="/eqp/report"] [data-testid="schema-form-row"]`).first().waitFor({ timeout: 30_000 })
   await idle(page)
-  page.off('request', listen)
-  page.off('requestfinished', ended)
-  const sent = [...fetched.values()]
+  watch.stop()
+  const sent = watch.sent
   const files = [...new Set(sent.map((s) => server.fileFor(s.path)).filter((f): f is string => f !== undefined))]
   const sized = files.map((file) => ({ file, bytes: gzipSync(readFileSync(file), { level: 9 }).length })).sort((a, b) => b.bytes - a.bytes)
   const bytes = sized.reduce((sum, f) => sum + f.bytes, 0)

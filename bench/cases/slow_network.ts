@@ -16,6 +16,7 @@ import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { buildAppServedBy } from '../build.ts'
 import { atMost, type BenchCase, type CaseResult } from '../case.ts'
+import { longestChain, watchRequests, type Sent } from '../request_chain.ts'
 import { startStaticServer } from '../static_server.ts'
 import { fillSignIn, TOP } from './test_app.ts'
 
@@ -35,12 +36,6 @@ const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid
 const WAIT_MS = 90_000
 /** The tile tapped for the frame count: it opens a page of its own (the fault report form). */
 const TILE = '故障上报'
-
-interface Sent {
-  path: string
-  start: number
-  end: number
-}
 
 /** What each painted frame showed, recorded in the page from a tap on (see `arm`). */
 interface FrameLog {
@@ -184,43 +179,27 @@ async function emulate(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK })
 }
 
-/** Every API request of the page, with when it was sent and when its answer ended (ms, this process's clock). */
+/** Every API request of the page, with when it was sent and when its answer ended. */
 function watchApi(page: Page, apiBase: string): Sent[] {
-  const all: Sent[] = []
-  const byRequest = new Map<object, Sent>()
-  page.on('request', (r) => {
-    if (!r.url().startsWith(apiBase)) return
+  return watchRequests(page, (r) => {
+    if (!r.url().startsWith(apiBase)) return undefined
     const url = new URL(r.url())
-    const sent = { path: url.pathname.slice(API_PATH.length) + (r.method() === 'GET' ? '' : ` (${r.method()})`), start: performance.now(), end: Infinity }
-    byRequest.set(r, sent)
-    all.push(sent)
-  })
-  const ended = (r: object) => {
-    const s = byRequest.get(r)
-    if (s) s.end = performance.now()
-  }
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  return all
+    return url.pathname.slice(API_PATH.length) + (r.method() === 'GET' ? '' : ` (${r.method()})`)
+  }).sent
 }
 
 /**
- * The longest chain of requests sent after `from` that ends in the first request `last` picks, each
- * sent after the one before it came back (only requests answered before that one was sent count).
+ * The longest chain of requests sent after `from` that ends in a request `last` picks, each sent
+ * after the one before it came back (only requests answered count).
  */
 function chainUntil(requests: Sent[], from: number, last: (r: Sent) => boolean): Sent[] {
   if (process.env.BENCH_DEBUG) for (const r of requests.filter((q) => q.start >= from)) console.log(`    ${(r.start - from).toFixed(0)}..${(r.end - from).toFixed(0)} ${r.path}`)
-  const after = requests.filter((r) => r.start >= from && r.end !== Infinity)
-  const ends = after.filter(last)
-  if (ends.length === 0) throw new Error('the request the chain ends in was not answered')
-  // the longest chain ending at each request
-  const best = new Map<Sent, Sent[]>()
-  for (const r of [...after].sort((a, b) => a.start - b.start)) {
-    let longest: Sent[] = []
-    for (const [before, chain] of best) if (before.end <= r.start && chain.length > longest.length) longest = chain
-    best.set(r, [...longest, r])
-  }
-  return ends.map((r) => best.get(r)!).reduce((a, b) => (b.length > a.length ? b : a))
+  const chain = longestChain(
+    requests.filter((r) => r.start >= from && r.end !== Infinity),
+    last,
+  )
+  if (chain.length === 0) throw new Error('the request the chain ends in was not answered')
+  return chain
 }
 
 function lastEnd(requests: Sent[], from: number): number {
