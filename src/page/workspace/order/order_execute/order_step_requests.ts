@@ -15,7 +15,7 @@ import { markRaw } from 'vue'
 import type { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
 import { ListedStepCache } from './listed_step_cache'
-import { askOrderRecord, type FirstReads } from './order_first_reads'
+import { askFirstReads, askOrderRecord, type FirstReads } from './order_first_reads'
 import type { OrderExecuteState } from './order_execute_state'
 import { hasId } from '@/common/util/presence_util'
 
@@ -129,11 +129,11 @@ export class OrderStepRequests {
    * `given`: those the opener sent at the tap for this order, taken in place of sending them again.
    */
   askFirst(orderId: string, listedStep?: { at: StepView; tasks: ChosenTasks }, given?: FirstReads): FirstAsks {
-    const taken = given && orderId && given.orderId === orderId ? given : undefined
+    const reads = orderId ? (given?.orderId === orderId ? given : askFirstReads(orderId)) : undefined
     const asks = {
-      configs: taken?.configs ?? askedAhead(SystemDao.getAllSystemLicenses()),
-      tenantConfigs: taken?.tenantConfigs ?? askedAhead(TenantConfigDao.getAllTenantConfig()),
-      first: taken ? { workstations: taken.workstations, order: taken.order } : orderId ? this.askOrder(orderId) : undefined,
+      configs: reads?.configs ?? askedAhead(SystemDao.getAllSystemLicenses()),
+      tenantConfigs: reads?.tenantConfigs ?? askedAhead(TenantConfigDao.getAllTenantConfig()),
+      first: reads && { workstations: reads.workstations, order: reads.order },
     }
     if (listedStep) this.askListed(listedStep.at, listedStep.tasks)
     return asks
@@ -150,11 +150,7 @@ export class OrderStepRequests {
 
   /** The user's workstations and the order, asked together. */
   askOrder(orderId: string): OrderAnswers {
-    return { workstations: askedAhead(CurrentWorkstations.shared.fetchWorkstations()), order: this.askOrderRecord(orderId) }
-  }
-
-  private askOrderRecord(orderId: string): Promise<JsonMap> {
-    return askOrderRecord(orderId)
+    return { workstations: askedAhead(CurrentWorkstations.shared.fetchWorkstations()), order: askOrderRecord(orderId) }
   }
 
   private askListed(at: StepView, tasks: ChosenTasks): void {
@@ -204,7 +200,7 @@ export class OrderStepRequests {
 
   /** The order and the step's log and tasks, to read the output again: all at once. */
   askOutput(orderId: string, at: StepView, tasks: ChosenTasks): OutputAsks {
-    return { order: this.askOrderRecord(orderId), steps: this.askStep(at, tasks, { group: false, files: false }) }
+    return { order: askOrderRecord(orderId), steps: this.askStep(at, tasks, { group: false, files: false }) }
   }
 
   /**
