@@ -21,7 +21,7 @@ import * as esopOpen from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { EsopFileModel } from '@/page/esop/model/esop_file_model'
 import { EsopRequest } from '@/page/esop/request/esop_request'
 import { OrderExecuteLogic, type OrderExecuteArguments } from './order_execute_logic'
-import { orderDetailFlags } from './order_step_requests'
+import { aheadWaitMs, orderDetailFlags } from './order_step_requests'
 import { askFirstReads } from './order_first_reads'
 import { OrderExecuteInfoView } from './order_execute_info_view'
 import { markRaw, watch } from 'vue'
@@ -483,6 +483,27 @@ describe('the requests of a load', () => {
     expect(batches).toHaveBeenCalledTimes(4)
     await logic.batchPanel.requestList()
     expect(batches).toHaveBeenCalledTimes(5)
+  })
+
+  it('a step whose requests all went with the list row\'s: the order is drawn once with their answers in, or after the wait at most', async () => {
+    CurrentWorkstations.shared.set([new WorkstationModel({ id: 'W1' })])
+    for (const answered of [true, false]) {
+      const reports = later<JsonMap[]>()
+      vi.spyOn(OrderExecuteDao, 'reportLogs').mockReturnValue(reports.promise)
+      const logic = logicFor({ orderId: 'O1', listed: OrderListModel.fromJson(orderJson()).judgeFor(currentOrderViewer()) })
+      logic.askFirstAhead()
+      const done = logic.onRequest()
+      await settle()
+      // the order is read, the step's log not yet: nothing is drawn
+      expect(logic.state.order.id).toBeUndefined()
+      if (answered) reports.answer([{ id: 'R1' }])
+      else vi.advanceTimersByTime(aheadWaitMs)
+      await settle()
+      expect(logic.state.order.id).toBe('O1')
+      if (!answered) reports.answer([{ id: 'R1' }])
+      await done
+      expect(logic.state.reportList.length).toBe(1)
+    }
   })
 
   it('leave before the order is drawn: the load lets the requests just sent go out before it shows the order', async () => {

@@ -75,9 +75,19 @@ export interface OutputAsks {
 
 /** The batch panel's reads, asked with the step's. */
 export interface AheadPanel {
-  askAhead(order: OrderListModel, stepId: string | undefined, options?: { listed?: boolean }): void
+  /** Answers whether a read was sent now (not taken over from those asked from the list row). */
+  askAhead(order: OrderListModel, stepId: string | undefined, options?: { listed?: boolean }): boolean
   dropAhead(): void
+  /** The reads asked ahead that the panel has not taken yet. */
+  readonly aheadAnswers: Promise<unknown>[]
 }
+
+/**
+ * How long the order's drawing waits at most for the step's answers that were asked from the list
+ * row: those are on the way already (on a fast link, there), and the page drawn with them is drawn
+ * once, rather than drawn and then drawn again with the panel's batches and the documents.
+ */
+export const aheadWaitMs = 100
 
 /** Resolves after the tasks already waiting (the requests just sent leave in them), before the next frame's work. */
 export function nextTask(): Promise<void> {
@@ -163,23 +173,38 @@ export class OrderStepRequests {
     }
   }
 
-  /** A batch-managed step's panel reads its batches once drawn: they are asked with the step's. */
-  private askPanel(at: StepView): void {
-    if (at.batch) this.panel.askAhead(at.order, at.step.id, { listed: this.listing })
-    else this.panel.dropAhead()
+  /**
+   * A batch-managed step's panel reads its batches once drawn: they are asked with the step's.
+   * Answers whether the panel sent a read now.
+   */
+  private askPanel(at: StepView): boolean {
+    if (at.batch) return this.panel.askAhead(at.order, at.step.id, { listed: this.listing })
+    this.panel.dropAhead()
+    return false
   }
 
   /**
    * The step's requests of a load, with the batch panel's: those the listed order's step sent the
-   * same are taken, the rest of those is dropped; resolves once those sent now have left.
+   * same are taken, the rest of those is dropped. Resolves once those sent now have left; when
+   * every one was taken from the list row's, once their answers are in (at most `aheadWaitMs`).
    */
   async askBeforeDraw(at: StepView, tasks: ChosenTasks): Promise<StepAsks> {
     const sends = this.sends
-    this.askPanel(at)
+    const panelSent = this.askPanel(at)
     const asks = this.askStep(at, tasks)
     this.listed.clear()
-    if (this.sends !== sends) await nextTask()
+    if (this.sends !== sends || panelSent) await nextTask()
+    else await this.answered(asks)
     return asks
+  }
+
+  /** Resolves once every answer of `asks` and of the panel's reads is in, or after `aheadWaitMs`. */
+  private answered({ group, reports, schedule, dispatch, files }: StepAsks): Promise<void> {
+    const answers = [group, reports, schedule, dispatch, files, ...this.panel.aheadAnswers].filter((a): a is Promise<unknown> => a instanceof Promise)
+    if (answers.length === 0) return Promise.resolve()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, aheadWaitMs)))
+    return Promise.race([Promise.allSettled(answers).then(() => undefined), late]).finally(() => clearTimeout(timer))
   }
 
   /**

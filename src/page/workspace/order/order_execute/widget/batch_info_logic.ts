@@ -93,12 +93,14 @@ export class BatchInfoLogic {
    * Sends the panel's two reads for the step the page is about to show, with the step's own
    * requests, so that the panel, drawn after, finds its answers on the way instead of asking once
    * it is there. `listed`: asked from the order's list row at the tap; the first load's asks with
-   * the same queries then take those over. Any other read asked before is dropped.
+   * the same queries then take those over. Any other read asked before is dropped. Answers
+   * whether a read was sent now (not taken over from the list row's).
    */
-  askAhead(order: OrderListModel, stepId: string | undefined, { listed = false }: { listed?: boolean } = {}): void {
+  askAhead(order: OrderListModel, stepId: string | undefined, { listed = false }: { listed?: boolean } = {}): boolean {
     const queries = stepId ? [BatchInfoLogic.listQuery(order, stepId), BatchInfoLogic.circulatedQuery(order, stepId)] : []
     const kept = new Map(this.ahead)
     this.ahead.clear()
+    let sent = false
     for (const query of queries) {
       const key = JSON.stringify(query)
       const before = kept.get(key)
@@ -109,7 +111,14 @@ export class BatchInfoLogic {
       const answer = OrderDao.queryBatchTotalCountAndList(query)
       answer.catch(() => undefined)
       this.ahead.set(key, { answer, listed })
+      sent = true
     }
+    return sent
+  }
+
+  /** The reads asked ahead that the panel has not taken yet. */
+  get aheadAnswers(): Promise<unknown>[] {
+    return [...this.ahead.values()].map((a) => a.answer)
   }
 
   /** Whether reads asked with the step are waiting for the panel to take them. */
