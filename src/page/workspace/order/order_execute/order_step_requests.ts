@@ -84,10 +84,11 @@ export interface AheadPanel {
 
 /**
  * How long the order's drawing waits at most for the step's answers that were asked from the list
- * row: those are on the way already (on a fast link, there), and the page drawn with them is drawn
- * once, rather than drawn and then drawn again with the panel's batches and the documents.
+ * row. On a fast link they are in already, their replies waiting behind the order's: the page
+ * drawn with them is drawn once, rather than drawn and then drawn again with the panel's batches
+ * and the documents. On a slow one they are a round trip away, and the order is drawn first.
  */
-export const aheadWaitMs = 100
+export const aheadWaitMs = 20
 
 /** Resolves after the tasks already waiting (the requests just sent leave in them), before the next frame's work. */
 export function nextTask(): Promise<void> {
