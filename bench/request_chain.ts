@@ -10,6 +10,49 @@ export interface Sent {
   end: number
   /** The browser's own times of the request on the wire, once it has finished (ms since the epoch). */
   wire?: { start: number; end: number }
+  /** The request's URL, to find its times in the page (`attachPageTimes`). */
+  url?: string
+  /** When the page sent it and when its answer was handed to the page (ms since the epoch; `PAGE_TIMES`). */
+  page?: { sent: number; delivered: number }
+}
+
+/**
+ * An init script that notes, in the page, when each XMLHttpRequest is sent and when its answer is
+ * handed to the page's code (the first handler of its last state change), in
+ * `window.__qvRequests`. A string, so that nothing the bench's compiler adds to functions goes in.
+ */
+export const PAGE_TIMES = `(() => {
+  const log = (window.__qvRequests = [])
+  const open = XMLHttpRequest.prototype.open
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const entry = { url: new URL(String(url), location.href).href, sent: Infinity, delivered: Infinity }
+    this.__qvEntry = entry
+    this.addEventListener('readystatechange', () => {
+      if (this.readyState === 4 && entry.delivered === Infinity) entry.delivered = performance.timeOrigin + performance.now()
+    })
+    return open.call(this, method, url, ...rest)
+  }
+  XMLHttpRequest.prototype.send = function (...args) {
+    const entry = this.__qvEntry
+    if (entry) {
+      entry.sent = performance.timeOrigin + performance.now()
+      log.push(entry)
+    }
+    return send.apply(this, args)
+  }
+})()`
+
+/** Gives each of `sent` the page's own times of it (`PAGE_TIMES`), matched by URL in the order sent. */
+export async function attachPageTimes(page: Page, sent: readonly Sent[]): Promise<void> {
+  const log = await page.evaluate(() => (window as unknown as { __qvRequests?: { url: string; sent: number; delivered: number }[] }).__qvRequests ?? [])
+  const used = new Set<number>()
+  for (const s of [...sent].sort((a, b) => a.start - b.start)) {
+    const i = log.findIndex((e, k) => !used.has(k) && e.url === s.url)
+    if (i < 0) continue
+    used.add(i)
+    s.page = { sent: log[i]!.sent, delivered: log[i]!.delivered }
+  }
 }
 
 /** Watches the requests of `page` that `pathOf` names (undefined leaves a request out), until `stop`. */
@@ -19,7 +62,7 @@ export function watchRequests(page: Page, pathOf: (r: Request) => string | undef
   const begun = (r: Request) => {
     const path = pathOf(r)
     if (path === undefined) return
-    const s: Sent = { path, start: performance.now(), end: Infinity }
+    const s: Sent = { path, start: performance.now(), end: Infinity, url: r.url() }
     byRequest.set(r, s)
     sent.push(s)
   }
@@ -44,11 +87,14 @@ export function watchRequests(page: Page, pathOf: (r: Request) => string | undef
 }
 
 /**
- * Whether `later` was sent after `before` came back. By the browser's own times where both have
- * them: the events reach this process with a lag of their own, so a request the page sends as
- * soon as an answer is in can be heard of before that answer's end.
+ * Whether `later` was sent after `before` came back. By the page's own times where both have them:
+ * a request can follow from an answer only once the page has been handed it, and two sent in one
+ * go can leave the wire one after the other, the first answered in between on a fast link. Else
+ * by the browser's times: the events reach this process with a lag of their own, so a request the
+ * page sends as soon as an answer is in can be heard of before that answer's end.
  */
 export function sentAfter(before: Sent, later: Sent): boolean {
+  if (before.page && later.page) return before.page.delivered <= later.page.sent
   if (before.wire && later.wire) return before.wire.end <= later.wire.start
   return before.end <= later.start
 }

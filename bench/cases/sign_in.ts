@@ -24,7 +24,7 @@ import { launchBrowser, newPhoneContext } from '../browser.ts'
 import { atMost, kb, type BenchCase, type CaseResult } from '../case.ts'
 import { machineCodeBytes, takeHeapSnapshot } from '../heap_snapshot.ts'
 import { startStaticServer } from '../static_server.ts'
-import { longestChain, sentAfter, watchRequests, type Sent } from '../request_chain.ts'
+import { attachPageTimes, longestChain, PAGE_TIMES, sentAfter, watchRequests, type Sent } from '../request_chain.ts'
 import { buildWithDemo, fillSignIn, pushRoute, TOP } from './test_app.ts'
 
 const PAYLOAD_GOAL_KB = 200
@@ -66,6 +66,7 @@ export const signIn: BenchCase = {
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
+      await page.addInitScript(PAGE_TIMES)
       await page.goto(server.origin + '/')
       const assets = new Set<string>()
       let api: Sent[] = []
@@ -90,6 +91,7 @@ export const signIn: BenchCase = {
       const files = [...new Set(tapToCard.map((url) => server.fileFor(url)).filter((f): f is string => f !== undefined))]
       const sized = files.map((file) => ({ file, bytes: gzipSync(readFileSync(file), { level: 9 }).length })).sort((a, b) => b.bytes - a.bytes)
       const bytes = sized.reduce((sum, f) => sum + f.bytes, 0)
+      await attachPageTimes(page, api)
       const chain = seriesFromTap(api, tapped, carded)
 
       console.log(`sign_in: sign-in tap → first task card, 390x844`)

@@ -16,7 +16,7 @@ import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { buildAppServedBy } from '../build.ts'
 import { atMost, type BenchCase, type CaseResult } from '../case.ts'
-import { longestChain, watchRequests, type Sent } from '../request_chain.ts'
+import { attachPageTimes, longestChain, PAGE_TIMES, watchRequests, type Sent } from '../request_chain.ts'
 import { startStaticServer } from '../static_server.ts'
 import { fillSignIn, TOP } from './test_app.ts'
 
@@ -95,6 +95,7 @@ export const slowNetwork: BenchCase = {
       await emulate(cdp)
       const requests = watchApi(page, server.origin + API_PATH)
 
+      await page.addInitScript(PAGE_TIMES)
       await page.goto(server.origin + '/')
       const login = await fillSignIn(page)
       await arm(page, { spinner: '.qv-hud', card: `${TOP} [data-testid="task-card"]`, bar: '' })
@@ -108,6 +109,7 @@ export const slowNetwork: BenchCase = {
       const firstCard = signInLog.frames.findIndex((f) => f.card)
       const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
       const uncovered = shown.filter((f) => !f.spinner).length
+      await attachPageTimes(page, requests)
       const signInChain = chainUntil(requests, tapped, (r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= carded)
       const signInText = signInChain.map((s) => s.path).join(' → ')
 
@@ -152,6 +154,7 @@ export const slowNetwork: BenchCase = {
       // the last change to the page's elements, on this process's clock
       const drawnAt = rowTapped + Number(await page.evaluate('window.__lastChange - window.__changesFrom'))
       const settled = Math.max(lastEnd(requests, rowTapped), drawnAt)
+      await attachPageTimes(page, requests)
       const executionChain = chainUntil(requests, rowTapped, () => true)
       const executionText = executionChain.map((s) => s.path).join(' → ')
       console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
