@@ -12,6 +12,8 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], is
   map: { mappings: 'AAAA' },
 })
 
+const mapFile = (fileName: string) => ({ type: 'asset', fileName, source: JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }) })
+
 function build(modules: string[]) {
   const bundle = {
     'assets/index.js': chunk('assets/index.js', ['/app/src/main.ts'], ['assets/vue.js'], true),
@@ -20,6 +22,9 @@ function build(modules: string[]) {
     'assets/field.js': chunk('assets/field.js', ['/app/src/field.vue']),
     'assets/other.js': chunk('assets/other.js', ['/app/src/other.ts']),
     'assets/index.css': { type: 'asset', fileName: 'assets/index.css', source: '' },
+    // the map files a build with source maps writes beside its chunks
+    'assets/login.js.map': mapFile('assets/login.js.map'),
+    'assets/other.js.map': mapFile('assets/other.js.map'),
   }
   const plugin = eagerCompile(modules)
   ;(plugin.configResolved as (c: Partial<ResolvedConfig>) => void)({ root: '/app' })
@@ -38,6 +43,9 @@ describe('eagerCompile', () => {
     // the source map follows the line put before the code
     expect(bundle['assets/login.js'].map.mappings).toBe(';AAAA')
     expect(bundle['assets/other.js'].map.mappings).toBe('AAAA')
+    // and so does the map file written beside the chunk, which a debugger or a profiler reads
+    expect(JSON.parse(bundle['assets/login.js.map'].source)).toEqual({ version: 3, sources: ['a.ts'], mappings: ';AAAA' })
+    expect(JSON.parse(bundle['assets/other.js.map'].source).mappings).toBe('AAAA')
   })
 
   it('fails the build when a module is in no chunk', () => {

@@ -40,8 +40,14 @@ export function eagerCompile(modules: readonly string[] = []): Plugin {
           const chunk = chunks.get(name)!
           if (chunk.code.startsWith(EAGER_COMPILE_HINT)) continue
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
-          // the source map's lines move down by the one line put before them
+          // the source map's lines move down by the one line put before them: the chunk's map, and
+          // the map file written beside the chunk, which the build has made from it by now
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          const mapFile = bundle[`${name}.map`] as { type: string; source?: unknown } | undefined
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string }
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` })
+          }
         }
       },
     },
