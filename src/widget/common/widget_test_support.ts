@@ -27,6 +27,8 @@ export function mountNavigator(): StackNavigator {
 
 /** Lets pending renders and promise callbacks run. */
 export async function settle(): Promise<void> {
+  // a popup whose view comes with its first opening (the calendar, the media browser) is there
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0))
 }
 

@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { QVDateSelectType } from './qv_date_select_type'
-import QVDateSheetWidget, { type DateChoice, type DateConfirm } from './qv_date_sheet_widget.vue'
+import type { DateChoice, DateConfirm } from './qv_date_sheet_widget.vue'
 
 /** The calendar sheet of date and date-range fields and filters. */
 export class QVDateSelector {
@@ -16,6 +16,9 @@ export class QVDateSelector {
     selectType: QVDateSelectType,
     opts: { start?: Date; end?: Date; min?: Date; max?: Date; onDismiss?: () => void } = {},
   ): Promise<void> {
+    // the calendar (with the pickers it is built on) comes with the first date asked for, not
+    // with every page that has a date field or filter
+    const { default: QVDateSheetWidget } = await import('./qv_date_sheet_widget.vue')
     const choice = await DialogUtil.showSheet<DateChoice>(() =>
       h(QVDateSheetWidget, {
         title: title ?? '',

@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression'
 import { Capacitor } from '@capacitor/core'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { PermissionUtil } from '@/common/util/permission_util'
@@ -13,9 +12,14 @@ export const supportedFileExtensions = ['zip', 'rar', 'txt', 'pdf', 'doc', 'docx
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
 
-/** JPEG at quality 10, scaled down no further than 1920 × 1080; null when it cannot be made. */
+/**
+ * JPEG at quality 10, scaled down no further than 1920 × 1080; null when it cannot be made. The
+ * compressor's code (larger than the rest of this file) comes with the first photo, not with every
+ * page that can take one.
+ */
 async function compressImage(file: Blob): Promise<Blob | null> {
   try {
+    const { default: imageCompression } = await import('browser-image-compression')
     const bitmap = await createImageBitmap(file)
     const scale = Math.min(1, Math.max(1920 / bitmap.width, 1080 / bitmap.height))
     const longSide = Math.round(Math.max(bitmap.width, bitmap.height) * scale)
