@@ -1,5 +1,6 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
+import { loadIconFont } from '@/common/util/icon_font'
 import { BaseLogic } from '@/core/base/base_logic'
 import { SignIn } from '@/core/global/sign_in'
 import { loadRoutePage } from '@/core/router/page_prefetch'
@@ -38,15 +39,21 @@ export class LoginLogic extends LoginMixin(BaseLogic) {
   /**
    * While the user types, the code the sign-in runs comes: its requests (the token, the user, the
    * loading steps), the tab shell and the task center, so that a sign-in waits for its round
-   * trips, not for files fetched after each answer. Once; a failure is left to the sign-in.
+   * trips, not for files fetched after each answer; then the icon font the task center draws
+   * with, which would otherwise share the link with the next tap's code. Once; a failure is left
+   * to the sign-in.
    */
   loadSignInCode(): void {
     this.stopTyping?.()
     this.stopTyping = undefined
-    void import('@/dao/login/login_dao').catch(() => undefined)
-    void SignIn.loadCode()
-    void loadRoutePage(RouteNames.tab)
-    void import('@/page/root/tab/first_tab').then(({ FirstTab }) => FirstTab.loadCode()).catch(() => undefined)
+    const code = [
+      import('@/dao/login/login_dao'),
+      SignIn.loadCode(),
+      loadRoutePage(RouteNames.tab),
+      import('@/page/root/tab/first_tab').then(({ FirstTab }) => FirstTab.loadCode()),
+    ]
+    // the font after the code, which the sign-in needs first
+    void Promise.allSettled(code).then(loadIconFont)
   }
 
   override onClose(): void {
