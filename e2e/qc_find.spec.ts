@@ -82,6 +82,28 @@ test('the order finder lists executing orders, filters them by planned start and
   await expect.poll(() => found(page)).toBe('MO1')
 })
 
+test('a double tap on a date filter while the calendar\'s code is still coming opens one calendar', async ({ page }) => {
+  // the calendar's code comes with its first opening: here it is held on the way for a while
+  await page.route(/\/qv_date_sheet_widget-[\w-]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 600))
+    await route.continue()
+  })
+  await openLookUp(page, '/qc/find-mfg-order', { mfgOrderNo: '', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] })
+  await topPage(page).getByTestId('qc-find-mfg-filter').getByText('筛选').tap()
+  const filter = topPage(page)
+  await expect(filter).toHaveAttribute('data-route', '/qc/find-mfg-order-filter')
+  const plannedStart = filter.getByTestId('qc-filter-planned-start')
+  await expect(plannedStart).toBeVisible()
+  const box = (await plannedStart.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.waitForTimeout(150)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const sheet = page.locator('.qds')
+  await expect(sheet.locator('.qds-title')).toHaveText('计划开始时间')
+  await page.waitForTimeout(800)
+  await expect(sheet).toHaveCount(1)
+})
+
 test('a scanned order number that matches one order closes the finder with it; the order passed in is marked', async ({ page }) => {
   await openLookUp(page, '/qc/find-mfg-order', { mfgOrderNo: 'MO-20261201-002', mfgOrderStatusEnums: ['MfgOrderStatus.executing'] })
   const finder = topPage(page)
