@@ -1,6 +1,7 @@
 // Serves a build directory the way a plain web server would, minus caching, so every
 // cold start in a fresh browser context really downloads everything.
-import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createServer, request, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http'
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
 import { readFile, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, sep } from 'node:path'
@@ -45,12 +46,26 @@ export interface Proxy {
   target: string
 }
 
+/** A key and certificate (PEM) for serving over HTTP/2, which browsers speak only with TLS. */
+export interface Tls {
+  key: string | Buffer
+  cert: string | Buffer
+}
+
+/** Headers of one connection, which a proxy does not pass on (HTTP/2 refuses them outright). */
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'host'])
+
+type Request = IncomingMessage | Http2ServerRequest
+type Response = ServerResponse | Http2ServerResponse
+
 /**
  * Serves `root` on a free loopback port (`port` 0) or the one given. With `gzip`, text files go
  * out compressed to clients that accept it, as from a production web server. With `proxy`, the
  * page's requests below a path go to another server, so that they are the page's own origin's.
+ * With `tls`, it speaks HTTP/2 over TLS (every request of a page on one connection, as from a
+ * production host) at an https origin; the browser must be told to take its certificate.
  */
-export async function startStaticServer(root: string, { gzip = false, port = 0, proxy }: { gzip?: boolean; port?: number; proxy?: Proxy } = {}): Promise<StaticServer> {
+export async function startStaticServer(root: string, { gzip = false, port = 0, proxy, tls }: { gzip?: boolean; port?: number; proxy?: Proxy; tls?: Tls } = {}): Promise<StaticServer> {
   const base = normalize(root + sep)
   let origin = ''
 
@@ -63,7 +78,7 @@ export async function startStaticServer(root: string, { gzip = false, port = 0, 
     return file.startsWith(base) ? file : undefined
   }
 
-  const server = createServer(async (req, res) => {
+  const serve = async (req: Request, res: Response): Promise<void> => {
     if (proxy && (req.url ?? '').startsWith(proxy.prefix)) return passOn(req, res, proxy)
     try {
       let file = fileFor(req.url ?? '/')
@@ -85,17 +100,20 @@ export async function startStaticServer(root: string, { gzip = false, port = 0, 
       }
       headers['Content-Length'] = body.length
       res.writeHead(200, headers)
-      res.end(req.method === 'HEAD' ? undefined : body)
+      if (req.method === 'HEAD') res.end()
+      else res.end(body)
     } catch (error) {
-      res.writeHead(500, { 'Cache-Control': 'no-store' }).end(String(error))
+      res.writeHead(500, { 'Cache-Control': 'no-store' })
+      res.end(String(error))
     }
-  })
+  }
 
+  const server = tls ? createSecureServer({ key: tls.key, cert: tls.cert }, (req, res) => void serve(req, res)) : createServer((req, res) => void serve(req, res))
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', resolve)
   })
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  origin = `${tls ? 'https' : 'http'}://127.0.0.1:${(server.address() as AddressInfo).port}`
 
   return {
     origin,
@@ -103,16 +121,23 @@ export async function startStaticServer(root: string, { gzip = false, port = 0, 
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve())
-        server.closeAllConnections()
+        if ('closeAllConnections' in server) server.closeAllConnections()
       }),
   }
 }
 
-function passOn(req: IncomingMessage, res: ServerResponse, { prefix, target }: Proxy): void {
+/** The headers of `from` that a proxy passes on. */
+function passedOn(from: NodeJS.Dict<string | string[]>): OutgoingHttpHeaders {
+  const headers: OutgoingHttpHeaders = {}
+  for (const [name, value] of Object.entries(from)) if (value !== undefined && !name.startsWith(':') && !HOP_BY_HOP.has(name)) headers[name] = value
+  return headers
+}
+
+function passOn(req: Request, res: Response, { prefix, target }: Proxy): void {
   const url = new URL((req.url ?? '/').slice(prefix.length) || '/', target)
-  const headers = { ...req.headers, host: url.host }
+  const headers = { ...passedOn(req.headers), host: url.host }
   const upstream = request(url, { method: req.method, headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers)
+    res.writeHead(answer.statusCode ?? 502, passedOn(answer.headers))
     answer.pipe(res)
   })
   upstream.on('error', (error) => {

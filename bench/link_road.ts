@@ -1,0 +1,133 @@
+// `npx tsx bench/link_road.ts [build dir …]`: the first shift of a user on a phone link, walked by
+// taps and typed keys in a fresh profile, for each build given (release builds whose service is
+// "/api" of their own origin, `VITE_ENV_PROD_API=/api vite build --outDir …`; none given: the app
+// as it is now), the builds taking turns start by start. Printed, not judged: how long each step
+// waits on the link.
+// - the agreement from the page's load; the sign-in from the tap on 登录 (the form typed at 120 ms
+//   a key) to the task center's first card;
+// - 工作台 tapped as soon as that card is drawn, until its tiles are drawn;
+// - 工单执行 tapped as soon as the tiles are drawn, until the list's first row is drawn;
+// - that row tapped at once, until every section of its execution page is drawn.
+// The builds are served over HTTP/2 with TLS and gzip, as from a production host (a certificate
+// made for the run with openssl), the service behind the same origin; the link is emulated
+// (default 3G-like: 300 ms added to every request, 400 kbps each way; LINK_RTT_MS, LINK_KBPS) and
+// the CPU slowed 4x. RUNS starts per build (default 3).
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
+import { startFakeService } from '../fake_service/server.ts'
+import { DEMO } from '../fake_service/testing.ts'
+import { launchBrowser, throttleCpu } from './browser.ts'
+import { buildAppServedBy } from './build.ts'
+import { median } from './case.ts'
+import { TOP } from './cases/test_app.ts'
+import { startStaticServer, type StaticServer, type Tls } from './static_server.ts'
+
+const API_PATH = '/api'
+const RTT_MS = Number(process.env.LINK_RTT_MS ?? 300)
+const KBPS = Number(process.env.LINK_KBPS ?? 400)
+const LINK = { latency: RTT_MS, downloadThroughput: (KBPS * 1024) / 8, uploadThroughput: (KBPS * 1024) / 8 }
+const RUNS = Number(process.env.RUNS ?? 3)
+const KEY_DELAY_MS = 120
+const WAIT_MS = 120_000
+/** The sections every order's execution page draws. */
+const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
+const STEPS = ['agreement', 'sign-in', '工作台', '工单执行', 'execution page'] as const
+type Step = (typeof STEPS)[number]
+
+/** A self-signed certificate for 127.0.0.1, made with openssl in a directory of its own. */
+function makeCertificate(): Tls {
+  const dir = mkdtempSync(join(tmpdir(), 'qv-link-road-'))
+  try {
+    const key = join(dir, 'key.pem')
+    const cert = join(dir, 'cert.pem')
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' })
+    return { key: readFileSync(key), cert: readFileSync(cert) }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
+/** Resolves once something matching `selector` (all of `selectors`) is drawn with a width. */
+function drawn(page: Page, selectors: string[]): Promise<unknown> {
+  return page.waitForFunction((all) => all.every((s) => Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)), selectors, { timeout: WAIT_MS, polling: 'raf' })
+}
+
+async function walk(browser: Browser, server: StaticServer): Promise<Record<Step, number>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true, isMobile: true, ignoreHTTPSErrors: true })
+  try {
+    const page = await context.newPage()
+    await throttleCpu(context, page, 4)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK })
+    const loaded = performance.now()
+    await page.goto(server.origin + '/')
+    const agree = page.getByText('同意', { exact: true })
+    await agree.waitFor({ timeout: WAIT_MS })
+    const agreement = performance.now() - loaded
+    await agree.tap()
+    const login = page.locator(TOP).last()
+    for (const [field, text] of [
+      ['login-tenant', DEMO.tenantCode],
+      ['login-account', DEMO.account],
+      ['login-password', DEMO.password],
+    ] as const) {
+      const input = login.getByTestId(field).locator('input')
+      await input.tap({ timeout: WAIT_MS })
+      await input.pressSequentially(text, { delay: KEY_DELAY_MS })
+    }
+    const timed = async (tap: () => Promise<void>, selectors: string[]) => {
+      const from = performance.now()
+      await tap()
+      await drawn(page, selectors)
+      return performance.now() - from
+    }
+    const signIn = await timed(() => login.getByTestId('login-button').tap(), [`${TOP} [data-testid="task-card"]`])
+    const workspace = await timed(() => page.getByTestId('tab-item-1').tap(), [`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`])
+    const tile = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="工单执行"]`).first()
+    const list = await timed(() => tile.tap(), [`${TOP} [data-order-no]`])
+    const execution = await timed(
+      () => page.locator(`${TOP} [data-order-no]`).first().tap(),
+      EXECUTION_SECTIONS.map((s) => `${TOP} ${s}`),
+    )
+    return { agreement, 'sign-in': signIn, 工作台: workspace, 工单执行: list, 'execution page': execution }
+  } finally {
+    await context.close()
+  }
+}
+
+async function main(): Promise<void> {
+  const fake = await startFakeService({ port: 0 })
+  const tls = makeCertificate()
+  const dirs = process.argv.slice(2)
+  if (dirs.length === 0) dirs.push(await buildAppServedBy(API_PATH))
+  const servers = await Promise.all(dirs.map((dir) => startStaticServer(dir, { gzip: true, tls, proxy: { prefix: API_PATH, target: fake.url } })))
+  const browser = await launchBrowser()
+  const times = dirs.map(() => [] as Record<Step, number>[])
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // each round in the other order, so that no build is always first
+      const order = dirs.map((_d, i) => i)
+      if (run % 2) order.reverse()
+      for (const i of order) times[i]!.push(await walk(browser, servers[i]!))
+    }
+  } finally {
+    await browser.close()
+    for (const s of servers) await s.close()
+    await fake.close()
+  }
+  console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build; medians in seconds`)
+  console.log(`  ${'build'.padEnd(40)} ${STEPS.map((s) => s.padStart(14)).join('')}`)
+  dirs.forEach((dir, i) => {
+    const row = STEPS.map((s) => (median(times[i]!.map((t) => t[s])) / 1000).toFixed(2).padStart(14)).join('')
+    console.log(`  ${dir.slice(-40).padEnd(40)} ${row}`)
+  })
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(2)
+})
