@@ -120,9 +120,9 @@ async function main(): Promise<void> {
     await fake.close()
   }
   console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build; medians in seconds`)
-  console.log(`  ${'build'.padEnd(40)} ${STEPS.map((s) => s.padStart(14)).join('')}`)
+  console.log(`  ${'build'.padEnd(40)} ${STEPS.map((s) => s.padStart(16)).join('')}`)
   dirs.forEach((dir, i) => {
-    const row = STEPS.map((s) => (median(times[i]!.map((t) => t[s])) / 1000).toFixed(2).padStart(14)).join('')
+    const row = STEPS.map((s) => (median(times[i]!.map((t) => t[s])) / 1000).toFixed(2).padStart(16)).join('')
     console.log(`  ${dir.slice(-40).padEnd(40)} ${row}`)
   })
 }
