@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { afterEach, expect, it, vi } from 'vitest'
 import { ToastUtil } from './toast_util'
 import { ViewCode } from './view_code'
@@ -29,4 +31,36 @@ it('code that does not come is said and gives the failed answer; the next openin
   expect(toast).toHaveBeenCalledWith('您的网络似乎不太好哦，\n请检查您的网络后再试一次。')
   expect(show).not.toHaveBeenCalled()
   expect(await code.open(show, null)).toBe('browser')
+})
+
+/** The popups whose view's code comes with their first opening: each loads it through `ViewCode`. */
+const openers = [
+  'page/me/about/about_logic.ts',
+  'page/taskCenter/task_list/public/ts_custom_page_action.ts',
+  'widget/common/date/qv_date_selector.ts',
+  'widget/common/date/qv_time_selector.ts',
+  'widget/common/factory/factory_switcher.ts',
+  'widget/common/media/media_browser.ts',
+]
+/**
+ * Where a view's code is fetched otherwise: the route tables (a page's code, with its frame while
+ * it comes) and the start's new-release dialog, which no tap opens.
+ */
+const elsewhere = [/^core\/router\//, /^dev\/dev_routes\.ts$/, /^page\/root\/tab\/tab_pages\.ts$/, /^page\/root\/splash\/splash_logic\.ts$/]
+
+it('every popup whose view comes with its first opening loads it through ViewCode', () => {
+  const src = join(__dirname, '..', '..')
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name)
+      return statSync(path).isDirectory() ? files(path) : /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') ? [path] : []
+    })
+  const lazy = files(src)
+    .map((path) => ({ file: relative(src, path), text: readFileSync(path, 'utf8') }))
+    .filter(({ file, text }) => /import\('[^']+\.vue'\)/.test(text) && !elsewhere.some((r) => r.test(file)))
+  expect(lazy.map((f) => f.file).sort()).toEqual(openers)
+  for (const { file, text } of lazy) {
+    const direct = text.split('\n').filter((line) => /import\('[^']+\.vue'\)/.test(line) && !/new ViewCode\(\(\) => import\(/.test(line))
+    expect(direct, file).toEqual([])
+  }
 })

@@ -3,6 +3,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { ViewCode } from '@/common/util/view_code'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -12,6 +13,10 @@ import { WebModel } from '@/model/system/web_model'
 import type { VersionModel } from '@/model/system/version_model'
 import { releaseVersionText } from '@/page/root/splash/splash_logic'
 import { AboutState } from './about_state'
+
+/** The new-release dialog and the password check: their code comes with their first opening. */
+const upgradeCode = new ViewCode(() => import('@/page/common/version_upgrade/version_upgrade_widget.vue'))
+const passwordCheckCode = new ViewCode(() => import('./password_check_widget.vue'))
 
 /** The about page: release check, release history, agreements and the account deletion. */
 export class AboutLogic extends BaseLogic {
@@ -32,17 +37,20 @@ export class AboutLogic extends BaseLogic {
   }
 
   private async showVersionUpdate(release: VersionModel): Promise<void> {
-    const { default: VersionUpgradeWidget } = await import('@/page/common/version_upgrade/version_upgrade_widget.vue')
-    await DialogUtil.showMaskView(
-      () =>
-        h(VersionUpgradeWidget, {
-          version: releaseVersionText(release.packageVersion ?? ''),
-          description: release.remark || tr('unInsertUpgradeDescription'),
-          force: release.forceUpdate === true,
-          address: release.packageFidPresignedUrl ?? '',
-          packageSize: release.packageSize,
-        }),
-      { barrierDismissible: true },
+    await upgradeCode.open(
+      (VersionUpgradeWidget) =>
+        DialogUtil.showMaskView(
+          () =>
+            h(VersionUpgradeWidget, {
+              version: releaseVersionText(release.packageVersion ?? ''),
+              description: release.remark || tr('unInsertUpgradeDescription'),
+              force: release.forceUpdate === true,
+              address: release.packageFidPresignedUrl ?? '',
+              packageSize: release.packageSize,
+            }),
+          { barrierDismissible: true },
+        ),
+      null,
     )
   }
 
@@ -71,12 +79,15 @@ export class AboutLogic extends BaseLogic {
   /** The password check before a deletion; "confirm" checks what was typed, even an empty text. */
   async showPasswordDialog(): Promise<void> {
     this.state.passwordController = ''
-    const { default: PasswordCheckWidget } = await import('./password_check_widget.vue')
-    const index = await DialogUtil.showAlert<number>((close) =>
-      h(PasswordCheckWidget, {
-        state: this.state,
-        onTap: (i: number) => close(i),
-      }),
+    const index = await passwordCheckCode.open(
+      (PasswordCheckWidget) =>
+        DialogUtil.showAlert<number>((close) =>
+          h(PasswordCheckWidget, {
+            state: this.state,
+            onTap: (i: number) => close(i),
+          }),
+        ),
+      null,
     )
     if (index === 1) await this.checkPassword()
   }

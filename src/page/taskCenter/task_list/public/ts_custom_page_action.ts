@@ -7,6 +7,7 @@ import { ColorUtil } from '@/common/util/color_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { ViewCode } from '@/common/util/view_code'
 import '@/core/langs/language_task_center'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -21,6 +22,9 @@ import { pathWithQuery, scanInputValues, taskCallBody } from './task_call'
 import { checkDialogInputs, dialogInputValues, type DialogCheckFailure } from './ts_dialog_checks'
 import TsDialogInputsWidget from './ts_dialog_inputs_widget.vue'
 import { gotoTaskPage } from './ts_jump_app_page'
+
+/** The QR encoder comes with the first code shown, not with the task center. */
+const qrCode = new ViewCode(() => import('@/widget/common/status/qr_image_widget.vue'))
 
 const methods = { post: Method.post, patch: Method.patch, delete: Method.delete, put: Method.put, get: Method.get } as const
 
@@ -189,16 +193,18 @@ export class TsCustomPageActions {
   async showQr(button: TaskButtonModel): Promise<void> {
     const text = button.httpRequest?.path ?? ''
     if (text === '') return
-    // the QR encoder comes with the first code shown, not with the task center
-    const { default: QrImageWidget } = await import('@/widget/common/status/qr_image_widget.vue')
-    await DialogUtil.showMaskView((close) =>
-      h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => close(), style: maskStyle }, [
-        h('div', { style: { background: '#fff', padding: '10px', textAlign: 'center' }, 'data-testid': 'task-qr' }, [
-          h('div', { style: { height: '10px' } }),
-          h('div', { style: { color: 'rgba(0,0,0,0.85)', fontSize: '16px', fontWeight: 700 } }, tr('tcCurrentQrCode')),
-          h('div', { style: { margin: '10px 0' } }, [h(QrImageWidget, { data: text, size: 172 })]),
-        ]),
-      ]),
+    await qrCode.open(
+      (QrImageWidget) =>
+        DialogUtil.showMaskView((close) =>
+          h('div', { class: 'tc-mask', role: 'button', 'aria-label': tr('tcCloseImage'), onClick: () => close(), style: maskStyle }, [
+            h('div', { style: { background: '#fff', padding: '10px', textAlign: 'center' }, 'data-testid': 'task-qr' }, [
+              h('div', { style: { height: '10px' } }),
+              h('div', { style: { color: 'rgba(0,0,0,0.85)', fontSize: '16px', fontWeight: 700 } }, tr('tcCurrentQrCode')),
+              h('div', { style: { margin: '10px 0' } }, [h(QrImageWidget, { data: text, size: 172 })]),
+            ]),
+          ]),
+        ),
+      null,
     )
   }
 
