@@ -23,7 +23,6 @@ test('from a fresh sign-in, taps reach the inline report of MO-20261205-002 and 
   await expect(execute.getByTestId('order-report-form')).toBeVisible()
   await execute.getByTestId('order-report-good').fill('10')
   await execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' }).click()
-  // the choices the report may ask for: a shift, then the tooling
   // the choices the report may ask for on the way (a shift of the hour and its day, the tooling), answered as they come
   const shift = page.getByText('请选择排班')
   const day = page.getByText('请选择时间')
@@ -35,12 +34,21 @@ test('from a fresh sign-in, taps reach the inline report of MO-20261205-002 and 
   }
   await expect
     .poll(async () => {
-      if (await shift.isVisible()) await page.getByRole('button', { name: '白班' }).click()
+      // each answered sheet is waited out: a sheet still sliding away reads as visible, and its
+      // buttons leave the page before a second tap could reach them
+      if (await shift.isVisible()) {
+        await page.getByRole('button', { name: '白班' }).click()
+        await expect(shift).toBeHidden()
+      }
       // the day of the shift: the year/month/day wheels, whose 确定 takes today
-      if (await day.isVisible()) await page.locator('[data-test=time-confirm]').click()
+      if (await day.isVisible()) {
+        await page.locator('[data-test=time-confirm]').click()
+        await expect(day).toBeHidden()
+      }
       if (await tooling.isVisible()) {
         await tooling.getByTestId('tooling-row').first().click()
         await tooling.getByTestId('tooling-confirm').click()
+        await expect(tooling).toBeHidden()
       }
       return sent()
     })
