@@ -2,12 +2,13 @@
 // (`ListPager`), so a late page never lands in a newer list, a failed page is asked again and never
 // skipped, and every list says "failed" the same way. A list drawn with a load operation that is
 // missing from the table fails the last test.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HttpRequestParams } from '@/common/network/http_request_params'
 import { RequestWatch } from '@/common/network/request_watch'
 import { SpUtil } from '@/common/util/sp_util'
+import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
 import { IqcRequest } from '@/dao/iqc/iqc_request'
 import { KnowledgeDao } from '@/dao/knowledge/knowledge_dao'
 import { MeetingDao, meetingTaskPageSize } from '@/dao/meeting/meeting_dao'
@@ -545,21 +546,11 @@ describe.each(lists)('$name', (c) => {
 })
 
 it('every list drawn with a load operation is in the table', () => {
-  const src = join(__dirname, '..')
-  const views: string[] = []
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name)
-      if (statSync(path).isDirectory()) walk(path)
-      else if (path.endsWith('.vue') && /:on-load=/.test(readFileSync(path, 'utf8'))) views.push(relative(src, path))
-    }
-  }
-  walk(join(src, 'page'))
-  walk(join(src, 'widget'))
+  const views = [...sourceFiles('page', /\.vue$/), ...sourceFiles('widget', /\.vue$/)].filter((v) => /:on-load=/.test(readFileSync(join(srcRoot, v), 'utf8')))
   const tabled = new Set(lists.flatMap((c) => c.views))
   // the refresh containers themselves, which pass the load operation on
   const containers = ['widget/common/refresh/easy_refresh.vue', 'widget/common/refresh/vf_list_refresher_widget.vue']
   expect(views.filter((v) => !tabled.has(v) && !containers.includes(v)).sort()).toEqual([])
   // and every such view hands its container the pager
-  for (const v of views.filter((x) => !containers.includes(x))) expect(readFileSync(join(src, v), 'utf8'), v).toMatch(/:pager="/)
+  for (const v of views.filter((x) => !containers.includes(x))) expect(readFileSync(join(srcRoot, v), 'utf8'), v).toMatch(/:pager="/)
 })

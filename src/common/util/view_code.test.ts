@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, expect, it, vi } from 'vitest'
+import { sourceFiles, srcRoot } from './source_files_test_support'
 import { ToastUtil } from './toast_util'
 import { ViewCode } from './view_code'
 
@@ -49,14 +50,8 @@ const openers = [
 const elsewhere = [/^core\/router\//, /^dev\/dev_routes\.ts$/, /^page\/root\/tab\/tab_pages\.ts$/, /^page\/root\/splash\/splash_logic\.ts$/]
 
 it('every popup whose view comes with its first opening loads it through ViewCode', () => {
-  const src = join(__dirname, '..', '..')
-  const files = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const path = join(dir, name)
-      return statSync(path).isDirectory() ? files(path) : /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') ? [path] : []
-    })
-  const lazy = files(src)
-    .map((path) => ({ file: relative(src, path), text: readFileSync(path, 'utf8') }))
+  const lazy = sourceFiles('')
+    .map((file) => ({ file, text: readFileSync(join(srcRoot, file), 'utf8') }))
     .filter(({ file, text }) => /import\('[^']+\.vue'\)/.test(text) && !elsewhere.some((r) => r.test(file)))
   expect(lazy.map((f) => f.file).sort()).toEqual(openers)
   for (const { file, text } of lazy) {

@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fingerTap } from '@/common/util/finger_tap_test_support'
+import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
 import QVNumberWidget from './qv_number_widget.vue'
 
 let view: VueWrapper | null = null
@@ -101,17 +102,9 @@ const notFilledIn: Record<string, string> = {
   'widget/common/form/form_input_range_widget.vue': "the bounds of a form's range, typed",
 }
 
-function vueFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    return statSync(path).isDirectory() ? vueFiles(path) : path.endsWith('.vue') ? [path] : []
-  })
-}
-
 describe('the quantity inputs', () => {
-  const src = join(__dirname, '../../..')
-  const found = vueFiles(src)
-    .map((path) => ({ file: path.slice(src.length + 1), text: readFileSync(path, 'utf8') }))
+  const found = sourceFiles('', /\.vue$/)
+    .map((file) => ({ file, text: readFileSync(join(srcRoot, file), 'utf8') }))
     .filter(({ text }) => /inputmode="(decimal|numeric)"|:inputmode="inputMode"/.test(text) && /<input\b/.test(text))
 
   it.each(found.map(({ file, text }) => [file, text] as const))('%s: each quantity input the app fills in selects its text on the tap', (file, text) => {

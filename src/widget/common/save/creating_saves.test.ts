@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
+import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
 
 /**
  * Every request class that creates or adds something on the service: sent again after a save that
@@ -64,15 +65,8 @@ const otherPosts: Record<string, string> = {
   'LoginDao.refreshToken': 'the token renewal',
 }
 
-const srcRoot = join(__dirname, '../../..')
-
-function filesBelow(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name)
-    if (e.isDirectory()) return filesBelow(path)
-    return /\.(ts|vue)$/.test(e.name) && !/\.test\.ts$/.test(e.name) && !e.name.endsWith('_test_support.ts') ? [path] : []
-  })
-}
+/** The app's files below `dir` of the source, as full paths. */
+const filesBelow = (dir: string): string[] => sourceFiles(dir).map((f) => join(srcRoot, f))
 
 function parse(path: string): ts.SourceFile {
   let text = readFileSync(path, 'utf8')
@@ -88,7 +82,7 @@ function forEachNode(node: ts.Node, visit: (n: ts.Node) => void): void {
 /** The request classes' methods (and module helpers) that post, as "Class.method" ("Class.helper" for a helper). */
 function postingRequests(): string[] {
   const found: string[] = []
-  for (const path of filesBelow(join(srcRoot, 'dao'))) {
+  for (const path of filesBelow('dao')) {
     const file = parse(path)
     const classes = file.statements.filter(ts.isClassDeclaration)
     const owner = classes[0]?.name?.text ?? path
@@ -123,7 +117,7 @@ let scanned: Map<string, Array<{ at: string; guarded: boolean }>> | null = null
 function callSites(): Map<string, Array<{ at: string; guarded: boolean }>> {
   if (scanned) return scanned
   const sites = new Map<string, Array<{ at: string; guarded: boolean }>>(creatingSaves.map((s) => [s, []]))
-  const files = [...filesBelow(join(srcRoot, 'page')), ...filesBelow(join(srcRoot, 'widget')), ...filesBelow(join(srcRoot, 'core'))]
+  const files = [...filesBelow('page'), ...filesBelow('widget'), ...filesBelow('core')]
   for (const path of files) {
     const file = parse(path)
     forEachNode(file, (n) => {
