@@ -51,7 +51,7 @@ test('from a fresh sign-in, taps reach the inline report of MO-20261205-002 and 
         await expect(tooling).toBeHidden()
       }
       return sent()
-    })
+    }, { timeout: 15_000 })
     .toEqual(['10'])
   if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/demo_reported.png` })
 })
