@@ -1,4 +1,5 @@
-import { expect, fakeUrl, signInByLoginPage, test, topPage } from './fixtures'
+import { expect, fakeRequestLog, signInByLoginPage, test, topPage } from './fixtures'
+import { answerShiftAndDay, answerTooling } from './roads/production_road'
 
 // The demo as a new user walks it: sign in, the workspace, 工单执行, the order with the inline
 // report form, ten good pieces reported. Taps and typing only, no test hooks.
@@ -23,35 +24,11 @@ test('from a fresh sign-in, taps reach the inline report of MO-20261205-002 and 
   await expect(execute.getByTestId('order-report-form')).toBeVisible()
   await execute.getByTestId('order-report-good').fill('10')
   await execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' }).click()
-  // the choices the report may ask for on the way (a shift of the hour and its day, the tooling), answered as they come
-  const shift = page.getByText('请选择排班')
-  const day = page.getByText('请选择时间')
-  const tooling = page.getByTestId('tooling-sheet')
-  const sent = async () => {
-    const resp = await page.request.get(`${fakeUrl}/__fake__/requests`, { params: { path: '/mo/v5/mfg-report-logs/save-many', method: 'POST' } })
-    const json = (await resp.json()) as { data: Array<{ body: Array<Record<string, unknown>> }> }
-    return json.data.map((c) => c.body[0]?.qualifiedOutputQuantity)
-  }
+  // the report asks the shift (two of the hour), its day (the shift has none) and the tooling
+  await answerShiftAndDay(page)
+  await answerTooling(page)
   await expect
-    .poll(async () => {
-      // each answered sheet is waited out: a sheet still sliding away reads as visible, and its
-      // buttons leave the page before a second tap could reach them
-      if (await shift.isVisible()) {
-        await page.getByRole('button', { name: '白班' }).click()
-        await expect(shift).toBeHidden()
-      }
-      // the day of the shift: the year/month/day wheels, whose 确定 takes today
-      if (await day.isVisible()) {
-        await page.locator('[data-test=time-confirm]').click()
-        await expect(day).toBeHidden()
-      }
-      if (await tooling.isVisible()) {
-        await tooling.getByTestId('tooling-row').first().click()
-        await tooling.getByTestId('tooling-confirm').click()
-        await expect(tooling).toBeHidden()
-      }
-      return sent()
-    }, { timeout: 15_000 })
+    .poll(async () => (await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).map((r) => (r.body as Array<Record<string, unknown>>)[0]?.qualifiedOutputQuantity))
     .toEqual(['10'])
   if (process.env.QV_SCREENSHOTS) await page.screenshot({ path: `${process.env.QV_SCREENSHOTS}/demo_reported.png` })
 })
