@@ -86,6 +86,15 @@ function yieldToBrowser(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+/**
+ * How long the document's own first screen may stand in for the splash while the first release
+ * check is on its way. The splash draws the same colour and picture, with a spinner beside: mounted
+ * once the check has answered, it is drawn in the same frame as the screen after it (the agreement
+ * or the sign-in page) instead of in a frame of its own before it. A check slower than this gets
+ * the splash and its spinner meanwhile.
+ */
+const SPLASH_HOLD_MS = 250
+
 async function main(): Promise<void> {
   // the entry's modules have just been evaluated
   await yieldToBrowser()
@@ -122,8 +131,12 @@ async function main(): Promise<void> {
     console.error(err)
   }
   // The document's own first screen (the splash's colour and picture) is on screen already: the
-  // splash that replaces it shows its colour at once instead of fading in from white.
-  if (document.querySelector('.qv-first-screen')) document.documentElement.dataset.firstScreen = 'shown'
+  // splash that replaces it shows its colour at once instead of fading in from white, and is
+  // mounted once the first release check has answered (see SPLASH_HOLD_MS).
+  if (document.querySelector('.qv-first-screen')) {
+    document.documentElement.dataset.firstScreen = 'shown'
+    await FirstReleaseCheck.settled(SPLASH_HOLD_MS)
+  }
   root.mount('#app')
   routePushNotices()
   // Spelled out (not AppSettings.devPages) so that a release build drops the hook and what it loads.

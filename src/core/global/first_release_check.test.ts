@@ -93,3 +93,36 @@ describe('FirstReleaseCheck', () => {
     expect(kit.toasts).toEqual(['服务异常'])
   })
 })
+
+describe('FirstReleaseCheck.settled', () => {
+  beforeEach(async () => {
+    await reset()
+  })
+
+  it('waits for the answer, a failure alike, at most the time given, and not at all without a check', async () => {
+    freshStart()
+    const none = Date.now()
+    await FirstReleaseCheck.settled(10_000)
+    expect(Date.now() - none).toBeLessThan(1000)
+
+    // the package never answers: the check never goes out, and the wait ends at its bound
+    freshStart()
+    FirstReleaseCheck.start()
+    const bounded = Date.now()
+    await FirstReleaseCheck.settled(80)
+    expect(Date.now() - bounded).toBeGreaterThanOrEqual(70)
+
+    for (const status of [200, 500]) {
+      const start = freshStart()
+      kit.next({ match: checkPath, status, body: { code: status, msg: status === 200 ? 'ok' : '服务异常', data: status === 200 ? { hasNewVersion: false } : null } })
+      FirstReleaseCheck.start()
+      start.answerPackage({ version: '3.2.1', buildNumber: '321' })
+      let over = false
+      const waiting = FirstReleaseCheck.settled(10_000).then(() => (over = true))
+      await expect.poll(() => over, { timeout: 3000 }).toBe(true)
+      await waiting
+      // still there for the splash to take
+      await expect(FirstReleaseCheck.take()).resolves.toMatchObject({ hasNewVersion: false })
+    }
+  })
+})

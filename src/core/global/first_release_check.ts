@@ -23,6 +23,19 @@ export const FirstReleaseCheck = {
     sent.catch(() => undefined)
   },
 
+  /**
+   * Resolves once the check sent at start has been answered (or has failed), or after `withinMs`,
+   * whichever comes first; at once when none was sent. It never rejects.
+   */
+  settled(withinMs: number): Promise<void> {
+    if (!sent) return Promise.resolve()
+    const answered = sent.then(
+      () => undefined,
+      () => undefined,
+    )
+    return Promise.race([answered, new Promise<void>((resolve) => setTimeout(resolve, withinMs))])
+  },
+
   /** The answer of the check sent at start, for its first taker; null when none was sent or it has been taken. */
   take(): Promise<VersionModel> | null {
     if (taken || !sent) return null
