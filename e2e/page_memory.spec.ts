@@ -65,11 +65,15 @@ test('every kind of page, opened and closed again and again, releases its nodes 
     }
     const base = first!
     // a toast or a request may still be settling: the level is reached, not only approached
+    let last: Counters | undefined
     await expect
       .poll(async () => {
-        const now = await counters(cdp)
-        return { nodes: now.nodes <= base.nodes + NODE_MARGIN, listeners: now.listeners <= base.listeners + LISTENER_MARGIN, now }
+        const now = (last = await counters(cdp))
+        return { nodes: now.nodes <= base.nodes + NODE_MARGIN, listeners: now.listeners <= base.listeners + LISTENER_MARGIN }
       }, { message: `${kind}: nodes and listeners after ${TRIPS} trips (after the first: ${JSON.stringify(base)})`, timeout: 10_000 })
       .toMatchObject({ nodes: true, listeners: true })
+      .catch((e: unknown) => {
+        throw new Error(`${kind}: after ${TRIPS} trips ${JSON.stringify(last)}, after the first ${JSON.stringify(base)}`, { cause: e })
+      })
   }
 })
