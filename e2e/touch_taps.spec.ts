@@ -116,3 +116,34 @@ for (const viewport of [
     })
   })
 }
+
+test('a second tap while an order\'s execution page slides in over the list reaches nothing of the list', async ({ page }) => {
+  await openMenu(page, '工单执行')
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', '/order_list')
+  const row = list.locator('[data-order-no="MO-20261205-002"]')
+  await row.scrollIntoViewIfNeeded()
+  await settled(row)
+  const box = (await row.boundingBox())!
+  // where each press lands: the page it is in, or the layer over the list
+  await page.evaluate(() => {
+    const w = window as unknown as { presses: string[] }
+    w.presses = []
+    addEventListener('pointerdown', (e) => {
+      const el = e.target as Element
+      w.presses.push(el.closest('section.qv-route')?.getAttribute('data-route') ?? el.getAttribute('data-testid') ?? el.tagName)
+    }, true)
+  })
+  await row.tap()
+  // near the left edge, which the page sliding in covers last (the list slides a little left too)
+  await page.waitForTimeout(60)
+  await page.touchscreen.tap(40, box.y + box.height / 2)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
+  await page.waitForTimeout(800)
+  const presses = await page.evaluate(() => (window as unknown as { presses: string[] }).presses)
+  expect(presses[0]).toBe('/order_list')
+  expect(presses[1]).not.toBe('/order_list')
+  await expect(page.locator('section.qv-route[data-route="/order_execute"]')).toHaveCount(1)
+  await expect(page.locator('section.qv-route[data-route="/order_list"]')).toHaveAttribute('inert', '')
+  await expect(page.getByTestId('route-shield')).toHaveCount(0)
+})
