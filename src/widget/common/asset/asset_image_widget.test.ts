@@ -11,7 +11,11 @@ describe('AssetImageWidget', () => {
     ['the same with an opaque tint', { path: 'assets/img/login/logo.png', width: 64, height: 64, tint: '#2589ff' }, 'inline'],
     ['the same with a translucent tint', { path: 'assets/img/login/logo.png', width: 64, height: 64, tint: 'rgba(0, 0, 0, 0.65)' }, 'mask'],
     ['a vector image with translucent parts, tinted', { path: 'assets/images/common/shanguangdengopen.svg', width: 24, height: 24, tint: '#ffffff' }, 'mask'],
+    // the same drawing fitted inside its box keeps the proportions a picture has
+    ['a vector image with its own aspect-ratio rule, fitted inside its box', { path: 'assets/img/order/execute_wave.png', width: 375, height: 40 }, 'img'],
     ['a vector image with text in it', { path: 'assets/img/common/file_pdf.png', width: 20, height: 24 }, 'img'],
+    // stretched to its box by its own preserveAspectRatio="none", in place as in a picture
+    ['a vector image stretched to its box', { path: 'assets/img/order/execute_wave.png', width: 375, height: 18, fit: 'fill' as const }, 'inline'],
     ['a vector image that is cropped to its box', { path: 'assets/img/login/logo.png', width: 64, height: 20, fit: 'cover' as const }, 'img'],
     ['a bitmap', { path: 'assets/img/common/delete_gray.png', width: 20, height: 20 }, 'img'],
     ['a network image', { path: 'https://files.example/a.png', width: 20, height: 20 }, 'img'],

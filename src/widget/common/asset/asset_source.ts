@@ -75,10 +75,12 @@ export const AssetSource = {
    * The markup of a bundled vector image that can be drawn in place, or null. Drawn in place, a
    * picture costs the page a few elements; as an image, each distinct picture costs a document of
    * its own, made when the image is first set. Some stay images: one that names parts of itself
-   * by id (two copies on a page would share the ids), sets its own aspect-ratio rule, or holds
-   * text (which would become part of the page's text).
+   * by id (two copies on a page would share the ids) or holds text (which would become part of
+   * the page's text). One that sets its own aspect-ratio rule is drawn in place only to `fill` its
+   * box: a picture filling its box maps the drawing into it by that rule, as the drawing in place
+   * does; one fitted inside its box would be placed by the picture's own proportions first.
    */
-  markup(path: string | null | undefined): string | null {
+  markup(path: string | null | undefined, fit: 'contain' | 'fill' = 'contain'): string | null {
     const file = bundledPath(path)
     const markup = file ? markupByPath.get(file) : undefined
     if (!file || markup === undefined) return null
@@ -86,10 +88,10 @@ export const AssetSource = {
     if (inline === undefined) {
       // the white space between its elements dropped: drawn in place, it would be text of the page
       const tidy = markup.trim().replace(/>\s+</g, '><')
-      inline = tidy.startsWith('<svg') && !/\sid=|preserveAspectRatio|<text/.test(tidy) ? tidy : null
+      inline = tidy.startsWith('<svg') && !/\sid=|<text/.test(tidy) ? tidy : null
       inlineMarkups.set(file, inline)
     }
-    return inline
+    return inline !== null && fit !== 'fill' && /preserveAspectRatio/.test(inline) ? null : inline
   },
 
   /**
