@@ -13,12 +13,15 @@ const LISTENER_MARGIN = 8
 interface Counters {
   nodes: number
   listeners: number
+  /** The elements in the document (a failure tells by them whether the nodes left are in it or detached). */
+  elements: number
 }
 
-async function counters(cdp: CDPSession): Promise<Counters> {
+async function counters(cdp: CDPSession, page: Page): Promise<Counters> {
   await cdp.send('HeapProfiler.collectGarbage')
   const c = await cdp.send('Memory.getDOMCounters')
-  return { nodes: c.nodes, listeners: c.jsEventListeners }
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+  return { nodes: c.nodes, listeners: c.jsEventListeners, elements }
 }
 
 /** A way onto a page from the task center; the way back is always the navigation bar's back button. */
@@ -61,14 +64,14 @@ test('every kind of page, opened and closed again and again, releases its nodes 
       await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
       // the closed page is gone from the document once it has slid out
       await expect(page.locator(`section.qv-route[data-route="${trip.route}"]`)).toHaveCount(0)
-      if (i === 1) first = await counters(cdp)
+      if (i === 1) first = await counters(cdp, page)
     }
     const base = first!
     // a toast or a request may still be settling: the level is reached, not only approached
     let last: Counters | undefined
     await expect
       .poll(async () => {
-        const now = (last = await counters(cdp))
+        const now = (last = await counters(cdp, page))
         return { nodes: now.nodes <= base.nodes + NODE_MARGIN, listeners: now.listeners <= base.listeners + LISTENER_MARGIN }
       }, { message: `${kind}: nodes and listeners after ${TRIPS} trips (after the first: ${JSON.stringify(base)})`, timeout: 10_000 })
       .toMatchObject({ nodes: true, listeners: true })

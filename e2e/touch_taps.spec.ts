@@ -59,9 +59,15 @@ for (const viewport of [
     test('输入其他异常原因 tapped 4 px above its box\'s bottom edge takes the typed cause', async ({ page }) => {
       await signInByLoginPage(page)
       await pushRoute(page, '/dev/rps_actions_demo?id=R7')
-      await topPage(page).locator('[data-testid=rps-row-button][data-code="rps.close"]').tap()
+      const closeButton = topPage(page).locator('[data-testid=rps-row-button][data-code="rps.close"]')
+      await expect(closeButton).toBeVisible()
+      // the close page reads the record under the loading overlay, which takes every tap while it shows
+      const record = page.waitForResponse((r) => r.url().includes('/dc/v2/exceptions/R7') && r.request().method() === 'GET')
+      await closeButton.tap()
       const close = topPage(page)
       await expect(close).toHaveAttribute('data-route', '/rps_close')
+      await record
+      await expect(page.locator('[data-overlay=loading]')).toHaveCount(0)
       await close.getByText('异常原因', { exact: true }).tap()
       await page.getByTestId('cause-solution-insert').filter({ hasText: '输入其他异常原因' }).tap()
       const field = page.getByTestId('insert-exception-field')
