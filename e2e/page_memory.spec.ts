@@ -28,12 +28,20 @@ async function counters(cdp: CDPSession, page: Page): Promise<Counters> {
 interface Trip {
   route: string
   open(page: Page): Promise<void>
+  /**
+   * Whether the task list reloads once the page is closed (a card's page: 800 ms after, its cards
+   * gone until the answer). The counts are taken once the list is back, never in between.
+   */
+  reloadsList?: boolean
 }
+
+/** The task list's read of its cards (either of its two kinds). */
+const TASK_LIST_READ = /\/ctc\/v1\/task\/(todo|categories)$/
 
 const pushed = (route: string, args?: unknown): Trip => ({ route, open: (page) => pushRoute(page, route, args) })
 
 const TRIPS_BY_KIND: Array<[string, Trip]> = [
-  ['exception detail from the first task card', { route: '/rps_detail', open: (page) => topPage(page).getByTestId('task-card').first().tap() }],
+  ['exception detail from the first task card', { route: '/rps_detail', open: (page) => topPage(page).getByTestId('task-card').first().tap(), reloadsList: true }],
   ['standard task detail', pushed('/task_standard_detail', TASK_IDS.givenToMe)],
   ['knowledge detail', pushed('/knowledge_detail', { id: KNOWLEDGE_IDS.leak })],
   ['inspection detail', pushed('/qc_execute_detail', { id: ORDER_IDS.executing, sourceType: 'order', processId: '' })],
@@ -60,10 +68,15 @@ test('every kind of page, opened and closed again and again, releases its nodes 
       // back once the page has slid in, as a user would
       await expect(topPage(page)).toHaveClass(/qv-center/)
       await page.waitForTimeout(350)
+      const reloaded = trip.reloadsList ? page.waitForResponse((r) => r.request().method() === 'GET' && TASK_LIST_READ.test(new URL(r.url()).pathname)) : null
       await topPage(page).getByTestId('navigation-back').first().tap()
       await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
       // the closed page is gone from the document once it has slid out
       await expect(page.locator(`section.qv-route[data-route="${trip.route}"]`)).toHaveCount(0)
+      if (reloaded) {
+        await reloaded
+        await expect(topPage(page).getByTestId('task-card').first()).toBeVisible()
+      }
       if (i === 1) first = await counters(cdp, page)
     }
     const base = first!
