@@ -257,6 +257,27 @@ test.describe('signed in', () => {
   })
 })
 
+test('the loading overlay, and the frame of a page whose code is on the way', async ({ page }) => {
+  await openApp(page)
+  await pushRoute(page, '/dev/feedback_demo')
+  await topPage(page).getByTestId('loading-msg').click()
+  await expect(page.locator('[data-overlay=loading] [role=progressbar]')).toHaveAccessibleName('加载中…')
+  expect(await violations(page)).toEqual([])
+  await expect(page.locator('[data-overlay=loading]')).toHaveCount(0, { timeout: 4000 })
+
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  // the about page's code held back: its frame and spinner stand in for it
+  await page.route('**/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await pushRoute(page, '/about')
+  await expect(topPage(page).locator('[data-testid=page-frame] [role=progressbar]')).toHaveAccessibleName('加载中…')
+  expect(await violations(page)).toEqual([])
+  release()
+})
+
 test('the batch report page with a chosen batch', async ({ page }) => {
   await openReportPage(page)
   await typeCode(page, 'B1')

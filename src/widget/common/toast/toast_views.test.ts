@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { afterEach, describe, expect, it } from 'vitest'
+import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { updateLocale } from '@/core/langs/translations'
 import HudWidget from './hud_widget.vue'
 import HudIndicatorWidget from './hud_indicator_widget.vue'
 import ToastWidget from './toast_widget.vue'
+import WaveSpinnerWidget from './wave_spinner_widget.vue'
 
 describe('HudWidget', () => {
   it.each([
@@ -42,6 +44,19 @@ describe('HudIndicatorWidget', () => {
   it('is size x size, 30 by default', () => {
     expect(mount(HudIndicatorWidget).find('img').attributes('width')).toBe('30')
     expect(mount(HudIndicatorWidget, { props: { size: 35 } }).find('img').attributes('height')).toBe('35')
+  })
+})
+
+describe('WaveSpinnerWidget', () => {
+  afterEach(() => updateLocale('zh_CN'))
+
+  it('is a busy progress bar a screen reader names, in the language of the moment', async () => {
+    const w = mount(WaveSpinnerWidget)
+    const bar = () => w.find('[role=progressbar]')
+    expect([bar().attributes('aria-busy'), bar().attributes('aria-label')]).toEqual(['true', '加载中…'])
+    await updateLocale('en_US')
+    await nextTick()
+    expect(bar().attributes('aria-label')).toBe('Loading…')
   })
 })
 
