@@ -4,7 +4,7 @@ import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 import { MEETING_IDS } from '../fake_service/data/meeting'
 import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
-import { expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, holdScripts, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
@@ -265,13 +265,8 @@ test('the loading overlay, and the frame of a page whose code is on the way', as
   expect(await violations(page)).toEqual([])
   await expect(page.locator('[data-overlay=loading]')).toHaveCount(0, { timeout: 4000 })
 
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
   // the about page's code held back: its frame and spinner stand in for it
-  await page.route('**/assets/*.js', async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdScripts(page)
   await pushRoute(page, '/about')
   await expect(topPage(page).locator('[data-testid=page-frame] [role=progressbar]')).toHaveAccessibleName('加载中…')
   expect(await violations(page)).toEqual([])

@@ -38,6 +38,17 @@ export async function pastDoubleTap(page: Page): Promise<void> {
   await page.waitForTimeout(300)
 }
 
+/** Holds back every script the page fetches from now on (a page's code among them) until the returned release is called. */
+export async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('section.qv-route:not([aria-hidden])').last()

@@ -1,4 +1,4 @@
-import { test, expect, openApp, pushRoute, topPage } from './fixtures'
+import { expect, holdScripts, openApp, pushRoute, test, topPage } from './fixtures'
 
 const errorLines = ['App发生了未知的错误。', '如果您能将此问题反馈给我们，不胜感激。', "反馈渠道：个人中心 -> 设置 -> 关于我们 -> 意见与建议 -> 选择'App发生错误'"]
 
@@ -51,13 +51,8 @@ test('push and pop hand a result back to the opener; pages below stay alive', as
 
 test('the frame a page shows while its code is on the way has the top bar the page then draws', async ({ page }) => {
   await openApp(page)
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  // hold every script fetched from now on: the about page's code among them
-  await page.route('**/assets/*.js', async (route) => {
-    await held
-    await route.continue()
-  })
+  // every script fetched from now on held back: the about page's code among them
+  const release = await holdScripts(page)
   await pushRoute(page, '/about')
   const top = topPage(page)
   const frameBar = top.locator('[data-testid="page-frame"] header')
