@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
 import { eagerCompile } from './scripts/eager_compile_plugin.ts'
+import { earlyReleaseCheckPlugin } from './scripts/early_read_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -40,6 +41,8 @@ export default defineConfig({
     // execution page, the page most opened in a shift and the heaviest to draw: almost all of its
     // code runs on its first open, which would otherwise compile it piece by piece after the tap.
     eagerCompile(['src/page/workspace/order/order_execute/order_execute_page.vue']),
+    // The document sends the first release check while the entry is still on its way.
+    earlyReleaseCheckPlugin(pkg.version),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -2,33 +2,20 @@
  * Installation settings. Each comes from a build-time environment variable (see the README)
  * and falls back to the edition's default. Nothing secret is hard-wired elsewhere in the code.
  */
-const env = import.meta.env
+import { apiBaseOf, appCodeOf, buildNumberOf, defaultHosts, settingOf, type EnvironmentKey } from './setting_defaults'
+
+export { environmentKeys, type EnvironmentKey } from './setting_defaults'
+
+const env = import.meta.env as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
-  const v = (env as Record<string, string | undefined>)[name]
-  return v !== undefined && v !== '' ? v : fallback
-}
-
-/** Keys of the nine built-in environments, in list order. */
-export const environmentKeys = ['DEV', 'DEV1', 'DEV2', 'TEST', 'TEST1', 'TEST2', 'TEST3', 'UAT1', 'PROD'] as const
-export type EnvironmentKey = (typeof environmentKeys)[number]
-
-const defaultHosts: Record<EnvironmentKey, string> = {
-  DEV: 'dev',
-  DEV1: 'dev-1',
-  DEV2: 'dev-2',
-  TEST: 'test',
-  TEST1: 'test-1',
-  TEST2: 'test-2',
-  TEST3: 'test-3',
-  UAT1: 'uat-1',
-  PROD: 'www',
+  return settingOf(env, name, fallback)
 }
 
 export const AppSettings = {
   /** API base of a built-in environment (no trailing "/"). */
   apiBase(key: EnvironmentKey): string {
-    return setting(`VITE_ENV_${key}_API`, `https://${defaultHosts[key]}.quorvant.example/api`).replace(/\/+$/, '')
+    return apiBaseOf(env, key)
   },
   /** H5 base of a built-in environment. */
   h5Base(key: EnvironmentKey): string {
@@ -36,7 +23,7 @@ export const AppSettings = {
   },
   /** The fixed client application code sent as "x-app-code". */
   get appCode(): string {
-    return setting('VITE_APP_CODE', 'quorvant-mobile')
+    return appCodeOf(env)
   },
   /** OAuth client credentials of the two token grants. */
   get oauthClientId(): string {
@@ -85,7 +72,7 @@ export const AppSettings = {
   },
   /** Build number reported as the package's build code in the browser. */
   get buildNumber(): string {
-    return setting('VITE_BUILD_NUMBER', '1')
+    return buildNumberOf(env)
   },
   /** Developer-only pages (navigation probes and demos) are compiled in for development and test builds. */
   get devPages(): boolean {
@@ -94,6 +81,6 @@ export const AppSettings = {
   },
   /** Development builds (not release): switches on web-view debugging. */
   get isDevelopmentBuild(): boolean {
-    return env.DEV || env.MODE === 'test'
+    return import.meta.env.DEV || import.meta.env.MODE === 'test'
   },
 }

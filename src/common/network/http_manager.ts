@@ -1,8 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import axios, { AxiosError, AxiosHeaders, getAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Session } from '@/common/session/session'
 import { ToastUtil } from '@/common/util/toast_util'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
+import { CLIENT_ACCEPT, CLIENT_TIMEOUT_MS, fixedHeaders } from './client_headers'
+import { EarlyCalls, EarlyReadFailure, type EarlyReply, type EarlyTaken } from './early_calls'
 import { HttpHooks } from './http_hooks'
 import { HttpRequestParams, Method } from './http_request_params'
 import { HttpError, HttpResp, LoginRedirect } from './http_resp'
@@ -52,6 +54,30 @@ function copyReply(response: AxiosResponse): AxiosResponse {
   return { ...response, data: structuredClone(response.data) as unknown }
 }
 
+/** The headers a call goes out with: a read without a body is sent without a content type. */
+function sentHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {
+  const headers: Record<string, unknown> = { ...config.headers.toJSON() }
+  if (config.data === undefined) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
+  return headers
+}
+
+/** A reply of a read sent ahead, settled as the transport settles its own: a refused status fails. */
+function settledReply(config: InternalAxiosRequestConfig, reply: EarlyReply): AxiosResponse {
+  const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: new AxiosHeaders(reply.headers), config, request: undefined }
+  const validate = config.validateStatus
+  if (!reply.status || !validate || validate(reply.status)) return response
+  const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
+  throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, undefined, response)
+}
+
+/** A read sent ahead that got no reply fails as the transport's own call would have. */
+function transportFailure(config: InternalAxiosRequestConfig, e: unknown): AxiosError {
+  if (e instanceof EarlyReadFailure && e.timedOut) {
+    return new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED, config)
+  }
+  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+}
+
 /** A reply whose data could not be read as the record it should be. */
 class UnreadableReply extends Error {}
 
@@ -72,19 +98,19 @@ export class HttpManager {
   private static sent = 0
 
   readonly client: AxiosInstance
+  /** The headers every call starts with. */
+  private readonly fixed: Record<string, string>
   readonly interceptor = new QvHttpInterceptors()
   /** Identical reads on the way at the same time go out once. */
   private readonly reads = new SharedReads<AxiosResponse>()
 
   private constructor() {
+    this.fixed = fixedHeaders(AppSettings.appCode, HttpHooks.current.appInfo().platform)
     this.client = axios.create({
-      timeout: 15_000,
-      headers: {
-        'Content-Type': 'application/json',
-        'x-app-code': AppSettings.appCode,
-        'accept-language': 'zh',
-        'x-platform': HttpHooks.current.appInfo().platform,
-      },
+      timeout: CLIENT_TIMEOUT_MS,
+      headers: this.fixed,
+      // the platform's transport, unless the reply of a read the document sent ahead is there for the call
+      adapter: (config) => this.transport(config),
       // Repeated query keys ("a=1&a=2"), as the service's query grammar reads them.
       paramsSerializer: { indexes: null },
       transitional: { clarifyTimeoutError: true },
@@ -97,6 +123,48 @@ export class HttpManager {
       (response) => this.interceptor.onResponse(response),
       (error: unknown) => this.interceptor.onError(error),
     )
+  }
+
+  /**
+   * Where a call goes out: the platform's transport, or, for a read the document sent ahead
+   * (`EarlyCalls`) identical to this one, that read's reply, read from here on as the transport's
+   * own would be (its status checked, its failure reported alike).
+   */
+  private transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const early = EarlyCalls.waiting && config.method === 'get' && config.data === undefined ? EarlyCalls.take(this.client.getUri(config), sentHeaders(config)) : null
+    if (!early) return getAdapter(axios.defaults.adapter, config)(config)
+    return early.reply.then(
+      (reply) => settledReply(config, reply),
+      (e: unknown) => Promise.reject(transportFailure(config, e)),
+    )
+  }
+
+  /**
+   * The answer of the version check the document sent ahead, when it came back as a JSON reply of
+   * a success status: read here at once, as `send` reads a reply (the rest of the client's way
+   * would only hand the same text on). Any other outcome is left to the client's transport, which
+   * takes the same reply and reports it as its own; null then, and when nothing was sent ahead.
+   */
+  private answeredAhead<T>(url: string, params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T> | null> | null {
+    // decided before any wait: a call with nothing sent ahead goes on in the same turn
+    if (!EarlyCalls.waiting || params.method !== Method.get || !QvHttpInterceptors.isVersionCheck(url)) return null
+    const { 'Content-Type': _bodyType, ...fixed } = this.fixed
+    const headers = { Accept: CLIENT_ACCEPT, ...fixed, ...(params.headers as Record<string, string> | undefined), ...QvHttpInterceptors.deviceHeaders() }
+    const taken = EarlyCalls.take(this.client.getUri({ url, params: params.data }), headers)
+    return taken ? HttpManager.readAhead(taken, fromJson) : null
+  }
+
+  private static async readAhead<T>(taken: EarlyTaken, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T> | null> {
+    const reply = await taken.reply.catch(() => null)
+    let body: unknown
+    try {
+      if (!reply || reply.status < 200 || reply.status >= 300) throw new Error('not a success')
+      body = JSON.parse(reply.body)
+    } catch {
+      taken.putBack()
+      return null
+    }
+    return HttpManager.envelope(reply.status, body, fromJson)
   }
 
   /** Sends one call and answers its envelope; see the failure codes in the class comment. */
@@ -146,6 +214,9 @@ export class HttpManager {
   }
 
   private async send<T>(url: string, params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
+    const ahead = this.answeredAhead(url, params, fromJson)
+    const answered = ahead && (await ahead)
+    if (answered) return answered
     const isGet = params.method === Method.get
     let response: AxiosResponse
     try {
@@ -173,7 +244,11 @@ export class HttpManager {
       if (e instanceof LoginRedirect) return new HttpResp<T>(-1, '')
       throw e
     }
-    const body: unknown = response.data
+    return HttpManager.envelope(response.status, response.data, fromJson)
+  }
+
+  /** The envelope of a reply of HTTP `status` with the (parsed) `body`. */
+  private static envelope<T>(status: number, body: unknown, fromJson?: (map: JsonMap) => T): HttpResp<T> {
     // A JSON object with neither "code" nor "msg" (a gateway's or framework's own error body) is no
     // envelope: read as unreadable, so the failure is shown rather than passing as a silent code 0.
     if (!isJsonMap(body) || !('code' in body || 'msg' in body)) return HttpResp.noAnswer<T>()
@@ -185,7 +260,7 @@ export class HttpManager {
       throw e
     }
     // A failed HTTP status is a failure, whatever code its body claims.
-    const httpOk = response.status >= 200 && response.status < 300
+    const httpOk = status >= 200 && status < 300
     if (!httpOk && resp.isSuccess) return HttpResp.noAnswer<T>()
     return resp
   }

@@ -7,6 +7,7 @@ import type { LoggedRequest, NextAnswer } from '../../../fake_service/core/hooks
 import { DEMO } from '../../../fake_service/testing'
 import { UserManager } from '@/common/current/user_manager'
 import { ConnectivityManager } from '@/common/manager/connectivity_manager'
+import { EarlyCalls, EARLY_READS_GLOBAL } from '@/common/network/early_calls'
 import { HttpManager } from '@/common/network/http_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SpUtil } from '@/common/util/sp_util'
@@ -110,6 +111,9 @@ export async function startHttpTestKit(): Promise<{ kit: HttpTestKit; reset: () 
     await SpUtil.setup(Platform.services.keyValueStore)
     ConnectivityManager.resetForTest()
     HttpManager.resetForTest()
+    // nothing sent ahead by a document is left over from another test
+    delete (globalThis as Record<string, unknown>)[EARLY_READS_GLOBAL]
+    EarlyCalls.resetForTest()
     UserManager.resetForTest()
     await UserManager.setup(secure)
     ;(Application as unknown as { _shared?: Application })._shared = undefined

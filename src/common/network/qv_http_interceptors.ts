@@ -53,7 +53,7 @@ export class QvHttpInterceptors {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const url = config.url ?? ''
-    const isVersionCheck = url.includes(versionCheckPath)
+    const isVersionCheck = QvHttpInterceptors.isVersionCheck(url)
     if (!isVersionCheck && !(await ConnectivityManager.shared.isNetworkConnecting())) {
       throw new HttpError(-1, '当前网络连接异常，请检查网络后再试')
     }
@@ -64,11 +64,8 @@ export class QvHttpInterceptors {
       config.headers.delete('x-platform')
       return config
     }
-    const app = HttpHooks.current.appInfo()
-    config.headers.set('X-App-Version', app.version)
+    for (const [name, value] of Object.entries(QvHttpInterceptors.deviceHeaders())) config.headers.set(name, value)
     config.headers.set('x-request-id', HttpSecurity.getRequestId())
-    // Browser engines refuse a page-set User-Agent; it goes out only through the native HTTP bridge.
-    if (app.userAgent !== '' && userAgentHeaderAllowed()) config.headers.set('User-Agent', app.userAgent)
     // The bearer token goes to the service's own API only, never to other hosts.
     if (!config.headers.has('authorization') && !isVersionCheck && Network.isApiAddress(url)) {
       const token = Session.accessToken
@@ -76,6 +73,18 @@ export class QvHttpInterceptors {
       config.headers.set('authorization', `Bearer ${token}`)
     }
     return config
+  }
+
+  /** The device's headers of a call to the service's own API (and the version check). */
+  static deviceHeaders(): Record<string, string> {
+    const app = HttpHooks.current.appInfo()
+    // Browser engines refuse a page-set User-Agent; it goes out only through the native HTTP bridge.
+    return { 'X-App-Version': app.version, ...(app.userAgent !== '' && userAgentHeaderAllowed() ? { 'User-Agent': app.userAgent } : {}) }
+  }
+
+  /** Whether a call is the version check (sent before the sign-in: it never carries the token). */
+  static isVersionCheck(url: string): boolean {
+    return url.includes(versionCheckPath)
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {

@@ -5,6 +5,8 @@ import { LoginTokenModel } from '@/model/login/login_token_model'
 import { SystemDao } from './system_dao'
 import { VersionDao } from './version_dao'
 import { VersionModel } from '@/model/system/version_model'
+import { EarlyCalls } from '@/common/network/early_calls'
+import { earlyReadScript, earlyReleaseCheck } from '../../../scripts/early_read_plugin'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -90,5 +92,55 @@ describe('VersionDao', () => {
     expect(Object.keys(new VersionModel({ remark: 'r' }).toJson())).toEqual([
       'forceUpdate', 'createTime', 'hasNewVersion', 'packageFidPresignedUrl', 'packageSize', 'packageTypeEnum', 'packageVersion', 'packageVersionNumber',
     ])
+  })
+})
+
+describe('the first release check, sent ahead by the document', () => {
+  const envelope = { code: 200, msg: 'ok', data: { hasNewVersion: true, packageVersion: '1.2.0_b15' } }
+  /** Runs the document's script as the build writes it, its read answered by `reply`. */
+  const sendAhead = (reply: () => Promise<Response>, version = __APP_VERSION__) => {
+    vi.stubGlobal('fetch', vi.fn(reply))
+    try {
+      new Function(earlyReadScript(earlyReleaseCheck(import.meta.env, version)))()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    EarlyCalls.resetForTest()
+  }
+  const outcome = async () => {
+    const v = await VersionDao.checkVersion()
+    return { hasNewVersion: v.hasNewVersion, sent: kit.requests('/bc/v1/package-releases/latest').length, toasts: [...kit.toasts] }
+  }
+
+  it.each<[string, () => Promise<Response>, unknown, number]>([
+    ['a success is the answer', async () => new Response(JSON.stringify(envelope)), envelope, 200],
+    ['a refused status is the failure the client reports', async () => new Response(JSON.stringify({ code: 500, msg: '服务异常' }), { status: 500 }), { code: 500, msg: '服务异常' }, 500],
+    ['a reply that is no envelope is unreadable', async () => new Response('<html>gateway</html>'), '<html>gateway</html>', 200],
+  ])('%s, read as the client reads its own, and nothing is sent again', async (_what, reply, body, status) => {
+    // the same reply through the client's own way first
+    answer('/bc/v1/package-releases/latest', body, status)
+    const sentByClient = await outcome()
+    await reset()
+    sendAhead(reply)
+    expect(await outcome()).toEqual({ ...sentByClient, sent: 0 })
+  })
+
+  it('a read that got no reply fails as a call of the client does; the next check goes out', async () => {
+    sendAhead(async () => Promise.reject(new TypeError('Failed to fetch')))
+    expect(await outcome()).toMatchObject({ hasNewVersion: false, sent: 0 })
+    answer('/bc/v1/package-releases/latest', envelope)
+    expect(await outcome()).toMatchObject({ hasNewVersion: true, sent: 1 })
+  })
+
+  it('is taken once, and only by the identical request', async () => {
+    sendAhead(async () => new Response(JSON.stringify(envelope)), '0.0.1')
+    answer('/bc/v1/package-releases/latest', { code: 200, msg: 'ok', data: { hasNewVersion: false } })
+    // another package version: the client's check goes out itself
+    expect(await outcome()).toMatchObject({ hasNewVersion: false, sent: 1 })
+    await reset()
+    sendAhead(async () => new Response(JSON.stringify(envelope)))
+    expect(await outcome()).toMatchObject({ hasNewVersion: true, sent: 0 })
+    answer('/bc/v1/package-releases/latest', { code: 200, msg: 'ok', data: { hasNewVersion: false } })
+    expect(await outcome()).toMatchObject({ hasNewVersion: false, sent: 1 })
   })
 })

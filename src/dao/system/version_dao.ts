@@ -3,6 +3,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { VersionModel } from '@/model/system/version_model'
+import { releaseCheckPath, releaseCheckQuery } from './release_check_query'
 
 /** The app package releases. */
 export class VersionDao {
@@ -17,9 +18,9 @@ export class VersionDao {
     try {
       const resp = await HttpManager.request(
         new HttpRequestParams({
-          url: '/bc/v1/package-releases/latest',
+          url: releaseCheckPath,
           method: Method.get,
-          data: { packageTypeEnum: 'PackageType.android', packageVersion: `${app.version}_b${app.buildCode}`, resolveFidFields: '$.packageFid' },
+          data: releaseCheckQuery(app.version, app.buildCode),
           showLoading: false,
         }),
         VersionModel.fromJson,

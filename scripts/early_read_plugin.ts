@@ -1,0 +1,99 @@
+// The first release check is the one request the first screen waits for. Sent by the app, it
+// leaves only once the entry's code has been evaluated; sent by the document, it leaves while
+// that code is still on its way and being compiled, and its answer is there by the time the
+// splash asks for it. This build step writes that read into the document (a few lines of plain
+// script near the top of its head), as the HTTP client sends it: the same address and headers.
+// The client takes its reply for its own identical request (`src/common/network/early_calls.ts`);
+// a request that differs in anything goes out as usual. Inside the Android shell the package is
+// read by a native call, not known to the build: there the script sends nothing.
+import type { Plugin } from 'vite'
+import { apiBaseOf, appCodeOf, buildNumberOf } from '../src/common/appConfig/setting_defaults'
+import { CLIENT_ACCEPT, CLIENT_TIMEOUT_MS, fixedHeaders } from '../src/common/network/client_headers'
+import { EARLY_READS_GLOBAL } from '../src/common/network/early_calls'
+import { releaseCheckPath, releaseCheckQuery } from '../src/dao/system/release_check_query'
+
+/** The "x-platform" value the start-up gives the HTTP client (`Application.readPackage`). */
+const PLATFORM = 'PackageType.android'
+
+export interface EarlyRead {
+  url: string
+  headers: Record<string, string>
+}
+
+/** The release check of a browser build of `version` with the build's environment `env`. */
+export function earlyReleaseCheck(env: Record<string, string | undefined>, version: string): EarlyRead {
+  const query = new URLSearchParams(releaseCheckQuery(version, buildNumberOf(env)))
+  // a read: sent without a content type, as the client's transport sends one
+  const { 'Content-Type': _bodyType, ...fixed } = fixedHeaders(appCodeOf(env), PLATFORM)
+  return {
+    url: `${apiBaseOf(env, 'PROD')}${releaseCheckPath}?${query.toString()}`,
+    headers: { Accept: CLIENT_ACCEPT, ...fixed, 'X-App-Version': version },
+  }
+}
+
+/** JSON that stays JSON inside a script element. */
+const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
+
+/**
+ * The document's script: sends `read` (with a request id of its own, as every call has), and
+ * leaves the read and its reply (the body as text) for the app; a reply that does not come within
+ * the client's time-out fails as timed out. Written for every engine the app runs on, and it never
+ * throws: at worst nothing is sent, and the app sends the check itself.
+ */
+export function earlyReadScript(read: EarlyRead, timeoutMs = CLIENT_TIMEOUT_MS): string {
+  return `(function (read, timeoutMs) {
+  try {
+    var cap = window.Capacitor
+    if (cap && cap.isNativePlatform && cap.isNativePlatform()) return
+    if (typeof fetch !== 'function' || typeof AbortController !== 'function' || !window.crypto) return
+    var chars = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
+    var bytes = crypto.getRandomValues(new Uint8Array(8))
+    var id = ''
+    for (var i = 0; i < bytes.length; i++) id += chars.charAt(bytes[i] % 62)
+    var headers = {}
+    for (var name in read.headers) headers[name] = read.headers[name]
+    headers['x-request-id'] = id
+    var abort = new AbortController()
+    var timer = setTimeout(function () { abort.abort() }, timeoutMs)
+    var reply = fetch(read.url, { headers: headers, signal: abort.signal }).then(function (response) {
+      return response.text().then(function (body) {
+        var got = {}
+        response.headers.forEach(function (value, key) { got[key] = value })
+        clearTimeout(timer)
+        return { status: response.status, statusText: response.statusText, headers: got, body: body }
+      })
+    }).catch(function () {
+      clearTimeout(timer)
+      throw { timedOut: abort.signal.aborted }
+    })
+    reply.catch(function () {})
+    window[${scriptJson(EARLY_READS_GLOBAL)}] = [{ url: read.url, headers: headers, reply: reply }]
+  } catch (e) {}
+})(${scriptJson(read)}, ${timeoutMs})`
+}
+
+/**
+ * The document with the script of `read`: right after the character set (which has to come
+ * within the document's first bytes), and before any style sheet (a script after a sheet waits
+ * for it). A document without a character set fails the build.
+ */
+export function withEarlyRead(html: string, read: EarlyRead): string {
+  const charset = /<meta charset="[^"]*" \/>/.exec(html)
+  if (!charset) throw new Error('index.html: no <meta charset> to put the first release check after')
+  const at = charset.index + charset[0].length
+  return `${html.slice(0, at)}\n    <script>${earlyReadScript(read)}</script>${html.slice(at)}`
+}
+
+/** Writes the first release check into the document, for the package `version`. */
+export function earlyReleaseCheckPlugin(version: string): Plugin {
+  let env: Record<string, string | undefined> = {}
+  return {
+    name: 'qv-early-release-check',
+    configResolved(config) {
+      env = config.env as Record<string, string | undefined>
+    },
+    transformIndexHtml(html) {
+      return withEarlyRead(html, earlyReleaseCheck(env, version))
+    },
+  }
+}
