@@ -7,10 +7,10 @@
 // a request that differs in anything goes out as usual. Inside the Android shell the package is
 // read by a native call, not known to the build: there the script sends nothing.
 import type { Plugin } from 'vite'
-import { apiBaseOf, appCodeOf, buildNumberOf } from '../src/common/appConfig/setting_defaults'
-import { CLIENT_ACCEPT, CLIENT_TIMEOUT_MS, fixedHeaders } from '../src/common/network/client_headers'
-import { EARLY_READS_GLOBAL } from '../src/common/network/early_calls'
-import { releaseCheckPath, releaseCheckQuery } from '../src/dao/system/release_check_query'
+import { apiBaseOf, appCodeOf, buildNumberOf } from '../src/common/appConfig/setting_defaults.ts'
+import { CLIENT_ACCEPT, CLIENT_TIMEOUT_MS, fixedHeaders } from '../src/common/network/client_headers.ts'
+import { EARLY_READS_GLOBAL } from '../src/common/network/early_calls.ts'
+import { releaseCheckPath, releaseCheckQuery } from '../src/dao/system/release_check_query.ts'
 
 /** The "x-platform" value the start-up gives the HTTP client (`Application.readPackage`). */
 const PLATFORM = 'PackageType.android'
