@@ -28,8 +28,8 @@ export interface EarlyTaken {
   putBack(): void
 }
 
-/** What the document leaves for the app: `window.__qvEarlyReads`. */
-export const EARLY_READS_GLOBAL = '__qvEarlyReads'
+/** What the document leaves for the app: `window.qvEarlyReads`. */
+export const EARLY_READS_GLOBAL = 'qvEarlyReads'
 
 interface EarlyRead {
   url: URL
