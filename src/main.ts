@@ -11,6 +11,7 @@ import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import type { StackNavigator } from '@/core/router/stack_navigator'
+import { HttpManager } from '@/common/network/http_manager'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn,
 // and so does the sign-in page, which a later run without a stored sign-in opens as soon as the
 // release check answers; their routes' loaders then resolve to these same modules.
@@ -125,7 +126,13 @@ async function main(): Promise<void> {
     })
   })
 
-  const root = createApp(QuorvantApp, { navigator, onFirstPage: () => afterFirstScreen(navigator, () => void services.crashReporter.load()) })
+  const onFirstPage = (): void => {
+    // The HTTP library, which the first screen did without (its release check was answered by the
+    // document's read), comes once that screen is painted, ahead of the first tap that sends a call.
+    afterPaint(() => afterPaint(() => whenIdle(() => HttpManager.warm())))
+    afterFirstScreen(navigator, () => void services.crashReporter.load())
+  }
+  const root = createApp(QuorvantApp, { navigator, onFirstPage })
   root.config.errorHandler = (err) => {
     services.crashReporter.captureError(err)
     console.error(err)

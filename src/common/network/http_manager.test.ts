@@ -120,8 +120,9 @@ describe('HttpManager.request', () => {
 
   it('ends a timed-out call with "数据格式错误", closing the overlay', async () => {
     // happy-dom's XMLHttpRequest has no time-out; the fetch transport of the client has one
-    HttpManager.shared.client.defaults.adapter = 'fetch'
-    HttpManager.shared.client.defaults.timeout = 200
+    const client = await HttpManager.shared.client()
+    client.defaults.adapter = 'fetch'
+    client.defaults.timeout = 200
     kit.next({ match: '/uc/v1/users/1', delayMs: 1000 })
     const resp = await HttpManager.request(get('/uc/v1/users/1'))
     expect([resp.code, resp.msg, kit.loadingShown(), kit.toasts]).toEqual([-1, '数据格式错误', false, ['数据格式错误']])
@@ -147,6 +148,25 @@ describe('HttpManager.request', () => {
     expect([a.method, a.bodyKind, a.body]).toEqual(['POST', 'json', { ids: ['1', '2'], ok: true }])
     expect(a.headers['content-type']).toMatch(/^application\/json/)
     expect([b.method, b.bodyKind, b.body]).toEqual(['PATCH', 'multipart', { grant_type: 'x', normalize: 'true' }])
+  })
+})
+
+describe('the HTTP library, a chunk of its own', () => {
+  it('answers the calls of a library that could not be fetched as not connected, sending nothing, and fetches it again for the next call', async () => {
+    vi.doMock('./http_transport', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    kit.next({ match: '/uc/v1/users/42', status: 200, body: { code: 200, msg: 'success', data: { id: '42' } } })
+    try {
+      const resp = await HttpManager.request(get('/uc/v1/users/42'))
+      const upload = await HttpManager.shared.uploadFileByMinio({ name: 'a.txt', bytes: new Blob(['a']) })
+      expect([resp.code, resp.msg, resp.unanswered, upload, kit.loadingShown(), kit.toasts]).toEqual([-1, '当前网络连接异常，请检查网络后再试', false, null, false, ['当前网络连接异常，请检查网络后再试']])
+      expect(kit.requests('/uc/v1/users/42')).toHaveLength(0)
+    } finally {
+      vi.doUnmock('./http_transport')
+    }
+    const again = await HttpManager.request(get('/uc/v1/users/42'), UserModel.fromJson)
+    expect([again.isSuccess, again.data?.id]).toEqual([true, '42'])
   })
 })
 

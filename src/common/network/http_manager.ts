@@ -1,15 +1,15 @@
-import axios, { AxiosError, AxiosHeaders, getAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Session } from '@/common/session/session'
 import { ToastUtil } from '@/common/util/toast_util'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
-import { CLIENT_ACCEPT, CLIENT_TIMEOUT_MS, fixedHeaders } from './client_headers'
-import { EarlyCalls, EarlyReadFailure, type EarlyReply, type EarlyTaken } from './early_calls'
+import { CLIENT_ACCEPT, fixedHeaders } from './client_headers'
+import { EarlyCalls, type EarlyTaken } from './early_calls'
 import { HttpHooks } from './http_hooks'
 import { HttpRequestParams, Method } from './http_request_params'
 import { HttpError, HttpResp, LoginRedirect } from './http_resp'
 import { Network } from './network'
-import { QvHttpInterceptors } from './qv_http_interceptors'
+import { NOT_CONNECTED, QvHttpInterceptors } from './qv_http_interceptors'
 import { RequestWatch } from './request_watch'
 import { readKey, SharedReads } from './shared_reads'
 
@@ -54,30 +54,6 @@ function copyReply(response: AxiosResponse): AxiosResponse {
   return { ...response, data: structuredClone(response.data) as unknown }
 }
 
-/** The headers a call goes out with: a read without a body is sent without a content type. */
-function sentHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  const headers: Record<string, unknown> = { ...config.headers.toJSON() }
-  if (config.data === undefined) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
-  return headers
-}
-
-/** A reply of a read sent ahead, settled as the transport settles its own: a refused status fails. */
-function settledReply(config: InternalAxiosRequestConfig, reply: EarlyReply): AxiosResponse {
-  const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: new AxiosHeaders(reply.headers), config, request: undefined }
-  const validate = config.validateStatus
-  if (!reply.status || !validate || validate(reply.status)) return response
-  const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-  throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, undefined, response)
-}
-
-/** A read sent ahead that got no reply fails as the transport's own call would have. */
-function transportFailure(config: InternalAxiosRequestConfig, e: unknown): AxiosError {
-  if (e instanceof EarlyReadFailure && e.timedOut) {
-    return new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED, config)
-  }
-  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
-}
-
 /** A reply whose data could not be read as the record it should be. */
 class UnreadableReply extends Error {}
 
@@ -97,7 +73,8 @@ export class HttpManager {
   }
   private static sent = 0
 
-  readonly client: AxiosInstance
+  /** The HTTP library's client, loaded with its chunk when a call first needs it (`client()`). */
+  private loaded: Promise<AxiosInstance> | null = null
   /** The headers every call starts with. */
   private readonly fixed: Record<string, string>
   readonly interceptor = new QvHttpInterceptors()
@@ -106,37 +83,30 @@ export class HttpManager {
 
   private constructor() {
     this.fixed = fixedHeaders(AppSettings.appCode, HttpHooks.current.appInfo().platform)
-    this.client = axios.create({
-      timeout: CLIENT_TIMEOUT_MS,
-      headers: this.fixed,
-      // the platform's transport, unless the reply of a read the document sent ahead is there for the call
-      adapter: (config) => this.transport(config),
-      // Repeated query keys ("a=1&a=2"), as the service's query grammar reads them.
-      paramsSerializer: { indexes: null },
-      transitional: { clarifyTimeoutError: true },
-      // The service signs calls in by bearer token and sets no XSRF cookie: none is looked for
-      // (in a browser that would be an asynchronous cookie-store read before every call).
-      withXSRFToken: false,
+  }
+
+  /** The client's HTTP library, loaded once (its chunk is fetched on the first call, or by `warm`). */
+  client(): Promise<AxiosInstance> {
+    if (this.loaded) return this.loaded
+    const loading = import('./http_transport').then(({ HttpTransport }) => HttpTransport.createClient(this.fixed, this.interceptor))
+    // a chunk that failed to load is fetched again by the next call
+    loading.catch(() => {
+      if (this.loaded === loading) this.loaded = null
     })
-    this.client.interceptors.request.use((config) => this.interceptor.onRequest(config))
-    this.client.interceptors.response.use(
-      (response) => this.interceptor.onResponse(response),
-      (error: unknown) => this.interceptor.onError(error),
-    )
+    return (this.loaded = loading)
+  }
+
+  /** The client, or null when its chunk could not be fetched (the next call fetches it again). */
+  private loadedClient(): Promise<AxiosInstance | null> {
+    return this.client().catch(() => null)
   }
 
   /**
-   * Where a call goes out: the platform's transport, or, for a read the document sent ahead
-   * (`EarlyCalls`) identical to this one, that read's reply, read from here on as the transport's
-   * own would be (its status checked, its failure reported alike).
+   * Fetches the HTTP library's chunk ahead of the first call that needs it; the client itself is
+   * made by that call (its fixed headers read the platform then). A failure is left to that call.
    */
-  private transport(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    const early = EarlyCalls.waiting && config.method === 'get' && config.data === undefined ? EarlyCalls.take(this.client.getUri(config), sentHeaders(config)) : null
-    if (!early) return getAdapter(axios.defaults.adapter, config)(config)
-    return early.reply.then(
-      (reply) => settledReply(config, reply),
-      (e: unknown) => Promise.reject(transportFailure(config, e)),
-    )
+  static warm(): void {
+    import('./http_transport').catch(() => undefined)
   }
 
   /**
@@ -150,7 +120,8 @@ export class HttpManager {
     if (!EarlyCalls.waiting || params.method !== Method.get || !QvHttpInterceptors.isVersionCheck(url)) return null
     const { 'Content-Type': _bodyType, ...fixed } = this.fixed
     const headers = { Accept: CLIENT_ACCEPT, ...fixed, ...(params.headers as Record<string, string> | undefined), ...QvHttpInterceptors.deviceHeaders() }
-    const taken = EarlyCalls.take(this.client.getUri({ url, params: params.data }), headers)
+    const query = new URLSearchParams(params.data as Record<string, string> | undefined).toString()
+    const taken = EarlyCalls.take(query === '' ? url : `${url}?${query}`, headers)
     return taken ? HttpManager.readAhead(taken, fromJson) : null
   }
 
@@ -217,11 +188,14 @@ export class HttpManager {
     const ahead = this.answeredAhead(url, params, fromJson)
     const answered = ahead && (await ahead)
     if (answered) return answered
+    const client = await this.loadedClient()
+    // the library's chunk could not be fetched (a browser that lost its connection): nothing was sent
+    if (!client) return new HttpResp<T>(-1, NOT_CONNECTED)
     const isGet = params.method === Method.get
     let response: AxiosResponse
     try {
       const call = () =>
-        this.client.request({
+        client.request({
           url,
           method: params.method.toUpperCase(),
           // A form goes out as multipart (the transport adds the boundary), never as JSON.
@@ -296,10 +270,15 @@ export class HttpManager {
     else content = new Blob([])
     form.append('file', new File([content], file.name, { type: content.type || file.mimeType || '' }))
     let response: AxiosResponse
+    const client = await this.loadedClient()
+    if (!client) {
+      ToastUtil.dismiss()
+      return null
+    }
     // an upload is a write: reads on the way meanwhile may not show what it stored
     this.reads.wrote()
     try {
-      response = await this.client.request({
+      response = await client.request({
         url,
         method: 'POST',
         storageUpload,

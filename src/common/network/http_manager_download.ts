@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { HttpTransport } from './http_transport'
 import { MemoryFileStore } from '@/platform/browser/memory_file_store'
 import type { FileStore, StoredFile } from '@/platform/file_store'
 
@@ -36,7 +36,7 @@ export class HttpManagerDownload {
     }
     arm()
     try {
-      const response = await axios.create().get<Blob>(url, {
+      const response = await HttpTransport.axios.create().get<Blob>(url, {
         responseType: 'blob',
         maxRedirects: 0,
         signal: controller.signal,

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios'
+import type { AxiosError } from 'axios'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 
 /** The envelope of every answer: {code, msg, data}; a call succeeded exactly when code is 200. */
@@ -44,6 +44,14 @@ export class HttpResp<T = unknown> {
   }
 }
 
+/**
+ * A failure raised by the HTTP library, told as the library tells its own (`axios.isAxiosError`),
+ * so that the envelopes need not load it.
+ */
+function isTransportError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true
+}
+
 /** The failure carried by a rejected call. */
 export class HttpError {
   constructor(
@@ -57,12 +65,12 @@ export class HttpError {
 
   /** The failure of the transport, by its kind. */
   static fromTransport(e: unknown): HttpError {
-    if (!(e instanceof AxiosError)) return new HttpError(-1, e instanceof Error ? e.message : String(e))
+    if (!isTransportError(e)) return new HttpError(-1, e instanceof Error ? e.message : String(e))
     switch (e.code) {
-      case AxiosError.ETIMEDOUT:
+      case 'ETIMEDOUT':
         return new HttpError(-1, '服务器超时未响应')
-      case AxiosError.ECONNABORTED:
-      case AxiosError.ERR_CANCELED:
+      case 'ECONNABORTED':
+      case 'ERR_CANCELED':
         return new HttpError(-1, '请求取消')
     }
     const response = e.response

@@ -19,6 +19,8 @@ declare module 'axios' {
 }
 
 const versionCheckPath = '/bc/v1/package-releases/latest'
+/** The refusal of a call that cannot leave the device for want of a connection. */
+export const NOT_CONNECTED = '当前网络连接异常，请检查网络后再试'
 const tokenPath = '/uaa/oauth/token'
 
 /** The bearer token a call went out with, if any. */
@@ -55,7 +57,7 @@ export class QvHttpInterceptors {
     const url = config.url ?? ''
     const isVersionCheck = QvHttpInterceptors.isVersionCheck(url)
     if (!isVersionCheck && !(await ConnectivityManager.shared.isNetworkConnecting())) {
-      throw new HttpError(-1, '当前网络连接异常，请检查网络后再试')
+      throw new HttpError(-1, NOT_CONNECTED)
     }
     // The device's headers go to the service's own API (and the version check) only: another host,
     // such as the chat service or the object storage, learns nothing of the app or the device.

@@ -1,3 +1,5 @@
+import { EarlyCalls } from '@/common/network/early_calls'
+import { HttpManager } from '@/common/network/http_manager'
 import { VersionDao } from '@/dao/system/version_dao'
 import type { VersionModel } from '@/model/system/version_model'
 import { Application } from './application'
@@ -18,6 +20,9 @@ let taken = false
 export const FirstReleaseCheck = {
   /** Sends the check (once per run). */
   start(): void {
+    // With no read sent ahead by the document (on the phone), the check needs the HTTP library:
+    // its chunk comes while the package is read.
+    if (!sent && !EarlyCalls.waiting) HttpManager.warm()
     sent ??= Application.shared.readPackage().then(() => VersionDao.checkVersion())
     // a package that could not be read fails the start-up, which reports it; not a second time here
     sent.catch(() => undefined)

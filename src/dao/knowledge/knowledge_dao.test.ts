@@ -11,10 +11,11 @@ vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
 describe('KnowledgeDao against the service', () => {
   const kit = useHttpTestKit()
-  beforeEach(() => {
+  beforeEach(async () => {
     kit.svc.hooks.clear()
     // happy-dom's XMLHttpRequest drops the body of a DELETE (browsers send it); its fetch keeps it.
-    HttpManager.shared.client.defaults.adapter = 'fetch'
+    const client = await HttpManager.shared.client()
+    client.defaults.adapter = 'fetch'
   })
   const fail = (match: string) => kit.next({ match, status: 500, body: { code: 500, msg: '服务异常' } })
 

@@ -14,7 +14,8 @@ const kit = useHttpTestKit()
 beforeEach(async () => {
   kit.svc.hooks.clear()
   // happy-dom's XMLHttpRequest drops the body of a DELETE (browsers send it); its fetch keeps it.
-  HttpManager.shared.client.defaults.adapter = 'fetch'
+  const client = await HttpManager.shared.client()
+  client.defaults.adapter = 'fetch'
 })
 
 const ok = (data: unknown = true) => ({ status: 200, body: { code: 200, msg: 'ok', data } })
