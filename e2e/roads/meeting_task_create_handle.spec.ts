@@ -27,6 +27,8 @@ test('meeting task created and handled from 待我处理', async ({ page }) => {
   await card.getByRole('button', { name: '处理', exact: true }).tap()
   const handle = topPage(page)
   await expect(handle).toHaveAttribute('data-route', '/level_meeting_handle')
+  // the task as loaded, before the user reaches for its progress
+  await expect(handle.getByTestId('meeting-phase-row')).toContainText('25%（计划中）')
   await handle.getByTestId('meeting-phase-row').tap()
   await page.getByTestId('action-sheet-item').filter({ hasText: '50%（执行中）' }).tap()
   await expect(handle.getByTestId('meeting-phase-row')).toContainText('50%（执行中）')
