@@ -96,6 +96,20 @@ function yieldToBrowser(): Promise<void> {
  */
 const SPLASH_HOLD_MS = 250
 
+/**
+ * What the splash acts on at once, within `SPLASH_HOLD_MS` from now: the first release check's
+ * answer, and on a later run the sign-in data as well (the splash opens the sign-in page, or signs
+ * in with the stored token, only once it is read). Mounted before the store has answered, the
+ * splash would be drawn in a frame of its own and the sign-in page in the next.
+ */
+function splashInputs(app: Application): Promise<unknown> {
+  const waits: Promise<unknown>[] = [FirstReleaseCheck.settled(SPLASH_HOLD_MS)]
+  if (!app.isFirstOpenApp) {
+    waits.push(Promise.race([app.signInLoaded.catch(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS))]))
+  }
+  return Promise.all(waits)
+}
+
 async function main(): Promise<void> {
   // the entry's modules have just been evaluated
   await yieldToBrowser()
@@ -139,10 +153,10 @@ async function main(): Promise<void> {
   }
   // The document's own first screen (the splash's colour and picture) is on screen already: the
   // splash that replaces it shows its colour at once instead of fading in from white, and is
-  // mounted once the first release check has answered (see SPLASH_HOLD_MS).
+  // mounted once what it acts on first is there (see SPLASH_HOLD_MS).
   if (document.querySelector('.qv-first-screen')) {
     document.documentElement.dataset.firstScreen = 'shown'
-    await FirstReleaseCheck.settled(SPLASH_HOLD_MS)
+    await splashInputs(app)
   }
   root.mount('#app')
   routePushNotices()
