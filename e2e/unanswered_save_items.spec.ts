@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test'
+import { expect, fakeRequestLog, test, topPage } from './fixtures'
+import { openReportPage, typeCode } from './mfg_report_flow'
+
+// The guard remembers each batch a report carried: another batch's answered report does not
+// forget batch B1's unanswered one, and B1 reported again, with another quantity, asks first
+// naming B1. The unanswered send is a gateway's error page (the service never saw it).
+
+const saveMany = '**/mo/v5/mfg-report-logs/save-many'
+const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '未收到服务器应答' })
+
+test('batch report: B1 unanswered, B2 answered, B1 again with another quantity asks first, naming B1 only', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openReportPage(page)
+  const report = topPage(page)
+  const card = report.getByTestId('batch-report-card')
+  const confirm = report.getByTestId('mfg-report-confirm').locator('button')
+  const typeGood = async (quantity: string) => {
+    const good = card.getByTestId('good-row').locator('input')
+    await good.tap()
+    await good.press('Control+a')
+    await good.pressSequentially(quantity)
+  }
+
+  await typeCode(page, 'B1')
+  await expect(card).toHaveCount(1)
+  await typeGood('10')
+  let gatewayPages = 0
+  await page.route(saveMany, async (route) => {
+    gatewayPages++
+    await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' })
+  }, { times: 1 })
+  await confirm.tap()
+  await expect(page.getByText('数据格式错误')).toBeVisible()
+  expect(gatewayPages).toBe(1)
+
+  // B1's row goes; B2 is reported and answered
+  await card.getByTestId('batch-delete').tap()
+  await expect(card).toHaveCount(0)
+  await typeCode(page, 'B2')
+  await expect(card).toHaveCount(1)
+  await typeGood('3')
+  await confirm.tap()
+  await expect(page.getByText('报工成功').or(page.locator('[data-route="/bluetooth"]'))).toBeVisible()
+  await expect.poll(async () => (await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).length).toBe(1)
+  expect(await question(page).count()).toBe(0)
+  if (await page.locator('[data-route="/bluetooth"]').isVisible()) await topPage(page).getByTestId('navigation-back').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+
+  // B1 again, 11 this time: asked first, naming B1 and not B2
+  await typeCode(page, 'B1')
+  await expect(card).toHaveCount(1)
+  await typeGood('11')
+  await confirm.tap()
+  const ask = question(page)
+  await expect(ask).toBeVisible()
+  const text = ask.locator('[data-test=alert-content]')
+  await expect(text).toContainText('批次 B1（')
+  await expect(text).not.toContainText('B2')
+  await page.screenshot({ path: test.info().outputPath('unanswered_batch_named.png') })
+  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+  await expect(ask).toBeHidden()
+  await page.waitForTimeout(500)
+  // nothing more went out
+  expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(1)
+  await expect(card.getByTestId('good-row').locator('input')).toHaveValue('11')
+})
