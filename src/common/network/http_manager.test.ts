@@ -153,11 +153,11 @@ describe('HttpManager.request', () => {
 
 describe('calls refused on the phone', () => {
   const cases: Array<[string, () => void, string, boolean]> = [
-    ['offline', () => kit.network.set('none'), '/uc/v1/lines', true],
-    ['without an address', () => undefined, '', true],
-    ['answered with a refusal', () => void kit.next({ match: '/uc/v1/lines', status: 200, body: { code: 512, msg: '工单已关闭' } }), '/uc/v1/lines', false],
+    ['offline: never sent', () => kit.network.set('none'), '/uc/v1/lines', true],
+    ['without an address: never sent', () => undefined, '', true],
+    ['answered with a refusal: sent', () => void kit.next({ match: '/uc/v1/lines', status: 200, body: { code: 512, msg: '工单已关闭' } }), '/uc/v1/lines', false],
   ]
-  it.each(cases)('%s: never sent is %s', async (_what, arrange, url, notSent) => {
+  it.each(cases)('%s', async (_what, arrange, url, notSent) => {
     void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A', refreshToken: 'R', operatorId: '42', expiresIn: '7199' }))
     await HttpManager.request(new HttpRequestParams({ url: '/uc/v1/ping' })) // the first call starts listening to the network
     arrange()
