@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeRequestLog, test, topPage } from './fixtures'
+import { expect, fakeRequestLog, pushRoute, test, topPage } from './fixtures'
 import { openReportPage, typeCode } from './mfg_report_flow'
 
 // The guard remembers each batch a report carried: another batch's answered report does not
@@ -9,9 +9,8 @@ import { openReportPage, typeCode } from './mfg_report_flow'
 const saveMany = '**/mo/v5/mfg-report-logs/save-many'
 const question = (page: Page) => page.getByRole('alertdialog').filter({ hasText: '未收到服务器应答' })
 
-test('batch report: B1 unanswered, B2 answered, B1 again with another quantity asks first, naming B1 only', async ({ page }) => {
-  test.setTimeout(90_000)
-  await openReportPage(page)
+/** The batch report page's row card and its 确认, and typing a good quantity into the row. */
+function reportPage(page: Page) {
   const report = topPage(page)
   const card = report.getByTestId('batch-report-card')
   const confirm = report.getByTestId('mfg-report-confirm').locator('button')
@@ -21,10 +20,15 @@ test('batch report: B1 unanswered, B2 answered, B1 again with another quantity a
     await good.press('Control+a')
     await good.pressSequentially(quantity)
   }
+  return { card, confirm, typeGood }
+}
 
+/** B1 with `quantity` good sent; its answer is a gateway's error page. */
+async function reportB1Unanswered(page: Page, quantity: string): Promise<void> {
+  const { card, confirm, typeGood } = reportPage(page)
   await typeCode(page, 'B1')
   await expect(card).toHaveCount(1)
-  await typeGood('10')
+  await typeGood(quantity)
   let gatewayPages = 0
   await page.route(saveMany, async (route) => {
     gatewayPages++
@@ -33,6 +37,13 @@ test('batch report: B1 unanswered, B2 answered, B1 again with another quantity a
   await confirm.tap()
   await expect(page.getByText('数据格式错误')).toBeVisible()
   expect(gatewayPages).toBe(1)
+}
+
+test('batch report: B1 unanswered, B2 answered, B1 again with another quantity asks first, naming B1 only', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openReportPage(page)
+  const { card, confirm, typeGood } = reportPage(page)
+  await reportB1Unanswered(page, '10')
 
   // B1's row goes; B2 is reported and answered
   await card.getByTestId('batch-delete').tap()
@@ -64,4 +75,35 @@ test('batch report: B1 unanswered, B2 answered, B1 again with another quantity a
   // nothing more went out
   expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(1)
   await expect(card.getByTestId('good-row').locator('input')).toHaveValue('11')
+})
+
+test('batch report: B1 unanswered, the document reloaded, B1 opened and reported again asks first, naming B1', async ({ page }) => {
+  test.setTimeout(90_000)
+  await openReportPage(page)
+  await reportB1Unanswered(page, '10')
+
+  // a reload of the document (as after a page's code failed twice): the signed-in app starts again
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab', { timeout: 20_000 })
+  await pushRoute(page, '/order_execute', { orderId: 'O13' })
+  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
+  await execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').tap()
+  await page.locator('[data-popup]').getByText('CNC一线1号工位').tap()
+  const tooling = page.getByTestId('tooling-sheet')
+  await tooling.getByTestId('tooling-row').first().tap()
+  await tooling.getByTestId('tooling-confirm').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+
+  const { card, confirm, typeGood } = reportPage(page)
+  await typeCode(page, 'B1')
+  await expect(card).toHaveCount(1)
+  await typeGood('10')
+  await confirm.tap()
+  const ask = question(page)
+  await expect(ask).toBeVisible()
+  await expect(ask.locator('[data-test=alert-content]')).toContainText('批次 B1（')
+  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+  await expect(ask).toBeHidden()
+  await page.waitForTimeout(500)
+  expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(0)
 })
