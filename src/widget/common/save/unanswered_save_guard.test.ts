@@ -105,6 +105,28 @@ describe('UnansweredSaveGuard', () => {
     expect(t.questions).toEqual([question])
   })
 
+  it.each([
+    // [kind, second input, asked]
+    ['adds', '8', true],
+    ['adds', '7', true],
+    ['sets', '8', false],
+  ] as const)('a save that %s, sent again as %s after no answer: asked is %s', async (kind, second, asked) => {
+    const t = setUp([HttpResp.noAnswer, ok])
+    const guard = new UnansweredSaveGuard({ kind, record: () => 'O1:S1' })
+    await t.submitWith(guard, '7')
+    await t.submitWith(guard, second)
+    expect(t.questions.length > 0).toBe(asked)
+  })
+
+  it('a refusal on the phone (nothing went out) forgets nothing; the answer after it forgets', async () => {
+    const t = setUp([HttpResp.noAnswer, () => HttpResp.notSent('当前网络连接异常，请检查网络后再试'), ok, ok])
+    await t.submit('7')
+    await t.submit('7')
+    await t.submit('7')
+    await t.submit('7')
+    expect([t.questions.length, t.sent]).toEqual([2, ['7', '7', '7', '7']])
+  })
+
   it('asks without naming anything when the page has nothing to read, in the running language', async () => {
     await updateLocale('en_US')
     vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(1)

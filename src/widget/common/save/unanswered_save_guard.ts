@@ -204,7 +204,8 @@ export class UnansweredSaveGuard {
       // the reads before the question may take the client's whole time-out: the loading overlay shows meanwhile
       ToastUtil.showLoading()
       try {
-        await this.hooks.beforeQuestion?.()
+        // a failed read of the rows keeps what they show; each item's own read says what it could read
+        await this.hooks.beforeQuestion?.()?.catch(() => undefined)
         views = await Promise.all(pending.map((p) => describe(p).catch((): ServiceView => serviceUnreadable)))
       } finally {
         ToastUtil.dismiss('loading')
