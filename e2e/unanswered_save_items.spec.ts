@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeRequestLog, pushRoute, test, topPage } from './fixtures'
-import { openReportPage, typeCode } from './mfg_report_flow'
+import { expect, fakeRequestLog, test, topPage } from './fixtures'
+import { openReportPage, reportPageOfO13, typeCode } from './mfg_report_flow'
 
 // The guard remembers each batch a report carried: another batch's answered report does not
 // forget batch B1's unanswered one, and B1 reported again, with another quantity, asks first
@@ -21,6 +21,20 @@ function reportPage(page: Page) {
     await good.pressSequentially(quantity)
   }
   return { card, confirm, typeGood }
+}
+
+/** The question is asked naming `code` (and what else `check` looks for); 取消 sends nothing more. */
+async function askedNaming(page: Page, code: string, check: (text: ReturnType<Page['locator']>) => Promise<void> = async () => undefined): Promise<void> {
+  const sentBefore = (await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).length
+  const ask = question(page)
+  await expect(ask).toBeVisible()
+  const text = ask.locator('[data-test=alert-content]')
+  await expect(text).toContainText(`批次 ${code}（`)
+  await check(text)
+  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+  await expect(ask).toBeHidden()
+  await page.waitForTimeout(500)
+  expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(sentBefore)
 }
 
 /** B1 with `quantity` good sent; its answer is a gateway's error page. */
@@ -63,16 +77,11 @@ test('batch report: B1 unanswered, B2 answered, B1 again with another quantity a
   await expect(card).toHaveCount(1)
   await typeGood('11')
   await confirm.tap()
-  const ask = question(page)
-  await expect(ask).toBeVisible()
-  const text = ask.locator('[data-test=alert-content]')
-  await expect(text).toContainText('批次 B1（')
-  await expect(text).not.toContainText('B2')
-  await page.screenshot({ path: test.info().outputPath('unanswered_batch_named.png') })
-  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
-  await expect(ask).toBeHidden()
-  await page.waitForTimeout(500)
-  // nothing more went out
+  await askedNaming(page, 'B1', async (text) => {
+    await expect(text).not.toContainText('B2')
+    await page.screenshot({ path: test.info().outputPath('unanswered_batch_named.png') })
+  })
+  // only B2's report went out
   expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(1)
   await expect(card.getByTestId('good-row').locator('input')).toHaveValue('11')
 })
@@ -85,25 +94,14 @@ test('batch report: B1 unanswered, the document reloaded, B1 opened and reported
   // a reload of the document (as after a page's code failed twice): the signed-in app starts again
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab', { timeout: 20_000 })
-  await pushRoute(page, '/order_execute', { orderId: 'O13' })
-  const execute = page.locator('section.qv-route[data-route="/order_execute"]')
-  await execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').tap()
-  await page.locator('[data-popup]').getByText('CNC一线1号工位').tap()
-  const tooling = page.getByTestId('tooling-sheet')
-  await tooling.getByTestId('tooling-row').first().tap()
-  await tooling.getByTestId('tooling-confirm').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
+  await reportPageOfO13(page)
 
   const { card, confirm, typeGood } = reportPage(page)
   await typeCode(page, 'B1')
   await expect(card).toHaveCount(1)
   await typeGood('10')
   await confirm.tap()
-  const ask = question(page)
-  await expect(ask).toBeVisible()
-  await expect(ask.locator('[data-test=alert-content]')).toContainText('批次 B1（')
-  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
-  await expect(ask).toBeHidden()
-  await page.waitForTimeout(500)
+  await askedNaming(page, 'B1')
+  // the unanswered one never reached the service, nor did anything since
   expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/save-many', 'POST')).toHaveLength(0)
 })
