@@ -224,14 +224,15 @@ describe('the bearer token stays with the service', () => {
   it.each([
     ['an object-storage post', '/upload', Method.post],
     ['an absolute image address', '/img/a.png', Method.get],
-  ])('sends %s to another host without it, and without needing one', async (_what, path, method) => {
+  ])('sends %s to another host without it nor the device\'s headers, and without needing one', async (_what, path, method) => {
     other.hooks.clear()
     other.hooks.pending.push({ match: path, status: 200, body: { code: 200, msg: 'success' } })
     void UserManager.deleteLoginToken()
     await HttpManager.request(get(`${other.url}${path}`, { method }))
     void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A' }))
     await HttpManager.request(get(`${other.url}${path}`, { method }))
-    expect(other.hooks.log.map((r) => r.headers.authorization)).toEqual([undefined, undefined])
+    const told = (h: Record<string, unknown>) => ['authorization', 'x-app-code', 'x-platform', 'x-app-version', 'x-request-id'].filter((name) => h[name] !== undefined)
+    expect(other.hooks.log.map((r) => told(r.headers))).toEqual([[], []])
   })
 
   it('uploads to object storage: the policy fields in order, the file last, no token; progress ends at 1', async () => {
