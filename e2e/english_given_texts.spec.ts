@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { qualityRoadOpenMenu, qualityRoadStart, qualityRoadToast } from './roads/road_helpers_quality'
+
+// In English, the dialogs and pages whose texts are given only in Chinese read in Chinese, and the
+// general words on them in English; walked by touch on two phone sizes. With SHOTS set to a folder
+// each step is also kept as a picture there.
+
+const shots = process.env.SHOTS
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: `${shots}/${test.info().project.name}-${page.viewportSize()!.width}-${name}.png` })
+}
+
+/** Signed in, English chosen on the language page opened from 待我巡检, back on the tabs. */
+async function signInInEnglish(page: Page): Promise<void> {
+  const web = await qualityRoadStart(page, '待我巡检', '/web_h5')
+  await web.frameLocator('iframe[data-testid=web-view]').locator('#open-language').tap()
+  const languages = topPage(page)
+  await expect(languages).toHaveAttribute('data-route', '/me/language-setting')
+  await languages.getByTestId('language-enUS').tap()
+  await expect(languages.getByTestId('navigation-title')).toHaveText('CHANGE LANGUAGE')
+  await languages.getByTestId('navigation-back').tap()
+  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+}
+
+/** The management order list, on the tab of this index, with its rows. */
+async function ordersTab(page: Page, center: Locator, index: number, title: string): Promise<Locator> {
+  await center.locator('.qv-tabs-bar, [role=tablist]').first().getByText(title, { exact: true }).tap()
+  const tab = center.locator(`.qv-tab-page[data-page="${index}"]`)
+  await expect(tab.locator('[data-test=mfg-order-row]').first()).toBeVisible()
+  return tab
+}
+
+/** Taps the action button of this label on the first row (under 更多 "More" where the row has no room for it). */
+async function tapAction(tab: Locator, label: string, { underMore = false } = {}): Promise<void> {
+  const page = tab.page()
+  const row = underMore ? tab.locator('[data-test=mfg-order-row]').first() : tab.locator('[data-test=mfg-order-row]').filter({ has: page.getByText(label, { exact: true }) }).first()
+  await row.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  if (!underMore) return row.getByText(label, { exact: true }).tap()
+  await row.getByTestId('list-buttons-more').tap()
+  await page.locator('.qv-list-button-more-item').filter({ hasText: label }).tap()
+}
+
+const alert = (page: Page) => page.locator('[data-test=alert]').last()
+
+async function cancelAlert(page: Page): Promise<void> {
+  await alert(page).locator('[data-test=alert-action]').filter({ hasText: 'Cancel' }).tap()
+  await expect(page.locator('[data-test=alert]')).toHaveCount(0)
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+]) {
+  test.describe(`${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport })
+
+    test('the order actions of 生产工单 ask in Chinese, with the general buttons in English', async ({ page }) => {
+      test.setTimeout(90_000)
+      await signInInEnglish(page)
+      const center = await qualityRoadOpenMenu(page, '生产工单', '/mfg/production-order')
+      await expect(center.getByTestId('navigation-title')).toHaveText('Order Produce')
+      await shot(page, 'orders')
+
+      const unreleased = await ordersTab(page, center, 1, 'UnReleased')
+      await shot(page, 'orders-unreleased')
+      await tapAction(unreleased, 'Issued')
+      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('下发后工单将变为待执行状态，确认下发吗？')
+      await expect(alert(page).locator('[data-test=alert-action]')).toHaveText(['Cancel', 'Confirm'])
+      await shot(page, 'issue')
+      await cancelAlert(page)
+
+      await tapAction(unreleased, 'Cancel', { underMore: true })
+      await expect(alert(page).locator('[data-test=alert-title]')).toHaveText('取消确认')
+      await expect(alert(page)).toContainText('工单取消后将变为无效状态，请慎重进行此操作。确认取消当前工单吗？')
+      await expect(page.getByTestId('order-reason-input')).toHaveAttribute('placeholder', '请输入工单取消原因')
+      await shot(page, 'cancel')
+      await cancelAlert(page)
+
+      const toBeExecuted = await ordersTab(page, center, 2, 'ToBeExecute')
+      await tapAction(toBeExecuted, 'Recall')
+      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('工单撤回后将变为待下发状态，确认撤回吗')
+      await shot(page, 'recall')
+      await cancelAlert(page)
+
+      const executing = await ordersTab(page, center, 3, 'Executing')
+      await tapAction(executing, 'Additional')
+      const append = page.getByTestId('theme-alert')
+      await expect(append).toContainText('追加物料产出数量')
+      await expect(append).toContainText('追加数量')
+      await shot(page, 'append')
+      await append.getByTestId('theme-alert-input').tap()
+      await page.keyboard.type('0')
+      await append.getByTestId('theme-alert-action').nth(1).tap()
+      await expect(qualityRoadToast(page)).toHaveText('追加数量必须大于0')
+      await shot(page, 'append-zero')
+
+      await tapAction(executing, 'Close')
+      await expect(alert(page).locator('[data-test=alert-title]')).toHaveText('关闭生产工单')
+      await shot(page, 'close')
+      await cancelAlert(page)
+
+      const closed = await ordersTab(page, center, 4, 'Closed')
+      await tapAction(closed, 'Open')
+      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('打开后工单将变为执行中状态，确认打开吗？')
+      await shot(page, 'open')
+      await cancelAlert(page)
+
+      const cancelled = await ordersTab(page, center, 6, 'Cancelled')
+      await tapAction(cancelled, 'RevokeCancel')
+      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('确定要撤销取消吗？')
+      await shot(page, 'revoke-cancel')
+      await cancelAlert(page)
+    })
+  })
+}
