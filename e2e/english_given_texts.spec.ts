@@ -81,12 +81,6 @@ for (const viewport of [
       await shot(page, 'cancel')
       await cancelAlert(page)
 
-      const toBeExecuted = await ordersTab(page, center, 2, 'ToBeExecute')
-      await tapAction(toBeExecuted, 'Recall')
-      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('工单撤回后将变为待下发状态，确认撤回吗')
-      await shot(page, 'recall')
-      await cancelAlert(page)
-
       const executing = await ordersTab(page, center, 3, 'Executing')
       await tapAction(executing, 'Additional')
       const append = page.getByTestId('theme-alert')
@@ -104,17 +98,17 @@ for (const viewport of [
       await shot(page, 'close')
       await cancelAlert(page)
 
-      const closed = await ordersTab(page, center, 4, 'Closed')
-      await tapAction(closed, 'Open')
-      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('打开后工单将变为执行中状态，确认打开吗？')
-      await shot(page, 'open')
-      await cancelAlert(page)
-
-      const cancelled = await ordersTab(page, center, 6, 'Cancelled')
-      await tapAction(cancelled, 'RevokeCancel')
-      await expect(alert(page).locator('[data-test=alert-content]')).toHaveText('确定要撤销取消吗？')
-      await shot(page, 'revoke-cancel')
-      await cancelAlert(page)
+      // the confirmations: the tab of an order that offers the action, its label, the question
+      for (const [index, title, label, question] of [
+        [2, 'ToBeExecute', 'Recall', '工单撤回后将变为待下发状态，确认撤回吗'],
+        [4, 'Closed', 'Open', '打开后工单将变为执行中状态，确认打开吗？'],
+        [6, 'Cancelled', 'RevokeCancel', '确定要撤销取消吗？'],
+      ] as const) {
+        await tapAction(await ordersTab(page, center, index, title), label)
+        await expect(alert(page).locator('[data-test=alert-content]')).toHaveText(question)
+        await shot(page, label)
+        await cancelAlert(page)
+      }
     })
 
     test('batch mode, the filter pickers and the issue-target page read as given in English', async ({ page }) => {
