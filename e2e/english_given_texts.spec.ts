@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { englishOnceSignedIn, expect, pushRoute, signInByRequests, openApp, test, topPage } from './fixtures'
 import { qualityRoadOpenMenu, qualityRoadStart, qualityRoadToast } from './roads/road_helpers_quality'
 
 // In English, the dialogs and pages whose texts are given only in Chinese read in Chinese, and the
@@ -254,3 +254,18 @@ for (const viewport of [
     })
   })
 }
+
+test('the multi item page (位置号 and the like) reads as given in English', async ({ page }) => {
+  englishOnceSignedIn(page)
+  await openApp(page)
+  await signInByRequests(page)
+  await pushRoute(page, '/dev/select_demo')
+  await page.locator('[data-testid=demo-positions-multi]').tap()
+  const select = topPage(page)
+  await expect(select.getByTestId('select-multi-item-page')).toBeVisible()
+  await expect(select.getByTestId('select-none-row')).toContainText('无')
+  await expect(select.getByTestId('select-all')).toHaveText('全选')
+  await expect(select.getByTestId('select-count')).toHaveText('已选 0 个')
+  await expect(select.getByTestId('select-submit')).toHaveText('确定')
+  await shot(page, 'multi-item')
+})
