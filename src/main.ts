@@ -12,11 +12,11 @@ import { loadPage } from '@/core/router/route_entry'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { HttpManager } from '@/common/network/http_manager'
-// The first page ships in the entry, so that nothing more has to be fetched before it is drawn,
-// and so does the sign-in page, which a later run without a stored sign-in opens as soon as the
-// release check answers; their routes' loaders then resolve to these same modules.
+import { RouteNames } from '@/core/router/route_names'
+// The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
+// its route's loader then resolves to this same module. The entry holds only what the splash and
+// the first run's agreement need: the sign-in page is fetched once the first screen is painted.
 import '@/page/root/splash/splash_page.vue'
-import '@/page/root/login/login_page.vue'
 // Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
 import { FirstReleaseCheck } from '@/core/global/first_release_check'
 
@@ -141,6 +141,14 @@ async function main(): Promise<void> {
   })
 
   const onFirstPage = (): void => {
+    // The sign-in page's code, which the splash opens next (at once on a later run, after the
+    // agreement on a first), right after the first screen is painted: not in the entry, whose
+    // bytes stand between a phone on a slow link and its first screen.
+    // With it the rest of the route table (the first screens' routes ship in the entry).
+    afterPaint(() => {
+      void loadPage(navigator.createRoute(RouteNames.login).loader)
+      navigator.routeTable.complete().catch(() => undefined)
+    })
     // The HTTP library, which the first screen did without (its release check was answered by the
     // document's read), comes once that screen is painted, ahead of the first tap that sends a call.
     afterPaint(() => afterPaint(() => whenIdle(() => HttpManager.warm())))
