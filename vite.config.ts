@@ -36,11 +36,16 @@ export default defineConfig({
     // Vant's icon font as a file fetched when an icon is drawn, not inside the first page's CSS.
     vantIconFontFile(),
     // The entry holds the code of the first screens (the splash, the release check and the first
-    // run's agreement): it is compiled while it
-    // downloads, not function by function on the main thread as it first runs. So is the order
-    // execution page, the page most opened in a shift and the heaviest to draw: almost all of its
-    // code runs on its first open, which would otherwise compile it piece by piece after the tap.
-    eagerCompile(['src/page/workspace/order/order_execute/order_execute_page.vue']),
+    // run's agreement): it is compiled while it downloads, not function by function on the main
+    // thread as it first runs. So are the order execution page, the page most opened in a shift
+    // and the heaviest to draw, and the two pages before it, the workspace and the order list:
+    // almost all of their code runs as they open, which would otherwise compile it piece by piece
+    // after the tap, in the task that draws their first frame.
+    eagerCompile([
+      'src/page/workspace/order/order_execute/order_execute_page.vue',
+      'src/page/workspace/workspace/workspace_page.vue',
+      'src/page/workspace/order/order_list/order_list_page.vue',
+    ]),
     // The document sends the first release check while the entry is still on its way.
     earlyReleaseCheckPlugin(pkg.version),
   ],

@@ -12,6 +12,8 @@ import { loadPage } from '@/core/router/route_entry'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { HttpManager } from '@/common/network/http_manager'
+import { afterPaint } from '@/common/util/after_paint'
+import { whenIdle } from '@/common/util/when_idle'
 import { RouteNames } from '@/core/router/route_names'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
 // its route's loader then resolves to this same module. The entry holds only what the splash and
@@ -35,17 +37,6 @@ function routePushNotices(): void {
     const { NoticeRouting } = await import('@/page/message/message_mixin')
     await NoticeRouting.shared.onMessageClicked(notice)
   }
-}
-
-/** Runs a task once the main thread is idle (soon after, where the engine has no idle callback). */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 })
-  else setTimeout(task, 1)
-}
-
-/** Runs a task once what has just been rendered is on screen: after the next frame has painted. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 /**
