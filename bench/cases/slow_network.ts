@@ -11,13 +11,13 @@
 //   task center's first card, each sent after the one before it came back;
 // - execution page requests in series: the same from the tap on an order's row of 工单执行 until
 //   the page's requests are all answered and every section is drawn.
-import type { CDPSession, Locator, Page } from 'playwright-core'
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { buildAppServedBy } from '../build.ts'
-import { atMost, type BenchCase, type CaseResult } from '../case.ts'
+import { maxRunCount, median, medianAtMost, runCount, runRounds, type BenchCase, type CaseResult } from '../case.ts'
 import { attachPageTimes, longestChain, PAGE_TIMES, watchRequests, type Sent } from '../request_chain.ts'
-import { startStaticServer } from '../static_server.ts'
+import { startStaticServer, type StaticServer } from '../static_server.ts'
 import { DEMO } from '../../fake_service/testing.ts'
 import { TOP } from './test_app.ts'
 
@@ -35,6 +35,8 @@ const EXECUTION_SERIES_GOAL = 4
 /** The sections every order's execution page draws (the order's head and output, the step chart, the bottom buttons). */
 const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
 const WAIT_MS = 90_000
+/** The most rounds a run takes when a line's rounds spread wider than its margin to the goal. */
+const MAX_ROUNDS = 7
 /** How long after a tap's response its frames are still looked at (for what the page draws after it). */
 const TAIL_MS = 1000
 /** A person's typing pace on a phone, ms a key. */
@@ -100,126 +102,54 @@ function lastFrameBy(log: FrameLog, t: number): number {
   return last
 }
 
-/** A frameless gap as a budget: ms (judged) and 60 Hz frame periods (printed). */
-function framelessBudget(name: string, gap: number, note: string) {
-  const ms = Number.isFinite(gap) ? gap.toFixed(0) : 'Infinity'
-  return { ...atMost(name, ms, FRAMELESS_GOAL_MS, ' ms'), note: `(${(gap / FRAME_PERIOD_MS).toFixed(1)} frame periods at 60 Hz; ${note})` }
+/** The lines of one walk in a fresh profile: each figure, and what is printed beside it. */
+interface Walk {
+  figures: Record<Line, number>
+  notes: Record<Line, string>
+}
+
+type Line = 'signIn' | 'typing' | 'tab' | 'list' | 'signInSeries' | 'executionSeries' | 'tile'
+
+/** Each line's name and goal, in the order printed. */
+const LINES: Record<Line, { name: string; goal: number; unit: string }> = {
+  signIn: { name: 'the longest time without a frame between the tap and its response (sign-in → spinner)', goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  typing: { name: 'the longest time between frames while typing the sign-in form', goal: TYPING_GAP_GOAL_MS, unit: ' ms' },
+  tab: { name: 'the longest time without a frame after the tap on the 工作台 tab', goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  list: { name: 'the longest time without a frame after the tap on 工单执行', goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  signInSeries: { name: 'sign-in requests in series on slow 4G', goal: SIGN_IN_SERIES_GOAL, unit: '' },
+  executionSeries: { name: 'execution page requests in series', goal: EXECUTION_SERIES_GOAL, unit: '' },
+  tile: { name: `the longest time without a frame between the tap and its response (tile ${TILE} → title bar)`, goal: FRAMELESS_GOAL_MS, unit: ' ms' },
 }
 
 export const slowNetwork: BenchCase = {
   name: 'slow_network',
   async run(): Promise<CaseResult> {
+    const runs = runCount(3)
     const fake = await startFakeService({ port: 0 })
     const dir = process.env.BENCH_APP_DIR ?? (await buildAppServedBy(API_PATH))
     const server = await startStaticServer(dir, { gzip: true, proxy: { prefix: API_PATH, target: fake.url } })
     const browser = await launchBrowser()
+    const walks: Walk[] = []
     try {
-      const context = await newPhoneContext(browser)
-      const page = await context.newPage()
-      const errors: string[] = []
-      page.on('pageerror', (error) => errors.push(error.message))
-      await throttleCpu(context, page, CPU_THROTTLE)
-      const cdp = await context.newCDPSession(page)
-      await emulate(cdp)
-      const requests = watchApi(page, server.origin + API_PATH)
-
-      await page.addInitScript(PAGE_TIMES)
-      await page.goto(server.origin + '/')
-      const typing = await typeSignIn(page)
-      const login = typing.login
-      await arm(page, { spinner: '.qv-hud', card: `${TOP} [data-testid="task-card"]`, bar: '' })
-      const tapped = performance.now()
-      await login.getByTestId('login-button').click()
-      await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
-      const carded = performance.now()
-      const signInLog = await disarm(page)
-      const spinnerFrame = signInLog.frames.findIndex((f) => f.spinner) + 1
-      const signInGap = longestFrameless(signInLog, spinnerFrame - 1)
-      const firstCard = signInLog.frames.findIndex((f) => f.card)
-      const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
-      const uncovered = shown.filter((f) => !f.spinner).length
-      await attachPageTimes(page, requests)
-      const signInChain = chainUntil(requests, tapped, (r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= carded)
-      const signInText = signInChain.map((s) => s.path).join(' → ')
-
-      console.log(`slow_network: release build, slow 4G (${LINK.latency} ms, 1.6 Mbps), CPU ${CPU_THROTTLE}x, fresh profile`)
-      console.log(`  typing the sign-in form: the longest time between frames ${typing.gap.toFixed(0)} ms (${typing.text})`)
-      console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}, the longest time without a frame before it ${signInGap.toFixed(0)} ms; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
-      console.log(`  sign-in API requests in series: ${signInChain.length}: ${signInText}`)
-
-      // the 工作台 tab, first shown: its page is built then
-      const tiles = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`)
-      await arm(page, { shows: `${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]` })
-      const tabTapped = performance.now()
-      await page.getByTestId('tab-item-1').click()
-      await tiles.first().waitFor({ timeout: WAIT_MS })
-      const tabDrawn = performance.now()
-      const tabLog = await disarm(page, TAIL_MS)
-      const tabGap = gapThrough(tabLog, tabLog.frames.findIndex((f) => f.shows))
-      const tabText = `its tiles ${((tabDrawn - tabTapped) / 1000).toFixed(2)} s after the tap`
-      console.log(`  tab 工作台: the longest time without a frame until its tiles are drawn and ${TAIL_MS} ms after ${tabGap.toFixed(0)} ms; ${tabText}`)
-
-      // a tile whose page has not been opened, tapped as soon as the workspace is drawn
-      const tile = await tileNamed(page, TILE)
-      await arm(page, { spinner: '', card: '', bar: `${TOP} [data-testid="navigation-bar"], ${TOP} [data-testid="page-frame"] header` })
-      const tileTapped = performance.now()
-      await tiles.nth(tile.index).click()
-      await page.waitForFunction('window.__frames.frames.some((f) => f.bar)', undefined, { timeout: WAIT_MS })
-      const tileLog = await disarm(page)
-      const barFrame = tileLog.frames.findIndex((f) => f.bar)
-      const tileGap = longestFrameless(tileLog, barFrame)
-      const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
-      const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar on screen ${Math.max(0, frameEnd(tileLog, tileLog.frames[barFrame]!.t) - tileLog.tapAt).toFixed(0)} ms after the tap`
-      console.log(`  tile "${tile.name}": the longest time without a frame before its title bar ${tileGap.toFixed(0)} ms; ${tileText}; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
-      await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
-
-      // 工单执行 → the first order's row → the execution page, until its requests are all answered
-      await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: WAIT_MS })
-      await page.getByTestId('tab-item-1').click()
-      await idle(requests)
-      await arm(page, { shows: `${TOP} [data-order-no]` })
-      const listTapped = performance.now()
-      await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="工单执行"]`).first().click()
-      const row = page.locator(`${TOP} [data-order-no]`).first()
-      await row.waitFor({ timeout: WAIT_MS })
-      const listDrawn = performance.now()
-      const listLog = await disarm(page, TAIL_MS)
-      const listGap = gapThrough(listLog, listLog.frames.findIndex((f) => f.shows))
-      const listText = `its first row ${((listDrawn - listTapped) / 1000).toFixed(2)} s after the tap`
-      console.log(`  tile 工单执行: the longest time without a frame until its first rows are drawn and ${TAIL_MS} ms after ${listGap.toFixed(0)} ms; ${listText}`)
-      await idle(requests)
-      await watchChanges(page, '/order_execute')
-      const rowTapped = performance.now()
-      await row.click()
-      await page.locator(`${TOP}[data-route="/order_execute"]`).waitFor({ timeout: WAIT_MS })
-      // the page asks once it has been drawn: its first request, then quiet, with every section drawn
-      await until(() => requests.some((r) => r.start >= rowTapped))
-      await idle(requests)
-      const missing = await page.evaluate(
-        ([route, sections]) => sections.filter((s) => !document.querySelector(`section.qv-route[data-route="${route}"] ${s}`)),
-        ['/order_execute', EXECUTION_SECTIONS] as const,
+      console.log(`slow_network: release build, slow 4G (${LINK.latency} ms, 1.6 Mbps), CPU ${CPU_THROTTLE}x, a fresh profile a round`)
+      // more rounds while a line's rounds spread wider than its margin to the goal
+      const rounds = await runRounds(
+        runs,
+        maxRunCount(runs, MAX_ROUNDS),
+        async (i) => {
+          console.log(`  round ${i + 1}:`)
+          walks.push(await walk(browser, server))
+        },
+        () => (Object.keys(LINES) as Line[]).map((line) => ({ values: walks.map((w) => w.figures[line]), goal: LINES[line].goal })),
       )
-      if (missing.length) throw new Error(`the execution page was quiet without its sections ${missing.join(', ')}`)
-      // the last change to the page's elements, on this process's clock
-      const drawnAt = rowTapped + Number(await page.evaluate('window.__lastChange - window.__changesFrom'))
-      const settled = Math.max(lastEnd(requests, rowTapped), drawnAt)
-      await attachPageTimes(page, requests)
-      const executionChain = chainUntil(requests, rowTapped, () => true)
-      const executionText = executionChain.map((s) => s.path).join(' → ')
-      console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
-
-      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
-      await context.close()
       return {
-        budgets: [
-          framelessBudget('the longest time without a frame between the tap and its response (sign-in → spinner)', signInGap, `the spinner in frame ${spinnerFrame || 'never'}; ${uncovered} frames uncovered before the first card`),
-          { ...atMost('the longest time between frames while typing the sign-in form', typing.gap.toFixed(0), TYPING_GAP_GOAL_MS, ' ms'), note: `(${typing.text})` },
-          framelessBudget('the longest time without a frame after the tap on the 工作台 tab', tabGap, `until ${TAIL_MS} ms after its tiles are drawn; ${tabText}`),
-          framelessBudget('the longest time without a frame after the tap on 工单执行', listGap, `until ${TAIL_MS} ms after its first rows are drawn; ${listText}`),
-          { ...atMost('sign-in requests in series on slow 4G', String(signInChain.length), SIGN_IN_SERIES_GOAL), note: `(${((carded - tapped) / 1000).toFixed(2)} s; ${signInText})` },
-          { ...atMost('execution page requests in series', String(executionChain.length), EXECUTION_SERIES_GOAL), note: `(${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText})` },
-          framelessBudget(`the longest time without a frame between the tap and its response (tile ${tile.name} → title bar)`, tileGap, tileText),
-        ],
+        budgets: (Object.keys(LINES) as Line[]).map((line) => {
+          const values = walks.map((w) => w.figures[line])
+          const { name, goal, unit } = LINES[line]
+          // printed beside: the round whose figure is the median's (the one below it for an even count)
+          const middle = walks[[...values.keys()].sort((a, b) => values[a]! - values[b]!)[(rounds - 1) >> 1]!]!
+          return { ...medianAtMost(name, values, goal, unit), note: `(${unit === ' ms' ? `${(median(values) / FRAME_PERIOD_MS).toFixed(1)} frame periods at 60 Hz; ` : ''}${middle.notes[line]})` }
+        }),
       }
     } finally {
       await browser.close()
@@ -227,6 +157,117 @@ export const slowNetwork: BenchCase = {
       await fake.close()
     }
   },
+}
+
+/** One walk in a fresh profile: the sign-in typed and tapped, the workspace, a tile, 工单执行 and an order's execution page. */
+async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
+  const context = await newPhoneContext(browser)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await throttleCpu(context, page, CPU_THROTTLE)
+  const cdp = await context.newCDPSession(page)
+  await emulate(cdp)
+  const requests = watchApi(page, server.origin + API_PATH)
+
+  await page.addInitScript(PAGE_TIMES)
+  await page.goto(server.origin + '/')
+  const typing = await typeSignIn(page)
+  const login = typing.login
+  await arm(page, { spinner: '.qv-hud', card: `${TOP} [data-testid="task-card"]`, bar: '' })
+  const tapped = performance.now()
+  await login.getByTestId('login-button').click()
+  await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
+  const carded = performance.now()
+  const signInLog = await disarm(page)
+  const spinnerFrame = signInLog.frames.findIndex((f) => f.spinner) + 1
+  const signInGap = longestFrameless(signInLog, spinnerFrame - 1)
+  const firstCard = signInLog.frames.findIndex((f) => f.card)
+  const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
+  const uncovered = shown.filter((f) => !f.spinner).length
+  await attachPageTimes(page, requests)
+  const signInChain = chainUntil(requests, tapped, (r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= carded)
+  const signInText = signInChain.map((s) => s.path).join(' → ')
+
+  console.log(`  typing the sign-in form: the longest time between frames ${typing.gap.toFixed(0)} ms (${typing.text})`)
+  console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}, the longest time without a frame before it ${signInGap.toFixed(0)} ms; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
+  console.log(`  sign-in API requests in series: ${signInChain.length}: ${signInText}`)
+
+  // the 工作台 tab, first shown: its page is built then
+  const tiles = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`)
+  await arm(page, { shows: `${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]` })
+  const tabTapped = performance.now()
+  await page.getByTestId('tab-item-1').click()
+  await tiles.first().waitFor({ timeout: WAIT_MS })
+  const tabDrawn = performance.now()
+  const tabLog = await disarm(page, TAIL_MS)
+  const tabGap = gapThrough(tabLog, tabLog.frames.findIndex((f) => f.shows))
+  const tabText = `its tiles ${((tabDrawn - tabTapped) / 1000).toFixed(2)} s after the tap`
+  console.log(`  tab 工作台: the longest time without a frame until its tiles are drawn and ${TAIL_MS} ms after ${tabGap.toFixed(0)} ms; ${tabText}`)
+
+  // a tile whose page has not been opened, tapped as soon as the workspace is drawn
+  const tile = await tileNamed(page, TILE)
+  await arm(page, { spinner: '', card: '', bar: `${TOP} [data-testid="navigation-bar"], ${TOP} [data-testid="page-frame"] header` })
+  const tileTapped = performance.now()
+  await tiles.nth(tile.index).click()
+  await page.waitForFunction('window.__frames.frames.some((f) => f.bar)', undefined, { timeout: WAIT_MS })
+  const tileLog = await disarm(page)
+  const barFrame = tileLog.frames.findIndex((f) => f.bar)
+  const tileGap = longestFrameless(tileLog, barFrame)
+  const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
+  const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar on screen ${Math.max(0, frameEnd(tileLog, tileLog.frames[barFrame]!.t) - tileLog.tapAt).toFixed(0)} ms after the tap`
+  console.log(`  tile "${tile.name}": the longest time without a frame before its title bar ${tileGap.toFixed(0)} ms; ${tileText}; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
+  await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
+
+  // 工单执行 → the first order's row → the execution page, until its requests are all answered
+  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: WAIT_MS })
+  await page.getByTestId('tab-item-1').click()
+  await idle(requests)
+  await arm(page, { shows: `${TOP} [data-order-no]` })
+  const listTapped = performance.now()
+  await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="工单执行"]`).first().click()
+  const row = page.locator(`${TOP} [data-order-no]`).first()
+  await row.waitFor({ timeout: WAIT_MS })
+  const listDrawn = performance.now()
+  const listLog = await disarm(page, TAIL_MS)
+  const listGap = gapThrough(listLog, listLog.frames.findIndex((f) => f.shows))
+  const listText = `its first row ${((listDrawn - listTapped) / 1000).toFixed(2)} s after the tap`
+  console.log(`  tile 工单执行: the longest time without a frame until its first rows are drawn and ${TAIL_MS} ms after ${listGap.toFixed(0)} ms; ${listText}`)
+  await idle(requests)
+  await watchChanges(page, '/order_execute')
+  const rowTapped = performance.now()
+  await row.click()
+  await page.locator(`${TOP}[data-route="/order_execute"]`).waitFor({ timeout: WAIT_MS })
+  // the page asks once it has been drawn: its first request, then quiet, with every section drawn
+  await until(() => requests.some((r) => r.start >= rowTapped))
+  await idle(requests)
+  const missing = await page.evaluate(
+    ([route, sections]) => sections.filter((s) => !document.querySelector(`section.qv-route[data-route="${route}"] ${s}`)),
+    ['/order_execute', EXECUTION_SECTIONS] as const,
+  )
+  if (missing.length) throw new Error(`the execution page was quiet without its sections ${missing.join(', ')}`)
+  // the last change to the page's elements, on this process's clock
+  const drawnAt = rowTapped + Number(await page.evaluate('window.__lastChange - window.__changesFrom'))
+  const settled = Math.max(lastEnd(requests, rowTapped), drawnAt)
+  await attachPageTimes(page, requests)
+  const executionChain = chainUntil(requests, rowTapped, () => true)
+  const executionText = executionChain.map((s) => s.path).join(' → ')
+  console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
+
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
+  await context.close()
+  return {
+    figures: { signIn: signInGap, typing: typing.gap, tab: tabGap, list: listGap, signInSeries: signInChain.length, executionSeries: executionChain.length, tile: tileGap },
+    notes: {
+      signIn: `the spinner in frame ${spinnerFrame || 'never'}; ${uncovered} frames uncovered before the first card`,
+      typing: typing.text,
+      tab: `until ${TAIL_MS} ms after its tiles are drawn; ${tabText}`,
+      list: `until ${TAIL_MS} ms after its first rows are drawn; ${listText}`,
+      signInSeries: `${((carded - tapped) / 1000).toFixed(2)} s; ${signInText}`,
+      executionSeries: `${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText}`,
+      tile: tileText,
+    },
+  }
 }
 
 /**

@@ -20,7 +20,7 @@ import type { Browser } from 'playwright-core'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { startFakeService } from '../../fake_service/server.ts'
 import { buildAppServedBy, buildAppWithCrashReport, buildBare } from '../build.ts'
-import { atMost, kb, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { atMost, kb, median, runCount, spreadOf, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
 import { installScreenWatch, type ScreenWatch } from '../screen_watch.ts'
 import { startStaticServer, type Proxy, type StaticServer } from '../static_server.ts'
 
@@ -189,18 +189,20 @@ async function measure(service: Proxy): Promise<CaseResult> {
   // against every bare start of the run: they alternated with all three builds, round by round
   const bareMedian = median(bare.times)
   const ratio = (t: Target) => (median(t.times) / bareMedian).toFixed(2)
+  // each start against the bare median: how far the build's own starts spread, in the ratio's units
+  const ratioSpread = (t: Target) => `${(spreadOf(t.times) / bareMedian).toFixed(2)} over ${t.times.length} starts`
   const beside = (t: Target) => {
     const way = t.settled.length ? `; ${t.screen.settle?.kind === 'slide' ? 'slide' : 'fade-in'} over at ${median(t.settled).toFixed(1)} ms, not counted` : ''
     return `(${median(t.times).toFixed(1)} / ${bareMedian.toFixed(1)} ms${way})`
   }
   return {
     budgets: [
-      { ...atMost('startup ratio', ratio(app), RATIO_GOAL), note: beside(app) },
+      { ...atMost('startup ratio', ratio(app), RATIO_GOAL), spread: ratioSpread(app), note: beside(app) },
       atMost('first-page payload', kb(appBytes), PAYLOAD_GOAL_KB, ' KB'),
       { ...atMost('entry payload', kb(entryBytes), ENTRY_GOAL_KB, ' KB'), note: `(${entry.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ')})` },
-      { ...atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL), note: beside(crash) },
+      { ...atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL), spread: ratioSpread(crash), note: beside(crash) },
       atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
-      { ...atMost('startup ratio (later run: sign-in page)', ratio(later), LATER_RATIO_GOAL), note: beside(later) },
+      { ...atMost('startup ratio (later run: sign-in page)', ratio(later), LATER_RATIO_GOAL), spread: ratioSpread(later), note: beside(later) },
     ],
   }
 }
