@@ -18,8 +18,7 @@ import { buildAppServedBy } from '../build.ts'
 import { maxRunCount, median, medianAtMost, runCount, runRounds, type BenchCase, type CaseResult } from '../case.ts'
 import { attachPageTimes, longestChain, PAGE_TIMES, watchRequests, type Sent } from '../request_chain.ts'
 import { startStaticServer, type StaticServer } from '../static_server.ts'
-import { DEMO } from '../../fake_service/testing.ts'
-import { TOP } from './test_app.ts'
+import { TOP, typeDemoForm } from './test_app.ts'
 
 const CPU_THROTTLE = 4
 /** Slow 4G: a request's extra round trip and the link's rates, in bytes a second. */
@@ -283,17 +282,7 @@ async function typeSignIn(page: Page): Promise<{ login: Locator; gap: number; te
   const login = page.locator(TOP).last()
   await login.getByTestId('login-tenant').locator('input').waitFor({ timeout: WAIT_MS })
   await arm(page, {}, 'keydown')
-  let keys = 0
-  for (const [field, text] of [
-    ['login-tenant', DEMO.tenantCode],
-    ['login-account', DEMO.account],
-    ['login-password', DEMO.password],
-  ] as const) {
-    const input = login.getByTestId(field).locator('input')
-    await input.click()
-    await input.pressSequentially(text, { delay: KEY_DELAY_MS })
-    keys += text.length
-  }
+  const keys = await typeDemoForm(login, KEY_DELAY_MS, { timeout: WAIT_MS })
   const lastKey = Number(await page.evaluate('performance.now()'))
   await page.waitForTimeout(TYPING_TAIL_MS)
   const log = await disarm(page)
