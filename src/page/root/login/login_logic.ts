@@ -12,11 +12,17 @@ import { TabController } from '@/widget/common/tabs/tab_controller'
 import { LoginMixin } from './login_mixin'
 import { LoginState } from './login_state'
 
+/**
+ * How long a load waits for an idle slice at the most: a user typing on a slow phone leaves few, and
+ * the sign-in's code must still be on its way well before the tap on 登录.
+ */
+const SLICE_WAIT_MS = 50
+
 /** Starts each load in an idle slice of its own, one after the other; settles once all have. */
 async function loadInIdleSlices(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   const started: Promise<unknown>[] = []
   for (const load of loads) {
-    await idleSlice()
+    await idleSlice(SLICE_WAIT_MS)
     started.push(load())
   }
   await Promise.allSettled(started)
@@ -65,7 +71,7 @@ export class LoginLogic extends LoginMixin(BaseLogic) {
       () => loadRoutePage(RouteNames.tab),
       async () => {
         const { FirstTab } = await import('@/page/root/tab/first_tab')
-        await idleSlice()
+        await idleSlice(SLICE_WAIT_MS)
         await FirstTab.loadCode()
       },
     ]).then(loadIconFont)
