@@ -37,11 +37,13 @@ export default defineConfig({
     vantIconFontFile(),
     // The entry holds the code of the first screens (the splash, the release check and the first
     // run's agreement): it is compiled while it downloads, not function by function on the main
-    // thread as it first runs. So are the order execution page, the page most opened in a shift
+    // thread as it first runs. So are the sign-in page, the order execution page, the page most opened in a shift
     // and the heaviest to draw, and the two pages before it, the workspace and the order list:
     // almost all of their code runs as they open, which would otherwise compile it piece by piece
     // after the tap, in the task that draws their first frame.
     eagerCompile([
+      // the sign-in page, fetched once the first screen is painted, which a later run draws at once
+      'src/page/root/login/login_page.vue',
       'src/page/workspace/order/order_execute/order_execute_page.vue',
       'src/page/workspace/workspace/workspace_page.vue',
       'src/page/workspace/order/order_list/order_list_page.vue',

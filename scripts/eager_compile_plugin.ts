@@ -4,8 +4,8 @@
 // entry, which holds the splash, the release check and the agreement dialog, and the chunks of any
 // modules the step is given), so this build step marks those chunks, and only those: a page's
 // chunk keeps the lazy compile, since most of its functions wait for a tap, unless the page runs
-// most of its code as it opens and is named here (the order execution page, the workspace, the
-// order list).
+// most of its code as it opens and is named here (the sign-in page, the order execution page, the
+// workspace, the order list).
 import type { Plugin } from 'vite'
 import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 
