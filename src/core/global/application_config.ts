@@ -15,7 +15,7 @@ export const ApplicationConfig = {
   },
   /**
    * The root view's navigator. Its table starts with the first screens' routes; the rest is a
-   * chunk of its own, loaded by `routeTable.complete()` (main.ts, once the first screen is painted),
+   * chunk of its own, loaded by `routeTable.complete()` (main.ts, once the first screen is up),
    * or given whole (`routes`, the tests).
    */
   createNavigator(transitionMs = 300, routes?: readonly RouteEntry[]): StackNavigator {

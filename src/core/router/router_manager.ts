@@ -15,9 +15,9 @@ import { devRoutes } from '@/dev/dev_routes'
 
 export { RootRouterError } from './root_router'
 
-// The whole table is a chunk of its own, loaded once the first screen is painted (main.ts): its
-// page loaders, each with the list of files its page needs, are a sixth of what the entry would
-// otherwise hold. The first screens' routes (RootRouter) ship in the entry.
+// The whole table is a chunk of its own, loaded once the first screen the user acts on is up
+// (main.ts): its page loaders, each with the list of files its page needs, are a sixth of what the
+// entry would otherwise hold. The first screens' routes (RootRouter) ship in the entry.
 export class RouterManager {
   private static _shared?: RouterManager
   static get shared(): RouterManager {
