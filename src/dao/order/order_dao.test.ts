@@ -63,12 +63,12 @@ it('reads the order list from the snapshot path without changing the caller\'s r
   expect(await OrderDao.queryList(params)).toBeNull()
 })
 
-it('reads one order as a raw record, an empty object on failure', async () => {
+it('reads one order as a raw record, null on failure', async () => {
   answer({ id: 'O1', mfgOrderNo: 'MO-1' })
   const params = new HttpRequestParams({ url: '/dc/v1/mfg-orders/from-snapshot/O1', data: { attachExceptionRefs: true } })
   expect(await OrderDao.info(params)).toEqual({ id: 'O1', mfgOrderNo: 'MO-1' })
   answer(null, 404)
-  expect(await OrderDao.info(params)).toEqual({})
+  expect(await OrderDao.info(params)).toBeNull()
 })
 
 it('reads one order by id with its flags, the id percent-encoded into the path', async () => {

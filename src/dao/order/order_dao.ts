@@ -45,17 +45,17 @@ async function send(url: string, method: Method, data: unknown): Promise<HttpRes
  * batches of inspection creation, report logs by id and the status changes of one order.
  */
 export class OrderDao {
-  /** One order (the caller's complete GET request); the answer's data, or an empty object on failure. */
-  static async info(params: HttpRequestParams): Promise<JsonMap> {
+  /** One order (the caller's complete GET request); the answer's data (an empty object for an answer without any), or null on failure. */
+  static async info(params: HttpRequestParams): Promise<JsonMap | null> {
     const resp = await HttpManager.request(new HttpRequestParams({ ...params, data: queryOf(params.data as JsonMap | undefined) }), rawRecord)
-    return resp.isSuccess ? (resp.data ?? {}) : {}
+    return resp.isSuccess ? (resp.data ?? {}) : null
   }
 
   /**
    * One order by id, read from its snapshot with the given attach flags (e.g. `attachExceptionRefs:
-   * true`); the answer's data, or an empty object on failure. The id is percent-encoded into the path.
+   * true`); the answer's data, or null on failure. The id is percent-encoded into the path.
    */
-  static infoById(id: string, flags: JsonMap = {}): Promise<JsonMap> {
+  static infoById(id: string, flags: JsonMap = {}): Promise<JsonMap | null> {
     return OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(id)}`, method: Method.get, data: flags }))
   }
 

@@ -24,7 +24,11 @@ beforeEach(async () => {
   kit.toasts.length = 0
 })
 
-const info = (id: string) => OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, data: { attachProduceButtons: true, attachBeforeStartPrepare: true } }))
+const info = async (id: string) => {
+  const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, data: { attachProduceButtons: true, attachBeforeStartPrepare: true } }))
+  if (json === null) throw new Error(`order ${id} could not be read`)
+  return json
+}
 const list = (data: Record<string, unknown>) => OrderDao.queryList(new HttpRequestParams({ data: { page: 1, size: 20, sort: 't.createTime,desc', ...data } }))
 
 it('reads the executing order O1 of another user, whose first step the demo user may start at their workstation', async () => {

@@ -37,7 +37,7 @@ export const MfgCreateLogicRequest = {
   async getOrderDetail(id: string): Promise<OrderListModel> {
     const json = await OrderDao.infoById(id, { attachExceptionRefs: true })
     try {
-      return OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
+      return OrderListModel.fromJson(json ?? {}).judgeFor(currentOrderViewer())
     } catch {
       return OrderListModel.fromJson({})
     }

@@ -59,7 +59,8 @@ export interface StepAsks {
 /** The user's workstations and the order, asked together. */
 export interface OrderAnswers {
   workstations: Promise<WorkstationModel[]>
-  order: Promise<JsonMap>
+  /** Null when the read failed. */
+  order: Promise<JsonMap | null>
 }
 /** The first load's requests: the settings and, with an order id, the order's. */
 export interface FirstAsks {
@@ -69,7 +70,7 @@ export interface FirstAsks {
 }
 /** What a read of the order's output again asks: the order and the step's log and tasks. */
 export interface OutputAsks {
-  order: Promise<JsonMap>
+  order: Promise<JsonMap | null>
   steps: StepAsks
 }
 
