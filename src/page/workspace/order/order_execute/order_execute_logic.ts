@@ -364,12 +364,6 @@ export class OrderExecuteLogic extends BaseLogic {
     if (task && hasId(task.id) && task.currentUserCanExecuted !== true) this.onNoAuthorityWithProcessOrDispatch()
   }
 
-  /** The newest report log of the step. */
-  async requestReportList(): Promise<void> {
-    const answer = this.requests.askReports()
-    this.state.reportList = (answer && (await answer)) ?? []
-  }
-
   /** Default reporters of the step. */
   setupDefaultManyReportUser(clearUser: boolean, needAllocation: boolean): void {
     const s = this.state

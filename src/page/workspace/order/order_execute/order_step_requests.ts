@@ -253,7 +253,7 @@ export class OrderStepRequests {
   }
 
   /** The newest report log, asked for a step without batches; `null`: none to ask, the list empties. */
-  askReports({ order, step, batch }: StepView = this.shownStep()): ReportAnswer {
+  private askReports({ order, step, batch }: StepView): ReportAnswer {
     if (batch) return undefined
     if (!hasId(step.fkProcessRouteStepId) || !hasId(order.id)) return null
     const query = {
