@@ -112,7 +112,8 @@ export class IqcCreateLogic extends BaseLogic {
   /** The material search: one result is added (unless listed), several open the picker. */
   async onReturnKeyClicked(text: string): Promise<void> {
     const found = await getIqcMaterials(text)
-    if (this.closed) return
+    // a failed search has been toasted by the HTTP layer: it found nothing to say
+    if (this.closed || !found) return
     if (found.length === 0) return void ToastUtil.showToast(tr('iqcNoMaterialFound'))
     if (found.length > 1) return this.onSelectMaterialClicked()
     const material = found[0]!

@@ -50,7 +50,7 @@ export interface ChosenTasks {
 /** A step's requests, asked together. */
 export interface StepAsks {
   tasks: ChosenTasks
-  group: Promise<ContactModel[]> | undefined
+  group: Promise<ContactModel[] | null> | undefined
   reports: ReportAnswer
   schedule: ScheduleAnswer
   dispatch: DispatchAnswer
@@ -296,7 +296,7 @@ export class OrderStepRequests {
    */
   async applyStep({ tasks, group, reports, schedule, dispatch }: StepAsks, { keepFailed = false }: { keepFailed?: boolean } = {}): Promise<boolean> {
     const s = this.state
-    if (group) s.defaultReportUsers = await group
+    if (group) s.defaultReportUsers = (await group) ?? []
     const logsFailed = !!reports && (await reports) === null
     if (!(keepFailed && logsFailed)) await this.applyReports(reports)
     await this.applySchedule(schedule)
