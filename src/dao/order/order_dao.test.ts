@@ -135,7 +135,7 @@ it('finds batches by the scanned code, not by a code the caller put in the query
   expect(sent[1]!.url).toBe('/dc/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report')
   expect(query(sent[1])).toMatchObject({ 'q-fkmb.code-eq': 'B!!,8', attachCanMergeSubBatch: true, attachBeforeStartPrepare: true, attachHasMfgTask: true })
   answer(null, 500)
-  expect(await OrderDao.queryBatchWithCode('B', {})).toEqual([])
+  expect(await OrderDao.queryBatchWithCode('B', {})).toBeNull()
 })
 
 it('merges batches and marks them qualified', async () => {

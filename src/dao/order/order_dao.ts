@@ -119,8 +119,8 @@ export class OrderDao {
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The open batches with the scanned code; an empty list on failure. */
-  static async queryBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[]> {
+  /** The open batches with the scanned code; null on failure. */
+  static async queryBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[] | null> {
     const data = queryOf(query, {
       'q-fkmb.code-eq': escapeTyped(code),
       'q-fkmb.batchStatusEnum-notIn': 'BatchStatus.complete',
@@ -128,7 +128,7 @@ export class OrderDao {
       attachDefectivePhenomenonRefs: true,
     })
     const resp = await get(batchLinks, data, QVListModel.recordsReader(OrderBatchItemModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The batches of a scanned code for the fast report; null on failure (the HTTP layer has shown why). */
@@ -172,18 +172,18 @@ export class OrderDao {
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The batches of scanned codes for inspection creation; empty on failure. */
-  static async getMfgOrderByBatchCode(codes: string[]): Promise<QcCreateBatchOrderModel[]> {
+  /** The batches of scanned codes for inspection creation; null on failure. */
+  static async getMfgOrderByBatchCode(codes: string[]): Promise<QcCreateBatchOrderModel[] | null> {
     const data: JsonMap = { 'q-t.code-in': codes.map(escapeTyped).join(','), createInspectionOrder: true, batchSize: codes.length }
     const resp = await get('/dc/v1/mfg-batches', data, QVListModel.recordsReader(QcCreateBatchOrderModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The report logs of the ids with their label templates, as raw records; empty on failure. */
-  static async queryReportLogsWithReportIds(ids: string[]): Promise<JsonMap[]> {
+  /** The report logs of the ids with their label templates, as raw records; null on failure. */
+  static async queryReportLogsWithReportIds(ids: string[]): Promise<JsonMap[] | null> {
     const data: JsonMap = { 'q-t.id-in': ids.join(','), attachPrintTemplate: true, size: allRows, attachTooling: true }
     const resp = await get('/dc/v1/mfg-report-logs/detail', data, QVListModel.recordsReader(rawRecord))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** Cancels an order (it becomes invalid). */

@@ -98,6 +98,8 @@ export class IqcCreateLogic extends BaseLogic {
   async onRequest(): Promise<void> {
     // the suppliers' search keys are pinyin: its module loads beside the request
     const suppliers = await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())
+    // a failed read keeps the suppliers shown (the HTTP layer has said why)
+    if (!suppliers) return
     for (const s of suppliers) s.searchKey = s.getSearchKey()
     this.state.suppliers = suppliers.map((s) => markRaw(s))
   }

@@ -30,7 +30,8 @@ export function orderNoRuleVerdict(rules: readonly OrderNoRuleModel[]): OrderNoR
 /** The requests of the creation page. */
 export const MfgCreateLogicRequest = {
   async requestOrderNoRule(): Promise<OrderNoRuleVerdict> {
-    return orderNoRuleVerdict(await OrderCreateDao.getOrderNoAutoInputType())
+    // rules that cannot be read count as none: the number is typed by hand
+    return orderNoRuleVerdict((await OrderCreateDao.getOrderNoAutoInputType()) ?? [])
   },
 
   /** The order to edit or copy; an empty order when it cannot be read. */

@@ -31,7 +31,7 @@ export type DispatchAnswer = Promise<MfgProduceScheduleModel[] | null> | undefin
 /** The schedule task chosen before, asked; undefined: nothing to restore. */
 export type ScheduleAnswer = Promise<MfgProduceScheduleModel[] | null | undefined> | undefined
 /** The step's documents asked; undefined: no step. */
-export type EsopFiles = Promise<EsopFileModel[]> | undefined
+export type EsopFiles = Promise<EsopFileModel[] | null> | undefined
 /** The step's newest report log asked: its logs (null when the read failed); null: none to ask, the list empties; undefined: the step keeps its log. */
 export type ReportAnswer = Promise<JsonMap[] | null> | null | undefined
 
@@ -356,6 +356,8 @@ export class OrderStepRequests {
     if (!answer) return
     const s = this.state
     const files = await answer
+    // documents that could not be read keep the row as it was
+    if (!files) return
     s.esopFileCount = files.length
     s.esopFile = files.length === 1 ? markRaw(files[0]!) : null
   }

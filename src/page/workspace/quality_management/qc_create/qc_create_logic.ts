@@ -101,7 +101,8 @@ export class QCCreateLogic extends BaseLogic {
     const s = this.state
     s.processId = argument.processId ?? null
     s.processRouteStepId = argument.processRouteStepId ?? null
-    const plans = await QualityDao.getQcInspectPlanAll(argument.processId!)
+    // plans that cannot be read preselect nothing
+    const plans = (await QualityDao.getQcInspectPlanAll(argument.processId!)) ?? []
     const candidates = new Set<InspectionType>(plans.map((p) => InspectionStringX.toInspectionType(p.inspectionTypeEnum ?? 'InspectionType.first')).filter((t) => t !== InspectionType.routing))
     const type = preselectOrder.find((t) => candidates.has(t))
     s.inspectionTypes = type ? [type] : []
@@ -123,6 +124,8 @@ export class QCCreateLogic extends BaseLogic {
       return
     }
     const steps = await QualityDao.getProcessSteps(s.codes, s.orderNoController, type)
+    // a failed read keeps the steps shown (the HTTP layer has said why)
+    if (!steps) return
     s.steps = steps.map((step) => markRaw(step))
     if (emptyText(s.processId)) s.selectedStep = emptyStep()
     s.selectedPlan = new FkInspectionPlanRef()
@@ -329,7 +332,8 @@ export class QCCreateLogic extends BaseLogic {
   async onOrderNoSearch(): Promise<void> {
     if (this.state.codes.length === 0) return
     this.clearCurrentProcesses()
-    if ((await this.checkBatchCodeAndOrderNo()) !== true) this.clearCodes()
+    // codes that could not be checked stay (the HTTP layer has said why)
+    if ((await this.checkBatchCodeAndOrderNo()) === false) this.clearCodes()
   }
 
   /** A scan into the order-number row. */
@@ -360,14 +364,16 @@ export class QCCreateLogic extends BaseLogic {
       ToastUtil.showToast(tr('qcCreateCodeExists'))
       return
     }
-    if (await this.queryMfgCodeWithBatchCode(code)) {
+    const sameOrder = await this.queryMfgCodeWithBatchCode(code)
+    if (sameOrder) {
       if (this.closed || s.codes.includes(code)) return
       s.codes = [...s.codes, code]
       this.clearCurrentProcesses()
-    } else ToastUtil.showToast(tr('qcCreateCodeOfOtherOrder'))
+    } else if (sameOrder === false) ToastUtil.showToast(tr('qcCreateCodeOfOtherOrder'))
   }
 
-  queryMfgCodeWithBatchCode(code: string): Promise<boolean> {
+  /** Whether the code is a batch of the order of the codes chosen; null when that could not be read. */
+  queryMfgCodeWithBatchCode(code: string): Promise<boolean | null> {
     return this.checkBatchCodeAndOrderNo([...this.state.codes, code])
   }
 
@@ -375,8 +381,9 @@ export class QCCreateLogic extends BaseLogic {
    * Whether the codes are batches of one production order, the one in the field when it has text.
    * An empty field takes that order's number.
    */
-  async checkBatchCodeAndOrderNo(codes: readonly string[] = this.state.codes): Promise<boolean> {
+  async checkBatchCodeAndOrderNo(codes: readonly string[] = this.state.codes): Promise<boolean | null> {
     const found = await OrderDao.getMfgOrderByBatchCode([...codes])
+    if (!found) return null
     if (found.length === 0 || new Set(found.map((b) => b.fkMfgOrderId)).size !== 1) return false
     const orderNo = found[0]!.orderNo ?? ''
     const s = this.state
