@@ -90,7 +90,7 @@ export class OrderDao {
   }
 
   /** How many batches at the step are neither complete nor frozen; 0 on failure. */
-  static async queryBatchTotalCount(accumulationId: string, query: JsonMap): Promise<number> {
+  static async queryBatchTotalCount(accumulationId: string, query: JsonMap): Promise<number | null> {
     const data = queryOf(query, {
       page: 1,
       size: 1,
@@ -100,7 +100,7 @@ export class OrderDao {
       attachMfgOrderRef: true,
     })
     const resp = await get(batchLinks, data, QVListModel.fromJson)
-    return resp.isSuccess ? Math.trunc(resp.data?.totalCount ?? 0) : 0
+    return resp.isSuccess ? Math.trunc(resp.data?.totalCount ?? 0) : null
   }
 
   /** The total count and the rows of the caller's batch query; null on failure. */

@@ -117,7 +117,8 @@ export class MfgReportBatches {
       followFkMfgOrderOutputAccumulationId: true,
     }
     if (order.hasDispatchingMfgTask === true) query.qor = OrderDao.taskOrNoTaskQor(order.currentDispatchTask.id ?? '')
-    this.scope.state.waitCount = await OrderDao.queryBatchTotalCount(step.id ?? '', query)
+    // a count that could not be read keeps the one shown
+    this.scope.state.waitCount = (await OrderDao.queryBatchTotalCount(step.id ?? '', query)) ?? this.scope.state.waitCount
     this.checkShowBatchQuality()
   }
 
