@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeRequestLog, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { openReportPage, typeCode } from './mfg_report_flow'
+import { storageOnHost } from './storage_flow'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' }
 
 /** Picks one photo from the gallery into the task's picture row. */
 async function pickPhoto(page: Page, name: string): Promise<void> {
@@ -16,22 +16,10 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
 // The object storage's refusal (a policy or signature it does not take) is a failure of that upload,
 // never of the sign-in: the form and the photos uploaded before it stay, and no token is renewed.
 test('a 403 from the storage host while a photo uploads: the failure named, the form and its photos kept, still signed in', async ({ page }) => {
-  const storage = 'http://storage.foreign.test'
-  await page.route('**/bc/alioss?**', async (route) => {
-    const resp = await route.fetch()
-    const body = (await resp.json()) as { data: Record<string, unknown> }
-    await route.fulfill({ response: resp, json: { ...body, data: { ...body.data, host: `${storage}/oss/v1/objects` } } })
-  })
   let refuse = false
-  await page.route(`${storage}/**`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
-    if (refuse) {
-      // as the storage refuses: an XML body, no envelope
-      return route.fulfill({ status: 403, headers: { ...cors, 'content-type': 'application/xml' }, body: '<Error><Code>AccessDenied</Code><Message>Invalid signature</Message></Error>' })
-    }
-    const resp = await route.fetch({ url: `${fakeUrl}/oss/v1/objects` })
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), ...cors } })
-  })
+  // as the storage refuses: an XML body, no envelope
+  const refusal = { status: 403, contentType: 'application/xml', body: '<Error><Code>AccessDenied</Code><Message>Invalid signature</Message></Error>' }
+  await storageOnHost(page, 'http://storage.foreign.test', { answer: () => (refuse ? refusal : null) })
   await openApp(page)
   await signInByRequests(page)
   await pushRoute(page, '/task_create')
@@ -72,7 +60,7 @@ test("the execution page's reload failing: the order stays with a retry, and the
   await expect(topPage(page)).toHaveAttribute('data-route', '/bluetooth')
   await topPage(page).getByTestId('navigation-back').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/mfg_order_report')
-  await expect.poll(async () => (await fakeRequestLog(page, '/dc/v1/mfg-orders/from-snapshot/O13')).some((r) => r.status === 500)).toBe(true)
+  await expect.poll(async () => (await fakeRequestLog(page, '/dc/v1/mfg-orders/from-snapshot/O13')).some((r) => (r as { status?: number }).status === 500)).toBe(true)
 
   await typeCode(page, 'B2')
   await expect(report.getByTestId('report-select-count')).toHaveText('已选择批次1个')

@@ -45,7 +45,7 @@ const englishKeys: Record<string, string[]> = {
   mfg_report_wait: ['reportWaitSearch'],
   mfg_task: [],
   order_batch: [],
-  order_execute: [],
+  order_execute: ['orderExecuteReloadFailed'],
   order_report: [],
   quality: [],
   quality_create: ['qcCreateRemoveCode', 'qcCreateRemoveTask'],
