@@ -14,7 +14,7 @@ export async function storageOnHost(page: Page, host: string, { seen, answer }: 
     const body = (await resp.json()) as { data: Record<string, unknown> }
     await route.fulfill({ response: resp, json: { ...body, data: { ...body.data, host: `${host}/oss/v1/objects` } } })
   })
-  await page.route(`${host}/**`, async (route) => {
+  await page.route(`${host}/oss/v1/objects`, async (route) => {
     const request = route.request()
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
     await seen?.(request)

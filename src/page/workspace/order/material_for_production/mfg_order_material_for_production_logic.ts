@@ -108,6 +108,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
    * newest pending log.
    */
   readonly saveGuard = new UnansweredSaveGuard({
+    // a consumption adds: any save at the step and workstation after one that got no answer asks
+    kind: 'adds',
     record: () => {
       const order = this.state.order
       return `consumption:${order.id ?? ''}:${order.currentProcessModel?.fkProcessRouteStepId ?? ''}:${order.currentWorkstation?.id ?? ''}`

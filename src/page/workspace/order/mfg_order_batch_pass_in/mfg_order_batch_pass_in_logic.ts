@@ -110,7 +110,7 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
         list = s.batchList.map((row) => ({ passInQuantity: row.goodInput?.value ?? null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }))
         if (list.some((m) => blank(m.passInQuantity))) return ToastUtil.showToast(tr('passInFillBatches'))
       }
-      const resp = await this.moveGuard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+      const resp = await this.moveGuard.send(this.moveItems(list), () => OrderExecuteDao.batchReport(list))
       if (!resp) return
       if (resp.code === 200) {
         if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))

@@ -20,6 +20,8 @@ export const outType = 'MfgOrderReportType.out'
  * `BatchMoveLogic`.
  */
 export abstract class BatchOutMixin extends MfgInspectMixin(BatchMoveLogic) {
+  protected readonly moveKind = 'pass-out' as const
+
   /**
    * The task the waiting batches passed in under: the order's dispatching task first, then the
    * step's schedule task (the reverse of a request's task).

@@ -15,6 +15,8 @@ export const passInType = 'MfgOrderReportType.passIn'
  * `BatchMoveLogic`).
  */
 export abstract class BatchPassInMixin extends BatchMoveLogic {
+  protected readonly moveKind = 'pass-in' as const
+
   /** The batches of the step that have not passed in. */
   async requestWaitTotalCount(): Promise<void> {
     const order = this.order

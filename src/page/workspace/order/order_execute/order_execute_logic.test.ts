@@ -362,7 +362,7 @@ describe('a report that got no answer', () => {
     await logic.reportForm.requestOrderExecuteReport()
     expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
     await logic.reportForm.requestOrderExecuteReport()
-    expect(ask.mock.calls.map(([q]) => q)).toEqual(['上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'])
+    expect(ask.mock.calls.map(([q]) => q)).toEqual(['以下内容上次提交未收到服务器应答，可能已经保存：工序S2（目前无法读取服务器上的记录）。确定再次提交吗？'])
     expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
     expect(send).toHaveBeenCalledOnce()
   })
