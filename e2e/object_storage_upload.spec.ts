@@ -1,4 +1,5 @@
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { storageOnHost } from './storage_flow'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -10,21 +11,8 @@ for (const [where, storage] of [
   ["on the service's own address", fakeUrl],
 ] as const) {
   test(`a picture uploaded to object storage ${where} goes without the authorization and the device's headers`, async ({ page }) => {
-    await page.route('**/bc/alioss?**', async (route) => {
-      const resp = await route.fetch()
-      const body = (await resp.json()) as { data: Record<string, unknown> }
-      await route.fulfill({ response: resp, json: { ...body, data: { ...body.data, host: `${storage}/oss/v1/objects` } } })
-    })
     const received: Record<string, string>[] = []
-    await page.route(`${storage}/oss/v1/objects`, async (route) => {
-      const request = route.request()
-      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' }
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
-      received.push(await request.allHeaders())
-      // the stand-in of the storage checks the policy and keeps the file
-      const resp = await route.fetch({ url: `${fakeUrl}/oss/v1/objects` })
-      await route.fulfill({ response: resp, headers: { ...resp.headers(), ...cors } })
-    })
+    await storageOnHost(page, storage, { seen: async (request) => void received.push(await request.allHeaders()) })
     await openApp(page)
     await signInByRequests(page)
     await pushRoute(page, '/task_create')

@@ -47,6 +47,8 @@ const ownEnglish: Record<string, string[]> = {
   mfg_report_wait: ['reportWaitSearch'],
   // the planned output shown after an addition (the action dialogs themselves read in Chinese)
   order_actions: ['orderActionAppendShown'],
+  // the order as last read, when the execution page's reload failed
+  order_execute: ['orderExecuteReloadFailed'],
   picker: ['codeScanCameraFailed'],
   quality_create: ['qcCreateRemoveCode', 'qcCreateRemoveTask'],
   quality_entry: ['qcEntryRequired', 'qcEntryNoSamples', 'qcEntryDelete'],
@@ -60,7 +62,21 @@ const ownEnglish: Record<string, string[]> = {
   standard_task: ['groupUserBack', 'groupUserClose', 'groupUserPanelClose', 'taskProgressLess', 'taskProgressMore', 'taskProgressInput', 'taskParticipantRemove'],
   task_center: ['tcFilterTimeArea', 'tcCloseImage', 'tcLoading'],
   // the question before a save that got no answer is sent again
-  unanswered_save: ['unansweredSaveTitle', 'unansweredSaveAsk', 'unansweredSaveAskShown', 'unansweredSaveAskNothingNewer', 'unansweredSaveAskUnreadable', 'unansweredSaveLastReport', 'unansweredSaveLastRecord'],
+  unanswered_save: [
+    'unansweredSaveTitle',
+    'unansweredSaveAsk',
+    'unansweredSaveAskShown',
+    'unansweredSaveAskNothingNewer',
+    'unansweredSaveAskUnreadable',
+    'unansweredSaveLastReport',
+    'unansweredSaveLastRecord',
+    'unansweredSaveAskItems',
+    'unansweredSaveItemShown',
+    'unansweredSaveItemNothingNewer',
+    'unansweredSaveItemUnreadable',
+    'unansweredSaveItemSeparator',
+    'unansweredSaveBatch',
+  ],
   work_hour: ['workHourTotalMissing', 'reportUsersPlaceholder', 'workHourInputHint'],
 }
 

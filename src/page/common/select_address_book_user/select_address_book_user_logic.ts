@@ -48,6 +48,8 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   async load(): Promise<void> {
     // the search texts and tags are pinyin: its module loads beside the request
     const users = await PinyinUtil.alongside(AddressBookRequest.getUserList(this.pushModel.queryParams))
+    // a failed read keeps the people shown (the HTTP layer has said why)
+    if (!users) return
     AddressBookPinyinHelper.transformToPinyin(users)
     if (this.pushModel.selectedUsers.length > 0) {
       const ids = this.pushModel.selectedUsers.map((u) => u.id).filter((id): id is string => id !== undefined)

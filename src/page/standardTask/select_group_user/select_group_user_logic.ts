@@ -76,13 +76,18 @@ export class SelectGroupUserLogic extends BaseLogic {
   async requestGroupInfo(): Promise<void> {
     const s = this.state
     // the search keys and index letters are pinyin: its module loads beside the request
-    const units = this._handleList(this.loadData(await PinyinUtil.alongside(UserListDao.getAllGroupUsers())), true)
+    const groups = await PinyinUtil.alongside(UserListDao.getAllGroupUsers())
+    // a failed read keeps what is shown (the HTTP layer has said why)
+    if (!groups) return
+    const units = this._handleList(this.loadData(groups), true)
     this.tree.addUnits(units)
     s.allUnits = units
     const root = units.find((u) => !filled(u.fkParentId))
     if (!root) return
     s.rootId = root.id ?? ''
-    s.allUsers = this._handleList(this.loadData(await UserListDao.getDepartmentUsers(s.rootId)), true)
+    const users = await UserListDao.getDepartmentUsers(s.rootId)
+    if (!users) return
+    s.allUsers = this._handleList(this.loadData(users), true)
     const preIds = this.preselected.map((p) => p.id).filter(filled)
     const loaded = s.allUsers.filter((u) => filled(u.id) && preIds.includes(u.id))
     // A person chosen beforehand who is not among the loaded persons stays chosen.

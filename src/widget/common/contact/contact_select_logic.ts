@@ -74,6 +74,8 @@ export class ContactSelectLogic extends BaseLogic {
   async loadData(): Promise<void> {
     // the tags and search texts are pinyin: its module loads beside the request
     const users = await PinyinUtil.alongside(UserListDao.getAllUsers({ queryDepartment: true }))
+    // a failed read keeps the contacts shown (the HTTP layer has said why)
+    if (!users) return
     const contacts = users.map(
       (u) =>
         new ContactModel({

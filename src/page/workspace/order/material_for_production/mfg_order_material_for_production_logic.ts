@@ -130,7 +130,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   async onRequestHistoryProduceList(): Promise<void> {
     const s = this.state
     const lines = await MfgMaterialProduceDao.getMaterialProduceHistoryList(s.order, { isHistory: false, queryInventory: s.isConsumeStore })
-    if (lines.length === 0) return
+    // an empty or failed read keeps the rows
+    if (!lines || lines.length === 0) return
     if (!s.isConsumeStore) {
       for (const l of lines) {
         if (l.inputValue !== '') {

@@ -86,7 +86,7 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
     this.prepareRow(row)
     s.searchController.value = ''
     const step = row.fkMfgOrderOutputAccumulationRef ?? new OrderListOutputProcessModel()
-    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = await UserListDao.getUserGroup()
+    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = (await UserListDao.getUserGroup()) ?? []
     OrderWorkHourUtil.createBatchDefaultManyReportData(row, row.mfgOrderRef?.currentDispatchTask, row.defaultReportUsers)
     s.batchList = [...s.batchList, row]
     s.searchFocusNode++

@@ -64,6 +64,8 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('batchMoveBatchChosen'))
     const order = this.order
     const rows = await OrderDao.queryBatchWithCode(code, { ...this.batchRuleQuery(''), 'q-t.batchCirculationEnum-eq': 'BatchCirculation.passIn', waitingOut: true, attachHasMfgTask: true })
+    // a failed lookup has been toasted by the HTTP layer: it is no "not found"
+    if (!rows) return
     const row = rows[0]
     if (!row) return ToastUtil.showToast(tr('batchMoveBatchNotFound'))
     const batch = row.fkMfgBatchRef

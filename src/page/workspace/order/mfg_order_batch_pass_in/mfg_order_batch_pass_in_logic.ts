@@ -43,6 +43,8 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
     const order = this.order
     const step = this.step
     const rows = await OrderDao.queryBatchWithCode(code, { attachCanMergeSubBatch: true, ...this.batchRuleQuery(null), 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notPassIn' })
+    // a failed lookup has been toasted by the HTTP layer: it is no "not found"
+    if (!rows) return
     const row = rows[0]
     if (!row) return ToastUtil.showToast(tr('batchMoveBatchNotFound'))
     const batch = row.fkMfgBatchRef

@@ -22,7 +22,8 @@ export abstract class BatchPassInMixin extends BatchMoveLogic {
     const order = this.order
     const query: JsonMap = { 'q-t.batchCirculationEnum-in': 'BatchCirculation.notPassIn', ...this.batchRuleQuery(null), followFkMfgOrderOutputAccumulationId: true }
     if (order.hasDispatchingMfgTask === true) query.qor = OrderDao.taskOrNoTaskQor(order.currentDispatchTask.id ?? '')
-    this.state.waitCount = await OrderDao.queryBatchTotalCount(this.step.id ?? '', query)
+    // a count that could not be read keeps the one shown
+    this.state.waitCount = (await OrderDao.queryBatchTotalCount(this.step.id ?? '', query)) ?? this.state.waitCount
   }
 
   /** The keys every pass-in request of one submission carries. */

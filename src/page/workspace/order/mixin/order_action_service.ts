@@ -52,7 +52,7 @@ function appendGuard(order: OrderListModel, reload: Reload): UnansweredSaveGuard
     reload: async () => reload(),
     describe: async ({ remembered: before }) => {
       const fresh = await OrderDao.infoById(id)
-      const now = quantityText(fresh.plannedOutputQuantity)
+      const now = quantityText(fresh?.plannedOutputQuantity)
       if (now === '') return serviceUnreadable
       const text = tr('orderActionAppendShown').replace('{now}', now).replace('{before}', before || '-')
       return { text, createTime: '', afterSend: before !== '' && Number(now) > Number(before) }

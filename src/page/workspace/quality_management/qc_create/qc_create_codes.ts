@@ -36,7 +36,8 @@ export class QcCreateCodes {
   async onOrderNoSearch(): Promise<void> {
     if (this.page.state.codes.length === 0) return
     clearCurrentProcesses(this.page.state)
-    if ((await this.checkBatchCodeAndOrderNo()) !== true) clearCodes(this.page.state)
+    // codes that could not be checked stay (the HTTP layer has said why)
+    if ((await this.checkBatchCodeAndOrderNo()) === false) clearCodes(this.page.state)
   }
 
   async onAddCodeClicked(batch?: string): Promise<void> {
@@ -59,19 +60,21 @@ export class QcCreateCodes {
       ToastUtil.showToast(tr('qcCreateCodeExists'))
       return
     }
-    if (await this.checkBatchCodeAndOrderNo([...s.codes, code])) {
+    const sameOrder = await this.checkBatchCodeAndOrderNo([...s.codes, code])
+    if (sameOrder) {
       if (this.page.isClosed || s.codes.includes(code)) return
       s.codes = [...s.codes, code]
       clearCurrentProcesses(s)
-    } else ToastUtil.showToast(tr('qcCreateCodeOfOtherOrder'))
+    } else if (sameOrder === false) ToastUtil.showToast(tr('qcCreateCodeOfOtherOrder'))
   }
 
   /**
    * Whether the codes are batches of one production order, the one in the field when it has text.
-   * An empty field takes that order's number.
+   * An empty field takes that order's number. Null when the batches could not be read.
    */
-  async checkBatchCodeAndOrderNo(codes: readonly string[] = this.page.state.codes): Promise<boolean> {
+  async checkBatchCodeAndOrderNo(codes: readonly string[] = this.page.state.codes): Promise<boolean | null> {
     const found = await OrderDao.getMfgOrderByBatchCode([...codes])
+    if (!found) return null
     if (found.length === 0 || new Set(found.map((b) => b.fkMfgOrderId)).size !== 1) return false
     const orderNo = found[0]!.orderNo ?? ''
     const s = this.page.state

@@ -32,7 +32,8 @@ export class QcCreateSteps {
     const s = this.page.state
     s.processId = argument.processId ?? null
     s.processRouteStepId = argument.processRouteStepId ?? null
-    const plans = await QualityDao.getQcInspectPlanAll(argument.processId!)
+    // plans that cannot be read preselect nothing
+    const plans = (await QualityDao.getQcInspectPlanAll(argument.processId!)) ?? []
     const candidates = new Set<InspectionType>(plans.map((p) => InspectionStringX.toInspectionType(p.inspectionTypeEnum ?? 'InspectionType.first')).filter((t) => t !== InspectionType.routing))
     const type = preselectOrder.find((t) => candidates.has(t))
     s.inspectionTypes = type ? [type] : []
@@ -54,6 +55,8 @@ export class QcCreateSteps {
       return
     }
     const steps = await QualityDao.getProcessSteps(s.codes, s.orderNoController, type)
+    // a failed read keeps the steps shown (the HTTP layer has said why)
+    if (!steps) return
     s.steps = steps.map((step) => markRaw(step))
     if (emptyText(s.processId)) s.selectedStep = emptyStep()
     s.selectedPlan = new FkInspectionPlanRef()
