@@ -183,7 +183,7 @@ export class OrderExecuteLogic extends BaseLogic {
     const current = s.selectedOutputProcess
     if (current.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
     const answers = early ?? this.requests.askOrder(s.orderId)
-    CurrentWorkstations.shared.set(await answers.workstations)
+    CurrentWorkstations.shared.keep(await answers.workstations)
     const dispatchTask = s.order.currentDispatchTask
     const reporters = [...s.reportData.reportUsers]
     const json = await answers.order

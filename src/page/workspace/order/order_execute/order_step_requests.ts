@@ -58,7 +58,7 @@ export interface StepAsks {
 }
 /** The user's workstations and the order, asked together. */
 export interface OrderAnswers {
-  workstations: Promise<WorkstationModel[]>
+  workstations: Promise<WorkstationModel[] | null>
   order: Promise<JsonMap>
 }
 /** The first load's requests: the settings and, with an order id, the order's. */
