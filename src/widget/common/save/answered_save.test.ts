@@ -6,8 +6,8 @@ afterEach(() => vi.restoreAllMocks())
 
 it.each([
   ['read again', () => Promise.resolve(true), true, ['已保存']],
-  ['not read again', () => Promise.resolve(false), false, ['已保存', '已保存，但列表未能刷新，请下拉刷新']],
-  ['whose reading throws', () => Promise.reject(new Error('boom')), false, ['已保存', '已保存，但列表未能刷新，请下拉刷新']],
+  ['not read again', () => Promise.resolve(false), false, ['已保存，但列表未能刷新，请下拉刷新']],
+  ['whose reading throws', () => Promise.reject(new Error('boom')), false, ['已保存，但列表未能刷新，请下拉刷新']],
 ])('an answered save %s is told as done, a failed reading apart', async (_what, reread, read, toasts) => {
   const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
   expect(await tellAnsweredSave('已保存', reread)).toBe(read)

@@ -4,15 +4,15 @@ import '@/core/langs/language_answered_save'
 
 /**
  * The one way a page tells a save or an undo the service answered, when it then reads again what
- * that changed: the save is told as done (`done`) whatever the reading does, and a reading that
- * fails is told apart ("撤回成功，但列表未能刷新，请下拉刷新"), never as the save's failure, so the
- * user does not send it again. `reread` answers whether what the page shows was read again (a
- * throw counts as a failed reading). Answers what `reread` answered.
+ * that changed: once the reading is over, the save is told as done (`done`) whatever it did, and
+ * a reading that failed is told apart in the same toast ("撤回成功，但列表未能刷新，请下拉刷新"),
+ * after the reading's own message, never as the save's failure, so the user does not send it
+ * again. `reread` answers whether what the page shows was read again (a throw counts as a failed
+ * reading). Answers what `reread` answered.
  */
 export async function tellAnsweredSave(done: string, reread: () => Promise<boolean>): Promise<boolean> {
-  ToastUtil.showToast(done)
   const read = await reread().catch(() => false)
-  if (!read) ToastUtil.showToast(`${done}${tr('answeredSaveRereadFailed')}`)
+  ToastUtil.showToast(read ? done : `${done}${tr('answeredSaveRereadFailed')}`)
   return read
 }
 

@@ -59,7 +59,7 @@ it('an undo the service took whose list then fails to read reads as done: the ro
   logic.onInit()
   await logic.requestList()
   await logic.onRollBackClicked(0)
-  expect(toast.mock.calls.map((c) => c[0])).toEqual(['撤回成功', '撤回成功，但列表未能刷新，请下拉刷新'])
+  expect(toast.mock.calls.map((c) => c[0])).toEqual(['撤回成功，但列表未能刷新，请下拉刷新'])
   expect(logic.state.data.map((d) => [d.produceLogId, d.canRevoke])).toEqual([['PL-3', false]])
   expect(logic.state.loadFailed).toBe(true)
 })

@@ -107,7 +107,7 @@ describe('an undo the service took', () => {
 
   it.each([
     ['its list read again', true, ['撤回成功']],
-    ['its list failing to read again', false, ['撤回成功', '撤回成功，但列表未能刷新，请下拉刷新']],
+    ['its list failing to read again', false, ['撤回成功，但列表未能刷新，请下拉刷新']],
   ])('reads as done with %s: the row shows it undone at once, the other rows stay', async (_what, rereads, toasts) => {
     vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
