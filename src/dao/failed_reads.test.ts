@@ -21,7 +21,6 @@ const otherFailures: Record<string, string> = {
   'SystemDao.queryCustomDialects': "the tenant's words: those that cannot be read leave the app's own",
   'TenantConfigDao.getAllTenantConfig': "the tenant's settings: those that cannot be read keep their defaults",
   'VersionDao.checkVersion': 'an outcome: a check that cannot be read offers no version',
-  'WorkstationUserLnkDao.queryList': "still answers [] on failure: its reader, the user's workstations (CurrentWorkstations), is to keep the known ones first",
 }
 
 /** What a request method is given by the scan: any property, call, iteration or text of it is itself or empty. */

@@ -13,6 +13,7 @@ export class CurrentWorkstations {
 
   private readonly _workstations = shallowRef<WorkstationModel[]>([])
   private readonly _names = shallowRef('')
+  private readonly _readFailed = shallowRef(false)
 
   private constructor() {
     Session.on(SessionEvent.signedOut, () => this.clear())
@@ -30,14 +31,29 @@ export class CurrentWorkstations {
     return this._names.value
   }
 
-  /** Loads the user's workstations; a failure leaves none. */
-  async requestWorkstations(): Promise<void> {
-    this.set(await this.fetchWorkstations())
+  /**
+   * The last read of them failed: the ones known before are kept (none before the first answer),
+   * and a page says the read failed rather than that the user has none. Observable.
+   */
+  get readFailed(): boolean {
+    return this._readFailed.value
   }
 
-  /** Asks for the user's workstations without keeping them, for a caller that keeps them in its own time. */
-  fetchWorkstations(): Promise<WorkstationModel[]> {
+  /** Loads the user's workstations; true when they were read (a failure keeps the known ones, see `keep`). */
+  async requestWorkstations(): Promise<boolean> {
+    return this.keep(await this.fetchWorkstations())
+  }
+
+  /** Asks for the user's workstations without keeping them, for a caller that keeps them in its own time; null when the read failed. */
+  fetchWorkstations(): Promise<WorkstationModel[] | null> {
     return WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false }))
+  }
+
+  /** Keeps the answer of a read: a list replaces the known ones; a failed read (null) keeps them and is marked. True for a list. */
+  keep(answer: WorkstationModel[] | null): boolean {
+    this._readFailed.value = answer === null
+    if (answer !== null) this.set(answer)
+    return answer !== null
   }
 
   set(list: WorkstationModel[]): void {
@@ -48,5 +64,6 @@ export class CurrentWorkstations {
   /** Forgets the previous user's workstations (sign-out). */
   clear(): void {
     this.set([])
+    this._readFailed.value = false
   }
 }

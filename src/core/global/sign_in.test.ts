@@ -34,7 +34,7 @@ describe('SignIn.completeSignIn', () => {
     vi.spyOn(FactoryDao, 'currentFactory').mockImplementation(factory.fn)
     vi.spyOn(TenantDao, 'getTenant').mockImplementation(async () => (log.push('sent tenant'), new TenantInfoModel({})))
     vi.spyOn(CurrentMenu.shared, 'requestMenus').mockImplementation(async () => void log.push('sent menus'))
-    vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockImplementation(async () => void log.push('sent workstations'))
+    vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockImplementation(async () => (log.push('sent workstations'), true))
     vi.spyOn(UserManager, 'storageLoginToken').mockResolvedValue()
     const done = SignIn.completeSignIn(new LoginTokenModel({ accessToken: 'A', operatorId: 'U1' }), {
       alongside: async () => void log.push('sent dialects'),

@@ -306,6 +306,8 @@ export const LanguageMineKeyEnUS = {
       noWorkshopSelectable: "no selectable workshop",
       saveWorkstationFailed: "Saving the workstations failed; your links are kept",
       shouldSelectWorkstation: "you should select workstation",
+      workstationsReadFailed: "Workstations could not be read",
+      workstationsReadFailedRetry: "Your workstations could not be read. Please try again later.",
       operationSuccess: "success",
     }
   },

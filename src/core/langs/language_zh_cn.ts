@@ -313,6 +313,8 @@ export const LanguageMineKeyZhCN = {
       noWorkshopSelectable: "暂无可以选车间",
       saveWorkstationFailed: "工位保存失败，已保留原有关联",
       shouldSelectWorkstation: "请先选择工位",
+      workstationsReadFailed: "工位未能读取",
+      workstationsReadFailedRetry: "工位未能读取，请稍后重试",
       operationSuccess: "操作成功",
     }
   },

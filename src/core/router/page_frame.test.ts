@@ -7,7 +7,7 @@ import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { prefetchPages, resetPrefetchForTest } from './page_prefetch'
-import { isPageRequested, loadedPage, type RouteEntry } from './route_entry'
+import { isPageRequested, loadedPage, pageCodeRecovery, type RouteEntry } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
 
@@ -22,6 +22,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 
 let view: VueWrapper | undefined
 afterEach(() => {
+  vi.restoreAllMocks()
   view?.unmount()
   view = undefined
   NavigatorUtil.navigator = null
@@ -55,6 +56,24 @@ describe('a page whose code is on the way', () => {
     await vi.waitFor(() => expect(top().find('[data-testid="page-body"]').exists()).toBe(true))
     expect(top().find('[data-testid="page-frame"]').exists()).toBe(false)
     await vi.waitFor(() => expect(drawn).toBe(true))
+  })
+
+  it('a page whose code did not come says so in its frame with 重试, which brings the page', async () => {
+    vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(false)
+    const slow = later()
+    let calls = 0
+    const loader = vi.fn(() => (++calls === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : slow.loader()))
+    const nav = start([{ name: '/slow', page: loader, title: '工单执行' }])
+    void nav.push('/slow')
+    const top = () => view!.find('[data-route="/slow"]')
+    await vi.waitFor(() => expect(top().find('[data-testid="page-frame-stalled"]').exists()).toBe(true))
+    expect(top().text()).toContain('页面未能加载，请检查网络后重试')
+    expect(top().find('button[aria-label="back"]').exists()).toBe(true)
+    await top().find('[data-testid="page-frame-retry"]').trigger('click')
+    expect(top().find('[data-testid="page-frame-stalled"]').exists()).toBe(false)
+    slow.arrive()
+    await vi.waitFor(() => expect(top().find('[data-testid="page-body"]').exists()).toBe(true))
+    expect(loader).toHaveBeenCalledTimes(2)
   })
 
   it('a page without a top bar (the tab shell) has no frame; the back button of a frame closes it', async () => {

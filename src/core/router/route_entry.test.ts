@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { loadPage, loadedPage, markPageFailed, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
+import { SwitchableNetwork } from '@/common/network/http_test_support'
+import { Platform } from '@/platform/platform'
+import { FramedPageLoad, loadPage, loadedPage, markPageFailed, PAGE_CODE_PATIENCE_MS, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 
 const errorView = defineComponent({ name: 'ErrorView', render: () => null })
 const pageView = defineComponent({ name: 'PageView', render: () => null })
@@ -60,5 +62,76 @@ describe('a page whose code failed before', () => {
     const loader = failing()
     for (let i = 0; i < opens; i++) expect(await loadPage(loader)).toBe(errorView)
     expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('a page shown in its frame while its code comes', () => {
+  const view = defineComponent({ name: 'FramedView', render: () => null })
+  /** A loader whose every call waits until `settle` answers it (true: the code came). */
+  function controlled() {
+    const calls: Array<(came: boolean) => void> = []
+    const loader: PageLoader = () =>
+      new Promise((resolve, reject) => calls.push((came) => (came ? resolve({ default: view }) : reject(new TypeError('Failed to fetch dynamically imported module')))))
+    return { loader, calls }
+  }
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('says a failed fetch at once and shows the page when 重试 brings it, with no error page', async () => {
+    setErrorPage(() => Promise.reject(new Error('the error page must not be asked for')))
+    vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(false)
+    const { loader, calls } = controlled()
+    const shown: unknown[] = []
+    const failed = vi.fn()
+    const load = new FramedPageLoad(loader, (p) => shown.push(p), failed)
+    load.start()
+    expect(load.wait.value).toBe('coming')
+    calls[0]!(false)
+    await vi.waitFor(() => expect(load.wait.value).toBe('failed'))
+    expect([shown, failed.mock.calls.length]).toEqual([[], 1])
+    load.retry()
+    expect(load.wait.value).toBe('coming')
+    calls[1]!(true)
+    await vi.waitFor(() => expect(shown).toEqual([view]))
+    expect(loadedPage(loader)).toBe(view)
+  })
+
+  it('says a code that takes too long is late, and still shows it when it comes', async () => {
+    vi.useFakeTimers()
+    const { loader, calls } = controlled()
+    const shown: unknown[] = []
+    const load = new FramedPageLoad(loader, (p) => shown.push(p))
+    load.start()
+    await vi.advanceTimersByTimeAsync(PAGE_CODE_PATIENCE_MS - 1)
+    expect(load.wait.value).toBe('coming')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(load.wait.value).toBe('late')
+    // 重试 waits afresh for the fetch on its way: no second fetch
+    load.retry()
+    expect([load.wait.value, calls.length]).toEqual(['coming', 1])
+    calls[0]!(true)
+    await vi.waitFor(() => expect(shown).toEqual([view]))
+  })
+
+  it('says so at once while the device is offline, and when it goes offline meanwhile', async () => {
+    await Platform.init()
+    const network = new SwitchableNetwork()
+    Platform.use({ network })
+    network.set('none')
+    const first = new FramedPageLoad(controlled().loader, () => {})
+    first.start()
+    await vi.waitFor(() => expect(first.wait.value).toBe('late'))
+    network.set('wifi')
+    const second = new FramedPageLoad(controlled().loader, () => {})
+    second.start()
+    await Promise.resolve()
+    expect(second.wait.value).toBe('coming')
+    network.set('none')
+    expect(second.wait.value).toBe('late')
+    // a page closed meanwhile hears nothing more
+    second.dispose()
+    first.dispose()
   })
 })

@@ -1,4 +1,6 @@
-import type { Component } from 'vue'
+import { shallowRef, type Component, type ShallowRef } from 'vue'
+import { Platform } from '@/platform/platform'
+import type { NetworkStatus } from '@/platform/network_status'
 
 /** Loads a page's view module; every page is its own chunk, fetched when first opened. */
 export type PageLoader = () => Promise<{ default: Component }>
@@ -94,11 +96,11 @@ async function recoverKeptFailure(error: unknown): Promise<void> {
 }
 
 /**
- * Loads a page's view once; a page that fails to load shows the error page this time, and is
- * fetched again when it is next opened (the connection may be back by then; where the engine
- * kept the failure, see `recoverKeptFailure`).
+ * A page's view, fetched once; it rejects when the code did not come, and the page is fetched
+ * again at its next load (the connection may be back by then; where the engine kept the failure,
+ * see `recoverKeptFailure`).
  */
-export function loadPage(loader: PageLoader): Promise<Component> {
+function fetchPage(loader: PageLoader): Promise<Component> {
   let p = loading.get(loader)
   if (!p) {
     const again = failed.has(loader)
@@ -112,12 +114,121 @@ export function loadPage(loader: PageLoader): Promise<Component> {
         loading.delete(loader)
         failed.add(loader)
         if (again) await recoverKeptFailure(e)
-        return loadErrorPage().then((m) => m.default)
+        throw e
       },
     )
     loading.set(loader, p)
   }
   return p
+}
+
+/**
+ * Loads a page's view once; a page that fails to load shows the error page this time, and is
+ * fetched again when it is next opened.
+ */
+export function loadPage(loader: PageLoader): Promise<Component> {
+  return fetchPage(loader).catch(() => loadErrorPage().then((m) => m.default))
+}
+
+/** How long a page's code may be on its way before its frame says it has not come (the fetch goes on). */
+export const PAGE_CODE_PATIENCE_MS = 8000
+
+/**
+ * What the frame of a page whose code is not there tells: `coming` (a spinner), `late` (it has
+ * taken `PAGE_CODE_PATIENCE_MS`, or the device is offline: it may still come) or `failed` (it did
+ * not come); the last two with 重试.
+ */
+export type PageCodeWait = 'coming' | 'late' | 'failed'
+
+/**
+ * The loading of a page shown in its frame meanwhile (route_host.vue): `wait` says how it goes,
+ * `retry` fetches the code again after a failure (a late fetch goes on, its wait starts again).
+ * The page is handed to `show` when its code comes, at whichever attempt; a failure hands nothing
+ * and calls `onFailed`. No error page: the frame stays, with its back button.
+ */
+export class FramedPageLoad {
+  readonly wait: ShallowRef<PageCodeWait> = shallowRef('coming')
+  private timer: ReturnType<typeof setTimeout> | null = null
+  private unwatch: (() => void) | null = null
+  private settled = false
+  private attempt = 0
+
+  constructor(
+    private readonly loader: PageLoader,
+    private readonly show: (page: Component) => void,
+    private readonly onFailed: () => void = () => {},
+  ) {}
+
+  start(): void {
+    if (this.settled) return
+    const attempt = ++this.attempt
+    this.wait.value = 'coming'
+    this.watchLink()
+    this.restartPatience()
+    fetchPage(this.loader).then(
+      (page) => {
+        if (this.settled) return
+        this.settled = true
+        this.stop()
+        this.show(page)
+      },
+      () => {
+        if (this.settled || attempt !== this.attempt) return
+        this.stop()
+        this.wait.value = 'failed'
+        this.onFailed()
+      },
+    )
+  }
+
+  /** 重试: the code is asked for again (a fetch still on its way is waited for afresh). */
+  retry(): void {
+    this.start()
+  }
+
+  /** The page closed: nothing more is shown or told. */
+  dispose(): void {
+    this.settled = true
+    this.stop()
+  }
+
+  private restartPatience(): void {
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = setTimeout(() => {
+      this.timer = null
+      if (this.wait.value === 'coming') this.wait.value = 'late'
+    }, PAGE_CODE_PATIENCE_MS)
+  }
+
+  /** While the device is offline the frame says so at once; the fetch goes on (the code may be at hand). */
+  private watchLink(): void {
+    if (this.unwatch) return
+    const network = deviceNetwork()
+    if (!network) return
+    const offline = (kind: string) => {
+      if (kind === 'none' && this.wait.value === 'coming') this.wait.value = 'late'
+    }
+    this.unwatch = network.onChange(offline)
+    void network.connectionKind().then((kind) => {
+      if (!this.settled) offline(kind)
+    })
+  }
+
+  private stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = null
+    this.unwatch?.()
+    this.unwatch = null
+  }
+}
+
+/** The device's network status; none before the platform is set up. */
+function deviceNetwork(): NetworkStatus | null {
+  try {
+    return Platform.services.network
+  } catch {
+    return null
+  }
 }
 
 /** A page's code fetched ahead did not come: its open fetches it again, as after a failed open. */

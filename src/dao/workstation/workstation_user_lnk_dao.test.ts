@@ -19,7 +19,7 @@ beforeEach(async () => {
 })
 
 const ok = (data: unknown = true) => ({ status: 200, body: { code: 200, msg: 'ok', data } })
-const mine = () => WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 } }))
+const mine = async () => (await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 } }))) ?? []
 
 describe('saving the bindings', () => {
   const w = (id: string, bound?: { link: string; canAppEdit: boolean }) =>
@@ -77,7 +77,7 @@ describe('saving the bindings', () => {
 
 describe('the user own list', () => {
   it('gives each row the workstation id and name, not those of the link, without the overlay', async () => {
-    const rows = await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647, 'q-t.fkUserId-eq': UserManager.user.id } }))
+    const rows = (await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647, 'q-t.fkUserId-eq': UserManager.user.id } }))) ?? []
     expect(rows.map((r) => [r.id, r.name, r.wuLnkId, r.canAppEdit])).toEqual([
       [WS_IDS.cnc1a, 'CNC一线1号工位', WS_IDS.demoCnc1a, true],
       [WS_IDS.asm1a, '装配一线1号工位', WS_IDS.demoAsm1a, false],
@@ -91,9 +91,14 @@ describe('the user own list', () => {
     ['a failure', { code: 500, msg: 'x' }],
     ['a row that is no object', { code: 200, msg: 'ok', data: ['W1'] }],
     ['shifts that are no list', { code: 200, msg: 'ok', data: [{ id: 'L', shiftRefs: {} }] }],
-  ])('is empty on %s', async (_name, body) => {
+  ])('is null (a failed read, not a user without workstations) on %s', async (_name, body) => {
     kit.next({ match: '/uc/v1/workstations/my', status: 200, body })
-    expect(await mine()).toEqual([])
+    expect(await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 } }))).toBeNull()
+  })
+
+  it('is empty for a user without workstations', async () => {
+    kit.next({ match: '/uc/v1/workstations/my', status: 200, body: { code: 200, msg: 'ok', data: [] } })
+    expect(await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 } }))).toEqual([])
   })
 })
 

@@ -28,13 +28,14 @@ const ruleTexts: Record<string, number> = {
 export class WorkstationUserLnkDao {
   /**
    * The user's workstations for the caller's query, without the loading overlay: each row carries
-   * the workstation's id and name, which replace the link row's own. An empty list on failure.
+   * the workstation's id and name, which replace the link row's own. Null on failure (an empty
+   * list is a user without workstations).
    */
-  static async queryList(params: HttpRequestParams): Promise<WorkstationModel[]> {
+  static async queryList(params: HttpRequestParams): Promise<WorkstationModel[] | null> {
     params.url = '/uc/v1/workstations/my'
     params.showLoading = false
     const resp = await HttpManager.request(params)
-    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
+    if (!resp.isSuccess || !Array.isArray(resp.data)) return null
     try {
       return resp.data.map((row: unknown, i) => {
         if (!isJsonMap(row)) throw new JsonTypeError(`WorkstationModel[${i}]: expected object`)
@@ -45,7 +46,7 @@ export class WorkstationUserLnkDao {
         return w
       })
     } catch (e) {
-      if (e instanceof JsonTypeError) return []
+      if (e instanceof JsonTypeError) return null
       throw e
     }
   }

@@ -73,8 +73,9 @@ export class BatchActionsDemoLogic extends OrderReportEnterExitStationRecordMixi
     return this.onRollBackClicked(OrderReportItemModel.fromJson({ id: 'L1', reportTypeEnum: 'MfgOrderReportType.out' }))
   }
 
-  onRefreshData(): void {
+  onRefreshData(): Promise<boolean> {
     this.state.refreshes++
+    return Promise.resolve(true)
   }
 
   merge(): Promise<void> {

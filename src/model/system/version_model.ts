@@ -1,5 +1,11 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
+/** "1.2.0_b15" as [1, 2, 0, 15]; undefined for a text of another form. */
+function versionNumbers(text: string): number[] | undefined {
+  const m = /^(\d+(?:\.\d+)*)_b(\d+)$/.exec(text)
+  return m ? [...m[1]!.split('.').map(Number), Number(m[2])] : undefined
+}
+
 /** One released app package. */
 export class VersionModel {
   forceUpdate?: boolean
@@ -25,6 +31,22 @@ export class VersionModel {
   /** "1.2.0_b15" reads "1.2.0+15"; "未知版本" without a version. */
   get getVersionString(): string {
     return this.packageVersion === undefined ? '未知版本' : this.packageVersion.replaceAll('_b', '+')
+  }
+
+  /**
+   * Whether this package is newer than the running one (`running`: version, "_b", build code, as
+   * the check sends it): the version's numbers, then the build code, compared in order. Where
+   * either text does not read as one, the service's `hasNewVersion` decides.
+   */
+  isNewerThan(running: string): boolean {
+    const mine = versionNumbers(this.packageVersion ?? '')
+    const theirs = versionNumbers(running)
+    if (!mine || !theirs) return this.hasNewVersion && this.packageVersion !== undefined
+    for (let i = 0; i < Math.max(mine.length, theirs.length); i++) {
+      const d = (mine[i] ?? 0) - (theirs[i] ?? 0)
+      if (d !== 0) return d > 0
+    }
+    return false
   }
 
   static fromJson(json: JsonMap): VersionModel {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { Application } from '@/core/global/application'
 import { RouteNames } from '@/core/router/route_names'
 import { VersionDao } from '@/dao/system/version_dao'
 import { UserInfoDao } from '@/dao/user/user_info_dao'
@@ -20,11 +21,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('AboutLogic', () => {
+  const latest = ['当前已是最新版本']
   it.each([
-    ['a reply without a package version', new VersionModel({ hasNewVersion: false }), ['当前已是最新版本'], 0],
+    ['a reply without a package version', new VersionModel({ hasNewVersion: false }), latest, 0],
     ['a failed check', null, [], 0],
-    ['a release even when not flagged as new', new VersionModel({ packageVersion: '2.3.1_b45', hasNewVersion: false }), [], 1],
+    ['the running package itself', new VersionModel({ packageVersion: '2.3.1_b45', hasNewVersion: false }), latest, 0],
+    ['the running package, even when flagged as new', new VersionModel({ packageVersion: '2.3.1_b45', hasNewVersion: true }), latest, 0],
+    ['an older package', new VersionModel({ packageVersion: '2.2.9_b60', hasNewVersion: false }), latest, 0],
+    ['a later build of the running version', new VersionModel({ packageVersion: '2.3.1_b46', hasNewVersion: true }), [], 1],
+    ['a newer version with a lower build code', new VersionModel({ packageVersion: '2.10.0_b3', hasNewVersion: false }), [], 1],
+    ['a version text of another form: the service\'s flag', new VersionModel({ packageVersion: '2.4-beta', hasNewVersion: true }), [], 1],
+    ['a version text of another form, not flagged', new VersionModel({ packageVersion: '2.4-beta', hasNewVersion: false }), latest, 0],
   ])('%s', async (_name, reply, toasts, dialogs) => {
+    vi.spyOn(Application.shared, 'version', 'get').mockReturnValue('2.3.1')
+    vi.spyOn(Application.shared, 'buildCode', 'get').mockReturnValue('45')
     vi.spyOn(VersionDao, 'requestLatestRelease').mockResolvedValue(reply)
     const mask = vi.spyOn(DialogUtil, 'showMaskView').mockResolvedValue(null)
     await new AboutLogic().checkVersion()

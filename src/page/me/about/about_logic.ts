@@ -5,8 +5,10 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { ViewCode } from '@/common/util/view_code'
 import { BaseLogic } from '@/core/base/base_logic'
+import { Application } from '@/core/global/application'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
+import { releaseCheckQuery } from '@/dao/system/release_check_query'
 import { VersionDao } from '@/dao/system/version_dao'
 import { UserInfoDao } from '@/dao/user/user_info_dao'
 import { WebModel } from '@/model/system/web_model'
@@ -23,13 +25,15 @@ export class AboutLogic extends BaseLogic {
   readonly state = reactive(new AboutState())
 
   /**
-   * Asks for the latest release; one with a package version opens the new-version dialog. Only a
-   * reply that came back counts as "up to date": a failed check has shown its message and says no more.
+   * Asks for the latest release; one newer than the running package opens the new-version dialog,
+   * anything else (no release, the running one, an older one) is "up to date". Only a reply that
+   * came back counts as "up to date": a failed check has shown its message and says no more.
    */
   async checkVersion(): Promise<void> {
     const release = await VersionDao.requestLatestRelease()
     if (!release) return
-    if (!release.packageVersion) {
+    const app = Application.shared
+    if (!release.isNewerThan(releaseCheckQuery(app.version, app.buildCode).packageVersion)) {
       ToastUtil.showToast(tr('versionIsLatest'))
       return
     }

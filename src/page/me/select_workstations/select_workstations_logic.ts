@@ -52,7 +52,10 @@ export class SelectWorkstationsLogic extends BaseLogic {
 
   async requestBoundWorkstations(): Promise<void> {
     const userId = UserManager.user.id
-    this.state.boundWorkstations = (await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkUserId-eq': userId }) }))).map((w) => markRaw(w))
+    const bound = await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkUserId-eq': userId }) }))
+    // a failed read (its message shown) keeps the bindings shown: it is no user without any
+    if (bound === null) return
+    this.state.boundWorkstations = bound.map((w) => markRaw(w))
     this.refreshMarks()
   }
 

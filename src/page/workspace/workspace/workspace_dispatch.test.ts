@@ -65,9 +65,21 @@ describe('menu dispatch', () => {
     expect(count).toHaveBeenCalledTimes(1)
   })
 
+  it('without workstations known and their read failing: says the read failed, offers no linking', async () => {
+    vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue([])
+    vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockResolvedValue(false)
+    const logic = new WorkspaceLogic()
+    const flow = vi.spyOn(logic, '_showNoWorkstationDialog')
+    logic.onMenuClicked(menu({ code: '工单执行' }))
+    await flow.mock.results[0]!.value
+    expect(sheet).not.toHaveBeenCalled()
+    expect(push).not.toHaveBeenCalled()
+    expect(toast.mock.calls).toEqual([['工位未能读取，请稍后重试']])
+  })
+
   it('without workstations: the linking sheet, the binding page, then the factory reload', async () => {
     vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue([])
-    vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockResolvedValue()
+    vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockResolvedValue(true)
     sheet.mockResolvedValue('success')
     push.mockResolvedValue('success')
     const reload = vi.spyOn(CurrentFactory.shared, 'requestCurrentFactory').mockResolvedValue()

@@ -119,9 +119,15 @@ export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
     return false
   }
 
-  /** Reloads the user's workstations; still none: the linking sheet, then the binding page. */
+  /**
+   * Reloads the user's workstations; still none: the linking sheet, then the binding page. A read
+   * that failed says so: it is no answer that the user has none, so no linking is offered.
+   */
   async _showNoWorkstationDialog(): Promise<void> {
-    await CurrentWorkstations.shared.requestWorkstations()
+    if (!(await CurrentWorkstations.shared.requestWorkstations())) {
+      ToastUtil.showToast(tr('workstationsReadFailedRetry'))
+      return
+    }
     if (CurrentWorkstations.shared.workstationIds.length > 0) return
     const choice = await DialogUtil.showSheet<string>(() => h(DialogNoWorkstationWidget), { isScrollControlled: false })
     if (choice !== 'success') return

@@ -5,6 +5,7 @@ import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { RouteNames } from '@/core/router/route_names'
+import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { MeetingTaskAction, MeetingTaskType } from '@/model/meeting/meeting_enums'
 import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
@@ -96,7 +97,7 @@ describe('LevelMeetingTaskLogic', () => {
   ])('%s opens its form with the task id and reloads the row when it closes without a result', async (action, route) => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(null)
     const logic = tab(MeetingTaskType.solveWait)
-    const reload = vi.spyOn(logic, 'updateViewData').mockResolvedValue()
+    const reload = vi.spyOn(logic, 'updateViewData').mockResolvedValue(true)
     const task = new MeetingTaskModel({ id: 'T1' })
     await logic.onMeetingActionClicked(action, task)
     expect(push).toHaveBeenCalledWith(route, { arguments: 'T1' })
@@ -122,17 +123,30 @@ describe('LevelMeetingTaskLogic', () => {
     })
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
     const logic = tab(MeetingTaskType.report)
-    const reload = vi.spyOn(logic, 'updateViewData').mockResolvedValue()
+    const reload = vi.spyOn(logic, 'updateViewData').mockResolvedValue(true)
     await logic.onMeetingActionClicked(MeetingTaskAction.revoke, new MeetingTaskModel({ id: 'T3' }))
     expect(sent).toEqual(answer === null ? [] : [{ id: 'T3' }])
     expect(toast.mock.calls.map((c) => c[0])).toEqual(done ? ['撤销成功'] : [])
     expect(reload).toHaveBeenCalledTimes(done ? 1 : 0)
   })
 
+  it('revoke taken whose row then fails to read again: told as done, the failed reading apart', async () => {
+    vi.spyOn(DialogUtil, 'showAlert').mockImplementation(async (view) => {
+      ;(view(() => {}).props as { onTap: (a: unknown, i: number) => void }).onTap({}, 1)
+      return null
+    })
+    vi.spyOn(HttpManager, 'request').mockResolvedValue(new HttpResp(200, 'x') as never)
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    const logic = tab(MeetingTaskType.report)
+    vi.spyOn(MeetingDao, 'getMeetingTaskDetail').mockResolvedValue(null)
+    await logic.onMeetingActionClicked(MeetingTaskAction.revoke, new MeetingTaskModel({ id: 'T3' }))
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['撤销成功，但列表未能刷新，请下拉刷新'])
+  })
+
   it('opens the detail as a further copy and reloads the row after it', async () => {
     const push = vi.spyOn(NavigatorUtil, 'push').mockResolvedValue(null)
     const logic = tab(MeetingTaskType.solveRecord)
-    const reload = vi.spyOn(logic, 'updateViewData').mockResolvedValue()
+    const reload = vi.spyOn(logic, 'updateViewData').mockResolvedValue(true)
     const task = new MeetingTaskModel({ id: 'T2' })
     await logic.meetingTaskListItemClick(task)
     expect(push).toHaveBeenCalledWith(RouteNames.levelMeetingTaskDetail, { arguments: 'T2', preventDuplicates: false })

@@ -63,24 +63,25 @@ export class LevelMeetingTaskLogic extends LevelMeetingListDetailLogic {
     return this.onActionClicked(action, task)
   }
 
-  protected override afterAction(task: MeetingTaskModel): Promise<void> {
+  protected override afterAction(task: MeetingTaskModel): Promise<boolean> {
     return this.updateViewData(task)
   }
 
   /**
    * Reads one task again and puts it in its row, marked with this tab; the row keeps its place even
    * when the task no longer belongs to the tab (the next refresh drops it). Nothing changes when the
-   * read fails or the row is gone.
+   * read fails or the row is gone. False when the read failed.
    */
-  async updateViewData(model: MeetingTaskModel): Promise<void> {
+  async updateViewData(model: MeetingTaskModel): Promise<boolean> {
     const fresh = await MeetingDao.getMeetingTaskDetail(model.id)
-    if (!fresh) return
+    if (!fresh) return false
     fresh.taskType = this.state.type
     const list = this.state.meetingTaskList
     const index = list.findIndex((t) => t.id === model.id)
-    if (index < 0) return
+    if (index < 0) return true
     const next = [...list]
     next[index] = markRaw(fresh)
     this.state.meetingTaskList = next
+    return true
   }
 }

@@ -4,7 +4,6 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { RouteNames } from '@/core/router/route_names'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import type { MeetingTaskAction } from '@/model/meeting/meeting_enums'
-import { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import { LevelMeetingListDetailLogic } from '../public/level_meeting_mixin'
 import { LevelMeetingTaskDetailState } from './level_meeting_task_detail_state'
 
@@ -29,10 +28,13 @@ export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
     void this.requestOperationLog()
   }
 
-  async requestDetail(): Promise<void> {
-    const task = (await MeetingDao.getMeetingTaskDetail(this.meetingId)) ?? new MeetingTaskModel()
+  /** The task with its sub-tasks; a failed read keeps the task shown and answers false. */
+  async requestDetail(): Promise<boolean> {
+    const task = await MeetingDao.getMeetingTaskDetail(this.meetingId)
+    if (!task) return false
     if (!task.isSub()) task.subTasks = (await MeetingDao.getMeetingTaskSubList(this.meetingId)) ?? this.state.task.subTasks
     this.state.task = markRaw(task)
+    return true
   }
 
   async requestOperationLog(): Promise<void> {
@@ -51,7 +53,8 @@ export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
     return this.state.task.getDetailActions(me).length === 0 ? [] : this.state.task.getActions(me)
   }
 
-  protected override async afterAction(): Promise<void> {
-    await Promise.all([this.requestDetail(), this.requestOperationLog()])
+  protected override async afterAction(): Promise<boolean> {
+    const [read] = await Promise.all([this.requestDetail(), this.requestOperationLog()])
+    return read
   }
 }

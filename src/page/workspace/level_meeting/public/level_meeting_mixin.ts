@@ -1,7 +1,6 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_level_meeting'
 import { tr } from '@/core/langs/translations'
@@ -11,8 +10,10 @@ import { MeetingTaskAction } from '@/model/meeting/meeting_enums'
 import type { MeetingTaskModel } from '@/model/meeting/meeting_task_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
+import { tellAnsweredSave } from '@/widget/common/save/answered_save'
 
-export type MeetingActionCallback = () => void | Promise<void>
+/** What follows an action; false when what the page shows could not be read again. */
+export type MeetingActionCallback = () => void | boolean | Promise<void | boolean>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any constructor arguments
 type Constructor<T = object> = abstract new (...args: any[]) => T
 
@@ -59,8 +60,7 @@ export function LevelMeetingMixin<TBase extends Constructor>(Base: TBase) {
         case MeetingTaskAction.revoke:
           await meetMixinShowAlert(tr('meetingRevokeConfirm'), async () => {
             if (!(await MeetingDao.revokeMeetingTask(task.id))) return
-            ToastUtil.showToast(tr('meetingRevokeDone'))
-            await this.onFunction()
+            await tellAnsweredSave(tr('meetingRevokeDone'), () => this.onFunction())
           })
           break
         case MeetingTaskAction.handle:
@@ -70,8 +70,9 @@ export function LevelMeetingMixin<TBase extends Constructor>(Base: TBase) {
       }
     }
 
-    async onFunction(): Promise<void> {
-      await this.actionCallback?.()
+    /** The follow-up of the last action; false when it could not read again what the page shows. */
+    async onFunction(): Promise<boolean> {
+      return (await this.actionCallback?.()) !== false
     }
 
     /** Opens the task's detail (a second copy on the stack is allowed); the callback runs when it closes. */
@@ -86,7 +87,7 @@ export function LevelMeetingMixin<TBase extends Constructor>(Base: TBase) {
 /** The base of the controllers that show meeting tasks with their actions: a list tab reloads its row, the detail its task. */
 export abstract class LevelMeetingListDetailLogic extends LevelMeetingMixin(BaseLogic) {
   /** What follows a finished action on `task`. */
-  protected abstract afterAction(task: MeetingTaskModel): void | Promise<void>
+  protected abstract afterAction(task: MeetingTaskModel): void | boolean | Promise<void | boolean>
 
   onActionClicked(action: MeetingTaskAction, task: MeetingTaskModel): Promise<void> {
     return this.meetMixinOnActionClicked(action, task, () => this.afterAction(task))

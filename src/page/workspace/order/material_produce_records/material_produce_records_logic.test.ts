@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
+import { RequestWatch } from '@/common/network/request_watch'
 import { ToastUtil } from '@/common/util/toast_util'
 import { updateLocale } from '@/core/langs/translations'
 import type { PageRoute } from '@/core/router/stack_navigator'
@@ -40,4 +41,25 @@ it.each([
   expect(revoke).toHaveBeenCalledWith('PL-2')
   expect(toast).toHaveBeenCalledWith(done)
   expect(list).toHaveBeenCalledTimes(2)
+})
+
+it('an undo the service took whose list then fails to read reads as done: the rows stay, the log no longer undoable', async () => {
+  const undoable = Object.assign(MfgMpMaterialRequiredItemModel.fromJson({ id: 'PI', canRevoke: true }), { produceLogId: 'PL-3' })
+  let reads = 0
+  vi.spyOn(MfgMaterialProduceDao, 'getMaterialProduceHistoryList').mockImplementation(() => {
+    // the read after the undo: a request of it came back without success
+    if (++reads > 1) RequestWatch.markFailed(RequestWatch.current())
+    return Promise.resolve(reads > 1 ? [] : [undoable])
+  })
+  vi.spyOn(MfgMaterialProduceDao, 'revoke').mockResolvedValue(true)
+  const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+  vi.spyOn(OrderReportRollback, 'ask').mockImplementation(async (callback) => callback(true))
+  const logic = new MaterialProduceRecordsLogic()
+  logic.route = { arguments: new OrderListModel({ id: 'O', currentProcessModel: new OrderListOutputProcessModel({ id: 'S' }) }), parameters: {} } as unknown as PageRoute
+  logic.onInit()
+  await logic.requestList()
+  await logic.onRollBackClicked(0)
+  expect(toast.mock.calls.map((c) => c[0])).toEqual(['撤回成功，但列表未能刷新，请下拉刷新'])
+  expect(logic.state.data.map((d) => [d.produceLogId, d.canRevoke])).toEqual([['PL-3', false]])
+  expect(logic.state.loadFailed).toBe(true)
 })

@@ -2,7 +2,6 @@ import { RequestWatch } from '@/common/network/request_watch'
 import { markRaw, shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
@@ -11,6 +10,7 @@ import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_materi
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderReportRollback } from '../mixin/order_report_rollback'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { tellAnsweredSave, withRowChanged } from '@/widget/common/save/answered_save'
 import { MaterialProduceRecordsState } from './material_produce_records_state'
 import '@/core/langs/language_material_produce'
 
@@ -21,10 +21,15 @@ export function consumptionOrderOf(args: unknown): OrderListModel | null {
   return null
 }
 
-/** Undoes a consumption log; true when the service took it ("撤回成功" shown). */
-export async function undoConsumption(log: MfgMpMaterialRequiredItemModel): Promise<boolean> {
+/**
+ * Undoes a consumption log. When the service took it, its row in `shown` shows it no longer
+ * undoable at once, "撤回成功" is told and `reread` reads the list again (a failed reading told
+ * apart, the rows kept). True when the service took it.
+ */
+export async function undoConsumption(log: MfgMpMaterialRequiredItemModel, shown: { data: MfgMpMaterialRequiredItemModel[] }, reread: () => Promise<boolean>): Promise<boolean> {
   if (!log.produceLogId || !(await MfgMaterialProduceDao.revoke(log.produceLogId))) return false
-  ToastUtil.showToast(tr('mrUndoSuccess'))
+  shown.data = withRowChanged(shown.data, log, { canRevoke: false, produceStatusEnum: 'ProduceStatus.revoked' })
+  await tellAnsweredSave(tr('mrUndoSuccess'), reread)
   return true
 }
 
@@ -45,13 +50,18 @@ export class MaterialProduceRecordsLogic extends BaseLogic {
     DelayUtil.moment(() => void this.requestList())
   }
 
-  onRefresh = (): Promise<void> => this.requestList()
+  onRefresh = async (): Promise<void> => {
+    await this.requestList()
+  }
 
-  async requestList(): Promise<void> {
+  /** Reads the logs; a failed read keeps the rows shown and marks the list failed. True when they were read. */
+  async requestList(): Promise<boolean> {
     const { value, failed } = await RequestWatch.watch(() => MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: true, queryInventory: false }))
-    this.state.loadFailed = failed || value === null
     // a failed read keeps the records shown
-    if (value) this.state.data = value
+    const read = !failed && value !== null
+    this.state.loadFailed = !read
+    if (read) this.state.data = value
+    return read
   }
 
   async onRollBackClicked(index: number): Promise<void> {
@@ -59,7 +69,7 @@ export class MaterialProduceRecordsLogic extends BaseLogic {
     if (!log) return
     await OrderReportRollback.ask(
       async (confirmed) => {
-        if (confirmed && (await undoConsumption(log))) await this.requestList()
+        if (confirmed) await undoConsumption(log, this.state, () => this.requestList())
       },
       { title: tr('mrUndoTitle'), content: tr('mrUndoContent') },
       [tr('cancel'), tr('confirm')],

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
+import { RequestWatch } from '@/common/network/request_watch'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { SearchHistory } from '@/common/util/search_history'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -44,18 +45,24 @@ export class MaterailProduceRecordSearchLogic extends BaseLogic {
 
   /** Searches the given text (a history chip's), else the field's; an empty text shows the history. */
   async onSearchClicked({ text }: { text?: string } = {}): Promise<void> {
+    await this.search(text)
+  }
+
+  /** `onSearchClicked`; true unless the logs were asked for and their read failed (the results shown are kept then). */
+  private async search(text?: string): Promise<boolean> {
     const s = this.state
     await this.storageHistorySearch()
     const searched = text ?? s.searchController
     if (searched === '') {
       s.isShowResult = false
-      return
+      return true
     }
-    const found = await MfgMaterialProduceDao.getMaterialProduceHistoryList(s.order, { isHistory: true, queryInventory: false, searchText: searched })
+    const { value, failed } = await RequestWatch.watch(() => MfgMaterialProduceDao.getMaterialProduceHistoryList(s.order, { isHistory: true, queryInventory: false, searchText: searched }))
     // a failed search keeps what is shown (the HTTP layer has said why)
-    if (!found) return
-    s.data = found
+    if (failed || !value) return false
+    s.data = value
     s.isShowResult = true
+    return true
   }
 
   /** "搜索" while the field has text, else "取消", which closes the page. */
@@ -74,6 +81,6 @@ export class MaterailProduceRecordSearchLogic extends BaseLogic {
   /** Undoes a found log at once, then searches the field's text again. */
   async onRollBackClicked(index: number): Promise<void> {
     const log = this.state.data[index]
-    if (log && (await undoConsumption(log))) await this.onSearchClicked()
+    if (log) await undoConsumption(log, this.state, () => this.search())
   }
 }

@@ -6,6 +6,7 @@ import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
 import OrderReportDefectDetailWidget from '../widget/record/order_report_defect_detail_widget.vue'
+import type { ReportLogList } from '../order_report_records/order_report_record_request'
 import { OrderReportRollback, rollbackWordOf } from './order_report_rollback'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
@@ -20,16 +21,22 @@ export interface RecordSearchHost {
 /**
  * The shared behaviour of the record pages of an order step: undo of a report, pass-in or pass-out
  * log, its defect details, the reprint of its label and the way to the record search. The host
- * reloads its list in `onRefreshData`.
+ * reloads its list in `onRefreshData` and gives the rows it shows in `shownLogs`.
  */
 export function OrderReportEnterExitStationRecordMixin<TBase extends Constructor>(Base: TBase) {
   abstract class RecordMixinClass extends Base {
-    abstract onRefreshData(): void
+    /** Reads the list again (and what else the page shows of the step); true when the list was read. */
+    abstract onRefreshData(): Promise<boolean>
 
-    /** Asks with the page's question, undoes the log and reloads the list when it succeeded. */
+    /** The rows the page shows, where an undone log shows so at once; none by default. */
+    shownLogs(): ReportLogList | null {
+      return null
+    }
+
+    /** Asks with the page's question and undoes the log (`OrderReportRollback.undo`). */
     async onRollBackClicked(log: OrderReportItemModel): Promise<void> {
       await this.onRollBackAction(async (confirmed) => {
-        if (confirmed && (await OrderReportRollback.send(log))) this.onRefreshData()
+        if (confirmed) await OrderReportRollback.undo(log, this.shownLogs(), () => this.onRefreshData())
       }, rollbackWordOf(log))
     }
 
@@ -48,7 +55,7 @@ export function OrderReportEnterExitStationRecordMixin<TBase extends Constructor
     async onPrintClicked(log: OrderReportItemModel): Promise<void> {
       const args = new PrinterArgumentsTemplateModel({ reprint: true, templates: log.printTemplateRef ? [log.printTemplateRef] : [], updatePrintCount: true })
       await NavigatorUtil.push(RouteNames.bluetooth, { arguments: args })
-      this.onRefreshData()
+      void this.onRefreshData()
     }
 
     /** The search icon: not from order management, and only on a batch-managed step. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { RouteNames } from '@/core/router/route_names'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
@@ -15,8 +16,15 @@ vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
 class RecordHost extends OrderReportEnterExitStationRecordMixin(class {}) {
   refreshed = 0
-  onRefreshData(): void {
+  /** Whether the list reads again. */
+  rereads = true
+  readonly list: { records: OrderReportItemModel[] } = { records: [] }
+  onRefreshData(): Promise<boolean> {
     this.refreshed++
+    return Promise.resolve(this.rereads)
+  }
+  override shownLogs(): { records: OrderReportItemModel[] } {
+    return this.list
   }
 }
 
@@ -82,13 +90,53 @@ describe('undo of a log', () => {
     alertButtons()[1]!.click()
     await settle()
     expect(answer).toHaveBeenCalledWith(true)
-    const done = vi.fn()
-    void OrderReportRollback.rollback(log({}), OrderReportRollback.recordButtons(), done)
+    const done = vi.fn(async () => true)
+    void OrderReportRollback.rollback(log({}), OrderReportRollback.recordButtons(), null, done)
     await settle()
     expect(alertButtons()[1]!.textContent?.trim()).toBe('确定')
     alertButtons()[1]!.click()
     await settle()
     expect(done).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('an undo the service took', () => {
+  const me = 'U1'
+  const undoable = () => log({ reportTypeEnum: 'MfgOrderReportType.upCount', fkReporterId: me, canRevoke: true })
+  const other = () => OrderReportItemModel.fromJson({ id: 'L2', fkReporterId: me, canRevoke: true })
+
+  it.each([
+    ['its list read again', true, ['撤回成功']],
+    ['its list failing to read again', false, ['撤回成功，但列表未能刷新，请下拉刷新']],
+  ])('reads as done with %s: the row shows it undone at once, the other rows stay', async (_what, rereads, toasts) => {
+    vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    const host = new RecordHost()
+    host.rereads = rereads
+    const [mine, kept] = [undoable(), other()]
+    host.list.records = [mine, kept]
+    const undone = host.onRollBackClicked(mine)
+    await settle()
+    alertButtons()[1]!.click()
+    await undone
+    expect(host.refreshed).toBe(1)
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    const [row, same] = host.list.records
+    expect([row!.id, row!.showRollBackFor(me), row!.isRollBackEnableFor(me), row!.undone]).toEqual(['L1', false, false, true])
+    expect(same).toBe(kept)
+  })
+
+  it('a refused undo leaves the row undoable and tells nothing of its own', async () => {
+    vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(false)
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    const host = new RecordHost()
+    const mine = undoable()
+    host.list.records = [mine]
+    const undone = host.onRollBackClicked(mine)
+    await settle()
+    alertButtons()[1]!.click()
+    await undone
+    expect([host.refreshed, toast.mock.calls.length, host.list.records[0]]).toEqual([0, 0, mine])
   })
 })
 

@@ -2,9 +2,12 @@ import { h } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { tr } from '@/core/langs/translations'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
+import { tellAnsweredSave, withRowChanged } from '@/widget/common/save/answered_save'
+import type { ReportLogList } from '../order_report_records/order_report_record_request'
 
 /** The word of a log in the undo texts: "进站", "出站" or "报工". */
 export function rollbackWordOf(log: OrderReportItemModel): string {
@@ -59,11 +62,23 @@ export class OrderReportRollback {
     return OrderExecuteDao.reportRollback(new HttpRequestParams({ data: { id: log.id } }))
   }
 
-  /** Asks with the given buttons, undoes the log and calls `onDone` when the undo succeeded. */
-  static rollback(log: OrderReportItemModel, buttons: [string, string], onDone: () => void): Promise<void> {
+  /**
+   * Undoes the log. When the service took it, its row in `shown` (when given) shows it undone at
+   * once, "撤回成功" is told and `reread` reads the list again: a failed reading is told apart and
+   * leaves the row undone, so the undo is not offered twice. True when the service took it.
+   */
+  static async undo(log: OrderReportItemModel, shown: ReportLogList | null, reread: () => Promise<boolean>): Promise<boolean> {
+    if (!(await OrderReportRollback.send(log))) return false
+    if (shown) shown.records = withRowChanged(shown.records, log, { undone: true, canRevoke: false })
+    await tellAnsweredSave(tr('answeredUndoDone'), reread)
+    return true
+  }
+
+  /** Asks with the given buttons and undoes the log (see `undo`). */
+  static rollback(log: OrderReportItemModel, buttons: [string, string], shown: ReportLogList | null, reread: () => Promise<boolean>): Promise<void> {
     return OrderReportRollback.confirm(
       async (confirmed) => {
-        if (confirmed && (await OrderReportRollback.send(log))) onDone()
+        if (confirmed) await OrderReportRollback.undo(log, shown, reread)
       },
       rollbackWordOf(log),
       buttons,

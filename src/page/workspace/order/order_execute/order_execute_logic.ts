@@ -186,7 +186,7 @@ export class OrderExecuteLogic extends BaseLogic {
       return
     }
     const answers = early ?? this.requests.askOrder(s.orderId)
-    CurrentWorkstations.shared.set(await answers.workstations)
+    CurrentWorkstations.shared.keep(await answers.workstations)
     const dispatchTask = s.order.currentDispatchTask
     const reporters = [...s.reportData.reportUsers]
     const order = readAnswer(await answers.order)

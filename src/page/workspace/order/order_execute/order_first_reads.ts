@@ -29,7 +29,7 @@ export interface FirstReads {
   orderId: string
   configs: Promise<SystemConfigModel[]>
   tenantConfigs: Promise<SystemConfigModel[]>
-  workstations: Promise<WorkstationModel[]>
+  workstations: Promise<WorkstationModel[] | null>
   order: Promise<JsonMap | null>
 }
 

@@ -58,7 +58,7 @@ export interface StepAsks {
 }
 /** The user's workstations and the order, asked together. */
 export interface OrderAnswers {
-  workstations: Promise<WorkstationModel[]>
+  workstations: Promise<WorkstationModel[] | null>
   /** Null when the read failed. */
   order: Promise<JsonMap | null>
 }

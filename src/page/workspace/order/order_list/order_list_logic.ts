@@ -124,7 +124,7 @@ export class OrderListLogic extends BaseLogic {
   async getUserInfo(settings?: Promise<void>): Promise<void> {
     const workstations = askedAhead(CurrentWorkstations.shared.fetchWorkstations())
     const schema = askedAhead(CustomFormManager.shared.getOrderListSchema())
-    CurrentWorkstations.shared.set(await workstations)
+    CurrentWorkstations.shared.keep(await workstations)
     this.state.listSchema = await schema
     await settings?.catch(() => undefined)
     await this.onRefresh()

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
-import { reportLogSort, reportLogStepQuery, reportLogPager } from './order_report_record_request'
+import { readFirstPage, reportLogSort, reportLogStepQuery, reportLogPager, type ReportLogList } from './order_report_record_request'
 import { processRouteNameOf } from './order_report_records_logic'
 import { OrderEnterExitStationRecordState } from './order_enter_exit_station_record_state'
 import { orderOwnerOf } from '../order_execute/order_owner'
@@ -51,8 +51,7 @@ export class OrderEnterExitStationRecordLogic extends OrderReportEnterExitStatio
 
   /** Page 1 again, with placeholders until it arrives. */
   onRefresh = async (): Promise<void> => {
-    this.state.loading = true
-    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
+    await readFirstPage(this.state, this.pager)
   }
 
   onLoad = async (): Promise<void> => {
@@ -64,8 +63,12 @@ export class OrderEnterExitStationRecordLogic extends OrderReportEnterExitStatio
   }
 
   /** After an undo or a reprint: the list from its first page, and the execution page's order. */
-  onRefreshData(): void {
-    void this.onRefresh()
+  onRefreshData(): Promise<boolean> {
     void this.parentLogic?.requestOrderDetail()
+    return readFirstPage(this.state, this.pager)
+  }
+
+  override shownLogs(): ReportLogList {
+    return this.state
   }
 }

@@ -35,6 +35,17 @@ export function readReportLogs(rows: JsonMap[]): OrderReportItemModel[] {
   return out
 }
 
+/**
+ * Page 1 of a records list again, with its placeholders (`loading`) until it arrives; true unless
+ * it failed (a newer list that overtook it counts as read).
+ */
+export async function readFirstPage(list: { loading: boolean }, pager: ListPager<OrderReportItemModel>): Promise<boolean> {
+  list.loading = true
+  const outcome = await pager.refresh()
+  if (outcome !== 'dropped') list.loading = false
+  return outcome !== 'failed'
+}
+
 /** The pages of report logs into the list, by the query of each page; the service tells whether another follows. */
 export function reportLogPager(list: ReportLogList, query: (page: number) => JsonMap): ListPager<OrderReportItemModel> {
   let more = false

@@ -15,7 +15,7 @@ import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animati
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
-import { reportLogSort, reportLogStepQuery, reportLogPager } from './order_report_record_request'
+import { readFirstPage, reportLogSort, reportLogStepQuery, reportLogPager, type ReportLogList } from './order_report_record_request'
 import OrderReportRecordTypeWidget from './order_report_record_type_widget.vue'
 import { OrderReportRecordsState, reportFilterMine, type ReportFilter } from './order_report_records_state'
 import '@/core/langs/language_mfg_report_records'
@@ -86,8 +86,7 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
 
   /** Page 1 again, with placeholders until it arrives. */
   onRefresh = async (): Promise<void> => {
-    this.state.loading = true
-    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
+    await readFirstPage(this.state, this.pager)
   }
 
   onLoad = async (): Promise<void> => {
@@ -143,8 +142,12 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
   }
 
   /** After an undo or a reprint: the list from its first page, and the execution page's order. */
-  onRefreshData(): void {
-    void this.onRefresh()
+  onRefreshData(): Promise<boolean> {
     void this.parentLogic?.requestOrderDetail()
+    return readFirstPage(this.state, this.pager)
+  }
+
+  override shownLogs(): ReportLogList {
+    return this.state
   }
 }

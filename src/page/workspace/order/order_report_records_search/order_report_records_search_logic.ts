@@ -96,14 +96,14 @@ export class OrderReportRecordsSearchLogic extends OrderReportEnterExitStationRe
 
   /** The record question; after the undo the results and the execution page's order read again. */
   reportRollback(log: OrderReportItemModel): Promise<void> {
-    return OrderReportRollback.rollback(log, OrderReportRollback.recordButtons(), () => {
-      void this.requestList(true)
+    return OrderReportRollback.rollback(log, OrderReportRollback.recordButtons(), this.state, async () => {
       void this.parentLogic?.requestOrderDetail()
+      return (await this.pager.refresh()) !== 'failed'
     })
   }
 
   /** After a reprint. */
-  onRefreshData(): void {
-    void this.onRefresh()
+  async onRefreshData(): Promise<boolean> {
+    return (await this.pager.refresh()) !== 'failed'
   }
 }

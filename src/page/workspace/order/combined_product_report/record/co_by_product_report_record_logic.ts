@@ -8,6 +8,7 @@ import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderReportEnterExitStationRecordMixin } from '../../mixin/order_report_enter_exit_station_record_mixin'
 import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { processRouteNameOf } from '../../order_report_records/order_report_records_logic'
+import { readFirstPage, type ReportLogList } from '../../order_report_records/order_report_record_request'
 import { CoByProductReportRecordLogicRequest } from './co_by_product_report_record_request'
 import { CoByProductReportRecordState } from './co_by_product_report_record_state'
 import '@/core/langs/language_combined_product_report'
@@ -50,8 +51,7 @@ export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRec
   }
 
   onRefresh = async (): Promise<void> => {
-    this.state.loading = true
-    if ((await this.pager.refresh()) !== 'dropped') this.state.loading = false
+    await readFirstPage(this.state, this.pager)
   }
 
   onLoad = async (): Promise<void> => {
@@ -81,7 +81,11 @@ export class CoByProductReportRecordLogic extends OrderReportEnterExitStationRec
   }
 
   /** After an undo: the list from its first page. */
-  onRefreshData(): void {
-    void this.onRefresh()
+  onRefreshData(): Promise<boolean> {
+    return readFirstPage(this.state, this.pager)
+  }
+
+  override shownLogs(): ReportLogList {
+    return this.state
   }
 }
