@@ -57,7 +57,7 @@ describe('ImageUtil.load of a picture kept across starts', () => {
 
   it.each([
     ['a few at a time', false, 4],
-    ['one at a time on a slow link', true, 1],
+    ['two at a time on a slow link', true, 2],
   ])('is fetched %s', async (_name, slow, atOnce) => {
     network.slow = slow
     const all = Array.from({ length: 6 }, () => ImageUtil.load(address(), { lasting: true }))

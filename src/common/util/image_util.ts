@@ -9,7 +9,7 @@ export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'
 
 /** Pictures kept across starts fetched at once: a few, fewer on a slow link, so that a tap's code is not held behind them. */
 const LASTING_AT_ONCE = 4
-const LASTING_AT_ONCE_SLOW = 1
+const LASTING_AT_ONCE_SLOW = 2
 /** How often a kept picture waiting for the calls on their way looks again, and how long it waits at most. */
 const YIELD_POLL_MS = 100
 const YIELD_MAX_MS = 3000
@@ -82,7 +82,7 @@ export class ImageUtil {
 
   /**
    * A picture kept across starts (the workspace's icons, by their file address): from the
-   * platform's picture cache when it is there; else fetched, a few at a time (one on a slow link),
+   * platform's picture cache when it is there; else fetched, a few at a time (two on a slow link),
    * each waiting a little for the calls on their way (what the page waits for goes first), at a
    * low priority, and kept.
    */
