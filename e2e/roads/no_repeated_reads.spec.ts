@@ -50,7 +50,7 @@ test('road: no read asked twice at the sign-in, a signed-in start and the first 
     ['the execution page', async () => {
       await topPage(page).locator('[data-order-no]').first().tap()
       await expect(topPage(page)).toHaveAttribute('data-route', '/order_execute')
-      await topPage(page).getByTestId('order-bottom-button').waitFor()
+      await topPage(page).getByTestId('order-bottom-button').first().waitFor()
     }],
     ['back to the workspace', async () => {
       await topPage(page).getByTestId('navigation-back').tap()
