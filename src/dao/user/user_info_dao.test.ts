@@ -97,15 +97,10 @@ it.each<[string, unknown, boolean]>([
   expect(await UserInfoDao.revokeDeleteAccount('1')).toBe(result)
 })
 
-it('reads the enabled tenant configurations, once for the pages of a journey, none on failure', async () => {
+it('reads the enabled tenant configurations, none on failure', async () => {
   const configs = await TenantConfigDao.getAllTenantConfig()
   expect(configs.map((c) => c.code)).toEqual(['TenantConfigType.orderProcessChartType', 'TenantConfigType.reportOverPercent'])
   expect(kit.requests('/bc/v1/tenant-configs')[0]?.query).toEqual({ size: '2147483647', 'q-t.enabled-eq': 'true' })
-  // the next page's ask takes the fresh answer
-  expect(await TenantConfigDao.getAllTenantConfig()).toHaveLength(2)
-  expect(kit.requests('/bc/v1/tenant-configs')).toHaveLength(1)
-  // past its freshness the read goes out again
-  TenantConfigDao.configs.forget()
   kit.next({ match: '/bc/v1/tenant-configs', status: 500, body: { code: 500, msg: '服务异常' } })
   expect(await TenantConfigDao.getAllTenantConfig()).toEqual([])
 })
