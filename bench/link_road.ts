@@ -11,7 +11,9 @@
 // The builds are served over HTTP/2 with TLS and gzip, as from a production host (a certificate
 // made for the run with openssl), the service behind the same origin; the link is emulated
 // (default 3G-like: 300 ms added to every request, 400 kbps each way; LINK_RTT_MS, LINK_KBPS) and
-// the CPU slowed 4x. RUNS starts per build (default 3).
+// the CPU slowed 4x. RUNS starts per build (default 3). LINK_PAUSE_MS (default 0: at once) makes the
+// taps on 工单执行 and on the row wait that long after what they tap is drawn, as a user who looks
+// first: the time a page's code has to come ahead.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -30,6 +32,7 @@ const KBPS = Number(process.env.LINK_KBPS ?? 400)
 const LINK = { latency: RTT_MS, downloadThroughput: (KBPS * 1024) / 8, uploadThroughput: (KBPS * 1024) / 8 }
 const RUNS = Number(process.env.RUNS ?? 3)
 const KEY_DELAY_MS = 120
+const PAUSE_MS = Number(process.env.LINK_PAUSE_MS ?? 0)
 const WAIT_MS = 120_000
 /** The sections every order's execution page draws. */
 const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
@@ -79,7 +82,9 @@ async function walk(browser: Browser, server: StaticServer): Promise<Record<Step
     const signIn = await timed(() => login.getByTestId('login-button').tap(), [`${TOP} [data-testid="task-card"]`])
     const workspace = await timed(() => page.getByTestId('tab-item-1').tap(), [`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`])
     const tile = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="工单执行"]`).first()
+    await page.waitForTimeout(PAUSE_MS)
     const list = await timed(() => tile.tap(), [`${TOP} [data-order-no]`])
+    await page.waitForTimeout(PAUSE_MS)
     const execution = await timed(
       () => page.locator(`${TOP} [data-order-no]`).first().tap(),
       EXECUTION_SECTIONS.map((s) => `${TOP} ${s}`),
@@ -110,7 +115,7 @@ async function main(): Promise<void> {
     for (const s of servers) await s.close()
     await fake.close()
   }
-  console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build; medians in seconds`)
+  console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build, ${PAUSE_MS ? `a pause of ${PAUSE_MS} ms before the taps on 工单执行 and the row` : 'each tap at once'}; medians in seconds`)
   console.log(`  ${'build'.padEnd(40)} ${STEPS.map((s) => s.padStart(16)).join('')}`)
   dirs.forEach((dir, i) => {
     const row = STEPS.map((s) => (median(times[i]!.map((t) => t[s])) / 1000).toFixed(2).padStart(16)).join('')

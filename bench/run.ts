@@ -5,11 +5,12 @@ import { budgetLine, type BenchCase, type Budget } from './case.ts'
 import { executionPage } from './cases/execution_page.ts'
 import { longList } from './cases/long_list.ts'
 import { lighthouse } from './cases/lighthouse.ts'
+import { repeatedReadsCase } from './cases/repeated_reads.ts'
 import { signIn } from './cases/sign_in.ts'
 import { slowNetwork } from './cases/slow_network.ts'
 import { startup } from './cases/startup.ts'
 
-const CASES: BenchCase[] = [longList, executionPage, startup, signIn, slowNetwork, lighthouse]
+const CASES: BenchCase[] = [longList, executionPage, startup, signIn, slowNetwork, lighthouse, repeatedReadsCase]
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2)

@@ -142,7 +142,7 @@ test('mobile sign-in sends the number as username, "x-account-type: mobile" and 
   expect(grant!.body).not.toHaveProperty('tenant_code')
 })
 
-test('a stored token whose sign-in completion fails leaves the splash for the sign-in page', async ({ page }) => {
+test('a stored token whose user cannot be fetched leaves the splash for the sign-in page; the user is asked once', async ({ page }) => {
   await toLoginPage(page)
   const login = topPage(page)
   await login.getByTestId('login-tenant').locator('input').fill('QV001')
@@ -153,11 +153,13 @@ test('a stored token whose sign-in completion fails leaves the splash for the si
   const [grant] = await logged(page, '/uaa/oauth/token', 'POST')
   expect(grant).toBeDefined()
 
-  // The splash's own user fetch goes through, the one of the completion fails.
+  // The splash's user fetch fails; the completion takes the splash's user and fetches none itself.
   const userPath = (await logged(page, '/uc/v1/users/'))[0]!.path
-  await script(page, { match: userPath, delayMs: 1 })
+  const asked = async () => (await logged(page, userPath)).filter((r) => r.path === userPath).length
+  const before = await asked()
   await script(page, { match: userPath, status: 500, body: { code: 500, msg: '服务器繁忙' } })
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
   await expect(toast(page).last()).toHaveText('服务器繁忙')
+  expect(await asked()).toBe(before + 1)
 })

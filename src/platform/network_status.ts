@@ -11,10 +11,12 @@ export interface NetworkStatus {
   /** Calls the listener with the new kind at every change; returns the unsubscribe function. */
   onChange(listener: (kind: ConnectionKind) => void): () => void
   /**
-   * Whether what is not needed now should wait: the user asked to save data, or the link is slow
-   * (3G or worse by the engine's own estimate). False where nothing is known.
+   * Whether what is not needed now should wait: the user asked to save data. A slow link is no
+   * reason by itself (an idle slow link is best used ahead). False where nothing is known.
    */
-  savingLink(): boolean
+  savingData(): boolean
+  /** Whether the link is slow: 3G or worse by the engine's own estimate. False where nothing is known. */
+  slowLink(): boolean
 }
 
 /** The engine's estimate of the link (the Network Information API: Chromium and its web view). */
@@ -23,9 +25,17 @@ interface LinkEstimate {
   effectiveType?: string
 }
 
-/** `savingLink` from the engine's estimate, for the implementations that run in a web engine. */
-export function webSavingLink(): boolean {
-  const link = typeof navigator === 'undefined' ? undefined : (navigator as { connection?: LinkEstimate }).connection
-  if (!link) return false
-  return link.saveData === true || link.effectiveType === 'slow-2g' || link.effectiveType === '2g' || link.effectiveType === '3g'
+function linkEstimate(): LinkEstimate | undefined {
+  return typeof navigator === 'undefined' ? undefined : (navigator as { connection?: LinkEstimate }).connection
+}
+
+/** `savingData` from the engine's estimate, for the implementations that run in a web engine. */
+export function webSavingData(): boolean {
+  return linkEstimate()?.saveData === true
+}
+
+/** `slowLink` from the engine's estimate, for the implementations that run in a web engine. */
+export function webSlowLink(): boolean {
+  const type = linkEstimate()?.effectiveType
+  return type === 'slow-2g' || type === '2g' || type === '3g'
 }

@@ -14,6 +14,7 @@ import type { UrlLauncher } from './url_launcher'
 import type { LabelPrinter } from './label_printer'
 import type { PermissionAdapter } from './permissions'
 import type { FileStore } from './file_store'
+import type { ImageCache } from './image_cache'
 import { createPlatformServices as createBrowserServices } from './browser/browser_platform'
 
 /** Every device facility the app uses, each behind its interface. */
@@ -36,6 +37,8 @@ export interface PlatformServices {
   permissions?: PermissionAdapter
   /** Where downloads are kept; absent: in memory for the run. */
   files?: FileStore
+  /** Pictures kept across starts (the workspace's icons); absent: none are kept. */
+  images?: ImageCache
 }
 
 let services: PlatformServices | null = null

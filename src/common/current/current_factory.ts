@@ -55,9 +55,11 @@ export class CurrentFactory {
   /**
    * Loads the current and visible factories, then the workstations and menus that depend on them.
    * `beforeDependents` runs once the factory is known and before they are asked: what the first
-   * page needs of the factory is sent first.
+   * page needs of the factory is sent first. `menus` is a menus read sent beside this one (the
+   * sign-in's): the service answers both for the user's current factory, so it stands for the
+   * factory's menus and is not sent again (unless it failed).
    */
-  async requestCurrentFactory({ beforeDependents }: { beforeDependents?: () => Promise<void> } = {}): Promise<void> {
+  async requestCurrentFactory({ beforeDependents, menus }: { beforeDependents?: () => Promise<void>; menus?: Promise<boolean> } = {}): Promise<void> {
     const reply = await FactoryDao.currentFactory(new HttpRequestParams())
     if (!reply) return
     this.currentFactoryModel = reply
@@ -65,7 +67,7 @@ export class CurrentFactory {
     this.visibleFactories = reply.visibleFactories ?? []
     this.makeOrgLabelShowOrHide()
     if (beforeDependents) await beforeDependents().catch(() => {})
-    await this.refreshDependents()
+    await this.refreshDependents(menus)
     void this.updateSelection(true)
   }
 
@@ -80,9 +82,15 @@ export class CurrentFactory {
     return node
   }
 
-  /** Workstations and menus (at once), then the workspace modules. */
-  private async refreshDependents(): Promise<void> {
-    await Promise.all([CurrentWorkstations.shared.requestWorkstations(), CurrentMenu.shared.requestMenus()])
+  /**
+   * Workstations and menus (at once), then the workspace modules. `asked`: the factory's menus
+   * read already on its way or answered (asked again only when it failed).
+   */
+  private async refreshDependents(asked?: Promise<boolean>): Promise<void> {
+    const menus = asked ? asked.then((answered) => answered || CurrentMenu.shared.requestMenus()) : CurrentMenu.shared.requestMenus()
+    await Promise.all([CurrentWorkstations.shared.requestWorkstations(), menus])
+    // the clicked functions are kept per factory, known only now when the menus came before it
+    CurrentMenu.shared.readClickedMenus()
     for (const listener of [...this.menuListeners]) listener()
   }
 

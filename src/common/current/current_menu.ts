@@ -79,9 +79,16 @@ export class CurrentMenu {
     this._menus.value = value
   }
 
-  async requestMenus(): Promise<void> {
+  /** Reads the user's menus in the service's current factory; true when they came. */
+  async requestMenus(): Promise<boolean> {
     const list = await MenuDao.queryList(new HttpRequestParams({ data: { size: 2147483647 } }))
     this.menus = list ?? []
+    this.readClickedMenus()
+    return list !== null
+  }
+
+  /** Takes the clicked functions of the current user and factory from the store again. */
+  readClickedMenus(): void {
     this.clickedMenus = this.getUserClickedMenus()
   }
 

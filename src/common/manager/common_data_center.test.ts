@@ -5,6 +5,7 @@ import { LoginTokenModel } from '@/model/login/login_token_model'
 import { TabEnum } from '@/common/appConfig/app_config'
 import { CommonDataCenter } from './common_data_center'
 import { GlobalStatus } from './global_status'
+import { SystemDao } from '@/dao/system/system_dao'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 
@@ -35,6 +36,8 @@ describe('CommonDataCenter', () => {
     configs({ code: 200, msg: 'ok', data: { records: [{ code: 'enabledMfgExecutorCloseOrder', value: 'true' }] } })
     await c.querySystemConfig()
     expect(c.enabledMfgExecutorCloseOrder).toBe(true)
+    // the settings read is past its freshness: the next goes out
+    SystemDao.configs.forget()
     configs({ code: 500, msg: '服务异常', data: null })
     await c.querySystemConfig()
     expect(c.enabledMfgExecutorCloseOrder).toBe(false)

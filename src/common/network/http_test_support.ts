@@ -28,6 +28,7 @@ import type { SecureStore } from '@/platform/secure_store'
 export class SwitchableNetwork implements NetworkStatus {
   kind: ConnectionKind = 'wifi'
   saving = false
+  slow = false
   private listeners = new Set<(kind: ConnectionKind) => void>()
   async connectionKind(): Promise<ConnectionKind> {
     return this.kind
@@ -36,8 +37,11 @@ export class SwitchableNetwork implements NetworkStatus {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
   }
-  savingLink(): boolean {
+  savingData(): boolean {
     return this.saving
+  }
+  slowLink(): boolean {
+    return this.slow
   }
   set(kind: ConnectionKind): void {
     this.kind = kind

@@ -1,8 +1,27 @@
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { SystemConfig } from '@/common/appConfig/system_config'
+import { HttpManager } from '@/common/network/http_manager'
 import { Network } from '@/common/network/network'
+import { Session, SessionEvent } from '@/common/session/session'
+import { Platform } from '@/platform/platform'
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'
+
+/** Pictures kept across starts fetched at once: a few, fewer on a slow link, so that a tap's code is not held behind them. */
+const LASTING_AT_ONCE = 4
+const LASTING_AT_ONCE_SLOW = 2
+/** How often a kept picture waiting for the calls on their way looks again, and how long it waits at most. */
+const YIELD_POLL_MS = 100
+const YIELD_MAX_MS = 3000
+
+/** The device's facilities, or null before they are set up (a picture then is not kept). */
+function platform() {
+  try {
+    return Platform.services
+  } catch {
+    return null
+  }
+}
 
 function originOf(url: string): string | null {
   try {
@@ -16,7 +35,8 @@ function originOf(url: string): string | null {
  * Stored pictures. An image element cannot carry the bearer token, so a picture of the service
  * is fetched as a blob with the image headers and shown from an object address; the token goes
  * only to the origin of the running environment's API base. Pictures of any other host are shown
- * from their own address, without a token. Loaded pictures are kept for the rest of the run.
+ * from their own address, without a token. Loaded pictures are kept for the rest of the run; the
+ * workspace's icons (`lasting`) across starts too, until a sign-out.
  */
 export class ImageUtil {
   private static readonly cache = new Map<string, Promise<string | null>>()
@@ -36,11 +56,11 @@ export class ImageUtil {
    * An address an image element can show: an object address of the fetched picture for the
    * service's addresses, the address itself for other hosts; null when the picture cannot be had.
    */
-  static load(url: string): Promise<string | null> {
+  static load(url: string, { lasting = false }: { lasting?: boolean } = {}): Promise<string | null> {
     if (!ImageUtil.isServiceAddress(url)) return Promise.resolve(url)
     const cached = ImageUtil.cache.get(url)
     if (cached) return cached
-    const loading = ImageUtil.fetchObjectUrl(url)
+    const loading = lasting ? ImageUtil.loadLasting(url) : ImageUtil.fetchObjectUrl(url)
     ImageUtil.cache.set(url, loading)
     // a failure is not kept: the next view tries again
     void loading.then((v) => {
@@ -49,23 +69,65 @@ export class ImageUtil {
     return loading
   }
 
-  /** Forgets every loaded picture (a new sign-in may see other files). */
+  /** Forgets every loaded picture (a new sign-in may see other files), and those kept across starts. */
   static clearCache(): void {
     for (const p of ImageUtil.cache.values()) void p.then((u) => u && URL.revokeObjectURL(u))
     ImageUtil.cache.clear()
+    void platform()?.images?.clear()
+  }
+
+  /** The kept pictures being fetched, and those waiting for their turn. */
+  private static lastingFetches = 0
+  private static readonly lastingWaiting: (() => void)[] = []
+
+  /**
+   * A picture kept across starts (the workspace's icons, by their file address): from the
+   * platform's picture cache when it is there; else fetched, a few at a time (two on a slow link),
+   * each waiting a little for the calls on their way (what the page waits for goes first), at a
+   * low priority, and kept.
+   */
+  private static async loadLasting(url: string): Promise<string | null> {
+    const store = platform()?.images
+    const kept = await store?.get(url)
+    if (kept) return URL.createObjectURL(kept)
+    await ImageUtil.lastingTurn()
+    try {
+      const blob = await ImageUtil.fetchBlob(url, 'low')
+      if (blob && store) void store.put(url, blob)
+      return blob && URL.createObjectURL(blob)
+    } finally {
+      ImageUtil.lastingFetches--
+      ImageUtil.lastingWaiting.shift()?.()
+    }
+  }
+
+  private static async lastingTurn(): Promise<void> {
+    const atOnce = platform()?.network.slowLink() ? LASTING_AT_ONCE_SLOW : LASTING_AT_ONCE
+    if (ImageUtil.lastingFetches >= atOnce) await new Promise<void>((resolve) => ImageUtil.lastingWaiting.push(resolve))
+    ImageUtil.lastingFetches++
+    for (let waited = 0; HttpManager.inFlight > 0 && waited < YIELD_MAX_MS; waited += YIELD_POLL_MS) await new Promise((r) => setTimeout(r, YIELD_POLL_MS))
   }
 
   private static async fetchObjectUrl(url: string): Promise<string | null> {
+    const blob = await ImageUtil.fetchBlob(url)
+    return blob && URL.createObjectURL(blob)
+  }
+
+  /** The picture at a service address, with the image headers; null when it cannot be had or is no picture. */
+  private static async fetchBlob(url: string, priority?: 'low'): Promise<Blob | null> {
     try {
       // the service's fixed application code, as on every call of the HTTP client, and the image headers
       const headers = { 'x-app-code': AppSettings.appCode, ...SystemConfig.getImageUrlHeaders }
-      const response = await fetch(url, { headers, credentials: 'omit' })
+      const response = await fetch(url, { headers, credentials: 'omit', ...(priority ? { priority } : {}) })
       if (!response.ok) return null
       const blob = await response.blob()
       if (blob.type !== '' && !blob.type.startsWith('image/') && !blob.type.startsWith('application/octet-stream')) return null
-      return URL.createObjectURL(blob)
+      return blob
     } catch {
       return null
     }
   }
 }
+
+// a sign-out forgets the pictures the next user need not see
+Session.on(SessionEvent.signedOut, () => ImageUtil.clearCache())

@@ -1,5 +1,6 @@
 import { UserManager } from '@/common/current/user_manager'
 import type { LoginTokenModel } from '@/model/login/login_token_model'
+import type { UserModel } from '@/model/user/user_model'
 
 /** The holders and request classes of the loading steps load with the first sign-in, as the other request classes do. */
 function loadSteps() {
@@ -8,6 +9,8 @@ function loadSteps() {
 
 /** What a caller of the sign-in completion adds to it. */
 export interface SignInSteps {
+  /** The user just fetched with this token (to check a stored token): it is not fetched again. */
+  user?: UserModel
   /** Code to load while the user is fetched, so that the steps after it go out together. */
   preload?: () => Promise<unknown>
   /** Work that needs the signed-in user but nothing of the loading steps; it runs beside them and is awaited with them. */
@@ -31,8 +34,7 @@ export class SignIn {
     // The request classes (and the HTTP client under them) load with the first sign-in, not at
     // start-up; those of the later steps load while the user is fetched, so that those steps go
     // out together when it comes back.
-    const { UserInfoDao } = await import('@/dao/user/user_info_dao')
-    const fetching = UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken })
+    const fetching = steps.user ?? import('@/dao/user/user_info_dao').then(({ UserInfoDao }) => UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken }))
     const later = Promise.all([SignIn.loadSteps(), steps.preload?.()]).catch(() => {})
     const user = await fetching
     if (!user) return false
@@ -46,16 +48,12 @@ export class SignIn {
   /**
    * Loads the tenant, the menus and the current factory of the signed-in user. None of the three
    * requests needs another's answer, so they go at once (with the caller's `alongside` work); the
-   * factory's workstations and menus follow its answer.
+   * factory's workstations follow its answer, and its menus are the ones asked beside it.
    */
   static async onGetUserCompleted({ alongside, onFactoryKnown }: SignInSteps = {}): Promise<void> {
     const [{ CurrentMenu }, { CurrentFactory }] = await SignIn.loadSteps()
-    await Promise.all([
-      SignIn.getTenantInfo(),
-      CurrentMenu.shared.requestMenus(),
-      CurrentFactory.shared.requestCurrentFactory({ beforeDependents: onFactoryKnown }),
-      alongside?.(),
-    ])
+    const menus = CurrentMenu.shared.requestMenus()
+    await Promise.all([SignIn.getTenantInfo(), menus, CurrentFactory.shared.requestCurrentFactory({ beforeDependents: onFactoryKnown, menus }), alongside?.()])
   }
 
   /**

@@ -3,10 +3,11 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { HttpManager } from '@/common/network/http_manager'
 import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
-import { prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { isPageRequested, loadedPage, pageCodeRecovery, type RouteEntry } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
@@ -168,8 +169,37 @@ describe('prefetchPages', () => {
     b!.arrive()
   })
 
+  it('fetches ahead on a slow link too, once it is idle', async () => {
+    const { home, loaders: [a] } = await pages('/a')
+    network.slow = true
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(a!.loader).toHaveBeenCalled())
+    a!.arrive()
+  })
+
+  it('waits for a pause in the user\'s taps and keys', async () => {
+    const { home, loaders: [a] } = await pages('/a')
+    prefetchPages(home, ['/a'])
+    const started = performance.now()
+    window.dispatchEvent(new Event('pointerdown'))
+    await vi.waitFor(() => expect(a!.loader).toHaveBeenCalled(), { timeout: 3000 })
+    expect(performance.now() - started).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 5)
+    a!.arrive()
+  })
+
+  it('waits while a call is on its way', async () => {
+    const { home, loaders: [a] } = await pages('/a')
+    const flying = vi.spyOn(HttpManager, 'inFlight', 'get').mockReturnValue(1)
+    prefetchPages(home, ['/a'])
+    await new Promise((r) => setTimeout(r, 400))
+    expect(a!.loader).not.toHaveBeenCalled()
+    flying.mockReturnValue(0)
+    await vi.waitFor(() => expect(a!.loader).toHaveBeenCalled())
+    a!.arrive()
+  })
+
   it.each([
-    ['the link saves data or is slow', (n: SwitchableNetwork) => (n.saving = true), (n: SwitchableNetwork) => (n.saving = false)],
+    ['the user saves data', (n: SwitchableNetwork) => (n.saving = true), (n: SwitchableNetwork) => (n.saving = false)],
     ['the device is offline', (n: SwitchableNetwork) => n.set('none'), (n: SwitchableNetwork) => n.set('wifi')],
   ])('waits while %s', async (_what, spare, free) => {
     const { home, loaders: [a] } = await pages('/a')

@@ -10,6 +10,8 @@ import type { PageRoute, StackNavigator } from './stack_navigator'
 export const PREFETCH_LIMIT = 8
 /** How often a fetch ahead looks again while the app is busy or the link should be spared. */
 const BUSY_RETRY_MS = 250
+/** The link counts as idle only this long after the user's last tap or key. */
+export const INPUT_QUIET_MS = 800
 
 /** A page to fetch ahead, and the drawn page that offers it. */
 interface Ahead {
@@ -22,6 +24,17 @@ const queue: Ahead[] = []
 let offered = new WeakMap<PageRoute, Set<PageLoader>>()
 let draining = false
 let watched: StackNavigator | null = null
+/** When the user last touched or typed (the clock of `performance.now()`); -Infinity before. */
+let lastInput = Number.NEGATIVE_INFINITY
+let hearing = false
+
+/** Notes the user's taps and keys from the first offer on: a fetch ahead waits for a pause in them. */
+function hearInput(): void {
+  if (hearing || typeof window === 'undefined') return
+  hearing = true
+  const noted = () => (lastInput = performance.now())
+  for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, noted, { capture: true, passive: true })
+}
 
 /** Runs `fn` when the browser has nothing else to do (or soon, where it cannot tell). */
 function whenIdle(fn: () => void): void {
@@ -32,20 +45,27 @@ function whenIdle(fn: () => void): void {
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve))
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, BUSY_RETRY_MS))
 
-/** Whether nothing the user waits for would share the main thread or the link with a fetch ahead now. */
+/**
+ * Whether nothing the user waits for would share the main thread or the link with a fetch ahead
+ * now: no call on its way (nor the loading overlay), no tap or key for a short while, the user
+ * not saving data, and the device online. A slow link is used too, once idle: a page fetched
+ * ahead is what makes its open quick there.
+ */
 async function linkFree(): Promise<boolean> {
   if (ToastUtil.overlay.loading !== null || HttpManager.inFlight > 0) return false
+  if (performance.now() - lastInput < INPUT_QUIET_MS) return false
   const network = Platform.services.network
-  if (network.savingLink()) return false
+  if (network.savingData()) return false
   return (await network.connectionKind()) !== 'none'
 }
 
 /**
  * Fetches ahead the code of the pages these routes open, for the drawn page `owner` that offers
- * them (its tiles, its rows), so that a tap on one of them builds the page without waiting for its files. It never
- * competes with what the user waits for: one page at a time, only while `owner` is the page on
- * top and drawn, the app idle, no call on its way (nor the loading overlay), the link neither
- * slow nor saving data, and the device online. A tap that opens another page stops it there: no
+ * them (the pages its user is likely to open next, likeliest first), so that a tap on one of them
+ * builds the page without waiting for its files. It never competes with what the user waits for:
+ * one page at a time, only while `owner` is the page on top and drawn, the app idle, no call on
+ * its way (nor the loading overlay), no tap or key for a short while, the user not saving data,
+ * and the device online; on every kind of link. A tap that opens another page stops it there: no
  * further page is fetched until the user is back on `owner`, and the page tapped loads alone.
  *
  * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
@@ -55,6 +75,7 @@ async function linkFree(): Promise<boolean> {
 export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, limit = PREFETCH_LIMIT): void {
   const nav = NavigatorUtil.navigator
   if (!nav || !owner || owner.isClosed) return
+  hearInput()
   let taken = offered.get(owner)
   if (!taken) offered.set(owner, (taken = new Set()))
   const ahead: Ahead[] = []
@@ -147,4 +168,5 @@ export function resetPrefetchForTest(): void {
   queue.length = 0
   offered = new WeakMap()
   watched = null
+  lastInput = Number.NEGATIVE_INFINITY
 }

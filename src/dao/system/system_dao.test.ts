@@ -27,6 +27,13 @@ const page = (records: unknown) => ({ code: 200, msg: 'ok', data: { pageNumber: 
 const answer = (match: string, body: unknown, status = 200) => kit.next({ match, status, body })
 
 describe('SystemDao.querySystemConfig', () => {
+  it('the pages of a journey asking for their entries, at once and after the answer, send one read', async () => {
+    answer('/bc/v1/system-configs', page([{ code: 'consumeStore', value: 'true' }]))
+    const together = await Promise.all([SystemDao.querySystemConfig('consumeStore'), SystemDao.getAllSystemLicenses()])
+    expect([together[0], await SystemDao.querySystemConfig('consumeStore'), await SystemDao.querySystemConfig('other')]).toEqual([true, true, false])
+    expect(kit.requests('/bc/v1/system-configs')).toHaveLength(1)
+  })
+
   it.each<[string, unknown, boolean]>([
     ['the first entry of the code decides', page([{ code: 'consumeStore', value: 'true' }, { code: 'consumeStore', value: 'false' }]), true],
     ['a later entry does not count', page([{ code: 'consumeStore', value: 'false' }, { code: 'consumeStore', value: 'true' }]), false],
@@ -45,6 +52,7 @@ describe('SystemDao.querySystemConfig', () => {
   it('lists every entry, and nothing on failure', async () => {
     answer('/bc/v1/system-configs', page([{ code: 'a', value: 'x' }, { code: 'b' }]))
     expect((await SystemDao.getAllSystemLicenses()).map((c) => [c.code, c.value])).toEqual([['a', 'x'], ['b', undefined]])
+    SystemDao.configs.forget()
     answer('/bc/v1/system-configs', { code: 401, msg: 'no', data: null }, 200)
     expect(await SystemDao.getAllSystemLicenses()).toEqual([])
   })

@@ -1,3 +1,4 @@
+import { FreshRead } from '@/common/network/fresh_read'
 import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
@@ -7,10 +8,19 @@ import { SystemConfigModel } from '@/model/system/system_config_model'
 
 /** All rows in one page. */
 const allRows = 2147483647
+/** How long the settings read stands for the pages that ask for it (each page asks at its open). */
+export const CONFIGS_FRESH_MS = 30_000
 
 /** System configurations and the tenant's custom dialects. */
 export class SystemDao {
-  private static async allConfigs(): Promise<SystemConfigModel[] | null> {
+  /** The settings: one read for the pages of a journey, each asking for its own entries. */
+  static readonly configs = new FreshRead<SystemConfigModel[]>(CONFIGS_FRESH_MS)
+
+  private static allConfigs(): Promise<SystemConfigModel[] | null> {
+    return SystemDao.configs.read(SystemDao.readConfigs)
+  }
+
+  private static async readConfigs(): Promise<SystemConfigModel[] | null> {
     try {
       const resp = await HttpManager.request(
         new HttpRequestParams({ url: '/bc/v1/system-configs', method: Method.get, data: { size: allRows } }),
@@ -30,7 +40,7 @@ export class SystemDao {
 
   /** Every configuration entry; an empty list on failure. */
   static async getAllSystemLicenses(): Promise<SystemConfigModel[]> {
-    return (await SystemDao.allConfigs()) ?? []
+    return [...((await SystemDao.allConfigs()) ?? [])]
   }
 
   /** The tenant's dialects; an empty list on failure or when the answer is not a list. */

@@ -1,4 +1,4 @@
-import { webSavingLink, type ConnectionKind, type NetworkStatus } from '../network_status'
+import { webSavingData, webSlowLink, type ConnectionKind, type NetworkStatus } from '../network_status'
 
 /** The browser knows only online or offline (navigator.onLine and its two events). */
 export class BrowserNetworkStatus implements NetworkStatus {
@@ -18,7 +18,11 @@ export class BrowserNetworkStatus implements NetworkStatus {
     }
   }
 
-  savingLink(): boolean {
-    return webSavingLink()
+  savingData(): boolean {
+    return webSavingData()
+  }
+
+  slowLink(): boolean {
+    return webSlowLink()
   }
 }

@@ -15,6 +15,7 @@ import { isTestBuild } from '../barcode_scanner'
 import { MediaCameraPreview } from './media_camera_preview'
 import { WindowUrlLauncher } from './window_url_launcher'
 import { MemoryLabelPrinter } from './memory_label_printer'
+import { WebImageCache } from '../image_cache'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -24,6 +25,7 @@ export function createPlatformServices(): PlatformServices {
     shortcuts: new MemoryLauncherShortcuts(),
     crashReporter: new SentryCrashReporter(),
     shell: new BrowserAppShell(),
+    images: new WebImageCache(),
     network: new BrowserNetworkStatus(),
     haptics: new BrowserHaptics(),
     installer: new BrowserPackageInstaller(),

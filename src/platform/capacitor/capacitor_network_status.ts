@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network'
-import { webSavingLink, type ConnectionKind, type NetworkStatus } from '../network_status'
+import { webSavingData, webSlowLink, type ConnectionKind, type NetworkStatus } from '../network_status'
 
 function kindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected || status.connectionType === 'none') return 'none'
@@ -16,7 +16,11 @@ export class CapacitorNetworkStatus implements NetworkStatus {
     return () => void handle.then((h) => h.remove())
   }
 
-  savingLink(): boolean {
-    return webSavingLink()
+  savingData(): boolean {
+    return webSavingData()
+  }
+
+  slowLink(): boolean {
+    return webSlowLink()
   }
 }

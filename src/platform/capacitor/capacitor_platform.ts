@@ -18,6 +18,7 @@ import { MediaCameraPreview } from '../browser/media_camera_preview'
 import { WindowUrlLauncher } from '../browser/window_url_launcher'
 import { MemoryLabelPrinter } from '../browser/memory_label_printer'
 import { BleLabelPrinter } from './ble_label_printer'
+import { WebImageCache } from '../image_cache'
 
 export function createPlatformServices(): PlatformServices {
   return {
@@ -27,6 +28,7 @@ export function createPlatformServices(): PlatformServices {
     shortcuts: new CapacitorLauncherShortcuts(),
     crashReporter: new SentryCrashReporter(),
     shell: new CapacitorAppShell(),
+    images: new WebImageCache(),
     network: new CapacitorNetworkStatus(),
     haptics: new CapacitorHaptics(),
     installer: new CapacitorPackageInstaller(),

@@ -46,7 +46,7 @@ export class ChangeAccountLogic extends LoginMixin(BaseLogic) {
       await Application.shared.toLoginScene()
       return
     }
-    await this.onLoginSuccess(account, { toHomeScene: false, onError: () => this.onOperationEnable() })
+    await this.onLoginSuccess(account, { user, toHomeScene: false, onError: () => this.onOperationEnable() })
     NavigatorUtil.pop()
   }
 

@@ -10,6 +10,7 @@ import { Application } from '@/core/global/application'
 import { AppCustomDialectService } from '@/core/global/app_service'
 import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 import type { LoginTokenModel } from '@/model/login/login_token_model'
+import type { UserModel } from '@/model/user/user_model'
 
 export type LoginSuccessCallback = (token: LoginTokenModel, form: LoginAccountModel) => void | Promise<void>
 export type LoginErrorCallback = () => void
@@ -110,18 +111,22 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
     }
 
     /**
-     * Completes a sign-in with a token: the user is fetched with it and made current, the token is
+     * Completes a sign-in with a token: the user is fetched with it (unless the caller has just
+     * fetched it: `user`) and made current, the token is
      * stored, the tenant, menus and current factory are loaded; then, unless told otherwise, the
      * tab shell opens (its first tab asks its data as soon as the factory is known). When the user cannot be fetched (or a step fails) nothing is stored and
      * `onError` runs.
      */
-    async onLoginSuccess(token: LoginTokenModel, { onError, toHomeScene = true }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean } = {}): Promise<void> {
+    async onLoginSuccess(
+      token: LoginTokenModel,
+      { onError, toHomeScene = true, user }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean; user?: UserModel } = {},
+    ): Promise<void> {
       // the overlay of the tap stays until the tab shell has been drawn
       const release = takeOverlay()
       try {
         let signedIn: boolean
         try {
-          signedIn = await SignIn.completeSignIn(token, toHomeScene ? homeSteps() : {})
+          signedIn = await SignIn.completeSignIn(token, { ...(toHomeScene ? homeSteps() : {}), ...(user ? { user } : {}) })
         } catch {
           signedIn = false
         }

@@ -129,7 +129,7 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
           this.closeProtocol()
         }
         // A completion that fails after all still leaves the splash: the sign-in page opens.
-        await this.onLoginSuccess(token, { onError: () => void Application.shared.toLoginScene() })
+        await this.onLoginSuccess(token, { user, onError: () => void Application.shared.toLoginScene() })
         return
       }
     }

@@ -17,19 +17,9 @@ import { gotoH5Page } from '@/page/message/message_mixin'
 import { TabOnClickedMixin } from '@/page/root/tab/tab_on_clicked_mixin'
 import DialogNoWorkstationWidget from './widget/dialog_no_workstation_widget.vue'
 import MenuGridSheetWidget from './widget/menu_grid_sheet_widget.vue'
+import { likelyRoutes } from './workspace_ahead'
 import { workspaceMenuRoute } from './workspace_menu_routes'
 import { WorkspaceState } from './workspace_state'
-
-/** The routes the tiles of the sections open, in the order they are shown. */
-function* tileRoutes(sections: readonly MenuModel[]): Generator<string> {
-  for (const section of sections) {
-    for (const tile of section.children) {
-      if (tile.uri || tile.children.length > 0) continue
-      const target = workspaceMenuRoute(tile.code ?? '')
-      if (target) yield target.route
-    }
-  }
-}
 
 /** The workspace home: the sections of the menu tree with their badges. */
 export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
@@ -76,10 +66,10 @@ export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
     this.state.menuList = list.map((m) => markRaw(m))
     this.state.isEmpty = list.length === 0
     this.state.version++
-    // once the tiles are drawn and the app is idle, the pages they open are fetched ahead, "常用功能"
-    // first (the tiles this user taps); the workspace has its fixed share, so a badge report that
-    // rebuilds the tiles fetches nothing more
-    prefetchPages(this.route, tileRoutes(list))
+    // once the tiles are drawn and the link idle, the pages the user is likely to open next are
+    // fetched ahead; the workspace has its fixed share, so a badge report that rebuilds the tiles
+    // moves a page up at the most
+    prefetchPages(this.route, likelyRoutes(list, CurrentMenu.shared.clickedMenus))
   }
 
   /**

@@ -31,6 +31,10 @@ import { applySettings } from './order_execute_settings'
 import { OrderStepRequests, type ChosenTasks, type EsopFiles, type FirstAsks, type OrderAnswers, type StepAsks, type StepView } from './order_step_requests'
 import '@/core/langs/language_order_execute'
 import { hasId } from '@/common/util/presence_util'
+import { prefetchPages } from '@/core/router/page_prefetch'
+
+/** The pages the execution page's buttons open most: reporting, then passing a batch in and out. */
+export const EXECUTION_NEXT_PAGES: readonly string[] = [RouteNames.mfgOrderReport, RouteNames.mfgOrderBatchPassIn, RouteNames.mfgOrderBatchOut]
 
 type Step = OrderListOutputProcessModel
 
@@ -101,6 +105,8 @@ export class OrderExecuteLogic extends BaseLogic {
 
   override onReady(): void {
     void this.onRequest()
+    // its next pages: the report pages of its bottom buttons, fetched ahead once the link is idle
+    prefetchPages(this.route, EXECUTION_NEXT_PAGES)
   }
 
   get executeFrom(): EnterMfgExecuteType {
