@@ -21,6 +21,8 @@ interface Press {
 
 /** The press of the tap under way, until its click claims it (or the press is cancelled). */
 let pending: Press | null = null
+/** When the latest tap was pressed: a popup opened now was opened by that tap. */
+let lastPressAt: number | null = null
 /** The press each click came from; a click with none (keys, a script) is its own press. */
 const pressOfClick = new WeakMap<Event, Press>()
 
@@ -32,6 +34,7 @@ function onPress(e: Event): void {
   // a touch sends both pointerdown and touchstart, with the same target: the first one counts
   if (e.type === 'touchstart' && pending !== null && pending.target === e.target && now() - pending.time < 50) return
   pending = { target: e.target, time: now() }
+  lastPressAt = pending.time
 }
 
 function claim(e: Event): Press {
@@ -53,6 +56,12 @@ if (typeof window !== 'undefined') {
   window.addEventListener('pointercancel', () => void (pending = null), opts)
   window.addEventListener('keydown', () => void (pending = null), opts)
   window.addEventListener('click', claim, opts)
+}
+
+/** Forgets the taps so far, as if the app had just started (each test starts so). */
+export function forgetTaps(): void {
+  pending = null
+  lastPressAt = null
 }
 
 /** Where the tap that sent this event was pressed; an event other than a click is its own press. */
@@ -92,7 +101,17 @@ export function isOverlayTap(e: Event, openedAt: number): boolean {
   return e.currentTarget !== null && tapOrigin(e) === e.currentTarget && !tapCameWithOpening(e, openedAt)
 }
 
-/** The time to hand `tapCameWithOpening` and `isOverlayTap`: now, when a popup opens. */
+/**
+ * The time to hand `tapCameWithOpening` and `isOverlayTap`, taken when a popup opens: the press of
+ * the tap that opened it (the latest press), not the moment it is shown nor the tap's release, since
+ * a double tap's interval runs from its first press. Opened with no tap since (a key, a script),
+ * its window has long passed.
+ */
 export function openingTime(): number {
-  return now()
+  return lastPressAt ?? now() - doubleTapMs
+}
+
+/** The milliseconds left of the window that opened at `openedAt` (0 once it has passed). */
+export function openingWindowLeft(openedAt: number): number {
+  return Math.max(0, openedAt + doubleTapMs - now())
 }

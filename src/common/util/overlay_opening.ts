@@ -1,0 +1,61 @@
+import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { isOverlayTap, isTextFieldElement, openingTime, openingWindowLeft, tapCameWithOpening, tapOrigin } from './field_tap'
+import './overlay_opening.css'
+
+/**
+ * The opening of a popup, a sheet, a drop-down panel or a full-screen view, for the one rule of
+ * its taps (`isOverlayTap`): within the double-tap interval of the press that opened it, neither
+ * its dismiss area nor its rows take a tap, so the second tap of a double tap on the opener leaves
+ * it open and chooses nothing in it.
+ */
+export interface OverlayOpening {
+  /** The press that opened the overlay (`openingTime`). */
+  readonly openedAt: number
+  /** True within the window: bind the class `qv-taps-held` with it to what holds the rows, so a tap falls on that, not on a row. */
+  readonly held: Readonly<Ref<boolean>>
+  /** A tap on the dismiss area (the handler's own element) that closes the overlay. */
+  isDismissTap(e: Event): boolean
+  /** Whether the tap came with the opening (an area that closes wherever in it the tap was pressed). */
+  cameWithOpening(e: Event): boolean
+  /** For the capture phase of the overlay's root: a click that came with the opening reaches nothing. */
+  swallow(e: Event): void
+}
+
+/**
+ * Starts an overlay's opening now; with `shown`, at every time it turns true (a panel drawn in its
+ * page, shown and hidden by a flag).
+ */
+export function useOverlayOpening(shown?: () => boolean): OverlayOpening {
+  let openedAt = openingTime()
+  const held = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const start = (): void => {
+    clearTimeout(timer)
+    const left = openingWindowLeft(openedAt)
+    held.value = left > 0
+    if (left > 0) timer = setTimeout(() => (held.value = false), left)
+  }
+  if (shown) {
+    watch(shown, (v) => {
+      if (!v) return
+      openedAt = openingTime()
+      start()
+    }, { immediate: true, flush: 'sync' })
+  } else {
+    start()
+  }
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
+  return {
+    get openedAt() {
+      return openedAt
+    },
+    held,
+    isDismissTap: (e) => isOverlayTap(e, openedAt),
+    cameWithOpening: (e) => tapCameWithOpening(e, openedAt),
+    swallow: (e) => {
+      if (!tapCameWithOpening(e, openedAt) || isTextFieldElement(tapOrigin(e))) return
+      e.stopImmediatePropagation()
+      e.preventDefault()
+    },
+  }
+}
