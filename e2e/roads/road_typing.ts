@@ -9,7 +9,7 @@ import { expect } from '../fixtures'
 export async function settled(field: Locator): Promise<void> {
   await field.waitFor()
   // nor does a page take a tap before it stands still, or a popup's row within a double tap of its opening
-  await field.page().getByTestId('route-settling').waitFor({ state: 'detached' })
+  await expect(field.page().getByTestId('route-settling')).toHaveCount(0)
   await expect.poll(() => field.evaluate((el) => el.closest('.qv-taps-held') === null)).toBe(true)
   await field.evaluate(
     (el) =>

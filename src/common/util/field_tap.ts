@@ -30,10 +30,21 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now()
 }
 
+/**
+ * When the finger went down: the event's own time, which the system stamps as the touch happens,
+ * also when the page was busy and hears of it later (a page being built after the tap that opened
+ * it); now, for an event without a time on this clock.
+ */
+function pressTime(e: Event): number {
+  const t = now()
+  return e.timeStamp > 0 && e.timeStamp <= t ? e.timeStamp : t
+}
+
 function onPress(e: Event): void {
+  const time = pressTime(e)
   // a touch sends both pointerdown and touchstart, with the same target: the first one counts
-  if (e.type === 'touchstart' && pending !== null && pending.target === e.target && now() - pending.time < 50) return
-  pending = { target: e.target, time: now() }
+  if (e.type === 'touchstart' && pending !== null && pending.target === e.target && time - pending.time < 50) return
+  pending = { target: e.target, time }
   lastPressAt = pending.time
 }
 

@@ -23,17 +23,31 @@ export interface OverlayOpening {
 
 /**
  * Starts an overlay's opening now; with `shown`, at every time it turns true (a panel drawn in its
- * page, shown and hidden by a flag).
+ * page, shown and hidden by a flag). Within the window a click that came with the opening goes
+ * nowhere on the whole screen: a panel drawn in its page leaves its opener uncovered, and the
+ * second tap on the opener would close it again.
  */
 export function useOverlayOpening(shown?: () => boolean): OverlayOpening {
   let openedAt = openingTime()
   const held = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
-  const start = (): void => {
+  const swallow = (e: Event): void => {
+    if (!tapCameWithOpening(e, openedAt) || isTextFieldElement(tapOrigin(e))) return
+    e.stopImmediatePropagation()
+    e.preventDefault()
+  }
+  const release = (): void => {
     clearTimeout(timer)
+    held.value = false
+    if (typeof window !== 'undefined') window.removeEventListener('click', swallow, true)
+  }
+  const start = (): void => {
+    release()
     const left = openingWindowLeft(openedAt)
-    held.value = left > 0
-    if (left > 0) timer = setTimeout(() => (held.value = false), left)
+    if (left <= 0) return
+    held.value = true
+    timer = setTimeout(release, left)
+    if (typeof window !== 'undefined') window.addEventListener('click', swallow, true)
   }
   if (shown) {
     watch(shown, (v) => {
@@ -44,7 +58,7 @@ export function useOverlayOpening(shown?: () => boolean): OverlayOpening {
   } else {
     start()
   }
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
+  if (getCurrentScope()) onScopeDispose(release)
   return {
     get openedAt() {
       return openedAt
@@ -52,10 +66,6 @@ export function useOverlayOpening(shown?: () => boolean): OverlayOpening {
     held,
     isDismissTap: (e) => isOverlayTap(e, openedAt),
     cameWithOpening: (e) => tapCameWithOpening(e, openedAt),
-    swallow: (e) => {
-      if (!tapCameWithOpening(e, openedAt) || isTextFieldElement(tapOrigin(e))) return
-      e.stopImmediatePropagation()
-      e.preventDefault()
-    },
+    swallow,
   }
 }

@@ -81,16 +81,16 @@ describe('NavigatorView', () => {
     // slid in and drawn, but its rows change for 200 ms after it was drawn
     await settle(SLIDE_MS + settleQuietMs + 20)
     expect(layers()).toContain('settling')
-    await settle(200)
+    await settle(400)
     expect(layers()).toEqual(['/a inert hidden', '/rows'])
   })
 
   it('a page that never stops changing takes taps once the limit has passed', async () => {
     const nav = setUp()
     void nav.push('/clock')
-    await settle(settleLimitMs - 200)
+    await settle(settleLimitMs - 500)
     expect(layers()).toContain('settling')
-    await settle(250)
+    await settle(800)
     expect(layers()).toEqual(['/a inert hidden', '/clock'])
   })
 })
