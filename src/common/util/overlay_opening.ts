@@ -36,6 +36,8 @@ export function useOverlayOpening(shown?: () => boolean): OverlayOpening {
     e.stopImmediatePropagation()
     e.preventDefault()
   }
+  // The listener stays while the overlay is shown: it judges a click by when it was pressed, and a
+  // busy page hears of the second tap of a double tap after the window has passed.
   const release = (): void => {
     clearTimeout(timer)
     held.value = false
@@ -46,12 +48,12 @@ export function useOverlayOpening(shown?: () => boolean): OverlayOpening {
     const left = openingWindowLeft(openedAt)
     if (left <= 0) return
     held.value = true
-    timer = setTimeout(release, left)
+    timer = setTimeout(() => (held.value = false), left)
     if (typeof window !== 'undefined') window.addEventListener('click', swallow, true)
   }
   if (shown) {
     watch(shown, (v) => {
-      if (!v) return
+      if (!v) return release()
       openedAt = openingTime()
       start()
     }, { immediate: true, flush: 'sync' })
