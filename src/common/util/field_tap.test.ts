@@ -106,6 +106,14 @@ describe('a tap belongs to where it was pressed', () => {
     expect(seen.answer).toEqual([withOpening, !withOpening])
   })
 
+  it('a click no finger went down for (a key, a script) never came with an opening', () => {
+    const box = html('')
+    const openedAt = openingTime() + 1000
+    const seen = onClick(box, (e) => tapCameWithOpening(e, openedAt))
+    box.click()
+    expect(seen.answer).toBe(false)
+  })
+
   it('a popup opened with no tap under way (a key, a script) has no window', () => {
     vi.spyOn(performance, 'now').mockReturnValue(50_000)
     expect(openingWindowLeft(openingTime())).toBe(0)

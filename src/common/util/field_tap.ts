@@ -17,6 +17,8 @@ export const doubleTapMs = 300
 interface Press {
   target: EventTarget | null
   time: number
+  /** False for a click no finger went down for (a key, a script): no tap of a double tap. */
+  finger: boolean
 }
 
 /** The press of the tap under way, until its click claims it (or the press is cancelled). */
@@ -44,14 +46,14 @@ function onPress(e: Event): void {
   const time = pressTime(e)
   // a touch sends both pointerdown and touchstart, with the same target: the first one counts
   if (e.type === 'touchstart' && pending !== null && pending.target === e.target && time - pending.time < 50) return
-  pending = { target: e.target, time }
+  pending = { target: e.target, time, finger: true }
   lastPressAt = pending.time
 }
 
 function claim(e: Event): Press {
   let press = pressOfClick.get(e)
   if (press === undefined) {
-    press = pending ?? { target: e.target, time: now() }
+    press = pending ?? { target: e.target, time: now(), finger: false }
     pending = null
     pressOfClick.set(e, press)
   }
@@ -99,8 +101,10 @@ export function isTextFieldTap(e: Event): boolean {
  * the second tap of a double tap that opened a popup, which must not close it again.
  */
 export function tapCameWithOpening(e: Event, openedAt: number): boolean {
-  const pressedAt = e.type === 'click' ? claim(e).time : now()
-  return pressedAt - openedAt < doubleTapMs
+  const press = e.type === 'click' ? claim(e) : null
+  // a key's click, a script's: no second tap of anything
+  if (press !== null && !press.finger) return false
+  return (press?.time ?? now()) - openedAt < doubleTapMs
 }
 
 /**
