@@ -52,6 +52,21 @@ export default tseslint.config(
     },
   },
   {
+    // A text that changes with the language comes from the translation tables (src/core/langs)
+    // through `tr`: no module elsewhere reads the running locale or compares locale names to pick
+    // a text of its own. The developer pages show and switch the running locale.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/core/langs/**', 'src/dev/**', 'src/**/*.test.ts', 'src/**/*_test_support.ts', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: "ImportSpecifier[imported.name='runningLocale']", message: 'texts that change with the language belong in the tables of src/core/langs, read through tr' },
+        { selector: "MemberExpression[object.name='navigator'][property.name=/^languages?$/]", message: 'the running language is chosen in src/core/langs only' },
+        { selector: "BinaryExpression > Literal[value=/^(en|zh)([_-][A-Za-z]{2})?$/]", message: 'texts that change with the language belong in the tables of src/core/langs, read through tr' },
+        { selector: "CallExpression[callee.property.name=/^(startsWith|includes)$/] > Literal[value=/^(en|zh)([_-][A-Za-z]{2})?$/]", message: 'texts that change with the language belong in the tables of src/core/langs, read through tr' },
+      ],
+    },
+  },
+  {
     // Layout rules of eslint-plugin-vue: off, formatting is not linted.
     rules: Object.fromEntries(
       Object.entries(pluginVue.rules)

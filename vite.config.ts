@@ -35,12 +35,19 @@ export default defineConfig({
     Components({ dts: false, resolvers: [VantResolver()] }),
     // Vant's icon font as a file fetched when an icon is drawn, not inside the first page's CSS.
     vantIconFontFile(),
-    // The entry holds the code of the first screens (the splash, the release check, the first
-    // run's agreement and the sign-in page a later run ends on): it is compiled while it
-    // downloads, not function by function on the main thread as it first runs. So is the order
-    // execution page, the page most opened in a shift and the heaviest to draw: almost all of its
-    // code runs on its first open, which would otherwise compile it piece by piece after the tap.
-    eagerCompile(['src/page/workspace/order/order_execute/order_execute_page.vue']),
+    // The entry holds the code of the first screens (the splash, the release check and the first
+    // run's agreement): it is compiled while it downloads, not function by function on the main
+    // thread as it first runs. So are the sign-in page, the order execution page, the page most opened in a shift
+    // and the heaviest to draw, and the two pages before it, the workspace and the order list:
+    // almost all of their code runs as they open, which would otherwise compile it piece by piece
+    // after the tap, in the task that draws their first frame.
+    eagerCompile([
+      // the sign-in page, fetched once the first screen is painted, which a later run draws at once
+      'src/page/root/login/login_page.vue',
+      'src/page/workspace/order/order_execute/order_execute_page.vue',
+      'src/page/workspace/workspace/workspace_page.vue',
+      'src/page/workspace/order/order_list/order_list_page.vue',
+    ]),
     // The document sends the first release check while the entry is still on its way.
     earlyReleaseCheckPlugin(pkg.version),
   ],
@@ -59,6 +66,9 @@ export default defineConfig({
     // the support, at the start of the entry, and find it.
     modulePreload: { polyfill: false },
     outDir: 'dist',
+    // The spinner's picture is a file of its own, fetched when a spinner is first drawn: inlined, its
+    // bytes (which do not compress) would stand in the entry between a slow link and the first screen.
+    assetsInlineLimit: (file) => (file.endsWith('/assets/img/toast/loading.png') ? false : undefined),
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {

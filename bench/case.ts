@@ -11,6 +11,8 @@ export interface Budget {
   met: boolean
   /** What the figure is made of, printed beside it (e.g. the milliseconds of a ratio). */
   note?: string
+  /** How far the rounds of a figure judged on their median spread (the largest less the smallest), as printed. */
+  spread?: string
 }
 
 export interface CaseResult {
@@ -33,6 +35,15 @@ export function runCount(fallback: number): number {
   return runs
 }
 
+/** The most rounds a case may take where its lines spread wide (`runRounds`): BENCH_MAX_RUNS, or `fallback`; never fewer than `runs`. */
+export function maxRunCount(runs: number, fallback: number): number {
+  const raw = process.env.BENCH_MAX_RUNS
+  if (raw === undefined || raw === '') return Math.max(runs, fallback)
+  const max = Number(raw)
+  if (!Number.isInteger(max) || max < 1) throw new Error(`BENCH_MAX_RUNS must be a positive integer, got "${raw}"`)
+  return Math.max(runs, max)
+}
+
 export function median(values: readonly number[]): number {
   if (values.length === 0) throw new Error('median of nothing')
   const sorted = [...values].sort((a, b) => a - b)
@@ -52,9 +63,47 @@ export function atLeast(name: string, reported: string, min: number, unit = ''):
   return { name, value: `${reported}${unit}`, goal: `at least ${min}${unit}`, met: Number(reported) >= min }
 }
 
-/** `name: value [note] (goal: …)`, with "MISSED" at the end of a budget not met. */
+/** `name: value [spread …] [note] (goal: …)`, with "MISSED" at the end of a budget not met. */
 export function budgetLine(b: Budget): string {
-  return `${b.name}: ${b.value}${b.note ? ` ${b.note}` : ''} (goal: ${b.goal})${b.met ? '' : '  MISSED'}`
+  return `${b.name}: ${b.value}${b.spread === undefined ? '' : ` spread ${b.spread}`}${b.note ? ` ${b.note}` : ''} (goal: ${b.goal})${b.met ? '' : '  MISSED'}`
+}
+
+/** The largest of `values` less the smallest. */
+export function spreadOf(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('spread of nothing')
+  return Math.max(...values) - Math.min(...values)
+}
+
+/** A line judged on the median of its rounds: the rounds' figures and the goal the median is held to. */
+export interface RoundedLine {
+  values: readonly number[]
+  goal: number
+}
+
+/**
+ * Whether a run needs more rounds: a line whose rounds spread wider than its median stands from
+ * its goal (its margin) could read the other way in the next run, so it gets more rounds (fresh
+ * contexts), up to `max`. A line whose median is past its goal by more than its spread is missed
+ * for sure and needs none.
+ */
+export function wantsMoreRounds(lines: readonly RoundedLine[], rounds: number, max: number): boolean {
+  if (rounds >= max) return false
+  return lines.some((line) => line.values.length > 0 && spreadOf(line.values) > Math.abs(median(line.values) - line.goal))
+}
+
+/**
+ * Runs `round` `min` times, then again while `lines()` wants more rounds (`wantsMoreRounds`), `max`
+ * rounds at the most; resolves to the number of rounds run.
+ */
+export async function runRounds(min: number, max: number, round: (index: number) => Promise<void>, lines: () => readonly RoundedLine[]): Promise<number> {
+  let rounds = 0
+  while (rounds < min || wantsMoreRounds(lines(), rounds, max)) await round(rounds++)
+  return rounds
+}
+
+/** An at-most budget judged on the median of `values` (rounded to `digits`), its spread beside it. */
+export function medianAtMost(name: string, values: readonly number[], max: number, unit = '', digits = 0): Budget {
+  return { ...atMost(name, median(values).toFixed(digits), max, unit), spread: `${spreadOf(values).toFixed(digits)}${unit} over ${values.length} rounds` }
 }
 
 /** `promise`, or a failure with `message()` once `ms` have passed without it settling. */

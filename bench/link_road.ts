@@ -18,11 +18,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { startFakeService } from '../fake_service/server.ts'
-import { DEMO } from '../fake_service/testing.ts'
 import { launchBrowser, throttleCpu } from './browser.ts'
 import { buildAppServedBy } from './build.ts'
 import { median } from './case.ts'
-import { TOP } from './cases/test_app.ts'
+import { TOP, typeDemoForm } from './cases/test_app.ts'
 import { startStaticServer, type StaticServer, type Tls } from './static_server.ts'
 
 const API_PATH = '/api'
@@ -70,15 +69,7 @@ async function walk(browser: Browser, server: StaticServer): Promise<Record<Step
     const agreement = performance.now() - loaded
     await agree.tap()
     const login = page.locator(TOP).last()
-    for (const [field, text] of [
-      ['login-tenant', DEMO.tenantCode],
-      ['login-account', DEMO.account],
-      ['login-password', DEMO.password],
-    ] as const) {
-      const input = login.getByTestId(field).locator('input')
-      await input.tap({ timeout: WAIT_MS })
-      await input.pressSequentially(text, { delay: KEY_DELAY_MS })
-    }
+    await typeDemoForm(login, KEY_DELAY_MS, { touch: true, timeout: WAIT_MS })
     const timed = async (tap: () => Promise<void>, selectors: string[]) => {
       const from = performance.now()
       await tap()

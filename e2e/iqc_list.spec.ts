@@ -56,6 +56,24 @@ test('the to-execute list: open orders with the inspect button, no status filter
   await expect(panel.locator('[data-test=iqc-filter-status]')).toHaveCount(0)
 })
 
+test('a failed search shows the failure in place of the unfiltered rows; the retry searches again', async ({ page }) => {
+  await pushRoute(page, '/iqc/list', 'execute')
+  const list = topPage(page)
+  await expect(rows(page)).toHaveCount(2)
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/dc/v1/iqc-inspection-orders', method: 'GET', status: 500, body: { code: 500, msg: '服务器开小差了' } } })
+  const search = list.getByTestId('iqc-list-search').locator('input')
+  await search.tap()
+  await search.pressSequentially('LOT-002', { delay: 20 })
+  await search.press('Enter')
+  await expect(list.getByTestId('list-failed')).toBeVisible()
+  await expect(page.locator('[data-test=toast]').filter({ hasText: '服务器开小差了' })).toBeVisible()
+  await expect(rows(page)).toHaveCount(0)
+  await expect(list.getByTestId('empty-page')).toHaveCount(0)
+  await list.getByRole('button', { name: '重试' }).tap()
+  await expect(rows(page)).toHaveCount(1)
+  expect((await listQueries(page)).at(-1)?.qor).toBe('q-t.deliveryNoteNo-eq=LOT-002,q-t.code-ilike=LOT-002,q-t.batchCode-eq=LOT-002')
+})
+
 test('the created list filters by status and supplier; reset empties the choices', async ({ page }) => {
   await pushRoute(page, '/iqc/list', 'create')
   const list = topPage(page)

@@ -14,6 +14,11 @@ export async function openReportPage(page: Page, { english = false }: { english?
     await topPage(page).getByTestId('lang-enUS').click()
     await expect(topPage(page).locator('.van-nav-bar__title')).toHaveText('Change Language')
   }
+  await reportPageOfO13(page)
+}
+
+/** Signed in: O13's execution page, then "提交报工" at CNC一线1号工位 with one tooling into the batch report page. */
+export async function reportPageOfO13(page: Page): Promise<void> {
   await pushRoute(page, '/order_execute', { orderId: 'O13' })
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
   await execute.locator('[data-testid="order-bottom-button"][data-action="submitReport"]').click()

@@ -1,36 +1,29 @@
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { storageOnHost } from './storage_flow'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-// The object storage is another host: the post policy and its signature authorise the upload, and
-// neither the sign-in nor the device's headers go there.
-test('a picture uploaded to object storage on another host goes without the authorization header', async ({ page }) => {
-  const foreign = 'http://storage.foreign.test'
-  await page.route('**/bc/alioss?**', async (route) => {
-    const resp = await route.fetch()
-    const body = (await resp.json()) as { data: Record<string, unknown> }
-    await route.fulfill({ response: resp, json: { ...body, data: { ...body.data, host: `${foreign}/oss/v1/objects` } } })
+// The post policy and its signature authorise an upload to the object storage, so neither the
+// sign-in nor the device's headers go there: on another host (which gets none of them anyway), and
+// on the service's own address (where only the upload's own rule keeps them back).
+for (const [where, storage] of [
+  ['on another host', 'http://storage.foreign.test'],
+  ["on the service's own address", fakeUrl],
+] as const) {
+  test(`a picture uploaded to object storage ${where} goes without the authorization and the device's headers`, async ({ page }) => {
+    const received: Record<string, string>[] = []
+    await storageOnHost(page, storage, { seen: async (request) => void received.push(await request.allHeaders()) })
+    await openApp(page)
+    await signInByRequests(page)
+    await pushRoute(page, '/task_create')
+    const top = topPage(page)
+    await expect(top).toHaveAttribute('data-route', '/task_create')
+    const chooser = page.waitForEvent('filechooser')
+    await top.getByTestId('task-pictures').locator('[data-test=media-add]').click()
+    await page.getByTestId('action-sheet-item').filter({ hasText: '从手机相册选择' }).click()
+    await (await chooser).setFiles({ name: 'bearing.png', mimeType: 'image/png', buffer: PNG })
+    await expect(top.getByTestId('task-pictures').locator('[data-test=media-edit] > *')).toHaveCount(1)
+    expect(received).toHaveLength(1)
+    expect([received[0]!.authorization, received[0]!['x-app-code'], received[0]!['x-request-id'], received[0]!['x-app-version']]).toEqual([undefined, undefined, undefined, undefined])
   })
-  const received: Record<string, string>[] = []
-  await page.route(`${foreign}/**`, async (route) => {
-    const request = route.request()
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST' }
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
-    received.push(await request.allHeaders())
-    // the stand-in of the storage checks the policy and keeps the file
-    const resp = await route.fetch({ url: `${fakeUrl}/oss/v1/objects` })
-    await route.fulfill({ response: resp, headers: { ...resp.headers(), ...cors } })
-  })
-  await openApp(page)
-  await signInByRequests(page)
-  await pushRoute(page, '/task_create')
-  const top = topPage(page)
-  await expect(top).toHaveAttribute('data-route', '/task_create')
-  const chooser = page.waitForEvent('filechooser')
-  await top.getByTestId('task-pictures').locator('[data-test=media-add]').click()
-  await page.getByTestId('action-sheet-item').filter({ hasText: '从手机相册选择' }).click()
-  await (await chooser).setFiles({ name: 'bearing.png', mimeType: 'image/png', buffer: PNG })
-  await expect(top.getByTestId('task-pictures').locator('[data-test=media-edit] > *')).toHaveCount(1)
-  expect(received).toHaveLength(1)
-  expect([received[0]!.authorization, received[0]!['x-app-code'], received[0]!['x-request-id']]).toEqual([undefined, undefined, undefined])
-})
+}

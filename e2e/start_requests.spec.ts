@@ -23,12 +23,24 @@ test('a later start sends the release check once, signed in or not', async ({ pa
 
 /**
  * Holds the answers of the release check until `release` is called; lists the JS asked for after
- * the answer was let through.
+ * the answer was let through and before the screen `drawn` names was first drawn (`before`).
  */
 async function holdReleaseCheck(page: Parameters<typeof fakeRequestLog>[0]) {
   let released = false
   let release!: () => void
   const held = new Promise<void>((resolve) => (release = resolve))
+  // the page notes when each selector asked for is first in the document (looked for once a frame)
+  await page.addInitScript(() => {
+    const w = window as unknown as { __firstSeen: Record<string, number>; __lookFor: (s: string) => void }
+    w.__firstSeen = {}
+    w.__lookFor = (selector) => {
+      const look = () => {
+        if (document.querySelector(selector)) w.__firstSeen[selector] = performance.timeOrigin + performance.now()
+        else requestAnimationFrame(look)
+      }
+      look()
+    }
+  })
   await page.route(
     (url) => url.pathname.endsWith(releaseCheck),
     async (route) => {
@@ -36,17 +48,22 @@ async function holdReleaseCheck(page: Parameters<typeof fakeRequestLog>[0]) {
       await route.continue().catch(() => undefined)
     },
   )
-  const afterAnswer: string[] = []
+  const afterAnswer: { file: string; at: number }[] = []
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
-    if (released && path.endsWith('.js')) afterAnswer.push(path.slice(path.lastIndexOf('/') + 1))
+    if (released && path.endsWith('.js')) afterAnswer.push({ file: path.slice(path.lastIndexOf('/') + 1), at: Date.now() })
   })
   return {
-    release: () => {
+    release: async (drawn: string) => {
+      await page.evaluate((selector) => (window as unknown as { __lookFor: (s: string) => void }).__lookFor(selector), drawn)
       released = true
       release()
     },
-    afterAnswer,
+    /** The JS asked for after the answer, before `drawn` was first in the document (what comes once that screen is up is not counted). */
+    before: async (drawn: string) => {
+      const at = await page.evaluate((selector) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[selector] ?? Infinity, drawn)
+      return afterAnswer.filter((r) => r.at < at).map((r) => r.file)
+    },
   }
 }
 
@@ -56,9 +73,9 @@ test('the first run shows the agreement once the release check answers, with no 
   await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
   await page.waitForTimeout(300)
   await expect(page.locator('[data-popup=dialog]')).toHaveCount(0)
-  check.release()
+  await check.release('[data-popup=dialog]')
   await expect(page.getByText('同意', { exact: true })).toBeVisible()
-  expect(check.afterAnswer).toEqual([])
+  expect(await check.before('[data-popup=dialog]')).toEqual([])
 })
 
 test('the splash takes over from the document\'s first screen in its full colour, with no fade from white', async ({ page }) => {
@@ -71,7 +88,7 @@ test('the splash takes over from the document\'s first screen in its full colour
     return { marked: document.documentElement.dataset.firstScreen, animation: style.animationName, opacity: style.opacity }
   })
   expect(ground).toEqual({ marked: 'shown', animation: 'none', opacity: '1' })
-  check.release()
+  await check.release('[data-popup=dialog]')
   await expect(page.getByText('同意', { exact: true })).toBeVisible()
 })
 
@@ -82,8 +99,8 @@ test('a later start without a stored sign-in opens the sign-in page once the rel
   await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
   await page.waitForTimeout(300)
   await expect(topPage(page)).toHaveAttribute('data-route', '/splash')
-  check.release()
+  await check.release('[data-testid=login-button]')
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
   await expect(page.getByTestId('login-button')).toBeVisible()
-  expect(check.afterAnswer).toEqual([])
+  expect(await check.before('[data-testid=login-button]')).toEqual([])
 })

@@ -66,7 +66,8 @@ test.describe('remembered for the session', () => {
 
     await reportOnExecutePage(page, execute, '3')
     const ask = question(page)
-    await expect(ask.locator('[data-test=alert-content]')).toHaveText('上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？')
+    // the report is remembered for the step, named by its process
+    await expect(ask.locator('[data-test=alert-content]')).toHaveText('以下内容上次提交未收到服务器应答，可能已经保存：下料（目前无法读取服务器上的记录）。确定再次提交吗？')
     await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
     await expect(history).toBeVisible()
     expect(await fakeRequestLog(page, saveMany, 'POST')).toHaveLength(2)

@@ -1,10 +1,11 @@
 // V8 compiles a function the first time it is called, on the main thread, unless the script says
 // that all its functions are called while the page loads: then it compiles the whole script while
 // it streams in, off the main thread. The code that draws the first screens is such code (the
-// entry, which holds the splash, the release check, the agreement dialog and the sign-in page, and
-// the chunks of any modules the step is given), so this build step marks those chunks, and only
-// those: a page's chunk keeps the lazy compile, since most of its functions wait for a tap, unless
-// the page runs most of its code as it opens and is named here (the order execution page).
+// entry, which holds the splash, the release check and the agreement dialog, and the chunks of any
+// modules the step is given), so this build step marks those chunks, and only those: a page's
+// chunk keeps the lazy compile, since most of its functions wait for a tap, unless the page runs
+// most of its code as it opens and is named here (the sign-in page, the order execution page, the
+// workspace, the order list).
 import type { Plugin } from 'vite'
 import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 

@@ -12,11 +12,13 @@ import { loadPage } from '@/core/router/route_entry'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { HttpManager } from '@/common/network/http_manager'
-// The first page ships in the entry, so that nothing more has to be fetched before it is drawn,
-// and so does the sign-in page, which a later run without a stored sign-in opens as soon as the
-// release check answers; their routes' loaders then resolve to these same modules.
+import { afterPaint } from '@/common/util/after_paint'
+import { whenIdle } from '@/common/util/when_idle'
+import { RouteNames } from '@/core/router/route_names'
+// The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
+// its route's loader then resolves to this same module. The entry holds only what the splash and
+// the first run's agreement need: the sign-in page is fetched once the first screen is painted.
 import '@/page/root/splash/splash_page.vue'
-import '@/page/root/login/login_page.vue'
 // Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
 import { FirstReleaseCheck } from '@/core/global/first_release_check'
 
@@ -35,17 +37,6 @@ function routePushNotices(): void {
     const { NoticeRouting } = await import('@/page/message/message_mixin')
     await NoticeRouting.shared.onMessageClicked(notice)
   }
-}
-
-/** Runs a task once the main thread is idle (soon after, where the engine has no idle callback). */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 })
-  else setTimeout(task, 1)
-}
-
-/** Runs a task once what has just been rendered is on screen: after the next frame has painted. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0))
 }
 
 /**
@@ -102,12 +93,23 @@ const SPLASH_HOLD_MS = 250
  * in with the stored token, only once it is read). Mounted before the store has answered, the
  * splash would be drawn in a frame of its own and the sign-in page in the next.
  */
-function splashInputs(app: Application): Promise<unknown> {
+function splashInputs(app: Application, signInPage: Promise<unknown>): Promise<unknown> {
   const waits: Promise<unknown>[] = [FirstReleaseCheck.settled(SPLASH_HOLD_MS)]
   if (!app.isFirstOpenApp) {
-    waits.push(Promise.race([app.signInLoaded.catch(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS))]))
+    waits.push(Promise.race([signInPage, new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS))]))
   }
   return Promise.all(waits)
+}
+
+/**
+ * A later run's sign-in data, and the sign-in page's code, which the splash opens as soon as the
+ * release check answers when no sign-in is stored. The page is not in the entry (whose bytes stand
+ * between a phone on a slow link and its first screen): on a later run it is fetched at once,
+ * beside the store's read and the check (waiting for the read first made the page a frame late).
+ */
+function laterRunSignIn(app: Application, signInPage: () => Promise<unknown>): Promise<unknown> {
+  if (app.isFirstOpenApp) return Promise.resolve()
+  return Promise.all([app.signInLoaded.catch(() => undefined), signInPage()])
 }
 
 async function main(): Promise<void> {
@@ -128,6 +130,8 @@ async function main(): Promise<void> {
   services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   // the splash waits for the sign-in data before its first request, not before it is drawn
   await app.setup({ awaitSignIn: false })
+  const signInPage = (): Promise<unknown> => loadPage(navigator.createRoute(RouteNames.login).loader)
+  const laterRun = laterRunSignIn(app, signInPage)
   await firstPage
 
   NavigatorUtil.navigator = navigator
@@ -141,10 +145,18 @@ async function main(): Promise<void> {
   })
 
   const onFirstPage = (): void => {
+    // A first run reads the agreement before the sign-in page: its code comes once the agreement
+    // is up (a later run's has come with the start, `laterRunSignIn`), as does the rest of the
+    // route table (the first screens' routes ship in the entry), so that neither is evaluated
+    // before the screen the user acts on.
     // The HTTP library, which the first screen did without (its release check was answered by the
     // document's read), comes once that screen is painted, ahead of the first tap that sends a call.
     afterPaint(() => afterPaint(() => whenIdle(() => HttpManager.warm())))
-    afterFirstScreen(navigator, () => void services.crashReporter.load())
+    afterFirstScreen(navigator, () => {
+      void signInPage()
+      navigator.routeTable.complete().catch(() => undefined)
+      void services.crashReporter.load()
+    })
   }
   const root = createApp(QuorvantApp, { navigator, onFirstPage })
   root.config.errorHandler = (err) => {
@@ -156,7 +168,7 @@ async function main(): Promise<void> {
   // mounted once what it acts on first is there (see SPLASH_HOLD_MS).
   if (document.querySelector('.qv-first-screen')) {
     document.documentElement.dataset.firstScreen = 'shown'
-    await splashInputs(app)
+    await splashInputs(app, laterRun)
   }
   root.mount('#app')
   routePushNotices()

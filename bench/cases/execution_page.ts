@@ -11,7 +11,8 @@
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
-import { atMost, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { atMost, maxRunCount, median, runCount, runRounds, spreadOf, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { PAGE_TIMES } from '../request_chain.ts'
 import { installScreenWatch, type ScreenWatch } from '../screen_watch.ts'
 import { startStaticServer } from '../static_server.ts'
 import { buildWithDemo, signIn, TOP } from './test_app.ts'
@@ -23,6 +24,8 @@ const RATIO_GOAL = 1.5
 const STILL_MS = 1000
 /** How long the list is left after the row is scrolled into view, before the tap. */
 const SETTLE_MS = 500
+/** The most fresh contexts a run takes when a ratio's contexts spread wider than its margin. */
+const MAX_CONTEXTS = 15
 
 /** A page to open: the route it opens and the sections that are all drawn once it is. */
 interface Target {
@@ -59,6 +62,15 @@ const LIGHT: Target = {
 interface Opens {
   page: number[]
   light: number[]
+  /** The API requests of each open: when each was sent and answered, ms from the tap. */
+  pageRequests: PageRequest[][]
+  lightRequests: PageRequest[][]
+}
+
+interface PageRequest {
+  path: string
+  sent: number
+  delivered: number
 }
 
 export const executionPage: BenchCase = {
@@ -68,12 +80,14 @@ export const executionPage: BenchCase = {
     const fake = await startFakeService({ port: 0 })
     const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
     const browser = await launchBrowser()
-    const first: Opens = { page: [], light: [] }
-    const second: Opens = { page: [], light: [] }
+    const first: Opens = { page: [], light: [], pageRequests: [], lightRequests: [] }
+    const second: Opens = { page: [], light: [], pageRequests: [], lightRequests: [] }
+    let contexts = 0
     const empty: number[] = []
     try {
-      for (let i = 0; i < runs; i++) {
+      const round = async (): Promise<void> => {
         const context = await newPhoneContext(browser)
+        await context.addInitScript(PAGE_TIMES)
         const page = await context.newPage()
         const errors: string[] = []
         page.on('pageerror', (error) => errors.push(error.message))
@@ -87,29 +101,41 @@ export const executionPage: BenchCase = {
           if (opens === first) await loadAhead(page, [EXECUTION.route, LIGHT.route])
           empty.push(await emptyDraw(page, '/order_list'))
           opens.page.push(await timedOpen(page, page.locator(`${TOP} [data-testid=order-item][data-order-no="${ORDER_NO}"]`), EXECUTION))
+          opens.pageRequests.push(await requestsSinceTap(page))
           await back(page, EXECUTION.route)
           await back(page, '/order_list')
           await page.getByTestId('tab-item-3').click()
           opens.light.push(await timedOpen(page, page.locator(`${TOP} [data-testid=me-page]`).getByText('我的工位', { exact: true }), LIGHT))
+          opens.lightRequests.push(await requestsSinceTap(page))
           await back(page, LIGHT.route)
         }
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
         await context.close()
       }
+      // more fresh contexts while a ratio's contexts spread wider than its margin to the goal
+      const ratios = (o: Opens) => o.page.map((ms, i) => ms / o.light[i]!)
+      contexts = await runRounds(runs, maxRunCount(runs, MAX_CONTEXTS), round, () => [first, second].map((o) => ({ values: ratios(o), goal: RATIO_GOAL })))
     } finally {
       await browser.close()
       await server.close()
       await fake.close()
     }
-    const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms, spread ${(Math.max(...v) - Math.min(...v)).toFixed(0)} ms`
-    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against 我的工位, CPU ${CPU_THROTTLE}x slower, 390x844, ${runs} fresh contexts`)
+    const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms, spread ${spreadOf(v).toFixed(0)} ms`
+    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against 我的工位, CPU ${CPU_THROTTLE}x slower, 390x844, ${contexts} fresh contexts`)
     console.log(`  first open:  execution page ${show(first.page)};  我的工位 ${show(first.light)}`)
     console.log(`  second open: execution page ${show(second.page)};  我的工位 ${show(second.light)}`)
     console.log(`  empty draw (a tap on the list's title, the same waits): ${show(empty)}`)
+    for (const [name, o] of [['first open', first], ['second open', second]] as const) {
+      console.log(`  ${name}, API requests (medians of the contexts, ms from the tap: sent → answered):`)
+      console.log(`    execution page: ${requestsText(o.pageRequests)}`)
+      console.log(`    我的工位:       ${requestsText(o.lightRequests)}`)
+    }
     const budget = (name: string, o: Opens) => ({
       ...atMost(name, (median(o.page) / median(o.light)).toFixed(2), RATIO_GOAL),
-      note: `(${median(o.page).toFixed(1)} / ${median(o.light).toFixed(1)} ms; empty draw ${median(empty).toFixed(1)} ms)`,
+      spread: `${spreadOf(ratios(o)).toFixed(2)} over ${contexts} contexts`,
+      note: `(${median(o.page).toFixed(1)} / ${median(o.light).toFixed(1)} ms, spreads ${spreadOf(o.page).toFixed(0)} / ${spreadOf(o.light).toFixed(0)} ms; empty draw ${median(empty).toFixed(1)} ms)`,
     })
+    const ratios = (o: Opens) => o.page.map((ms, i) => ms / o.light[i]!)
     return { budgets: [budget('execution page ratio (first open)', first), budget('execution page ratio (second open)', second)] }
   },
 }
@@ -181,6 +207,7 @@ async function arm(page: Page, root: string, sections: string[], texts: [string,
         addEventListener(
           'click',
           (tap) => {
+            ;(window as unknown as { __benchTapAt: number }).__benchTapAt = performance.timeOrigin + tap.timeStamp
             // (set one by one: a function written as a property of an object literal takes a name)
             const watch = {} as ScreenWatch
             watch.page = () => document.querySelector(root)
@@ -196,4 +223,27 @@ async function arm(page: Page, root: string, sections: string[], texts: [string,
     },
     [root, sections, texts] as const,
   )
+}
+
+/** The API requests sent since the last armed tap (the page's own times, `PAGE_TIMES`), ms from that tap. */
+async function requestsSinceTap(page: Page): Promise<PageRequest[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __benchTapAt: number; __qvRequests?: { url: string; sent: number; delivered: number }[] }
+    return (w.__qvRequests ?? [])
+      .filter((r) => r.sent >= w.__benchTapAt && !/\.(js|css|png|svg|woff2?)$/.test(new URL(r.url).pathname))
+      .map((r) => ({ path: new URL(r.url).pathname, sent: r.sent - w.__benchTapAt, delivered: r.delivered - w.__benchTapAt }))
+  })
+}
+
+/** Each request of the opens by its path (in the order first sent), with the medians of when it was sent and answered. */
+function requestsText(opens: PageRequest[][]): string {
+  const paths = [...new Set(opens.flat().map((r) => r.path))]
+  return paths
+    .map((path) => {
+      const seen = opens.flatMap((o) => o.filter((r) => r.path === path))
+      const times = (pick: (r: PageRequest) => number) => median(seen.map(pick)).toFixed(0)
+      const each = (seen.length / opens.length).toFixed(seen.length % opens.length ? 1 : 0)
+      return `${path.replace(/\/\d{6,}/g, '/{id}')}${each === '1' ? '' : ` ×${each}`} ${times((r) => r.sent)}→${times((r) => r.delivered)}`
+    })
+    .join(', ')
 }

@@ -14,7 +14,7 @@ import lighthouseRun from 'lighthouse'
 import { startFakeService } from '../../fake_service/server.ts'
 import { findChromium } from '../browser.ts'
 import { buildAppServedBy, buildBare } from '../build.ts'
-import { atLeast, median, runCount, type BenchCase, type CaseResult } from '../case.ts'
+import { atLeast, median, runCount, spreadOf, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
 
 const SCORE_GOAL = 97
@@ -78,7 +78,7 @@ export const lighthouse: BenchCase = {
     const app = results.app
     return {
       budgets: [
-        { ...atLeast('lighthouse performance', String(median(app.map((x) => x.score))), SCORE_GOAL), note: `(runs ${app.map((x) => x.score).join(', ')}; LCP ${(median(app.map((x) => x.lcp)) / 1000).toFixed(2)} s, its element ${elements.join(' | ')})` },
+        { ...atLeast('lighthouse performance', String(median(app.map((x) => x.score))), SCORE_GOAL), spread: `${spreadOf(app.map((x) => x.score))} over ${app.length} runs`, note: `(runs ${app.map((x) => x.score).join(', ')}; LCP ${(median(app.map((x) => x.lcp)) / 1000).toFixed(2)} s, its element ${elements.join(' | ')})` },
       ],
     }
   },

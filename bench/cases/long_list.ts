@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { OUT_DIR, viteBuild } from '../build.ts'
-import { atLeast, atMost, median, type BenchCase, type CaseResult } from '../case.ts'
+import { atLeast, atMost, median, spreadOf, type BenchCase, type CaseResult } from '../case.ts'
 import { startStaticServer } from '../static_server.ts'
 import { buildWithDemo, pushRoute, signIn, TOP } from './test_app.ts'
 
@@ -104,7 +104,12 @@ export const longList: BenchCase = {
     const scrollRatio = (appFps / plainFps).toFixed(2)
     console.log(`  scroll ratio app/bare ${scrollRatio}`)
     const ratio = (last / first).toFixed(2)
-    return { budgets: [{ ...atMost('list append ratio', ratio, RATIO_GOAL), note: `(${last.toFixed(1)} / ${first.toFixed(1)} ms)` }, atLeast('list scroll ratio', scrollRatio, SCROLL_RATIO_GOAL)] }
+    return {
+      budgets: [
+        { ...atMost('list append ratio', ratio, RATIO_GOAL), spread: `${spreadOf(late).toFixed(1)} / ${spreadOf(early).toFixed(1)} ms over ${late.length} / ${early.length} appends`, note: `(${last.toFixed(1)} / ${first.toFixed(1)} ms)` },
+        { ...atLeast('list scroll ratio', scrollRatio, SCROLL_RATIO_GOAL), spread: `${spreadOf(fps).toFixed(0)} / ${spreadOf(bareFps).toFixed(0)} fps over ${fps.length} / ${bareFps.length} windows` },
+      ],
+    }
   },
 }
 

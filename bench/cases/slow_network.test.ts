@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { longestFrameless } from './slow_network'
+import { gapThrough, longestFrameless } from './slow_network'
 
-const frame = (t: number) => ({ t, spinner: false, card: false, bar: false })
+const frame = (t: number) => ({ t, spinner: false, card: false, bar: false, shows: false })
 
 describe('longestFrameless', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('longestFrameless', () => {
     ['no response', { tapAt: 100, frames: [110].map(frame), long: [] }, -1, Infinity],
   ])('%s', (_what, log, response, gap) => {
     expect(longestFrameless(log, response)).toBe(gap)
+  })
+})
+
+describe('gapThrough', () => {
+  it.each([
+    ['a long task after the response, within the tail, counts', [110, 126, 142, 300, 316], 1, 158],
+    ['one past the tail does not', [110, 126, 142, 1300, 1316], 1, 16],
+  ])('%s', (_what, frames, response, gap) => {
+    expect(gapThrough({ tapAt: 100, frames: frames.map(frame), long: [] }, response, 1000)).toBe(gap)
   })
 })

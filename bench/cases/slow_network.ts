@@ -11,14 +11,14 @@
 //   task center's first card, each sent after the one before it came back;
 // - execution page requests in series: the same from the tap on an order's row of 工单执行 until
 //   the page's requests are all answered and every section is drawn.
-import type { CDPSession, Page } from 'playwright-core'
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { buildAppServedBy } from '../build.ts'
-import { atMost, type BenchCase, type CaseResult } from '../case.ts'
+import { maxRunCount, median, medianAtMost, runCount, runRounds, type BenchCase, type CaseResult } from '../case.ts'
 import { attachPageTimes, longestChain, PAGE_TIMES, watchRequests, type Sent } from '../request_chain.ts'
-import { startStaticServer } from '../static_server.ts'
-import { fillSignIn, TOP } from './test_app.ts'
+import { startStaticServer, type StaticServer } from '../static_server.ts'
+import { TOP, typeDemoForm } from './test_app.ts'
 
 const CPU_THROTTLE = 4
 /** Slow 4G: a request's extra round trip and the link's rates, in bytes a second. */
@@ -34,13 +34,23 @@ const EXECUTION_SERIES_GOAL = 4
 /** The sections every order's execution page draws (the order's head and output, the step chart, the bottom buttons). */
 const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
 const WAIT_MS = 90_000
+/** The most rounds a run takes when a line's rounds spread wider than its margin to the goal. */
+const MAX_ROUNDS = 7
+/** How long after a tap's response its frames are still looked at (for what the page draws after it). */
+const TAIL_MS = 1000
+/** A person's typing pace on a phone, ms a key. */
+const KEY_DELAY_MS = 120
+/** How long after the last key the frames are still looked at. */
+const TYPING_TAIL_MS = 1000
+/** The longest the frames may stand apart while the user types. */
+const TYPING_GAP_GOAL_MS = 50
 /** The tile tapped for the frame count: it opens a page of its own (the fault report form). */
 const TILE = '故障上报'
 
 /** What each painted frame showed, recorded in the page from a tap on (see `arm`). */
 interface FrameLog {
   /** Frames from the tap (1: the frame the tap was handled in): their start time and what each showed. */
-  frames: Array<{ t: number; spinner: boolean; card: boolean; bar: boolean }>
+  frames: Array<{ t: number; spinner: boolean; card: boolean; bar: boolean; shows: boolean }>
   /** The tap's event time (the page's clock). */
   tapAt: number
   /** The frames that took 50 ms or more, from their first task to the end of their rendering. */
@@ -72,102 +82,73 @@ export function longestFrameless(log: FrameLog, response: number): number {
   return longest
 }
 
-/** A frameless gap as a budget: ms (judged) and 60 Hz frame periods (printed). */
-function framelessBudget(name: string, gap: number, note: string) {
-  const ms = Number.isFinite(gap) ? gap.toFixed(0) : 'Infinity'
-  return { ...atMost(name, ms, FRAMELESS_GOAL_MS, ' ms'), note: `(${(gap / FRAME_PERIOD_MS).toFixed(1)} frame periods at 60 Hz; ${note})` }
+/**
+ * The longest time without a frame from the tap until `TAIL_MS` after the frame `response` (an
+ * index of the log): what the page draws right after its first response (its later sections, the
+ * rest of its rows) counts as well. Infinity when the response never came.
+ */
+export function gapThrough(log: FrameLog, response: number, tailMs = TAIL_MS): number {
+  if (response < 0) return Infinity
+  return longestFrameless(log, lastFrameBy(log, log.frames[response]!.t + tailMs))
+}
+
+/** The index of the last frame of the log that started at `t` or before (-1: none). */
+function lastFrameBy(log: FrameLog, t: number): number {
+  let last = -1
+  log.frames.forEach((f, i) => {
+    if (f.t <= t) last = i
+  })
+  return last
+}
+
+/** The lines of one walk in a fresh profile: each figure, and what is printed beside it. */
+interface Walk {
+  figures: Record<Line, number>
+  notes: Record<Line, string>
+}
+
+type Line = 'signIn' | 'typing' | 'tab' | 'list' | 'signInSeries' | 'executionSeries' | 'tile'
+
+/** Each line's name and goal, in the order printed. */
+const LINES: Record<Line, { name: string; goal: number; unit: string }> = {
+  signIn: { name: 'the longest time without a frame between the tap and its response (sign-in → spinner)', goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  typing: { name: 'the longest time between frames while typing the sign-in form', goal: TYPING_GAP_GOAL_MS, unit: ' ms' },
+  tab: { name: 'the longest time without a frame after the tap on the 工作台 tab', goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  list: { name: 'the longest time without a frame after the tap on 工单执行', goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  signInSeries: { name: 'sign-in requests in series on slow 4G', goal: SIGN_IN_SERIES_GOAL, unit: '' },
+  executionSeries: { name: 'execution page requests in series', goal: EXECUTION_SERIES_GOAL, unit: '' },
+  tile: { name: `the longest time without a frame between the tap and its response (tile ${TILE} → title bar)`, goal: FRAMELESS_GOAL_MS, unit: ' ms' },
 }
 
 export const slowNetwork: BenchCase = {
   name: 'slow_network',
   async run(): Promise<CaseResult> {
+    const runs = runCount(3)
     const fake = await startFakeService({ port: 0 })
     const dir = process.env.BENCH_APP_DIR ?? (await buildAppServedBy(API_PATH))
     const server = await startStaticServer(dir, { gzip: true, proxy: { prefix: API_PATH, target: fake.url } })
     const browser = await launchBrowser()
+    const walks: Walk[] = []
     try {
-      const context = await newPhoneContext(browser)
-      const page = await context.newPage()
-      const errors: string[] = []
-      page.on('pageerror', (error) => errors.push(error.message))
-      await throttleCpu(context, page, CPU_THROTTLE)
-      const cdp = await context.newCDPSession(page)
-      await emulate(cdp)
-      const requests = watchApi(page, server.origin + API_PATH)
-
-      await page.addInitScript(PAGE_TIMES)
-      await page.goto(server.origin + '/')
-      const login = await fillSignIn(page)
-      await arm(page, { spinner: '.qv-hud', card: `${TOP} [data-testid="task-card"]`, bar: '' })
-      const tapped = performance.now()
-      await login.getByTestId('login-button').click()
-      await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
-      const carded = performance.now()
-      const signInLog = await disarm(page)
-      const spinnerFrame = signInLog.frames.findIndex((f) => f.spinner) + 1
-      const signInGap = longestFrameless(signInLog, spinnerFrame - 1)
-      const firstCard = signInLog.frames.findIndex((f) => f.card)
-      const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
-      const uncovered = shown.filter((f) => !f.spinner).length
-      await attachPageTimes(page, requests)
-      const signInChain = chainUntil(requests, tapped, (r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= carded)
-      const signInText = signInChain.map((s) => s.path).join(' → ')
-
-      console.log(`slow_network: release build, slow 4G (${LINK.latency} ms, 1.6 Mbps), CPU ${CPU_THROTTLE}x, fresh profile`)
-      console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}, the longest time without a frame before it ${signInGap.toFixed(0)} ms; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
-      console.log(`  sign-in API requests in series: ${signInChain.length}: ${signInText}`)
-
-      // a tile whose page has not been opened, tapped as soon as the workspace is drawn
-      await page.getByTestId('tab-item-1').click()
-      const tiles = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`)
-      await tiles.first().waitFor({ timeout: WAIT_MS })
-      const tile = await tileNamed(page, TILE)
-      await arm(page, { spinner: '', card: '', bar: `${TOP} [data-testid="navigation-bar"], ${TOP} [data-testid="page-frame"] header` })
-      const tileTapped = performance.now()
-      await tiles.nth(tile.index).click()
-      await page.waitForFunction('window.__frames.frames.some((f) => f.bar)', undefined, { timeout: WAIT_MS })
-      const tileLog = await disarm(page)
-      const barFrame = tileLog.frames.findIndex((f) => f.bar)
-      const tileGap = longestFrameless(tileLog, barFrame)
-      const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
-      const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar on screen ${Math.max(0, frameEnd(tileLog, tileLog.frames[barFrame]!.t) - tileLog.tapAt).toFixed(0)} ms after the tap`
-      console.log(`  tile "${tile.name}": the longest time without a frame before its title bar ${tileGap.toFixed(0)} ms; ${tileText}; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
-      await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
-
-      // 工单执行 → the first order's row → the execution page, until its requests are all answered
-      await openFromWorkspace(page, '工单执行')
-      const row = page.locator(`${TOP} [data-order-no]`).first()
-      await row.waitFor({ timeout: WAIT_MS })
-      await idle(requests)
-      await watchChanges(page, '/order_execute')
-      const rowTapped = performance.now()
-      await row.click()
-      await page.locator(`${TOP}[data-route="/order_execute"]`).waitFor({ timeout: WAIT_MS })
-      // the page asks once it has been drawn: its first request, then quiet, with every section drawn
-      await until(() => requests.some((r) => r.start >= rowTapped))
-      await idle(requests)
-      const missing = await page.evaluate(
-        ([route, sections]) => sections.filter((s) => !document.querySelector(`section.qv-route[data-route="${route}"] ${s}`)),
-        ['/order_execute', EXECUTION_SECTIONS] as const,
+      console.log(`slow_network: release build, slow 4G (${LINK.latency} ms, 1.6 Mbps), CPU ${CPU_THROTTLE}x, a fresh profile a round`)
+      // more rounds while a line's rounds spread wider than its margin to the goal
+      const rounds = await runRounds(
+        runs,
+        maxRunCount(runs, MAX_ROUNDS),
+        async (i) => {
+          console.log(`  round ${i + 1}:`)
+          walks.push(await walk(browser, server))
+        },
+        () => (Object.keys(LINES) as Line[]).map((line) => ({ values: walks.map((w) => w.figures[line]), goal: LINES[line].goal })),
       )
-      if (missing.length) throw new Error(`the execution page was quiet without its sections ${missing.join(', ')}`)
-      // the last change to the page's elements, on this process's clock
-      const drawnAt = rowTapped + Number(await page.evaluate('window.__lastChange - window.__changesFrom'))
-      const settled = Math.max(lastEnd(requests, rowTapped), drawnAt)
-      await attachPageTimes(page, requests)
-      const executionChain = chainUntil(requests, rowTapped, () => true)
-      const executionText = executionChain.map((s) => s.path).join(' → ')
-      console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
-
-      if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
-      await context.close()
       return {
-        budgets: [
-          framelessBudget('the longest time without a frame between the tap and its response (sign-in → spinner)', signInGap, `the spinner in frame ${spinnerFrame || 'never'}; ${uncovered} frames uncovered before the first card`),
-          { ...atMost('sign-in requests in series on slow 4G', String(signInChain.length), SIGN_IN_SERIES_GOAL), note: `(${((carded - tapped) / 1000).toFixed(2)} s; ${signInText})` },
-          { ...atMost('execution page requests in series', String(executionChain.length), EXECUTION_SERIES_GOAL), note: `(${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText})` },
-          framelessBudget(`the longest time without a frame between the tap and its response (tile ${tile.name} → title bar)`, tileGap, tileText),
-        ],
+        budgets: (Object.keys(LINES) as Line[]).map((line) => {
+          const values = walks.map((w) => w.figures[line])
+          const { name, goal, unit } = LINES[line]
+          // printed beside: the round whose figure is the median's (the one below it for an even count)
+          const middle = walks[[...values.keys()].sort((a, b) => values[a]! - values[b]!)[(rounds - 1) >> 1]!]!
+          return { ...medianAtMost(name, values, goal, unit), note: `(${unit === ' ms' ? `${(median(values) / FRAME_PERIOD_MS).toFixed(1)} frame periods at 60 Hz; ` : ''}${middle.notes[line]})` }
+        }),
       }
     } finally {
       await browser.close()
@@ -175,6 +156,139 @@ export const slowNetwork: BenchCase = {
       await fake.close()
     }
   },
+}
+
+/** One walk in a fresh profile: the sign-in typed and tapped, the workspace, a tile, 工单执行 and an order's execution page. */
+async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
+  const context = await newPhoneContext(browser)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await throttleCpu(context, page, CPU_THROTTLE)
+  const cdp = await context.newCDPSession(page)
+  await emulate(cdp)
+  const requests = watchApi(page, server.origin + API_PATH)
+
+  await page.addInitScript(PAGE_TIMES)
+  await page.goto(server.origin + '/')
+  const typing = await typeSignIn(page)
+  const login = typing.login
+  await arm(page, { spinner: '.qv-hud', card: `${TOP} [data-testid="task-card"]`, bar: '' })
+  const tapped = performance.now()
+  await login.getByTestId('login-button').click()
+  await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
+  const carded = performance.now()
+  const signInLog = await disarm(page)
+  const spinnerFrame = signInLog.frames.findIndex((f) => f.spinner) + 1
+  const signInGap = longestFrameless(signInLog, spinnerFrame - 1)
+  const firstCard = signInLog.frames.findIndex((f) => f.card)
+  const shown = signInLog.frames.slice(Math.max(0, spinnerFrame - 1), firstCard < 0 ? undefined : firstCard)
+  const uncovered = shown.filter((f) => !f.spinner).length
+  await attachPageTimes(page, requests)
+  const signInChain = chainUntil(requests, tapped, (r) => r.path.endsWith(TASK_LIST_PATH) && r.end <= carded)
+  const signInText = signInChain.map((s) => s.path).join(' → ')
+
+  console.log(`  typing the sign-in form: the longest time between frames ${typing.gap.toFixed(0)} ms (${typing.text})`)
+  console.log(`  sign-in: tap → spinner in frame ${spinnerFrame || 'never'}, the longest time without a frame before it ${signInGap.toFixed(0)} ms; frames without the spinner before the first card: ${uncovered}; tap → first card ${((carded - tapped) / 1000).toFixed(2)} s`)
+  console.log(`  sign-in API requests in series: ${signInChain.length}: ${signInText}`)
+
+  // the 工作台 tab, first shown: its page is built then
+  const tiles = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`)
+  await arm(page, { shows: `${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]` })
+  const tabTapped = performance.now()
+  await page.getByTestId('tab-item-1').click()
+  await tiles.first().waitFor({ timeout: WAIT_MS })
+  const tabDrawn = performance.now()
+  const tabLog = await disarm(page, TAIL_MS)
+  const tabGap = gapThrough(tabLog, tabLog.frames.findIndex((f) => f.shows))
+  const tabText = `its tiles ${((tabDrawn - tabTapped) / 1000).toFixed(2)} s after the tap`
+  console.log(`  tab 工作台: the longest time without a frame until its tiles are drawn and ${TAIL_MS} ms after ${tabGap.toFixed(0)} ms; ${tabText}`)
+
+  // a tile whose page has not been opened, tapped as soon as the workspace is drawn
+  const tile = await tileNamed(page, TILE)
+  await arm(page, { spinner: '', card: '', bar: `${TOP} [data-testid="navigation-bar"], ${TOP} [data-testid="page-frame"] header` })
+  const tileTapped = performance.now()
+  await tiles.nth(tile.index).click()
+  await page.waitForFunction('window.__frames.frames.some((f) => f.bar)', undefined, { timeout: WAIT_MS })
+  const tileLog = await disarm(page)
+  const barFrame = tileLog.frames.findIndex((f) => f.bar)
+  const tileGap = longestFrameless(tileLog, barFrame)
+  const framed = await page.locator(`${TOP} [data-testid="page-frame"]`).count()
+  const tileText = `frames before its title bar: ${barFrame} (${framed ? 'its frame while the code comes' : 'its page at once'}), the bar on screen ${Math.max(0, frameEnd(tileLog, tileLog.frames[barFrame]!.t) - tileLog.tapAt).toFixed(0)} ms after the tap`
+  console.log(`  tile "${tile.name}": the longest time without a frame before its title bar ${tileGap.toFixed(0)} ms; ${tileText}; the whole page ${((performance.now() - tileTapped) / 1000).toFixed(2)} s`)
+  await page.locator(`${TOP} [data-testid="navigation-back"]`).first().click()
+
+  // 工单执行 → the first order's row → the execution page, until its requests are all answered
+  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: WAIT_MS })
+  await page.getByTestId('tab-item-1').click()
+  await idle(requests)
+  await arm(page, { shows: `${TOP} [data-order-no]` })
+  const listTapped = performance.now()
+  await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="工单执行"]`).first().click()
+  const row = page.locator(`${TOP} [data-order-no]`).first()
+  await row.waitFor({ timeout: WAIT_MS })
+  const listDrawn = performance.now()
+  const listLog = await disarm(page, TAIL_MS)
+  const listGap = gapThrough(listLog, listLog.frames.findIndex((f) => f.shows))
+  const listText = `its first row ${((listDrawn - listTapped) / 1000).toFixed(2)} s after the tap`
+  console.log(`  tile 工单执行: the longest time without a frame until its first rows are drawn and ${TAIL_MS} ms after ${listGap.toFixed(0)} ms; ${listText}`)
+  await idle(requests)
+  await watchChanges(page, '/order_execute')
+  const rowTapped = performance.now()
+  await row.click()
+  await page.locator(`${TOP}[data-route="/order_execute"]`).waitFor({ timeout: WAIT_MS })
+  // the page asks once it has been drawn: its first request, then quiet, with every section drawn
+  await until(() => requests.some((r) => r.start >= rowTapped))
+  await idle(requests)
+  const missing = await page.evaluate(
+    ([route, sections]) => sections.filter((s) => !document.querySelector(`section.qv-route[data-route="${route}"] ${s}`)),
+    ['/order_execute', EXECUTION_SECTIONS] as const,
+  )
+  if (missing.length) throw new Error(`the execution page was quiet without its sections ${missing.join(', ')}`)
+  // the last change to the page's elements, on this process's clock
+  const drawnAt = rowTapped + Number(await page.evaluate('window.__lastChange - window.__changesFrom'))
+  const settled = Math.max(lastEnd(requests, rowTapped), drawnAt)
+  await attachPageTimes(page, requests)
+  const executionChain = chainUntil(requests, rowTapped, () => true)
+  const executionText = executionChain.map((s) => s.path).join(' → ')
+  console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
+
+  if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
+  await context.close()
+  return {
+    figures: { signIn: signInGap, typing: typing.gap, tab: tabGap, list: listGap, signInSeries: signInChain.length, executionSeries: executionChain.length, tile: tileGap },
+    notes: {
+      signIn: `the spinner in frame ${spinnerFrame || 'never'}; ${uncovered} frames uncovered before the first card`,
+      typing: typing.text,
+      tab: `until ${TAIL_MS} ms after its tiles are drawn; ${tabText}`,
+      list: `until ${TAIL_MS} ms after its first rows are drawn; ${listText}`,
+      signInSeries: `${((carded - tapped) / 1000).toFixed(2)} s; ${signInText}`,
+      executionSeries: `${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText}`,
+      tile: tileText,
+    },
+  }
+}
+
+/**
+ * Takes the first-run agreement and types the demo user's form key by key at a person's pace, the
+ * frames recorded from the first key until `TYPING_TAIL_MS` after the last: the longest time
+ * between two of them (the first key's event counts as the first), in ms. The sign-in page loads
+ * the sign-in's code from the first key on (docs/startup.md): what it evaluates then must not
+ * stand between two frames.
+ */
+async function typeSignIn(page: Page): Promise<{ login: Locator; gap: number; text: string }> {
+  await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0, undefined, { timeout: WAIT_MS })
+  await page.getByText('同意', { exact: true }).click()
+  const login = page.locator(TOP).last()
+  await login.getByTestId('login-tenant').locator('input').waitFor({ timeout: WAIT_MS })
+  await arm(page, {}, 'keydown')
+  const keys = await typeDemoForm(login, KEY_DELAY_MS, { timeout: WAIT_MS })
+  const lastKey = Number(await page.evaluate('performance.now()'))
+  await page.waitForTimeout(TYPING_TAIL_MS)
+  const log = await disarm(page)
+  const until = lastFrameBy(log, lastKey + TYPING_TAIL_MS)
+  const gap = longestFrameless(log, until)
+  return { login, gap, text: `${keys} keys at ${KEY_DELAY_MS} ms a key, ${until + 1} frames until ${TYPING_TAIL_MS} ms after the last` }
 }
 
 async function emulate(cdp: CDPSession): Promise<void> {
@@ -234,10 +348,10 @@ async function idle(requests: Sent[], quietMs = 1500): Promise<void> {
  * Starts recording every painted frame in the page: whether the selectors (empty: not looked for)
  * match something drawn; the frame a click is handled in becomes frame 1.
  */
-async function arm(page: Page, selectors: { spinner: string; card: string; bar: string }): Promise<void> {
+async function arm(page: Page, selectors: Partial<Record<'spinner' | 'card' | 'bar' | 'shows', string>>, from: 'click' | 'keydown' = 'click'): Promise<void> {
   // a plain script (no helpers of the bench's own compiler may reach the page)
   await page.evaluate(`(() => {
-    const sel = ${JSON.stringify(selectors)}
+    const sel = ${JSON.stringify({ spinner: '', card: '', bar: '', shows: '', ...selectors })}
     const drawn = (s) => s !== '' && Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)
     const log = { frames: [], tapAt: 0, armed: false, stop: false, long: [] }
     window.__frames = log
@@ -245,10 +359,10 @@ async function arm(page: Page, selectors: { spinner: string; card: string; bar: 
     try {
       new PerformanceObserver((list) => { for (const e of list.getEntries()) log.long.push([e.startTime, e.startTime + e.duration]) }).observe({ type: 'long-animation-frame' })
     } catch (e) {}
-    document.addEventListener('click', (e) => { log.armed = true; log.tapAt = e.timeStamp }, { capture: true, once: true })
+    document.addEventListener(${JSON.stringify(from)}, (e) => { log.armed = true; log.tapAt = e.timeStamp }, { capture: true, once: true })
     const tick = (t) => {
       if (log.stop) return
-      if (log.armed) log.frames.push({ t, spinner: drawn(sel.spinner), card: drawn(sel.card), bar: drawn(sel.bar) })
+      if (log.armed) log.frames.push({ t, spinner: drawn(sel.spinner), card: drawn(sel.card), bar: drawn(sel.bar), shows: drawn(sel.shows) })
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
@@ -267,9 +381,9 @@ async function watchChanges(page: Page, route: string): Promise<void> {
   })()`)
 }
 
-async function disarm(page: Page): Promise<FrameLog> {
+async function disarm(page: Page, waitMs = 500): Promise<FrameLog> {
   // the entries of the last long frames come to the observer a moment after them
-  await page.waitForTimeout(500)
+  await page.waitForTimeout(waitMs)
   return page.evaluate('(() => { const log = window.__frames; log.stop = true; return { frames: log.frames, tapAt: log.tapAt, long: log.long } })()') as Promise<FrameLog>
 }
 
@@ -281,11 +395,4 @@ async function tileNamed(page: Page, name: string): Promise<{ index: number; nam
   const index = names.indexOf(name)
   if (index < 0) throw new Error(`no workspace tile "${name}"`)
   return { index, name }
-}
-
-/** Back to the workspace tab and opens one of its tiles by name. */
-async function openFromWorkspace(page: Page, name: string): Promise<void> {
-  await page.locator(`${TOP}[data-route="/tab"]`).waitFor({ timeout: WAIT_MS })
-  await page.getByTestId('tab-item-1').click()
-  await page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="${name}"]`).first().click()
 }

@@ -14,13 +14,13 @@
 // release"), through the page's own origin, as a user's phone on the network meets its service,
 // not by a failed name lookup.
 import { readFileSync } from 'node:fs'
-import { relative } from 'node:path'
+import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
 import { startFakeService } from '../../fake_service/server.ts'
 import { buildAppServedBy, buildAppWithCrashReport, buildBare } from '../build.ts'
-import { atMost, kb, median, runCount, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
+import { atMost, kb, median, runCount, spreadOf, withTimeout, type BenchCase, type CaseResult } from '../case.ts'
 import { installScreenWatch, type ScreenWatch } from '../screen_watch.ts'
 import { startStaticServer, type Proxy, type StaticServer } from '../static_server.ts'
 
@@ -48,6 +48,12 @@ const RATIO_GOAL = 1.4
 /** The later run's goal, the sign-in page taken at its first frame on screen. */
 const LATER_RATIO_GOAL = 1.5
 const PAYLOAD_GOAL_KB = 150
+/**
+ * The entry's goal (its script, the modules the document preloads with it and its style sheet,
+ * gzip): what a phone on a 3G-like link (400 kbps) downloads before anything of the app runs, about
+ * 20 ms a KB. Only what the splash and the first run's agreement need belongs in it.
+ */
+const ENTRY_GOAL_KB = 90
 
 interface Screen {
   selector: string
@@ -173,6 +179,9 @@ async function measure(service: Proxy): Promise<CaseResult> {
   console.log('  where the time goes (medians, ms): entry script fetched → release check sent → answered → screen')
   for (const t of all) console.log(`  ${t.label.padEnd(21)}  ${splitText(t)}`)
   const appBytes = reportPayload(app)
+  const entry = entryFiles(app.dir)
+  const entryBytes = entry.reduce((sum, f) => sum + f.bytes, 0)
+  console.log(`  app entry (the document's script, its preloads and style sheet): ${kb(entryBytes)} KB gzip: ${entry.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ')}`)
   const crashBytes = reportPayload(crash)
   reportPayload(later)
   reportPayload(bare)
@@ -180,17 +189,20 @@ async function measure(service: Proxy): Promise<CaseResult> {
   // against every bare start of the run: they alternated with all three builds, round by round
   const bareMedian = median(bare.times)
   const ratio = (t: Target) => (median(t.times) / bareMedian).toFixed(2)
+  // each start against the bare median: how far the build's own starts spread, in the ratio's units
+  const ratioSpread = (t: Target) => `${(spreadOf(t.times) / bareMedian).toFixed(2)} over ${t.times.length} starts`
   const beside = (t: Target) => {
     const way = t.settled.length ? `; ${t.screen.settle?.kind === 'slide' ? 'slide' : 'fade-in'} over at ${median(t.settled).toFixed(1)} ms, not counted` : ''
     return `(${median(t.times).toFixed(1)} / ${bareMedian.toFixed(1)} ms${way})`
   }
   return {
     budgets: [
-      { ...atMost('startup ratio', ratio(app), RATIO_GOAL), note: beside(app) },
+      { ...atMost('startup ratio', ratio(app), RATIO_GOAL), spread: ratioSpread(app), note: beside(app) },
       atMost('first-page payload', kb(appBytes), PAYLOAD_GOAL_KB, ' KB'),
-      { ...atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL), note: beside(crash) },
+      { ...atMost('entry payload', kb(entryBytes), ENTRY_GOAL_KB, ' KB'), note: `(${entry.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ')})` },
+      { ...atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL), spread: ratioSpread(crash), note: beside(crash) },
       atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
-      { ...atMost('startup ratio (later run: sign-in page)', ratio(later), LATER_RATIO_GOAL), note: beside(later) },
+      { ...atMost('startup ratio (later run: sign-in page)', ratio(later), LATER_RATIO_GOAL), spread: ratioSpread(later), note: beside(later) },
     ],
   }
 }
@@ -303,6 +315,17 @@ function reportPayload(t: Target): number {
     console.log(`    ${kb(bytes).padStart(6)} KB  ${relative(t.dir, file)}`)
   }
   return total
+}
+
+/** The files the document itself loads before the app runs (its module script, preloads and style sheets), gzip. */
+export function entryFiles(dir: string): { name: string; bytes: number }[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
+  const files = tags
+    .filter((tag) => /type="module"/.test(tag) || /rel="(modulepreload|stylesheet)"/.test(tag))
+    .map((tag) => /(?:src|href)="\.?\/?([^"]+)"/.exec(tag)?.[1])
+    .filter((name): name is string => name !== undefined && /\.(js|css)$/.test(name))
+  return files.map((name) => ({ name: name.replace(/^assets\//, ''), bytes: gzipSize(join(dir, name)) }))
 }
 
 function gzipSize(file: string): number {

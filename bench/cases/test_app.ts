@@ -34,6 +34,27 @@ export async function fillSignIn(page: Page, { beforeTyping }: { beforeTyping?: 
   return login
 }
 
+/**
+ * Types the demo user's form on the sign-in page `login` key by key, `keyDelayMs` a key, as a person
+ * does, each field touched first (a touch tap with `touch`, for a context that has touch); the
+ * number of keys typed.
+ */
+export async function typeDemoForm(login: Locator, keyDelayMs: number, { touch = false, timeout = 30_000 }: { touch?: boolean; timeout?: number } = {}): Promise<number> {
+  let keys = 0
+  for (const [field, text] of [
+    ['login-tenant', DEMO.tenantCode],
+    ['login-account', DEMO.account],
+    ['login-password', DEMO.password],
+  ] as const) {
+    const input = login.getByTestId(field).locator('input')
+    if (touch) await input.tap({ timeout })
+    else await input.click({ timeout })
+    await input.pressSequentially(text, { delay: keyDelayMs })
+    keys += text.length
+  }
+  return keys
+}
+
 /** Signs the demo user in through the login page, as a user would, and waits for the tabs. */
 export async function signIn(page: Page): Promise<void> {
   await (await fillSignIn(page)).getByTestId('login-button').click()

@@ -8,6 +8,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { FileSelector } from '@/widget/common/file/file_selector'
 import { RouteNames } from '@/core/router/route_names'
+import { RouterManager } from '@/core/router/router_manager'
 import { bridgeHandlers, countOf } from './web_bridge_handlers'
 import { H5Util } from './h5_util'
 import { QVWebBridgeFile } from './qv_web_bridge_util'
@@ -124,7 +125,8 @@ describe('bridge handlers', () => {
 
 describe('native routes for H5 pages', () => {
   beforeAll(() => {
-    NavigatorUtil.navigator = ApplicationConfig.createNavigator(0)
+    // the whole table, as by the time an H5 page can ask (it loads once the first screen is painted)
+    NavigatorUtil.navigator = ApplicationConfig.createNavigator(0, RouterManager.shared.define)
   })
   afterAll(() => {
     NavigatorUtil.navigator = null

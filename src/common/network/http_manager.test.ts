@@ -151,6 +151,21 @@ describe('HttpManager.request', () => {
   })
 })
 
+describe('calls refused on the phone', () => {
+  const cases: Array<[string, () => void, string, boolean]> = [
+    ['offline: never sent', () => kit.network.set('none'), '/uc/v1/lines', true],
+    ['without an address: never sent', () => undefined, '', true],
+    ['answered with a refusal: sent', () => void kit.next({ match: '/uc/v1/lines', status: 200, body: { code: 512, msg: '工单已关闭' } }), '/uc/v1/lines', false],
+  ]
+  it.each(cases)('%s', async (_what, arrange, url, notSent) => {
+    void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A', refreshToken: 'R', operatorId: '42', expiresIn: '7199' }))
+    await HttpManager.request(new HttpRequestParams({ url: '/uc/v1/ping' })) // the first call starts listening to the network
+    arrange()
+    const resp = await HttpManager.request(new HttpRequestParams({ url, method: Method.post, data: {} }))
+    expect([resp.isSuccess, resp.notSent]).toEqual([false, notSent])
+  })
+})
+
 describe('the HTTP library, a chunk of its own', () => {
   it('answers the calls of a library that could not be fetched as not connected, sending nothing, and fetches it again for the next call', async () => {
     vi.doMock('./http_transport', () => {
@@ -161,6 +176,8 @@ describe('the HTTP library, a chunk of its own', () => {
       const resp = await HttpManager.request(get('/uc/v1/users/42'))
       const upload = await HttpManager.shared.uploadFileByMinio({ name: 'a.txt', bytes: new Blob(['a']) })
       expect([resp.code, resp.msg, resp.unanswered, upload, kit.loadingShown(), kit.toasts]).toEqual([-1, '当前网络连接异常，请检查网络后再试', false, null, false, ['当前网络连接异常，请检查网络后再试']])
+      // nothing went out: a save refused so is told apart from one the service answered
+      expect(resp.notSent).toBe(true)
       expect(kit.requests('/uc/v1/users/42')).toHaveLength(0)
     } finally {
       vi.doUnmock('./http_transport')
@@ -207,14 +224,15 @@ describe('the bearer token stays with the service', () => {
   it.each([
     ['an object-storage post', '/upload', Method.post],
     ['an absolute image address', '/img/a.png', Method.get],
-  ])('sends %s to another host without it, and without needing one', async (_what, path, method) => {
+  ])('sends %s to another host without it nor the device\'s headers, and without needing one', async (_what, path, method) => {
     other.hooks.clear()
     other.hooks.pending.push({ match: path, status: 200, body: { code: 200, msg: 'success' } })
     void UserManager.deleteLoginToken()
     await HttpManager.request(get(`${other.url}${path}`, { method }))
     void UserManager.storageLoginToken(new LoginTokenModel({ accessToken: 'A' }))
     await HttpManager.request(get(`${other.url}${path}`, { method }))
-    expect(other.hooks.log.map((r) => r.headers.authorization)).toEqual([undefined, undefined])
+    const told = (h: Record<string, unknown>) => ['authorization', 'x-app-code', 'x-platform', 'x-app-version', 'x-request-id'].filter((name) => h[name] !== undefined)
+    expect(other.hooks.log.map((r) => told(r.headers))).toEqual([[], []])
   })
 
   it('uploads to object storage: the policy fields in order, the file last, no token; progress ends at 1', async () => {

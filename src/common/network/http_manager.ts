@@ -164,7 +164,7 @@ export class HttpManager {
     const url = this.getRequestUrl(params.url)
     if (url === '') {
       RequestWatch.markFailed(watches)
-      return new HttpResp<T>(-1, '请填写完整的请求地址')
+      return HttpResp.notSent<T>('请填写完整的请求地址')
     }
     this.onRequestStart(params.showLoading)
     let resp: HttpResp<T>
@@ -190,7 +190,7 @@ export class HttpManager {
     if (answered) return answered
     const client = await this.loadedClient()
     // the library's chunk could not be fetched (a browser that lost its connection): nothing was sent
-    if (!client) return new HttpResp<T>(-1, NOT_CONNECTED)
+    if (!client) return HttpResp.notSent<T>(NOT_CONNECTED)
     const isGet = params.method === Method.get
     let response: AxiosResponse
     try {
@@ -214,7 +214,8 @@ export class HttpManager {
         }
       }
     } catch (e) {
-      if (e instanceof HttpError) return new HttpResp<T>(e.code ?? -1, e.msg ?? '')
+      // the interceptor's offline refusal comes before anything is sent
+      if (e instanceof HttpError) return e.code === -1 && e.msg === NOT_CONNECTED ? HttpResp.notSent<T>(NOT_CONNECTED) : new HttpResp<T>(e.code ?? -1, e.msg ?? '')
       if (e instanceof LoginRedirect) return new HttpResp<T>(-1, '')
       throw e
     }

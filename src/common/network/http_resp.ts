@@ -17,6 +17,12 @@ export class HttpResp<T = unknown> {
    */
   unanswered = false
 
+  /**
+   * The call was refused on the phone and never went out (offline, no address): the service holds
+   * nothing of it.
+   */
+  notSent = false
+
   get isSuccess(): boolean {
     return this.code === 200
   }
@@ -25,6 +31,13 @@ export class HttpResp<T = unknown> {
   static noAnswer<T = unknown>(): HttpResp<T> {
     const resp = new HttpResp<T>(-1, '数据格式错误')
     resp.unanswered = true
+    return resp
+  }
+
+  /** The envelope of a call refused on the phone, `msg` saying why. */
+  static notSent<T = unknown>(msg: string): HttpResp<T> {
+    const resp = new HttpResp<T>(-1, msg)
+    resp.notSent = true
     return resp
   }
 

@@ -16,6 +16,7 @@ import { Application } from '@/core/global/application'
 import { LoginDao } from '@/dao/login/login_dao'
 import { LoginAccountModel } from '@/model/login/login_account_model'
 import { ApplicationConfig } from '@/core/global/application_config'
+import { RouterManager } from '@/core/router/router_manager'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { createPlatformServices } from '@/platform/browser/browser_platform'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
@@ -118,7 +119,7 @@ export async function startHttpTestKit(): Promise<{ kit: HttpTestKit; reset: () 
     await UserManager.setup(secure)
     ;(Application as unknown as { _shared?: Application })._shared = undefined
     await Application.shared.initOther()
-    const navigator = ApplicationConfig.createNavigator(0)
+    const navigator = ApplicationConfig.createNavigator(0, RouterManager.shared.define)
     navigator.start('/tab')
     NavigatorUtil.navigator = navigator
     kit.navigator = navigator

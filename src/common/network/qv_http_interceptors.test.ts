@@ -6,7 +6,8 @@ import { LoginAccountModel, LoginMode } from '@/model/login/login_account_model'
 import { LoginTokenModel } from '@/model/login/login_token_model'
 import { DEMO } from '../../../fake_service/testing'
 import { HttpManager } from './http_manager'
-import { HttpRequestParams } from './http_request_params'
+import { HttpRequestParams, Method } from './http_request_params'
+import { startFakeService, type FakeService } from '../../../fake_service/server'
 import { startHttpTestKit, type HttpTestKit } from './http_test_support'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
@@ -163,4 +164,52 @@ describe('a 401 storm', () => {
     expect(after.isSuccess).toBe(true)
     console.log(`401 storm: ${results.length} calls, ${refreshes} refresh, overlay ${kit.loadingShown() ? 'open' : 'closed'}, still signed in`)
   })
+})
+
+describe("another host's refusal", () => {
+  let other: FakeService
+  beforeAll(async () => {
+    other = await startFakeService({ port: 0 })
+  })
+  afterAll(() => other.close())
+
+  const file = { name: 'a.png', bytes: new Blob(['png-bytes'], { type: 'image/png' }), mimeType: 'image/png' }
+  const storage = (host: string) => ({ accessid: 'id', policy: 'p', signature: 's', fid: 'f1', host })
+  /** Each kind of host but the API base, refusing its call: what the caller gets. */
+  const hosts: Array<[string, (status: number) => Promise<{ code?: number } | null>]> = [
+    [
+      'the object storage on a host of its own',
+      (status) => {
+        other.hooks.pending.push({ match: '/oss', status, body: { code: status, msg: '签名不匹配' } })
+        return HttpManager.shared.uploadFile(file, storage(`${other.url}/oss`))
+      },
+    ],
+    [
+      "the object storage on the service's own address",
+      (status) => {
+        kit.next({ match: '/oss/v1/objects', status, body: { code: status, msg: '上传策略无效' } })
+        return HttpManager.shared.uploadFile(file, storage(`${kit.svc.url}/oss/v1/objects`))
+      },
+    ],
+    [
+      'another service (the chat host)',
+      (status) => {
+        other.hooks.pending.push({ match: '/chat', status, body: { code: status, msg: '无权访问' } })
+        return call(`${other.url}/chat`, { method: Method.post, data: { gptMessages: [] }, showErrorToast: false })
+      },
+    ],
+  ]
+
+  it.each(hosts.flatMap(([what, send]) => [401, 403].map((status) => [what, status, send] as const)))(
+    '%s answering %i is a failure of that call: no renewal, still signed in, no login page',
+    async (_what, status, send) => {
+      void UserManager.storageLoginToken(new LoginTokenModel(tokenA))
+      void kit.navigator.push('/b_page_below')
+      other.hooks.clear()
+      const answer = await send(status)
+      expect(answer?.code).not.toBe(200)
+      expect(kit.requests('/uaa/oauth/token')).toEqual([])
+      expect([UserManager.getLoginAccessToken(), UserManager.isInHome, stackNames()]).toEqual(['A', true, ['/tab', '/b_page_below']])
+    },
+  )
 })

@@ -47,7 +47,9 @@ function grantTypeOf(data: unknown): string | null {
  * for the service's own API base only (no other host, nor the object-storage upload, gets any). On a failure:
  * turn it into a reply the client can read, renew the token on 401 (with the renewal given at
  * set-up), report `SessionEvent.forbidden` on 403 and `SessionEvent.authorisationExpired` when
- * the renewal fails (the application opens the login page on either). Nothing of a call (address, header, token, body) is ever logged.
+ * the renewal fails (the application opens the login page on either), for calls to the service's
+ * own API only: another host's refusal is a failure of that call. Nothing of a call (address,
+ * header, token, body) is ever logged.
  */
 export class QvHttpInterceptors {
   /** The renewal in flight: every call refused with 401 meanwhile waits for this one. */
@@ -61,7 +63,7 @@ export class QvHttpInterceptors {
     }
     // The device's headers go to the service's own API (and the version check) only: another host,
     // such as the chat service or the object storage, learns nothing of the app or the device.
-    if (config.storageUpload === true || (!isVersionCheck && !Network.isApiAddress(url))) {
+    if (!isVersionCheck && !QvHttpInterceptors.isServiceCall(config)) {
       config.headers.delete('x-app-code')
       config.headers.delete('x-platform')
       return config
@@ -69,7 +71,7 @@ export class QvHttpInterceptors {
     for (const [name, value] of Object.entries(QvHttpInterceptors.deviceHeaders())) config.headers.set(name, value)
     config.headers.set('x-request-id', HttpSecurity.getRequestId())
     // The bearer token goes to the service's own API only, never to other hosts.
-    if (!config.headers.has('authorization') && !isVersionCheck && Network.isApiAddress(url)) {
+    if (!config.headers.has('authorization') && !isVersionCheck) {
       const token = Session.accessToken
       if (!token) throw new HttpError(-9, '')
       config.headers.set('authorization', `Bearer ${token}`)
@@ -82,6 +84,15 @@ export class QvHttpInterceptors {
     const app = HttpHooks.current.appInfo()
     // Browser engines refuse a page-set User-Agent; it goes out only through the native HTTP bridge.
     return { 'X-App-Version': app.version, ...(app.userAgent !== '' && userAgentHeaderAllowed() ? { 'User-Agent': app.userAgent } : {}) }
+  }
+
+  /**
+   * Whether a call goes to the service's own API, whose sign-in it carries: below the API base and
+   * not the object-storage upload (authorised by its policy, whatever its address). Only such a
+   * call's refusal (401, 403) concerns the sign-in; another host's is a failure of that call.
+   */
+  static isServiceCall(config: Pick<InternalAxiosRequestConfig, 'url' | 'storageUpload'> | undefined): boolean {
+    return config !== undefined && config.storageUpload !== true && Network.isApiAddress(config.url ?? '')
   }
 
   /** Whether a call is the version check (sent before the sign-in: it never carries the token). */
@@ -99,6 +110,9 @@ export class QvHttpInterceptors {
     const failure = HttpError.fromTransport(error)
     const axiosError = error as AxiosError
     const response = axiosError.response
+    // Another host's refusal (the object storage refusing a policy, the chat service) says nothing
+    // of the sign-in: it is that call's failure, read as any failed reply.
+    if (!QvHttpInterceptors.isServiceCall(axiosError.config)) return QvHttpInterceptors.reply(axiosError, response?.data)
     if (failure.code === 401) return this.onUnauthorized(axiosError)
     if (failure.code === 403) {
       await Session.emit(SessionEvent.forbidden)

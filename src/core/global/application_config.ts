@@ -1,4 +1,5 @@
-import { RouterManager, RootRouterError } from '@/core/router/router_manager'
+import { errorPageLoader, type RouteEntry } from '@/core/router/route_entry'
+import { RootRouter, RootRouterError } from '@/core/router/root_router'
 import { RouteTable } from '@/core/router/route_matcher'
 import { StackNavigator } from '@/core/router/stack_navigator'
 import { RouteNames } from '@/core/router/route_names'
@@ -12,8 +13,15 @@ export const ApplicationConfig = {
   write(text: string, isError = false): void {
     LogUtil.write(text, { isError })
   },
-  createNavigator(transitionMs = 300): StackNavigator {
-    return new StackNavigator(new RouteTable(RouterManager.shared.define), RootRouterError, {
+  /**
+   * The root view's navigator. Its table starts with the first screens' routes; the rest is a
+   * chunk of its own, loaded by `routeTable.complete()` (main.ts, once the first screen is up),
+   * or given whole (`routes`, the tests).
+   */
+  createNavigator(transitionMs = 300, routes?: readonly RouteEntry[]): StackNavigator {
+    const table = new RouteTable(routes ?? new RootRouter().define())
+    if (!routes) table.later(async () => (await import('@/core/router/router_manager')).RouterManager.shared.define, errorPageLoader())
+    return new StackNavigator(table, RootRouterError, {
       transitionMs,
       log: (line) => ApplicationConfig.write(line),
     })

@@ -69,76 +69,10 @@ export const LanguageDeveloperKeyZhCN = {
   },
 }
 
-export const LanguageDeveloperKeyEnUS = {
-  getEnUSLanguageDeveloperKey(): LanguageTable {
-    return {
-      debugTitle: "Switch Environment",
-      debugProxy: "Capture Proxy",
-      debugNotice: "After a switch, restart the app for it to take effect; user data will be cleared",
-      debugServerHint: "Environment name (like 测试环境)",
-      debugTagHint: "Tag (like the yellow tags)",
-      debugApiHint: "API address (https://xx.xx/)",
-      debugH5Hint: "H5 address (https://xx.xx/)",
-      debugInputServer: "Please enter the environment name",
-      debugInputTag: "Please enter the tag",
-      debugInputApi: "Please enter the server address",
-      debugAdded: "You have added the address of ({0})",
-      debugRunning: "In use",
-      debugSwitchAsk: "Switch to the address of ({0})?",
-      debugSwitched: "The address of ({0}) is marked in use; this run mode still connects to the production environment",
-      debugDeleteAsk: "Delete the address of ({0})?",
-      debugDeleted: "You have deleted the address of ({0})",
-      caughtTitle: "Proxy Settings",
-      caughtClear: "Clear Proxy",
-      caughtCurrent: "Current proxy -- ",
-      caughtIpHint: "Please enter the IP (192.168.1.100)",
-      caughtPortHint: "Please enter the port (8888)",
-      caughtIpWrong: "The IP you entered is not correct",
-      caughtPortWrong: "The port you entered is not correct",
-      caughtSaved: "The capture proxy is saved; requests of this version do not go through a proxy",
-      caughtCleared: "The proxy settings are cleared; this takes effect after a restart",
-      testTitle: "Test Content",
-      testAlertSub: "Usage and examples of every alert",
-      testFlowSub: "Redraw the order flow chart",
-      testVideoSub: "Record the video stream",
-      testBadnessSub: "Choose a defect type to report",
-      testPermissionSub: "Request permissions",
-      alertSecTitleContent: "Title + content + buttons",
-      alertSecTitle: "Title + buttons",
-      alertSecContent: "Content + buttons",
-      alertSecInput: "Title + content + single/multiple-line input + buttons",
-      alertTitleContent0: "Title + content",
-      alertTitleContent1: "Title + content + one button",
-      alertTitleContent2: "Title + content + two buttons",
-      alertTitleContent3: "Title + content + three buttons",
-      alertTitleContent4: "Title + content + four buttons",
-      alertTitle0: "Title",
-      alertTitle1: "Title + one button",
-      alertTitle2: "Title + two buttons",
-      alertTitle3: "Title + three buttons",
-      alertTitle4: "Title + four buttons",
-      alertContent0: "Content",
-      alertContent1: "Content + one button",
-      alertContent2: "Content + two buttons",
-      alertContent3: "Content + three buttons",
-      alertContent4: "Content + four buttons",
-      alertSingleInput: "Title + content + single-line input + two buttons",
-      alertMultipleInput: "Title + content + multiple-line input + two buttons",
-      alertSingleSelect: "Title + content + single choice + two buttons",
-      alertMultipleSelect: "Title + content + multiple choice + two buttons",
-      progressTitle: "Progress",
-      faceAuthNone: "This device has no front camera",
-      faceAuthInitializing: "Initializing the camera, please wait...",
-      faceAuthInitialized: "The camera is initialized",
-      faceAuthError: "The camera failed to initialize",
-      faceAuthCompleted: "Closing the camera...",
-    }
-  },
-}
-
 /** A developer text with its "{0}" filled in. */
 export function trFill(text: string, value: string): string {
   return text.replace('{0}', value)
 }
 
-registerTexts({ zh_CN: LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey(), en_US: LanguageDeveloperKeyEnUS.getEnUSLanguageDeveloperKey() })
+// The developer pages read in Chinese in every language.
+registerTexts({ zh_CN: LanguageDeveloperKeyZhCN.getZhCNLanguageDeveloperKey() })

@@ -171,8 +171,6 @@ export const LanguageLoginKeyEnUS = {
       oldNewEqual: "old cannot equal new password",
       passwordModifySuccess: "modify password success",
       noChangeableAccount: "No Changeable Account",
-      noFactory: "No Factory",
-      noSwitchableFactory: "Sorry, you have no factory to switch to",
       incorrectPassword: "Incorrect Password",
       checkPasswordBeforeOperation: "You should check your password before this operation",
       accountExist: "This account exist.",
@@ -435,20 +433,9 @@ export const LanguageMfgKeyEnUS = {
 export const LanguageWidgetKeyEnUS = {
   getEnUSLanguageWidgetKey(): LanguageTable {
     return {
-      permissionOk: "OK",
-      unknownFileName: "Unknown file name",
       fileMaxCountKept: "At most {max} files can be uploaded; the first {kept} were kept",
-      permissionCameraReason: "The app needs your camera to scan codes and take photos or videos",
-      permissionMediaLibraryReason: "The app needs your media library to choose pictures or videos",
-      permissionMicrophoneReason: "The app needs your microphone to record sound while filming videos",
-      permissionPhotosReason: "The app needs your photo album to choose pictures or videos",
-      permissionStorageReason: "The app needs your storage to read and write files",
-      permissionNotificationReason: "The app needs notifications to tell you at once when an order's status changes",
-      permissionManageExternalStorageReason: "The app needs to manage your external storage to read and write files",
-      permissionRequestInstallPackagesReason: "The app needs to install packages to upgrade itself",
-      permissionVideosReason: "The app needs your video library so that you can choose videos to upload",
-      permissionAudioReason: "The app needs your audio library so that you can choose recordings to upload",
-      mediaReplace: "Replace",
+      uploadFailedFiles: "Upload failed: {names}",
+      uploadFailedJoin: ", ",
     }
   },
 }

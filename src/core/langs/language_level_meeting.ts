@@ -67,7 +67,6 @@ registerTexts({
     meetingTabOthers: '其他人员',
     meetingConfirmPick: '确认选择',
     meetingClosePicker: '关闭',
-    meetingSearchHint: '搜索姓名、拼音或手机号',
     meetingDetailTitle: '会议任务详情',
     meetingSubTaskCode: '子任务编码',
     meetingSubTask: '子任务',
@@ -79,7 +78,6 @@ registerTexts({
   en_US: {
     meetingNewTask: 'New meeting task',
     meetingClosePicker: 'Close',
-    meetingSearchHint: 'Search name, pinyin or mobile',
     meetingOpenTask: 'Open task',
   },
 })

@@ -1,6 +1,6 @@
 import { registerTexts } from './translations'
 
-/** Texts of the production order creation page and its issue-target selection. */
+/** Texts of the production order creation page and its issue-target selection (the latter Chinese in every language). */
 registerTexts({
   zh_CN: {
     orderCreateCreateMfgOrder: "创建生产工单",
@@ -19,6 +19,8 @@ registerTexts({
     orderCreateEdited: "提交成功",
     orderCreateEditFailed: "提交失败",
     orderWatcherSelectTitle: "选择计划下发目标",
+    orderWatcherWorkshop: "车间",
+    orderWatcherWorkstation: "工位",
     orderWatcherStartWorkstation: "起始工位",
   },
   en_US: {
@@ -37,7 +39,5 @@ registerTexts({
     orderCreateSaveFailed: "Failed to create the mfg order",
     orderCreateEdited: "Submitted",
     orderCreateEditFailed: "Submit failed",
-    orderWatcherSelectTitle: "Select Issue Targets",
-    orderWatcherStartWorkstation: "Start Workstation",
   },
 })

@@ -15,17 +15,9 @@ registerTexts({
     orderActionAppendPositive: '追加数量必须大于0',
     orderActionAppendShown: '计划产出数量 {now}（那次追加前为 {before}）',
   },
+  // The questions and dialogs above read in Chinese in every language; the quantity shown after
+  // an addition is our own text.
   en_US: {
-    orderActionIssueQuestion: 'Once issued, the order is waiting for execution. Issue it?',
-    orderActionCancelTitle: 'Confirm cancellation',
-    orderActionCancelQuestion: 'A cancelled order becomes invalid; take care. Cancel this order?',
-    orderActionCancelHint: 'Enter the reason for cancelling',
-    orderActionRecallQuestion: 'A recalled order waits to be issued again. Recall it?',
-    orderActionOpenQuestion: 'Once opened, the order is executing again. Open it?',
-    orderActionRevokeCancelQuestion: 'Revoke the cancellation?',
-    orderActionAppendTitle: 'Add to the planned output',
-    orderActionAppendContent: 'Quantity to add',
-    orderActionAppendPositive: 'The quantity to add must be greater than 0',
     orderActionAppendShown: 'planned output {now} ({before} before that addition)',
   },
 })

@@ -54,6 +54,7 @@ export const LanguageOrderExecuteKeyZhCN = {
       orderBatchInfoAll: "全部",
       orderBatchInfoNotCirculated: "未流转",
       orderBatchInfoHistory: "历史搜索",
+      orderExecuteReloadFailed: "工单未能刷新，显示的是上次读到的内容",
     }
   },
 }
@@ -62,6 +63,7 @@ export const LanguageOrderExecuteKeyEnUS = {
   getEnUSLanguageOrderExecuteKey(): LanguageTable {
     // these texts read in English as in Chinese
     return {
+      orderExecuteReloadFailed: 'The order could not be refreshed; it is shown as last read.',
     }
   },
 }

@@ -1,4 +1,4 @@
-import { registerTexts, tr } from './translations'
+import { registerTexts, tr, trWith } from './translations'
 
 /**
  * Texts of the exception and equipment-fault pages and actions. "{x}" stands for the word of the
@@ -82,7 +82,7 @@ export function rpsText(key: string, eqp: boolean): string {
 
 /** The text of the key with each "{name}" replaced by its value. */
 export function rpsFill(key: string, values: Readonly<Record<string, string>>): string {
-  return tr(key).replace(/\{(\w+)\}/g, (all, name: string) => values[name] ?? all)
+  return trWith(key, values)
 }
 
 // The exception report form ("/rps_report") and its check dialog; "{stem}" is the mode's success stem.

@@ -10,6 +10,12 @@ const zhCN: LanguageTable = {
   unansweredSaveAskUnreadable: '上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？',
   unansweredSaveLastReport: '最近一条报工 {quantity}，{time}',
   unansweredSaveLastRecord: '最近一条记录 {name}，{time}',
+  unansweredSaveAskItems: '以下内容上次提交未收到服务器应答，可能已经保存：{items}。确定再次提交吗？',
+  unansweredSaveItemShown: '{name}（服务器上现有：{shown}）',
+  unansweredSaveItemNothingNewer: '{name}（{time}提交，服务器上暂无之后的记录）',
+  unansweredSaveItemUnreadable: '{name}（目前无法读取服务器上的记录）',
+  unansweredSaveItemSeparator: '；',
+  unansweredSaveBatch: '批次 {code}',
 }
 
 const enUS: LanguageTable = {
@@ -20,6 +26,12 @@ const enUS: LanguageTable = {
   unansweredSaveAskUnreadable: 'The last submission got no answer from the server and may have been saved; the server cannot be read right now either. Submit it again?',
   unansweredSaveLastReport: 'last report {quantity} at {time}',
   unansweredSaveLastRecord: 'last record {name} at {time}',
+  unansweredSaveAskItems: 'These got no answer from the server when last submitted and may have been saved: {items}. Submit again?',
+  unansweredSaveItemShown: '{name} (the server now shows: {shown})',
+  unansweredSaveItemNothingNewer: '{name} (sent at {time}; the server shows nothing newer yet)',
+  unansweredSaveItemUnreadable: '{name} (the server cannot be read right now)',
+  unansweredSaveItemSeparator: '; ',
+  unansweredSaveBatch: 'batch {code}',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

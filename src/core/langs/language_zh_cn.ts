@@ -498,6 +498,8 @@ export const LanguageWidgetKeyZhCN = {
       unknownFileName: "未知文件名",
       supportFileExtensions: "支持扩展名：*.pdf *.doc *.docx *.xls *.xlsx *.ppt *.pptx *.txt",
       fileMaxCountKept: "最多可上传{max}个文件，已保留前{kept}个",
+      uploadFailedFiles: "文件上传失败：{names}",
+      uploadFailedJoin: "、",
       permissionCameraReason: "App需要使用您的相机进行扫码或拍摄照片视频",
       permissionMediaLibraryReason: "App需要使用您的媒体库进行图片或视频选择",
       permissionMicrophoneReason: "App需要使用您的麦克风以便在采集视频时进行录制音频",

@@ -1,68 +1,83 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import englishKeys from './english_keys.json'
 import type { LanguageTable } from './language_table'
 import { tr, updateLocale } from './translations'
 
-/** Each module's own tables, in the order the modules register them. */
-const registered: Array<Partial<Record<string, LanguageTable>>> = []
+/** Each module's own tables, with the module that registered them. */
+const registered: Array<{ module: string; texts: Partial<Record<string, LanguageTable>> }> = []
+let loading = ''
 vi.mock('./translations', async (load) => {
   const real = await load<typeof import('./translations')>()
   return {
     ...real,
     registerTexts: (texts: Partial<Record<string, LanguageTable>>) => {
-      registered.push(texts)
+      registered.push({ module: loading, texts })
       real.registerTexts(texts)
     },
   }
 })
 
+/** Every table module of this folder; a new one is seen without being named here. */
+const modules = import.meta.glob('./language_*.ts')
+
+/** The keys to which the service's key table gives an English text of its own. */
+const keyTableEnglish = new Set<string>(englishKeys)
+
 /**
- * The text modules of the execution, reporting, batch-move, form, inspection, incoming-inspection, exception,
- * task, knowledge, meeting, statement, document and assistant pages, each with the only keys that
- * have an English text of their own: every other key of the module reads in English as in Chinese,
- * and no general English text of the same key shows through.
+ * Our own texts with an English of their own: texts that no key table covers and whose Chinese no
+ * page is given either. Every other text without a key of that table reads in Chinese in English.
  */
-const englishKeys: Record<string, string[]> = {
-  batch_move: [],
-  combined_product_report: [],
-  eqp: [],
+const ownEnglish: Record<string, string[]> = {
+  // the upgrade's finished download, the printer's success toast, refused web addresses, the
+  // workstation save, an unreadable order, the files kept or not stored on upload
+  general: ['installFromDownload', 'blePrintSuccess', 'webAddressRefused', 'saveWorkstationFailed', 'orderDetailUnreadable', 'fileMaxCountKept', 'uploadFailedFiles', 'uploadFailedJoin'],
+  // names that screen readers say for icons and image buttons
+  a11y: ['a11yShowPassword', 'a11yHidePassword', 'a11yScan', 'a11yDialog', 'a11yAvatar', 'a11yReadAll', 'a11yCreate', 'a11yDelete', 'a11yDecrease', 'a11yIncrease', 'a11yMessages', 'a11yAdd', 'a11yRefresh'],
   esop: ['esopLayoutGrid', 'esopLayoutList', 'aiInsecureHost'],
-  fast_batch_lookup: [],
-  fast_out: [],
-  fast_pass_in: [],
-  fast_report: [],
   iqc: ['iqcDeleteMaterial', 'iqcFilterSearchHint'],
   iqc_execute: ['iqcNoRight', 'iqcEntryNoItems', 'iqcNoSampleQuantity'],
   knowledge: ['knowledgeRejectReasonInfo', 'knowledgeNewItem', 'knowledgeLinkedCollapse', 'knowledgeLinkedExpand', 'knowledgeLinkDelete', 'knowledgePickEquipmentType', 'knowledgeEquipmentTypeEmpty'],
-  knowledge_browse: [],
-  knowledge_form: [],
-  level_meeting: ['meetingNewTask', 'meetingClosePicker', 'meetingSearchHint', 'meetingOpenTask'],
+  level_meeting: ['meetingNewTask', 'meetingClosePicker', 'meetingOpenTask'],
+  // the failure view of a list
+  list_state: ['listLoadFailed', 'listLoadFailedHint', 'listRetry'],
   material_feeding: ['storeSwitchUnit'],
-  material_produce: [],
-  mfg_qc_entry: [],
-  mfg_report: [],
-  mfg_report_records: [],
+  // the outcome toasts of creating and editing an order
+  mfg_create: ['orderCreateSaved', 'orderCreateSaveFailed', 'orderCreateEdited', 'orderCreateEditFailed'],
   mfg_report_sn: ['snReportChooseGoodOrFail'],
   mfg_report_wait: ['reportWaitSearch'],
-  mfg_task: [],
-  order_batch: [],
-  order_execute: [],
-  order_report: [],
-  quality: [],
+  // the planned output shown after an addition (the action dialogs themselves read in Chinese)
+  order_actions: ['orderActionAppendShown'],
+  // the order as last read, when the execution page's reload failed
+  order_execute: ['orderExecuteReloadFailed'],
+  picker: ['codeScanCameraFailed'],
   quality_create: ['qcCreateRemoveCode', 'qcCreateRemoveTask'],
   quality_entry: ['qcEntryRequired', 'qcEntryNoSamples', 'qcEntryDelete'],
   quality_execute: ['qcChoseBatchNoCode', 'qcChoseBatchNoBatches'],
   quality_find: ['qcFindBatchPanelClose'],
-  quality_list: [],
-  quality_result: [],
-  report_views: [],
-  picker: ['codeScanCameraFailed'],
   rps: ['rpsCloseDialog', 'rpsBtnClose', 'rpsBtnCause', 'rpsBtnSupply'],
   rps_detail: ['rpsDetailMore', 'rpsDetailEditSeverity', 'rpsDetailQrLabel'],
-  rps_solve: [],
   schema_form: ['schemaFormNotConfiguredRelated', 'schemaFormSubmit', 'schemaFormDemoTitle', 'schemaFormDemoSubmitted', 'schemaFormDemoLastBody'],
+  // the sign-in whose home page did not open
+  sign_in: ['signInHomeNotShown'],
   standard_task: ['groupUserBack', 'groupUserClose', 'groupUserPanelClose', 'taskProgressLess', 'taskProgressMore', 'taskProgressInput', 'taskParticipantRemove'],
-  statement: [],
   task_center: ['tcFilterTimeArea', 'tcCloseImage', 'tcLoading'],
+  // the question before a save that got no answer is sent again
+  unanswered_save: [
+    'unansweredSaveTitle',
+    'unansweredSaveAsk',
+    'unansweredSaveAskShown',
+    'unansweredSaveAskNothingNewer',
+    'unansweredSaveAskUnreadable',
+    'unansweredSaveLastReport',
+    'unansweredSaveLastRecord',
+    'unansweredSaveAskItems',
+    'unansweredSaveItemShown',
+    'unansweredSaveItemNothingNewer',
+    'unansweredSaveItemUnreadable',
+    'unansweredSaveItemSeparator',
+    'unansweredSaveBatch',
+  ],
+  work_hour: ['workHourTotalMissing', 'reportUsersPlaceholder', 'workHourInputHint'],
 }
 
 /** Keys a module shares with the general tables, whose English text the general table gives. */
@@ -70,32 +85,75 @@ const generalEnglish: Record<string, string[]> = {
   statement: ['hour', 'minute', 'orderChartOrderNo', 'orderChartMaterialNo', 'orderChartTaskNo', 'orderChartBatchNo'],
 }
 
+/** A module's name: "language_order_actions.ts" → "order_actions". */
+const nameOf = (path: string) => path.replace(/^\.\/language_/, '').replace(/\.ts$/, '')
+
 const tablesOf = new Map<string, { zh: LanguageTable; en: LanguageTable }>()
 
 beforeAll(async () => {
-  for (const name of Object.keys(englishKeys)) {
-    const before = registered.length
-    await import(`./language_${name}.ts`)
-    const own = registered.slice(before)
-    tablesOf.set(name, { zh: Object.assign({}, ...own.map((t) => t.zh_CN ?? {})), en: Object.assign({}, ...own.map((t) => t.en_US ?? {})) })
+  for (const [path, load] of Object.entries(modules)) {
+    loading = nameOf(path)
+    await load()
   }
+  for (const { module, texts } of registered) {
+    const t = tablesOf.get(module) ?? { zh: {}, en: {} }
+    Object.assign(t.zh, texts.zh_CN ?? {})
+    Object.assign(t.en, texts.en_US ?? {})
+    tablesOf.set(module, t)
+  }
+  const { Language } = await import('./language')
+  tablesOf.set('general', { zh: Language.zhCN, en: await Language.load('en_US') })
   await updateLocale('en_US')
 })
 
 afterAll(() => updateLocale('zh_CN'))
 
-describe('page texts in English', () => {
-  it.each(Object.keys(englishKeys))('%s: the keys without English of their own show their Chinese', (name) => {
-    const { zh, en } = tablesOf.get(name)!
-    expect(Object.keys(zh).length).toBeGreaterThan(0)
-    expect(Object.keys(en).sort()).toEqual([...englishKeys[name]!].sort())
-    const general = new Set(generalEnglish[name] ?? [])
-    for (const key of general) expect(tr(key), key).not.toBe(zh[key])
-    const wrong = Object.entries(zh)
-      .filter(([key]) => !general.has(key))
-      .filter(([key, text]) => tr(key) !== (en[key] ?? text))
-      .map(([key, text]) => `${key}: ${JSON.stringify(tr(key))} ≠ ${JSON.stringify(en[key] ?? text)}`)
+describe('English texts', () => {
+  it('every table module is seen, the order actions and the selection texts among them', () => {
+    expect(Object.keys(modules).length).toBeGreaterThan(50)
+    for (const name of ['order_actions', 'select', 'mfg_create', 'level_meeting', 'general']) expect(tablesOf.has(name), name).toBe(true)
+  })
+
+  it('a text has an English of its own only where the key table gives one, or it is one of our own listed', () => {
+    const wrong: string[] = []
+    for (const [module, { en }] of tablesOf) {
+      const own = new Set(ownEnglish[module] ?? [])
+      for (const key of Object.keys(en)) if (!keyTableEnglish.has(key) && !own.has(key)) wrong.push(`${module}: ${key} = ${JSON.stringify(en[key])}`)
+    }
     expect(wrong).toEqual([])
+  })
+
+  it('each listed own English is still there', () => {
+    const stale = Object.entries(ownEnglish).flatMap(([module, keys]) => keys.filter((key) => tablesOf.get(module)?.en[key] === undefined).map((key) => `${module}: ${key}`))
+    expect(stale).toEqual([])
+  })
+
+  it('in English, every module key shows its own English or else its Chinese', () => {
+    const wrong: string[] = []
+    for (const [module, { zh, en }] of tablesOf) {
+      if (module === 'general') continue
+      const general = new Set(generalEnglish[module] ?? [])
+      for (const key of general) if (tr(key) === zh[key]) wrong.push(`${module}: ${key} shows its Chinese`)
+      for (const [key, text] of Object.entries(zh)) {
+        if (general.has(key)) continue
+        if (tr(key) !== (en[key] ?? text)) wrong.push(`${module}: ${key}: ${JSON.stringify(tr(key))} ≠ ${JSON.stringify(en[key] ?? text)}`)
+      }
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['selectBarAll', '全选'],
+    ['selectPanelEmpty', '您还没有作出选择'],
+    ['selectNothingSelected', '您还没有选择任何内容'],
+    ['contactRest', '休'],
+    ['addressBookNobodyChosen', '您还没有选择联系人'],
+    ['orderWatcherSelectTitle', '选择计划下发目标'],
+    ['orderWatcherWorkshop', '车间'],
+    ['orderActionIssueQuestion', '下发后工单将变为待执行状态，确认下发吗？'],
+    ['orderActionAppendPositive', '追加数量必须大于0'],
+  ])('%s reads in Chinese in English', (key, zh) => {
+    expect(tr(key)).toBe(zh)
   })
 })
 

@@ -64,6 +64,11 @@ export function tr(key: string): string {
   return lookup(tables[fallbackLocale], key) ?? key
 }
 
+/** The text of a key in the running language with each "{name}" replaced by its value. */
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (all, name: string) => (name in values ? String(values[name]) : all))
+}
+
 /**
  * The Chinese text of a key whatever the running language: for words that are never translated
  * (the order actions of the execution lists), the key itself when the zh_CN table lacks it.

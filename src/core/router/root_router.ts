@@ -1,6 +1,16 @@
-import { type IRouter, type RouteEntry } from './route_entry'
+import { errorPageLoader, setErrorPage, type IRouter, type RouteEntry } from './route_entry'
 import { RouteNames } from './route_names'
 
+setErrorPage(() => import('@/page/root/error/error_page.vue'))
+
+/** What a name that no router registers opens. */
+export const RootRouterError: RouteEntry = { name: RouteNames.error, page: errorPageLoader(), pageName: 'ErrorPage' }
+
+/**
+ * The routes of the first screens and of what they open (the splash, the sign-in page, the tab
+ * shell, the agreement's web pages): the part of the table the entry holds (the rest comes after
+ * the first screen, router_manager.ts).
+ */
 export class RootRouter implements IRouter {
   define(): RouteEntry[] {
     return [

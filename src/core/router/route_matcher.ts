@@ -1,4 +1,4 @@
-import type { RouteEntry } from './route_entry'
+import type { PageLoader, RouteEntry } from './route_entry'
 
 export interface RouteMatch {
   /** The registered entry, or undefined when no leading part of the path is registered. */
@@ -35,16 +35,44 @@ export function leadingParts(path: string): string[] {
  * The route table as the navigator reads it. A name opens the page of the longest leading part
  * of its path that is registered; for each part the first entry in table order wins, and a
  * registered name also matches with one "/" appended. Names are compared case-sensitively.
+ *
+ * A table may start with part of its entries and be given the rest to load (`later`): the app
+ * starts with the first screens' routes and loads the others once the first screen is up. Until
+ * they are in, a name that none of the first matches opens a page that waits for them and then
+ * loads what they register for it (the error page when nothing).
  */
 export class RouteTable {
   private readonly index = new Map<string, RouteEntry>()
+  private rest?: { load: () => Promise<readonly RouteEntry[]>; unknown: PageLoader; loading?: Promise<void> }
 
   constructor(readonly entries: readonly RouteEntry[]) {
-    for (const e of entries) if (!this.index.has(e.name)) this.index.set(e.name, e)
+    this.add(entries)
   }
 
   get names(): string[] {
     return [...this.index.keys()]
+  }
+
+  /** The rest of the table, loaded by `complete` (or by the first open of a name that needs it); `unknown` opens a name it does not register either. */
+  later(load: () => Promise<readonly RouteEntry[]>, unknown: PageLoader): void {
+    this.rest = { load, unknown }
+  }
+
+  /** Loads the rest of the table, once; a load that fails is tried again at the next call. */
+  complete(): Promise<void> {
+    const rest = this.rest
+    if (!rest) return Promise.resolve()
+    rest.loading ??= rest.load().then(
+      (entries) => {
+        this.add(entries)
+        this.rest = undefined
+      },
+      (error: unknown) => {
+        rest.loading = undefined
+        throw error
+      },
+    )
+    return rest.loading
   }
 
   match(name: string): RouteMatch {
@@ -54,6 +82,17 @@ export class RouteTable {
       const hit = this.index.get(part) ?? (part.length > 1 && part.endsWith('/') ? this.index.get(part.slice(0, -1)) : undefined)
       if (hit) entry = hit
     }
+    if (!entry && this.rest && path.startsWith('/')) entry = this.awaited(name, path, this.rest.unknown)
     return { entry, path, parameters }
+  }
+
+  private add(entries: readonly RouteEntry[]): void {
+    for (const e of entries) if (!this.index.has(e.name)) this.index.set(e.name, e)
+  }
+
+  /** A name the first entries do not register, opened before the rest is in: its page once the rest is. */
+  private awaited(name: string, path: string, unknown: PageLoader): RouteEntry {
+    const page: PageLoader = () => this.complete().then(() => (this.match(name).entry?.page ?? unknown)())
+    return { name: path, page }
   }
 }

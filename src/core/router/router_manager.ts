@@ -1,6 +1,4 @@
 import type { RouteEntry } from './route_entry'
-import { errorPageLoader, setErrorPage } from './route_entry'
-import { RouteNames } from './route_names'
 import { RootRouter } from './root_router'
 import { TaskRouter } from './task_router'
 import { WorkspaceRouter } from './workspace_router'
@@ -15,10 +13,11 @@ import { AIGCRoute } from './aigc_route'
 import { EsopRoute } from './esop_route'
 import { devRoutes } from '@/dev/dev_routes'
 
-setErrorPage(() => import('@/page/root/error/error_page.vue'))
+export { RootRouterError } from './root_router'
 
-export const RootRouterError: RouteEntry = { name: RouteNames.error, page: errorPageLoader(), pageName: 'ErrorPage' }
-
+// The whole table is a chunk of its own, loaded once the first screen the user acts on is up
+// (main.ts): its page loaders, each with the list of files its page needs, are a sixth of what the
+// entry would otherwise hold. The first screens' routes (RootRouter) ship in the entry.
 export class RouterManager {
   private static _shared?: RouterManager
   static get shared(): RouterManager {

@@ -12,8 +12,8 @@ beforeEach(async () => {
 
 it('lists equipment in Chinese collation with the picker search; the caller query wins', async () => {
   const list = await EquipmentDao.getEquipmentList(1, { sort: 't.name!GB18030,asc', qor: 'q-t.name-ilike=数控,q-t.code-ilike=数控', followFkEquipmentCategoryId: true })
-  expect(list.map((e) => [e.text, e.value, e.fkEquipmentCategoryRef?.name])).toEqual([['数控车床', '1700000000000006102', '数控机床']])
-  expect(list[0].correlatedLineIds).toEqual(['1700000000000003002'])
+  expect(list!.map((e) => [e.text, e.value, e.fkEquipmentCategoryRef?.name])).toEqual([['数控车床', '1700000000000006102', '数控机床']])
+  expect(list![0].correlatedLineIds).toEqual(['1700000000000003002'])
   await EquipmentDao.getEquipmentList(2, { size: 5 })
   expect(kit.requests('/eqp/v1/equipments').map((r) => [r.query.page, r.query.size])).toEqual([
     ['1', '20'],
@@ -21,13 +21,13 @@ it('lists equipment in Chinese collation with the picker search; the caller quer
   ])
 })
 
-it('gives enabled categories as options of their name and id; an empty list on failure', async () => {
+it('gives enabled categories as options of their name and id; null on failure', async () => {
   const types = await EquipmentDao.queryEquipmentTypeList(1)
-  expect(types.map((t) => [t.text, t.value])).toEqual([
+  expect(types!.map((t) => [t.text, t.value])).toEqual([
     ['数控机床', EQUIPMENT_IDS.catCnc],
     ['冲压设备', EQUIPMENT_IDS.catPress],
   ])
   expect(kit.requests('/eqp/v1/equipment-categories')[0].query).toEqual({ page: '1', size: '20', 'q-t.enabled-eq': 'true' })
   kit.next({ match: '/eqp/', status: 500, body: { code: 500, msg: '服务器内部错误' } })
-  expect(await EquipmentDao.queryEquipmentTypeList(1)).toEqual([])
+  expect(await EquipmentDao.queryEquipmentTypeList(1)).toBeNull()
 })

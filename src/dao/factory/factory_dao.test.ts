@@ -29,14 +29,14 @@ it('reads the current node without the overlay and switches by POST whatever the
   expect(await FactoryDao.currentFactory(new HttpRequestParams())).toBeNull()
 })
 
-it('lists workshops and lines of the current node; a failed line list is absent, a failed workshop list empty', async () => {
+it('lists workshops and lines of the current node; a failed list is null', async () => {
   const workshops = await WorkshopDao.queryList(new HttpRequestParams({ data: { size: 2147483647, 'q-t.enabled-eq': true } }))
-  expect(workshops.map((w) => [w.text, w.selected])).toEqual([
+  expect(workshops!.map((w) => [w.text, w.selected])).toEqual([
     ['机加工车间', false],
     ['装配车间', false],
   ])
   const lines = await LineDao.queryList(
-    new HttpRequestParams({ data: { page: 1, size: 20, sort: 't.name!GB18030,asc', 'q-t.enabled-eq': true, 'q-t.fkWorkshopId-eq': workshops[1]!.value } }),
+    new HttpRequestParams({ data: { page: 1, size: 20, sort: 't.name!GB18030,asc', 'q-t.enabled-eq': true, 'q-t.fkWorkshopId-eq': workshops![1]!.value } }),
   )
   expect(lines?.map((l) => [l.text, l.selected])).toEqual([['装配一线', undefined]])
   const found = await LineDao.queryList(new HttpRequestParams({ data: { qor: 'q-t.name-ilike=cnc,q-t.code-ilike=cnc' } }))
@@ -44,7 +44,7 @@ it('lists workshops and lines of the current node; a failed line list is absent,
   fail('/uc/v1/lines')
   expect(await LineDao.queryList(new HttpRequestParams())).toBeNull()
   fail('/uc/v1/workshops')
-  expect(await WorkshopDao.queryList(new HttpRequestParams())).toEqual([])
+  expect(await WorkshopDao.queryList(new HttpRequestParams())).toBeNull()
 })
 
 it('fetches a line by id as a reference row', async () => {

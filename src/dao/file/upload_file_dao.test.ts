@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppOssPower } from '@/common/appConfig/app_config'
+import { UserManager } from '@/common/current/user_manager'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { Application } from '@/core/global/application'
 import { updateLocale } from '@/core/langs/translations'
@@ -52,8 +53,12 @@ it.each([
   ['a refused policy', AppOssPower.alioss, { match: '/bc/alioss', status: 500, body: { code: 500, msg: '服务器内部错误' } }, ['服务器内部错误', '文件上传失败：b.png']],
   ['an empty upload reply', AppOssPower.minio, { match: '/bc/v1/files/upload', status: 200, body: { code: 200, msg: 'success', data: { uploadReply: [] } } }, ['文件上传失败：b.png']],
   ['a failed transfer', AppOssPower.minio, { match: '/bc/v1/files/upload', status: 502, raw: 'Bad Gateway' }, ['文件上传失败：b.png']],
+  // the storage's refusal is no refusal of the sign-in: the form stays, signed in
+  ['a policy the storage refuses', AppOssPower.alioss, { match: '/oss/v1/objects', status: 403, body: { code: 403, msg: '签名不匹配' } }, ['文件上传失败：b.png']],
+  ['an upload the storage does not authorise', AppOssPower.alioss, { match: '/oss/v1/objects', status: 401, body: { code: 401, msg: '未授权' } }, ['文件上传失败：b.png']],
 ])('leaves a file out after %s, names it to the user and uploads the others', async (_what, power, answer, toasts) => {
   Application.shared.ossPower = power
+  UserManager.isInHome = true
   const a = file('a.png', 4)
   const b = file('b.png', 4)
   const c = file('c.png', 4)
@@ -62,6 +67,7 @@ it.each([
   const stored = await UploadFileDao.uploadFile([b, c])
   expect(stored).toEqual([c])
   expect([b.fid, typeof c.fid, kit.toasts, kit.loadingShown()]).toEqual([undefined, 'string', toasts, false])
+  expect([kit.navigator.stack.map((r) => r.name), UserManager.isInHome, !!UserManager.getLoginAccessToken(), kit.requests('/uaa/oauth/token')]).toEqual([['/tab'], true, true, []])
 })
 
 it('names failed files in English when the app runs in English', async () => {

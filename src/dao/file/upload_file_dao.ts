@@ -3,7 +3,7 @@ import { HttpManager, type UploadSource } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import type { HttpResp } from '@/common/network/http_resp'
 import { ToastUtil } from '@/common/util/toast_util'
-import { runningLocale } from '@/core/langs/translations'
+import { tr, trWith } from '@/core/langs/translations'
 import type { FileLocalModel } from '@/model/common/file_local_model'
 import { AliOssPolicyModel } from '@/model/file/ali_oss_policy_model'
 import { FileTempReqModel } from '@/model/file/file_temp_req_model'
@@ -21,7 +21,7 @@ export function uploadProgressText(index: number, count: number, fraction: numbe
 
 /** The message naming the files that could not be stored. */
 export function uploadFailedText(names: string[]): string {
-  return runningLocale.value.startsWith('en') ? `Upload failed: ${names.join(', ')}` : `文件上传失败：${names.join('、')}`
+  return trWith('uploadFailedFiles', { names: names.join(tr('uploadFailedJoin')) })
 }
 
 function sourceOf(file: FileLocalModel): UploadSource {

@@ -76,20 +76,20 @@ describe('the operation log of an order', () => {
   it('asks for every row in one page and reads them in order; start adds a row', async () => {
     const rows = await IqcRequest.getOperationLog(IQC_IDS.orderCompleted)
     expect(kit.requests('/dc/v1/iqc-inspection-order-operation-logs/iqc-inspection-order/')[0]!.query).toEqual({ size: '2147483647' })
-    expect(rows.map((r) => [r.createUserName, r.iqcInspectionOrderOperationTypeEnum, r.operationInfoLines])).toEqual([
+    expect(rows!.map((r) => [r.createUserName, r.iqcInspectionOrderOperationTypeEnum, r.operationInfoLines])).toEqual([
       ['王强', 'IqcInspectionOrderOperationType.report', []],
       ['演示用户', 'IqcInspectionOrderOperationType.inspect', ['检验结果：合格', '良品数：10']],
     ])
     expect(await IqcRequest.getOperationLog(IQC_IDS.orderToInspect)).toEqual([])
     await IqcRequest.beginInspection(IQC_IDS.orderToInspect)
-    expect((await IqcRequest.getOperationLog(IQC_IDS.orderToInspect)).map((r) => r.operationInfoLines)).toEqual([['开始检验']])
+    expect((await IqcRequest.getOperationLog(IQC_IDS.orderToInspect))!.map((r) => r.operationInfoLines)).toEqual([['开始检验']])
   })
 
   it.each([
     ['a failed call', { status: 500 }],
     ['an answer that is not a list', { status: 200, body: { code: 200, msg: 'ok', data: { records: [] } } }],
-  ])('gives an empty list for %s', async (_what, answer) => {
+  ])('gives null for %s', async (_what, answer) => {
     kit.next({ match: '/dc/v1/iqc-inspection-order-operation-logs/', ...answer })
-    expect(await IqcRequest.getOperationLog(IQC_IDS.orderCompleted)).toEqual([])
+    expect(await IqcRequest.getOperationLog(IQC_IDS.orderCompleted)).toBeNull()
   })
 })

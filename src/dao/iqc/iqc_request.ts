@@ -48,12 +48,12 @@ export class IqcRequest {
     return resp.isSuccess ? (resp.data ?? null) : null
   }
 
-  /** Every row of an order's operation log, in one page; empty on failure or when the answer is not a list. */
-  static async getOperationLog(id: string): Promise<IqcOperationLogModel[]> {
+  /** Every row of an order's operation log, in one page; null on failure or when the answer is not a list. */
+  static async getOperationLog(id: string): Promise<IqcOperationLogModel[] | null> {
     const resp = await HttpManager.request(
       request(`/dc/v1/iqc-inspection-order-operation-logs/iqc-inspection-order/${encodeURIComponent(id)}`, Method.get, { size: 2147483647 }),
     )
-    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
+    if (!resp.isSuccess || !Array.isArray(resp.data)) return null
     return resp.data.filter(isJsonMap).map((row) => IqcOperationLogModel.fromJson(row))
   }
 
@@ -67,7 +67,7 @@ export class IqcRequest {
     return HttpManager.request(request('/qc/v1/iqc-inspection-orders/save-many', Method.post, orders))
   }
 
-  /** One flag per pair, in order: whether the supplier is linked to the material; empty on failure. */
+  /** One flag per pair, in order: whether the supplier is linked to the material; null on failure. */
   static async checkSupplierConsistency(pairs: IqcSupplierPair[]): Promise<boolean[]> {
     const resp = await HttpManager.request(request('/bc/v1/material-third-party-organization-lnks/verify-many', Method.post, pairs))
     if (!resp.isSuccess || !Array.isArray(resp.data)) return []
@@ -75,12 +75,12 @@ export class IqcRequest {
   }
 
   /** Every supplier of the tenant. */
-  static async getThirdPartyOrganizations(): Promise<SupplyModel[]> {
+  static async getThirdPartyOrganizations(): Promise<SupplyModel[] | null> {
     const resp = await HttpManager.request(
       request('/bc/v1/third-party-organizations/all', Method.get, { 'q-t.organizationTypeEnum-eq': 'OrganizationType.supplier', followFkDistrictId: true }),
       QVListModel.recordsReader(SupplyModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   static beginInspection(id: string): Promise<boolean> {

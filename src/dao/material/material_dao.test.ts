@@ -12,8 +12,8 @@ beforeEach(async () => {
 
 it('lists every enabled material with its unit; the caller query wins', async () => {
   const all = await MaterialDao.getAllMaterialList()
-  expect(all.map((m) => m.code)).toEqual(['FG-1001', 'FG-2001', 'RM-3001', 'RM-3002', 'RM-3003'])
-  expect([all[0].fkUnitRef?.name, all[0].isBatch, all[1].isSn, all[0].getOnlyCode()]).toEqual(['件', true, true, '17000000000000052012'])
+  expect(all!.map((m) => m.code)).toEqual(['FG-1001', 'FG-2001', 'RM-3001', 'RM-3002', 'RM-3003'])
+  expect([all![0].fkUnitRef?.name, all![0].isBatch, all![1].isSn, all![0].getOnlyCode()]).toEqual(['件', true, true, '17000000000000052012'])
   await MaterialDao.getAllMaterialList({ 'q-t.enabled-eq': false })
   expect(kit.requests('/dc/v1/materials/all').map((r) => r.query)).toEqual([
     { 'q-t.enabled-eq': 'true', followFkUnitId: 'true' },
@@ -30,18 +30,18 @@ it.each([
   ['Chinese text', '法兰', ['FG-1001']],
   ['no match', 'xyz', []],
 ])('finds materials by %s', async (_how, typed, codes) => {
-  expect((await MaterialDao.searchMaterials(typed)).map((m) => m.code)).toEqual(codes)
+  expect((await MaterialDao.searchMaterials(typed))!.map((m) => m.code)).toEqual(codes)
 })
 
-it('queries materials on its own path; absent when the call fails, where the other lists give empty ones', async () => {
+it('queries materials on its own path; null when the call fails, the types too', async () => {
   const page = await MaterialDao.queryList(new HttpRequestParams({ method: Method.get, data: { page: 1, size: 20, 'q-t.code-eq': 'RM-3004' } }))
   expect(page?.map((m) => [m.enabled, m.fkUnitId])).toEqual([[false, '1700000000000005002']])
-  expect((await MaterialDao.getMaterialTypes()).map((t) => [t.text, t.value])).toEqual([
+  expect((await MaterialDao.getMaterialTypes())!.map((t) => [t.text, t.value])).toEqual([
     ['成品', '1700000000000005101'],
     ['原材料', '1700000000000005102'],
   ])
   kit.next({ match: '/bc/v1/materials', status: 500, body: { code: 500, msg: '服务器内部错误' } })
   kit.next({ match: '/dc/v1/material-types', status: 500, body: { code: 500, msg: '服务器内部错误' } })
   expect(await MaterialDao.queryList(new HttpRequestParams())).toBeNull()
-  expect(await MaterialDao.getMaterialTypes()).toEqual([])
+  expect(await MaterialDao.getMaterialTypes()).toBeNull()
 })

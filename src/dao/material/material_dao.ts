@@ -9,12 +9,12 @@ import { MaterialSearch } from '@/model/material/material_search'
 /** Materials and material types. */
 export class MaterialDao {
   /** Every enabled material with its unit; the caller's query entries win. */
-  static async getAllMaterialList(query: Record<string, unknown> = {}): Promise<MaterialModel[]> {
+  static async getAllMaterialList(query: Record<string, unknown> = {}): Promise<MaterialModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/dc/v1/materials/all', method: Method.get, data: { 'q-t.enabled-eq': true, followFkUnitId: true, ...query } }),
       QVListModel.recordsReader(MaterialModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The materials of the caller's query on "/bc/v1/materials"; null when the call fails. */
@@ -24,19 +24,20 @@ export class MaterialDao {
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  static async getMaterialTypes(): Promise<MaterialTypeModel[]> {
+  static async getMaterialTypes(): Promise<MaterialTypeModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/dc/v1/material-types/all', method: Method.get }),
       QVListModel.recordsReader(MaterialTypeModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /**
    * Every enabled material that a typed text finds by name or code, as text, full pinyin or
-   * pinyin initials ("bxg" finds 不锈钢法兰盘); all of them for an empty text.
+   * pinyin initials ("bxg" finds 不锈钢法兰盘); all of them for an empty text; null when the read failed.
    */
-  static async searchMaterials(typed: string, query: Record<string, unknown> = {}): Promise<MaterialModel[]> {
-    return MaterialSearch.search(await PinyinUtil.alongside(MaterialDao.getAllMaterialList(query)), typed)
+  static async searchMaterials(typed: string, query: Record<string, unknown> = {}): Promise<MaterialModel[] | null> {
+    const all = await PinyinUtil.alongside(MaterialDao.getAllMaterialList(query))
+    return all && MaterialSearch.search(all, typed)
   }
 }

@@ -67,12 +67,12 @@ describe('MeetingDao against the service', () => {
       ['车间级', ['车间周会']],
       ['工厂级', []],
     ])
-    expect((await MeetingDao.findCategory()).map((c) => [c.text, c.value])).toEqual([
+    expect((await MeetingDao.findCategory())!.map((c) => [c.text, c.value])).toEqual([
       ['质量问题', MEETING_IDS.categoryQuality],
       ['设备问题', MEETING_IDS.categoryEquipment],
       ['安全问题', MEETING_IDS.categorySafety],
     ])
-    expect((await MeetingDao.findAttendances(MEETING_IDS.morning)).map((u) => u.displayName)).toEqual(['陈思远', '王强', '张伟', '张三'])
+    expect((await MeetingDao.findAttendances(MEETING_IDS.morning))!.map((u) => u.displayName)).toEqual(['陈思远', '王强', '张伟', '张三'])
     kit.next({ match: '/dc/v1/meeting-templates/', status: 200, body: { code: 200, msg: 'success', data: { id: 'X' } } })
     expect(await MeetingDao.findAttendances(MEETING_IDS.morning)).toEqual([])
     expect((await MeetingDao.findOperationLog(MEETING_IDS.toAssign))?.map((l) => l.name)).toEqual(['创建任务'])

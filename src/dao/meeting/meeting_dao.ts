@@ -53,7 +53,7 @@ function byNumber(a: number | undefined, b: number | undefined): number {
 
 /**
  * The requests of the tiered meetings, one per endpoint. Each returns a value and never throws:
- * null, false or an empty list on failure (the HTTP layer has toasted the message). An empty id
+ * null, false or null on failure (the HTTP layer has toasted the message). An empty id
  * sends nothing; ids in paths are percent-encoded. Nothing here shows UI of its own.
  */
 export class MeetingDao {
@@ -113,11 +113,11 @@ export class MeetingDao {
     return resp.isSuccess ? (resp.data ?? null) : null
   }
 
-  /** The sub-tasks of a task that are not revoked (at most ten); empty on failure or for an empty id. */
-  static async getMeetingTaskSubList(parentId: string | null | undefined): Promise<MeetingTaskModel[]> {
+  /** The sub-tasks of a task that are not revoked (at most ten); none for an empty id, null on failure. */
+  static async getMeetingTaskSubList(parentId: string | null | undefined): Promise<MeetingTaskModel[] | null> {
     if (!parentId) return []
     const query = { page: 1, size: 10, 'q-t.fkParentId-eq': parentId, sort: 'meetingTaskPriorityEnum,createTime,desc', 'q-t.meetingTaskStatusEnum-ne': 'MeetingTaskStatus.cancelled' }
-    return (await pageRows(built(taskListPath, Method.get, query), MeetingTaskModel.fromJson)) ?? []
+    return pageRows(built(taskListPath, Method.get, query), MeetingTaskModel.fromJson)
   }
 
   /** A task's operation log, newest first; null on failure or for an empty id. */
@@ -127,10 +127,10 @@ export class MeetingDao {
     return pageRows(built('/dc/v1/meeting-task-operation-logs', Method.get, query), MeetingOperationLogModel.fromJson)
   }
 
-  /** The enabled task categories; empty on failure. */
-  static async findCategory(): Promise<MeetingCategoryModel[]> {
+  /** The enabled task categories; null on failure. */
+  static async findCategory(): Promise<MeetingCategoryModel[] | null> {
     const query = { page: 1, size: allRows, 'q-t.enabled-eq': true }
-    return (await pageRows(built('/tm/v1/meeting-task-categories', Method.get, query), MeetingCategoryModel.fromJson)) ?? []
+    return pageRows(built('/tm/v1/meeting-task-categories', Method.get, query), MeetingCategoryModel.fromJson)
   }
 
   /** The signed-in user's tiers by level, each with its templates by name; null on failure. */
@@ -142,11 +142,11 @@ export class MeetingDao {
     return tiers.sort((a, b) => byNumber(a.tierValue, b.tierValue))
   }
 
-  /** The attendees of a template; empty on failure, for an empty id or without a list in the reply. */
-  static async findAttendances(templateId: string | null | undefined): Promise<UserListModel[]> {
+  /** The attendees of a template; none for an empty id or without a list in the reply, null on failure. */
+  static async findAttendances(templateId: string | null | undefined): Promise<UserListModel[] | null> {
     if (!templateId) return []
     const resp = await HttpManager.request(built(`/dc/v1/meeting-templates/${encodeURIComponent(templateId)}`, Method.get, { attendeesUserRefs: true }))
-    if (!resp.isSuccess || !isJsonMap(resp.data)) return []
+    if (!resp.isSuccess || !isJsonMap(resp.data)) return null
     const users = resp.data.attendeesUserRefs
     if (!Array.isArray(users)) return []
     return users.filter(isJsonMap).map((u) => UserListModel.fromJson(u))

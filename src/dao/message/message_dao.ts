@@ -17,14 +17,15 @@ function readOr<T>(read: () => T, fallback: T): T {
 
 /** The message center: one row per scene, the notices of a scene, marking notices read. */
 export class MessageDao {
-  /** One row per scene with its newest notice; an empty list on failure. */
-  static async getList(): Promise<MessageCenterModel[]> {
+  /** One row per scene with its newest notice; null when the read failed or does not read. */
+  static async getList(): Promise<MessageCenterModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/mc/v1/notices/center', method: Method.get, data: { sort: ['fkt.bizSceneEnum,desc', 't.createTime,desc'] } }),
     )
-    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
-    const rows = resp.data
-    return readOr(() => readObjects(rows, 'MessageCenterModel', MessageCenterModel.fromJson) ?? [], [])
+    if (!resp.isSuccess) return null
+    const rows = resp.data ?? []
+    if (!Array.isArray(rows)) return null
+    return readOr(() => readObjects(rows, 'MessageCenterModel', MessageCenterModel.fromJson) ?? [], null)
   }
 
   /** A page (from 1) of the notices of a scene, newest first; null when no page comes back. */

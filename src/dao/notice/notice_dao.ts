@@ -48,12 +48,13 @@ function present(map: Record<string, unknown>): boolean {
 /** The urge notice of standard tasks and whether one was sent. Failures answer false. */
 export class NoticeDao {
   /** Whether an urge was already sent for the task; false on failure, so the urge is offered again. */
-  static async queryNoticeUrgeSended(bizId: string | null | undefined): Promise<boolean> {
+  static async queryNoticeUrgeSended(bizId: string | null | undefined): Promise<boolean | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/dc/v1/records', method: Method.get, data: { bizId: bizId ?? '', urgeOnly: true } }),
       QVListModel.fromJson,
     )
-    const total = resp.isSuccess ? resp.data?.totalCount : undefined
+    if (!resp.isSuccess) return null
+    const total = resp.data?.totalCount
     return total !== undefined && total !== 0
   }
 

@@ -48,7 +48,7 @@ it('saves each line with its unit fallback and the stock withdrawals above 0', a
 
 it('reads the bill-of-material demand alone and sends no empty step id', async () => {
   const sent = answer({ materialBillDemandList: [{ id: 'D1' }], producePlanDemandList: null })
-  expect((await MfgMaterialProduceDao.getMfgMaterialRequiredList('O', '')).map((l) => l.id)).toEqual(['D1'])
+  expect((await MfgMaterialProduceDao.getMfgMaterialRequiredList('O', ''))!.map((l) => l.id)).toEqual(['D1'])
   expect(sent[0]!.data).toEqual({ mfgOrderId: 'O' })
 })
 
@@ -73,7 +73,7 @@ it('escapes the search text of the records like every other filter', async () =>
 it('searches with the step order when no order id is given, and reads nothing from a failure', async () => {
   const sent = answer([{ id: 'L' }])
   const step = new OrderListOutputProcessModel({ fkProcessRouteStepId: 'RS' })
-  expect((await MfgMaterialProduceDao.searchMaterial('B1', step, 'W')).map((l) => l.id)).toEqual(['L'])
+  expect((await MfgMaterialProduceDao.searchMaterial('B1', step, 'W'))!.map((l) => l.id)).toEqual(['L'])
   expect((sent[0]!.data as Record<string, unknown>).mfgOrderId).toBeNull()
   answer(null, 500)
   expect(await MfgMaterialProduceDao.searchMaterialInventoryByCode('', 'IB', 'M', step)).toMatchObject({ isSuccess: false, inventoryList: undefined })

@@ -72,11 +72,11 @@ export class MfgMaterialProduceDao {
   }
 
   /** The demand of an order (optionally of one step): plan demand, then bill-of-material demand. */
-  static async getMfgMaterialRequiredList(orderId: string | null | undefined, stepId?: string | null): Promise<MfgMpMaterialRequiredItemModel[]> {
+  static async getMfgMaterialRequiredList(orderId: string | null | undefined, stepId?: string | null): Promise<MfgMpMaterialRequiredItemModel[] | null> {
     const data: JsonMap = { mfgOrderId: orderId ?? null }
     if (stepId) data.processRouteStepId = stepId
     const resp = await HttpManager.request(new HttpRequestParams({ url: '/dc/v1/mfg-orders/produce-demand', method: Method.get, data }))
-    if (!resp.isSuccess || !isJsonMap(resp.data)) return []
+    if (!resp.isSuccess || !isJsonMap(resp.data)) return null
     const plan = readLines(resp.data.producePlanDemandList, 'producePlanDemandList', MfgMpMaterialRequiredItemModel.fromJson)
     const bill = readLines(resp.data.materialBillDemandList, 'materialBillDemandList', MfgMpMaterialRequiredItemModel.fromJson)
     return plan && bill ? [...plan, ...bill] : []
@@ -86,8 +86,8 @@ export class MfgMaterialProduceDao {
   static async getMaterialProduceHistoryList(
     order: OrderListModel | null | undefined,
     { isHistory = true, queryInventory = false, searchText }: { isHistory?: boolean; queryInventory?: boolean; searchText?: string | null } = {},
-  ): Promise<MfgMpMaterialRequiredItemModel[]> {
-    return (await MfgMaterialProduceDao.produceLogs(order, { isHistory, queryInventory, searchText })) ?? []
+  ): Promise<MfgMpMaterialRequiredItemModel[] | null> {
+    return MfgMaterialProduceDao.produceLogs(order, { isHistory, queryInventory, searchText })
   }
 
   /** The logs as `getMaterialProduceHistoryList` reads them; null when the read failed (an empty list is none). */
@@ -129,7 +129,7 @@ export class MfgMaterialProduceDao {
     step: OrderListOutputProcessModel | null | undefined,
     workstationId: string | null | undefined,
     { orderId }: { orderId?: string | null } = {},
-  ): Promise<MfgMpMaterialRequiredItemModel[]> {
+  ): Promise<MfgMpMaterialRequiredItemModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({
         url: '/dc/v1/mfg-order-produce-plan-items/can-produce',
@@ -142,7 +142,7 @@ export class MfgMaterialProduceDao {
         },
       }),
     )
-    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
+    if (!resp.isSuccess || !Array.isArray(resp.data)) return null
     return readLines(resp.data, 'can-produce', MfgMpMaterialRequiredItemModel.fromJson) ?? []
   }
 

@@ -9,13 +9,13 @@ afterEach(() => vi.restoreAllMocks())
 
 it('reads the number rules of production orders', async () => {
   const sent = answerRequests({ records: [{ id: 'R1' }] })
-  expect((await OrderCreateDao.getOrderNoAutoInputType()).map((r) => r.id)).toEqual(['R1'])
+  expect((await OrderCreateDao.getOrderNoAutoInputType())!.map((r) => r.id)).toEqual(['R1'])
   expect([sent[0]!.url, sentQuery(sent[0])]).toEqual([
     '/dc/v1/code-validity-rules/all',
     { filterWithFactory: true, followFkCodeRuleConfigId: true, 'q-fkcrc.bizModuleEnum-eq': 'BizModule.productionManagement', 'q-fkcrc.codeBizFieldEnum-eq': 'CodeBizField.mfgOrder' },
   ])
   answerRequests(null, 500)
-  expect(await OrderCreateDao.getOrderNoAutoInputType()).toEqual([])
+  expect(await OrderCreateDao.getOrderNoAutoInputType()).toBeNull()
 })
 
 it('pages projects by name; a keyword is escaped into the name-or-code group and an extra sort wins', async () => {

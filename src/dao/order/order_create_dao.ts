@@ -23,8 +23,8 @@ async function bulk(url: string, body: JsonMap): Promise<BatchOperationModel | n
 
 /** Order creation: the form's pick lists, save and edit; issue, cancel and close of many orders. */
 export class OrderCreateDao {
-  /** The number rules of production orders (whether the number is typed or generated); empty on failure. */
-  static async getOrderNoAutoInputType(): Promise<OrderNoRuleModel[]> {
+  /** The number rules of production orders (whether the number is typed or generated); null on failure. */
+  static async getOrderNoAutoInputType(): Promise<OrderNoRuleModel[] | null> {
     const data: JsonMap = {
       filterWithFactory: true,
       followFkCodeRuleConfigId: true,
@@ -32,7 +32,7 @@ export class OrderCreateDao {
       'q-fkcrc.codeBizFieldEnum-eq': 'CodeBizField.mfgOrder',
     }
     const resp = await get('/dc/v1/code-validity-rules/all', data, QVListModel.recordsReader(OrderNoRuleModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The projects picker's search: name or code contains the typed keyword (escaped). */
@@ -42,18 +42,18 @@ export class OrderCreateDao {
   }
 
   /** One page of 20 projects by name; the extra keys win. Empty on failure. */
-  static async getOrderProjectNoList(page: number, extra?: JsonMap | null): Promise<OrderProjectNoModel[]> {
+  static async getOrderProjectNoList(page: number, extra?: JsonMap | null): Promise<OrderProjectNoModel[] | null> {
     const data = queryOf(extra, { page, size: 20, sort: 't.name!GB18030,asc' }, { callerWins: true })
     const resp = await get('/dc/v1/projects', data, QVListModel.recordsReader(OrderProjectNoModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** One page of order types by name, optionally whose name contains the text; the extra keys win. Empty on failure. */
-  static async getMfgOrderType(page: number, extra?: JsonMap | null, name?: string | null): Promise<OrderTypeModel[]> {
+  static async getMfgOrderType(page: number, extra?: JsonMap | null, name?: string | null): Promise<OrderTypeModel[] | null> {
     const fixed: JsonMap = { page, sort: 't.name!GB18030,asc' }
     if (name) fixed['q-t.name-ilike'] = escapeTyped(name)
     const resp = await get('/mo/v1/mfg-order-types', queryOf(extra, fixed, { callerWins: true }), QVListModel.recordsReader(OrderTypeModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** Saves a new order (the body of `MfgOrderSaveModel.toJson`). */

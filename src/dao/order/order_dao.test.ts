@@ -63,12 +63,12 @@ it('reads the order list from the snapshot path without changing the caller\'s r
   expect(await OrderDao.queryList(params)).toBeNull()
 })
 
-it('reads one order as a raw record, an empty object on failure', async () => {
+it('reads one order as a raw record, null on failure', async () => {
   answer({ id: 'O1', mfgOrderNo: 'MO-1' })
   const params = new HttpRequestParams({ url: '/dc/v1/mfg-orders/from-snapshot/O1', data: { attachExceptionRefs: true } })
   expect(await OrderDao.info(params)).toEqual({ id: 'O1', mfgOrderNo: 'MO-1' })
   answer(null, 404)
-  expect(await OrderDao.info(params)).toEqual({})
+  expect(await OrderDao.info(params)).toBeNull()
 })
 
 it('reads one order by id with its flags, the id percent-encoded into the path', async () => {
@@ -135,7 +135,7 @@ it('finds batches by the scanned code, not by a code the caller put in the query
   expect(sent[1]!.url).toBe('/dc/v1/mfg-batch-order-output-accumulation-lnks-batch-quick-report')
   expect(query(sent[1])).toMatchObject({ 'q-fkmb.code-eq': 'B!!,8', attachCanMergeSubBatch: true, attachBeforeStartPrepare: true, attachHasMfgTask: true })
   answer(null, 500)
-  expect(await OrderDao.queryBatchWithCode('B', {})).toEqual([])
+  expect(await OrderDao.queryBatchWithCode('B', {})).toBeNull()
 })
 
 it('merges batches and marks them qualified', async () => {

@@ -45,17 +45,17 @@ async function send(url: string, method: Method, data: unknown): Promise<HttpRes
  * batches of inspection creation, report logs by id and the status changes of one order.
  */
 export class OrderDao {
-  /** One order (the caller's complete GET request); the answer's data, or an empty object on failure. */
-  static async info(params: HttpRequestParams): Promise<JsonMap> {
+  /** One order (the caller's complete GET request); the answer's data (an empty object for an answer without any), or null on failure. */
+  static async info(params: HttpRequestParams): Promise<JsonMap | null> {
     const resp = await HttpManager.request(new HttpRequestParams({ ...params, data: queryOf(params.data as JsonMap | undefined) }), rawRecord)
-    return resp.isSuccess ? (resp.data ?? {}) : {}
+    return resp.isSuccess ? (resp.data ?? {}) : null
   }
 
   /**
    * One order by id, read from its snapshot with the given attach flags (e.g. `attachExceptionRefs:
-   * true`); the answer's data, or an empty object on failure. The id is percent-encoded into the path.
+   * true`); the answer's data, or null on failure. The id is percent-encoded into the path.
    */
-  static infoById(id: string, flags: JsonMap = {}): Promise<JsonMap> {
+  static infoById(id: string, flags: JsonMap = {}): Promise<JsonMap | null> {
     return OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${encodeURIComponent(id)}`, method: Method.get, data: flags }))
   }
 
@@ -90,7 +90,7 @@ export class OrderDao {
   }
 
   /** How many batches at the step are neither complete nor frozen; 0 on failure. */
-  static async queryBatchTotalCount(accumulationId: string, query: JsonMap): Promise<number> {
+  static async queryBatchTotalCount(accumulationId: string, query: JsonMap): Promise<number | null> {
     const data = queryOf(query, {
       page: 1,
       size: 1,
@@ -100,7 +100,7 @@ export class OrderDao {
       attachMfgOrderRef: true,
     })
     const resp = await get(batchLinks, data, QVListModel.fromJson)
-    return resp.isSuccess ? Math.trunc(resp.data?.totalCount ?? 0) : 0
+    return resp.isSuccess ? Math.trunc(resp.data?.totalCount ?? 0) : null
   }
 
   /** The total count and the rows of the caller's batch query; null on failure. */
@@ -119,8 +119,8 @@ export class OrderDao {
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The open batches with the scanned code; an empty list on failure. */
-  static async queryBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[]> {
+  /** The open batches with the scanned code; null on failure. */
+  static async queryBatchWithCode(code: string, query: JsonMap): Promise<OrderBatchItemModel[] | null> {
     const data = queryOf(query, {
       'q-fkmb.code-eq': escapeTyped(code),
       'q-fkmb.batchStatusEnum-notIn': 'BatchStatus.complete',
@@ -128,7 +128,7 @@ export class OrderDao {
       attachDefectivePhenomenonRefs: true,
     })
     const resp = await get(batchLinks, data, QVListModel.recordsReader(OrderBatchItemModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** The batches of a scanned code for the fast report; null on failure (the HTTP layer has shown why). */
@@ -172,18 +172,18 @@ export class OrderDao {
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The batches of scanned codes for inspection creation; empty on failure. */
-  static async getMfgOrderByBatchCode(codes: string[]): Promise<QcCreateBatchOrderModel[]> {
+  /** The batches of scanned codes for inspection creation; null on failure. */
+  static async getMfgOrderByBatchCode(codes: string[]): Promise<QcCreateBatchOrderModel[] | null> {
     const data: JsonMap = { 'q-t.code-in': codes.map(escapeTyped).join(','), createInspectionOrder: true, batchSize: codes.length }
     const resp = await get('/dc/v1/mfg-batches', data, QVListModel.recordsReader(QcCreateBatchOrderModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The report logs of the ids with their label templates, as raw records; empty on failure. */
-  static async queryReportLogsWithReportIds(ids: string[]): Promise<JsonMap[]> {
+  /** The report logs of the ids with their label templates, as raw records; null on failure. */
+  static async queryReportLogsWithReportIds(ids: string[]): Promise<JsonMap[] | null> {
     const data: JsonMap = { 'q-t.id-in': ids.join(','), attachPrintTemplate: true, size: allRows, attachTooling: true }
     const resp = await get('/dc/v1/mfg-report-logs/detail', data, QVListModel.recordsReader(rawRecord))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** Cancels an order (it becomes invalid). */

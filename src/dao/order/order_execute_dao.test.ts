@@ -71,7 +71,7 @@ it('moves a batch on and undoes a report with their own path and method, leaving
 
 it('lists report logs with the caller\'s keys over the defaults', async () => {
   const sent = answer({ records: [{ id: 'R1' }] })
-  expect(await OrderExecuteDao.reportList({ attachTooling: false, 'q-fkmb.code-ilike': 'B,1' })).toEqual([{ id: 'R1' }])
+  expect(await OrderExecuteDao.reportLogs({ attachTooling: false, 'q-fkmb.code-ilike': 'B,1' })).toEqual([{ id: 'R1' }])
   expect(query(sent[0])).toEqual({ attachPrintTemplate: true, attachTooling: false, 'q-fkmb.code-ilike': 'B!!,1' })
 })
 
@@ -161,7 +161,7 @@ it('reads the tooling list only from a list answer, skipping elements that are n
 
 it('reads shifts, reasons and reporters', async () => {
   const sent = answer({ records: [{ id: 'R1' }] })
-  expect((await OrderExecuteDao.getFailReasons('P1')).map((r) => r.id)).toEqual(['R1'])
+  expect((await OrderExecuteDao.getFailReasons('P1'))!.map((r) => r.id)).toEqual(['R1'])
   expect(query(sent[0])).toEqual({ 'q-t.defectivePhenomenonIds-arrayContains': 'P1' })
   await OrderExecuteDao.getOrderReportShiftInfo('PR1', 'W1')
   expect([sent[1]!.url, query(sent[1])]).toEqual(['/bffweb/v1/mfg-orders/equipment-current-available-shifts', { workstationId: 'W1', processId: 'PR1' }])

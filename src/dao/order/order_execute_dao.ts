@@ -125,12 +125,7 @@ export class OrderExecuteDao {
     return resp.isSuccess
   }
 
-  /** Report logs with their label template and tooling as raw records; the caller's keys win. Empty on failure. */
-  static async reportList(query: JsonMap): Promise<JsonMap[]> {
-    return (await OrderExecuteDao.reportLogs(query)) ?? []
-  }
-
-  /** The report logs as `reportList` reads them; null when the read failed (an empty list is none). */
+  /** Report logs with their label template and tooling as raw records; the caller's keys win. Null when the read failed (an empty list is none). */
   static async reportLogs(query: JsonMap): Promise<JsonMap[] | null> {
     const data = queryOf(query, { attachPrintTemplate: true, attachTooling: true }, { callerWins: true })
     const resp = await HttpManager.request(request('/dc/v1/mfg-report-logs/detail', Method.get, data), QVListModel.recordsReader(rawRecord))
@@ -138,7 +133,7 @@ export class OrderExecuteDao {
   }
 
   /**
-   * One page of report logs as `reportList` reads them, with whether another page may follow (the
+   * One page of report logs with the tooling and print template, with whether another page may follow (the
    * service's "next", else a full page of its page size); null when the read failed.
    */
   static async reportPage(query: JsonMap): Promise<{ records: JsonMap[]; hasMore: boolean } | null> {
@@ -169,11 +164,11 @@ export class OrderExecuteDao {
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The reasons of a defect phenomenon; empty on failure. */
-  static async getFailReasons(phenomenonId: string): Promise<NegativePhenomenaReasonModel[]> {
+  /** The reasons of a defect phenomenon; null on failure. */
+  static async getFailReasons(phenomenonId: string): Promise<NegativePhenomenaReasonModel[] | null> {
     const data: JsonMap = { 'q-t.defectivePhenomenonIds-arrayContains': phenomenonId }
     const resp = await HttpManager.request(request('/dc/v1/defective-reasons/all', Method.get, data), QVListModel.recordsReader(NegativePhenomenaReasonModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   private static dispatchQuery(orderId: string, stepId: string, taskId: string | null | undefined): JsonMap {

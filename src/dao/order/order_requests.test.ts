@@ -24,7 +24,11 @@ beforeEach(async () => {
   kit.toasts.length = 0
 })
 
-const info = (id: string) => OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, data: { attachProduceButtons: true, attachBeforeStartPrepare: true } }))
+const info = async (id: string) => {
+  const json = await OrderDao.info(new HttpRequestParams({ url: `/dc/v1/mfg-orders/from-snapshot/${id}`, data: { attachProduceButtons: true, attachBeforeStartPrepare: true } }))
+  if (json === null) throw new Error(`order ${id} could not be read`)
+  return json
+}
 const list = (data: Record<string, unknown>) => OrderDao.queryList(new HttpRequestParams({ data: { page: 1, size: 20, sort: 't.createTime,desc', ...data } }))
 
 it('reads the executing order O1 of another user, whose first step the demo user may start at their workstation', async () => {
@@ -93,7 +97,7 @@ it('reads the batches at a step, counts them, finds one by code and lists the be
   const rows = await OrderDao.queryBatchList(ORDER_IDS.executingStep, { qor: OrderDao.taskOrNoTaskQor('T1') }, { size: 20 })
   expect(rows!.map((r) => r.fkMfgBatchRef?.code)).toEqual(['B10001', 'B10002', 'B10003', 'B10004', 'B10005', 'B10006', 'B10007', 'B10008'])
   expect(await OrderDao.queryBatchTotalCount(ORDER_IDS.executingStep, {})).toBe(4)
-  expect((await OrderDao.queryBatchWithCode('B10002', {})).map((r) => r.id)).toEqual(['L-B1-2'])
+  expect((await OrderDao.queryBatchWithCode('B10002', {}))!.map((r) => r.id)).toEqual(['L-B1-2'])
   // rows read again by their own ids, with their figures at the step
   const again = await OrderDao.queryBatchLinksById(['L-B1-2', rows![5]!.id!])
   expect(again!.map((r) => r.id).sort()).toEqual([rows![5]!.id!, 'L-B1-2'].sort())
@@ -110,10 +114,10 @@ it('reports at a started step, lists the log and undoes it once', async () => {
   expect(resp.code).toBe(200)
   const ids = resp.data as string[]
   const logs = await OrderDao.queryReportLogsWithReportIds(ids)
-  expect(logs.map((l) => l.qualifiedOutputQuantity)).toEqual([3])
+  expect(logs!.map((l) => l.qualifiedOutputQuantity)).toEqual([3])
   const undo = () => OrderExecuteDao.reportRollback(new HttpRequestParams({ data: { id: ids[0] } }))
   expect([await undo(), await undo()]).toEqual([true, false])
-  expect((await OrderExecuteDao.reportList({ 'q-t.fkMfgOrderId-eq': ORDER_IDS.executingMine, myCreateOnly: true, sort: 'createTime,desc' })).length).toBe(4)
+  expect((await OrderExecuteDao.reportLogs({ 'q-t.fkMfgOrderId-eq': ORDER_IDS.executingMine, myCreateOnly: true, sort: 'createTime,desc' }))!.length).toBe(4)
 })
 
 it('lists, starts and completes schedule and dispatching tasks of O1\'s first step', async () => {
@@ -131,12 +135,12 @@ it('lists, starts and completes schedule and dispatching tasks of O1\'s first st
 })
 
 it('reads the creation pick lists, defects, shifts and tooling', async () => {
-  expect((await OrderCreateDao.getOrderNoAutoInputType()).length).toBe(1)
-  expect((await OrderCreateDao.getOrderProjectNoList(1, OrderCreateDao.projectKeywordQuery('PRJ-002'))).map((p) => p.id)).toEqual(['PJ2'])
-  expect((await OrderCreateDao.getMfgOrderType(1, {}, '返修')).map((t) => t.id)).toEqual(['OT2'])
+  expect((await OrderCreateDao.getOrderNoAutoInputType())!.length).toBe(1)
+  expect((await OrderCreateDao.getOrderProjectNoList(1, OrderCreateDao.projectKeywordQuery('PRJ-002')))!.map((p) => p.id)).toEqual(['PJ2'])
+  expect((await OrderCreateDao.getMfgOrderType(1, {}, '返修'))!.map((t) => t.id)).toEqual(['OT2'])
   expect((await OrderExecuteDao.getFailedReportList())!.map((f) => f.fkDefectivePhenomenonId)).toEqual(['DP1', 'DP2', 'DP3'])
   expect((await OrderExecuteDao.getFailedReportList({ processId: '1700000000000004001' }))!.map((f) => f.fkDefectivePhenomenonRef?.name)).toEqual(['尺寸超差', '毛刺'])
-  expect((await OrderExecuteDao.getFailReasons('DP3')).map((r) => r.id)).toEqual(['DR1', 'DR2'])
+  expect((await OrderExecuteDao.getFailReasons('DP3'))!.map((r) => r.id)).toEqual(['DR1', 'DR2'])
   expect((await OrderExecuteDao.getOrderReportShiftInfo('1700000000000004001', ORDER_IDS.demoWorkstation))!.shiftVos!.length).toBe(2)
   expect((await OrderExecuteDao.getToolingProductList('M1', 'RS-S1'))!.map((t) => t.toolingId)).toEqual(['TL1', 'TL2'])
   expect(await OrderCreateDao.createMfgProduce({ fkMaterialId: '1700000000000005201', plannedOutputQuantity: '10', plannedStartTime: '2026-12-20T00:00:00.000Z', plannedEndTime: '2026-12-30T00:00:00.000Z' })).toBe(true)
@@ -146,7 +150,7 @@ it('reads the creation pick lists, defects, shifts and tooling', async () => {
 it('lists batches for inspection creation, merges batch rows, moves one on and reports with inspection once per batch', async () => {
   const byOrder = await OrderDao.getMfgOrderBatchList('MO-20261201-001', 1, {}, 'B1000')
   expect(byOrder!.map((b) => [b.code, b.fkMfgOrderRef?.mfgOrderNo])[0]).toEqual(['B10001', 'MO-20261201-001'])
-  expect((await OrderDao.getMfgOrderByBatchCode(['B10001', 'B20002'])).map((b) => b.fkMfgOrderId)).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare])
+  expect((await OrderDao.getMfgOrderByBatchCode(['B10001', 'B20002']))!.map((b) => b.fkMfgOrderId)).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare])
   expect(await OrderDao.batchCombine([{ mfgBatchOrderOutputAccumulationLnkId: 'L-B1-1', mfgBatchOrderOutputAccumulationLnkIds: ['L-B1-2'], workstationId: ORDER_IDS.demoWorkstation }])).toBe(true)
   expect(await OrderDao.queryBatchTotalCountAndList({ 'q-t.fkMfgOrderOutputAccumulationId-eq': ORDER_IDS.executingStep })).toMatchObject({ totalCount: 7 })
   expect((await OrderDao.batchQualified('IP1', ORDER_IDS.executing, ORDER_IDS.executingStep, ORDER_IDS.demoWorkstation)).code).toBe(200)

@@ -43,9 +43,9 @@ describe('inspection orders', () => {
     expect((await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'InspectionOrderStatus.completed' }))!.map((o) => o.id).sort()).toEqual([QUALITY_IDS.completed, QUALITY_IDS.completedSn])
   })
 
-  it('answers null for an unknown order and an empty list for a refused list, after the service told the user', async () => {
+  it('answers null for an unknown order and for a refused list, after the service told the user', async () => {
     expect(await QualityDao.getQcDetail('nope')).toBeNull()
-    expect(await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'completed' })).toEqual([])
+    expect(await orders({ 'q-t.inspectionOrderStatusEnum-eq': 'completed' })).toBeNull()
     expect(kit.toasts).toEqual(['检验单不存在', expect.stringContaining('inspectionOrderStatusEnum')])
     kit.next({ match: '/dc/v1/inspection-orders', status: 200, body: { code: 200, msg: 'success', data: {} } })
     expect(await orders({})).toBeNull()
@@ -88,7 +88,7 @@ describe('creating an inspection order', () => {
   const steps = () => QualityDao.getProcessSteps([], 'MO-20261201-001', InspectionType.first)
 
   it('offers the order\'s steps that match a plan of the type, with the step\'s batches and planned quantities', async () => {
-    const [step, ...others] = await steps()
+    const [step, ...others] = (await steps())!
     expect(others).toEqual([])
     expect([step!.id, step!.text, step!.fkInspectionPlanRef?.id, step!.processRouteStepBatches.map((b) => b.mfgBatchCode)]).toEqual([
       `RS-${ORDER_IDS.executingStep}`,
@@ -98,13 +98,13 @@ describe('creating an inspection order', () => {
     ])
     expect(kit.requests('/dc/v1/process-route-steps/')[0]!.query).toEqual({ inspectionTypeEnum: 'InspectionType.first', mfgOrderNo: 'MO-20261201-001', distinctOn: 't.id' })
     const two = await QualityDao.getProcessSteps(['B10001', 'B10002'], 'MO-20261201-001', InspectionType.first)
-    expect(two[0]!.processRouteStepBatches.map((b) => b.mfgBatchCode)).toEqual(['B10001', 'B10002'])
+    expect(two![0]!.processRouteStepBatches.map((b) => b.mfgBatchCode)).toEqual(['B10001', 'B10002'])
     expect(kit.requests('/dc/v1/process-route-steps/')[1]!.query.mfgBatchCode).toEqual(['B10001', 'B10002'])
     expect(await QualityDao.getProcessSteps([], 'MO-20261201-001', InspectionType.end)).toEqual([])
   })
 
   it('creates an order for two batches with the batch quantities, and a supplement for the step; refuses a step of another process', async () => {
-    const [step] = await steps()
+    const [step] = (await steps())!
     const body = buildQcCreateBody({ step: step!, planId: step!.fkInspectionPlanRef?.id, reportInspect: true, batchCodes: ['B10001', 'B99999', 'B10002'], sampleQuantity: '2' })
     const created = await QualityDao.createQcOrder(body, true)
     expect(created.code).toBe(200)
@@ -144,7 +144,7 @@ describe('plans, items and entered values', () => {
   })
 
   it('lists the enabled plans of a process and pages of plans; tells who may execute and who is principal', async () => {
-    expect((await QualityDao.getQcInspectPlanAll(PROCESS_IDS.cutting)).map((p) => p.text)).toEqual(['法兰下料首检 | QP-FIRST-01'])
+    expect((await QualityDao.getQcInspectPlanAll(PROCESS_IDS.cutting))!.map((p) => p.text)).toEqual(['法兰下料首检 | QP-FIRST-01'])
     expect((await QualityDao.getInspectionPlanList(new HttpRequestParams({ data: { page: 1, size: 20 } })))!.map((p) => p.id)).toEqual([QUALITY_IDS.planFirst, QUALITY_IDS.planProcess, QUALITY_IDS.planDisabled, QUALITY_IDS.planSampleEntry, QUALITY_IDS.planReportEntry, QUALITY_IDS.planIncoming, QUALITY_IDS.planBoltIncoming])
     expect([await QualityDao.checkQcOrderExecuteAuth(QUALITY_IDS.planFirst), await QualityDao.checkQcOrderExecuteAuth(QUALITY_IDS.planProcess), await QualityDao.checkQcOrderExecuteAuth('nope')]).toEqual([true, false, null])
     expect([await QualityDao.isMainInspector(QUALITY_IDS.planFirst), await QualityDao.isMainInspector(QUALITY_IDS.planProcess)]).toEqual([true, false])
@@ -160,12 +160,12 @@ describe('plans, items and entered values', () => {
   it('saves entered values of an order once per sample and reads them back with the items', async () => {
     const items = await QualityDao.getInspectionItemList({ inspectionOrderId: QUALITY_IDS.toBeInspected })
     expect(kit.requests('/dc/v1/inspection-plan-items/')[0]!.query).toEqual({ inspectionOrderId: QUALITY_IDS.toBeInspected })
-    const numerical = items.find((i) => i.id === QUALITY_IDS.itemNumerical)!
+    const numerical = items!.find((i) => i.id === QUALITY_IDS.itemNumerical)!
     expect([numerical.orderItem?.id, numerical.getResultRange, numerical.inspectionExecutionLogResDtos]).toEqual(['QOI1', '[9.5 , 10.3]', []])
     const body = { fkInspectionOrderId: QUALITY_IDS.toBeInspected, fkMfgBatchId: null, planItemReqDtos: [{ fkInspectionPlanItemId: QUALITY_IDS.itemNumerical, sampleIndex: 1, inspectionPlanItemValue: '10.2' }] }
     expect(await QualityDao.submit(body)).toBe(true)
     expect(await QualityDao.submit(body)).toBe(false)
-    const again = (await QualityDao.getInspectionItemList({ inspectionOrderId: QUALITY_IDS.toBeInspected })).find((i) => i.id === QUALITY_IDS.itemNumerical)!
+    const again = (await QualityDao.getInspectionItemList({ inspectionOrderId: QUALITY_IDS.toBeInspected }))!.find((i) => i.id === QUALITY_IDS.itemNumerical)!
     again.sampleIndex = '样本1'
     again.setupDefaultValue()
     expect([again.textController?.value, again.highlightColor, again.getUserInterface]).toEqual(['10.2', null, false])
@@ -175,7 +175,7 @@ describe('plans, items and entered values', () => {
 
   it('patches an order item\'s standard, asks about defect handlers, position numbers and statistics', async () => {
     expect(await QualityDao.patchQcOrderItemInfo({ id: 'QOI1', changedContext: { numerical: { toleranceEnum: 'InspectionToleranceType.greaterThan', limitValue: '5' } } })).toBe(true)
-    const item = (await QualityDao.getInspectionItemList({ inspectionOrderId: QUALITY_IDS.toBeInspected })).find((i) => i.id === QUALITY_IDS.itemNumerical)!
+    const item = (await QualityDao.getInspectionItemList({ inspectionOrderId: QUALITY_IDS.toBeInspected }))!.find((i) => i.id === QUALITY_IDS.itemNumerical)!
     expect(item.orderItem?.changedContext?.numerical?.isLowOrOver('6')).toBe(true)
     expect(await QualityDao.patchQcOrderItemInfo({ id: 'nope', changedContext: {} })).toBe(false)
     expect([await QualityDao.checkNeedDefectiveSurveyor({ fkInspectionOrderId: QUALITY_IDS.completed, defectiveQuantity: '2' }), await QualityDao.checkNeedDefectiveSurveyor({ fkInspectionOrderId: QUALITY_IDS.completed })]).toEqual([true, false])

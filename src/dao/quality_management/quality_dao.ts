@@ -27,13 +27,8 @@ async function pageRecords<T>(params: HttpRequestParams, fromJson: (map: JsonMap
     const page = QVListModel.fromJson(json)
     return page.records === undefined ? null : page.readRecords(fromJson)
   })
-  if (!resp.isSuccess) return []
+  if (!resp.isSuccess) return null
   return resp.data ?? null
-}
-
-/** The records of a page answer, an empty list on any failure or when there are none. */
-async function allRecords<T>(params: HttpRequestParams, fromJson: (map: JsonMap) => T): Promise<T[]> {
-  return (await pageRecords(params, fromJson)) ?? []
 }
 
 /** The boolean data of a 200 answer; false otherwise. */
@@ -123,8 +118,8 @@ export class QualityDao {
   }
 
   /** The enabled plans linked to the process. */
-  static getQcInspectPlanAll(processId: string): Promise<FkInspectionPlanRef[]> {
-    return allRecords(request('/dc/v1/inspection-plans/all', Method.get, { 'q-t.enabled-eq': true, 'q-t.linkedProcessIds-arrayOverlap': processId }), FkInspectionPlanRef.fromJson)
+  static getQcInspectPlanAll(processId: string): Promise<FkInspectionPlanRef[] | null> {
+    return pageRecords(request('/dc/v1/inspection-plans/all', Method.get, { 'q-t.enabled-eq': true, 'q-t.linkedProcessIds-arrayOverlap': processId }), FkInspectionPlanRef.fromJson)
   }
 
   /** The plans of the caller's query; refused: an empty list; a 200 answer without records: null. */
@@ -150,20 +145,20 @@ export class QualityDao {
   // Route steps.
 
   /** The order's route steps (for these batches) that match a plan of the inspection type. */
-  static getProcessSteps(mfgBatchCodes: readonly string[], mfgOrderNo: string, inspectionType: InspectionType): Promise<QcMfgOrderModel[]> {
+  static getProcessSteps(mfgBatchCodes: readonly string[], mfgOrderNo: string, inspectionType: InspectionType): Promise<QcMfgOrderModel[] | null> {
     const query = { inspectionTypeEnum: InspectionTypeX.wire(inspectionType), mfgBatchCode: [...mfgBatchCodes], mfgOrderNo, distinctOn: 't.id' }
-    return allRecords(request('/dc/v1/process-route-steps/all-matched-inspection-plan', Method.get, query), QcMfgOrderModel.fromJson)
+    return pageRecords(request('/dc/v1/process-route-steps/all-matched-inspection-plan', Method.get, query), QcMfgOrderModel.fromJson)
   }
 
   // Plan items and entered values.
 
   /** The plan items of an order (and batch) or of an incoming inspection order, with their saved values. */
-  static getInspectionItemList({ mfgBatchId, inspectionOrderId, iqcInspectionOrderId }: { mfgBatchId?: string | null; inspectionOrderId?: string | null; iqcInspectionOrderId?: string | null } = {}): Promise<CheckEntryListItemModel[]> {
+  static getInspectionItemList({ mfgBatchId, inspectionOrderId, iqcInspectionOrderId }: { mfgBatchId?: string | null; inspectionOrderId?: string | null; iqcInspectionOrderId?: string | null } = {}): Promise<CheckEntryListItemModel[] | null> {
     const query: JsonMap = {}
     if (inspectionOrderId !== undefined && inspectionOrderId !== null) query.inspectionOrderId = inspectionOrderId
     if (iqcInspectionOrderId !== undefined && iqcInspectionOrderId !== null) query.iqcInspectionOrderId = iqcInspectionOrderId
     if (mfgBatchId !== undefined && mfgBatchId !== null) query.mfgBatchId = mfgBatchId
-    return allRecords(request('/dc/v1/inspection-plan-items/all-with-order', Method.get, query), CheckEntryListItemModel.fromJson)
+    return pageRecords(request('/dc/v1/inspection-plan-items/all-with-order', Method.get, query), CheckEntryListItemModel.fromJson)
   }
 
   /** Saves entered values or results. */
@@ -181,10 +176,11 @@ export class QualityDao {
     return succeeds(request('/qc/v1/inspection-order-items/patch', Method.patch, body))
   }
 
-  /** The position numbers of a material, as the service sends them; an empty list on failure. */
-  static async queryPositionNumberList(materialId: string): Promise<unknown[]> {
+  /** The position numbers of a material, as the service sends them; null on failure. */
+  static async queryPositionNumberList(materialId: string): Promise<unknown[] | null> {
     const resp = await HttpManager.request(request('/dc/v1/materials/all-position-number', Method.get, { materialId }))
-    return resp.isSuccess && Array.isArray(resp.data) ? resp.data : []
+    if (!resp.isSuccess) return null
+    return Array.isArray(resp.data) ? resp.data : null
   }
 
   // Statistics.

@@ -10,11 +10,11 @@ const kit = useHttpTestKit()
 const factory = () => CurrentFactory.shared.currentFactory.id ?? 'F'
 const envelope = (data: unknown) => ({ code: 200, msg: 'success', data })
 
-it('tabs in the service’s order; none without a factory, an empty list on failure', async () => {
+it('tabs in the service’s order; none without a factory or on failure', async () => {
   expect((await TaskCenterDao.queryTaskBizTabList(factory()))?.map((t) => t.bizDisplayName)).toEqual(['标准任务', '异常任务'])
   expect(await TaskCenterDao.queryTaskBizTabList('')).toBeNull()
   kit.next({ match: '/ctc/v1/user/biz-tab', status: 500, body: { code: 500, msg: '服务异常' } })
-  expect(await TaskCenterDao.queryTaskBizTabList(factory())).toEqual([])
+  expect(await TaskCenterDao.queryTaskBizTabList(factory())).toBeNull()
   expect(kit.requests('/ctc/v1/user/biz-tab')).toHaveLength(2)
 })
 
@@ -36,14 +36,13 @@ it('a page keeps the records with a readable card, and its next as sent', async 
     body: envelope({ next: true, records: [{ card }, { card: null }, {}, { card: 'not json' }, { card }] }),
   })
   const page = await TaskCenterDao.queryTaskTodoStatisticsList(factory(), { page: 1, size: 10, myTodo: true, sortModifyTimeDesc: true })
-  expect(page.list?.length).toBe(2)
-  expect(page.next).toBe(true)
+  expect(page!.list?.length).toBe(2)
+  expect(page!.next).toBe(true)
   kit.next({ match: '/ctc/v1/task/categories', status: 500, body: { code: 500, msg: '服务异常' } })
-  expect(await TaskCenterDao.queryTaskCategoryList(factory(), { bizId: BIZ_IDS.rps })).toEqual({ next: false })
+  expect(await TaskCenterDao.queryTaskCategoryList(factory(), { bizId: BIZ_IDS.rps })).toBeNull()
   expect(await TaskCenterDao.queryTaskCategoryList('', {})).toEqual({ list: [], next: false })
 })
 
 it('the service refuses a list query without a status flag', async () => {
-  const page = await TaskCenterDao.queryTaskTodoStatisticsList(factory(), { page: 1, size: 10, sortModifyTimeDesc: true })
-  expect(page.list).toBeUndefined()
+  expect(await TaskCenterDao.queryTaskTodoStatisticsList(factory(), { page: 1, size: 10, sortModifyTimeDesc: true })).toBeNull()
 })

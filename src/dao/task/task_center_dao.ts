@@ -33,11 +33,11 @@ function readCards(data: unknown): TaskCenterDataModel {
  * sent (and nothing toasted); the lists then give an empty last page, the others nothing.
  */
 export class TaskCenterDao {
-  /** The user's business tabs in the service's order; null without a factory, empty on failure. */
+  /** The user's business tabs in the service's order; null without a factory or on failure. */
   static async queryTaskBizTabList(factoryId: string | null | undefined): Promise<TaskBizModel[] | null> {
     if (!factoryId) return null
     const resp = await HttpManager.request(get('/ctc/v1/user/biz-tab'))
-    if (!resp.isSuccess) return []
+    if (!resp.isSuccess) return null
     const data = Array.isArray(resp.data) ? resp.data : []
     const tabs: TaskBizModel[] = []
     for (const e of data) {
@@ -60,20 +60,20 @@ export class TaskCenterDao {
     return TaskCountModel.fromJson(isJsonMap(resp.data) ? resp.data : {})
   }
 
-  /** A page of the cards of all businesses. */
-  static queryTaskTodoStatisticsList(factoryId: string | null | undefined, params: JsonMap): Promise<TaskCenterDataModel> {
+  /** A page of the cards of all businesses; null when the read failed. */
+  static queryTaskTodoStatisticsList(factoryId: string | null | undefined, params: JsonMap): Promise<TaskCenterDataModel | null> {
     return TaskCenterDao.queryCards(factoryId, '/ctc/v1/task/todo', params)
   }
 
-  /** A page of the cards of one business (params hold "bizId"). */
-  static queryTaskCategoryList(factoryId: string | null | undefined, params: JsonMap): Promise<TaskCenterDataModel> {
+  /** A page of the cards of one business (params hold "bizId"); null when the read failed. */
+  static queryTaskCategoryList(factoryId: string | null | undefined, params: JsonMap): Promise<TaskCenterDataModel | null> {
     return TaskCenterDao.queryCards(factoryId, '/ctc/v1/task/categories', params)
   }
 
-  private static async queryCards(factoryId: string | null | undefined, url: string, params: JsonMap): Promise<TaskCenterDataModel> {
+  private static async queryCards(factoryId: string | null | undefined, url: string, params: JsonMap): Promise<TaskCenterDataModel | null> {
     if (!factoryId) return { list: [], next: false }
     const resp = await HttpManager.request(get(url, params))
-    if (!resp.isSuccess) return { next: false }
+    if (!resp.isSuccess) return null
     return readCards(resp.data)
   }
 }

@@ -119,5 +119,5 @@ it('urges as the signed-in user of the own tenant, and then knows an urge was se
   // the service answers the urge of a task given by someone else with a refusal
   expect(await NoticeDao.sendNoticeMsg({ bizId: TASK_IDS.givenToMe }, {})).toBe(false)
   fail('/dc/v1/records')
-  expect(await NoticeDao.queryNoticeUrgeSended(task.id)).toBe(false)
+  expect(await NoticeDao.queryNoticeUrgeSended(task.id)).toBeNull()
 })

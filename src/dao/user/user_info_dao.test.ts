@@ -69,7 +69,7 @@ it('checks the password without a toast', async () => {
 it('files, finds and revokes an account deletion; a revoked request is no longer found', async () => {
   expect(await UserInfoDao.checkApplied()).toEqual([])
   expect(await UserInfoDao.applyDeleteAccount(DEMO.password, '离职')).toBe(true)
-  const [applied] = await UserInfoDao.checkApplied()
+  const [applied] = (await UserInfoDao.checkApplied())!
   expect([applied?.fkUserId, applied?.remark, applied?.removalStatusEnum]).toEqual([UserManager.user.id, '离职', 'RemovalStatus.toBeProcessed'])
   expect(kit.requests('/uc/v1/account-removal-registries').find((r) => r.method === 'GET')?.query).toEqual({
     'q-t.fkUserId-eq': UserManager.user.id,

@@ -69,8 +69,8 @@ export class UserInfoDao {
     return resp.isSuccess && flagOf(resp.data)
   }
 
-  /** The signed-in user's account-removal requests that are not cancelled; an empty list on failure. */
-  static async checkApplied(): Promise<AccountDeletionModel[]> {
+  /** The signed-in user's account-removal requests that are not cancelled; null on failure. */
+  static async checkApplied(): Promise<AccountDeletionModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({
         url: '/uc/v1/account-removal-registries',
@@ -79,7 +79,7 @@ export class UserInfoDao {
       }),
       QVListModel.recordsReader(AccountDeletionModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /** Files an account-removal request with the user's password and reason. */

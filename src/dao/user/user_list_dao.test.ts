@@ -15,16 +15,16 @@ const fail = (match: string) => kit.next({ match, status: 500, body: { code: 500
 
 it('lists the enabled users of the current factory without the signed-in user unless asked', async () => {
   const others = await UserListDao.getAllUsers()
-  expect(others.map((u) => u.name)).toEqual(['王强', '张伟', '李娜', '安琪'])
-  expect(others.map((u) => u.onShiftScheduling)).toEqual([true, true, false, false])
+  expect(others!.map((u) => u.name)).toEqual(['王强', '张伟', '李娜', '安琪'])
+  expect(others!.map((u) => u.onShiftScheduling)).toEqual([true, true, false, false])
   const all = await UserListDao.getAllUsers({ removeMe: false, queryDepartment: true })
-  expect(all.map((u) => u.id)).toContain(UserManager.user.id)
-  expect(all[0]!.fkDepartmentRef?.name).toBe('宁波一厂')
+  expect(all!.map((u) => u.id)).toContain(UserManager.user.id)
+  expect(all![0]!.fkDepartmentRef?.name).toBe('宁波一厂')
   const [first, second] = kit.requests('/dc/v1/users/all').map((r) => r.query)
   expect(first).toEqual({ currentFactoryOnly: 'true', 'q-t.enabled-eq': 'true', checkShiftSchedulingOn: 'true' })
   expect(second).toMatchObject({ followFkDepartmentId: 'true' })
   fail('/dc/v1/users/all')
-  expect(await UserListDao.getAllUsers()).toEqual([])
+  expect(await UserListDao.getAllUsers()).toBeNull()
 })
 
 it('names a contact by the display name, else by the account name', async () => {
@@ -34,7 +34,7 @@ it('names a contact by the display name, else by the account name', async () => 
     body: { code: 200, msg: 'ok', data: { records: [{ id: 7, username: 'wq', displayName: '王强' }, { id: '8', username: 'nodisplay' }] } },
   })
   const list = await UserListDao.getAllUsersList(IDS.factory1)
-  expect(list.map((c) => [c.id, c.name])).toEqual([['7', '王强'], ['8', 'nodisplay']])
+  expect(list!.map((c) => [c.id, c.name])).toEqual([['7', '王强'], ['8', 'nodisplay']])
   expect(kit.requests('/dc/v1/users/all')[0]?.query).toEqual({
     'q-t.enabled-eq': 'true',
     sort: 't.createTime,desc',
@@ -45,23 +45,23 @@ it('names a contact by the display name, else by the account name', async () => 
     'q-t.fkDepartmentId-eq': IDS.factory1,
   })
   const real = await UserListDao.getAllUsersList(IDS.company)
-  expect(real.map((c) => c.name)).toContain('孙浩')
-  expect(real.map((c) => c.name)).not.toContain('周杰')
+  expect(real!.map((c) => c.name)).toContain('孙浩')
+  expect(real!.map((c) => c.name)).not.toContain('周杰')
 })
 
 it('lists the users below a department and the enabled organisation nodes', async () => {
   const users = await UserListDao.getDepartmentUsers(IDS.factory2)
-  expect(users.map((u) => [u.name, u.tenantRef?.code])).toEqual([
+  expect(users!.map((u) => [u.name, u.tenantRef?.code])).toEqual([
     ['赵敏', 'QV001'],
     ['刘洋', 'QV001'],
   ])
   const nodes = await UserListDao.getAllGroupUsers()
-  expect(nodes.map((n) => [n.itemName, n.name, n.hierarchyItemTypeEnum]).slice(0, 2)).toEqual([
+  expect(nodes!.map((n) => [n.itemName, n.name, n.hierarchyItemTypeEnum]).slice(0, 2)).toEqual([
     ['夸沃集团', undefined, 'HierarchyItemType.groupCompany'],
     ['宁波夸沃精密制造有限公司', undefined, 'HierarchyItemType.company'],
   ])
   fail('/uc/v1/hierarchy-items/all')
-  expect(await UserListDao.getAllGroupUsers()).toEqual([])
+  expect(await UserListDao.getAllGroupUsers()).toBeNull()
 })
 
 it('keeps the memberships whose group and user are both enabled', async () => {
@@ -93,11 +93,11 @@ it('keeps the memberships whose group and user are both enabled', async () => {
   expect(await UserListDao.getCurrentFactoryGroupUserList()).toBeNull()
 })
 
-it('lists everyone in the signed-in user groups once; a row without account name empties the list', async () => {
+it('lists everyone in the signed-in user groups once; a row without account name fails the read', async () => {
   const contacts = await UserListDao.getUserGroup()
-  expect(contacts.map((c) => c.id)).toEqual([userId(1), userId(2), userId(3), userId(4)])
+  expect(contacts!.map((c) => c.id)).toEqual([userId(1), userId(2), userId(3), userId(4)])
   kit.next({ match: '/dc/v1/user-group-user-lnks/current-user-group-all-user', status: 200, body: { code: 200, msg: 'ok', data: [{ id: '1', username: 'a' }, { id: '2' }] } })
-  expect(await UserListDao.getUserGroup()).toEqual([])
+  expect(await UserListDao.getUserGroup()).toBeNull()
   kit.next({ match: '/dc/v1/user-group-user-lnks/current-user-group-all-user', status: 200, body: { code: 200, msg: 'ok', data: { records: [] } } })
-  expect(await UserListDao.getUserGroup()).toEqual([])
+  expect(await UserListDao.getUserGroup()).toBeNull()
 })

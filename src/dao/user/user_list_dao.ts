@@ -11,16 +11,16 @@ import { UserListModel } from '@/model/user/user_list_model'
 export class UserListDao {
   /**
    * The enabled users of the current factory with their shift state; without the signed-in user
-   * unless `removeMe` is false. An empty list on failure.
+   * unless `removeMe` is false. Null on failure.
    */
-  static async getAllUsers({ queryDepartment = false, removeMe = true }: { queryDepartment?: boolean; removeMe?: boolean } = {}): Promise<UserListModel[]> {
+  static async getAllUsers({ queryDepartment = false, removeMe = true }: { queryDepartment?: boolean; removeMe?: boolean } = {}): Promise<UserListModel[] | null> {
     const query: Record<string, unknown> = { currentFactoryOnly: true, 'q-t.enabled-eq': true, checkShiftSchedulingOn: true }
     if (queryDepartment) query.followFkDepartmentId = true
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/dc/v1/users/all', method: Method.get, data: query }),
       QVListModel.recordsReader(UserListModel.fromJson),
     )
-    if (!resp.isSuccess) return []
+    if (!resp.isSuccess) return null
     const rows = resp.data ?? []
     if (!removeMe) return rows
     const me = UserManager.user.id
@@ -29,9 +29,9 @@ export class UserListDao {
 
   /**
    * The enabled users below the given factory (the current one), newest first, as contacts named
-   * by their display name or else their account name. An empty list on failure.
+   * by their display name or else their account name. Null on failure.
    */
-  static async getAllUsersList(factoryId: string | undefined): Promise<ContactModel[]> {
+  static async getAllUsersList(factoryId: string | undefined): Promise<ContactModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({
         url: '/dc/v1/users/all',
@@ -48,14 +48,14 @@ export class UserListDao {
       }),
       QVListModel.recordsReader(ContactModel.fromJson),
     )
-    if (!resp.isSuccess) return []
+    if (!resp.isSuccess) return null
     const rows = resp.data ?? []
     for (const c of rows) c.name = c.displayName ?? c.username
     return rows
   }
 
-  /** The enabled users of a department and the departments below it; an empty list on failure. */
-  static async getDepartmentUsers(departmentId: string | undefined): Promise<UserListModel[]> {
+  /** The enabled users of a department and the departments below it; null on failure. */
+  static async getDepartmentUsers(departmentId: string | undefined): Promise<UserListModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({
         url: '/dc/v1/users/all',
@@ -74,16 +74,16 @@ export class UserListDao {
       }),
       QVListModel.recordsReader(UserListModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** The enabled organisation nodes (the tree of the organisation user picker); an empty list on failure. */
-  static async getAllGroupUsers(): Promise<UserListModel[]> {
+  /** The enabled organisation nodes (the tree of the organisation user picker); null on failure. */
+  static async getAllGroupUsers(): Promise<UserListModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/uc/v1/hierarchy-items/all', method: Method.get, data: { 'q-t.enabled-eq': true } }),
       QVListModel.recordsReader(UserListModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
   /**
@@ -110,19 +110,19 @@ export class UserListDao {
     return resp.data.filter((m) => m.isActive)
   }
 
-  /** The users of every group of the signed-in user, in order; an empty list on failure. */
-  static async getUserGroup(): Promise<ContactModel[]> {
+  /** The users of every group of the signed-in user, in order; null on failure. */
+  static async getUserGroup(): Promise<ContactModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/dc/v1/user-group-user-lnks/current-user-group-all-user', method: Method.get }),
     )
-    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
+    if (!resp.isSuccess || !Array.isArray(resp.data)) return null
     try {
       return resp.data.map((row: unknown, i) => {
         if (!isJsonMap(row)) throw new JsonTypeError(`ContactModel[${i}]: expected object`)
         return ContactModel.fromJson(row)
       })
     } catch (e) {
-      if (e instanceof JsonTypeError) return []
+      if (e instanceof JsonTypeError) return null
       throw e
     }
   }

@@ -14,17 +14,17 @@ beforeEach(async () => {
 
 it('lists the start workstations of a route, told apart by their step', async () => {
   const a = await WorkstationDao.getStartWorkstationList(1, { processRouteId: PROCESS_IDS.routeA })
-  expect(a.map((s) => s.text)).toEqual(['下料 | 10 | CNC一线1号工位', '下料 | 10 | CNC一线2号工位', 'CNC精加工 | 20 | CNC二线1号工位'])
+  expect(a!.map((s) => s.text)).toEqual(['下料 | 10 | CNC一线1号工位', '下料 | 10 | CNC一线2号工位', 'CNC精加工 | 20 | CNC二线1号工位'])
   expect(kit.requests('/dc/v1/process-workstation-lnks')[0]?.query).toEqual({ page: '1', size: '20', processRouteId: PROCESS_IDS.routeA })
   const b = await WorkstationDao.getStartWorkstationList(1, { processRouteId: PROCESS_IDS.routeB })
-  const sameSpot = [a[0]!, b[0]!]
+  const sameSpot = [a![0]!, b![0]!]
   expect(sameSpot.map((s) => [s.fkProcessId, s.fkWorkstationId])).toEqual([
     [PROCESS_IDS.cutting, WS_IDS.cnc1a],
     [PROCESS_IDS.cutting, WS_IDS.cnc1a],
   ])
   expect(sameSpot[0]!.value).not.toBe(sameSpot[1]!.value)
   expect(sameSpot[0]!.value).toBe(`${PROCESS_IDS.cutting}_${sameSpot[0]!.processRouteStepRef!.id}_${WS_IDS.cnc1a}`)
-  expect(await WorkstationDao.getStartWorkstationList(1, { 'q-t.nope-eq': 1 })).toEqual([])
+  expect(await WorkstationDao.getStartWorkstationList(1, { 'q-t.nope-eq': 1 })).toBeNull()
 })
 
 it('writes its references through their own writers, and marks a missing part', () => {

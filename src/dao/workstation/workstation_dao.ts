@@ -6,19 +6,19 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 
 /** Workstations and the start workstations of process routes. */
 export class WorkstationDao {
-  /** One page of workstations for the caller's query; an empty list on failure. */
-  static async queryList(params: HttpRequestParams): Promise<WorkstationModel[]> {
+  /** One page of workstations for the caller's query; null on failure. */
+  static async queryList(params: HttpRequestParams): Promise<WorkstationModel[] | null> {
     params.url = '/uc/v1/workstations'
     const resp = await HttpManager.request(params, QVListModel.recordsReader(WorkstationModel.fromJson))
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 
-  /** One page (20 rows) of the start workstations for the caller's query ({"processRouteId"}); an empty list on failure. */
-  static async getStartWorkstationList(page: number, query: Record<string, unknown>): Promise<StartWorkstationModel[]> {
+  /** One page (20 rows) of the start workstations for the caller's query ({"processRouteId"}); null on failure. */
+  static async getStartWorkstationList(page: number, query: Record<string, unknown>): Promise<StartWorkstationModel[] | null> {
     const resp = await HttpManager.request(
       new HttpRequestParams({ url: '/dc/v1/process-workstation-lnks', method: Method.get, data: { page, size: 20, ...query } }),
       QVListModel.recordsReader(StartWorkstationModel.fromJson),
     )
-    return resp.isSuccess ? (resp.data ?? []) : []
+    return resp.isSuccess ? (resp.data ?? []) : null
   }
 }

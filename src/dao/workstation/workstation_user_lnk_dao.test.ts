@@ -121,12 +121,12 @@ describe('workstations', () => {
         data: { size: 2147483647, 'q-t.fkLineId-eq': '1700000000000003001', 'q-fkl.fkWorkshopId-eq': '1700000000000002001', 'q-t.name-ilike': '1号', 'q-t.enabled-eq': true },
       }),
     )
-    expect(list.map((x) => [x.text, x.value, x.selected, x.editable, x.shiftRefs?.map((s) => s.name), x.equipment?.name])).toEqual([
+    expect(list!.map((x) => [x.text, x.value, x.selected, x.editable, x.shiftRefs?.map((s) => s.name), x.equipment?.name])).toEqual([
       ['CNC一线1号工位', WS_IDS.cnc1a, false, true, ['白班', '夜班'], '立式加工中心'],
     ])
     const one = await WorkstationUserLnkDao.queryWorkStationWithId(WS_IDS.cnc1b)
     expect([one?.id, one?.name, one?.text, one?.field('fkLineId')]).toEqual([WS_IDS.cnc1b, 'CNC一线2号工位', 'CNC一线2号工位', '1700000000000003001'])
     expect(await WorkstationUserLnkDao.queryWorkStationWithId('404')).toBeNull()
-    expect(await WorkstationDao.queryList(new HttpRequestParams({ data: { 'q-t.nope-eq': 1 } }))).toEqual([])
+    expect(await WorkstationDao.queryList(new HttpRequestParams({ data: { 'q-t.nope-eq': 1 } }))).toBeNull()
   })
 })

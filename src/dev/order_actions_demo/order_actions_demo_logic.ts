@@ -44,7 +44,7 @@ export class OrderActionsDemoLogic extends BaseLogic {
   async load(): Promise<void> {
     const json = await OrderDao.infoById(this.state.orderId, { ...rowFlags })
     this.state.loads++
-    if (Object.keys(json).length === 0) return
+    if (json === null || Object.keys(json).length === 0) return
     this.order = markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
     this.state.orderNo = this.order.mfgOrderNo ?? ''
     this.state.status = this.order.mfgOrderStatusEnum ?? ''

@@ -26,8 +26,10 @@ export class MessageLogic extends BaseLogic {
     this.state.notificationGranted = await PermissionUtil.isGranted(PermissionKind.notification)
   }
 
+  /** Pulls the scenes again; a failed pull keeps the rows shown (the container says it failed, with 重试). */
   onRefresh = async (): Promise<void> => {
-    this.state.data = (await MessageDao.getList()).map((m) => markRaw(m))
+    const rows = await MessageDao.getList()
+    if (rows) this.state.data = rows.map((m) => markRaw(m))
     this.refreshController.finishRefresh()
   }
 

@@ -5,12 +5,13 @@ import { PinyinUtil } from '@/common/util/pinyin_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Container } from '@/core/global/dependency_container'
+import '@/core/langs/language_select'
+import { tr } from '@/core/langs/translations'
 import type { VFDropUpAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import VFDropUpAnimationWidget from '@/widget/common/drop/vf_drop_up_animation_widget.vue'
 import { AddressBookRequest } from './address_book_request'
 import { AddressBookPinyinHelper } from './address_book_pinyin_helper'
 import AddressBookSelectedPanel from './address_book_selected_panel.vue'
-import { addressBookText } from './address_book_texts'
 import { AddressBookUserListLogic } from './address_book_user_list_logic'
 import { SelectAddressBookUserPushModel } from './select_address_book_user_push_model'
 import { SelectAddressBookUserState } from './select_address_book_user_state'
@@ -47,6 +48,8 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   async load(): Promise<void> {
     // the search texts and tags are pinyin: its module loads beside the request
     const users = await PinyinUtil.alongside(AddressBookRequest.getUserList(this.pushModel.queryParams))
+    // a failed read keeps the people shown (the HTTP layer has said why)
+    if (!users) return
     AddressBookPinyinHelper.transformToPinyin(users)
     if (this.pushModel.selectedUsers.length > 0) {
       const ids = this.pushModel.selectedUsers.map((u) => u.id).filter((id): id is string => id !== undefined)
@@ -70,7 +73,7 @@ export class SelectAddressBookUserLogic extends BaseLogic {
   /** Opens the panel of chosen users above the bottom bar; with nobody chosen it only says so. */
   onSelectedDataClicked(): void {
     if (this.list.state.selectedIds.value.length === 0) {
-      ToastUtil.showToast(addressBookText('nobodyChosen'))
+      ToastUtil.showToast(tr('addressBookNobodyChosen'))
       return
     }
     if (this.state.bottomHeight === 0) this.measureBottomBar()

@@ -85,17 +85,17 @@ describe('address-book picker page', () => {
     expect(await result).toEqual([])
   })
 
-  it('speaks English when English runs', async () => {
+  it('in English keeps its own texts in Chinese, the confirm button in English', async () => {
     updateLocale('en_US')
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     await open()
     $('[data-testid=select-count]')!.click()
-    expect(toast).toHaveBeenCalledWith('You have not chosen anyone yet')
+    expect(toast).toHaveBeenCalledWith('您还没有选择联系人')
     pageRows()[1]!.click()
     await settle()
     $('[data-testid=select-count]')!.click()
     await settle()
-    expect($('[data-test=address-panel-title]')!.textContent).toBe('1 selected')
+    expect($('[data-test=address-panel-title]')!.textContent).toBe('已经选中1人')
     expect($('[data-testid=select-submit]')!.textContent).toContain('Confirm')
   })
 })

@@ -103,7 +103,9 @@ export class SelectUserGroupLogic extends BaseLogic {
 
   async requestAllUsers(): Promise<void> {
     // the index letters and search texts are pinyin: its module loads beside the request
-    this.state.allUsers = await PinyinUtil.alongside(UserListDao.getAllUsersList(CurrentFactory.shared.currentFactory.id))
+    const users = await PinyinUtil.alongside(UserListDao.getAllUsersList(CurrentFactory.shared.currentFactory.id))
+    // a failed read keeps the people shown
+    if (users) this.state.allUsers = users
   }
 
   async requestAllGroupUsers(): Promise<void> {

@@ -32,9 +32,9 @@ describe('document requests', () => {
     expect(spy).toHaveBeenCalledTimes(1)
   })
 
-  it('a refused listing gives an empty list', async () => {
+  it('a refused listing gives null', async () => {
     vi.spyOn(HttpManager, 'request').mockResolvedValue(new HttpResp(500, '服务器异常'))
-    expect(await EsopRequest.onRequestRootDirectory()).toEqual([])
+    expect(await EsopRequest.onRequestRootDirectory()).toBeNull()
   })
 })
 

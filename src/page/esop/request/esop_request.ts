@@ -18,27 +18,28 @@ const embedding = {
 
 const nonEmpty = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
 
-/** The entries of a listing reply in the service's order; empty on failure or without a page. */
-async function list(query: JsonMap): Promise<EsopFileModel[]> {
+/** The entries of a listing reply in the service's order; none without a page, null on failure. */
+async function list(query: JsonMap): Promise<EsopFileModel[] | null> {
   const resp = await HttpManager.request(new HttpRequestParams({ url: listPath, method: Method.get, data: query }))
-  if (!resp.isSuccess || !isJsonMap(resp.data)) return []
+  if (!resp.isSuccess) return null
+  if (!isJsonMap(resp.data)) return []
   try {
     const page = QVListModel.fromJson(resp.data)
     return (page.records ?? []).filter(isJsonMap).map((e) => EsopFileModel.fromJson(e))
   } catch {
-    return []
+    return null
   }
 }
 
 /** The production documents' requests. No request pages: the service answers all matching rows. */
 export class EsopRequest {
   /** The root folders by name. */
-  static onRequestRootDirectory(): Promise<EsopFileModel[]> {
+  static onRequestRootDirectory(): Promise<EsopFileModel[] | null> {
     return list({ 'q-t.folder-eq': true, 'q-t.fkParentId-is': 'empty', sort: 't.name,asc' })
   }
 
   /** The content of a folder (folders first, then newest first), or the recent files. */
-  static onRequestSubDirectory({ folderId, recent = false }: { folderId?: string | null; recent?: boolean } = {}): Promise<EsopFileModel[]> {
+  static onRequestSubDirectory({ folderId, recent = false }: { folderId?: string | null; recent?: boolean } = {}): Promise<EsopFileModel[] | null> {
     const query: JsonMap = { ...embedding, recentFile: recent, sort: ['t.folder,desc', 't.createTime,desc'] }
     if (nonEmpty(folderId)) query['q-t.fkParentId-eq'] = folderId
     return list(query)
@@ -53,7 +54,7 @@ export class EsopRequest {
     processIds: readonly string[] | null | undefined,
     processRouteId: string | null | undefined,
     { folderEnable = true, mfgOrderPermission = false }: { folderEnable?: boolean; mfgOrderPermission?: boolean } = {},
-  ): Promise<EsopFileModel[]> {
+  ): Promise<EsopFileModel[] | null> {
     if (!nonEmpty(materialId) || !nonEmpty(processRouteId) || !processIds || processIds.filter(nonEmpty).length === 0) return Promise.resolve([])
     const query: JsonMap = {
       attachFids: true,
@@ -81,7 +82,7 @@ export class EsopRequest {
     processRouteId: string | null | undefined,
     sort: string,
     keyword: string,
-  ): Promise<EsopFileModel[]> {
+  ): Promise<EsopFileModel[] | null> {
     const query: JsonMap = {
       attachFids: true,
       sort,

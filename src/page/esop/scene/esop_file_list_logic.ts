@@ -44,17 +44,18 @@ export class EsopFileListLogic extends OnEsopFileClickedMixin(BaseLogic) {
 
   async getDirectoryList(): Promise<void> {
     const push = this.state.pushModel
-    let entries: EsopFileModel[]
+    let entries: EsopFileModel[] | null
     if (push?.isOrderMode) {
       // the same permission as the execution page's count, so the list holds what the count said
       entries = await EsopRequest.getOrderProcessRouteFileList(push.materialId, push.processIds, push.processRouteId, { folderEnable: false, mfgOrderPermission: true })
     } else if (push?.isFolderMode) {
       entries = await EsopRequest.onRequestSubDirectory({ folderId: push.folderId, recent: false })
     } else {
-      const roots = await EsopRequest.onRequestRootDirectory()
-      const recent = await EsopRequest.onRequestSubDirectory({ recent: true })
-      entries = [...roots, ...recent]
+      const [roots, recent] = [await EsopRequest.onRequestRootDirectory(), await EsopRequest.onRequestSubDirectory({ recent: true })]
+      entries = roots && recent && [...roots, ...recent]
     }
+    // a failed read keeps the entries shown (the HTTP layer has said why)
+    if (!entries) return
     const s = this.state
     s.folders = markRaw(entries.filter((e) => e.isFolder))
     s.files = markRaw(entries.filter((e) => !e.isFolder))

@@ -34,7 +34,8 @@ export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
   async onRequest(): Promise<void> {
     const search = ++this.searches
     const results = await this.getFileList()
-    if (search === this.searches) this.state.results = markRaw(results)
+    // a failed search keeps the results shown (the HTTP layer has said why)
+    if (search === this.searches && results) this.state.results = markRaw(results)
   }
 
   getFileList() {

@@ -109,7 +109,7 @@ export class EsopSearchSortFilterLogic {
           return ProcessDao.queryList(new HttpRequestParams({ method: Method.get, data: { page, size: 20, ...keywordOr(text, 't'), sort: 't.name,desc' } }))
         }
         const list = await ProcessDao.getProcessListWithProcessRouteId(page, routeId, { ...keywordOr(text, 'fkp'), distinctOn: 'fkp.id' })
-        return list.sort((a, b) => (a.name === undefined || b.name === undefined ? 0 : a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+        return list && list.sort((a, b) => (a.name === undefined || b.name === undefined ? 0 : a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
       },
     })
     const picked = await NavigatorUtil.push(RouteNames.commonSelectMulti, { arguments: push })

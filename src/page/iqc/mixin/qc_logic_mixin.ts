@@ -8,7 +8,8 @@ export async function fillUnitNames(items: CheckEntryListItemModel[], { showLoad
   const numerical = items.filter((i) => i.getInspectionDataType === InspectionDataType.numerical)
   const ids = numerical.map((i) => i.changedContext?.numerical?.unitId).filter((id): id is string => id !== undefined && id !== '' && id !== 'null')
   if (ids.length === 0) return items
-  const units = await CommonDao.getUnitsWithIds(ids, { showLoading })
+  // units that cannot be read leave the names as they are
+  const units = (await CommonDao.getUnitsWithIds(ids, { showLoading })) ?? []
   for (const item of numerical) {
     const option = item.changedContext?.numerical
     if (!option) continue
@@ -20,14 +21,14 @@ export async function fillUnitNames(items: CheckEntryListItemModel[], { showLoad
 
 /** What both check entry centers (in-process and incoming material) ask of the service. */
 export const QcLogicMixin = {
-  /** The plan items of an in-process order (and batch) with their saved values; an empty list on failure. */
+  /** The plan items of an in-process order (and batch) with their saved values; null on failure. */
   async getInspectionItems(mfgBatchId: string | null | undefined, inspectionOrderId: string | null | undefined): Promise<CheckEntryListItemModel[]> {
-    return fillUnitNames(await QualityDao.getInspectionItemList({ mfgBatchId, inspectionOrderId }))
+    return fillUnitNames((await QualityDao.getInspectionItemList({ mfgBatchId, inspectionOrderId })) ?? [])
   },
 
   /** The plan items of an incoming-material order. */
   async getIqcInspectionItems(iqcInspectionOrderId: string | null | undefined): Promise<CheckEntryListItemModel[]> {
-    return fillUnitNames(await QualityDao.getInspectionItemList({ iqcInspectionOrderId }))
+    return fillUnitNames((await QualityDao.getInspectionItemList({ iqcInspectionOrderId })) ?? [])
   },
 
   /** Whether the current user is the plan's principal surveyor; false on failure. */

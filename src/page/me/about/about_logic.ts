@@ -108,6 +108,8 @@ export class AboutLogic extends BaseLogic {
    */
   async checkApplied(password: string): Promise<void> {
     const applied = await UserInfoDao.checkApplied()
+    // not known whether a request is open: nothing opens (the HTTP layer has said why)
+    if (!applied) return
     const first = applied[0]
     if (!first) await NavigatorUtil.push(RouteNames.accountDeletion, { arguments: password })
     else await NavigatorUtil.push(RouteNames.accountDeletionDetail, { arguments: first })

@@ -57,7 +57,9 @@ export class SelectWorkstationsLogic extends BaseLogic {
   }
 
   async requestWorkshops(): Promise<void> {
-    this.state.workshops = (await WorkshopDao.queryList(new HttpRequestParams({ data: { size: all, 'q-t.enabled-eq': true } }))).map((w) => markRaw(w))
+    const workshops = await WorkshopDao.queryList(new HttpRequestParams({ data: { size: all, 'q-t.enabled-eq': true } }))
+    // a failed read keeps the workshops shown
+    if (workshops) this.state.workshops = workshops.map((w) => markRaw(w))
     await this.requestWorkstationList()
   }
 
@@ -87,8 +89,8 @@ export class SelectWorkstationsLogic extends BaseLogic {
         }),
       }),
     ))
-    this.state.loadFailed = failed
-    if (failed) return
+    this.state.loadFailed = failed || list === null
+    if (list === null || failed) return
     for (const w of list) {
       w.selected = false
       w.editable = true

@@ -1,6 +1,7 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { loadIconFont } from '@/common/util/icon_font'
+import { idleSlice } from '@/common/util/when_idle'
 import { BaseLogic } from '@/core/base/base_logic'
 import { SignIn } from '@/core/global/sign_in'
 import { loadRoutePage } from '@/core/router/page_prefetch'
@@ -10,6 +11,22 @@ import type { LoginTokenModel } from '@/model/login/login_token_model'
 import { TabController } from '@/widget/common/tabs/tab_controller'
 import { LoginMixin } from './login_mixin'
 import { LoginState } from './login_state'
+
+/**
+ * How long a load waits for an idle slice at the most: a user typing on a slow phone leaves few, and
+ * the sign-in's code must still be on its way well before the tap on 登录.
+ */
+const SLICE_WAIT_MS = 50
+
+/** Starts each load in an idle slice of its own, one after the other; settles once all have. */
+async function loadInIdleSlices(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
+  const started: Promise<unknown>[] = []
+  for (const load of loads) {
+    await idleSlice(SLICE_WAIT_MS)
+    started.push(load())
+  }
+  await Promise.allSettled(started)
+}
 
 /** The sign-in page "/login": account or mobile form, the remembered form, the sign-in. */
 export class LoginLogic extends LoginMixin(BaseLogic) {
@@ -41,19 +58,23 @@ export class LoginLogic extends LoginMixin(BaseLogic) {
    * loading steps), the tab shell and the task center, so that a sign-in waits for its round
    * trips, not for files fetched after each answer; then the icon font the task center draws
    * with, which would otherwise share the link with the next tap's code. Once; a failure is left
-   * to the sign-in.
+   * to the sign-in. Each piece is asked for in an idle slice of its own, not in the key's event:
+   * asking for a chunk sets up the fetch of every file it needs, and a chunk is evaluated as it
+   * comes; all in one go, that work stood between two frames while the user typed.
    */
   loadSignInCode(): void {
     this.stopTyping?.()
     this.stopTyping = undefined
-    const code = [
-      import('@/dao/login/login_dao'),
-      SignIn.loadCode(),
-      loadRoutePage(RouteNames.tab),
-      import('@/page/root/tab/first_tab').then(({ FirstTab }) => FirstTab.loadCode()),
-    ]
-    // the font after the code, which the sign-in needs first
-    void Promise.allSettled(code).then(loadIconFont)
+    void loadInIdleSlices([
+      () => import('@/dao/login/login_dao'),
+      () => SignIn.loadCode(),
+      () => loadRoutePage(RouteNames.tab),
+      async () => {
+        const { FirstTab } = await import('@/page/root/tab/first_tab')
+        await idleSlice(SLICE_WAIT_MS)
+        await FirstTab.loadCode()
+      },
+    ]).then(loadIconFont)
   }
 
   override onClose(): void {

@@ -59,7 +59,7 @@ export class TaskCreateLogic extends TaskFormLogic {
    * A create that got no answer may have been stored: the same task again asks first. The service
    * offers no list of my tasks to read here; the task center shows them.
    */
-  private readonly saveGuard = new UnansweredSaveGuard({ record: () => 'new-task' })
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => 'new-task' })
 
   override onInit(): void {
     const arg = this.arguments

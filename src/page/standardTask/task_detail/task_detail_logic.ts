@@ -41,7 +41,9 @@ export class TaskDetailLogic extends TaskHandleMixin(BaseLogic) {
   async queryNotice(): Promise<void> {
     const task = this.state.task
     if (!task.id || !task.showReminder(UserManager.user)) return
-    this.state.showUrge = !(await NoticeDao.queryNoticeUrgeSended(task.id))
+    const urged = await NoticeDao.queryNoticeUrgeSended(task.id)
+    // not known whether it was urged: the button stays as it is
+    if (urged !== null) this.state.showUrge = !urged
   }
 
   /** Runs the bottom action. */

@@ -41,14 +41,14 @@ export class ChartRequest {
     return resp.isSuccess ? (resp.data ?? null) : null
   }
 
-  /** The tasks the user handled between two instants, day by day; empty on failure. */
-  static async getMyHandleData(start: Date, end: Date): Promise<TaskResponseMyHandleModel[]> {
+  /** The tasks the user handled between two instants, day by day; null on failure. */
+  static async getMyHandleData(start: Date, end: Date): Promise<TaskResponseMyHandleModel[] | null> {
     const resp = await HttpManager.request(get('/dc/v1/tasks/get-my-handled-statistics', ChartRequest.period(start, end)))
-    if (!resp.isSuccess || !Array.isArray(resp.data)) return []
+    if (!resp.isSuccess || !Array.isArray(resp.data)) return null
     try {
       return resp.data.filter(isJsonMap).map((d) => TaskResponseMyHandleModel.fromJson(d))
     } catch {
-      return []
+      return null
     }
   }
 

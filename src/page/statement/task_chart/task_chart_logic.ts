@@ -30,7 +30,7 @@ export class TaskChartLogic extends BaseLogic {
     const [created, handled] = value
     if (created) s.createdList = markRaw(createdPoints(created))
     s.handledIndex = 0
-    s.handledSeries = markRaw(handledSeries(handled))
+    if (handled) s.handledSeries = markRaw(handledSeries(handled))
   }
 
   onSystemDateTypeClicked(): Promise<void> {

@@ -4,7 +4,8 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { UserListDao } from '@/dao/user/user_list_dao'
 import { ContactModel } from '@/model/user/contact_model'
-import { contactLimitMessage } from './contact_texts'
+import '@/core/langs/language_select'
+import { trWith } from '@/core/langs/translations'
 
 /** One letter of an alphabet index bar and the contacts under it. */
 export class ContactIndexBarModel {
@@ -73,6 +74,8 @@ export class ContactSelectLogic extends BaseLogic {
   async loadData(): Promise<void> {
     // the tags and search texts are pinyin: its module loads beside the request
     const users = await PinyinUtil.alongside(UserListDao.getAllUsers({ queryDepartment: true }))
+    // a failed read keeps the contacts shown (the HTTP layer has said why)
+    if (!users) return
     const contacts = users.map(
       (u) =>
         new ContactModel({
@@ -111,7 +114,7 @@ export class ContactSelectLogic extends BaseLogic {
   /** A tap on a row: chooses or unchooses, within the limit. */
   updateSelect(contact: ContactModel): void {
     if (!contact.isSelected && this.maxCount !== 0 && this.state.selectedContacts.value.length + 1 > this.maxCount) {
-      ToastUtil.showToast(contactLimitMessage(this.maxCount))
+      ToastUtil.showToast(trWith('contactLimit', { n: this.maxCount }))
       return
     }
     contact.isSelected = !contact.isSelected

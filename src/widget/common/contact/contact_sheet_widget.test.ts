@@ -62,7 +62,7 @@ describe('contact sheet', () => {
     expect(document.querySelector('[data-test=contact-recent]')!.textContent).toBe('张三')
   })
 
-  it('speaks English when English runs', async () => {
+  it('in English keeps its own texts in Chinese, the confirm button in English', async () => {
     updateLocale('en_US')
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const logic = new ContactSelectLogic('Responder', 1)
@@ -72,9 +72,9 @@ describe('contact sheet', () => {
     tap('张三')
     tap('李四')
     await settle()
-    expect(toast).toHaveBeenCalledWith('You can choose at most 1')
-    expect(document.querySelector('[data-test=contact-count]')!.textContent).toContain('Chosen: 1')
+    expect(toast).toHaveBeenCalledWith('您最多可以选择1人')
+    expect(document.querySelector('[data-test=contact-count]')!.textContent).toContain('已选择：1人')
     expect(document.querySelector('[data-test=contact-confirm]')!.textContent).toBe('Confirm')
-    expect(rows()[0]!.textContent).toContain('Off')
+    expect(rows()[0]!.textContent).toContain('休')
   })
 })

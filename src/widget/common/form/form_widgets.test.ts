@@ -14,7 +14,7 @@ it('chips are chosen by a present, equal value, whatever their text', () => {
   expect(w.findAll('[data-testid="select-wrap-chip"]').map((c) => c.attributes('data-chosen'))).toEqual(['true', 'false'])
 })
 
-it('the bottom bar: "提交" by default, a disabled submit, the count, and English texts', async () => {
+it('the bottom bar: "提交" by default, a disabled submit, the count, the same texts in English', async () => {
   const w = mount(VFSelectBottomWidget, { props: { selectedCount: 3, enable: false } })
   expect(w.find('[data-testid="select-submit"]').text()).toBe('提交')
   expect(w.find('[data-testid="select-submit"] [aria-disabled="true"], [data-testid="select-submit"][aria-disabled="true"]').exists()).toBe(true)
@@ -23,7 +23,9 @@ it('the bottom bar: "提交" by default, a disabled submit, the count, and Engli
   expect(w.emitted('selectAllTap')).toHaveLength(1)
   updateLocale('en_US')
   await w.vm.$nextTick()
-  expect(w.find('[data-testid="select-submit"]').text()).toBe('Submit')
+  expect(w.find('[data-testid="select-submit"]').text()).toBe('提交')
+  expect(w.find('[data-testid="select-count"]').text()).toBe('已选 3 个')
+  expect(w.find('[data-testid="select-all"]').text()).toBe('全选')
   updateLocale('zh_CN')
 })
 

@@ -65,6 +65,21 @@ describe('SelectorMediaWidget', () => {
     expect(w.find('[data-test=media-add]').exists()).toBe(false)
   })
 
+  it('keeps the photos it holds when an upload fails, adding the ones that were stored', async () => {
+    gallery(2)
+    // the upload names the failed file to the user and gives the stored ones
+    vi.spyOn(UploadFileDao, 'uploadFile').mockImplementation(async (files) => files.slice(1).map((f) => new FileLocalModel({ ...f, fid: `up${++uploaded}` })))
+    const w = row({ maxCount: 4, editMedias: ['a'] })
+    await settle()
+    await w.find('[data-test=media-add]').trigger('click')
+    await settle()
+    expect(Container.find(SelectorMediaLogic, 't').state.editMedias).toEqual(['a', 'up1'])
+    vi.spyOn(UploadFileDao, 'uploadFile').mockResolvedValue([])
+    await w.find('[data-test=media-add]').trigger('click')
+    await settle()
+    expect(Container.find(SelectorMediaLogic, 't').state.editMedias).toEqual(['a', 'up1'])
+  })
+
   it('keeps the uploads over a redraw of the page; other given lists replace them', async () => {
     gallery(1)
     const title = ref('上报图片')

@@ -51,6 +51,28 @@ describe('a quantity the app filled in', () => {
     expect(field.value).toBe('4')
   })
 
+  // A web view moves the caret after the directive's own handlers: right after the focus the press
+  // gave (as part of the press), and again on the release where it lands on the field (before the
+  // click). The finger stays on the glass a moment, so the release comes after the press's frame.
+  it.each([
+    ['a web view that puts the caret back where the finger lifts', true],
+    ['a press whose release falls beside the field (the box rose as it took the focus)', false],
+  ])('stays selected when %s, so 4 typed over 10 gives 4', async (_what, releaseOnField) => {
+    const field = stepper('10')
+    const beside = document.body.appendChild(document.createElement('div'))
+    const caretAtEnd = () => field.setSelectionRange(2, 2)
+    field.addEventListener('focus', caretAtEnd)
+    field.addEventListener('mouseup', caretAtEnd)
+    try {
+      await fingerTap(field, releaseOnField ? field : beside, () => new Promise((r) => setTimeout(r, 50)))
+      await settle()
+      type(field, '4')
+      expect(field.value).toBe('4')
+    } finally {
+      beside.remove()
+    }
+  })
+
   it('a text the user typed keeps the caret where the finger put it', async () => {
     const field = stepper('', '10')
     await fingerTap(field)
@@ -108,8 +130,17 @@ describe('the quantity inputs', () => {
     .filter(({ text }) => /inputmode="(decimal|numeric)"|:inputmode="inputMode"/.test(text) && /<input\b/.test(text))
 
   it.each(found.map(({ file, text }) => [file, text] as const))('%s: each quantity input the app fills in selects its text on the tap', (file, text) => {
-    if (file in notFilledIn) return
+    const selecting = text.match(/v-prefilled-select/g)?.length ?? 0
+    if (file in notFilledIn) {
+      expect(selecting, `${file} is named as never filled in`).toBe(0)
+      return
+    }
     expect(Object.keys(quantityInputs), `${file} is neither a quantity input nor named as one the app never fills`).toContain(file)
-    expect(text.match(/v-prefilled-select/g)?.length ?? 0).toBe(quantityInputs[file])
+    expect(selecting).toBe(quantityInputs[file])
+  })
+
+  it('names only files that hold a quantity input', () => {
+    const files = found.map(({ file }) => file)
+    expect([...Object.keys(quantityInputs), ...Object.keys(notFilledIn)].filter((f) => !files.includes(f))).toEqual([])
   })
 })

@@ -57,13 +57,13 @@ function linesPage(first: LineModel[] = []) {
       VFListRefresherWidget as unknown as Component,
       {
         data: rows.value,
-        // the paging convention of the list pages: a failed request gives an empty page
+        // a page that takes a failed request as an empty page: the container finds the failure out by itself
         onRefresh: async () => {
           page = 1
-          rows.value = await SelectRequest.getLineList(1)
+          rows.value = (await SelectRequest.getLineList(1)) ?? []
         },
         onLoad: async () => {
-          const more = await SelectRequest.getLineList(page + 1)
+          const more = (await SelectRequest.getLineList(page + 1)) ?? []
           if (more.length > 0) page += 1
           rows.value = [...rows.value, ...more]
         },
@@ -86,7 +86,7 @@ describe('failures the list finds out by itself', () => {
   const kit = useHttpTestKit()
 
   it('a refresh whose request fails after rows were shown shows the failure and its toast; the retry brings the rows back', async () => {
-    const { rows, Page } = linesPage(await SelectRequest.getLineList(1))
+    const { rows, Page } = linesPage((await SelectRequest.getLineList(1))!)
     expect(rows.value.length).toBeGreaterThan(0)
     const w = mount(Page, { attachTo: document.body })
     kit.next({ match: '/uc/v1/lines', status: 500, body: { code: 500, msg: '服务异常' } })
@@ -104,7 +104,7 @@ describe('failures the list finds out by itself', () => {
   })
 
   it('a next page that fails keeps the rows, never reads as the end, and its retry asks for the same page', async () => {
-    const { rows, Page } = linesPage(await SelectRequest.getLineList(1))
+    const { rows, Page } = linesPage((await SelectRequest.getLineList(1))!)
     const shown = rows.value.length
     const w = mount(Page, { attachTo: document.body })
     kit.next({ match: '/uc/v1/lines', raw: '{"code":200,' , status: 200, contentType: 'application/json' })

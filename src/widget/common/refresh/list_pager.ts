@@ -97,16 +97,6 @@ export class ListPager<T> {
     return this.next()
   }
 
-  /** Drops whatever is on its way and forgets the rows: the list starts again, idle, from page 1. */
-  reset(): void {
-    this.pending?.drop()
-    this.generation++
-    this.pending = null
-    this.firstFailed = false
-    this.empty()
-    this.stateRef.value = 'idle'
-  }
-
   private empty(): void {
     this.firstFailed = false
     this.options.rows.set([])

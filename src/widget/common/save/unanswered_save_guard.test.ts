@@ -24,7 +24,7 @@ function setUp(outcomes: Array<() => HttpResp>, { shown = stored as ServiceView 
     return tap
   })
   const describe = vi.fn(typeof shown === 'function' ? shown : async () => shown)
-  const make = (key = record) => new UnansweredSaveGuard({ record: () => key, reload, describe })
+  const make = (key = record) => new UnansweredSaveGuard({ kind: 'sets', record: () => key, reload, describe })
   const guard = make()
   const submitWith = (g: UnansweredSaveGuard, input: string) =>
     g.send(input, async () => {
@@ -105,10 +105,32 @@ describe('UnansweredSaveGuard', () => {
     expect(t.questions).toEqual([question])
   })
 
+  it.each([
+    // [kind, second input, asked]
+    ['adds', '8', true],
+    ['adds', '7', true],
+    ['sets', '8', false],
+  ] as const)('a save that %s, sent again as %s after no answer: asked is %s', async (kind, second, asked) => {
+    const t = setUp([HttpResp.noAnswer, ok])
+    const guard = new UnansweredSaveGuard({ kind, record: () => 'O1:S1' })
+    await t.submitWith(guard, '7')
+    await t.submitWith(guard, second)
+    expect(t.questions.length > 0).toBe(asked)
+  })
+
+  it('a refusal on the phone (nothing went out) forgets nothing; the answer after it forgets', async () => {
+    const t = setUp([HttpResp.noAnswer, () => HttpResp.notSent('当前网络连接异常，请检查网络后再试'), ok, ok])
+    await t.submit('7')
+    await t.submit('7')
+    await t.submit('7')
+    await t.submit('7')
+    expect([t.questions.length, t.sent]).toEqual([2, ['7', '7', '7', '7']])
+  })
+
   it('asks without naming anything when the page has nothing to read, in the running language', async () => {
     await updateLocale('en_US')
     vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(1)
-    const guard = new UnansweredSaveGuard({ record: () => 'form' })
+    const guard = new UnansweredSaveGuard({ kind: 'sets', record: () => 'form' })
     await guard.send('7', async () => HttpResp.noAnswer())
     await guard.send('7', async () => ok())
     expect(vi.mocked(UnansweredSaveGuard.ask).mock.calls).toEqual([['The last submission got no answer from the server and may have been saved. Submit it again?']])
@@ -146,7 +168,7 @@ describe('UnansweredSaveGuard', () => {
       sent.push('7')
       return new Promise<HttpResp>((resolve) => (answer = resolve))
     }
-    const guard = new UnansweredSaveGuard({ record: () => 'O1:S1', describe: async () => stored })
+    const guard = new UnansweredSaveGuard({ kind: 'sets', record: () => 'O1:S1', describe: async () => stored })
     // a double tap on the first send
     const first = guard.send('7', slowSave)
     expect(await guard.send('7', slowSave)).toBeNull()

@@ -28,20 +28,50 @@ export const serviceUnreadable = 'unreadable'
 /** What a read of the service showed: its newest record, nothing (null), or that it could not be read. */
 export type ServiceView = ShownRecord | null | typeof serviceUnreadable
 
-/** What a save page tells its guard: which record a save is for, how to read again what the service holds. */
+/**
+ * One thing a save stores, at the grain the user saved it: a batch at a step with the kind of
+ * save (report, pass-in, pass-out), a step, an order, a form.
+ */
+export interface SaveItem {
+  /** Which item: the same exactly when it is the same item for the same kind of save (e.g. "report:O1:S1:B1"). */
+  readonly key: string
+  /** How the question names it (e.g. "批次 B-001"); "" for the one item of a form. */
+  readonly name: string
+  /** The item's part of the input: the same exactly when that part is. */
+  readonly input: string
+  /** What the page reads the service by for the item (a batch's id), handed to `describe`. */
+  readonly ref?: string
+}
+
+/** A save of an item that got no answer, as `describe` is given it. */
+export type PendingSave = Unanswered & { readonly key: string }
+
+/**
+ * What a repeated save does to what the service holds. `adds`: each save adds (a report, a move, an
+ * addition, a consumption): any new save of an item whose last save got no answer asks, whatever
+ * its input. `sets`: a save sets or creates what its input says (a form's record, a status): the
+ * same input of such an item asks, another input is another record or sets anew.
+ */
+export type SaveKind = 'adds' | 'sets'
+
+/** What a save page tells its guard: what kind of save it sends, how to read again what the service holds. */
 export interface UnansweredSaveHooks {
+  readonly kind: SaveKind
   /**
-   * The record a save is for (an order's step, a batch, a form): what the guard remembers of a
-   * save that got no answer stays under it for the session, also when the page is left.
+   * The one item of a save sent as a text (`send(input, …)`: a form, a step): what the guard
+   * remembers of a save that got no answer stays under it for the session, also when the page is
+   * left or the document reloaded.
    */
-  record: () => string
+  record?: () => string
   /** Reads again what the page shows of the service (output, rows, lists) after a save that got no answer. */
   reload?: () => Promise<unknown>
   /**
-   * Reads again what the service holds of the record (the page shows it too) and names its newest
-   * record; asked right before the question. Without it the question names nothing.
+   * Reads again what the service holds of an item (the page shows it too) and names its newest
+   * record; asked for each item right before the question. Without it the question names nothing.
    */
-  describe?: (remembered: string) => Promise<ServiceView>
+  describe?: (pending: PendingSave) => Promise<ServiceView>
+  /** Reads again what the page shows of the items (their rows' figures), once before their `describe`. */
+  beforeQuestion?: () => Promise<unknown>
   /**
    * What the page shows right before a save goes out (e.g. the planned quantity an addition is
    * made to), remembered with a save that got no answer and handed to `describe`.
@@ -49,7 +79,7 @@ export interface UnansweredSaveHooks {
   remember?: () => string
 }
 
-const { unanswered, busy } = UnansweredSaves
+const { busy } = UnansweredSaves
 let wired = false
 
 /** A service time stamp to the second may read up to a second before the send it stored. */
@@ -60,55 +90,64 @@ function isUnanswered(outcome: unknown): boolean {
   return typeof outcome === 'object' && outcome !== null && (outcome as Partial<HttpResp>).unanswered === true
 }
 
+/** Whether an outcome is an envelope of a refusal on the phone: the save never went out. */
+function isNotSent(outcome: unknown): boolean {
+  return typeof outcome === 'object' && outcome !== null && (outcome as Partial<HttpResp>).notSent === true
+}
+
 /**
  * Keeps a save that creates or adds (a report, a move, a create) and got no answer (a time-out, a
  * dropped connection, a gateway's error page) from going out again unseen: the service may have
- * stored it. After such an outcome the page's data are read again; when the same input is
- * submitted again for the same record, the user is asked first, with what the service holds and
- * whether it is newer than the unanswered send. What is remembered lasts for the session (the
- * page may be left and opened again); a save of the record answered by the service, with success
- * or with its message, forgets it. One send per record at a time: while a save, its question or
- * the read before it is under way, another submission does nothing.
+ * stored it. The guard remembers each item of such a save (each batch row, the step, the form);
+ * after it the page's data are read again, and a later send that contains any of those items (for
+ * a save that adds; for one that sets, with the same input) asks first, naming them with what the
+ * service now holds of each. What is remembered lasts for the session, a reload of the document
+ * included; a save answered by the service, with success or with its message, forgets the items it
+ * carried, and only those; a refusal on the phone (offline: nothing went out) forgets nothing. One
+ * send per item at a time: while a save of it, its question or the read before it is under way,
+ * another submission with it does nothing.
  */
 export class UnansweredSaveGuard {
   constructor(private readonly hooks: UnansweredSaveHooks) {}
 
-  /** Whether the last save of this input for the record got no answer (the next one asks first). */
-  isPending(input: string): boolean {
-    return unanswered.get(this.key())?.input === input
+  /** Whether the last save of this input for the guard's record got no answer (the next one asks first). */
+  isPending(input: string | readonly SaveItem[]): boolean {
+    return this.pendingOf(this.itemsOf(input)).length > 0
   }
 
-  /** Whether a save of the record (or its question) is under way. */
+  /** Whether a save of the guard's record (or its question) is under way. */
   get isBusy(): boolean {
-    return busy.has(this.key())
+    return this.hooks.record ? busy.has(this.keyOf(this.hooks.record())) : false
   }
 
   /**
-   * Sends a save of `input` (a text that is the same exactly when the input is) and answers its
-   * outcome, or null when nothing was sent: the user chose not to send it again, or a save of
-   * the record was already under way. `unanswered` reads an outcome that is no envelope.
+   * Sends a save of `items` (or of `input`, a text that is the same exactly when the input is,
+   * for the guard's one `record`) and answers its outcome, or null when nothing was sent: the user
+   * chose not to send it again, or a save of one of its items was already under way.
+   * `isNoAnswer` reads an outcome that is no envelope.
    */
-  async send<R>(input: string, save: () => Promise<R>, isNoAnswer: (outcome: R) => boolean = isUnanswered): Promise<R | null> {
+  async send<R>(input: string | readonly SaveItem[], save: () => Promise<R>, isNoAnswer: (outcome: R) => boolean = isUnanswered): Promise<R | null> {
     UnansweredSaveGuard.wire()
-    const key = this.key()
-    if (busy.has(key)) return null
-    busy.add(key)
+    const items = this.itemsOf(input)
+    const keys = [...new Set(items.map((i) => this.keyOf(i.key)))]
+    if (keys.some((k) => busy.has(k))) return null
+    for (const k of keys) busy.add(k)
     try {
-      const last = unanswered.get(key)
-      if (last?.input === input && !(await this.confirmAgain(last))) return null
+      const pending = this.pendingOf(items)
+      if (pending.length > 0 && !(await this.confirmAgain(pending))) return null
       const remembered = this.hooks.remember?.() ?? ''
       const sentAt = Date.now()
       const outcome = await save()
       if (isNoAnswer(outcome)) {
-        unanswered.set(key, { input, sentAt, remembered })
+        UnansweredSaves.remember(items.map((i) => [this.keyOf(i.key), { input: i.input, sentAt, remembered, name: i.name, ref: i.ref ?? '' }] as const))
         // the failure's toast has been shown; the page now shows what the service holds
         await this.hooks.reload?.()
-      } else {
-        unanswered.delete(key)
+      } else if (!isNotSent(outcome)) {
+        UnansweredSaves.forget(keys)
       }
       return outcome
     } finally {
-      busy.delete(key)
+      for (const k of keys) busy.delete(k)
     }
   }
 
@@ -127,7 +166,7 @@ export class UnansweredSaveGuard {
       const time = DateUtil.formatTZDate(newest.createTime, { format: 'yyyy-MM-dd HH:mm:ss' })
       return { text: tr('unansweredSaveLastRecord').replace('{name}', newest.name).replace('{time}', time), createTime: newest.createTime }
     }
-    return new UnansweredSaveGuard({ record: () => `new:${record()}`, describe })
+    return new UnansweredSaveGuard({ kind: 'sets', record: () => `new:${record()}`, describe })
   }
 
   /** Forgets every save that got no answer; at sign-out and for tests. */
@@ -135,34 +174,64 @@ export class UnansweredSaveGuard {
     UnansweredSaves.clear()
   }
 
-  private key(): string {
-    return `${UserManager.user.id ?? ''}|${this.hooks.record()}`
+  private keyOf(itemKey: string): string {
+    return `${UserManager.user.id ?? ''}|${itemKey}`
   }
 
-  /** The question before the same input goes out again; true to send. */
-  private async confirmAgain(last: Unanswered): Promise<boolean> {
-    let view: ServiceView | undefined
-    if (this.hooks.describe) {
-      // the read before the question may take the client's whole time-out: the loading overlay shows meanwhile
+  private itemsOf(input: string | readonly SaveItem[]): readonly SaveItem[] {
+    if (typeof input !== 'string') return input
+    const record = this.hooks.record
+    if (!record) throw new Error('a guard without a record sends items')
+    return [{ key: record(), name: '', input }]
+  }
+
+  /** The items of a send whose last save got no answer and that ask again (any save of them, or the same input). */
+  private pendingOf(items: readonly SaveItem[]): PendingSave[] {
+    const pending: PendingSave[] = []
+    for (const item of items) {
+      const key = this.keyOf(item.key)
+      const last = UnansweredSaves.get(key)
+      if (last && (this.hooks.kind === 'adds' || last.input === item.input) && !pending.some((p) => p.key === key)) pending.push({ ...last, key })
+    }
+    return pending
+  }
+
+  /** The question before items that got no answer go out again; true to send. */
+  private async confirmAgain(pending: readonly PendingSave[]): Promise<boolean> {
+    let views: Array<ServiceView | undefined> = pending.map(() => undefined)
+    const describe = this.hooks.describe
+    if (describe) {
+      // the reads before the question may take the client's whole time-out: the loading overlay shows meanwhile
       ToastUtil.showLoading()
       try {
-        view = await this.hooks.describe(last.remembered)
-      } catch {
-        view = serviceUnreadable
+        // a failed read of the rows keeps what they show; each item's own read says what it could read
+        await this.hooks.beforeQuestion?.()?.catch(() => undefined)
+        views = await Promise.all(pending.map((p) => describe(p).catch((): ServiceView => serviceUnreadable)))
       } finally {
         ToastUtil.dismiss('loading')
       }
     }
-    return (await UnansweredSaveGuard.ask(UnansweredSaveGuard.question(last.sentAt, view))) === 1
+    const text = pending.length === 1 && pending[0]!.name === '' ? UnansweredSaveGuard.question(pending[0]!.sentAt, views[0]) : UnansweredSaveGuard.itemsQuestion(pending.map((p, i) => ({ name: p.name, sentAt: p.sentAt, view: views[i] })))
+    return (await UnansweredSaveGuard.ask(text)) === 1
+  }
+
+  /** The question naming each item that got no answer, with what the service holds of it. */
+  static itemsQuestion(items: ReadonlyArray<{ readonly name: string; readonly sentAt: number; readonly view: ServiceView | undefined }>): string {
+    const named = items.map(({ name, sentAt, view }) => {
+      if (view === undefined) return name
+      if (view === serviceUnreadable) return tr('unansweredSaveItemUnreadable').replace('{name}', name)
+      if (isNewer(view, sentAt)) return tr('unansweredSaveItemShown').replace('{name}', name).replace('{shown}', view.text)
+      return tr('unansweredSaveItemNothingNewer').replace('{name}', name).replace('{time}', clock(sentAt))
+    })
+    return tr('unansweredSaveAskItems').replace('{items}', named.join(tr('unansweredSaveItemSeparator')))
   }
 
   /** The question's text: what the service holds, and whether it is newer than the send at `sentAt`. */
   static question(sentAt: number, view: ServiceView | undefined): string {
     if (view === undefined) return tr('unansweredSaveAsk')
     if (view === serviceUnreadable) return tr('unansweredSaveAskUnreadable')
-    const stamp = view ? Date.parse(view.createTime) : NaN
-    if (view && (view.afterSend ?? (Number.isFinite(stamp) && stamp >= sentAt - stampSlackMs))) return tr('unansweredSaveAskShown').replace('{shown}', view.text)
-    return tr('unansweredSaveAskNothingNewer').replace('{time}', DateUtil.dateStringFormatDate(new Date(sentAt), { format: 'HH:mm:ss' }))
+    if (isNewer(view, sentAt)) return tr('unansweredSaveAskShown').replace('{shown}', view.text)
+    return tr('unansweredSaveAskNothingNewer').replace('{time}', clock(sentAt))
   }
 
   /** The question: "取消" and "确认", as the shared confirmation has them, with room for the whole text. */
@@ -176,7 +245,7 @@ export class UnansweredSaveGuard {
         title: tr('unansweredSaveTitle'),
         content: question,
         contentTextStyle: { color: 'rgba(23, 26, 29, 0.6)', fontSize: '15px' },
-        contentMaxLine: 6,
+        contentMaxLine: 10,
         actions,
         onTap: (_action: AlertAction, i: number) => close(i),
       }),
@@ -188,4 +257,16 @@ export class UnansweredSaveGuard {
     wired = true
     Session.on(SessionEvent.signedOut, () => UnansweredSaveGuard.forgetAll())
   }
+}
+
+/** Whether the service's newest record came after the send at `sentAt` (its time, within a second, unless it tells otherwise). */
+function isNewer(view: ShownRecord | null, sentAt: number): view is ShownRecord {
+  if (!view) return false
+  const stamp = Date.parse(view.createTime)
+  return view.afterSend ?? (Number.isFinite(stamp) && stamp >= sentAt - stampSlackMs)
+}
+
+/** The time of a send as the question names it. */
+function clock(sentAt: number): string {
+  return DateUtil.dateStringFormatDate(new Date(sentAt), { format: 'HH:mm:ss' })
 }

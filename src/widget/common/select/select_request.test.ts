@@ -24,7 +24,7 @@ it.each([
 it('lines: size 20, the page, sort by name and the keyword group; the opener may replace the sort', async () => {
   const found = await SelectRequest.getLineList(1, 'C,NC')
   // the server sorts in Chinese collation: 二 (er) before 一 (yi)
-  expect(found.map((l) => l.text)).toEqual(['CNC二线', 'CNC一线'])
+  expect(found!.map((l) => l.text)).toEqual(['CNC二线', 'CNC一线'])
   expect(lastQuery('/uc/v1/lines')).toMatchObject({ size: '20', page: '1', sort: 't.name!GB18030,asc', qor: 'q-t.name-ilike=CNC,q-t.code-ilike=CNC' })
   await SelectRequest.getLineList(2, '', { query: { sort: 't.code,desc' } })
   const q = lastQuery('/uc/v1/lines')!
@@ -38,13 +38,13 @@ it('material routes search under the "fkpr" alias; start workstations send the o
   expect(lastQuery('/dc/v1/process-workstation-lnks')).toEqual({ page: '3', size: '20', processRouteId: '7' })
 })
 
-it('order types filter by name only and read the records; a failure gives an empty list', async () => {
+it('order types filter by name only and read the records; a failure gives null', async () => {
   kit.next({ match: '/mo/v1/mfg-order-types', status: 200, body: { code: 200, msg: 'ok', data: { records: [{ id: 't1', name: '返工' }] } } })
   const types = await SelectRequest.getOrderTypeList(1, { size: 20 }, '返,工')
-  expect(types.map((t) => [t.text, t.value])).toEqual([['返工', 't1']])
+  expect(types!.map((t) => [t.text, t.value])).toEqual([['返工', 't1']])
   const q = lastQuery('/mo/v1/mfg-order-types')!
   expect(q).toMatchObject({ page: '1', size: '20', sort: 't.name!GB18030,asc', 'q-t.name-ilike': '返工' })
   expect('qor' in q).toBe(false)
   kit.next({ match: '/dc/v1/projects', status: 500, body: { code: 500, msg: '服务异常' } })
-  expect(await SelectRequest.getProjectNoList(1, 'p')).toEqual([])
+  expect(await SelectRequest.getProjectNoList(1, 'p')).toBeNull()
 })

@@ -46,58 +46,58 @@ function params(data: QueryMap): HttpRequestParams {
   return new HttpRequestParams({ method: Method.get, data, showLoading: true, showErrorToast: true })
 }
 
-async function getPage<T>(url: string, data: QueryMap, fromJson: (map: JsonMap) => T): Promise<T[]> {
+async function getPage<T>(url: string, data: QueryMap, fromJson: (map: JsonMap) => T): Promise<T[] | null> {
   const p = params(data)
   p.url = url
   const resp = await HttpManager.request(p, QVListModel.recordsReader(fromJson))
-  return resp.isSuccess ? (resp.data ?? []) : []
+  return resp.isSuccess ? (resp.data ?? []) : null
 }
 
 /**
  * Page loaders of master data for the selection pages. Each sends one GET of the server's query
- * grammar and gives the page's records as options in the server's order; every failure gives an
- * empty list (the HTTP layer has shown the server's message).
+ * grammar and gives the page's records as options in the server's order; null when it failed (the
+ * HTTP layer has shown the server's message, and the picker shows its failure with a retry).
  */
 export class SelectRequest {
-  static getWorkstationList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<WorkstationModel[]> {
+  static getWorkstationList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<WorkstationModel[] | null> {
     return WorkstationDao.queryList(params(build({ size: 20, page, sort: byName }, keywordGroup(text), opts.query)))
   }
 
-  static async getLineList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<LineModel[]> {
-    return (await LineDao.queryList(params(build({ size: 20, page, sort: byName }, keywordGroup(text), opts.query)))) ?? []
+  static async getLineList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<LineModel[] | null> {
+    return LineDao.queryList(params(build({ size: 20, page, sort: byName }, keywordGroup(text), opts.query)))
   }
 
-  static getWorkShopList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<WorkshopModel[]> {
+  static getWorkShopList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<WorkshopModel[] | null> {
     return WorkshopDao.queryList(params(build({ size: 20, page, sort: byName }, keywordGroup(text), opts.query)))
   }
 
-  static async getMaterialList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<MaterialModel[]> {
-    return (await MaterialDao.queryList(params(build({ size: 20, page, sort: byName }, keywordGroup(text), opts.query)))) ?? []
+  static async getMaterialList(page: number, text?: string, opts: { query?: QueryMap } = {}): Promise<MaterialModel[] | null> {
+    return MaterialDao.queryList(params(build({ size: 20, page, sort: byName }, keywordGroup(text), opts.query)))
   }
 
-  static getEquipmentList(page: number, text?: string): Promise<EquipmentModel[]> {
+  static getEquipmentList(page: number, text?: string): Promise<EquipmentModel[] | null> {
     // the request class puts "page" and "size" 20 first; the rest follows in this order
     return EquipmentDao.getEquipmentList(page, { sort: byName, ...keywordGroup(text) })
   }
 
-  static getProjectNoList(page: number, text?: string): Promise<OrderProjectNoModel[]> {
+  static getProjectNoList(page: number, text?: string): Promise<OrderProjectNoModel[] | null> {
     return getPage('/dc/v1/projects', build({ page, size: 20, sort: byName }, keywordGroup(text), null), OrderProjectNoModel.fromJson)
   }
 
-  static getOrderTypeList(page: number, query?: QueryMap | null, text?: string): Promise<OrderTypeModel[]> {
+  static getOrderTypeList(page: number, query?: QueryMap | null, text?: string): Promise<OrderTypeModel[] | null> {
     const t = keywordOf(text)
     return getPage('/mo/v1/mfg-order-types', build({ page, sort: byName }, t === '' ? {} : { 'q-t.name-ilike': t }, query), OrderTypeModel.fromJson)
   }
 
-  static getProcessRouteList(page: number, query?: QueryMap | null, text?: string): Promise<ProcessRouteModel[]> {
+  static getProcessRouteList(page: number, query?: QueryMap | null, text?: string): Promise<ProcessRouteModel[] | null> {
     return ProcessDao.getProcessRouteList(page, { ...keywordGroup(text), ...(query ?? {}) })
   }
 
-  static getProcessRouteListWithMaterialId(page: number, query?: QueryMap | null, text?: string): Promise<ProcessRouteModel[]> {
+  static getProcessRouteListWithMaterialId(page: number, query?: QueryMap | null, text?: string): Promise<ProcessRouteModel[] | null> {
     return ProcessDao.getProcessRouteListWithMaterialId(page, { ...keywordGroup(text, 'fkpr'), ...(query ?? {}) })
   }
 
-  static getStartWorkstationList(page: number, query?: QueryMap | null): Promise<StartWorkstationModel[]> {
+  static getStartWorkstationList(page: number, query?: QueryMap | null): Promise<StartWorkstationModel[] | null> {
     return WorkstationDao.getStartWorkstationList(page, { ...(query ?? {}) })
   }
 }

@@ -42,7 +42,7 @@ export class ReportLogic extends SchemaFormLogic {
   /** A save is under way: a second one of the same form is dropped. */
   private saving = false
   /** A save that got no answer may have made the record: the same form sent again asks first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ record: () => `eqp-report:${this.state.args.type}` })
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => `eqp-report:${this.state.args.type}` })
 
   get getSceneTitle(): string {
     return tr(reportTitleKeys[this.state.args.type])

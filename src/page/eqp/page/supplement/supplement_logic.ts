@@ -7,6 +7,7 @@ import { SchemaFormLogic } from '@/core/custom/widget/schema_form_logic'
 import '@/core/langs/language_eqp'
 import { tr } from '@/core/langs/translations'
 import { RpsDao } from '@/dao/rps/rps_dao'
+import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { EqpReportMixin, keepEmptyValues, responderRow, withSetToNull } from '../eqp_report_mixin'
 import { SupplementState } from './supplement_state'
 import { readSupplementArgs, supplementTouchRule } from './supplement_touch_rule'
@@ -67,6 +68,12 @@ export class SupplementLogic extends SchemaFormLogic {
     await this.mixin.onCustomDialogClicked(property, { prepareResponder: () => this.onPrepareSelectResponseUser() })
   }
 
+  /**
+   * A supplement adds information to the record and a transfer hands it on: one that got no answer
+   * may have been stored, and the same values sent again for the record ask first.
+   */
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => `eqp-supplement:${this.state.args.reportType}:${this.state.args.eqpId}` })
+
   /** "提交": the values with the record's id (a transfer also names its receivers) in the page's mode. */
   async onReportClicked(): Promise<void> {
     if (this.busy) return
@@ -78,7 +85,9 @@ export class SupplementLogic extends SchemaFormLogic {
     this.busy = true
     let ok: boolean
     try {
-      ok = await RpsDao.report(new HttpRequestParams({ data: withSetToNull(body), showLoading: true, showErrorToast: true }), this.state.args.reportType)
+      const { reportType } = this.state.args
+      const resp = await this.saveGuard.send(JSON.stringify(body), () => RpsDao.reportOutcome(new HttpRequestParams({ data: withSetToNull(body), showLoading: true, showErrorToast: true }), reportType))
+      ok = resp?.isSuccess === true
     } finally {
       this.busy = false
     }

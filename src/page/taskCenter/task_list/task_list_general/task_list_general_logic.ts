@@ -33,7 +33,7 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
       const params = this.queryParams(page)
       const factoryId = TsCustomPageActions.factoryId
       const answer = this.bizModel.bizId ? await TaskCenterDao.queryTaskCategoryList(factoryId, params) : await TaskCenterDao.queryTaskTodoStatisticsList(factoryId, params)
-      if (!answer.list) return null
+      if (!answer?.list) return null
       this.hasNext = answer.next ?? false
       return answer.list.map((c) => markRaw(c))
     },

@@ -98,6 +98,8 @@ export class IqcCreateLogic extends BaseLogic {
   async onRequest(): Promise<void> {
     // the suppliers' search keys are pinyin: its module loads beside the request
     const suppliers = await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())
+    // a failed read keeps the suppliers shown (the HTTP layer has said why)
+    if (!suppliers) return
     for (const s of suppliers) s.searchKey = s.getSearchKey()
     this.state.suppliers = suppliers.map((s) => markRaw(s))
   }
@@ -112,7 +114,8 @@ export class IqcCreateLogic extends BaseLogic {
   /** The material search: one result is added (unless listed), several open the picker. */
   async onReturnKeyClicked(text: string): Promise<void> {
     const found = await getIqcMaterials(text)
-    if (this.closed) return
+    // a failed search has been toasted by the HTTP layer: it found nothing to say
+    if (this.closed || !found) return
     if (found.length === 0) return void ToastUtil.showToast(tr('iqcNoMaterialFound'))
     if (found.length > 1) return this.onSelectMaterialClicked()
     const material = found[0]!

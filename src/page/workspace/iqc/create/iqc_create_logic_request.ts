@@ -17,7 +17,7 @@ export function iqcMaterialQuery(text: string): Record<string, unknown> {
   return query
 }
 
-export function getIqcMaterials(text: string): Promise<MaterialModel[]> {
+export function getIqcMaterials(text: string): Promise<MaterialModel[] | null> {
   return MaterialDao.getAllMaterialList(iqcMaterialQuery(text))
 }
 

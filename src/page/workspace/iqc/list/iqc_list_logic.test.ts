@@ -72,10 +72,10 @@ describe('after an execution', () => {
 describe('the option page of the filter', () => {
   it('offers four statuses, found by pinyin or name, the current one marked', async () => {
     const options = await loadOptions(IqcListFilterEnum.inspectionStatus, 'IqcInspectionOrderStatus.cancelled')
-    expect(options.map((o) => o.text)).toEqual(['待检验', '检验中', '已取消', '已完成'])
-    expect(options.filter((o) => o.selected).map((o) => o.value)).toEqual(['IqcInspectionOrderStatus.cancelled'])
+    expect(options!.map((o) => o.text)).toEqual(['待检验', '检验中', '已取消', '已完成'])
+    expect(options!.filter((o) => o.selected).map((o) => o.value)).toEqual(['IqcInspectionOrderStatus.cancelled'])
     const logic = new IqcListFilterLogic()
-    logic.state.all = options
+    logic.state.all = options!
     logic.onSearchTextChanged('yiwancheng')
     expect(logic.state.shown.map((o) => o.text)).toEqual(['已完成'])
     logic.onSearchTextChanged('YIWANCHENG')

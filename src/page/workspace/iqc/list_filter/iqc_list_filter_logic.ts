@@ -24,21 +24,27 @@ export function statusOptions(): DropDownItemModel[] {
   })
 }
 
-/** The options of one kind, each marked when its value is the current choice's. */
-export async function loadOptions(kind: IqcListFilterEnum, currentValue: string | undefined): Promise<DropDownItemModel[]> {
+/** The options of one kind, each marked when its value is the current choice's; null when they could not be read. */
+export async function loadOptions(kind: IqcListFilterEnum, currentValue: string | undefined): Promise<DropDownItemModel[] | null> {
   // every kind's search keys are pinyin: its module loads while the options are asked
   let options: DropDownItemModel[]
   switch (kind) {
-    case IqcListFilterEnum.supply:
-      options = (await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())).map((s) => new DropDownItemModel({ text: s.name, value: s.id, searchKey: s.getSearchKey() }))
+    case IqcListFilterEnum.supply: {
+      const suppliers = await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())
+      if (!suppliers) return null
+      options = suppliers.map((s) => new DropDownItemModel({ text: s.name, value: s.id, searchKey: s.getSearchKey() }))
       break
+    }
     case IqcListFilterEnum.inspectionStatus:
       await PinyinUtil.ensure()
       options = statusOptions()
       break
-    case IqcListFilterEnum.material:
-      options = (await PinyinUtil.alongside(MaterialDao.getAllMaterialList({ filterIqcInspectionPlan: true }))).map((m) => new DropDownItemModel({ text: m.getMaterialName(), value: m.id, searchKey: MaterialSearch.searchKeyOf(m) }))
+    case IqcListFilterEnum.material: {
+      const materials = await PinyinUtil.alongside(MaterialDao.getAllMaterialList({ filterIqcInspectionPlan: true }))
+      if (!materials) return null
+      options = materials.map((m) => new DropDownItemModel({ text: m.getMaterialName(), value: m.id, searchKey: MaterialSearch.searchKeyOf(m) }))
       break
+    }
   }
   for (const o of options) o.selected = o.value !== undefined && o.value === currentValue
   return options
@@ -68,7 +74,8 @@ export class IqcListFilterLogic extends BaseLogic {
     const args = this.state.args
     const options = args ? await loadOptions(args.kind, args.current.value) : []
     if (this.closed) return
-    this.state.all = options
+    // a failed read keeps the options shown (the HTTP layer has said why)
+    if (options) this.state.all = options
     this.onSearchTextChanged(this.state.searchText)
     this.state.isLoading = false
   }

@@ -30,6 +30,8 @@ export class IqcOperationLogLogic extends BaseLogic {
   }
 
   async onRequest(): Promise<void> {
-    this.state.list = (await IqcRequest.getOperationLog(this.state.id)).map((l) => markRaw(l))
+    const logs = await IqcRequest.getOperationLog(this.state.id)
+    // a failed read keeps the log shown (the HTTP layer has said why)
+    if (logs) this.state.list = logs.map((l) => markRaw(l))
   }
 }

@@ -46,7 +46,8 @@ export class IqcSelectMaterialLogic extends BaseLogic {
     await this.getMaterialList()
     if (this.closed) return
     const types = await MaterialDao.getMaterialTypes()
-    this.state.types = types.map((t) => markRaw(t))
+    // a failed read keeps the types shown
+    if (types) this.state.types = types.map((t) => markRaw(t))
   }
 
   /** Loads the materials of the search text; every material shows, whatever type was chosen. */
@@ -54,6 +55,11 @@ export class IqcSelectMaterialLogic extends BaseLogic {
     const run = ++this.searches
     const found = await getIqcMaterials(this.state.searchText)
     if (run !== this.searches || this.closed) return
+    if (!found) {
+      // a failed search keeps the materials shown
+      this.state.isLoading = false
+      return
+    }
     // kept raw: the creation page keeps entries (refs) on the records it takes
     const raw = found.map((m) => markRaw(m))
     this.state.all = raw

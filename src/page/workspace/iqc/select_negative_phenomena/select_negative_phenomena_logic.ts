@@ -113,7 +113,10 @@ export class SelectNegativePhenomenaLogic extends BaseLogic {
   private async loadReasons(p: Phenomenon): Promise<void> {
     if (!quantityOf(p).gt(0) || p.isLoadReason) return
     p.isLoadReason = true
-    p.allReasons = await OrderExecuteDao.getFailReasons(p.id ?? '')
+    const reasons = await OrderExecuteDao.getFailReasons(p.id ?? '')
+    // reasons that could not be read are asked again next time
+    if (reasons) p.allReasons = reasons
+    else p.isLoadReason = false
   }
 
   private recount(): void {

@@ -19,7 +19,7 @@ export class LinkedObjectNewLogic extends LinkedObjectFormLogic {
   }
 
   /** A link saved without an answer may have been stored: the same link again asks first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ record: () => `linked-object:${this.state.id}` })
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => `linked-object:${this.state.id}` })
 
   protected async send(body: JsonMap): Promise<boolean> {
     const resp = await this.saveGuard.send(JSON.stringify(body), () =>

@@ -31,7 +31,7 @@ export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
 
   async requestDetail(): Promise<void> {
     const task = (await MeetingDao.getMeetingTaskDetail(this.meetingId)) ?? new MeetingTaskModel()
-    if (!task.isSub()) task.subTasks = await MeetingDao.getMeetingTaskSubList(this.meetingId)
+    if (!task.isSub()) task.subTasks = (await MeetingDao.getMeetingTaskSubList(this.meetingId)) ?? this.state.task.subTasks
     this.state.task = markRaw(task)
   }
 

@@ -67,6 +67,8 @@ export class MeetingContactLogic extends BaseLogic {
   async requestAttendances(): Promise<void> {
     // the search keys are pinyin: its module loads beside the requests
     const [attendees, users] = await PinyinUtil.alongside(Promise.all([MeetingDao.findAttendances(this.templateId), UserListDao.getAllUsers({ removeMe: false })]))
+    // a failed read keeps the people shown (the HTTP layer has said why)
+    if (!attendees || !users) return
     const ids = new Set(attendees.map((u) => u.id))
     const s = this.state
     s.attendees.all = prepare(attendees.map(contactFromUser))

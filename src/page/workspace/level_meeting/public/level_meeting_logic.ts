@@ -66,7 +66,9 @@ export abstract class LevelMeetingLogic extends TaskPickersLogic {
   }
 
   async requestCategories(): Promise<void> {
-    this.state.categories = await MeetingDao.findCategory()
+    const categories = await MeetingDao.findCategory()
+    // a failed read keeps the categories shown (the HTTP layer has said why)
+    if (categories) this.state.categories = categories
     this.onRequestCategorySuccess()
   }
 

@@ -115,8 +115,11 @@ export class CombinedProductReportLogic extends BaseLogic {
     await this.onCoByProductReport(items)
   }
 
-  /** A report that got no answer may have been stored: the same rows sent again ask first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ record: () => 'co-by-product-report' })
+  /**
+   * A report that got no answer may have been stored: any report of co-products of the same main
+   * log sent again asks first (reports add).
+   */
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'adds', record: () => `co-by-product-report:${this.state.pushModel.coReportId ?? ''}` })
 
   /** Sends the reports of a main log's co-products; closes the page once the service took them. */
   async onCoByProductReport(items: JsonMap[]): Promise<void> {

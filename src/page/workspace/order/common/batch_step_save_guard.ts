@@ -1,7 +1,9 @@
+import { tr } from '@/core/langs/translations'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { UnansweredSaveGuard, type PendingSave, type SaveItem, type ServiceView } from '@/widget/common/save/unanswered_save_guard'
+import '@/core/langs/language_unanswered_save'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { refreshRowFigures } from './batch_row_figures'
 import { describeLastStepReport } from './last_report_text'
@@ -16,26 +18,77 @@ export interface BatchStepPage {
 }
 
 /**
- * The guard of a report or a move (`kind`) on a batch page. A save that got no answer may have been stored:
- * the rows' figures at the step, the waiting batches and the order's output are read again (the
- * rows and their entries stay, the step-level entry on the execution page too), and the same save
- * sent again asks first, naming the step's last log (the rows' figures read again then).
+ * The kinds of save of a batch at a step, each remembered apart: a pass-in that got no answer is
+ * not forgotten by an answered pass-out of the same batch.
  */
-export function batchStepSaveGuard(page: BatchStepPage, kind: 'report' | 'move', quantityKey?: () => string): UnansweredSaveGuard {
+export type BatchSaveKind = 'report' | 'pass-in' | 'pass-out'
+
+/** Where a batch save is made: the order and its step (the route step). */
+export interface StepAt {
+  readonly orderId: string | null | undefined
+  readonly stepId: string | null | undefined
+}
+
+/** The order and route step of a batch page. */
+export function stepOf(page: Pick<BatchStepPage, 'order' | 'step'>): StepAt {
+  return { orderId: page.order.id, stepId: page.step.fkProcessRouteStepId }
+}
+
+/**
+ * The item of a batch row's save (`kind`) at a step: the batch there, named by its code; `input`
+ * is the row's part of the request.
+ */
+export function batchRowItem(kind: BatchSaveKind, at: StepAt, row: OrderBatchItemModel, input: unknown): SaveItem {
+  const orderId = at.orderId ?? ''
+  const stepId = at.stepId ?? ''
+  const batchId = row.fkMfgBatchId ?? ''
+  const code = row.fkMfgBatchRef?.showBatchCode || batchId
+  return {
+    key: `${kind}:${orderId}:${stepId}:${batchId}`,
+    name: tr('unansweredSaveBatch').replace('{code}', code),
+    input: JSON.stringify(input),
+    ref: `${orderId}|${stepId}|${batchId}`,
+  }
+}
+
+/** The items of a batch page's save: each row with its part of the request (`parts[i]` for `rows[i]`). */
+export function batchRowItems(kind: BatchSaveKind, at: StepAt, rows: readonly OrderBatchItemModel[], parts: readonly unknown[]): SaveItem[] {
+  return rows.map((row, i) => batchRowItem(kind, at, row, parts[i]))
+}
+
+/**
+ * The item of a save of the whole step (`what`: a step-level report, or a bulk qualification of
+ * the step's waiting batches), named by the step's process.
+ */
+export function stepItem(what: BatchSaveKind | 'qualified', at: StepAt, step: OrderListOutputProcessModel, input: unknown): SaveItem {
+  const orderId = at.orderId ?? ''
+  const stepId = at.stepId ?? ''
+  return { key: `${what}:${orderId}:${stepId}`, name: step.fkProcessRef?.name || stepId, input: JSON.stringify(input), ref: `${orderId}|${stepId}|` }
+}
+
+/** What the service holds of a batch or step item: the newest log of the batch (or the step) there. */
+export function describeBatchItem(pending: PendingSave, quantityKey?: string): Promise<ServiceView> {
+  const [orderId, stepId, batchId] = pending.ref.split('|')
+  return describeLastStepReport(orderId, stepId, { batchId: batchId || undefined, quantityKey })
+}
+
+/**
+ * The guard of the reports or the moves on a batch page (the items: its rows, each batch at the
+ * step for its kind, or the step). A save that got no answer may have been stored: the rows'
+ * figures at the step, the waiting batches and the order's output are read again (the rows and
+ * their entries stay, the step-level entry on the execution page too), and any later save of one
+ * of its items asks first, naming each with its last log at the step (the rows' figures read
+ * again then). Reports and moves add: the input does not matter.
+ */
+export function batchStepSaveGuard(page: BatchStepPage, quantityKey?: () => string): UnansweredSaveGuard {
   return new UnansweredSaveGuard({
-    // the save is remembered for the order's step: the batch page may be left and opened again
-    record: () => `batch-${kind}:${page.order.id ?? ''}:${page.step.fkProcessRouteStepId ?? ''}`,
+    kind: 'adds',
     reload: async () => {
       await refreshRowFigures(page.state.batchList)
       await page.requestWaitTotalCount()
       await page.getExecuteLogic?.refreshOutput()
     },
-    describe: async () => {
-      await refreshRowFigures(page.state.batchList)
-      return describeLastStepReport(page.order.id, page.step.fkProcessRouteStepId, {
-        batchId: page.state.batchList[0]?.fkMfgBatchId,
-        quantityKey: quantityKey?.(),
-      })
-    },
+    beforeQuestion: () => refreshRowFigures(page.state.batchList),
+    describe: (pending) => describeBatchItem(pending, quantityKey?.()),
   })
 }

@@ -68,7 +68,7 @@ export class MfgCreateLogic extends SchemaFormLogic {
   /** A save is on its way: further taps on "提交" send nothing. */
   private submitting = false
   /** A create that got no answer may have made the order: the same order sent again asks first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ record: () => 'new-order' })
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => 'new-order' })
   private readonly stopWatchers: (() => void)[] = []
 
   get getSceneTitle(): string {

@@ -30,14 +30,15 @@ export function orderNoRuleVerdict(rules: readonly OrderNoRuleModel[]): OrderNoR
 /** The requests of the creation page. */
 export const MfgCreateLogicRequest = {
   async requestOrderNoRule(): Promise<OrderNoRuleVerdict> {
-    return orderNoRuleVerdict(await OrderCreateDao.getOrderNoAutoInputType())
+    // rules that cannot be read count as none: the number is typed by hand
+    return orderNoRuleVerdict((await OrderCreateDao.getOrderNoAutoInputType()) ?? [])
   },
 
   /** The order to edit or copy; an empty order when it cannot be read. */
   async getOrderDetail(id: string): Promise<OrderListModel> {
     const json = await OrderDao.infoById(id, { attachExceptionRefs: true })
     try {
-      return OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
+      return OrderListModel.fromJson(json ?? {}).judgeFor(currentOrderViewer())
     } catch {
       return OrderListModel.fromJson({})
     }

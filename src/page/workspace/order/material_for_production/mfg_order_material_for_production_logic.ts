@@ -108,6 +108,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
    * newest pending log.
    */
   readonly saveGuard = new UnansweredSaveGuard({
+    // a consumption adds: any save at the step and workstation after one that got no answer asks
+    kind: 'adds',
     record: () => {
       const order = this.state.order
       return `consumption:${order.id ?? ''}:${order.currentProcessModel?.fkProcessRouteStepId ?? ''}:${order.currentWorkstation?.id ?? ''}`
@@ -128,7 +130,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   async onRequestHistoryProduceList(): Promise<void> {
     const s = this.state
     const lines = await MfgMaterialProduceDao.getMaterialProduceHistoryList(s.order, { isHistory: false, queryInventory: s.isConsumeStore })
-    if (lines.length === 0) return
+    // an empty or failed read keeps the rows
+    if (!lines || lines.length === 0) return
     if (!s.isConsumeStore) {
       for (const l of lines) {
         if (l.inputValue !== '') {

@@ -49,8 +49,9 @@ export class MaterialProduceRecordsLogic extends BaseLogic {
 
   async requestList(): Promise<void> {
     const { value, failed } = await RequestWatch.watch(() => MfgMaterialProduceDao.getMaterialProduceHistoryList(this.state.order, { isHistory: true, queryInventory: false }))
-    this.state.loadFailed = failed
-    this.state.data = value
+    this.state.loadFailed = failed || value === null
+    // a failed read keeps the records shown
+    if (value) this.state.data = value
   }
 
   async onRollBackClicked(index: number): Promise<void> {

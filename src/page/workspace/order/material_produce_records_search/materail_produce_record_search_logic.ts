@@ -51,7 +51,10 @@ export class MaterailProduceRecordSearchLogic extends BaseLogic {
       s.isShowResult = false
       return
     }
-    s.data = await MfgMaterialProduceDao.getMaterialProduceHistoryList(s.order, { isHistory: true, queryInventory: false, searchText: searched })
+    const found = await MfgMaterialProduceDao.getMaterialProduceHistoryList(s.order, { isHistory: true, queryInventory: false, searchText: searched })
+    // a failed search keeps what is shown (the HTTP layer has said why)
+    if (!found) return
+    s.data = found
     s.isShowResult = true
   }
 

@@ -50,7 +50,9 @@ export class MfgOrderMaterialProductRequiredLogic extends BaseLogic {
     const s = this.state
     const steps = s.order.mfgOrderOutputAccumulationBackRefs
     const step = s.selectedProcess.value === allProcesses || !steps ? undefined : steps.find((p) => p.id === s.selectedProcess.value)
-    s.data = await MfgMaterialProduceDao.getMfgMaterialRequiredList(s.order.id, step?.fkProcessRouteStepId ?? '')
+    const lines = await MfgMaterialProduceDao.getMfgMaterialRequiredList(s.order.id, step?.fkProcessRouteStepId ?? '')
+    // a failed read keeps the lines shown (the HTTP layer has said why)
+    if (lines) s.data = lines
   }
 
   /** The step choice; picking the current one changes nothing. */

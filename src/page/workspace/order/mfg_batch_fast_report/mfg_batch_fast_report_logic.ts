@@ -57,7 +57,7 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
   )
   private readonly submitGuard = new SubmitGuard()
   /** A save that got no answer: the same rows again ask first. */
-  readonly saveGuard = fastSaveGuard('report', () => this.state.batchList)
+  readonly saveGuard = fastSaveGuard(() => this.state.batchList)
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
@@ -86,7 +86,7 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
     this.prepareRow(row)
     s.searchController.value = ''
     const step = row.fkMfgOrderOutputAccumulationRef ?? new OrderListOutputProcessModel()
-    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = await UserListDao.getUserGroup()
+    if (step.fkProcessRef?.multipleReporterDefaultSettingEnum === currentUserGroupAllUser) row.defaultReportUsers = (await UserListDao.getUserGroup()) ?? []
     OrderWorkHourUtil.createBatchDefaultManyReportData(row, row.mfgOrderRef?.currentDispatchTask, row.defaultReportUsers)
     s.batchList = [...s.batchList, row]
     s.searchFocusNode++
@@ -242,6 +242,7 @@ export class MfgBatchFastReportLogic extends FastStationBatchLogic {
       },
       clearRows: () => (this.state.batchList = []),
       guard: this.saveGuard,
+      kind: 'report',
     })
   }
 

@@ -38,7 +38,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
   readonly state = shallowReactive(new MfgOrderBatchFastOutState())
   private readonly submitGuard = new SubmitGuard(this.state)
   /** A save that got no answer: the same rows again ask first. */
-  readonly saveGuard = fastSaveGuard('out', () => this.state.batchList)
+  readonly saveGuard = fastSaveGuard(() => this.state.batchList)
 
   override onReady(): void {
     void this.onRequest()
@@ -136,6 +136,7 @@ export class MfgOrderBatchFastOutLogic extends MfgInspectMixin(FastBatchLogic) {
       send: (items) => OrderExecuteDao.reportAutoCreateQcOrderMany(items),
       clearRows: () => (this.state.batchList = []),
       guard: this.saveGuard,
+      kind: 'pass-out',
     })
   }
 

@@ -9,7 +9,7 @@ import { fastRowTask, lookUpFastBatch, onlyWorkstation, settleFastBatchRow } fro
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { batchesChangedCode } from '../mixin/batch_move_logic'
 import { passInType } from '../mixin/batch_pass_in_mixin'
-import { fastRecordHead, fastSaveGuard } from '../mixin/fast_batch_submit'
+import { fastRecordHead, fastSaveGuard, fastSaveItems } from '../mixin/fast_batch_submit'
 import { FastStationBatchLogic } from '../mixin/fast_batch_logic'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
 import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
@@ -30,7 +30,7 @@ export class MfgOrderBatchFastPassInLogic extends FastStationBatchLogic {
   readonly state = shallowReactive(new MfgOrderBatchFastPassInState())
   private readonly submitGuard = new SubmitGuard(this.state)
   /** A save that got no answer: the same rows again ask first. */
-  readonly saveGuard = fastSaveGuard('pass-in', () => this.state.batchList, 'passInQuantity')
+  readonly saveGuard = fastSaveGuard(() => this.state.batchList, 'passInQuantity')
 
   override onReady(): void {
     this.state.selectedWorkstation = onlyWorkstation() ?? this.state.selectedWorkstation
@@ -86,7 +86,7 @@ export class MfgOrderBatchFastPassInLogic extends FastStationBatchLogic {
     if (s.batchList.length === 0) return ToastUtil.showToast(tr('passInChooseBatch'))
     const list = s.batchList.map((row) => this.rowRequest(row))
     if (list.some((m) => blank(m.passInQuantity) || blank(m.fkWorkstationId))) return ToastUtil.showToast(tr('passInFillBatches'))
-    const resp = await this.saveGuard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+    const resp = await this.saveGuard.send(fastSaveItems('pass-in', s.batchList, list), () => OrderExecuteDao.batchReport(list))
     if (!resp) return
     if (resp.code === 200) {
       if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))

@@ -64,6 +64,8 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     if (s.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return ToastUtil.showToast(tr('batchMoveBatchChosen'))
     const order = this.order
     const rows = await OrderDao.queryBatchWithCode(code, { ...this.batchRuleQuery(''), 'q-t.batchCirculationEnum-eq': 'BatchCirculation.passIn', waitingOut: true, attachHasMfgTask: true })
+    // a failed lookup has been toasted by the HTTP layer: it is no "not found"
+    if (!rows) return
     const row = rows[0]
     if (!row) return ToastUtil.showToast(tr('batchMoveBatchNotFound'))
     const batch = row.fkMfgBatchRef
@@ -216,7 +218,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
 
   /** Sends the plain or serial-number list: labels and "出站成功" on 200, a refresh on 200 and 795098. */
   async conformData(list: JsonMap[]): Promise<void> {
-    const resp = await this.moveGuard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+    const resp = await this.moveGuard.send(this.moveItems(list), () => OrderExecuteDao.batchReport(list))
     if (!resp) return
     if (resp.code === 200) {
       if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))
@@ -263,7 +265,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
   async onAutoCreateQcOrderReport(): Promise<void> {
     const list = this.state.batchList.map((row) => this.rowCombinedMap(row))
     if (list.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('outSampleMismatch'))
-    const resp = await this.moveGuard.send(JSON.stringify(list), () => OrderExecuteDao.reportAutoCreateQcOrderMany(list))
+    const resp = await this.moveGuard.send(this.moveItems(list), () => OrderExecuteDao.reportAutoCreateQcOrderMany(list))
     if (!resp) return
     if (resp.code === 200) {
       ToastUtil.showToast(tr('outSuccess'))
@@ -297,7 +299,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
   async onBatchQualifiedOut(): Promise<void> {
     const step = this.step
     const workstationId = this.state.workstation.id ?? null
-    const resp = await this.moveGuard.send(JSON.stringify(['batchQualified', step.id, workstationId]), () =>
+    const resp = await this.moveGuard.send(this.qualifiedItems(workstationId), () =>
       OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, this.order.id ?? null, step.id ?? null, workstationId),
     )
     if (!resp) return

@@ -43,6 +43,8 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
     const order = this.order
     const step = this.step
     const rows = await OrderDao.queryBatchWithCode(code, { attachCanMergeSubBatch: true, ...this.batchRuleQuery(null), 'q-t.batchCirculationEnum-eq': 'BatchCirculation.notPassIn' })
+    // a failed lookup has been toasted by the HTTP layer: it is no "not found"
+    if (!rows) return
     const row = rows[0]
     if (!row) return ToastUtil.showToast(tr('batchMoveBatchNotFound'))
     const batch = row.fkMfgBatchRef
@@ -108,7 +110,7 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
         list = s.batchList.map((row) => ({ passInQuantity: row.goodInput?.value ?? null, fkMfgBatchId: row.fkMfgBatchId ?? null, ...this.getDefaultRequestParams }))
         if (list.some((m) => blank(m.passInQuantity))) return ToastUtil.showToast(tr('passInFillBatches'))
       }
-      const resp = await this.moveGuard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+      const resp = await this.moveGuard.send(this.moveItems(list), () => OrderExecuteDao.batchReport(list))
       if (!resp) return
       if (resp.code === 200) {
         if (Array.isArray(resp.data)) await BluetoothPrintForReport.onReportCompleted(BluetoothPrintForReport.reportIdsOf(resp.data))

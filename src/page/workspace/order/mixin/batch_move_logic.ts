@@ -15,7 +15,8 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
 import { SubmitGuard } from '../common/submit_guard'
-import { batchStepSaveGuard } from '../common/batch_step_save_guard'
+import { type BatchSaveKind, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../common/batch_step_save_guard'
+import type { SaveItem } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
@@ -56,8 +57,26 @@ export abstract class BatchMoveLogic extends BaseLogic {
   /** The quantity of a log this page makes, as the question before a repeated move names it. */
   protected movedQuantityKey = 'qualifiedOutputQuantity'
 
-  /** A move that got no answer asks before the same move goes out again (see batchStepSaveGuard). */
-  readonly moveGuard = batchStepSaveGuard(this, 'move', () => this.movedQuantityKey)
+  /** What the page's saves move: each batch's pass-in or pass-out is remembered apart. */
+  protected abstract readonly moveKind: Exclude<BatchSaveKind, 'report'>
+
+  /** A move of a batch that got no answer asks before that batch is moved again (see batchStepSaveGuard). */
+  readonly moveGuard = batchStepSaveGuard(this, () => this.movedQuantityKey)
+
+  /**
+   * What a move of `list` carries: each chosen row's batch at the step with its map (`list[i]` for
+   * the i-th row), or the step for a move without a batch (a first step's pass-in).
+   */
+  protected moveItems(list: readonly JsonMap[]): SaveItem[] {
+    const rows = this.state.batchList
+    if (rows.length > 0 && rows.length === list.length) return batchRowItems(this.moveKind, stepOf(this), rows, list)
+    return [stepItem(this.moveKind, stepOf(this), this.step, list)]
+  }
+
+  /** What a bulk qualification of the step's waiting batches carries: the step, at the workstation. */
+  protected qualifiedItems(workstationId: string | null): SaveItem[] {
+    return [stepItem('qualified', stepOf(this), this.step, workstationId)]
+  }
 
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>

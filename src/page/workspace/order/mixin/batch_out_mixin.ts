@@ -20,6 +20,8 @@ export const outType = 'MfgOrderReportType.out'
  * `BatchMoveLogic`.
  */
 export abstract class BatchOutMixin extends MfgInspectMixin(BatchMoveLogic) {
+  protected readonly moveKind = 'pass-out' as const
+
   /**
    * The task the waiting batches passed in under: the order's dispatching task first, then the
    * step's schedule task (the reverse of a request's task).
@@ -40,7 +42,8 @@ export abstract class BatchOutMixin extends MfgInspectMixin(BatchMoveLogic) {
       'q-t.fkPassInWorkstationId-eq': this.state.workstation.id ?? '',
     }
     if (this.waitTaskId !== '') query['q-t.fkPassInMfgTaskId-eq'] = this.waitTaskId
-    this.state.waitCount = await OrderDao.queryBatchTotalCount(this.step.id ?? '', query)
+    // a count that could not be read keeps the one shown
+    this.state.waitCount = (await OrderDao.queryBatchTotalCount(this.step.id ?? '', query)) ?? this.state.waitCount
   }
 
   /** The common part of a plain or serial-number pass-out request of a row. */

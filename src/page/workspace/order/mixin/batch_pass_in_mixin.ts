@@ -15,12 +15,15 @@ export const passInType = 'MfgOrderReportType.passIn'
  * `BatchMoveLogic`).
  */
 export abstract class BatchPassInMixin extends BatchMoveLogic {
+  protected readonly moveKind = 'pass-in' as const
+
   /** The batches of the step that have not passed in. */
   async requestWaitTotalCount(): Promise<void> {
     const order = this.order
     const query: JsonMap = { 'q-t.batchCirculationEnum-in': 'BatchCirculation.notPassIn', ...this.batchRuleQuery(null), followFkMfgOrderOutputAccumulationId: true }
     if (order.hasDispatchingMfgTask === true) query.qor = OrderDao.taskOrNoTaskQor(order.currentDispatchTask.id ?? '')
-    this.state.waitCount = await OrderDao.queryBatchTotalCount(this.step.id ?? '', query)
+    // a count that could not be read keeps the one shown
+    this.state.waitCount = (await OrderDao.queryBatchTotalCount(this.step.id ?? '', query)) ?? this.state.waitCount
   }
 
   /** The keys every pass-in request of one submission carries. */

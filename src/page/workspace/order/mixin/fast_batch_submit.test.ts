@@ -6,7 +6,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { fastSaveGuard } from './fast_batch_submit'
+import { fastSaveGuard, fastSaveItems } from './fast_batch_submit'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -28,13 +28,13 @@ describe('the guard of a fast page', () => {
     vi.setSystemTime(new Date('2026-12-30T02:59:00.000Z'))
     vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ qualifiedOutputQuantity: 4, createTime: '2026-12-30T03:00:00.000Z' }])
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
-    const guard = fastSaveGuard('report', () => [row])
+    const guard = fastSaveGuard(() => [row])
     const save = vi.fn(async () => HttpResp.noAnswer())
-    await guard.send('rows', save)
+    await guard.send(fastSaveItems('report', [row], [{ n: 4 }]), save)
     expect([row.plannedOutputQuantity, row.qualifiedOutputQuantity, row.figuresRead.value]).toEqual(figures)
     expect(row.goodInput.value).toBe('4')
-    expect(await guard.send('rows', save)).toBeNull()
-    expect(ask.mock.calls[0]![0]).toContain('最近一条报工 4，')
+    expect(await guard.send(fastSaveItems('report', [row], [{ n: 5 }]), save)).toBeNull()
+    expect(ask.mock.calls[0]![0]).toContain('批次 B1（服务器上现有：最近一条报工 4，')
     expect(save).toHaveBeenCalledOnce()
   })
 })

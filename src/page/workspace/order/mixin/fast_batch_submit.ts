@@ -9,7 +9,8 @@ import { BluetoothPrintForReport } from '../print_mixin/print_mixin'
 import { batchesChangedCode } from './batch_move_logic'
 import { tr } from '@/core/langs/translations'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { describeLastStepReport } from '../common/last_report_text'
+import { type BatchSaveKind, batchRowItem, describeBatchItem } from '../common/batch_step_save_guard'
+import type { SaveItem } from '@/widget/common/save/unanswered_save_guard'
 import { refreshRowFigures } from '../common/batch_row_figures'
 import '@/core/langs/language_fast_report'
 import { hasId } from '@/common/util/presence_util'
@@ -67,30 +68,27 @@ export async function settleFastSubmit(resp: HttpResp, clearRows: () => void, su
 }
 
 /**
- * The guard of a fast page's save: after one that got no answer, the rows show their figures at
- * their steps as the service holds them (their entries stay), and the same rows sent again ask
- * first, naming the last log of the first row's batch at its step (both read again then).
+ * The guard of a fast page's save (its items: each row's batch at the row's step, for the page's
+ * kind of save, remembered with the batch pages' own): after one that got no answer, the rows show
+ * their figures at their steps as the service holds them (their entries stay), and any later save
+ * of one of those batches asks first, naming each with its last log at its step (read again then).
  */
-export function fastSaveGuard(kind: FastSaveKind, rows: () => readonly OrderBatchItemModel[], quantityKey = 'qualifiedOutputQuantity'): UnansweredSaveGuard {
+export function fastSaveGuard(rows: () => readonly OrderBatchItemModel[], quantityKey = 'qualifiedOutputQuantity'): UnansweredSaveGuard {
   return new UnansweredSaveGuard({
-    // remembered for the batches at their steps: the fast page may be left and opened again
-    record: () =>
-      `fast-${kind}:${rows()
-        .map((r) => `${r.fkMfgBatchId ?? ''}@${r.fkMfgOrderOutputAccumulationRef?.fkProcessRouteStepId ?? ''}`)
-        .sort()
-        .join(',')}`,
+    kind: 'adds',
     reload: () => refreshRowFigures(rows()),
-    describe: async () => {
-      await refreshRowFigures(rows())
-      const row = rows()[0]
-      const step = row?.fkMfgOrderOutputAccumulationRef
-      return describeLastStepReport(step?.fkMfgOrderId, step?.fkProcessRouteStepId, { batchId: row?.fkMfgBatchId, quantityKey })
-    },
+    beforeQuestion: () => refreshRowFigures(rows()),
+    describe: (pending) => describeBatchItem(pending, quantityKey),
   })
 }
 
-/** The fast pages, each with a save of its own. */
-export type FastSaveKind = 'report' | 'out' | 'pass-in'
+/** What a fast page's save carries: each row's batch at the row's own step, with its request item. */
+export function fastSaveItems(kind: BatchSaveKind, rows: readonly OrderBatchItemModel[], items: readonly unknown[]): SaveItem[] {
+  return rows.map((row, i) => {
+    const step = row.fkMfgOrderOutputAccumulationRef
+    return batchRowItem(kind, { orderId: step?.fkMfgOrderId, stepId: step?.fkProcessRouteStepId }, row, items[i])
+  })
+}
 
 /** One submission of a fast page: its checks, then `send` with the items (through `guard`), then the answer. */
 export async function submitFastRows(submission: {
@@ -102,11 +100,13 @@ export async function submitFastRows(submission: {
   readonly clearRows: () => void
   /** The page's guard (`fastSaveGuard`): every fast save goes through one. */
   readonly guard: UnansweredSaveGuard
+  /** What the page saves of each row's batch. */
+  readonly kind: BatchSaveKind
 }): Promise<void> {
-  const { rows, rowItem, texts, refusal, send, clearRows, guard } = submission
+  const { rows, rowItem, texts, refusal, send, clearRows, guard, kind } = submission
   const items = fastSubmitItems(rows, rowItem, texts, refusal)
   if (!items) return
-  const resp = await guard.send(JSON.stringify(items), () => send(items))
+  const resp = await guard.send(fastSaveItems(kind, rows, items), () => send(items))
   if (resp) await settleFastSubmit(resp, clearRows, texts.success)
 }
 

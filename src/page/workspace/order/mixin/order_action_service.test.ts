@@ -128,13 +128,14 @@ describe('close', () => {
 })
 
 describe('cancel', () => {
-  it('in en_US opens the reason dialog in English and sends the typed reason', async () => {
+  it('in en_US opens the reason dialog with its Chinese texts and sends the typed reason', async () => {
     updateLocale('en_US')
     const cancel = vi.spyOn(OrderDao, 'cancel').mockResolvedValue(true)
     const reload = vi.fn()
     void OrderActionService.run('cancel', order(), { fromList: true, reload })
     await settle()
-    expect(q('[data-testid=order-reason-input]')?.getAttribute('placeholder')).toBe('Enter the reason for cancelling')
+    expect(q('[data-testid=order-reason-input]')?.getAttribute('placeholder')).toBe('请输入工单取消原因')
+    expect(q('[data-test=alert-title]')?.textContent).toBe('取消确认')
     type(q('[data-testid=order-reason-input]'), '客户撤单')
     click(alertButtons()[1])
     await settle()

@@ -39,18 +39,20 @@ const quantityText = (v: unknown): string => (typeof v === 'number' ? String(v) 
 /**
  * The guard of an addition to an order's planned output: it raises the order's plan, so one that
  * got no answer and is sent again could raise it twice. After no answer the page reads its orders
- * again; the same quantity added again to the order asks first, naming the planned output the
+ * again; any quantity added again to the order asks first, naming the planned output the
  * service holds against the one shown before that addition.
  */
 function appendGuard(order: OrderListModel, reload: Reload): UnansweredSaveGuard {
   const id = order.id ?? ''
   return new UnansweredSaveGuard({
+    // an addition adds: any quantity added to the order after one that got no answer asks
+    kind: 'adds',
     record: () => `add-to-planned:${id}`,
     remember: () => quantityText(order.plannedOutputQuantity),
     reload: async () => reload(),
-    describe: async (before) => {
+    describe: async ({ remembered: before }) => {
       const fresh = await OrderDao.infoById(id)
-      const now = quantityText(fresh.plannedOutputQuantity)
+      const now = quantityText(fresh?.plannedOutputQuantity)
       if (now === '') return serviceUnreadable
       const text = tr('orderActionAppendShown').replace('{now}', now).replace('{before}', before || '-')
       return { text, createTime: '', afterSend: before !== '' && Number(now) > Number(before) }

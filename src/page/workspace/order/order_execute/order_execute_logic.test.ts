@@ -207,12 +207,18 @@ describe('loading the order', () => {
     expect(info).not.toHaveBeenCalled()
   })
 
-  it('a failed or unreadable answer leaves an order without id and every loaded flag off', async () => {
-    info.mockResolvedValue({ id: 5 } as unknown as JsonMap)
+  it.each([
+    ['failed', null],
+    ['unreadable', { id: 5 } as unknown as JsonMap],
+  ])('a %s first answer leaves an order without id, every loaded flag off, and offers to load again', async (_what, answer) => {
+    info.mockResolvedValue(answer)
     const logic = logicFor({ orderId: 'O1' })
     await logic.onRequest()
     expect(logic.state.order.id).toBeUndefined()
-    expect([logic.state.showReportBuilder, logic.state.showInspectRecords, logic.state.selectedOutputProcess.id]).toEqual([false, false, undefined])
+    expect([logic.state.showReportBuilder, logic.state.showInspectRecords, logic.state.selectedOutputProcess.id, logic.state.loadFailed]).toEqual([false, false, undefined, true])
+    info.mockResolvedValue(orderJson())
+    await logic.retryLoad()
+    expect([logic.state.order.id, logic.state.selectedOutputProcess.id, logic.state.loadFailed]).toEqual(['O1', 'S2', false])
   })
 })
 
@@ -229,6 +235,26 @@ describe('reloads', () => {
     await Promise.all([first, second])
     expect(info).toHaveBeenCalledTimes(2)
     expect(logic.state.order.mfgOrderNo).toBe('NEW')
+  })
+
+  it.each([
+    ['fails', null],
+    ['does not read', { id: 5 } as unknown as JsonMap],
+  ])('one whose read %s keeps the order, its step, sections and typed report, and offers to load again', async (_what, answer) => {
+    vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([{ id: 'R1' }])
+    const logic = logicFor({ orderId: 'O1' })
+    await logic.onRequest()
+    const s = logic.state
+    const sections = () => ({ canReport: s.canReport, builder: s.showReportBuilder, inspect: s.showInspectRecords, history: s.showReportHistory, rps: s.showRpsButton })
+    const shown = { order: s.order, step: s.selectedOutputProcess, workstation: s.taskWorkstation, log: s.reportList, sections: sections() }
+    s.reportData.goodValue = '7'
+    info.mockResolvedValueOnce(answer)
+    await logic.requestOrderDetail()
+    expect({ order: s.order, step: s.selectedOutputProcess, workstation: s.taskWorkstation, log: s.reportList, sections: sections() }).toEqual(shown)
+    expect([s.order, s.selectedOutputProcess, s.reportData.goodValue, s.loadFailed]).toEqual([shown.order, shown.step, '7', true])
+    expect(s.order).toBe(shown.order)
+    await logic.retryLoad()
+    expect([s.order === shown.order, s.order.id, s.selectedOutputProcess.id, s.loadFailed]).toEqual([false, 'O1', 'S2', false])
   })
 
   it('keep the chosen step, the dispatching task and the reporters', async () => {
@@ -336,7 +362,7 @@ describe('a report that got no answer', () => {
     await logic.reportForm.requestOrderExecuteReport()
     expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
     await logic.reportForm.requestOrderExecuteReport()
-    expect(ask.mock.calls.map(([q]) => q)).toEqual(['上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'])
+    expect(ask.mock.calls.map(([q]) => q)).toEqual(['以下内容上次提交未收到服务器应答，可能已经保存：工序S2（目前无法读取服务器上的记录）。确定再次提交吗？'])
     expect([s.reportList, s.showReportHistory]).toEqual([[log], true])
     expect(send).toHaveBeenCalledOnce()
   })

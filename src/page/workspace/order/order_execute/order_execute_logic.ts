@@ -172,7 +172,12 @@ export class OrderExecuteLogic extends BaseLogic {
     return this.requests.serial(() => this.loadOrder())
   }
 
-  /** `early`: the answers of the first load, asked before the settings were read. */
+  /**
+   * `early`: the answers of the first load, asked before the settings were read. A read that fails
+   * (or does not read) changes nothing of what is shown: the order, its step and the report form
+   * stay, for the pages opened over this one too, and the page offers to load again
+   * (`state.loadFailed`, its retry `retryLoad`).
+   */
   private async loadOrder(early?: OrderAnswers): Promise<void> {
     const s = this.state
     if (!s.orderId) {
@@ -180,20 +185,18 @@ export class OrderExecuteLogic extends BaseLogic {
       this.closePage()
       return
     }
-    const current = s.selectedOutputProcess
-    if (current.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
     const answers = early ?? this.requests.askOrder(s.orderId)
     CurrentWorkstations.shared.set(await answers.workstations)
     const dispatchTask = s.order.currentDispatchTask
     const reporters = [...s.reportData.reportUsers]
-    const json = await answers.order
-    let order: OrderListModel
-    try {
-      order = OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
-    } catch (e) {
-      if (!(e instanceof JsonTypeError)) throw e
-      order = new OrderListModel()
+    const order = readAnswer(await answers.order)
+    s.loadFailed = order === null
+    if (order === null) {
+      // nothing shown yet: the panel's reads asked with the listed step are for no panel
+      if (!hasId(s.order.id)) this.batchPanel.dropAhead()
+      return
     }
+    if (s.selectedOutputProcess.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
     order.currentDispatchTask = dispatchTask
     const { at, tasks } = this.chooseStep(order)
     const stepAsks = await this.requests.askBeforeDraw(at, tasks)
@@ -257,6 +260,11 @@ export class OrderExecuteLogic extends BaseLogic {
     if (step) s.selectedOutputProcess = markRaw(step)
     s.showRpsButton = fresh.getCanReport() && !this.fromProduce
     this.checkUserAuth()
+  }
+
+  /** The retry the page offers after a load that failed: the load again. */
+  retryLoad(): Promise<void> {
+    return this.requestOrderDetail()
   }
 
   /** Closes this page when it is on top; a page opened over it stays. */
@@ -354,12 +362,6 @@ export class OrderExecuteLogic extends BaseLogic {
   /** After a task choice: a task the user may not execute hides reporting. */
   onDispatchScheduleChanged(task: MfgProduceScheduleModel | null | undefined): void {
     if (task && hasId(task.id) && task.currentUserCanExecuted !== true) this.onNoAuthorityWithProcessOrDispatch()
-  }
-
-  /** The newest report log of the step. */
-  async requestReportList(): Promise<void> {
-    const answer = this.requests.askReports()
-    this.state.reportList = (answer && (await answer)) ?? []
   }
 
   /** Default reporters of the step. */
@@ -496,15 +498,21 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 }
 
-/** The order of a read for the current viewer; null when the read failed or is unreadable. */
-function readOrder(json: JsonMap): OrderListModel | null {
+/** The order a load shows for the current viewer; null when the read failed (null) or does not read. */
+function readAnswer(json: JsonMap | null): OrderListModel | null {
+  if (json === null) return null
   try {
-    const order = OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
-    return hasId(order.id) ? order : null
+    return OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
   } catch (e) {
     if (!(e instanceof JsonTypeError)) throw e
     return null
   }
+}
+
+/** The order of a read for the current viewer; null when the read failed, is unreadable or has no order. */
+function readOrder(json: JsonMap | null): OrderListModel | null {
+  const order = readAnswer(json)
+  return order && hasId(order.id) ? order : null
 }
 
 /**

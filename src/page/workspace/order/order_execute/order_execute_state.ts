@@ -72,6 +72,8 @@ export class OrderExecuteState {
   /** The reporters proposed when the step defaults to the user's group. */
   defaultReportUsers: ContactModel[] = []
 
+  /** The last load of the order failed: what is shown stays (nothing on a first load), with a retry. */
+  loadFailed = false
   /** Title flag: "工单执行" when true, "工单详情" when false. */
   isExecute = true
   showRpsButton = true

@@ -19,8 +19,8 @@ export const orderDetailFlags = [
   'attachAllTotalQuantity',
 ] as const
 
-/** The read of one order as the execution page shows it. */
-export function askOrderRecord(orderId: string): Promise<JsonMap> {
+/** The read of one order as the execution page shows it; null when it failed. */
+export function askOrderRecord(orderId: string): Promise<JsonMap | null> {
   return askedAhead(OrderDao.infoById(orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true]))))
 }
 
@@ -30,7 +30,7 @@ export interface FirstReads {
   configs: Promise<SystemConfigModel[]>
   tenantConfigs: Promise<SystemConfigModel[]>
   workstations: Promise<WorkstationModel[]>
-  order: Promise<JsonMap>
+  order: Promise<JsonMap | null>
 }
 
 /**

@@ -79,7 +79,7 @@ beforeEach(() => {
   batchReport = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(new HttpResp(200, '', ['R1']))
   shifts = vi.spyOn(OrderExecuteDao, 'getOrderReportShiftInfo').mockResolvedValue(new EquipmentShiftModel({ shiftVos: [] }))
   vi.spyOn(OrderExecuteDao, 'getToolingProductList').mockResolvedValue([])
-  vi.spyOn(OrderExecuteDao, 'reportList').mockResolvedValue([])
+  vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue([])
   vi.spyOn(NavigatorUtil, 'unFocus').mockImplementation(() => undefined)
 })
 afterEach(() => {

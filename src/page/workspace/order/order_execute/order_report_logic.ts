@@ -20,7 +20,8 @@ import type { OrderListOutputProcessModel } from '@/model/order/order_list_outpu
 import { ShiftModel } from '@/model/user/shift_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { serviceUnreadable, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { serviceUnreadable, UnansweredSaveGuard, type SaveItem } from '@/widget/common/save/unanswered_save_guard'
+import { stepItem } from '../common/batch_step_save_guard'
 import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 import OrderReportSampleAlert from './widget/order_report_sample_alert.vue'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
@@ -78,10 +79,15 @@ export class OrderReportLogic {
    * report submitted again asks first, naming that log as read then.
    */
   readonly saveGuard = new UnansweredSaveGuard({
-    record: () => `step-report:${this.page.order.id ?? ''}:${this.step.fkProcessRouteStepId ?? ''}`,
+    kind: 'adds',
     reload: () => this.execution.refreshOutput(),
     describe: async () => ((await this.execution.refreshOutput()) ? describeLastReport(this.page.reportList[0]) : serviceUnreadable),
   })
+
+  /** What a report of the execution page carries: the step (the same item as a step-level report of the batch report page). */
+  private reportItems(reports: readonly unknown[]): SaveItem[] {
+    return [stepItem('report', { orderId: this.page.order.id, stepId: this.step.fkProcessRouteStepId }, this.step, reports)]
+  }
 
   constructor(readonly execution: OrderExecuteLogic) {}
 
@@ -352,13 +358,13 @@ export class OrderReportLogic {
       let ids: string[]
       if (withInspection) {
         const items = [payload.toReportJson(), ...coMaps.map((m) => ({ mfgReportLogReqDto: m }))]
-        const resp = await this.saveGuard.send(JSON.stringify(items), () => OrderExecuteDao.reportAutoCreateQcOrderMany(items))
+        const resp = await this.saveGuard.send(this.reportItems(items), () => OrderExecuteDao.reportAutoCreateQcOrderMany(items))
         if (!resp?.isSuccess) return
         const data = resp.data as { reportIds?: unknown } | null | undefined
         ids = Array.isArray(data?.reportIds) ? data.reportIds.filter((id): id is string => typeof id === 'string') : []
       } else {
         const reports = [report, ...coMaps]
-        const resp = await this.saveGuard.send(JSON.stringify(reports), () => OrderExecuteDao.batchReport(reports))
+        const resp = await this.saveGuard.send(this.reportItems(reports), () => OrderExecuteDao.batchReport(reports))
         if (!resp?.isSuccess) return
         ids = Array.isArray(resp.data) ? resp.data.filter((id): id is string => typeof id === 'string') : []
       }

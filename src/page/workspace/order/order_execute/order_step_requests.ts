@@ -31,7 +31,7 @@ export type DispatchAnswer = Promise<MfgProduceScheduleModel[] | null> | undefin
 /** The schedule task chosen before, asked; undefined: nothing to restore. */
 export type ScheduleAnswer = Promise<MfgProduceScheduleModel[] | null | undefined> | undefined
 /** The step's documents asked; undefined: no step. */
-export type EsopFiles = Promise<EsopFileModel[]> | undefined
+export type EsopFiles = Promise<EsopFileModel[] | null> | undefined
 /** The step's newest report log asked: its logs (null when the read failed); null: none to ask, the list empties; undefined: the step keeps its log. */
 export type ReportAnswer = Promise<JsonMap[] | null> | null | undefined
 
@@ -50,7 +50,7 @@ export interface ChosenTasks {
 /** A step's requests, asked together. */
 export interface StepAsks {
   tasks: ChosenTasks
-  group: Promise<ContactModel[]> | undefined
+  group: Promise<ContactModel[] | null> | undefined
   reports: ReportAnswer
   schedule: ScheduleAnswer
   dispatch: DispatchAnswer
@@ -59,7 +59,8 @@ export interface StepAsks {
 /** The user's workstations and the order, asked together. */
 export interface OrderAnswers {
   workstations: Promise<WorkstationModel[]>
-  order: Promise<JsonMap>
+  /** Null when the read failed. */
+  order: Promise<JsonMap | null>
 }
 /** The first load's requests: the settings and, with an order id, the order's. */
 export interface FirstAsks {
@@ -69,7 +70,7 @@ export interface FirstAsks {
 }
 /** What a read of the order's output again asks: the order and the step's log and tasks. */
 export interface OutputAsks {
-  order: Promise<JsonMap>
+  order: Promise<JsonMap | null>
   steps: StepAsks
 }
 
@@ -252,7 +253,7 @@ export class OrderStepRequests {
   }
 
   /** The newest report log, asked for a step without batches; `null`: none to ask, the list empties. */
-  askReports({ order, step, batch }: StepView = this.shownStep()): ReportAnswer {
+  private askReports({ order, step, batch }: StepView): ReportAnswer {
     if (batch) return undefined
     if (!hasId(step.fkProcessRouteStepId) || !hasId(order.id)) return null
     const query = {
@@ -295,7 +296,7 @@ export class OrderStepRequests {
    */
   async applyStep({ tasks, group, reports, schedule, dispatch }: StepAsks, { keepFailed = false }: { keepFailed?: boolean } = {}): Promise<boolean> {
     const s = this.state
-    if (group) s.defaultReportUsers = await group
+    if (group) s.defaultReportUsers = (await group) ?? []
     const logsFailed = !!reports && (await reports) === null
     if (!(keepFailed && logsFailed)) await this.applyReports(reports)
     await this.applySchedule(schedule)
@@ -355,6 +356,8 @@ export class OrderStepRequests {
     if (!answer) return
     const s = this.state
     const files = await answer
+    // documents that could not be read keep the row as it was
+    if (!files) return
     s.esopFileCount = files.length
     s.esopFile = files.length === 1 ? markRaw(files[0]!) : null
   }

@@ -325,7 +325,7 @@ export class OrderListLogic extends BaseLogic {
     const data: JsonMap = {}
     for (const flag of detailFlags) data[flag] = true
     const json = await OrderDao.infoById(id, data)
-    return readOrder(json) ?? new OrderListModel()
+    return (json && readOrder(json)) ?? new OrderListModel()
   }
 
   /** Replaces the order's row by its reloaded self; an order that left the list (or failed to load) changes nothing. */

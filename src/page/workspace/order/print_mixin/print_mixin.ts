@@ -47,6 +47,8 @@ export const BluetoothPrintForReport = {
     const ids = presentIds(reportIds)
     if (ids.length === 0) return
     const logs = await OrderDao.queryReportLogsWithReportIds(ids)
+    // the logs could not be read: no label to print (the HTTP layer has said why)
+    if (!logs) return
     openPrinterPage(
       templatesOf(logs, OrderReportItemModel.fromJson, (log) => log.printTemplateRef),
       true,
@@ -64,6 +66,7 @@ export const BluetoothPrintForReport = {
     const ids = presentIds(recordIds)
     if (ids.length === 0) return
     const records = await BluetoothPrinterDao.getWmsPrintTemplates(ids)
+    if (!records) return
     openPrinterPage(
       templatesOf(records, WmsLogModel.fromJson, (r) => r.printTemplateRef),
       false,

@@ -151,7 +151,7 @@ describe('taking a step', () => {
     [{ mfgOutputAccumulationLnkVos: [{ processRouteStepId: 'other', samplingQuantity: 3 }] }, '7', true],
   ])('sample count of %j', async (json, count, editable) => {
     const logic = await openPage()
-    spy(logic, 'requestTask').mockResolvedValue(undefined)
+    spy(logic.tasks, 'requestTask').mockResolvedValue(undefined)
     logic.state.sampleQuantityController = '7'
     logic._selectProcessAction(step(json))
     expect([logic.state.sampleQuantityController, logic.state.sampleQuantityEditable]).toEqual([count, editable])

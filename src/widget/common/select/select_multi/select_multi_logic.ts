@@ -4,7 +4,8 @@ import { ToastUtil } from '@/common/util/toast_util'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { holdsOption, removeOption, sameOption } from '../select_identity'
 import { SelectPagedLogic } from '../select_paged_logic'
-import { selectText } from '../select_texts'
+import '@/core/langs/language_select'
+import { tr } from '@/core/langs/translations'
 import { SelectMultiState } from './select_multi_state'
 
 /**
@@ -60,7 +61,7 @@ export class SelectMultiLogic extends SelectPagedLogic<SelectMultiState> {
   /** Opens the panel of the selection; an empty selection is refused with a toast. */
   onSelectedDataClicked(): void {
     if (this.state.selectedList.length === 0) {
-      ToastUtil.showToast(selectText('nothingSelected'))
+      ToastUtil.showToast(tr('selectNothingSelected'))
       return
     }
     this.state.panelOpen = true

@@ -76,6 +76,7 @@ export class MfgWatcherSelectLogic extends BaseLogic {
   async onRequestGoalList(page: number): Promise<DropDownItemModel[] | null> {
     const s = this.state
     const rows = await MfgWatcherSelectLogicRequest.onRequestGoalList(this.shownKind?.value, page, s.processRouteId)
+    if (!rows) return null
     const chosen = new Set(s.selectedGoalIds.value)
     for (const r of rows) r.selected = r.value !== undefined && chosen.has(r.value)
     return rows

@@ -16,15 +16,16 @@ export function sortStartWorkstations(rows: readonly StartWorkstationModel[]): S
 
 /** The target lists of the issue-target page, one page of 20 at a time. */
 export const MfgWatcherSelectLogicRequest = {
-  onRequestWorkShopList: (page: number): Promise<DropDownItemModel[]> => SelectRequest.getWorkShopList(page, undefined, { query: enabledByName }),
-  onRequestLineList: (page: number): Promise<DropDownItemModel[]> => SelectRequest.getLineList(page, undefined, { query: enabledByName }),
-  onRequestWorkstationList: (page: number): Promise<DropDownItemModel[]> => SelectRequest.getWorkstationList(page, undefined, { query: enabledByName }),
-  async onRequestStartWorkstationList(page: number, processRouteId: string | undefined): Promise<DropDownItemModel[]> {
-    return sortStartWorkstations(await SelectRequest.getStartWorkstationList(page, { size: 20, processRouteId: processRouteId ?? '' }))
+  onRequestWorkShopList: (page: number): Promise<DropDownItemModel[] | null> => SelectRequest.getWorkShopList(page, undefined, { query: enabledByName }),
+  onRequestLineList: (page: number): Promise<DropDownItemModel[] | null> => SelectRequest.getLineList(page, undefined, { query: enabledByName }),
+  onRequestWorkstationList: (page: number): Promise<DropDownItemModel[] | null> => SelectRequest.getWorkstationList(page, undefined, { query: enabledByName }),
+  async onRequestStartWorkstationList(page: number, processRouteId: string | undefined): Promise<DropDownItemModel[] | null> {
+    const rows = await SelectRequest.getStartWorkstationList(page, { size: 20, processRouteId: processRouteId ?? '' })
+    return rows && sortStartWorkstations(rows)
   },
 
-  /** The targets of the kind at the page; an empty list for an unknown kind. */
-  onRequestGoalList(kind: string | undefined, page: number, processRouteId: string | undefined): Promise<DropDownItemModel[]> {
+  /** The targets of the kind at the page; an empty list for an unknown kind, null when the read failed. */
+  onRequestGoalList(kind: string | undefined, page: number, processRouteId: string | undefined): Promise<DropDownItemModel[] | null> {
     switch (kind) {
       case 'workshop':
         return this.onRequestWorkShopList(page)

@@ -7,9 +7,9 @@ import { StartWorkstationPushModel } from '@/model/workstation/start_workstation
 /** The four kinds of issue target, in their fixed order. */
 export function watcherTargetKinds(): DropDownItemModel[] {
   return [
-    new DropDownItemModel({ text: tr('workshop'), value: 'workshop', api: '/uc/v1/workshops', selected: false }),
+    new DropDownItemModel({ text: tr('orderWatcherWorkshop'), value: 'workshop', api: '/uc/v1/workshops', selected: false }),
     new DropDownItemModel({ text: AppCustomDialectService.getCustomDialectLine, value: 'line', api: '/uc/v1/lines', selected: false }),
-    new DropDownItemModel({ text: tr('workstation'), value: 'workstation', api: '/uc/v1/workstations', selected: false }),
+    new DropDownItemModel({ text: tr('orderWatcherWorkstation'), value: 'workstation', api: '/uc/v1/workstations', selected: false }),
     new DropDownItemModel({ text: tr('orderWatcherStartWorkstation'), value: 'startWorkstation', api: '/dc/v1/process-workstation-lnks', selected: false }),
   ]
 }

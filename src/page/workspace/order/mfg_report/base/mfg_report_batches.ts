@@ -39,6 +39,8 @@ export class MfgReportBatches {
     if (this.scope.state.batchList.some((b) => b.fkMfgBatchRef?.code === code)) return refuse(tr('mfgReportBatchChosen'))
     const order = this.scope.order
     const rows = await OrderDao.queryBatchWithCode(code, query)
+    // a failed lookup has been toasted by the HTTP layer: it is no "not found"
+    if (!rows) return null
     const row = rows[0]
     if (!row) return refuse(tr('mfgReportBatchNotFound'))
     const batch = row.fkMfgBatchRef
@@ -115,7 +117,8 @@ export class MfgReportBatches {
       followFkMfgOrderOutputAccumulationId: true,
     }
     if (order.hasDispatchingMfgTask === true) query.qor = OrderDao.taskOrNoTaskQor(order.currentDispatchTask.id ?? '')
-    this.scope.state.waitCount = await OrderDao.queryBatchTotalCount(step.id ?? '', query)
+    // a count that could not be read keeps the one shown
+    this.scope.state.waitCount = (await OrderDao.queryBatchTotalCount(step.id ?? '', query)) ?? this.scope.state.waitCount
     this.checkShowBatchQuality()
   }
 

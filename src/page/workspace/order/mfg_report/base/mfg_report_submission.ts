@@ -10,8 +10,8 @@ import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import { MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
-import type { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { type BatchStepPage, batchStepSaveGuard } from '../../common/batch_step_save_guard'
+import type { SaveItem, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
+import { type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../../common/batch_step_save_guard'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
@@ -98,7 +98,7 @@ export interface MfgReportSubmissionHost extends BatchStepPage {
  * bulk qualification) through the unanswered-save guard, one at a time, and what each answer does.
  */
 export class MfgReportSubmission {
-  /** A report that got no answer asks before the same report goes out again (see batchStepSaveGuard). */
+  /** A report of a batch (or the step) that got no answer asks before that batch is reported again (see batchStepSaveGuard). */
   readonly guard: UnansweredSaveGuard
   /** A submission or bulk qualification is under way; further taps do nothing. */
   private busy = false
@@ -110,7 +110,7 @@ export class MfgReportSubmission {
     private readonly manyRows: MfgReportManyRows,
     private readonly refresh: MfgReportRefresh,
   ) {
-    this.guard = batchStepSaveGuard(host, 'report')
+    this.guard = batchStepSaveGuard(host)
   }
 
   // The button.
@@ -223,7 +223,7 @@ export class MfgReportSubmission {
   /** Sends built report maps; 200: labels, "报工成功" and the refresh; 795098: the rows go and are counted again. */
   async sendPlainReport(list: JsonMap[], rows: OrderBatchItemModel[]): Promise<void> {
     const host = this.host
-    const resp = await this.guard.send(JSON.stringify(list), () => OrderExecuteDao.batchReport(list))
+    const resp = await this.guard.send(this.reportItems(list, rows), () => OrderExecuteDao.batchReport(list))
     if (!resp) return
     try {
       if (resp.code === 200) {
@@ -305,7 +305,7 @@ export class MfgReportSubmission {
       list = rows.map((r) => this.rowCombinedMap(r))
     }
     if (list.some((m) => Object.keys(m).length === 0)) return ToastUtil.showToast(tr('mfgReportSampleMismatch'))
-    const resp = await this.guard.send(JSON.stringify(list), () => OrderExecuteDao.reportAutoCreateQcOrderMany(list))
+    const resp = await this.guard.send(this.reportItems(list, rows), () => OrderExecuteDao.reportAutoCreateQcOrderMany(list))
     if (!resp) return
     try {
       if (resp.code === 200) {
@@ -319,6 +319,13 @@ export class MfgReportSubmission {
     } finally {
       host.checkNeedAutoCreateModel()
     }
+  }
+
+  /** What a report carries: the step for a step-level report, else each row's batch at the step with its map. */
+  private reportItems(list: readonly JsonMap[], rows: readonly OrderBatchItemModel[]): SaveItem[] {
+    const at = stepOf(this.host)
+    if (this.scope.isFirstStepAndReportGenerateBatch) return [stepItem('report', at, this.scope.step, list)]
+    return batchRowItems('report', at, rows, list)
   }
 
   // Bulk qualification.
@@ -349,7 +356,7 @@ export class MfgReportSubmission {
     const { scope, host } = this
     const step = scope.step
     const workstationId = scope.state.workstation.id ?? null
-    const resp = await this.guard.send(JSON.stringify(['batchQualified', step.id, workstationId]), () =>
+    const resp = await this.guard.send([stepItem('qualified', stepOf(this.host), step, workstationId)], () =>
       OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, scope.order.id ?? null, step.id ?? null, workstationId),
     )
     if (!resp) return

@@ -13,6 +13,7 @@ import { MfgReportLogic, readSavedEntries } from './mfg_report_logic'
 import { HttpResp } from '@/common/network/http_resp'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { batchRowItems, stepOf } from '../../common/batch_step_save_guard'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 
@@ -126,13 +127,15 @@ describe('a report that got no answer', () => {
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     const save = vi.fn(async () => HttpResp.noAnswer())
 
-    await logic.submission.guard.send('same', save)
+    const items = batchRowItems('report', stepOf(logic), [shown], [{ qualifiedOutputQuantity: '5' }])
+    await logic.submission.guard.send(items, save)
     expect([shown.plannedOutputQuantity, shown.qualifiedOutputQuantity, shown.figuresRead.value]).toEqual([20, 5, 1])
     expect(shown.goodInput!.value).toBe('5')
     expect([refresh.mock.calls.length, reload.mock.calls.length]).toEqual([1, 0])
 
-    expect(await logic.submission.guard.send('same', save)).toBeNull()
-    expect(ask.mock.calls[0]![0]).toContain('最近一条报工 5，')
+    // a report adds: the batch reported again with another quantity asks too
+    expect(await logic.submission.guard.send(batchRowItems('report', stepOf(logic), [shown], [{ qualifiedOutputQuantity: '6' }]), save)).toBeNull()
+    expect(ask.mock.calls[0]![0]).toContain('（服务器上现有：最近一条报工 5，')
     expect(save).toHaveBeenCalledOnce()
   })
 })

@@ -120,7 +120,7 @@ export class MfgFilterLogic extends BaseLogic {
     return AppCustomDialectService.getCustomDialectLine
   }
 
-  private async pickMulti(title: string, hint: string, items: DropDownItemModel[], loader: (page: number, text: string) => Promise<DropDownItemModel[]>): Promise<DropDownItemModel[] | null> {
+  private async pickMulti(title: string, hint: string, items: DropDownItemModel[], loader: (page: number, text: string) => Promise<DropDownItemModel[] | null>): Promise<DropDownItemModel[] | null> {
     const args = new SelectPushModel({ items: [...items], title, searchHint: hint, showSearch: true, showReset: false, loader: ({ page, text }) => loader(page, text ?? '') })
     const result = await NavigatorUtil.push<unknown>(RouteNames.commonSelectMulti, { arguments: args })
     return Array.isArray(result) ? (result as DropDownItemModel[]) : null

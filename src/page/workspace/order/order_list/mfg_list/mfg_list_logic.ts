@@ -132,7 +132,7 @@ export class MfgListLogic extends BaseLogic {
     const data: JsonMap = {}
     for (const flag of detailFlags) data[flag] = true
     const json = await OrderDao.infoById(id, data)
-    if (json.id === undefined || json.id === null || json.id === '') return null
+    if (json === null || json.id === undefined || json.id === null || json.id === '') return null
     return readOrder(json)
   }
 

@@ -48,7 +48,8 @@ export const FeedingLines = {
    */
   async search(code: string, where: FeedingSearch): Promise<void> {
     const found = await MfgMaterialProduceDao.searchMaterial(code, where.step, where.workstationId, { orderId: where.orderId })
-    if (found.length === 0) return
+    // a failed search has been toasted by the HTTP layer
+    if (!found || found.length === 0) return
     const held = new Set(FeedingLines.heldKeys(where.shown))
     const rest = found.filter((l) => !held.has(l.getOnlyMaterial))
     if (rest.length === 0) return ToastUtil.showToast(found[0]!.getRepeatToastMsg)

@@ -114,6 +114,8 @@ export abstract class CheckEntryLogic extends BaseLogic {
       return
     }
     const numbers = await QualityDao.queryPositionNumberList(materialId)
+    // no picker without the numbers (the HTTP layer has said why)
+    if (!numbers) return
     const chosen = new Set(row.selectedPositionNumbers.map((p) => p.id))
     const options = numbers.map((n) => {
       const text = String(n)

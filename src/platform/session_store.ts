@@ -1,0 +1,54 @@
+/**
+ * Texts kept for the signed-in session of this document and of the documents it reloads into (a
+ * reload keeps them; closing the app or the tab ends them). The web view's sessionStorage in the
+ * browser and in the phone's shell alike; in memory where it cannot be used.
+ */
+export interface SessionStore {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+/** Keys of the store under a prefix of their own, beside the app's other session entries. */
+const prefix = 'qv.session.'
+
+/** The store over the web view's sessionStorage; `storage` for tests. */
+export function webSessionStore(storage: () => Storage | null = defaultStorage): SessionStore {
+  const memory = new Map<string, string>()
+  return {
+    get(key) {
+      try {
+        const s = storage()
+        const kept = s?.getItem(prefix + key)
+        if (kept != null) return kept
+      } catch {
+        // a storage that refuses reads (a locked-down web view) keeps the texts in memory
+      }
+      return memory.get(key) ?? null
+    },
+    set(key, value) {
+      memory.set(key, value)
+      try {
+        storage()?.setItem(prefix + key, value)
+      } catch {
+        // full or refused: the copy in memory still holds for this document
+      }
+    },
+    remove(key) {
+      memory.delete(key)
+      try {
+        storage()?.removeItem(prefix + key)
+      } catch {
+        // nothing kept there to remove
+      }
+    },
+  }
+}
+
+function defaultStorage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    return null
+  }
+}
