@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test'
+import { pageStill } from './roads/road_typing'
 import { PACKAGE_FID } from '../fake_service/data/files'
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
@@ -13,6 +14,8 @@ async function openH5(page: Page, url: string): Promise<Frame> {
   await pushRoute(page, '/web_h5', { url, tag: url, navTitle: null })
   const iframe = topPage(page).locator('iframe[data-testid=web-view]')
   await expect(iframe).toHaveCount(1)
+  // a tap inside the frame waits for the page to stand still, as a person's does
+  await pageStill(page)
   const handle = await iframe.elementHandle()
   const frame = (await handle!.contentFrame())!
   await frame.waitForFunction(() => typeof (window as unknown as { quorvantBridge?: unknown }).quorvantBridge === 'object')

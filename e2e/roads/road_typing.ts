@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
 
 /**
@@ -6,8 +6,20 @@ import { expect } from '../fixtures'
  * slides or fades in, a dialog that is laid out once it has measured itself). A person taps what
  * has settled under the eye.
  */
+/**
+ * Waits until no page is sliding in or still filling in: until then a layer over it takes every
+ * tap. A tap inside a page's web view needs this wait of its own (the check of what a tap would
+ * hit looks inside the frame only).
+ */
+export async function pageStill(page: Page): Promise<void> {
+  await expect(page.getByTestId('route-settling')).toHaveCount(0)
+}
+
 export async function settled(field: Locator): Promise<void> {
   await field.waitFor()
+  // nor does a page take a tap before it stands still, or a popup's row within a double tap of its opening
+  await pageStill(field.page())
+  await expect.poll(() => field.evaluate((el) => el.closest('.qv-taps-held') === null)).toBe(true)
   await field.evaluate(
     (el) =>
       new Promise<void>((resolve) => {

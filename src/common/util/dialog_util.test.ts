@@ -124,6 +124,8 @@ describe('dialogs and sheets', () => {
   })
 
   it('a sheet stays open for the second tap of the double tap that opened it and for a tap pressed on it', async () => {
+    // the first tap of the double tap, on what opens the sheet
+    await fingerTap(document.body.appendChild(document.createElement('button')))
     const { result } = await open(DialogUtil.showMediaSheet())
     const mask = () => view.find('.qv-popup-mask').element
     await fingerTap(mask())

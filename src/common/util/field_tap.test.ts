@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { doubleTapMs, isOverlayTap, isTextFieldElement, isTextFieldTap, openingTime, tapCameWithOpening, tapOrigin } from './field_tap'
+import { doubleTapMs, isOverlayTap, isTextFieldElement, isTextFieldTap, openingTime, openingWindowLeft, tapCameWithOpening, tapOrigin } from './field_tap'
 import { fingerTap } from './finger_tap_test_support'
 
 function html(markup: string): HTMLElement {
@@ -82,16 +82,40 @@ describe('a tap belongs to where it was pressed', () => {
     expect(onMaskAgain.answer).toBe(true)
   })
 
+  // The opening tap is pressed at 1000 and held until 1100; the popup it opens is shown at 1145,
+  // once its code has come. The window runs from the press: timed from the release or from the
+  // showing, a tap at 310 or 380 would be taken for the second of a double tap.
   it.each([
-    [doubleTapMs - 50, true],
-    [doubleTapMs + 50, false],
-  ])('a tap pressed %i ms after a popup opened came with its opening: %s', async (after, withOpening) => {
-    const box = html('')
+    [80, true],
+    [150, true],
+    [250, true],
+    [310, false],
+    [380, false],
+    [700, false],
+  ])('a tap pressed %i ms after the press of the tap that opened a popup came with its opening: %s', async (after, withOpening) => {
+    html('<button id="opener">宁波一厂</button><div id="mask"></div>')
     const clock = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    await fingerTap(document.getElementById('opener')!, undefined, () => clock.mockReturnValue(1100))
+    clock.mockReturnValue(1145)
     const openedAt = openingTime()
+    expect(openingWindowLeft(openedAt)).toBe(doubleTapMs - 145)
     clock.mockReturnValue(1000 + after)
-    const seen = onClick(box, (e) => [tapCameWithOpening(e, openedAt), isOverlayTap(e, openedAt)])
-    await fingerTap(box)
+    const mask = document.getElementById('mask')!
+    const seen = onClick(mask, (e) => [tapCameWithOpening(e, openedAt), isOverlayTap(e, openedAt)])
+    await fingerTap(mask)
     expect(seen.answer).toEqual([withOpening, !withOpening])
+  })
+
+  it('a click no finger went down for (a key, a script) never came with an opening', () => {
+    const box = html('')
+    const openedAt = openingTime() + 1000
+    const seen = onClick(box, (e) => tapCameWithOpening(e, openedAt))
+    box.click()
+    expect(seen.answer).toBe(false)
+  })
+
+  it('a popup opened with no tap under way (a key, a script) has no window', () => {
+    vi.spyOn(performance, 'now').mockReturnValue(50_000)
+    expect(openingWindowLeft(openingTime())).toBe(0)
   })
 })

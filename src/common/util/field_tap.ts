@@ -17,10 +17,14 @@ export const doubleTapMs = 300
 interface Press {
   target: EventTarget | null
   time: number
+  /** False for a click no finger went down for (a key, a script): no tap of a double tap. */
+  finger: boolean
 }
 
 /** The press of the tap under way, until its click claims it (or the press is cancelled). */
 let pending: Press | null = null
+/** When the latest tap was pressed: a popup opened now was opened by that tap. */
+let lastPressAt: number | null = null
 /** The press each click came from; a click with none (keys, a script) is its own press. */
 const pressOfClick = new WeakMap<Event, Press>()
 
@@ -28,16 +32,28 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now()
 }
 
+/**
+ * When the finger went down: the event's own time, which the system stamps as the touch happens,
+ * also when the page was busy and hears of it later (a page being built after the tap that opened
+ * it); now, for an event without a time on this clock.
+ */
+function pressTime(e: Event): number {
+  const t = now()
+  return e.timeStamp > 0 && e.timeStamp <= t ? e.timeStamp : t
+}
+
 function onPress(e: Event): void {
+  const time = pressTime(e)
   // a touch sends both pointerdown and touchstart, with the same target: the first one counts
-  if (e.type === 'touchstart' && pending !== null && pending.target === e.target && now() - pending.time < 50) return
-  pending = { target: e.target, time: now() }
+  if (e.type === 'touchstart' && pending !== null && pending.target === e.target && time - pending.time < 50) return
+  pending = { target: e.target, time, finger: true }
+  lastPressAt = pending.time
 }
 
 function claim(e: Event): Press {
   let press = pressOfClick.get(e)
   if (press === undefined) {
-    press = pending ?? { target: e.target, time: now() }
+    press = pending ?? { target: e.target, time: now(), finger: false }
     pending = null
     pressOfClick.set(e, press)
   }
@@ -53,6 +69,12 @@ if (typeof window !== 'undefined') {
   window.addEventListener('pointercancel', () => void (pending = null), opts)
   window.addEventListener('keydown', () => void (pending = null), opts)
   window.addEventListener('click', claim, opts)
+}
+
+/** Forgets the taps so far, as if the app had just started (each test starts so). */
+export function forgetTaps(): void {
+  pending = null
+  lastPressAt = null
 }
 
 /** Where the tap that sent this event was pressed; an event other than a click is its own press. */
@@ -79,8 +101,10 @@ export function isTextFieldTap(e: Event): boolean {
  * the second tap of a double tap that opened a popup, which must not close it again.
  */
 export function tapCameWithOpening(e: Event, openedAt: number): boolean {
-  const pressedAt = e.type === 'click' ? claim(e).time : now()
-  return pressedAt - openedAt < doubleTapMs
+  const press = e.type === 'click' ? claim(e) : null
+  // a key's click, a script's: no second tap of anything
+  if (press !== null && !press.finger) return false
+  return (press?.time ?? now()) - openedAt < doubleTapMs
 }
 
 /**
@@ -92,7 +116,17 @@ export function isOverlayTap(e: Event, openedAt: number): boolean {
   return e.currentTarget !== null && tapOrigin(e) === e.currentTarget && !tapCameWithOpening(e, openedAt)
 }
 
-/** The time to hand `tapCameWithOpening` and `isOverlayTap`: now, when a popup opens. */
+/**
+ * The time to hand `tapCameWithOpening` and `isOverlayTap`, taken when a popup opens: the press of
+ * the tap that opened it (the latest press), not the moment it is shown nor the tap's release, since
+ * a double tap's interval runs from its first press. Opened with no tap since (a key, a script),
+ * its window has long passed.
+ */
 export function openingTime(): number {
-  return now()
+  return lastPressAt ?? now() - doubleTapMs
+}
+
+/** The milliseconds left of the window that opened at `openedAt` (0 once it has passed). */
+export function openingWindowLeft(openedAt: number): number {
+  return Math.max(0, openedAt + doubleTapMs - now())
 }

@@ -2,9 +2,15 @@ import { nextTick } from 'vue'
 
 const at = { bubbles: true, cancelable: true, composed: true }
 
+/** Stamps the event on the page's clock as a browser does (jsdom's own stamp ignores a mocked clock). */
+function stamped<E extends Event>(e: E): E {
+  Object.defineProperty(e, 'timeStamp', { value: performance.now() })
+  return e
+}
+
 /** A touch event with the one finger's point (jsdom has no TouchEvent constructor). */
 function touch(type: 'touchstart' | 'touchend', target: Element): Event {
-  const e = new Event(type, at)
+  const e = stamped(new Event(type, at))
   const point = [{ clientX: 0, clientY: 0, target }]
   Object.defineProperty(e, 'touches', { value: type === 'touchstart' ? point : [] })
   Object.defineProperty(e, 'changedTouches', { value: point })
@@ -18,7 +24,7 @@ function touch(type: 'touchstart' | 'touchend', target: Element): Event {
  * release and the click on what lies under the finger by then (`releaseOn`).
  */
 export async function fingerTap(pressOn: Element, releaseOn: Element = pressOn, between?: () => unknown): Promise<void> {
-  pressOn.dispatchEvent(new MouseEvent('pointerdown', at))
+  pressOn.dispatchEvent(stamped(new MouseEvent('pointerdown', at)))
   pressOn.dispatchEvent(touch('touchstart', pressOn))
   const down = new MouseEvent('mousedown', at)
   pressOn.dispatchEvent(down)

@@ -12,6 +12,12 @@ export interface RouteView {
   hidden: boolean
   /** Whether position changes are animated. */
   animate: boolean
+  /**
+   * Whether the page stands still in view and takes taps: false from the moment it starts to slide
+   * in (opened, or shown again as the page above it closes) until its view has settled
+   * (`page_settle.ts`).
+   */
+  still: boolean
 }
 
 export type WillPopCallback = () => boolean | Promise<boolean>
@@ -84,7 +90,7 @@ export class PageRoute {
     // Arguments are handed over by reference, never copied or made reactive.
     this.arguments = args !== null && typeof args === 'object' ? markRaw(args as object) : args
     this.parameters = Object.freeze(parameters)
-    this.view = reactive({ position: 'center', hidden: false, animate: false })
+    this.view = reactive({ position: 'center', hidden: false, animate: false, still: true })
     this.result = new Promise((resolve) => (this.finish = resolve))
   }
 
@@ -179,6 +185,11 @@ export class StackNavigator {
   ) {
     this.transitionMs = options.transitionMs ?? 300
     this.log = options.log ?? (() => {})
+  }
+
+  /** Length of the page slide in milliseconds (0: none). */
+  get slideMs(): number {
+    return this.transitionMs
   }
 
   get current(): PageRoute | undefined {
@@ -297,6 +308,7 @@ export class StackNavigator {
     const covered = this.stack.length ? [...this.stack].reverse().find((r) => !r.popup) : undefined
     route.view.animate = animate
     route.view.position = animate ? 'right' : 'center'
+    route.view.still = !animate
     this.stack.push(route)
     this.leave(removed, removedMotion)
     if (covered) {
@@ -324,6 +336,7 @@ export class StackNavigator {
     route.view.hidden = false
     route.view.animate = this.transitionMs > 0
     route.view.position = 'center'
+    route.view.still = !route.view.animate
   }
 
   private leave(routes: PageRoute[], motion: 'stay' | 'slide'): void {

@@ -117,6 +117,8 @@ describe('ThemeDialogUtil.showAlert', () => {
 
   it('a dialog closed by a tap beside it stays open for a tap pressed on its box or the second tap of the one that opened it', async () => {
     const dismissed = vi.fn()
+    // the first tap of the double tap, on what opens the dialog
+    await fingerTap(document.body.appendChild(document.createElement('button')))
     ThemeDialogUtil.showAlert({ title: '追加', type: ThemeDialogAlertType.singleInput, dismissByBackground: true, actions: [{ title: 'ok' }], onDismissed: dismissed })
     await flushPromises()
     const layer = () => q('[data-testid=theme-alert-layer]')[0]!

@@ -185,10 +185,21 @@ export class TaskCreateLogic extends TaskFormLogic {
 
   /** The top bar's back: an untouched form closes, otherwise the user decides whether to keep a draft. */
   async goBack(): Promise<void> {
-    if (this.isUntouched()) {
-      this.closePage()
-      return
-    }
+    if (await this.mayLeave()) this.closePage()
+  }
+
+  /**
+   * Asked by both backs (the top bar's and the system's, `useLeaveQuestion`): true for an untouched
+   * form, which closes at once; otherwise the leave question, whose answer closes the page (with
+   * or without the draft) or, tapped beside, keeps it.
+   */
+  async mayLeave(): Promise<boolean> {
+    if (this.isUntouched()) return true
+    void this.askLeave()
+    return false
+  }
+
+  private async askLeave(): Promise<void> {
     // the alert closes itself with the button tapped; a tap outside closes it with no answer
     const answer = await DialogUtil.showCustomAlert<'discard' | 'keep'>((close) =>
       h(CustomAlertWidget, {

@@ -1,0 +1,225 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
+import { openOrder, popupWith } from './roads/production_road'
+import { qualityRoadSignIn } from './roads/road_helpers_quality'
+import { settled, typeInto } from './roads/road_typing'
+
+/**
+ * A double tap by a finger, its second tap 80 to 700 ms after the first, on what opens a page or a
+ * popup: the page opens and nothing in it (its content takes no tap until it stands still); a
+ * popup stays open (its dismiss area and its rows take no tap within the double-tap interval of
+ * the opening press). A second tap past that interval is a tap of its own: on a popup's dismiss
+ * area it closes the popup as any tap does.
+ */
+const gaps = [80, 150, 250, 400, 700]
+/** The double-tap interval, from the first press. */
+const doubleTapMs = 300
+
+/** When each finger went down, as the page's events have it, kept by a listener the test puts in. */
+async function presses(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __presses?: number[] }
+    if (!w.__presses) {
+      const kept: number[] = (w.__presses = [])
+      addEventListener('pointerdown', (e) => kept.push(e.timeStamp), true)
+    }
+    return [...w.__presses]
+  })
+}
+
+/** A finger's tap sent to the browser, stamped with the moment it touched (in seconds), as a phone's are. */
+async function touchTap(page: Page, x: number, y: number, at: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = { x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.02 })
+  await cdp.detach()
+}
+
+/**
+ * Two touch taps at the middle of the element, the second `gap` ms after the first. The taps are
+ * stamped as they happen, whether or not the page (busy with what the first one opened) hears of
+ * them at once.
+ */
+async function doubleTap(page: Page, target: Locator, gap: number): Promise<{ x: number; y: number; under: string }> {
+  await settled(target)
+  const box = (await target.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const before = (await presses(page)).length
+  const start = Date.now()
+  const first = touchTap(page, x, y, start / 1000)
+  await new Promise((r) => setTimeout(r, start + gap - 5 - Date.now()))
+  // what the second tap meets: a popup's element, a page, the layer over a page that is not still
+  const under = await page.evaluate(([px, py]) => {
+    const el = document.elementFromPoint(px!, py!)
+    return el?.closest('[data-popup]') ? `popup:${el.textContent?.trim() ?? ''}` : (el?.getAttribute('data-testid') ?? el?.tagName ?? '')
+  }, [x, y])
+  await new Promise((r) => setTimeout(r, start + gap - Date.now()))
+  await Promise.all([first, touchTap(page, x, y, (start + gap) / 1000)])
+  const [p1, p2] = (await presses(page)).slice(before)
+  // the gap as the page saw it
+  expect(Math.abs(p2! - p1! - gap), `second tap ${Math.round(p2! - p1!)} ms after the first, for ${gap}`).toBeLessThan(15)
+  // time for what the second tap might open (a page's slide, a popup's code)
+  await page.waitForTimeout(900)
+  return { x, y, under }
+}
+
+/** The pages on the stack, bottom to top. */
+function pages(page: Page): Promise<(string | null)[]> {
+  return page.locator('section.qv-route').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')))
+}
+
+/** Back to the workspace by the browser's back, and the workspace standing still. */
+async function backToWorkspace(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+  await expect.poll(() => pages(page)).toEqual(['/tab'])
+  await expect(page.getByTestId('route-settling')).toHaveCount(0)
+}
+
+async function workspace(page: Page): Promise<void> {
+  await qualityRoadSignIn(page)
+  await page.getByTestId('tab-item-1').tap()
+  await expect(page.locator('[data-testid=menu-item]').first()).toBeVisible()
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 780 },
+]) {
+  test.describe(`on a ${viewport.width}x${viewport.height} phone`, () => {
+    test.use({ viewport })
+
+    for (const [tile, route] of [
+      ['我的上报记录', '/rps_solve'],
+      ['知识库', '/knowledge_center'],
+      ['我创建的质检', '/qc_execute_list'],
+      ['质检记录', '/qc_execute_list'],
+    ] as const) {
+      test(`a double tap on the tile ${tile} opens its page and nothing in it`, async ({ page }) => {
+        test.setTimeout(60_000)
+        await workspace(page)
+        const cell = page.locator(`[data-testid=menu-item][data-name="${tile}"]`)
+        await cell.scrollIntoViewIfNeeded()
+        for (const gap of gaps) {
+          await doubleTap(page, cell, gap)
+          expect(await pages(page), `second tap ${gap} ms after the first`).toEqual(['/tab', route])
+          await expect(page.locator('[data-popup]'), `second tap ${gap} ms after the first`).toHaveCount(0)
+          await backToWorkspace(page)
+        }
+      })
+    }
+
+    test('a double tap on the factory switcher (宁波一厂 ▾) leaves the chooser open', async ({ page }) => {
+      test.setTimeout(60_000)
+      await workspace(page)
+      const switcher = topPage(page).locator('.nav-dropdown-item:visible').first()
+      await expect(switcher).toContainText('宁波一厂')
+      const chooser = page.getByTestId('select-factory')
+      for (const gap of gaps) {
+        await doubleTap(page, switcher, gap)
+        // past the interval the second tap is a tap on the top bar area over the sheet: it closes it
+        await expect(chooser, `second tap ${gap} ms after the first`).toHaveCount(gap < doubleTapMs ? 1 : 0)
+        if (gap < doubleTapMs) {
+          await expect(chooser.locator('[data-test=factory-row]').first()).toBeVisible()
+          await page.waitForTimeout(doubleTapMs)
+          await page.getByTestId('select-factory-top').tap()
+          await expect(chooser).toHaveCount(0)
+        }
+        expect(await pages(page)).toEqual(['/tab'])
+      }
+    })
+
+    test('the factory switcher pressed for 200 ms: its window runs from the press, not the release', async ({ page }) => {
+      await workspace(page)
+      const switcher = topPage(page).locator('.nav-dropdown-item:visible').first()
+      await settled(switcher)
+      const box = (await switcher.boundingBox())!
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }
+      const cdp = await page.context().newCDPSession(page)
+      const start = Date.now()
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+      await page.waitForTimeout(200)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      const chooser = page.getByTestId('select-factory')
+      await expect(chooser).toHaveCount(1)
+      // 380 ms after the press and 180 ms after the release: a tap of its own, which closes the chooser
+      await page.waitForTimeout(start + 380 - Date.now())
+      await page.touchscreen.tap(point.x, point.y)
+      await expect(chooser).toHaveCount(0)
+    })
+
+    test('a double tap on 查看二维码 leaves the code open', async ({ page }) => {
+      test.setTimeout(60_000)
+      await qualityRoadSignIn(page)
+      const button = topPage(page).getByTestId('task-card').filter({ hasText: '确认换线点检表' }).getByText('查看二维码', { exact: true })
+      await button.scrollIntoViewIfNeeded()
+      const qr = page.getByTestId('task-qr')
+      for (const gap of gaps) {
+        await doubleTap(page, button, gap)
+        // past the interval the second tap is a tap on the view, which closes on any tap
+        await expect(qr, `second tap ${gap} ms after the first`).toHaveCount(gap < doubleTapMs ? 1 : 0)
+        if (gap < doubleTapMs) {
+          await expect(qr).toContainText('当前二维码')
+          await page.waitForTimeout(doubleTapMs)
+          await qr.tap()
+          await expect(qr).toHaveCount(0)
+        }
+      }
+    })
+
+    for (const gap of gaps) {
+      test(`a double tap on 提交报工, its second tap ${gap} ms after the first, leaves the shift sheet open and its rows untouched`, async ({ page }) => {
+        await openOrder(page, 'MO-20261205-002')
+        const execute = topPage(page)
+        await typeInto(execute.getByTestId('order-report-good'), '10')
+        const submit = execute.getByTestId('order-bottom-button').filter({ hasText: '提交报工' })
+        const { under } = await doubleTap(page, submit, gap)
+        const sheet = popupWith(page, '请选择排班')
+        // past the interval a second tap on the sheet's 取消 is a tap of its own, which closes it
+        if (gap < doubleTapMs || under !== 'popup:取消') {
+          await expect(sheet, `the second tap on ${under}`).toBeVisible()
+          await expect(sheet.getByRole('button', { name: '白班' })).toBeVisible()
+        } else {
+          await expect(page.locator('[data-popup]')).toHaveCount(0)
+        }
+        expect(await pages(page)).toEqual(['/tab', '/order_list', '/order_execute'])
+      })
+    }
+
+    test('a double tap on a task center filter leaves its options open', async ({ page }) => {
+      test.setTimeout(60_000)
+      await qualityRoadSignIn(page)
+      const timeArea = topPage(page).getByTestId('task-center-page').getByTestId('task-filter-timeArea')
+      for (const gap of gaps.filter((g) => g < doubleTapMs)) {
+        await doubleTap(page, timeArea, gap)
+        await expect(page.getByTestId('dropdown-option').first(), `second tap ${gap} ms after the first`).toBeVisible()
+        await page.waitForTimeout(doubleTapMs)
+        await page.getByTestId('task-filter-strip').tap()
+        await expect(page.getByTestId('dropdown-option')).toHaveCount(0)
+      }
+    })
+
+    for (const [tile, opener, open, mask] of [
+      ['质检记录', 'qc-execute-list-filter', '[data-testid=drop-panel-content]', '[data-testid=drop-panel-mask]'],
+      ['工单执行', 'order-list-filter', '[data-testid=order-filter-panel]', '[data-testid=order-filter-mask]'],
+      ['知识库', 'knowledge-filter-button', '[data-testid=knowledge-filter-panel]', '[data-testid=knowledge-filter] .kn-filter__mask'],
+    ] as const) {
+      test(`a double tap on the filter of ${tile} leaves its panel open`, async ({ page }) => {
+        test.setTimeout(60_000)
+        await workspace(page)
+        await page.locator(`[data-testid=menu-item][data-name="${tile}"]`).tap()
+        const button = topPage(page).getByTestId(opener).first()
+        for (const gap of gaps.filter((g) => g < doubleTapMs)) {
+          await doubleTap(page, button, gap)
+          await expect(page.locator(open).first(), `second tap ${gap} ms after the first`).toBeVisible()
+          expect(await pages(page)).toHaveLength(2)
+          // closed by a tap on the dimmed area, low on the screen, once past the interval
+          await page.waitForTimeout(doubleTapMs)
+          const box = (await page.locator(mask).first().boundingBox())!
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 20)
+          await expect(page.locator(open)).toHaveCount(0)
+        }
+      })
+    }
+  })
+}
