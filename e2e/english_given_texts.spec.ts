@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { englishOnceSignedIn, expect, pushRoute, signInByRequests, openApp, test, topPage } from './fixtures'
 import { qualityRoadOpenMenu, qualityRoadStart, qualityRoadToast } from './roads/road_helpers_quality'
+import { pageStill } from './roads/road_typing'
 
 // In English, the dialogs and pages whose texts are given only in Chinese read in Chinese, and the
 // general words on them in English; walked by touch on two phone sizes. With SHOTS set to a folder
@@ -17,12 +18,15 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Signed in, English chosen on the language page opened from 待我巡检, back on the tabs. */
 async function signInInEnglish(page: Page): Promise<void> {
   const web = await qualityRoadStart(page, '待我巡检', '/web_h5')
+  // a tap inside the web view waits for its page to stand still (a hit check sees only the frame)
+  await pageStill(page)
   await web.frameLocator('iframe[data-testid=web-view]').locator('#open-language').tap()
   const languages = topPage(page)
   await expect(languages).toHaveAttribute('data-route', '/me/language-setting')
   await languages.getByTestId('language-enUS').tap()
   await expect(languages.getByTestId('navigation-title')).toHaveText('CHANGE LANGUAGE')
   await languages.getByTestId('navigation-back').tap()
+  await pageStill(page)
   await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 }
@@ -200,6 +204,8 @@ for (const viewport of [
       await list.getByTestId('order-list-filter').tap()
       await expect(list.getByTestId('order-filter-panel')).toBeVisible()
       await shot(page, 'execute-filter')
+      // a tap on the opener within a double tap of the one that opened the panel would be its second
+      await page.waitForTimeout(350)
       await list.getByTestId('order-list-filter').tap()
       await expect(list.getByTestId('order-filter-panel')).toHaveCount(0)
       await list.locator('[data-order-no]').first().tap()
