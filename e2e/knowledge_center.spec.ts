@@ -130,6 +130,8 @@ test('the approval-status filter of my contributions narrows the list and stays 
   await all.getByTestId('knowledge-filter-button').click()
   // the first tab has no status row
   await expect(all.getByTestId('knowledge-filter-row')).toHaveCount(7)
+  // past the double-tap interval of the press that opened it: a second tap within it leaves the panel open
+  await page.waitForTimeout(350)
   await all.getByTestId('knowledge-filter-button').click()
   await expect(all.getByTestId('knowledge-filter')).toHaveCount(0)
 
@@ -185,6 +187,7 @@ test('the filter\'s mask covers the floating "+": a tap on it reaches the mask, 
   const y = box.y + box.height / 2
   // what a finger at the plus's centre lands on: the mask, not the plus
   expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid=floating-add]') === null, [x, y])).toBe(true)
+  await page.waitForTimeout(350)
   await page.mouse.click(x, y)
   await expect(all.getByTestId('knowledge-filter')).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-route', '/knowledge_center')
