@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, pushRoute, topPage, fakeUrl } from './fixtures'
+import { pageStill } from './roads/road_typing'
 
 const FAKE = fakeUrl
 const ROWS_PATH = '/dev/v1/demo-rows'
@@ -36,6 +37,8 @@ async function openDemo(page: Page, args: object): Promise<Locator> {
   await pushRoute(page, '/dev/list_demo', args)
   const top = topPage(page)
   await expect(top).toHaveAttribute('data-route', '/dev/list_demo')
+  // a finger on the page waits for it to stand still, as a page sliding in takes no touch
+  await pageStill(page)
   return top
 }
 

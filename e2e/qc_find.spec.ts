@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { pageStill } from './roads/road_typing'
 
 interface Qv {
   NavigatorUtil: { push(name: string, opts: object): Promise<unknown> }
@@ -94,6 +95,7 @@ test('a double tap on a date filter while the calendar\'s code is still coming o
   await expect(filter).toHaveAttribute('data-route', '/qc/find-mfg-order-filter')
   const plannedStart = filter.getByTestId('qc-filter-planned-start')
   await expect(plannedStart).toBeVisible()
+  await pageStill(page)
   const box = (await plannedStart.boundingBox())!
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await page.waitForTimeout(150)
