@@ -14,7 +14,7 @@ import type { SaveItem, UnansweredSaveGuard } from '@/widget/common/save/unanswe
 import { type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../../common/batch_step_save_guard'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
-import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
+import { showBatchQualifiedAlert } from '../../batch_move/batch_qualified_alert'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
 import type { MfgReportRefresh } from './mfg_report_refresh'
