@@ -45,7 +45,7 @@ const overlays: Record<string, 'popup' | 'own' | 'both'> = {
   'page/common/list_sort_widget/list_sort_widget.vue': 'own',
   'page/workspace/order/order_list/widget/order_filter_widget.vue': 'own',
   'page/workspace/knowledge/knowledge_list/knowledge_list_filter_widget.vue': 'own',
-  'page/standardTask/select_group_user/group_chosen_panel.vue': 'own',
+  'page/standard_task/select_group_user/group_chosen_panel.vue': 'own',
   'widget/common/select/select_multi/select_multi_query_selected_widget.vue': 'own',
 }
 

@@ -59,7 +59,7 @@ const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly it
   'page/eqp/page/report/report_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the equipment fault form of its type' },
   'page/eqp/page/supplement/supplement_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: "the record's supplement or transfer" },
   'page/workspace/rps/report/rps_report_submission.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new exception form' },
-  'page/standardTask/task_create/task_create_logic.ts TaskDao.createTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new task form' },
+  'page/standard_task/task_create/task_create_logic.ts TaskDao.createTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new task form' },
   'page/workspace/level_meeting/level_meeting_create/level_meeting_create_logic.ts MeetingDao.createMeetingTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new meeting task form' },
   'page/workspace/knowledge/knowledge_new/knowledge_new_logic.ts KnowledgeDao.saveKnowledgeOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new knowledge form' },
   'page/workspace/knowledge/linked_object_form/linked_object_new_logic.ts KnowledgeDao.saveLinkedObject': { kind: 'sets', items: 'JSON.stringify(', what: "the knowledge item's new linked object" },
