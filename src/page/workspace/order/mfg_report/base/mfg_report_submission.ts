@@ -15,7 +15,7 @@ import { type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { showBatchQualifiedAlert } from '../../batch_move/batch_qualified_alert'
-import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
+import { BluetoothPrintForReport } from '../../print/bluetooth_print_for_report'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
 import type { MfgReportRefresh } from './mfg_report_refresh'
 import type { MfgReportScope } from './mfg_report_scope'

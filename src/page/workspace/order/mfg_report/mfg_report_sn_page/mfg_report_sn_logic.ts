@@ -12,7 +12,7 @@ import { OrderFailedReportPhenomenonModel } from '@/model/order/order_failed_rep
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
 import { OrderBatchActions } from '../../actions/order_batch_actions'
-import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
+import { BluetoothPrintForReport } from '../../print/bluetooth_print_for_report'
 import { OrderBatchEntryUtil, OrderFailSheets } from '../../widget/batch/order_batch_entry_util'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
 import { upCountType } from '../base/mfg_report_scope'
