@@ -160,10 +160,6 @@ export class QcMfgOrderModel extends DropDownItemModel {
 
   static override fromJson(json: JsonMap): QcMfgOrderModel {
     const r = new JsonReader(json, 'QcMfgOrderModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     // Read for their types, not kept.
     r.bool('firstStep')
     r.text('fkNextId')
@@ -171,16 +167,16 @@ export class QcMfgOrderModel extends DropDownItemModel {
     r.text('opNumber')
     r.num('processOutputRatio')
     const m = new QcMfgOrderModel()
-    m.fkProcessRef = read('fkProcessRef', FkProcessRef.fromJson)
-    m.fkInspectionPlanRef = read('fkInspectionPlanRef', FkInspectionPlanRef.fromJson)
-    m.fkMaterialRef = read('fkMaterialRef', MaterialModel.fromJson)
-    m.fkMfgOrderRef = read('fkMfgOrderRef', FkMfgOrderRef.fromJson)
+    m.fkProcessRef = r.object('fkProcessRef', FkProcessRef.fromJson)
+    m.fkInspectionPlanRef = r.object('fkInspectionPlanRef', FkInspectionPlanRef.fromJson)
+    m.fkMaterialRef = r.object('fkMaterialRef', MaterialModel.fromJson)
+    m.fkMfgOrderRef = r.object('fkMfgOrderRef', FkMfgOrderRef.fromJson)
     m.processRouteStepBatches = readObjects(r.list('processRouteStepBatches'), 'QcMfgOrderModel.processRouteStepBatches', ProcessRouteStepBatches.fromJson) ?? []
     m.mfgOutputAccumulationLnkVos = readQuantities(r, 'QcMfgOrderModel')
     m.fkProcessId = r.text('fkProcessId')
     m.id = r.text('id')
     m.displayOrder = r.num('displayOrder')
-    m.fkUnitRef = read('fkUnitRef', UnitModel.fromJson)
+    m.fkUnitRef = r.object('fkUnitRef', UnitModel.fromJson)
     m.text = `${m.fkProcessRef?.name ?? ''} | ${m.displayOrder ?? ''}`
     m.value = m.id
     m.selected = false
