@@ -31,7 +31,7 @@ export class IqcSelectMaterialLogic extends BaseLogic {
   private readonly searches = new NewestRun()
 
   override onInit(): void {
-    this.state.searchText = typeof this.arguments === 'string' ? this.arguments : ''
+    this.state.searchText = this.textArgument
   }
 
   override onReady(): void {

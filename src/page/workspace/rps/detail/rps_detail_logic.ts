@@ -47,8 +47,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   private readonly loads = new NewestRun()
 
   override onInit(): void {
-    const id = this.arguments
-    this.originalModelId = typeof id === 'string' ? id : ''
+    this.originalModelId = this.textArgument
     this.id = this.originalModelId
     this.createType = toExceptionCreateType(this.parameter('exceptionCreateType')) ?? ExceptionCreateType.rps
     this.state.createType = this.createType
