@@ -25,7 +25,7 @@ export function auditFieldsJson(record: AuditFields, absent: null | undefined = 
 type Constructor = new (...args: any[]) => object
 
 /** Adds the audit fields to a record class. */
-function withAuditFields<B extends Constructor>(Base: B) {
+export function withAuditFields<B extends Constructor>(Base: B) {
   return class extends Base {
     id?: string
     tenantId?: string
