@@ -1,13 +1,15 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
-/** The text fields of a tenant, in its reference in a user answer and in its own record alike. */
-const tenantTexts = [
+/** The fields of a tenant, in its reference in a user answer and in its own record alike, in the order written. */
+const tenantKeys = [
+  'enabled',
   'code',
   'name',
   'shortName',
   'contactPerson',
   'contactMobile',
   'contactEmail',
+  'level',
   'startServiceDate',
   'endServiceDate',
   'province',
@@ -16,6 +18,7 @@ const tenantTexts = [
   'address',
   'tenantChargeTypeEnum',
 ] as const
+const tenantTexts = tenantKeys.filter((k): k is Exclude<(typeof tenantKeys)[number], 'enabled' | 'level'> => k !== 'enabled' && k !== 'level')
 
 type TenantText = (typeof tenantTexts)[number]
 
@@ -47,8 +50,8 @@ export class TenantFields implements Partial<Record<TenantText, string>> {
   }
 
   protected tenantFieldsJson(): JsonMap {
-    const json: JsonMap = { enabled: this.enabled, level: this.level }
-    for (const k of tenantTexts) json[k] = this[k]
+    const json: JsonMap = {}
+    for (const k of tenantKeys) json[k] = this[k]
     return json
   }
 }

@@ -47,3 +47,9 @@ describe('tenant records', () => {
     expect(() => read({ [key]: [] })).toThrow(JsonTypeError)
   })
 })
+
+describe('the tenant reference', () => {
+  it('writes its keys in order', () => {
+    expect(Object.keys(new TenantModel().toJson())).toEqual(['id', 'tenantId', ...Object.keys(shared)])
+  })
+})
