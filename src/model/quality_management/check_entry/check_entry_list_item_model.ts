@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { QVTextField } from '@/common/util/qv_extension'
+import { alphabeticalJson, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 import { UploadReply } from '@/model/file/upload_reply'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
@@ -48,36 +49,22 @@ export class FkInspectionNamedRef {
   protected static readFields(json: JsonMap, record: string): Partial<RefFields> {
     const r = new JsonReader(json, record)
     return {
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
-      id: r.text('id'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
       name: r.text('name'),
       snapshotMode: r.bool('snapshotMode'),
-      tenantId: r.text('tenantId'),
     }
   }
 
   toJson(): JsonMap {
-    return {
-      createTime: this.createTime ?? null,
-      createUserId: this.createUserId ?? null,
-      createUserName: this.createUserName ?? null,
+    return alphabeticalJson({
+      ...auditFieldsJson(this, null),
       enabled: this.enabled ?? null,
       fkFactoryId: this.fkFactoryId ?? null,
-      id: this.id ?? null,
-      modifyTime: this.modifyTime ?? null,
-      modifyUserId: this.modifyUserId ?? null,
-      modifyUserName: this.modifyUserName ?? null,
       name: this.name ?? null,
       snapshotMode: this.snapshotMode ?? null,
-      tenantId: this.tenantId ?? null,
-    }
+    })
   }
 }
 

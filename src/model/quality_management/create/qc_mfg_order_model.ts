@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { alphabeticalJson } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
@@ -49,7 +50,7 @@ export class FkProcessRef {
       enabled: this.enabled ?? null,
       overPercent: this.overPercent ?? null,
     }
-    return Object.fromEntries(Object.keys(json).sort().map((k) => [k, json[k]]))
+    return alphabeticalJson(json)
   }
 }
 
