@@ -1,5 +1,5 @@
 import { StyleMedia } from '@/core/value/style_image'
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, readAuditFields } from '@/model/audit_fields'
 import { UploadReply } from '@/model/file/upload_reply'
 import { readObjects } from '@/model/json_lists'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
@@ -253,15 +253,7 @@ function refMatches(ref: LineRef | undefined, keyword: string): boolean {
  * with media, approval state, counters, likes and linked production objects. As an option its text
  * and value are its description.
  */
-export class KnowledgeModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class KnowledgeModel extends AuditedOption {
   code?: string
   enabled?: boolean
   keyword?: string
@@ -299,14 +291,7 @@ export class KnowledgeModel extends DropDownItemModel {
   static override fromJson(json: JsonMap): KnowledgeModel {
     const r = new JsonReader(json, 'KnowledgeModel')
     const m = new KnowledgeModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       code: r.text('code'),
       enabled: r.bool('enabled'),
       keyword: r.text('keyword'),
