@@ -196,7 +196,7 @@ export abstract class LevelMeetingTaskFormLogic extends LevelMeetingLogic {
   taskId = ''
 
   override onInit(): void {
-    this.taskId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.taskId = this.textArgument
   }
 
   override onReady(): void {
