@@ -296,7 +296,11 @@ test('a tap on a sheet still sliding in reaches none of its rows', async ({ page
   await page.evaluate(() => {
     const w = window as unknown as { pressedWhileSliding?: boolean[] }
     w.pressedWhileSliding = []
-    addEventListener('pointerdown', () => w.pressedWhileSliding!.push(document.querySelector('.qv-popup-sliding') !== null), true)
+    addEventListener(
+      'pointerdown',
+      () => w.pressedWhileSliding!.push(document.querySelector('[data-popup=sheet] .qv-popup-content')?.getAnimations().some((a) => a.playState === 'running') === true),
+      true,
+    )
   })
 
   await settled(opener)
