@@ -52,7 +52,7 @@ export default defineConfig({
     // The document sends the first release check while the entry is still on its way.
     earlyReleaseCheckPlugin(pkg.version),
     // A later run fetches the sign-in page's code beside the entry (a first run only after its agreement).
-    laterRunPreload('src/page/root/login/login_page.vue', 'app_first_run'),
+    laterRunPreload('src/page/root/login/login_page.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
