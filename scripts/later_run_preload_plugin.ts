@@ -8,6 +8,7 @@
 // flag is kept natively: there the script finds none and the app fetches the page itself.
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
+import { scriptJson } from './early_read_plugin.ts'
 
 interface CssChunk extends BuiltChunk {
   viteMetadata?: { importedCss: Set<string> }
@@ -18,9 +19,6 @@ interface CssChunk extends BuiltChunk {
  * its keys under "qv.") holds the splash's "app_first_run" under this key.
  */
 export const FIRST_RUN_FLAG = 'qv.app_first_run'
-
-/** JSON that stays JSON inside a script element. */
-const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
  * The document's script: on a run whose stored `flag` (a localStorage key; a boolean stored as
