@@ -23,7 +23,8 @@ import { whenIdle } from '@/common/util/when_idle'
 import { RouteNames } from '@/core/router/route_names'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
 // its route's loader then resolves to this same module. The entry holds only what the splash and
-// the first run's agreement need: the sign-in page is fetched once the first screen is painted.
+// the first run's agreement need: the sign-in page is fetched once the first screen is painted (on a
+// later run at once: the document asks for its files beside the entry, scripts/later_run_preload_plugin.ts).
 import '@/page/root/splash/splash_page.vue'
 // Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
 import { FirstReleaseCheck } from '@/core/global/first_release_check'

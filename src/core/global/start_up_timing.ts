@@ -73,7 +73,8 @@ export function splashInputs(app: Application, signInPage: Promise<unknown>): Pr
  * A later run's sign-in data, and the sign-in page's code, which the splash opens as soon as the
  * release check answers when no sign-in is stored. The page is not in the entry (whose bytes stand
  * between a phone on a slow link and its first screen): on a later run it is fetched at once,
- * beside the store's read and the check (waiting for the read first made the page a frame late).
+ * beside the store's read and the check (waiting for the read first made the page a frame late),
+ * from the files the document has asked for already.
  */
 export function laterRunSignIn(app: Application, signInPage: () => Promise<unknown>): Promise<unknown> {
   if (app.isFirstOpenApp) return Promise.resolve()
