@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
 import { eagerCompile } from './scripts/eager_compile_plugin.ts'
 import { earlyReleaseCheckPlugin } from './scripts/early_read_plugin.ts'
+import { laterRunPreload } from './scripts/later_run_preload_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -50,6 +51,8 @@ export default defineConfig({
     ]),
     // The document sends the first release check while the entry is still on its way.
     earlyReleaseCheckPlugin(pkg.version),
+    // A later run fetches the sign-in page's code beside the entry (a first run only after its agreement).
+    laterRunPreload('src/page/root/login/login_page.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

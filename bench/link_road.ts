@@ -13,7 +13,8 @@
 // (default 3G-like: 300 ms added to every request, 400 kbps each way; LINK_RTT_MS, LINK_KBPS) and
 // the CPU slowed 4x. RUNS starts per build (default 3). LINK_PAUSE_MS (default 0: at once) makes the
 // taps on 工单执行 and on the row wait that long after what they tap is drawn, as a user who looks
-// first: the time a page's code has to come ahead.
+// first: the time a page's code has to come ahead. LINK_UNTIL (a step's name, say "agreement") ends
+// each walk after that step, for a quick look at the first steps alone.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -22,7 +23,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startFakeService } from '../fake_service/server.ts'
 import { launchBrowser, throttleCpu } from './browser.ts'
 import { buildAppServedBy } from './build.ts'
-import { median } from './case.ts'
+import { median, spreadOf } from './case.ts'
 import { TOP, typeDemoForm } from './cases/test_app.ts'
 import { startStaticServer, type StaticServer, type Tls } from './static_server.ts'
 
@@ -38,6 +39,8 @@ const WAIT_MS = 120_000
 const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
 const STEPS = ['agreement', 'sign-in', '工作台', '工单执行', 'execution page'] as const
 type Step = (typeof STEPS)[number]
+/** The steps walked: all, or those up to LINK_UNTIL. */
+const WALKED: readonly Step[] = process.env.LINK_UNTIL ? STEPS.slice(0, STEPS.indexOf(process.env.LINK_UNTIL as Step) + 1 || STEPS.length) : STEPS
 
 /** A self-signed certificate for 127.0.0.1, made with openssl in a directory of its own. */
 function makeCertificate(): Tls {
@@ -57,7 +60,7 @@ function drawn(page: Page, selectors: string[]): Promise<unknown> {
   return page.waitForFunction((all) => all.every((s) => Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)), selectors, { timeout: WAIT_MS, polling: 'raf' })
 }
 
-async function walk(browser: Browser, server: StaticServer): Promise<Record<Step, number>> {
+async function walk(browser: Browser, server: StaticServer): Promise<Partial<Record<Step, number>>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true, isMobile: true, ignoreHTTPSErrors: true })
   try {
     const page = await context.newPage()
@@ -70,6 +73,7 @@ async function walk(browser: Browser, server: StaticServer): Promise<Record<Step
     const agree = page.getByText('同意', { exact: true })
     await agree.waitFor({ timeout: WAIT_MS })
     const agreement = performance.now() - loaded
+    if (WALKED.length === 1) return { agreement }
     await agree.tap()
     const login = page.locator(TOP).last()
     await typeDemoForm(login, KEY_DELAY_MS, { touch: true, timeout: WAIT_MS })
@@ -102,7 +106,7 @@ async function main(): Promise<void> {
   if (dirs.length === 0) dirs.push(await buildAppServedBy(API_PATH))
   const servers = await Promise.all(dirs.map((dir) => startStaticServer(dir, { gzip: true, tls, proxy: { prefix: API_PATH, target: fake.url } })))
   const browser = await launchBrowser()
-  const times = dirs.map(() => [] as Record<Step, number>[])
+  const times = dirs.map(() => [] as Partial<Record<Step, number>>[])
   try {
     for (let run = 0; run < RUNS; run++) {
       // each round in the other order, so that no build is always first
@@ -115,10 +119,13 @@ async function main(): Promise<void> {
     for (const s of servers) await s.close()
     await fake.close()
   }
-  console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build, ${PAUSE_MS ? `a pause of ${PAUSE_MS} ms before the taps on 工单执行 and the row` : 'each tap at once'}; medians in seconds`)
-  console.log(`  ${'build'.padEnd(40)} ${STEPS.map((s) => s.padStart(16)).join('')}`)
+  console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build, ${PAUSE_MS ? `a pause of ${PAUSE_MS} ms before the taps on 工单执行 and the row` : 'each tap at once'}; medians in seconds (± the spread: the slowest walk less the fastest)`)
+  console.log(`  ${'build'.padEnd(40)} ${WALKED.map((s) => s.padStart(16)).join('')}`)
   dirs.forEach((dir, i) => {
-    const row = STEPS.map((s) => (median(times[i]!.map((t) => t[s])) / 1000).toFixed(2).padStart(16)).join('')
+    const row = WALKED.map((s) => {
+      const values = times[i]!.map((t) => t[s] ?? NaN)
+      return `${(median(values) / 1000).toFixed(2)} ±${(spreadOf(values) / 1000).toFixed(2)}`.padStart(16)
+    }).join('')
     console.log(`  ${dir.slice(-40).padEnd(40)} ${row}`)
   })
 }

@@ -32,7 +32,7 @@ export function earlyReleaseCheck(env: Record<string, string | undefined>, versi
 }
 
 /** JSON that stays JSON inside a script element. */
-const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
+export const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
  * The document's script: sends `read` (with a request id of its own, as every call has), and

@@ -1,4 +1,11 @@
-import { createApp, watch } from 'vue'
+// The app's start. `main()` below is its shape: the platform services (`Platform.init`), the
+// application's state (`Application.setup`), the navigator started at the splash
+// (`ApplicationConfig`; the routes in core/router/root_router.ts and router_manager.ts, the screens
+// under src/page/) and the root view mounted (core/global/quorvant_app.vue). The rest is start-up
+// plumbing a first read can skip: when each step runs, so that a slow phone shows its first screen
+// soon (core/global/start_up_timing.ts and docs/startup.md), and the window hook of test builds at
+// the end.
+import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import { Application } from '@/core/global/application'
 import { ApplicationConfig } from '@/core/global/application_config'
@@ -10,17 +17,18 @@ import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
 import { loadPage } from '@/core/router/route_entry'
 import { JPushLogic } from '@/common/manager/jpush_logic'
-import type { StackNavigator } from '@/core/router/stack_navigator'
 import { HttpManager } from '@/common/network/http_manager'
 import { afterPaint } from '@/common/util/after_paint'
 import { whenIdle } from '@/common/util/when_idle'
 import { RouteNames } from '@/core/router/route_names'
 // The first page ships in the entry, so that nothing more has to be fetched before it is drawn;
 // its route's loader then resolves to this same module. The entry holds only what the splash and
-// the first run's agreement need: the sign-in page is fetched once the first screen is painted.
+// the first run's agreement need: the sign-in page is fetched once the first screen is painted (on a
+// later run at once: the document asks for its files beside the entry, scripts/later_run_preload_plugin.ts).
 import '@/page/root/splash/splash_page.vue'
 // Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
 import { FirstReleaseCheck } from '@/core/global/first_release_check'
+import { afterFirstScreen, laterRunSignIn, splashInputs, yieldToBrowser } from '@/core/global/start_up_timing'
 
 // The entry's first statement: the splash's first release check goes out as soon as the package
 // is known (in the browser right after the entry's modules have been evaluated, the one task
@@ -37,79 +45,6 @@ function routePushNotices(): void {
     const { NoticeRouting } = await import('@/page/message/message_mixin')
     await NoticeRouting.shared.onMessageClicked(notice)
   }
-}
-
-/**
- * Runs a task once the first screen the user acts on is up: the splash has made way for another
- * page or shows a dialog over itself (the agreement), that screen has been painted, and the main
- * thread is idle. A splash that stays (no network) runs it after `latestMs` all the same.
- */
-function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000): void {
-  const splash = nav.current
-  let done = false
-  const run = (): void => {
-    if (done) return
-    done = true
-    stop()
-    clearTimeout(timer)
-    // Two frames on, so that a long task (the crash-report client's code) never holds up the
-    // frame that first shows the screen, nor the one after it.
-    afterPaint(() => afterPaint(() => whenIdle(task)))
-  }
-  const stop = watch(
-    () => nav.current !== splash,
-    (moved) => {
-      if (moved) run()
-    },
-  )
-  const timer = setTimeout(run, latestMs)
-}
-
-/**
- * Hands the main thread back to the browser for a moment, so that the entry's evaluation and the
- * start-up after it are two tasks rather than one long one: a tap or a reply that is due is not
- * held up behind both. The start goes on first, ahead of other waiting tasks, where the browser
- * can. (Once more before the splash is mounted made the first screen come later: the splash is
- * then drawn after whatever the browser does in between.)
- */
-function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
-  if (typeof scheduler?.yield === 'function') return scheduler.yield()
-  return new Promise((resolve) => setTimeout(resolve, 0))
-}
-
-/**
- * How long the document's own first screen may stand in for the splash while the first release
- * check is on its way. The splash draws the same colour and picture, with a spinner beside: mounted
- * once the check has answered, it is drawn in the same frame as the screen after it (the agreement
- * or the sign-in page) instead of in a frame of its own before it. A check slower than this gets
- * the splash and its spinner meanwhile.
- */
-const SPLASH_HOLD_MS = 250
-
-/**
- * What the splash acts on at once, within `SPLASH_HOLD_MS` from now: the first release check's
- * answer, and on a later run the sign-in data as well (the splash opens the sign-in page, or signs
- * in with the stored token, only once it is read). Mounted before the store has answered, the
- * splash would be drawn in a frame of its own and the sign-in page in the next.
- */
-function splashInputs(app: Application, signInPage: Promise<unknown>): Promise<unknown> {
-  const waits: Promise<unknown>[] = [FirstReleaseCheck.settled(SPLASH_HOLD_MS)]
-  if (!app.isFirstOpenApp) {
-    waits.push(Promise.race([signInPage, new Promise<void>((resolve) => setTimeout(resolve, SPLASH_HOLD_MS))]))
-  }
-  return Promise.all(waits)
-}
-
-/**
- * A later run's sign-in data, and the sign-in page's code, which the splash opens as soon as the
- * release check answers when no sign-in is stored. The page is not in the entry (whose bytes stand
- * between a phone on a slow link and its first screen): on a later run it is fetched at once,
- * beside the store's read and the check (waiting for the read first made the page a frame late).
- */
-function laterRunSignIn(app: Application, signInPage: () => Promise<unknown>): Promise<unknown> {
-  if (app.isFirstOpenApp) return Promise.resolve()
-  return Promise.all([app.signInLoaded.catch(() => undefined), signInPage()])
 }
 
 async function main(): Promise<void> {

@@ -101,6 +101,20 @@ function adopted(): EarlyRead[] {
   return reads
 }
 
+/** `reply` read by `read` when it is JSON of a success status; else put back, and null. */
+async function readTaken<R>(taken: EarlyTaken, read: (status: number, body: unknown) => R): Promise<R | null> {
+  const reply = await taken.reply.catch(() => null)
+  let body: unknown
+  try {
+    if (!reply || reply.status < 200 || reply.status >= 300) throw new Error('not a success')
+    body = JSON.parse(reply.body)
+  } catch {
+    taken.putBack()
+    return null
+  }
+  return read(reply.status, body)
+}
+
 export const EarlyCalls = {
   /** Whether a read sent ahead may still be there to be taken. */
   get waiting(): boolean {
@@ -118,6 +132,17 @@ export const EarlyCalls = {
     if (i < 0) return null
     const [read] = pending.splice(i, 1)
     return { reply: read.reply, putBack: () => void pending.unshift(read) }
+  },
+
+  /**
+   * The reply of the read sent ahead identical to this GET, read by `read` (status and parsed
+   * body) when it came back as JSON of a success status: the rest of the client's way would only
+   * hand the same text on. Any other outcome is put back for the call's transport, which takes the
+   * same reply and reports it as its own: null then. Null at once when no such read was sent.
+   */
+  answer<R>(url: string, headers: Record<string, unknown>, read: (status: number, body: unknown) => R): Promise<R | null> | null {
+    const taken = EarlyCalls.take(url, headers)
+    return taken ? readTaken(taken, read) : null
   },
 
   /** Forgets what was taken over, so that the window's reads are looked at again; for tests. */

@@ -1,10 +1,15 @@
+// The one HTTP client. Its shape starts at the class `HttpManager` below: `request` (every request
+// class's call) → `send` → `envelope`, then the uploads. Start-up plumbing a first read can skip:
+// `client`/`loadedClient`/`warm` (the HTTP library is a chunk of its own, `http_transport.ts`,
+// loaded by the first call or once the first screen is painted) and `answeredAhead` (the first
+// release check answered by the read the document sent ahead, `early_calls.ts`; docs/startup.md).
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Session } from '@/common/session/session'
 import { ToastUtil } from '@/common/util/toast_util'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { CLIENT_ACCEPT, fixedHeaders } from './client_headers'
-import { EarlyCalls, type EarlyTaken } from './early_calls'
+import { EarlyCalls } from './early_calls'
 import { HttpHooks } from './http_hooks'
 import { HttpRequestParams, Method } from './http_request_params'
 import { HttpError, HttpResp, LoginRedirect } from './http_resp'
@@ -110,10 +115,8 @@ export class HttpManager {
   }
 
   /**
-   * The answer of the version check the document sent ahead, when it came back as a JSON reply of
-   * a success status: read here at once, as `send` reads a reply (the rest of the client's way
-   * would only hand the same text on). Any other outcome is left to the client's transport, which
-   * takes the same reply and reports it as its own; null then, and when nothing was sent ahead.
+   * The version check's answer from the read the document sent ahead (`EarlyCalls.answer`), or
+   * null: nothing sent ahead for this call, or an outcome left to the client's transport.
    */
   private answeredAhead<T>(url: string, params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T> | null> | null {
     // decided before any wait: a call with nothing sent ahead goes on in the same turn
@@ -121,21 +124,7 @@ export class HttpManager {
     const { 'Content-Type': _bodyType, ...fixed } = this.fixed
     const headers = { Accept: CLIENT_ACCEPT, ...fixed, ...(params.headers as Record<string, string> | undefined), ...QvHttpInterceptors.deviceHeaders() }
     const query = new URLSearchParams(params.data as Record<string, string> | undefined).toString()
-    const taken = EarlyCalls.take(query === '' ? url : `${url}?${query}`, headers)
-    return taken ? HttpManager.readAhead(taken, fromJson) : null
-  }
-
-  private static async readAhead<T>(taken: EarlyTaken, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T> | null> {
-    const reply = await taken.reply.catch(() => null)
-    let body: unknown
-    try {
-      if (!reply || reply.status < 200 || reply.status >= 300) throw new Error('not a success')
-      body = JSON.parse(reply.body)
-    } catch {
-      taken.putBack()
-      return null
-    }
-    return HttpManager.envelope(reply.status, body, fromJson)
+    return EarlyCalls.answer(query === '' ? url : `${url}?${query}`, headers, (status, body) => HttpManager.envelope(status, body, fromJson))
   }
 
   /** Sends one call and answers its envelope; see the failure codes in the class comment. */

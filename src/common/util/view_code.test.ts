@@ -45,9 +45,10 @@ const openers = [
 ]
 /**
  * Where a view's code is fetched otherwise: the route tables (a page's code, with its frame while
- * it comes) and the start's new-release dialog, which no tap opens.
+ * it comes), the start's new-release dialog, which no tap opens, and the sign-in page, which fetches
+ * the task center's code ahead while the user types.
  */
-const elsewhere = [/^core\/router\//, /^dev\/dev_routes\.ts$/, /^page\/root\/tab\/tab_pages\.ts$/, /^page\/root\/splash\/splash_logic\.ts$/]
+const elsewhere = [/^core\/router\//, /^dev\/dev_routes\.ts$/, /^page\/root\/tab\/tab_pages\.ts$/, /^page\/root\/splash\/splash_logic\.ts$/, /^page\/root\/login\/login_logic\.ts$/]
 
 it('every popup whose view comes with its first opening loads it through ViewCode', () => {
   const lazy = sourceFiles('')

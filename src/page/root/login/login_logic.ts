@@ -18,6 +18,25 @@ import { LoginState } from './login_state'
  */
 const SLICE_WAIT_MS = 50
 
+/**
+ * The parts of the task center (the first tab) that bring most files with them, each asked for in
+ * a slice of its own before the page itself. Asking for a chunk puts a link element in the document
+ * for every file it needs that is not yet asked for, all in one task: the page's 65 files at once
+ * made a task of 100 ms at CPU 4x between two keys; so each part adds a few and the page the rest.
+ * (A part that moves only makes the page's own slice longer again: the typing line of the bench
+ * says so.)
+ */
+const TASK_CENTER_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('@/model/order/order_list_model'),
+  () => import('@/model/order/order_batch_item_model'),
+  () => import('@/model/rps/solve_model'),
+  () => import('@/page/taskCenter/task_list/public/ts_jump_app_page'),
+  () => import('@/page/taskCenter/task_list/public/ts_custom_page_action'),
+  () => import('@/widget/common/card/universal_list_item_widget.vue'),
+  () => import('@/page/taskCenter/task_list/task_list_general/task_list_general_page.vue'),
+  () => import('@/widget/common/navigation/tab_top_bar_widget.vue'),
+]
+
 /** Starts each load in an idle slice of its own, one after the other; settles once all have. */
 async function loadInIdleSlices(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   const started: Promise<unknown>[] = []
@@ -68,7 +87,11 @@ export class LoginLogic extends LoginMixin(BaseLogic) {
     void loadInIdleSlices([
       () => import('@/dao/login/login_dao'),
       () => SignIn.loadCode(),
+      // the tab shell's dialogs first: a fifth of the shell's files
+      () => import('@/common/util/dialog_util'),
       () => loadRoutePage(RouteNames.tab),
+      // the task center in parts, its largest first (see TASK_CENTER_PARTS)
+      ...TASK_CENTER_PARTS,
       async () => {
         const { FirstTab } = await import('@/page/root/tab/first_tab')
         await idleSlice(SLICE_WAIT_MS)

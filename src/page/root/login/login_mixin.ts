@@ -91,12 +91,50 @@ function homeSteps(): SignInSteps {
   }
 }
 
+export interface SignInCompletion {
+  onError?: LoginErrorCallback | null
+  toHomeScene?: boolean
+  /** The user, when the caller has just fetched it with the token. */
+  user?: UserModel
+}
+
+/**
+ * Completes a sign-in with a token: the user is fetched with it (unless the caller has just
+ * fetched it: `user`) and made current, the token is stored, the tenant, menus and current factory
+ * are loaded; then, unless told otherwise, the tab shell opens (its first tab asks its data as soon
+ * as the factory is known). When the user cannot be fetched (or a step fails) nothing is stored
+ * and `onError` runs. The splash calls it for a stored token (it loads this module only then).
+ */
+export async function completeSignIn(token: LoginTokenModel, { onError, toHomeScene = true, user }: SignInCompletion = {}): Promise<void> {
+  // the overlay of the tap stays until the tab shell has been drawn
+  const release = takeOverlay()
+  try {
+    let signedIn: boolean
+    try {
+      signedIn = await SignIn.completeSignIn(token, { ...(toHomeScene ? homeSteps() : {}), ...(user ? { user } : {}) })
+    } catch {
+      signedIn = false
+    }
+    if (!signedIn) {
+      onError?.()
+      return
+    }
+    if (toHomeScene) {
+      await Application.shared.toHomeScene()
+      const drawn = NavigatorUtil.navigator?.current?.drawn
+      if (drawn) await Promise.race([drawn, release.ended])
+    }
+  } finally {
+    release()
+  }
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]
 type LogicClass = abstract new (...args: any[]) => BaseLogic
 
 /**
- * The sign-in steps shared by the controllers that sign a user in: the sign-in page, the splash
- * (with the stored token) and the stored-account pages.
+ * The sign-in steps shared by the controllers that sign a user in: the sign-in page and the
+ * stored-account pages.
  */
 export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
   abstract class LoginMixinLogic extends Base {
@@ -110,38 +148,9 @@ export function LoginMixin<TBase extends LogicClass>(Base: TBase) {
       return requestToken(new LoginAccountModel({ mobile, password, mode: LoginMode.mobile }), onSuccess, onError)
     }
 
-    /**
-     * Completes a sign-in with a token: the user is fetched with it (unless the caller has just
-     * fetched it: `user`) and made current, the token is
-     * stored, the tenant, menus and current factory are loaded; then, unless told otherwise, the
-     * tab shell opens (its first tab asks its data as soon as the factory is known). When the user cannot be fetched (or a step fails) nothing is stored and
-     * `onError` runs.
-     */
-    async onLoginSuccess(
-      token: LoginTokenModel,
-      { onError, toHomeScene = true, user }: { onError?: LoginErrorCallback | null; toHomeScene?: boolean; user?: UserModel } = {},
-    ): Promise<void> {
-      // the overlay of the tap stays until the tab shell has been drawn
-      const release = takeOverlay()
-      try {
-        let signedIn: boolean
-        try {
-          signedIn = await SignIn.completeSignIn(token, { ...(toHomeScene ? homeSteps() : {}), ...(user ? { user } : {}) })
-        } catch {
-          signedIn = false
-        }
-        if (!signedIn) {
-          onError?.()
-          return
-        }
-        if (toHomeScene) {
-          await Application.shared.toHomeScene()
-          const drawn = NavigatorUtil.navigator?.current?.drawn
-          if (drawn) await Promise.race([drawn, release.ended])
-        }
-      } finally {
-        release()
-      }
+    /** Completes a sign-in with a token (`completeSignIn`). */
+    onLoginSuccess(token: LoginTokenModel, options?: SignInCompletion): Promise<void> {
+      return completeSignIn(token, options)
     }
   }
   return LoginMixinLogic

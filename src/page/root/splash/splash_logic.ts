@@ -14,7 +14,6 @@ import { RouteNames } from '@/core/router/route_names'
 import { VersionDao } from '@/dao/system/version_dao'
 import type { VersionModel } from '@/model/system/version_model'
 import { Platform } from '@/platform/platform'
-import { LoginMixin } from '@/page/root/login/login_mixin'
 import SplashProtocolWidget from './splash_protocol_widget.vue'
 import { SplashState } from './splash_state'
 
@@ -28,12 +27,12 @@ export function releaseVersionText(packageVersion: string): string {
 /**
  * The first page of every run: the first-run agreement, the release check, then the sign-in with
  * the stored token or the sign-in page. The page, the release check's request (with the HTTP
- * client) and the agreement ship in the app's entry, with the sign-in page: the first check goes
+ * client) and the agreement ship in the app's entry: the first check goes
  * out from the entry before the splash is set up (`FirstReleaseCheck`), its answer is acted on
  * here, and the screen after it is drawn from the answer without fetching code. The new-release
  * dialog and the stored-token sign-in load when they are needed.
  */
-export class SplashLogic extends LoginMixin(BaseLogic) {
+export class SplashLogic extends BaseLogic {
   readonly state = reactive(new SplashState())
   isFirstRun = true
   private checking = false
@@ -120,6 +119,8 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
     await Application.shared.signInLoaded
     const token = UserManager.getLoginToken()
     if (token) {
+      // the sign-in's code is not in the entry: it comes beside the user's request
+      const signIn = import('@/page/root/login/login_mixin').catch(() => null)
       const { UserInfoDao } = await import('@/dao/user/user_info_dao')
       const user = await UserInfoDao.getUserInfo(token.operatorId, { token: token.accessToken })
       if (user) {
@@ -129,8 +130,11 @@ export class SplashLogic extends LoginMixin(BaseLogic) {
           this.closeProtocol()
         }
         // A completion that fails after all still leaves the splash: the sign-in page opens.
-        await this.onLoginSuccess(token, { user, onError: () => void Application.shared.toLoginScene() })
-        return
+        const completion = await signIn
+        if (completion) {
+          await completion.completeSignIn(token, { user, onError: () => void Application.shared.toLoginScene() })
+          return
+        }
       }
     }
     await Application.shared.toLoginScene()
