@@ -30,10 +30,10 @@ const TASK_CENTER_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('@/model/order/order_list_model'),
   () => import('@/model/order/order_batch_item_model'),
   () => import('@/model/rps/solve_model'),
-  () => import('@/page/taskCenter/task_list/public/ts_jump_app_page'),
-  () => import('@/page/taskCenter/task_list/public/ts_custom_page_action'),
+  () => import('@/page/task_center/task_list/public/ts_jump_app_page'),
+  () => import('@/page/task_center/task_list/public/ts_custom_page_action'),
   () => import('@/widget/common/card/universal_list_item_widget.vue'),
-  () => import('@/page/taskCenter/task_list/task_list_general/task_list_general_page.vue'),
+  () => import('@/page/task_center/task_list/task_list_general/task_list_general_page.vue'),
   () => import('@/widget/common/navigation/tab_top_bar_widget.vue'),
 ]
 
