@@ -39,14 +39,19 @@ interface Target {
   texts?: [selector: string, text: string][]
 }
 
+/** The sections every order's execution page shows for the demo user above its step's own: the order's head and output, the step chart, the ESOP row. */
+const ORDER_SECTIONS = [
+  `[data-testid=order-execute-info-no]`,
+  '[data-testid=order-execute-info-output]',
+  '[data-testid=process-chart] .process-chart__canvas > *',
+  '[data-testid=order-execute-esop]',
+]
+
 /** The execution page of the large order: every section it shows for the demo user. */
 const EXECUTION: Target = {
   route: '/order_execute',
   sections: [
-    `[data-testid=order-execute-info-no]`,
-    '[data-testid=order-execute-info-output]',
-    '[data-testid=process-chart] .process-chart__canvas > *',
-    '[data-testid=order-execute-esop]',
+    ...ORDER_SECTIONS,
     '[data-testid=produce-schedule]',
     // the first step creates the batches: its panel with the first cards, and the row of the
     // batches' report records (a batch-managed step shows that in place of the inspection row)
@@ -61,10 +66,7 @@ const EXECUTION: Target = {
 const REFERENCE: Target = {
   route: '/order_execute',
   sections: [
-    `[data-testid=order-execute-info-no]`,
-    '[data-testid=order-execute-info-output]',
-    '[data-testid=process-chart] .process-chart__canvas > *',
-    '[data-testid=order-execute-esop]',
+    ...ORDER_SECTIONS,
     // its one started step, without batches: the report form in the page
     '[data-testid=order-execute-report] [data-testid=order-report-form]',
     '[data-testid=order-bottom-button]',
