@@ -214,3 +214,28 @@ test('rows scrolling into view are drawn into the elements of rows that left: ea
     .poll(() => page.evaluate(() => (window as unknown as { __pushed: unknown[] }).__pushed))
     .toEqual([{ name: '/order_execute', args: { orderId: id, executeFrom: 'fromExecute' }, listed: id, firstReads: id }])
 })
+
+test('a tab change whose read fails says so in place of the rows: the orders of the tab before never pass for the new tab’s', async ({ page }) => {
+  await queueTenOrders(page)
+  const top = await openList(page)
+  await expect(top.locator('[data-order-no="MO-E4-01"]')).toBeVisible()
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: listPath, method: 'GET', status: 500, body: { code: 500, msg: '服务器开小差了' }, times: 1 } })
+  const toBeExecuted = top.getByRole('tab', { name: '待执行' })
+  await toBeExecuted.click()
+  await expect(toBeExecuted).toHaveAttribute('aria-selected', 'true')
+  const failed = top.getByTestId('list-failed')
+  await expect(failed).toBeVisible()
+  await expect(failed).toContainText('加载失败')
+  await expect(top.getByTestId('order-item')).toHaveCount(0)
+  await expect(top.getByText('没有查询到数据')).toHaveCount(0)
+  expect((await listQueries(page)).at(-1)).toMatchObject({ page: '1', mfgOrderStatusEnums: 'MfgOrderStatus.toBeExecuted' })
+
+  // trying again reads the new tab's first page, and shows only its orders
+  await queueOrders(page, 'T', 3, { pageSize: 10, totalCount: 3 }, () => ({ mfgOrderStatusEnum: 'MfgOrderStatus.toBeExecuted' }))
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.locator('[data-order-no="MO-T-01"]')).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  await expect(top.getByTestId('order-item')).toHaveCount(3)
+  await expect(top.locator('[data-order-no^="MO-E4-"]')).toHaveCount(0)
+  expect((await listQueries(page)).at(-1)).toMatchObject({ page: '1', mfgOrderStatusEnums: 'MfgOrderStatus.toBeExecuted' })
+})

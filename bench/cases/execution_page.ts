@@ -1,13 +1,16 @@
 // The order execution page as a user opens it, under 4x CPU throttling: the tap on the large
 // order's row (MO-BENCH-30X200: 30 steps, 200 batches) in "工单执行" until every section of its
-// execution page is drawn, against the tap on "我的工位" in "我的" until that page (one section:
-// the workstation list) is drawn. Both go through the navigator with its slide and ask the fake
-// service for their data, so the reference pays for the same tap, page push, code, requests and
-// frames as the page measured, and the ratio is what the execution page's own drawing adds. Each
-// is timed to the frame after its last section is found (its first paint), the page on screen.
-// A fresh context gives a first open (the page's code is fetched) and then a second one; each is
-// its own figure. An empty draw (a tap on a title that opens nothing, through the same waits)
-// is printed beside them, to show what the waits alone cost.
+// execution page is drawn, against the same tap on a one-step order's row (MO-20261205-002: one
+// started step, no batches, its report form inline) until every section of its page is drawn.
+// The reference is the same page: its code in the same state (loaded ahead, then run for the first
+// time, each in a fresh context of its own), the same requests sent with the tap and answered while
+// the page is built, the same push, slide and frames; so the ratio is what the large order's steps
+// and batches add to the page's drawing, whatever the machine. Each is timed to the frame after
+// its last section is found (its first paint), the page on screen. A fresh context gives a first
+// open (the page's code is fetched) and then a second one; each is its own figure. An empty draw (a
+// tap on a title that opens nothing, through the same waits) and 我的工位 (a page of one section
+// whose requests go once it is built, two answers in series: the reference of earlier runs) are
+// printed beside them.
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
@@ -18,14 +21,15 @@ import { startStaticServer } from '../static_server.ts'
 import { buildWithDemo, signIn, TOP } from './test_app.ts'
 
 const ORDER_NO = 'MO-BENCH-30X200'
+const REFERENCE_NO = 'MO-20261205-002'
 const CPU_THROTTLE = 4
 const RATIO_GOAL = 1.5
 /** How long nothing more may be drawn after a page is taken as drawn. */
 const STILL_MS = 1000
 /** How long the list is left after the row is scrolled into view, before the tap. */
 const SETTLE_MS = 500
-/** The most fresh contexts a run takes when a ratio's contexts spread wider than its margin. */
-const MAX_CONTEXTS = 15
+/** The most rounds (two fresh contexts each) a run takes when a ratio's rounds spread wider than its margin. */
+const MAX_ROUNDS = 15
 
 /** A page to open: the route it opens and the sections that are all drawn once it is. */
 interface Target {
@@ -35,14 +39,19 @@ interface Target {
   texts?: [selector: string, text: string][]
 }
 
+/** The sections every order's execution page shows for the demo user above its step's own: the order's head and output, the step chart, the ESOP row. */
+const ORDER_SECTIONS = [
+  `[data-testid=order-execute-info-no]`,
+  '[data-testid=order-execute-info-output]',
+  '[data-testid=process-chart] .process-chart__canvas > *',
+  '[data-testid=order-execute-esop]',
+]
+
 /** The execution page of the large order: every section it shows for the demo user. */
 const EXECUTION: Target = {
   route: '/order_execute',
   sections: [
-    `[data-testid=order-execute-info-no]`,
-    '[data-testid=order-execute-info-output]',
-    '[data-testid=process-chart] .process-chart__canvas > *',
-    '[data-testid=order-execute-esop]',
+    ...ORDER_SECTIONS,
     '[data-testid=produce-schedule]',
     // the first step creates the batches: its panel with the first cards, and the row of the
     // batches' report records (a batch-managed step shows that in place of the inspection row)
@@ -53,7 +62,18 @@ const EXECUTION: Target = {
   texts: [['[data-testid=batch-info-total]', '200']],
 }
 
-/** The light page: the user's workstations, one list. */
+/** The reference: the execution page of the one-step order, every section it shows for the demo user. */
+const REFERENCE: Target = {
+  route: '/order_execute',
+  sections: [
+    ...ORDER_SECTIONS,
+    // its one started step, without batches: the report form in the page
+    '[data-testid=order-execute-report] [data-testid=order-report-form]',
+    '[data-testid=order-bottom-button]',
+  ],
+}
+
+/** The light page, printed beside: the user's workstations, one list. */
 const LIGHT: Target = {
   route: '/select_workstations',
   sections: ['[data-test=workstation-row]', '[data-testid=workstation-save]'],
@@ -61,9 +81,11 @@ const LIGHT: Target = {
 
 interface Opens {
   page: number[]
+  reference: number[]
   light: number[]
   /** The API requests of each open: when each was sent and answered, ms from the tap. */
   pageRequests: PageRequest[][]
+  referenceRequests: PageRequest[][]
   lightRequests: PageRequest[][]
 }
 
@@ -80,12 +102,14 @@ export const executionPage: BenchCase = {
     const fake = await startFakeService({ port: 0 })
     const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
     const browser = await launchBrowser()
-    const first: Opens = { page: [], light: [], pageRequests: [], lightRequests: [] }
-    const second: Opens = { page: [], light: [], pageRequests: [], lightRequests: [] }
-    let contexts = 0
+    const opens = (): Opens => ({ page: [], reference: [], light: [], pageRequests: [], referenceRequests: [], lightRequests: [] })
+    const first = opens()
+    const second = opens()
+    let roundsRun = 0
     const empty: number[] = []
     try {
-      const round = async (): Promise<void> => {
+      /** One fresh context: the large order's page (and 我的工位 beside it), or the reference's. */
+      const context = async (reference: boolean): Promise<void> => {
         const context = await newPhoneContext(browser)
         await context.addInitScript(PAGE_TIMES)
         const page = await context.newPage()
@@ -96,14 +120,21 @@ export const executionPage: BenchCase = {
         await throttleCpu(context, page, CPU_THROTTLE)
         for (const opens of [first, second]) {
           await openOrderList(page)
-          // Both pages' code in the same state at each open: at the first, loaded ahead (as the
+          // The page's code in the same state at each open: at the first, loaded ahead (as the
           // order list fetches the execution page's while the user looks at it), not yet run.
-          if (opens === first) await loadAhead(page, [EXECUTION.route, LIGHT.route])
-          empty.push(await emptyDraw(page, '/order_list'))
-          opens.page.push(await timedOpen(page, page.locator(`${TOP} [data-testid=order-item][data-order-no="${ORDER_NO}"]`), EXECUTION))
-          opens.pageRequests.push(await requestsSinceTap(page))
+          if (opens === first) await loadAhead(page, reference ? [REFERENCE.route] : [EXECUTION.route, LIGHT.route])
+          const row = (no: string) => page.locator(`${TOP} [data-testid=order-item][data-order-no="${no}"]`)
+          if (reference) {
+            opens.reference.push(await timedOpen(page, row(REFERENCE_NO), REFERENCE))
+            opens.referenceRequests.push(await requestsSinceTap(page))
+          } else {
+            empty.push(await emptyDraw(page, '/order_list'))
+            opens.page.push(await timedOpen(page, row(ORDER_NO), EXECUTION))
+            opens.pageRequests.push(await requestsSinceTap(page))
+          }
           await back(page, EXECUTION.route)
           await back(page, '/order_list')
+          if (reference) continue
           await page.getByTestId('tab-item-3').click()
           opens.light.push(await timedOpen(page, page.locator(`${TOP} [data-testid=me-page]`).getByText('我的工位', { exact: true }), LIGHT))
           opens.lightRequests.push(await requestsSinceTap(page))
@@ -112,33 +143,43 @@ export const executionPage: BenchCase = {
         if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
         await context.close()
       }
-      // more fresh contexts while a ratio's contexts spread wider than its margin to the goal
-      const ratios = (o: Opens) => o.page.map((ms, i) => ms / o.light[i]!)
-      contexts = await runRounds(runs, maxRunCount(runs, MAX_CONTEXTS), round, () => [first, second].map((o) => ({ values: ratios(o), goal: RATIO_GOAL })))
+      // a round: the page's context and the reference's in turns, the first of them taking turns
+      // too, so that the machine's drift within the run falls on both alike
+      let rounds = 0
+      const round = async (): Promise<void> => {
+        const referenceFirst = rounds++ % 2 === 1
+        for (const reference of [referenceFirst, !referenceFirst]) await context(reference)
+      }
+      // more rounds while a ratio's rounds spread wider than its margin to the goal
+      roundsRun = await runRounds(runs, maxRunCount(runs, MAX_ROUNDS), round, () => [first, second].map((o) => ({ values: ratios(o), goal: RATIO_GOAL })))
     } finally {
       await browser.close()
       await server.close()
       await fake.close()
     }
     const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms, spread ${spreadOf(v).toFixed(0)} ms`
-    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against 我的工位, CPU ${CPU_THROTTLE}x slower, 390x844, ${contexts} fresh contexts`)
-    console.log(`  first open:  execution page ${show(first.page)};  我的工位 ${show(first.light)}`)
-    console.log(`  second open: execution page ${show(second.page)};  我的工位 ${show(second.light)}`)
+    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against ${REFERENCE_NO} (one step, no batches), CPU ${CPU_THROTTLE}x slower, 390x844, ${roundsRun} rounds of two fresh contexts`)
+    for (const [name, o] of [['first open', first], ['second open', second]] as const) {
+      console.log(`  ${name}: execution page ${show(o.page)};  reference ${show(o.reference)};  我的工位 (printed only) ${show(o.light)}`)
+    }
     console.log(`  empty draw (a tap on the list's title, the same waits): ${show(empty)}`)
     for (const [name, o] of [['first open', first], ['second open', second]] as const) {
       console.log(`  ${name}, API requests (medians of the contexts, ms from the tap: sent → answered):`)
       console.log(`    execution page: ${requestsText(o.pageRequests)}`)
+      console.log(`    reference:      ${requestsText(o.referenceRequests)}`)
       console.log(`    我的工位:       ${requestsText(o.lightRequests)}`)
     }
     const budget = (name: string, o: Opens) => ({
-      ...atMost(name, (median(o.page) / median(o.light)).toFixed(2), RATIO_GOAL),
-      spread: `${spreadOf(ratios(o)).toFixed(2)} over ${contexts} contexts`,
-      note: `(${median(o.page).toFixed(1)} / ${median(o.light).toFixed(1)} ms, spreads ${spreadOf(o.page).toFixed(0)} / ${spreadOf(o.light).toFixed(0)} ms; empty draw ${median(empty).toFixed(1)} ms)`,
+      ...atMost(name, (median(o.page) / median(o.reference)).toFixed(2), RATIO_GOAL),
+      spread: `${spreadOf(ratios(o)).toFixed(2)} over ${roundsRun} rounds`,
+      note: `(${median(o.page).toFixed(1)} / ${median(o.reference).toFixed(1)} ms, spreads ${spreadOf(o.page).toFixed(0)} / ${spreadOf(o.reference).toFixed(0)} ms; 我的工位 ${median(o.light).toFixed(1)} ms; empty draw ${median(empty).toFixed(1)} ms)`,
     })
-    const ratios = (o: Opens) => o.page.map((ms, i) => ms / o.light[i]!)
     return { budgets: [budget('execution page ratio (first open)', first), budget('execution page ratio (second open)', second)] }
   },
 }
+
+/** Each round's page over its reference. */
+const ratios = (o: Opens) => o.page.map((ms, i) => ms / o.reference[i]!)
 
 /** 工作台 → 工单执行, by taps, until its rows are drawn. */
 async function openOrderList(page: Page): Promise<void> {

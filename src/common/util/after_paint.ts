@@ -11,3 +11,8 @@ export function afterPaint(task: () => void): void {
   }
   requestAnimationFrame(() => setTimeout(task, 0))
 }
+
+/** Resolves once the next frame has been painted (`afterPaint`): a long task split at a frame. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve))
+}

@@ -5,6 +5,7 @@ import { CustomFormManager } from '@/common/manager/custom_form_manager'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { askedAhead } from '@/common/util/ahead_util'
+import { nextPaint } from '@/common/util/after_paint'
 import { prefetchPages } from '@/core/router/page_prefetch'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
@@ -168,7 +169,11 @@ export class OrderListLogic extends BaseLogic {
       const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery(page) }))
       if (records === null) return null
       this.lastPageFull = records.length >= pageSize
-      return records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
+      const orders = records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
+      // drawn in a task of their own, once a frame is painted: reading a page of orders and drawing
+      // its rows in the task of its answer left the screen without a frame for 130 ms at CPU 4x
+      await nextPaint()
+      return orders
     },
     isLast: () => !this.lastPageFull,
     rows: { get: () => this.state.dataList, set: (rows) => (this.state.dataList = rows) },
