@@ -283,11 +283,11 @@ export class OrderReportLogic {
   }
 
   onMaterialForProductionRequiredClicked(): void {
-    this.execution.onMaterialForProduceRequiredClicked()
+    this.execution.links.onMaterialForProduceRequiredClicked()
   }
 
   onMaterialForProductionHistoryClicked(): void {
-    this.execution.onMaterialForProduceHistoryClicked()
+    this.execution.links.onMaterialForProduceHistoryClicked()
   }
 
   // The submission.
