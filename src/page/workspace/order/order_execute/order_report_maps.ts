@@ -1,11 +1,10 @@
-import { UserManager } from '@/common/current/user_manager'
 import { hasId } from '@/common/util/presence_util'
 import type { JsonMap } from '@/model/json_reader'
 import { MfgOrderReportFailModel, MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { ShiftModel } from '@/model/user/shift_model'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
-import { OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { OrderWorkHourUtil, stepReportHead } from '../common/order_work_hour_util'
 import type { OrderExecuteState } from './order_execute_state'
 import type { OrderReportState } from './order_report_state'
 
@@ -18,12 +17,7 @@ type Step = OrderListOutputProcessModel
 /** The fields every main report of a step starts with: who reports what, where, and the good quantity. */
 function reportBaseFields(form: OrderReportState, page: OrderExecuteState, workstationId: string, step: Step) {
   return {
-    fkMfgOrderId: step.fkMfgOrderId,
-    fkProcessId: step.fkProcessId,
-    fkProcessRouteStepId: step.fkProcessRouteStepId,
-    fkReporterId: UserManager.user.id,
-    fkWorkstationId: workstationId,
-    reportTypeEnum: 'MfgOrderReportType.upCount',
+    ...stepReportHead(step, workstationId),
     qualifiedOutputQuantity: form.goodText,
     outputTypeEnum: 'OutputType.coProduct',
     fkMaterialId: page.order.fkMaterialId,
