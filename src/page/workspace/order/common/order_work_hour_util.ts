@@ -59,6 +59,18 @@ const isBlank = (text: string | undefined): boolean => text === undefined || tex
  * run before a report is sent. Quantities and hours are exact decimals; a check gives a message,
  * empty when it passed.
  */
+/** The head of every report the user sends at a step: whose report of which step, at which workstation, counted up. */
+export function stepReportHead(step: OrderListOutputProcessModel, workstationId: string | undefined) {
+  return {
+    fkMfgOrderId: step.fkMfgOrderId,
+    fkProcessId: step.fkProcessId,
+    fkProcessRouteStepId: step.fkProcessRouteStepId,
+    fkReporterId: UserManager.user.id,
+    fkWorkstationId: workstationId,
+    reportTypeEnum: 'MfgOrderReportType.upCount',
+  }
+}
+
 export class OrderWorkHourUtil {
   // Reporters and their cells.
 
@@ -403,12 +415,7 @@ export class OrderWorkHourUtil {
     }
     return kept.map((p) => {
       const map: JsonMap = {
-        fkMfgOrderId: step.fkMfgOrderId,
-        fkProcessId: step.fkProcessId,
-        fkProcessRouteStepId: step.fkProcessRouteStepId,
-        fkReporterId: UserManager.user.id,
-        fkWorkstationId: workstationId,
-        reportTypeEnum: 'MfgOrderReportType.upCount',
+        ...stepReportHead(step, workstationId),
         qualifiedOutputQuantity: p.goodInput.value,
         outputTypeEnum: 'OutputType.byProduct',
         fkMaterialId: p.fkMaterialId,

@@ -676,7 +676,7 @@ describe('the step\'s production documents', () => {
     await logic.onProcessInitChanged()
     expect(ask.mock.calls.at(-1)![0].url).toBe('/dc/v1/esop-files/all')
     expect([logic.state.esopFileCount, logic.state.showEsop]).toEqual([count, shown])
-    logic.gotoEsopFileManager()
+    logic.links.gotoEsopFileManager()
     expect(opened.mock.calls.map((c) => c[0].id)).toEqual(shown ? ['E1'] : [])
     expect(push).not.toHaveBeenCalled()
   })

@@ -1,33 +1,32 @@
-import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
-import { EsopPushModel } from '@/page/esop/model/esop_file_model'
-import { openEsopFile } from '@/page/esop/scene/on_esop_file_clicked_mixin'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
-import { JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import type { SystemConfigModel } from '@/model/system/system_config_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { OrderReportData } from '@/model/order/order_report_data'
-import { OrderExecuteState, ProcessProgressAttachModel, type PageRect } from './order_execute_state'
+import { OrderExecuteState, type PageRect } from './order_execute_state'
 import { OrderReportLogic } from './order_report_logic'
 import { BatchInfoLogic } from './widget/batch_info_logic'
 import { ListedStepCache } from './listed_step_cache'
 import type { FirstReads } from './order_first_reads'
 import { sectionFlags } from './order_execute_flags'
-import { bubbleBy } from './process_bubble'
 import { applySettings } from './order_execute_settings'
+import { measureProgress, rectIsEmpty, toggleBubble } from './process_bubble'
+import { OrderExecuteLinks } from './order_execute_links'
+import { OrderOutputRefresh, readAnswer } from './order_output_refresh'
+import { chooseStep } from './order_step_choice'
+import { checkUserAuth, hideReporting, mayNotOperateStep } from './order_step_authority'
 import { OrderStepRequests, type ChosenTasks, type EsopFiles, type FirstAsks, type OrderAnswers, type StepAsks, type StepView } from './order_step_requests'
 import '@/core/langs/language_order_execute'
 import { hasId } from '@/common/util/presence_util'
@@ -53,15 +52,7 @@ export interface OrderExecuteArguments {
 export const chartTwoRowScroll = 'ProcessChartType.twoRowScroll'
 export const chartTree = 'ProcessChartType.tree'
 export const materialBillSource = 'MfgOrderProducePlanDataSource.materialBill'
-/** The source type of inspection details opened from an order. */
-const inspectSourceOrder = 'order'
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-/** The width and height of the screen, in CSS pixels. */
-function screenSize(): { width: number; height: number } {
-  return { width: window.innerWidth, height: window.innerHeight }
-}
 
 /**
  * The controller of the order execution page and the one owner of its working state: one
@@ -73,8 +64,10 @@ function screenSize(): { width: number; height: number } {
  * It coordinates: when its requests leave and the order their answers apply in are
  * `OrderStepRequests`'; the report form is `OrderReportLogic`, the batch panel `BatchInfoLogic`;
  * which sections show is `sectionFlags`, the settings it reads `applySettings`, the chart's bubble
- * `bubbleBy`. What stays here is the order of a load, a step change and a read again, and where
- * the page's rows lead.
+ * `toggleBubble`, the step a load shows `chooseStep`, what the user may do there
+ * `order_step_authority.ts`, reading the output again `OrderOutputRefresh`,
+ * and where the page's rows lead `OrderExecuteLinks`. What stays here is the order of a load, a
+ * step change and a read again.
  */
 export class OrderExecuteLogic extends BaseLogic {
   readonly state = shallowReactive(new OrderExecuteState())
@@ -84,6 +77,9 @@ export class OrderExecuteLogic extends BaseLogic {
   readonly batchPanel: BatchInfoLogic = new BatchInfoLogic(this)
   /** The page's requests: what a load, a step change and a read again ask, and the order their answers apply in. */
   readonly requests: OrderStepRequests = new OrderStepRequests(this.state, this.batchPanel, new ListedStepCache())
+  /** Where the page's rows lead. */
+  readonly links: OrderExecuteLinks = new OrderExecuteLinks(this)
+  private readonly outputRefresh = new OrderOutputRefresh(this)
 
   /** The first load's requests, sent while the page is built, taken by `onRequest`. */
   private firstAsks?: FirstAsks
@@ -113,7 +109,8 @@ export class OrderExecuteLogic extends BaseLogic {
     return this.state.executeFrom ?? EnterMfgExecuteType.fromExecute
   }
 
-  private get fromProduce(): boolean {
+  /** Opened from order management: no reporting. */
+  get fromProduce(): boolean {
     return this.executeFrom === EnterMfgExecuteType.fromProduce
   }
 
@@ -154,7 +151,7 @@ export class OrderExecuteLogic extends BaseLogic {
     // answers of the page's first open only: a later open with the same arguments reads anew
     if (args) args.firstReads = undefined
     const listed = this.listedOrder()
-    return this.requests.askFirst(this.state.orderId, listed && this.chooseStep(listed), given)
+    return this.requests.askFirst(this.state.orderId, listed && chooseStep(this.state, listed, this.fromProduce), given)
   }
 
   /** The order as the list that opened the page holds it, when it is the page's order. */
@@ -204,7 +201,7 @@ export class OrderExecuteLogic extends BaseLogic {
     }
     if (s.selectedOutputProcess.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
     order.currentDispatchTask = dispatchTask
-    const { at, tasks } = this.chooseStep(order)
+    const { at, tasks } = chooseStep(s, order, this.fromProduce)
     const stepAsks = await this.requests.askBeforeDraw(at, tasks)
     const entry = new OrderReportData()
     entry.reportUsers = reporters
@@ -212,7 +209,7 @@ export class OrderExecuteLogic extends BaseLogic {
     s.order = markRaw(order)
     s.showRpsButton = order.getCanReport() && !this.fromProduce
     await this.showStep(at, stepAsks)
-    this.checkUserAuth()
+    checkUserAuth(s, this.fromProduce)
     if (!s.isOpenBatchManager) {
       this.reportForm.onClearInput()
       OrderWorkHourUtil.clearReportTemplateData(s.uniqueId)
@@ -229,43 +226,8 @@ export class OrderExecuteLogic extends BaseLogic {
    * service may have stored. Runs after any load or step change under way; a read that fails keeps
    * what is shown. Answers whether the report log could be read (true where none is asked).
    */
-  async refreshOutput(): Promise<boolean> {
-    let logRead = true
-    await this.requests.serial(async () => {
-      logRead = await this.loadOutput()
-    })
-    return logRead
-  }
-
-  private async loadOutput(): Promise<boolean> {
-    const s = this.state
-    if (!s.orderId) return true
-    const tasks: ChosenTasks = { scheduleId: s.selectedOutputProcess.currentScheduleTask.id, dispatchId: s.order.currentDispatchTask.id }
-    const asks = this.requests.askOutput(s.orderId, this.requests.shownStep(), tasks)
-    const fresh = readOrder(await asks.order)
-    if (fresh) this.takeOutputOf(fresh)
-    const logRead = await this.requests.applyStep(asks.steps, { keepFailed: true })
-    this.checkShowProperty()
-    return logRead
-  }
-
-  /** Shows `fresh` in place of the order, with the working state of the order and the chosen step. */
-  private takeOutputOf(fresh: OrderListModel): void {
-    const s = this.state
-    const order = s.order
-    const kept = s.selectedOutputProcess
-    fresh.currentDispatchTask = order.currentDispatchTask
-    fresh.dispatchTasks = order.dispatchTasks
-    fresh.executableDispatchTasks = order.executableDispatchTasks
-    const step = fresh.steps.find((x) => hasId(x.id) && x.id === kept.id)
-    if (step) keepWorkingState(step, kept)
-    // what the pages opened over this one work on
-    fresh.currentProcessModel = order.currentProcessModel === kept ? (step ?? kept) : order.currentProcessModel
-    fresh.currentWorkstation = order.currentWorkstation
-    s.order = markRaw(fresh)
-    if (step) s.selectedOutputProcess = markRaw(step)
-    s.showRpsButton = fresh.getCanReport() && !this.fromProduce
-    this.checkUserAuth()
+  refreshOutput(): Promise<boolean> {
+    return this.outputRefresh.refresh()
   }
 
   /** The retry the page offers after a load that failed: the load again. */
@@ -277,33 +239,6 @@ export class OrderExecuteLogic extends BaseLogic {
   private closePage(): void {
     const nav = NavigatorUtil.navigator
     if (!this.route || !nav || nav.current === this.route) NavigatorUtil.pop()
-  }
-
-  /** Chooses the step of `order` to show (the one shown before while the order has it), and what its requests are asked with. */
-  private chooseStep(order: OrderListModel): { at: StepView; tasks: ChosenTasks } {
-    const s = this.state
-    const previous = s.selectedOutputProcess
-    const scheduleId = previous.currentScheduleTask.id
-    const taskId = hasId(scheduleId) ? scheduleId : (order.currentDispatchTask.id ?? '')
-    let selected: Step | undefined
-    if (hasId(previous.id)) {
-      selected = order.steps.find((step) => step.id === previous.id) ?? previous
-    } else {
-      if (!s.outputId) {
-        for (const row of order.processRouteTree ?? []) {
-          selected = row.find((node) => node && (this.fromProduce || node.canOperator === true))
-          if (selected) break
-        }
-      } else {
-        selected = order.steps.find((step) => step.id === s.outputId)
-      }
-      if ((order.isCreateUser() || order.isOnceOperator()) && order.steps.length > 0) selected = order.steps[0]
-    }
-    const step = markRaw(selected ?? new OrderListOutputProcessModel())
-    return {
-      at: { order, step, batch: order.isOpenBatchManager(step.fkProcessRef), workstationId: this.fromProduce ? undefined : s.taskWorkstation.id },
-      tasks: { scheduleId: taskId, dispatchId: taskId },
-    }
   }
 
   /** Shows the step chosen by `chooseStep`, and applies its answers. */
@@ -318,31 +253,7 @@ export class OrderExecuteLogic extends BaseLogic {
     if (!s.showBatchInfo) this.batchPanel.dropAhead()
     this.reportForm.onReportReady()
     await this.onProcessInitChanged(asks.files)
-    if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => this.measureProgress())
-  }
-
-  /**
-   * Measures the chart box within the page's scroll content: its top counts from the top of the
-   * content (where the bubble is placed), not from the screen, whose top bar lies above it.
-   */
-  measureProgress(): void {
-    const s = this.state
-    const box = typeof document === 'undefined' ? null : document.querySelector(`[data-key="${s.progressKey}"][data-order="${CSS.escape(s.orderId)}"]`)
-    if (!box) return
-    const r = box.getBoundingClientRect()
-    const scroll = s.scrollElement?.scrollTop ?? 0
-    const origin = s.scrollElement?.getBoundingClientRect().top ?? 0
-    s.progressRect = { left: r.left, right: r.right, top: r.top - origin + scroll, bottom: r.bottom - origin + scroll }
-  }
-
-  /** The title says "工单执行" while the user may operate some step of the order. */
-  checkUserAuth(): void {
-    const s = this.state
-    const order = s.order
-    if (order.isCreateUser() && order.mfgOrderOutputAccumulationBackRefs) {
-      s.isExecute = order.steps.some((step) => step.canOperator === true)
-    }
-    if (this.fromProduce) s.isExecute = false
+    if (rectIsEmpty(s.progressRect)) DelayUtil.animate(() => measureProgress(s))
   }
 
   /** Document count of the step, and the rule that hides reporting without authority. */
@@ -350,24 +261,12 @@ export class OrderExecuteLogic extends BaseLogic {
     const s = this.state
     await this.requests.applyFiles(files)
     s.showEsop = s.esopFileCount >= 1
-    const order = s.order
-    if (s.selectedOutputProcess.canOperator === false && !order.isCreateUser() && !order.isOnceOperator() && !this.fromProduce) {
-      this.onNoAuthorityWithProcessOrDispatch()
-    }
-  }
-
-  onNoAuthorityWithProcessOrDispatch(): void {
-    const s = this.state
-    s.showReportBuilder = false
-    s.showBatchInfo = false
-    s.showMaterialProduceRequired = false
-    s.showSelectReportUser = false
-    s.showManyReport = false
+    if (mayNotOperateStep(s, this.fromProduce)) hideReporting(s)
   }
 
   /** After a task choice: a task the user may not execute hides reporting. */
   onDispatchScheduleChanged(task: MfgProduceScheduleModel | null | undefined): void {
-    if (task && hasId(task.id) && task.currentUserCanExecuted !== true) this.onNoAuthorityWithProcessOrDispatch()
+    if (task && hasId(task.id) && task.currentUserCanExecuted !== true) hideReporting(this.state)
   }
 
   /** Default reporters of the step. */
@@ -425,17 +324,9 @@ export class OrderExecuteLogic extends BaseLogic {
     this.onDispatchScheduleChanged(order.currentDispatchTask)
   }
 
-  /**
-   * Places the chart bubble by the tapped node (its box on the screen), or hides it when the
-   * chosen step is tapped again while it shows.
-   */
+  /** A tap on a node of the chart: the bubble by it, or none on a second tap of the chosen step. */
   onProcessChangeClicked(node: PageRect, step: Step): void {
-    const s = this.state
-    if (step === s.selectedOutputProcess && s.attachModel.show) {
-      s.attachModel = new ProcessProgressAttachModel()
-      return
-    }
-    s.attachModel = bubbleBy(node, screenSize(), s.scrollElement)
+    toggleBubble(this.state, node, step)
   }
 
   /** Whether the page may close. */
@@ -447,96 +338,4 @@ export class OrderExecuteLogic extends BaseLogic {
   async onNavigatorBackClicked(): Promise<void> {
     if (await this.onBackClicked()) this.closePage()
   }
-
-  // Navigation of the page's rows.
-
-  /** The header: the order detail. */
-  infoClick(): void {
-    const id = this.state.order.id
-    if (hasId(id)) void NavigatorUtil.push(RouteNames.orderDetail, { arguments: { orderId: id } })
-  }
-
-  /** The exception report of the order. */
-  toReport(): void {
-    const args = new RpsReportModel({ type: RpsReportTypeEnum.create, orderNo: this.state.order.mfgOrderNo })
-    void NavigatorUtil.push(RouteNames.rpsReport, { arguments: args })
-  }
-
-  gotoReportRecord(): void {
-    void NavigatorUtil.push(RouteNames.orderReportRecordList, { arguments: { id: this.state.orderId, executeFrom: this.executeFrom, owner: this } })
-  }
-
-  gotoPassInOutRecord(): void {
-    void NavigatorUtil.push(RouteNames.orderReportEnterExitStationRecordList, { arguments: { id: this.state.orderId, owner: this } })
-  }
-
-  gotoInspectDetail(): void {
-    void NavigatorUtil.push(RouteNames.qcExecuteDetail, {
-      arguments: { id: this.state.orderId, sourceType: inspectSourceOrder, processId: this.state.selectedOutputProcess.fkProcessRouteStepId },
-    })
-  }
-
-  /** The step's only production document opens at once; several open in the document browser; none, nothing. */
-  gotoEsopFileManager(): void {
-    const s = this.state
-    if (s.esopFileCount < 1) return
-    if (s.esopFileCount === 1 && s.esopFile) {
-      void openEsopFile(s.esopFile)
-      return
-    }
-    void NavigatorUtil.push(RouteNames.esopFileManager, {
-      arguments: new EsopPushModel({ materialId: s.order.fkMaterialId, processIds: [s.selectedOutputProcess.fkProcessId ?? ''], processRouteId: s.order.fkProcessRouteId }),
-    })
-  }
-
-  onMaterialForProduceRequiredClicked(): void {
-    const order = this.state.order
-    order.currentProcessModel = this.state.selectedOutputProcess
-    void NavigatorUtil.push(RouteNames.mfgOrderMaterialProduceRequired, { arguments: this })
-  }
-
-  onMaterialForProduceHistoryClicked(): void {
-    const order = this.state.order
-    const step = this.state.selectedOutputProcess
-    order.currentProcessModel = step
-    step.reportNumber = undefined
-    void NavigatorUtil.push(RouteNames.mfgMaterialProduceRecordList, { arguments: this })
-  }
-}
-
-/** The order a load shows for the current viewer; null when the read failed (null) or does not read. */
-function readAnswer(json: JsonMap | null): OrderListModel | null {
-  if (json === null) return null
-  try {
-    return OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
-  } catch (e) {
-    if (!(e instanceof JsonTypeError)) throw e
-    return null
-  }
-}
-
-/** The order of a read for the current viewer; null when the read failed, is unreadable or has no order. */
-function readOrder(json: JsonMap | null): OrderListModel | null {
-  const order = readAnswer(json)
-  return order && hasId(order.id) ? order : null
-}
-
-/**
- * Moves what the pages keep on a step for the next report onto the same step read again: the
- * chosen tasks and workstation, the reporters, the co-product inputs, and the process setup whose
- * work-hour rows hold the typed hours under their keys.
- */
-function keepWorkingState(step: Step, from: Step): void {
-  step.fkProcessRef = from.fkProcessRef
-  step.byProductRefs = from.byProductRefs
-  step.scheduleTasks = from.scheduleTasks
-  step.executableScheduleTasks = from.executableScheduleTasks
-  step.currentScheduleTask = from.currentScheduleTask
-  step.taskWorkstation = from.taskWorkstation
-  step.reportUsers = from.reportUsers
-  step.reportNumber = from.reportNumber
-}
-
-function rectIsEmpty(r: PageRect): boolean {
-  return !(r.left < r.right) || !(r.top < r.bottom)
 }

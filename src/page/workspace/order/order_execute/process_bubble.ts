@@ -1,4 +1,39 @@
-import { ProcessProgressAttachModel, type PageRect } from './order_execute_state'
+import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import { ProcessProgressAttachModel, type OrderExecuteState, type PageRect } from './order_execute_state'
+
+/** The width and height of the screen, in CSS pixels. */
+function screenSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight }
+}
+
+/**
+ * Places the chart bubble by the tapped node (its box on the screen), or hides it when the chosen
+ * step is tapped again while it shows.
+ */
+export function toggleBubble(s: OrderExecuteState, node: PageRect, step: OrderListOutputProcessModel): void {
+  if (step === s.selectedOutputProcess && s.attachModel.show) {
+    s.attachModel = new ProcessProgressAttachModel()
+    return
+  }
+  s.attachModel = bubbleBy(node, screenSize(), s.scrollElement)
+}
+
+/**
+ * Measures the chart box within the page's scroll content: its top counts from the top of the
+ * content (where the bubble is placed), not from the screen, whose top bar lies above it.
+ */
+export function measureProgress(s: OrderExecuteState): void {
+  const box = typeof document === 'undefined' ? null : document.querySelector(`[data-key="${s.progressKey}"][data-order="${CSS.escape(s.orderId)}"]`)
+  if (!box) return
+  const r = box.getBoundingClientRect()
+  const scroll = s.scrollElement?.scrollTop ?? 0
+  const origin = s.scrollElement?.getBoundingClientRect().top ?? 0
+  s.progressRect = { left: r.left, right: r.right, top: r.top - origin + scroll, bottom: r.bottom - origin + scroll }
+}
+
+export function rectIsEmpty(r: PageRect): boolean {
+  return !(r.left < r.right) || !(r.top < r.bottom)
+}
 
 /**
  * The step chart's bubble placed by the tapped node (its box on a screen of `screen`'s size), in
