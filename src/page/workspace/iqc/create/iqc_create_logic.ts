@@ -11,10 +11,11 @@ import { IqcRequest, type IqcCreateOrderMap, type IqcSupplierPair } from '@/dao/
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { SupplyModel } from '@/model/iqc/supply_model'
 import type { MaterialInspectionInputs, MaterialModel } from '@/model/material/material_model'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { getIqcMaterials, toScanCode } from './iqc_create_logic_request'
+import { getIqcMaterials } from './iqc_create_logic_request'
 import { IqcCreateState } from './iqc_create_state'
 import { timeUnitText } from './iqc_time_unit'
 import SelectSupplyWidget from './select_supply_widget.vue'
@@ -124,7 +125,7 @@ export class IqcCreateLogic extends BaseLogic {
   }
 
   async onScanMaterialCode(): Promise<void> {
-    const text = await toScanCode()
+    const text = await scanCode()
     if (this.closed) return
     this.state.materialSearch = text ?? ''
     await this.onReturnKeyClicked(this.state.materialSearch)

@@ -8,6 +8,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { IqcRequest } from '@/dao/iqc/iqc_request'
 import type { IqcListModel } from '@/model/iqc/iqc_list_model'
 import { IqcListType, IqcListTypeX } from '@/model/iqc/iqc_list_type'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
 import { ListPager } from '@/widget/common/refresh/list_pager'
@@ -86,8 +87,8 @@ export class IqcListLogic extends BaseLogic {
 
   /** A scanned code becomes the search text and is searched; a scan left without a code changes nothing. */
   async onScanClicked(): Promise<void> {
-    const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof text !== 'string' || this.closed) return
+    const text = await scanCode()
+    if (text === null || this.closed) return
     this.state.searchText = text
     await this.onSearchClicked()
   }

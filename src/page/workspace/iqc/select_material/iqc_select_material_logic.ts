@@ -7,9 +7,10 @@ import { MaterialDao } from '@/dao/material/material_dao'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { MaterialModel } from '@/model/material/material_model'
 import type { MaterialTypeModel } from '@/model/material/material_type_model'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
-import { getIqcMaterials, toScanCode } from '../create/iqc_create_logic_request'
+import { getIqcMaterials } from '../create/iqc_create_logic_request'
 import { IqcSelectMaterialState } from './iqc_select_material_state'
 import SelectMaterialTypeWidget from './select_material_type_widget.vue'
 import { NewestRun } from '@/common/util/newest_run'
@@ -73,7 +74,7 @@ export class IqcSelectMaterialLogic extends BaseLogic {
   }
 
   async onScanClicked(): Promise<void> {
-    const text = await toScanCode()
+    const text = await scanCode()
     if (text === null || this.closed) return
     this.state.searchText = text
     await this.getMaterialList()
