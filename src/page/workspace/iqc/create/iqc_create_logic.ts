@@ -14,7 +14,7 @@ import type { MaterialInspectionInputs, MaterialModel } from '@/model/material/m
 import { scanCode } from '@/page/common/code_scan/scan_code'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import { getIqcMaterials } from './iqc_create_logic_request'
 import { IqcCreateState } from './iqc_create_state'
 import { timeUnitText } from './iqc_time_unit'
@@ -153,7 +153,7 @@ export class IqcCreateLogic extends BaseLogic {
 
   async onMaterialInspectionPlanClicked(line: MaterialModel): Promise<void> {
     const i = inputsOf(line)
-    const chosen = await this.optionSheet(tr('iqcInspectionPlan'), line.iqcInspectionPlanRefs, i.plan)
+    const chosen = await showOptionSheet(tr('iqcInspectionPlan'), line.iqcInspectionPlanRefs, i.plan)
     if (!chosen || chosen.value === i.plan?.value) return
     i.plan = line.iqcInspectionPlanRefs.find((p) => p === chosen)
     line.onInspectionPlanChanged()
@@ -166,7 +166,7 @@ export class IqcCreateLogic extends BaseLogic {
     const units = i.timeUnits ?? []
     // shown in the current language, chosen by value
     const shown = units.map((u) => new DropDownItemModel({ text: timeUnitText(u), value: u.value }))
-    const chosen = await this.optionSheet(tr('iqcInspectionTimeUnit'), shown, shown.find((u) => u.value === i.timeUnit?.value))
+    const chosen = await showOptionSheet(tr('iqcInspectionTimeUnit'), shown, shown.find((u) => u.value === i.timeUnit?.value))
     if (!chosen || chosen.value === i.timeUnit?.value) return
     i.timeUnit = units.find((u) => u.value === chosen.value) ?? i.timeUnit
     this.state.revision++
@@ -244,11 +244,5 @@ export class IqcCreateLogic extends BaseLogic {
       }),
     )
     return index === 1
-  }
-
-  private optionSheet<T extends DropDownItemModel>(title: string, items: T[], chosen: T | undefined): Promise<T | null> {
-    return DialogUtil.showSheet<T>((close) =>
-      h(ActionSheetWidget, { title, items, selectedItem: chosen, onItemClicked: (item: DropDownItemModel) => close(item) }),
-    )
   }
 }
