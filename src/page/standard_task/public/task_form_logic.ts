@@ -1,7 +1,6 @@
-import { h, toRaw, type InjectionKey } from 'vue'
+import { toRaw, type InjectionKey } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { DateUtil } from '@/common/util/date_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -15,7 +14,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import type { TaskFormState } from './task_form_state'
 
 type Followed = { addListener(l: () => void): void; removeListener(l: () => void): void }
@@ -86,23 +85,14 @@ export abstract class TaskFormLogic extends TaskPickersLogic {
   abstract override readonly state: TaskFormState
 
   /** The type sheet; without loaded types a notice instead. */
-  showSelectTaskTypeDialog(): void {
+  async showSelectTaskTypeDialog(): Promise<void> {
     const s = this.state
     if (s.taskTypes.length === 0) {
       ToastUtil.showToast(tr('taskNoTaskType'))
       return
     }
-    void DialogUtil.showSheet((close) =>
-      h(ActionSheetWidget, {
-        title: tr('taskTypeTitle'),
-        items: s.taskTypes,
-        selectedItem: s.chosenType,
-        onItemClicked: (item: { value?: string }) => {
-          s.chosenType = s.taskTypes.find((t) => t.value === item.value) ?? s.chosenType
-          close()
-        },
-      }),
-    )
+    const item = await showOptionSheet(tr('taskTypeTitle'), s.taskTypes, s.chosenType)
+    if (item) s.chosenType = s.taskTypes.find((t) => t.value === item.value) ?? s.chosenType
   }
 
   private async pickPerson(title: string, current: ContactModel): Promise<ContactModel | null> {

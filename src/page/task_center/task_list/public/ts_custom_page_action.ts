@@ -5,14 +5,13 @@ import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { ColorUtil } from '@/common/util/color_util'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { ViewCode } from '@/common/util/view_code'
 import '@/core/langs/language_task_center'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { CodeScanExpectModel } from '@/model/task/code_scan_expect_model'
 import type { DialogInputModel, TaskButtonModel, TaskCenterModel, TaskHttpRequestModel, TaskJumpModel } from '@/model/task/task_center_model'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 import { Platform } from '@/platform/platform'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { AlertManager } from '@/widget/common/alert/alert_manager'
@@ -175,8 +174,8 @@ export class TsCustomPageActions {
   async scanQR(button: TaskButtonModel): Promise<boolean> {
     const expected = button.scanQRCode?.expectedValue ?? ''
     const args = expected !== '' ? new CodeScanExpectModel(expected, button.scanQRCode?.errorMessage ?? '') : undefined
-    const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan, { arguments: args })
-    if (typeof code !== 'string' || code === '' || !button.httpRequest?.path) return false
+    const code = await scanCode(args)
+    if (code === null || code === '' || !button.httpRequest?.path) return false
     return this.requestHttp(button.httpRequest, scanInputValues(button.httpRequest, code))
   }
 

@@ -11,10 +11,11 @@ import { IqcRequest, type IqcCreateOrderMap, type IqcSupplierPair } from '@/dao/
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { SupplyModel } from '@/model/iqc/supply_model'
 import type { MaterialInspectionInputs, MaterialModel } from '@/model/material/material_model'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { getIqcMaterials, toScanCode } from './iqc_create_logic_request'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
+import { getIqcMaterials } from './iqc_create_logic_request'
 import { IqcCreateState } from './iqc_create_state'
 import { timeUnitText } from './iqc_time_unit'
 import SelectSupplyWidget from './select_supply_widget.vue'
@@ -124,7 +125,7 @@ export class IqcCreateLogic extends BaseLogic {
   }
 
   async onScanMaterialCode(): Promise<void> {
-    const text = await toScanCode()
+    const text = await scanCode()
     if (this.closed) return
     this.state.materialSearch = text ?? ''
     await this.onReturnKeyClicked(this.state.materialSearch)
@@ -152,7 +153,7 @@ export class IqcCreateLogic extends BaseLogic {
 
   async onMaterialInspectionPlanClicked(line: MaterialModel): Promise<void> {
     const i = inputsOf(line)
-    const chosen = await this.optionSheet(tr('iqcInspectionPlan'), line.iqcInspectionPlanRefs, i.plan)
+    const chosen = await showOptionSheet(tr('iqcInspectionPlan'), line.iqcInspectionPlanRefs, i.plan)
     if (!chosen || chosen.value === i.plan?.value) return
     i.plan = line.iqcInspectionPlanRefs.find((p) => p === chosen)
     line.onInspectionPlanChanged()
@@ -165,7 +166,7 @@ export class IqcCreateLogic extends BaseLogic {
     const units = i.timeUnits ?? []
     // shown in the current language, chosen by value
     const shown = units.map((u) => new DropDownItemModel({ text: timeUnitText(u), value: u.value }))
-    const chosen = await this.optionSheet(tr('iqcInspectionTimeUnit'), shown, shown.find((u) => u.value === i.timeUnit?.value))
+    const chosen = await showOptionSheet(tr('iqcInspectionTimeUnit'), shown, shown.find((u) => u.value === i.timeUnit?.value))
     if (!chosen || chosen.value === i.timeUnit?.value) return
     i.timeUnit = units.find((u) => u.value === chosen.value) ?? i.timeUnit
     this.state.revision++
@@ -243,11 +244,5 @@ export class IqcCreateLogic extends BaseLogic {
       }),
     )
     return index === 1
-  }
-
-  private optionSheet<T extends DropDownItemModel>(title: string, items: T[], chosen: T | undefined): Promise<T | null> {
-    return DialogUtil.showSheet<T>((close) =>
-      h(ActionSheetWidget, { title, items, selectedItem: chosen, onItemClicked: (item: DropDownItemModel) => close(item) }),
-    )
   }
 }

@@ -1,5 +1,3 @@
-import { NavigatorUtil } from '@/common/util/navigator_util'
-import { RouteNames } from '@/core/router/route_names'
 import { MaterialDao } from '@/dao/material/material_dao'
 import { StringUtil } from '@/common/util/string_util'
 import type { MaterialModel } from '@/model/material/material_model'
@@ -19,10 +17,4 @@ export function iqcMaterialQuery(text: string): Record<string, unknown> {
 
 export function getIqcMaterials(text: string): Promise<MaterialModel[] | null> {
   return MaterialDao.getAllMaterialList(iqcMaterialQuery(text))
-}
-
-/** The scanned text, or null when the scan was left without a code. */
-export async function toScanCode(): Promise<string | null> {
-  const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-  return typeof text === 'string' ? text : null
 }

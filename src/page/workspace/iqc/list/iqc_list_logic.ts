@@ -1,5 +1,4 @@
 import { h, reactive } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { StringUtil } from '@/common/util/string_util'
@@ -8,8 +7,8 @@ import { RouteNames } from '@/core/router/route_names'
 import { IqcRequest } from '@/dao/iqc/iqc_request'
 import type { IqcListModel } from '@/model/iqc/iqc_list_model'
 import { IqcListType, IqcListTypeX } from '@/model/iqc/iqc_list_type'
-import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
-import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
+import { scanCode } from '@/page/common/code_scan/scan_code'
+import { showDropDownPanel } from '@/widget/common/drop/drop_down_panel'
 import { ListPager } from '@/widget/common/refresh/list_pager'
 import { IqcFilterLogic } from './iqc_filter_logic'
 import IqcFilterWidget from './iqc_filter_widget.vue'
@@ -86,27 +85,22 @@ export class IqcListLogic extends BaseLogic {
 
   /** A scanned code becomes the search text and is searched; a scan left without a code changes nothing. */
   async onScanClicked(): Promise<void> {
-    const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof text !== 'string' || this.closed) return
+    const text = await scanCode()
+    if (text === null || this.closed) return
     this.state.searchText = text
     await this.onSearchClicked()
   }
 
   onFilterClicked(): void {
     const top = ScreenUtil.getStatusBarHeight + headerHeight
-    void DialogUtil.showDropAlert((close) =>
-      h(VFDropDownAnimationWidget, {
-        margin: { left: 0, top, right: 0, bottom: 0 },
-        content: (panel: VFDropDownAnimationLogic) =>
-          h(IqcFilterWidget, {
-            filter: this.filter,
-            hideStatus: this.state.type === IqcListType.execute,
-            onSave: () => {
-              void panel.onAnimationPop()
-              close()
-              void this.onFilterCompleted()
-            },
-          }),
+    void showDropDownPanel(top, (done) =>
+      h(IqcFilterWidget, {
+        filter: this.filter,
+        hideStatus: this.state.type === IqcListType.execute,
+        onSave: () => {
+          done()
+          void this.onFilterCompleted()
+        },
       }),
     )
   }

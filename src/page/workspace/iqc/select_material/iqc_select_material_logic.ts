@@ -1,5 +1,4 @@
 import { h, markRaw, reactive } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -7,9 +6,9 @@ import { MaterialDao } from '@/dao/material/material_dao'
 import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { MaterialModel } from '@/model/material/material_model'
 import type { MaterialTypeModel } from '@/model/material/material_type_model'
-import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
-import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
-import { getIqcMaterials, toScanCode } from '../create/iqc_create_logic_request'
+import { scanCode } from '@/page/common/code_scan/scan_code'
+import { showDropDownPanel } from '@/widget/common/drop/drop_down_panel'
+import { getIqcMaterials } from '../create/iqc_create_logic_request'
 import { IqcSelectMaterialState } from './iqc_select_material_state'
 import SelectMaterialTypeWidget from './select_material_type_widget.vue'
 import { NewestRun } from '@/common/util/newest_run'
@@ -73,7 +72,7 @@ export class IqcSelectMaterialLogic extends BaseLogic {
   }
 
   async onScanClicked(): Promise<void> {
-    const text = await toScanCode()
+    const text = await scanCode()
     if (text === null || this.closed) return
     this.state.searchText = text
     await this.getMaterialList()
@@ -81,20 +80,15 @@ export class IqcSelectMaterialLogic extends BaseLogic {
 
   onSelectMaterialTypeClicked(): void {
     const top = ScreenUtil.getStatusBarHeight + headerHeight
-    void DialogUtil.showDropAlert((close) =>
-      h(VFDropDownAnimationWidget, {
-        margin: { left: 0, top, right: 0, bottom: 0 },
-        content: (panel: VFDropDownAnimationLogic) =>
-          h(SelectMaterialTypeWidget, {
-            types: this.state.types,
-            chosen: this.state.type,
-            onTap: (type: DropDownItemModel) => {
-              this.state.type = type as MaterialTypeModel
-              this.onMaterialTypeChanged()
-              void panel.onAnimationPop()
-              close()
-            },
-          }),
+    void showDropDownPanel(top, (done) =>
+      h(SelectMaterialTypeWidget, {
+        types: this.state.types,
+        chosen: this.state.type,
+        onTap: (type: DropDownItemModel) => {
+          this.state.type = type as MaterialTypeModel
+          this.onMaterialTypeChanged()
+          done()
+        },
       }),
     )
   }
