@@ -49,7 +49,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
   }
 
   get autoGood(): boolean {
-    return this.owner?.state.autoCalculateQualified === true
+    return this.scope.autoGood
   }
 
   get isSnOrder(): boolean {
