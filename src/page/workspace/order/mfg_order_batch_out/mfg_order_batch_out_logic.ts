@@ -14,7 +14,7 @@ import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { fillRowQuantities, reportsNothing } from '../mfg_report/base/mfg_report_submission'
-import { batchesChangedCode } from '../mixin/batch_move_logic'
+import { batchesChangedCode, sendBulkQualification } from '../common/bulk_qualification'
 import { BatchOutMixin, outType } from '../mixin/batch_out_mixin'
 import { showBatchQualifiedAlert } from '../mixin/batch_qualified_alert'
 import { OrderBatchActions } from '../mixin/order_batch_actions'
@@ -296,18 +296,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     await showBatchQualifiedAlert(words, s.workstation.name ?? '', s.waitCount, () => this.oneAtATime(() => this.onBatchQualifiedOut()))
   }
 
-  async onBatchQualifiedOut(): Promise<void> {
-    const step = this.step
-    const workstationId = this.state.workstation.id ?? null
-    const resp = await this.moveGuard.send(this.qualifiedItems(workstationId), () =>
-      OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, this.order.id ?? null, step.id ?? null, workstationId),
-    )
-    if (!resp) return
-    if (resp.code === 200) {
-      ToastUtil.showToast(tr('outQualifiedSuccess'))
-      await this.onPageRefresh()
-    } else if (resp.code === batchesChangedCode) {
-      await this.onPageRefresh()
-    }
+  onBatchQualifiedOut(): Promise<void> {
+    return sendBulkQualification(this.scope, this.moveGuard, { success: tr('outQualifiedSuccess'), refresh: () => this.onPageRefresh(), waitForRefresh: true })
   }
 }

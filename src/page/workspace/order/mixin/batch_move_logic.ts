@@ -22,8 +22,7 @@ import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_manager
 import '@/core/langs/language_batch_move'
 
 
-/** The answer code after which a batch-move page drops its rows and counts the waiting batches again. */
-export const batchesChangedCode = 795098
+export { batchesChangedCode } from '../common/bulk_qualification'
 
 /** What the pass-in and pass-out pages keep alike. */
 export class BatchMoveState {
@@ -70,11 +69,6 @@ export abstract class BatchMoveLogic extends BaseLogic {
     const rows = this.state.batchList
     if (rows.length > 0 && rows.length === list.length) return batchRowItems(this.moveKind, stepOf(this), rows, list)
     return [stepItem(this.moveKind, stepOf(this), this.step, list)]
-  }
-
-  /** What a bulk qualification of the step's waiting batches carries: the step, at the workstation. */
-  protected qualifiedItems(workstationId: string | null): SaveItem[] {
-    return [stepItem('qualified', stepOf(this), this.step, workstationId)]
   }
 
   /** Looks a typed or scanned batch code up and adds its row. */

@@ -3,7 +3,6 @@ import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
-import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
@@ -14,6 +13,7 @@ import type { SaveItem, UnansweredSaveGuard } from '@/widget/common/save/unanswe
 import { type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../../common/batch_step_save_guard'
 import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { batchesChangedCode, sendBulkQualification } from '../../common/bulk_qualification'
 import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
@@ -22,8 +22,7 @@ import type { MfgReportScope } from './mfg_report_scope'
 import { hasId } from '@/common/util/presence_util'
 import type { ReportFeeding } from './report_feeding'
 
-/** The answer code after which the page drops its batches and counts them again. */
-export const batchesChangedCode = 795098
+export { batchesChangedCode }
 
 const num = (text: string | null | undefined) => DecimalUtil.fromJson(text)
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
@@ -353,19 +352,12 @@ export class MfgReportSubmission {
   }
 
   async onBatchQualified(): Promise<void> {
-    const { scope, host } = this
-    const step = scope.step
-    const workstationId = scope.state.workstation.id ?? null
-    const resp = await this.guard.send([stepItem('qualified', stepOf(this.host), step, workstationId)], () =>
-      OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, scope.order.id ?? null, step.id ?? null, workstationId),
-    )
-    if (!resp) return
-    if (resp.code === 200) {
-      ToastUtil.showToast(tr('mfgReportQualifiedSuccess'))
-      await host.onBatchQualifiedCompletion(resp)
-      void host.onPageRefresh()
-    } else if (resp.code === batchesChangedCode) {
-      void host.onPageRefresh()
-    }
+    const host = this.host
+    await sendBulkQualification(this.scope, this.guard, {
+      success: tr('mfgReportQualifiedSuccess'),
+      onQualified: (resp) => host.onBatchQualifiedCompletion(resp),
+      refresh: () => host.onPageRefresh(),
+      waitForRefresh: false,
+    })
   }
 }
