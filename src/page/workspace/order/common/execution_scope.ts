@@ -2,6 +2,9 @@ import { markRaw } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { hasId } from '@/common/util/presence_util'
 import type { JsonMap } from '@/model/json_reader'
+import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
+import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
+import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
@@ -134,6 +137,29 @@ export class ExecutionScope<S extends ExecutionScopeState = ExecutionScopeState>
       fkWorkstationId: this.state.workstation.id ?? null,
       reportTypeEnum,
     }
+  }
+
+  /** A report of this step by the signed-in user, of the kind given, of the batch given (none for a step-level one). */
+  newReport(reportTypeEnum: string, fkMfgBatchId?: string): MfgOrderReportModel {
+    const step = this.step
+    return new MfgOrderReportModel({
+      fkMfgOrderId: this.order.id,
+      fkProcessId: step.fkProcessId,
+      fkProcessRouteStepId: step.fkProcessRouteStepId,
+      fkReporterId: UserManager.user.id,
+      reportTypeEnum,
+      ...(fkMfgBatchId === undefined ? {} : { fkMfgBatchId }),
+      defectivePhenomenonOutputList: [],
+    })
+  }
+
+  /**
+   * The combined request a row is sent with on the inspection road: its own when its batch has an
+   * inspection plan; else a new one with its own report part of the kind given and no inspection.
+   */
+  rowCombined(reportTypeEnum: string, row: OrderBatchItemModel): MfgOrderQcReportModel {
+    if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return row.qcReportModel
+    return markRaw(new MfgOrderQcReportModel({ orderNo: this.order.mfgOrderNo, mfgReportLogReqDto: this.newReport(reportTypeEnum, row.fkMfgBatchId) }))
   }
 
   /** The task, shift and equipment keys of a request: the shift and equipment only when chosen. */

@@ -1,6 +1,5 @@
-import { markRaw, ref, shallowReactive } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -9,8 +8,6 @@ import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
-import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
-import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { fillRowQuantities, reportsNothing } from '../mfg_report/base/mfg_report_submission'
@@ -231,7 +228,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
 
   /** The combined map of a row on a step with an inspection plan; an empty map when its quantities differ from the sample count. */
   private rowCombinedMap(row: OrderBatchItemModel): JsonMap {
-    const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
+    const qc = this.scope.rowCombined(outType, row)
     const report = qc.mfgReportLogReqDto!
     if (!fillRowQuantities(row, qc, report)) return {}
     report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step)
@@ -242,24 +239,6 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     return qc.toReportJson()
   }
 
-  /** A row of a step with a plan whose batch has none: its own report part, no inspection. */
-  private plainCombined(row: OrderBatchItemModel): MfgOrderQcReportModel {
-    const step = this.step
-    return markRaw(
-      new MfgOrderQcReportModel({
-        orderNo: this.order.mfgOrderNo,
-        mfgReportLogReqDto: new MfgOrderReportModel({
-          fkMfgOrderId: this.order.id,
-          fkProcessId: step.fkProcessId,
-          fkProcessRouteStepId: step.fkProcessRouteStepId,
-          fkReporterId: UserManager.user.id,
-          reportTypeEnum: outType,
-          fkMfgBatchId: row.fkMfgBatchId,
-          defectivePhenomenonOutputList: [],
-        }),
-      }),
-    )
-  }
 
   /** The report-and-inspection road: every row's report with its inspection values in one request. */
   async onAutoCreateQcOrderReport(): Promise<void> {

@@ -1,6 +1,5 @@
-import { UserManager } from '@/common/current/user_manager'
 import type { JsonMap } from '@/model/json_reader'
-import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
+import type { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { ExecutionScope } from '../../common/execution_scope'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { hasId } from '@/common/util/presence_util'
@@ -27,15 +26,7 @@ export class MfgReportScope extends ExecutionScope<MfgReportMixinState> {
 
   /** A report of this step by the signed-in user, of the batch given (none for a step-level one). */
   newStepReport(fkMfgBatchId?: string): MfgOrderReportModel {
-    return new MfgOrderReportModel({
-      fkMfgOrderId: this.order.id,
-      fkProcessId: this.step.fkProcessId,
-      fkProcessRouteStepId: this.step.fkProcessRouteStepId,
-      fkReporterId: UserManager.user.id,
-      reportTypeEnum: upCountType,
-      ...(fkMfgBatchId === undefined ? {} : { fkMfgBatchId }),
-      defectivePhenomenonOutputList: [],
-    })
+    return this.newReport(upCountType, fkMfgBatchId)
   }
 
   /** The six keys every report map starts with. */

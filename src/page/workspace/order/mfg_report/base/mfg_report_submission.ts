@@ -18,7 +18,7 @@ import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
 import { BluetoothPrintForReport } from '../../print_mixin/print_mixin'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
 import type { MfgReportRefresh } from './mfg_report_refresh'
-import type { MfgReportScope } from './mfg_report_scope'
+import { type MfgReportScope, upCountType } from './mfg_report_scope'
 import { hasId } from '@/common/util/presence_util'
 import type { ReportFeeding } from './report_feeding'
 
@@ -265,7 +265,7 @@ export class MfgReportSubmission {
    * count. A row without an inspection plan goes as a plain report part.
    */
   private rowCombinedMap(row: OrderBatchItemModel): JsonMap {
-    const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
+    const qc = this.scope.rowCombined(upCountType, row)
     const report = qc.mfgReportLogReqDto
     if (!report) return qc.toReportJson()
     if (!fillRowQuantities(row, qc, report)) return {}
@@ -275,10 +275,6 @@ export class MfgReportSubmission {
     return qc.toReportJson()
   }
 
-  /** A row of a step with a plan whose batch has none: its own report part, no inspection. */
-  private plainCombined(row: OrderBatchItemModel): MfgOrderQcReportModel {
-    return new MfgOrderQcReportModel({ orderNo: this.scope.order.mfgOrderNo, mfgReportLogReqDto: this.scope.newStepReport(row.fkMfgBatchId) })
-  }
 
   /** The inspection path: the report with its inspection execution. */
   async onAutoCreateQcOrderReport(onSuccess: (resp: HttpResp) => void): Promise<void> {
