@@ -6,14 +6,8 @@ import { OrderListLogic } from '../order_list/order_list_logic'
 
 afterEach(() => vi.restoreAllMocks())
 
-const steps = [
-  'attachMfgOrderOutputAccumulationBackRefs',
-  'attachDefectivePhenomenonRefs',
-  'needRemoveInvalidWorkstation',
-  'attachInspectionModule',
-  'attachProduceButtons',
-  'attachHasMfgTask',
-]
+// the flags of the steps, sent by every reader first
+const steps = 'attachMfgOrderOutputAccumulationBackRefs attachDefectivePhenomenonRefs needRemoveInvalidWorkstation attachInspectionModule attachProduceButtons attachHasMfgTask'.split(' ')
 
 // every reader of one order, with the flags it sends, in their order
 const readers: { name: string; read: () => Promise<unknown>; flags: string[] }[] = [
