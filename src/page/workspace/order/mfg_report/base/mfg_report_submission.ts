@@ -11,7 +11,6 @@ import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
 import type { SaveItem, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../../common/batch_step_save_guard'
-import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { batchesChangedCode, sendBulkQualification } from '../../common/bulk_qualification'
 import { showBatchQualifiedAlert } from '../../mixin/batch_qualified_alert'
@@ -129,9 +128,9 @@ export class MfgReportSubmission {
 
   // The plain maps.
 
-  /** Shift, equipment and tooling of a plain report map: the shift and equipment only when chosen. */
+  /** Task, shift, equipment and tooling of a plain report map: the shift and equipment only when chosen. */
   private plainTail(map: JsonMap): JsonMap {
-    Object.assign(map, OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.scope.reportShift), OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.scope.reportEquipmentId))
+    Object.assign(map, this.scope.taskShiftEquipment())
     map.toolingIds = this.scope.toolingIds
     return map
   }
@@ -146,7 +145,6 @@ export class MfgReportSubmission {
     const map: JsonMap = { qualifiedOutputQuantity: good, ...scope.defaultRequestParams }
     if (s.failList.length > 0) map.defectivePhenomenonOutputList = s.failList
     else map.defaultDefectiveOutputQuantity = fail
-    map.fkMfgTaskId = scope.taskRule
     map.mfgOrderProduceLogs = this.feeding.getMaterialProduceParams(s.materialList)
     const entry = scope.orderReportData
     map.mfgUserOutputLogs = entry ? OrderWorkHourUtil.createManyReportUserOutputLogs(entry, scope.step) : []
@@ -164,7 +162,6 @@ export class MfgReportSubmission {
       if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
       else map.defectivePhenomenonOutputList = row.failList
     }
-    map.fkMfgTaskId = scope.taskRule
     map.mfgOrderProduceLogs = this.feeding.getMaterialProduceParams(row.materialProduceList)
     map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, scope.step)
     map.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
