@@ -5,6 +5,7 @@ import { ToastUtil } from '@/common/util/toast_util'
 import type { BaseLogic } from '@/core/base/base_logic'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import type { JsonMap } from '@/model/json_reader'
+import { OrderDao } from '@/dao/order/order_dao'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
@@ -138,5 +139,18 @@ describe('a page opened over the execution page', () => {
     readAgain(owner)
     expect(page.showsBulk()).toBe(true)
     expect(page.keys()).toMatchObject({ fkMfgOrderId: 'O1', fkProcessRouteStepId: 'RS1', fkWorkstationId: 'W1', fkMfgTaskId: 'T1' })
+  })
+
+  it('counts the waiting batches with the batch-rule keys, the report page with an empty mode where the material has none, the pass-in page with none', async () => {
+    const count = vi.spyOn(OrderDao, 'queryBatchTotalCount').mockResolvedValue(0)
+    const report = opened(new MfgReportLogic(), executionPage())
+    const passIn = opened(new MfgOrderBatchPassInLogic(), executionPage())
+    await report.requestWaitTotalCount()
+    await passIn.requestWaitTotalCount()
+    const keys = count.mock.calls.map(([, q]) => [q!.batchGenerateModeEnum, q!.batchGenerateTypeEnum, q!.batchFirstStep])
+    expect(keys).toEqual([
+      ['', null, null],
+      [null, null, null],
+    ])
   })
 })

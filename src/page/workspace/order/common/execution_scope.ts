@@ -15,6 +15,27 @@ import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { orderOwnerOf } from '../order_execute/order_owner'
 import { OrderDataCollectionUtil } from './order_data_collection_util'
 
+/** The three batch-rule keys of a query of a step's batches. */
+export interface BatchRuleKeys {
+  batchGenerateTypeEnum: string | null
+  batchFirstStep: boolean | null
+  batchGenerateModeEnum: string | null
+}
+
+/**
+ * The batch-rule keys of a query of the batches of `order` at `step`: the order material's batch
+ * rule and whether the step is its first; `modeWhenNone` when the material has no rule mode (the
+ * report pages send an empty text, the pass-in page and the pickers null).
+ */
+export function batchRuleKeys(order: OrderListModel, step: OrderListOutputProcessModel, modeWhenNone: string | null): BatchRuleKeys {
+  const rule = order.fkMaterialRef?.batchGenerateRuleRef
+  return {
+    batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
+    batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
+    batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? modeWhenNone,
+  }
+}
+
 /** What a page opened over the execution page keeps of the order it works at. */
 export interface ExecutionScopeState {
   /** The order the page draws; the execution page's own object. */
@@ -160,6 +181,11 @@ export class ExecutionScope<S extends ExecutionScopeState = ExecutionScopeState>
   rowCombined(reportTypeEnum: string, row: OrderBatchItemModel): MfgOrderQcReportModel {
     if (hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto) return row.qcReportModel
     return markRaw(new MfgOrderQcReportModel({ orderNo: this.order.mfgOrderNo, mfgReportLogReqDto: this.newReport(reportTypeEnum, row.fkMfgBatchId) }))
+  }
+
+  /** The batch-rule keys of a query of the step's batches (see `batchRuleKeys`). */
+  batchRuleQuery(modeWhenNone: string | null): BatchRuleKeys {
+    return batchRuleKeys(this.order, this.step, modeWhenNone)
   }
 
   /** The task, shift and equipment keys of a request: the shift and equipment only when chosen. */

@@ -14,7 +14,7 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
 import { SubmitGuard } from '../common/submit_guard'
-import { ExecutionScope } from '../common/execution_scope'
+import { type BatchRuleKeys, ExecutionScope } from '../common/execution_scope'
 import { type BatchSaveKind, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../common/batch_step_save_guard'
 import type { SaveItem } from '@/widget/common/save/unanswered_save_guard'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
@@ -117,13 +117,8 @@ export abstract class BatchMoveLogic extends BaseLogic {
   }
 
   /** The three batch-rule keys of the step's batch queries. */
-  protected batchRuleQuery(modeWhenNone: string | null): { batchGenerateTypeEnum: string | null; batchFirstStep: boolean | null; batchGenerateModeEnum: string | null } {
-    const rule = this.order.fkMaterialRef?.batchGenerateRuleRef
-    return {
-      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
-      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? modeWhenNone,
-    }
+  protected batchRuleQuery(modeWhenNone: string | null): BatchRuleKeys {
+    return this.scope.batchRuleQuery(modeWhenNone)
   }
 
   checkFocusSearchField(): void {
