@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 import { openOrder, popupWith } from './roads/production_road'
 import { qualityRoadSignIn } from './roads/road_helpers_quality'
 import { settled, typeInto } from './roads/road_typing'
@@ -41,10 +41,12 @@ async function touchTap(page: Page, x: number, y: number, at: number): Promise<v
  * stamped as they happen, whether or not the page (busy with what the first one opened) hears of
  * them at once.
  */
-async function doubleTap(page: Page, target: Locator, gap: number): Promise<{ x: number; y: number; under: string }> {
+async function doubleTap(page: Page, target: Locator, gap: number, drift?: { x: number; y: number }): Promise<{ x: number; y: number; under: string }> {
   await settled(target)
   const box = (await target.boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // the second tap where the finger drifted to, else on the first one's point
+  const [x2, y2] = drift ? [drift.x, drift.y] : [x, y]
   const before = (await presses(page)).length
   const start = Date.now()
   const first = touchTap(page, x, y, start / 1000)
@@ -53,9 +55,9 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<{ x:
   const under = await page.evaluate(([px, py]) => {
     const el = document.elementFromPoint(px!, py!)
     return el?.closest('[data-popup]') ? `popup:${el.textContent?.trim() ?? ''}` : (el?.getAttribute('data-testid') ?? el?.tagName ?? '')
-  }, [x, y])
+  }, [x2, y2])
   await new Promise((r) => setTimeout(r, start + gap - Date.now()))
-  await Promise.all([first, touchTap(page, x, y, (start + gap) / 1000)])
+  await Promise.all([first, touchTap(page, x2, y2, (start + gap) / 1000)])
   const [p1, p2] = (await presses(page)).slice(before)
   // the gap as the page saw it
   expect(Math.abs(p2! - p1! - gap), `second tap ${Math.round(p2! - p1!)} ms after the first, for ${gap}`).toBeLessThan(15)
@@ -186,6 +188,28 @@ for (const viewport of [
       })
     }
 
+    test('a double tap on a task center filter whose second tap drifts onto the strip over the top bar leaves its options open', async ({ page }) => {
+      test.setTimeout(60_000)
+      await qualityRoadSignIn(page)
+      const timeArea = topPage(page).getByTestId('task-center-page').getByTestId('task-filter-timeArea')
+      const strip = page.getByTestId('task-filter-strip')
+      // where the strip lies once the options are open: over the top bar, above the filter bar
+      await timeArea.tap()
+      await expect(page.getByTestId('dropdown-option').first()).toBeVisible()
+      const box = (await strip.boundingBox())!
+      await page.waitForTimeout(doubleTapMs)
+      await strip.tap()
+      await expect(page.getByTestId('dropdown-option')).toHaveCount(0)
+      for (const gap of [150, 250]) {
+        const { under } = await doubleTap(page, timeArea, gap, { x: box.x + box.width / 2, y: box.y + box.height - 8 })
+        expect(under, `the second tap ${gap} ms after the first falls on the options' popup`).toMatch(/^popup:/)
+        await expect(page.getByTestId('dropdown-option').first(), `second tap ${gap} ms after the first`).toBeVisible()
+        await page.waitForTimeout(doubleTapMs)
+        await strip.tap()
+        await expect(page.getByTestId('dropdown-option')).toHaveCount(0)
+      }
+    })
+
     test('a double tap on a task center filter leaves its options open', async ({ page }) => {
       test.setTimeout(60_000)
       await qualityRoadSignIn(page)
@@ -196,6 +220,31 @@ for (const viewport of [
         await page.waitForTimeout(doubleTapMs)
         await page.getByTestId('task-filter-strip').tap()
         await expect(page.getByTestId('dropdown-option')).toHaveCount(0)
+      }
+    })
+
+    test('a double tap on the filter of 质检记录 whose second tap drifts onto the dimmed area leaves its panel open', async ({ page }) => {
+      test.setTimeout(60_000)
+      await workspace(page)
+      await page.locator('[data-testid=menu-item][data-name="质检记录"]').tap()
+      const button = topPage(page).getByTestId('qc-execute-list-filter').first()
+      const panel = page.locator('[data-testid=drop-panel-content]')
+      const dim = page.locator('[data-testid=drop-panel-mask]')
+      // where the dimmed area lies below the open panel
+      await button.tap()
+      await expect(panel).toBeVisible()
+      const [content, area] = [(await panel.boundingBox())!, (await dim.boundingBox())!]
+      const point = { x: area.x + area.width / 2, y: (content.y + content.height + area.y + area.height) / 2 }
+      await page.waitForTimeout(doubleTapMs)
+      await page.touchscreen.tap(point.x, point.y)
+      await expect(panel).toHaveCount(0)
+      for (const gap of [150, 250]) {
+        const { under } = await doubleTap(page, button, gap, point)
+        expect(under, `the second tap ${gap} ms after the first falls on the panel's popup`).toMatch(/^popup:/)
+        await expect(panel, `second tap ${gap} ms after the first`).toBeVisible()
+        await page.waitForTimeout(doubleTapMs)
+        await page.touchscreen.tap(point.x, point.y)
+        await expect(panel).toHaveCount(0)
       }
     })
 
@@ -223,3 +272,57 @@ for (const viewport of [
     }
   })
 }
+
+// A sheet opened after the double-tap interval of its press (the finger held the opener a while)
+// slides in under the finger: its rows take no tap until it stands still, so a tap meant for what
+// lay there falls on the mask, which closes the sheet with nothing chosen.
+test('a tap on a sheet still sliding in reaches none of its rows', async ({ page }) => {
+  await signInByLoginPage(page)
+  await pushRoute(page, '/dev/feedback_demo')
+  const demo = topPage(page)
+  await expect(demo).toHaveAttribute('data-route', '/dev/feedback_demo')
+  const opener = demo.getByTestId('media-sheet')
+  const result = demo.getByTestId('last-result')
+  const sheet = page.locator('[data-popup=sheet]')
+  const firstRow = sheet.getByTestId('action-sheet-item').first()
+  // where the first row (拍照) stands once the sheet is still
+  await opener.tap()
+  await settled(firstRow)
+  const rest = (await firstRow.boundingBox())!
+  await page.waitForTimeout(doubleTapMs)
+  await sheet.getByTestId('action-sheet-button').tap()
+  await expect(sheet).toHaveCount(0)
+  await expect(result).toContainText('(none)')
+  await page.evaluate(() => {
+    const w = window as unknown as { pressedWhileSliding?: boolean[] }
+    w.pressedWhileSliding = []
+    addEventListener(
+      'pointerdown',
+      () => w.pressedWhileSliding!.push(document.querySelector('[data-popup=sheet] .qv-popup-content')?.getAnimations().some((a) => a.playState === 'running') === true),
+      true,
+    )
+  })
+
+  await settled(opener)
+  const box = (await opener.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(doubleTapMs + 50)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  // the tap comes as the first row nears where it stands, the sheet still sliding
+  await page.waitForFunction((top) => {
+    const row = document.querySelector('[data-popup=sheet] [data-testid=action-sheet-item]')
+    return row !== null && Math.abs(row.getBoundingClientRect().top - top) < 12
+  }, rest.y, { polling: 'raf' })
+  const point = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  const pressed = await page.evaluate(() => (window as unknown as { pressedWhileSliding: boolean[] }).pressedWhileSliding)
+  expect(pressed, 'the second press came while the sheet slid in').toEqual([false, true])
+  await expect(sheet).toHaveCount(0)
+  await page.waitForTimeout(500)
+  await expect(result).toContainText('(none)')
+})
+

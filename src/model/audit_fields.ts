@@ -20,12 +20,20 @@ export function auditFieldsJson(record: AuditFields, absent: null | undefined = 
   return json
 }
 
+/**
+ * A record's JSON with its keys in alphabetical order, the order in which some records write
+ * their fields, the audit fields among them.
+ */
+export function alphabeticalJson(json: JsonMap): JsonMap {
+  return Object.fromEntries(Object.keys(json).sort().map((k) => [k, json[k]]))
+}
+
 // A mixin's constructor has to accept any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Constructor = new (...args: any[]) => object
 
 /** Adds the audit fields to a record class. */
-function withAuditFields<B extends Constructor>(Base: B) {
+export function withAuditFields<B extends Constructor>(Base: B) {
   return class extends Base {
     id?: string
     tenantId?: string

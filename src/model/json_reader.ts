@@ -48,6 +48,12 @@ export class JsonReader {
   list(key: string): unknown[] | undefined {
     return this.read(key, 'array') as unknown[] | undefined
   }
+
+  /** A record held under `key`, read with its reader; absent stays absent. */
+  object<T>(key: string, fromJson: (map: JsonMap) => T): T | undefined {
+    const map = this.map(key)
+    return map === undefined ? undefined : fromJson(map)
+  }
 }
 
 /** True when the value is a JSON object (not a list, not null). */

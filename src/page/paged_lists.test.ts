@@ -43,7 +43,7 @@ import type { ListPagerState } from '@/widget/common/refresh/list_pager'
 import { SelectSingleLogic } from '@/widget/common/select/select_single/select_single_logic'
 import { AppUpgradeLogic } from './common/app_upgrade/app_upgrade_logic'
 import { MessageDetailLogic } from './message/detail/message_detail_logic'
-import { TaskListGeneralLogic } from './taskCenter/task_list/task_list_general/task_list_general_logic'
+import { TaskListGeneralLogic } from './task_center/task_list/task_list_general/task_list_general_logic'
 import { IqcListLogic } from './workspace/iqc/list/iqc_list_logic'
 import { KnowledgeAuditLogic } from './workspace/knowledge/knowledge_audit/knowledge_audit_logic'
 import { KnowledgeListLogic } from './workspace/knowledge/knowledge_list/knowledge_list_logic'
@@ -324,7 +324,7 @@ const lists: ListCase[] = [
   },
   {
     name: '任务列表',
-    views: ['page/taskCenter/task_list/task_list_general/task_list_general_page.vue'],
+    views: ['page/task_center/task_list/task_list_general/task_list_general_page.vue'],
     full: 10,
     stub: (reply) =>
       vi

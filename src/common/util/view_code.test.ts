@@ -37,7 +37,7 @@ it('code that does not come is said and gives the failed answer; the next openin
 /** The popups whose view's code comes with their first opening: each loads it through `ViewCode`. */
 const openers = [
   'page/me/about/about_logic.ts',
-  'page/taskCenter/task_list/public/ts_custom_page_action.ts',
+  'page/task_center/task_list/public/ts_custom_page_action.ts',
   'widget/common/date/qv_date_selector.ts',
   'widget/common/date/qv_time_selector.ts',
   'widget/common/factory/factory_switcher.ts',

@@ -14,6 +14,12 @@ export abstract class BaseLogic {
     return this.route?.arguments
   }
 
+  /** The value the page was opened with when it is a text (an id, a search text); else the empty text. */
+  get textArgument(): string {
+    const value = this.arguments
+    return typeof value === 'string' ? value : ''
+  }
+
   /** The query parameters of the opened name; an absent one reads as the empty text. */
   parameter(name: string): string {
     return this.route?.parameters[name] ?? ''

@@ -16,7 +16,7 @@ import { routeKey } from './route_context'
  * asks exactly what the top bar's back asks.
  */
 const askingForms: Record<string, string> = {
-  'page/standardTask/task_create/task_create_page.vue': 'logic.mayLeave()',
+  'page/standard_task/task_create/task_create_page.vue': 'logic.mayLeave()',
   'page/workspace/knowledge/knowledge_form/knowledge_form_view.vue': '(void logic.backHint(), false)',
   'page/workspace/order/mfg_report/base/mfg_report_frame.vue': 'logic.onBackClicked()',
   'page/workspace/order/mfg_batch_fast_report/mfg_batch_fast_report_page.vue': 'logic.onBackClicked()',

@@ -4,8 +4,8 @@ import { RouteNames } from './route_names'
 export class EqpRoute implements IRouter {
   define(): RouteEntry[] {
     return [
-      { name: RouteNames.eqpReport, page: () => import('@/page/eqp/page/report/report_page.vue'), pageName: 'ReportScene' },
-      { name: RouteNames.eqpSupplement, page: () => import('@/page/eqp/page/supplement/supplement_page.vue'), pageName: 'SupplementScene' },
+      { name: RouteNames.eqpReport, page: () => import('@/page/workspace/rps/eqp/report/report_page.vue'), pageName: 'ReportScene' },
+      { name: RouteNames.eqpSupplement, page: () => import('@/page/workspace/rps/eqp/supplement/supplement_page.vue'), pageName: 'SupplementScene' },
     ]
   }
 }

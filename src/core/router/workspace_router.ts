@@ -76,12 +76,12 @@ export class WorkspaceRouter implements IRouter {
       { name: RouteNames.qcCheckEntryResultSn, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry_result_sn/check_entry_result_sn_page.vue'), pageName: 'CheckEntryResultSnPage' },
       { name: RouteNames.qcCheckEntryResultStatistics, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry_result_statistics/check_entry_result_statistics_page.vue'), pageName: 'CheckEntryResultStatisticsPage', title: '检查项结果统计' },
       { name: RouteNames.qcCheckEntryItemDetail, page: () => import('@/page/workspace/quality_management/qc_check_entry/check_entry_item_detail/check_entry_item_detail_page.vue'), pageName: 'CheckEntryItemDetailPage', title: '检验项详情' },
-      { name: RouteNames.taskCreate, page: () => import('@/page/standardTask/task_create/task_create_page.vue'), title: '新建任务' },
-      { name: RouteNames.taskHandle, page: () => import('@/page/standardTask/task_handle/task_handle_page.vue'), title: '任务处理' },
-      { name: RouteNames.taskStandardDetail, page: () => import('@/page/standardTask/task_detail/task_detail_page.vue'), title: '任务详情' },
-      { name: RouteNames.taskStandardEdit, page: () => import('@/page/standardTask/task_edit/task_edit_page.vue'), title: '标准任务编辑' },
-      { name: RouteNames.taskOperationNote, page: () => import('@/page/standardTask/task_operation/task_operation_page.vue'), title: '操作日志' },
-      { name: RouteNames.groupSelectUser, page: () => import('@/page/standardTask/select_group_user/select_group_user_page.vue') },
+      { name: RouteNames.taskCreate, page: () => import('@/page/standard_task/task_create/task_create_page.vue'), title: '新建任务' },
+      { name: RouteNames.taskHandle, page: () => import('@/page/standard_task/task_handle/task_handle_page.vue'), title: '任务处理' },
+      { name: RouteNames.taskStandardDetail, page: () => import('@/page/standard_task/task_detail/task_detail_page.vue'), title: '任务详情' },
+      { name: RouteNames.taskStandardEdit, page: () => import('@/page/standard_task/task_edit/task_edit_page.vue'), title: '标准任务编辑' },
+      { name: RouteNames.taskOperationNote, page: () => import('@/page/standard_task/task_operation/task_operation_page.vue'), title: '操作日志' },
+      { name: RouteNames.groupSelectUser, page: () => import('@/page/standard_task/select_group_user/select_group_user_page.vue') },
     ]
   }
 }

@@ -7,7 +7,7 @@ import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderTaskScheduleUtil } from '@/page/workspace/order/common/order_task_schedule_util'
 import { allOrderActions, type OrderAction } from '@/model/order/order_action'
-import { OrderActionService } from '@/page/workspace/order/mixin/order_action_service'
+import { OrderActionService } from '@/page/workspace/order/actions/order_action_service'
 import { OrderActionsDemoState } from './order_actions_demo_state'
 
 /** Flags of an order list's row refresh. */

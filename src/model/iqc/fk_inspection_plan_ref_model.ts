@@ -23,15 +23,11 @@ export class FkInspectionPlanRefModel extends FkInspectionPlanRef {
   static override fromJson(json: JsonMap): FkInspectionPlanRefModel {
     const m = Object.assign(new FkInspectionPlanRefModel(), FkInspectionPlanRef.fromJson(json))
     const r = new JsonReader(json, 'FkInspectionPlanRefModel')
-    const roles = (key: string) => {
-      const v = r.map(key)
-      return v ? SurveyorsModel.fromJson(v) : undefined
-    }
     m.revision = r.num('revision')
     m.extra = json.extra ?? undefined
     m.myExtra = json.myExtra ?? undefined
-    m.surveyors = roles('surveyors')
-    m.defectiveSurveyors = roles('defectiveSurveyors')
+    m.surveyors = r.object('surveyors', SurveyorsModel.fromJson)
+    m.defectiveSurveyors = r.object('defectiveSurveyors', SurveyorsModel.fromJson)
     m.linkedMaterialIds = (r.list('linkedMaterialIds') ?? []).filter((id): id is string => typeof id === 'string')
     m.inspectionTriggerTypeEnum = r.list('inspectionTriggerTypeEnum') ?? []
     m.fkPrincipalSurveyorId = r.text('fkPrincipalSurveyorId')

@@ -90,16 +90,12 @@ export class IqcInspectionOrderModel {
     const r = new JsonReader(json, 'IqcInspectionOrderModel')
     const m = new IqcInspectionOrderModel()
     readKeyed(json, 'IqcInspectionOrderModel', orderKeys, m.fields)
-    const nested = <T>(key: string, read: (map: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? read(v) : undefined
-    }
-    m.iconStatus = nested('iconStatus', IqcOverdueModel.fromJson)
-    m.fkInspectionPlanRef = nested('fkInspectionPlanRef', FkInspectionPlanRefModel.fromJson)
-    m.fkMaterialRef = nested('fkMaterialRef', MaterialModel.fromJson)
-    m.fkThirdPartyOrganizationRef = nested('fkThirdPartyOrganizationRef', SupplyModel.fromJson)
-    m.fkUnitRef = nested('fkUnitRef', UnitModel.fromJson)
-    m.attachments = nested('attachments', AttachmentsModel.fromJson)
+    m.iconStatus = r.object('iconStatus', IqcOverdueModel.fromJson)
+    m.fkInspectionPlanRef = r.object('fkInspectionPlanRef', FkInspectionPlanRefModel.fromJson)
+    m.fkMaterialRef = r.object('fkMaterialRef', MaterialModel.fromJson)
+    m.fkThirdPartyOrganizationRef = r.object('fkThirdPartyOrganizationRef', SupplyModel.fromJson)
+    m.fkUnitRef = r.object('fkUnitRef', UnitModel.fromJson)
+    m.attachments = r.object('attachments', AttachmentsModel.fromJson)
     m.lookCheckEntry = r.bool('lookCheckEntry') ?? false
     return m
   }

@@ -36,18 +36,15 @@ export class IqcListModel {
 
   static fromJson(json: JsonMap): IqcListModel {
     const r = new JsonReader(json, 'IqcListModel')
-    const supplier = r.map('fkThirdPartyOrganizationRef')
-    const material = r.map('fkMaterialRef')
-    const icon = r.map('iconStatus')
     return new IqcListModel({
       id: r.text('id'),
       code: r.text('code'),
       iqcInspectionOrderStatusEnum: r.text('iqcInspectionOrderStatusEnum'),
       batchCode: r.text('batchCode'),
-      fkThirdPartyOrganizationRef: supplier ? SupplyModel.fromJson(supplier) : undefined,
-      fkMaterialRef: material ? MaterialModel.fromJson(material) : undefined,
+      fkThirdPartyOrganizationRef: r.object('fkThirdPartyOrganizationRef', SupplyModel.fromJson),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
       deliveryNoteNo: r.text('deliveryNoteNo'),
-      iconStatus: icon ? IqcOverdueModel.fromJson(icon) : undefined,
+      iconStatus: r.object('iconStatus', IqcOverdueModel.fromJson),
       enabled: r.bool('enabled'),
     })
   }

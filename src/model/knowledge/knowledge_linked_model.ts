@@ -55,16 +55,12 @@ export class Exception {
 
   static fromJson(json: JsonMap): Exception {
     const r = new JsonReader(json, 'KnowledgeLinkedModel.Exception')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? fromJson(v) : undefined
-    }
     return new Exception({
-      line: read('line', LineModel.fromJson),
-      equipment: read('equipment', EquipmentModel.fromJson),
-      workstation: read('workstation', WorkstationModel.fromJson),
-      material: read('material', MaterialModel.fromJson),
-      equipmentCategory: read('equipmentCategory', EquipmentModel.fromJson),
+      line: r.object('line', LineModel.fromJson),
+      equipment: r.object('equipment', EquipmentModel.fromJson),
+      workstation: r.object('workstation', WorkstationModel.fromJson),
+      material: r.object('material', MaterialModel.fromJson),
+      equipmentCategory: r.object('equipmentCategory', EquipmentModel.fromJson),
     })
   }
 
@@ -116,8 +112,6 @@ export class KnowledgeLinkedModel {
 
   static fromJson(json: JsonMap): KnowledgeLinkedModel {
     const r = new JsonReader(json, 'KnowledgeLinkedModel')
-    const snapshot = r.map('objectContextSnapshot')
-    const ref = r.map('fkKnowledgeRef')
     return new KnowledgeLinkedModel({
       id: r.text('id'),
       enabled: r.bool('enabled'),
@@ -125,8 +119,8 @@ export class KnowledgeLinkedModel {
       fkKnowledgeId: r.text('fkKnowledgeId'),
       manual: r.bool('manual'),
       quoteTimes: anyText(json.quoteTimes),
-      objectContextSnapshot: snapshot ? ObjectContextSnapshot.fromJson(snapshot) : undefined,
-      fkKnowledgeRef: ref ? FkKnowledgeRef.fromJson(ref) : undefined,
+      objectContextSnapshot: r.object('objectContextSnapshot', ObjectContextSnapshot.fromJson),
+      fkKnowledgeRef: r.object('fkKnowledgeRef', FkKnowledgeRef.fromJson),
     })
   }
 

@@ -1,5 +1,5 @@
 import { StyleMedia } from '@/core/value/style_image'
-import { DropDownItemModel } from '@/model/common/drop_down_item_model'
+import { AuditedOption, readAuditFields } from '@/model/audit_fields'
 import { UploadReply } from '@/model/file/upload_reply'
 import { readObjects } from '@/model/json_lists'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
@@ -64,15 +64,13 @@ export class Exception {
 
   static fromJson(json: JsonMap): Exception {
     const r = new JsonReader(json, 'Exception')
-    const major = r.map('exceptionMajorCategory')
-    const minor = r.map('exceptionMinorCategory')
     return new Exception({
       cause: r.text('cause'),
       solution: r.text('solution'),
       exceptionCode: r.text('exceptionCode'),
       insertTypeEnum: r.text('insertTypeEnum'),
-      exceptionMajorCategory: major ? ExceptionMajorCategory.fromJson(major) : undefined,
-      exceptionMinorCategory: minor ? ExceptionMajorCategory.fromJson(minor) : undefined,
+      exceptionMajorCategory: r.object('exceptionMajorCategory', ExceptionMajorCategory.fromJson),
+      exceptionMinorCategory: r.object('exceptionMinorCategory', ExceptionMajorCategory.fromJson),
       fkExceptionCauseSolutionId: r.text('fkExceptionCauseSolutionId'),
     })
   }
@@ -255,15 +253,7 @@ function refMatches(ref: LineRef | undefined, keyword: string): boolean {
  * with media, approval state, counters, likes and linked production objects. As an option its text
  * and value are its description.
  */
-export class KnowledgeModel extends DropDownItemModel {
-  id?: string
-  tenantId?: string
-  createUserId?: string
-  createUserName?: string
-  createTime?: string
-  modifyUserId?: string
-  modifyUserName?: string
-  modifyTime?: string
+export class KnowledgeModel extends AuditedOption {
   code?: string
   enabled?: boolean
   keyword?: string
@@ -300,19 +290,8 @@ export class KnowledgeModel extends DropDownItemModel {
 
   static override fromJson(json: JsonMap): KnowledgeModel {
     const r = new JsonReader(json, 'KnowledgeModel')
-    const map = <T>(key: string, read: (m: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? read(v) : undefined
-    }
     const m = new KnowledgeModel({
-      id: r.text('id'),
-      tenantId: r.text('tenantId'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
-      createTime: r.text('createTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
-      modifyTime: r.text('modifyTime'),
+      ...readAuditFields(r),
       code: r.text('code'),
       enabled: r.bool('enabled'),
       keyword: r.text('keyword'),
@@ -321,16 +300,16 @@ export class KnowledgeModel extends DropDownItemModel {
       knowledgeStatusEnum: r.text('knowledgeStatusEnum'),
       viewTimes: r.num('viewTimes'),
       totalQuoteTimes: r.text('totalQuoteTimes'),
-      approverSnapshot: map('approverSnapshot', ApproverSnapshot.fromJson),
-      contextSnapshot: map('contextSnapshot', ContextSnapshot.fromJson),
-      exceptionMajorCategoryRef: map('exceptionMajorCategoryRef', ExceptionMajorCategory.fromJson),
-      exceptionMinorCategoryRef: map('exceptionMinorCategoryRef', ExceptionMajorCategory.fromJson),
+      approverSnapshot: r.object('approverSnapshot', ApproverSnapshot.fromJson),
+      contextSnapshot: r.object('contextSnapshot', ContextSnapshot.fromJson),
+      exceptionMajorCategoryRef: r.object('exceptionMajorCategoryRef', ExceptionMajorCategory.fromJson),
+      exceptionMinorCategoryRef: r.object('exceptionMinorCategoryRef', ExceptionMajorCategory.fromJson),
       description: r.text('description'),
       insertTypeEnum: r.text('insertTypeEnum'),
       cause: r.text('cause'),
       solution: r.text('solution'),
       knowledgeLinkedObjectRefs: readObjects(r.list('knowledgeLinkedObjectRefs'), 'KnowledgeModel.knowledgeLinkedObjectRefs', KnowledgeLinkedObjectRefs.fromJson),
-      knowledgeLikeRecordRef: map('knowledgeLikeRecordRef', KnowledgeLikeModel.fromJson),
+      knowledgeLikeRecordRef: r.object('knowledgeLikeRecordRef', KnowledgeLikeModel.fromJson),
       likedCount: r.text('likedCount'),
       isSelect: r.bool('isSelect') ?? true,
     })

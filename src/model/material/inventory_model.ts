@@ -18,11 +18,10 @@ export class StoreUnitConversions {
 
   static fromJson(json: JsonMap): StoreUnitConversions {
     const r = new JsonReader(json, 'StoreUnitConversions')
-    const unit = r.map('fkUnitRef')
     return new StoreUnitConversions({
       defaulting: r.bool('defaulting'),
       store: anyText(json.store) ?? '0',
-      fkUnitRef: unit ? UnitModel.fromJson(unit) : undefined,
+      fkUnitRef: r.object('fkUnitRef', UnitModel.fromJson),
     })
   }
 
@@ -114,19 +113,14 @@ export class InventoryModel {
   static fromJson(json: JsonMap): InventoryModel {
     const r = new JsonReader(json, 'InventoryModel')
     r.text('fkWarehouseZoneId') // accepted, not kept
-    const ref = (key: string) => {
-      const m = r.map(key)
-      return m ? WarehouseSpaceZoneRef.fromJson(m) : undefined
-    }
-    const material = r.map('fkMaterialRef')
     return new InventoryModel({
       operateCount: anyText(json.operateCount) ?? '',
       fkWarehouseId: r.text('fkWarehouseId'),
       fkWarehouseSpaceId: r.text('fkWarehouseSpaceId'),
-      fkMaterialRef: material ? MaterialModel.fromJson(material) : undefined,
-      fkWarehouseRef: ref('fkWarehouseRef'),
-      fkWarehouseSpaceRef: ref('fkWarehouseSpaceRef'),
-      fkWarehouseZoneRef: ref('fkWarehouseZoneRef'),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
+      fkWarehouseRef: r.object('fkWarehouseRef', WarehouseSpaceZoneRef.fromJson),
+      fkWarehouseSpaceRef: r.object('fkWarehouseSpaceRef', WarehouseSpaceZoneRef.fromJson),
+      fkWarehouseZoneRef: r.object('fkWarehouseZoneRef', WarehouseSpaceZoneRef.fromJson),
       currentStoreUnitConversions: readObjects(r.list('currentStoreUnitConversions'), 'InventoryModel.currentStoreUnitConversions', StoreUnitConversions.fromJson),
     })
   }

@@ -156,7 +156,6 @@ export class MaterialModel extends DropDownItemModel {
 
   static override fromJson(json: JsonMap): MaterialModel {
     const r = new JsonReader(json, 'MaterialModel')
-    const unit = r.map('fkUnitRef')
     const rule = r.map('batchGenerateRuleRef')
     const m = new MaterialModel({
       id: r.text('id'),
@@ -170,7 +169,7 @@ export class MaterialModel extends DropDownItemModel {
       fkUnitId: r.text('fkUnitId'),
       fkFactoryId: r.text('fkFactoryId'),
       pinyin: r.text('pinyin'),
-      fkUnitRef: unit ? UnitModel.fromJson(unit) : undefined,
+      fkUnitRef: r.object('fkUnitRef', UnitModel.fromJson),
       iqcInspectionPlanRefs: readObjects(r.list('iqcInspectionPlanRefs'), 'MaterialModel.iqcInspectionPlanRefs', FkInspectionPlanRef.fromJson),
       projectRefs: readObjects(r.list('projectRefs'), 'MaterialModel.projectRefs', OrderProjectNoModel.fromJson),
       batchGenerateRuleRef: rule ? MaterialBatchGenerateRuleModel.fromJson(rule) : undefined,

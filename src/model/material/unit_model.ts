@@ -1,4 +1,4 @@
-import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
+import { alphabeticalJson, AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A unit of measure. */
@@ -23,18 +23,11 @@ export class UnitModel extends AuditedRecord {
   }
 
   toJson(): JsonMap {
-    return {
+    return alphabeticalJson({
+      ...auditFieldsJson(this),
       code: this.code,
-      createTime: this.createTime,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
       enabled: this.enabled,
-      id: this.id,
-      modifyTime: this.modifyTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
       name: this.name,
-      tenantId: this.tenantId,
-    }
+    })
   }
 }

@@ -134,17 +134,13 @@ export class MeetingTaskModel {
     m.fkPrincipalIds = (r.list('fkPrincipalIds') ?? []).map((e) => anyText(e) ?? '')
     m.fkPrincipalRefs = readObjects(r.list('fkPrincipalRefs'), 'MeetingTaskModel.fkPrincipalRefs', UserListModel.fromJson) ?? []
     m.participantsRef = readObjects(r.list('participantsRef'), 'MeetingTaskModel.participantsRef', UserListModel.fromJson) ?? []
-    const map = <T>(key: string, read: (j: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? read(v) : undefined
-    }
-    m.fkMeetingTaskCategoryRef = map('fkMeetingTaskCategoryRef', MeetingCategoryModel.fromJson)
-    m.reportMeetingTemplateRef = map('reportMeetingTemplateRef', MeetingTemplateDetailModel.fromJson)
-    m.topMeetingTemplateRef = map('topMeetingTemplateRef', MeetingTemplateDetailModel.fromJson)
+    m.fkMeetingTaskCategoryRef = r.object('fkMeetingTaskCategoryRef', MeetingCategoryModel.fromJson)
+    m.reportMeetingTemplateRef = r.object('reportMeetingTemplateRef', MeetingTemplateDetailModel.fromJson)
+    m.topMeetingTemplateRef = r.object('topMeetingTemplateRef', MeetingTemplateDetailModel.fromJson)
     m.meetingTemplateRefs = readObjects(r.list('meetingTemplateRefs'), 'MeetingTaskModel.meetingTemplateRefs', MeetingTemplateDetailModel.fromJson) ?? []
-    m.fkParentRef = map('fkParentRef', MeetingTaskModel.fromJson)
+    m.fkParentRef = r.object('fkParentRef', MeetingTaskModel.fromJson)
     m.taskAttachments = readObjects(r.list('taskAttachments'), 'MeetingTaskModel.taskAttachments', UploadReply.fromJson) ?? []
-    m.exceptionRef = map('exceptionRef', readNestedSolve)
+    m.exceptionRef = r.object('exceptionRef', readNestedSolve)
     // Accepted and checked, not kept.
     for (const key of ['fkFactoryId', 'fkMeetingTaskCategoryId', 'modifyUserId', 'tenantId']) r.text(key)
     r.num('tier')

@@ -15,9 +15,8 @@ export class MessageCenterModel {
 
   static fromJson(json: JsonMap): MessageCenterModel {
     const r = new JsonReader(json, 'MessageCenterModel')
-    const latest = r.map('latestNotice')
     return new MessageCenterModel({
-      latestNotice: latest ? MessageCenterNoticeModel.fromJson(latest) : undefined,
+      latestNotice: r.object('latestNotice', MessageCenterNoticeModel.fromJson),
       bizSceneEnum: r.text('bizSceneEnum'),
       unReadCount: anyText(json.unReadCount) ?? 'null',
     })

@@ -71,7 +71,6 @@ export class CoByProductModel extends AuditedRecord {
 
   static fromJson(json: JsonMap): CoByProductModel {
     const r = new JsonReader(json, 'CoByProductModel')
-    const material = r.map('fkMaterialRef')
     const c = new CoByProductModel({
       ...readAuditFields(r),
       revision: r.num('revision'),
@@ -81,7 +80,7 @@ export class CoByProductModel extends AuditedRecord {
       fkUnitId: r.text('fkUnitId'),
       fkProcessId: r.text('fkProcessId'),
       outputRatio: r.num('outputRatio'),
-      fkMaterialRef: material ? MaterialModel.fromJson(material) : undefined,
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
       materialUnitLnkRefs: readObjects(r.list('materialUnitLnkRefs'), 'CoByProductModel.materialUnitLnkRefs', MaterialUnitLnk.fromJson) ?? [],
     })
     c.mirrorInputs()

@@ -197,17 +197,13 @@ export class MfgMpMaterialRequiredItemModel {
 
   static fromJson(json: JsonMap): MfgMpMaterialRequiredItemModel {
     const r = new JsonReader(json, 'MfgMpMaterialRequiredItemModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     const line = new MfgMpMaterialRequiredItemModel({
       id: r.text('id'),
       enabled: r.bool('enabled'),
       errorProofingVerificationTypeEnum: r.text('errorProofingVerificationTypeEnum'),
       fkFactoryId: r.text('fkFactoryId'),
       fkMaterialId: r.text('fkMaterialId'),
-      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
       mfgBatchCode: r.text('mfgBatchCode'),
       mfgBatchId: r.text('mfgBatchId'),
       produceInventoryBatchId: r.text('produceInventoryBatchId'),
@@ -216,12 +212,12 @@ export class MfgMpMaterialRequiredItemModel {
       currentProducedQuantity: r.num('currentProducedQuantity'),
       currentWorkstationProducedQuantity: r.num('currentWorkstationProducedQuantity'),
       fkMfgOrderProducePlanId: r.text('fkMfgOrderProducePlanId'),
-      fkMfgOrderProducePlanRef: read('fkMfgOrderProducePlanRef', FkMfgOrderProducePlanRef.fromJson),
+      fkMfgOrderProducePlanRef: r.object('fkMfgOrderProducePlanRef', FkMfgOrderProducePlanRef.fromJson),
       fkMfgOrderProducePlanItemSnapshotId: r.text('fkMfgOrderProducePlanItemSnapshotId'),
       fkProcessRouteStepId: r.text('fkProcessRouteStepId'),
-      fkProcessRouteStepRef: read('fkProcessRouteStepRef', ProcessRouteStepModel.fromJson),
+      fkProcessRouteStepRef: r.object('fkProcessRouteStepRef', ProcessRouteStepModel.fromJson),
       fkUnitId: r.text('fkUnitId'),
-      fkUnitRef: read('fkUnitRef', UnitModel.fromJson),
+      fkUnitRef: r.object('fkUnitRef', UnitModel.fromJson),
       requiredQuantity: r.num('requiredQuantity'),
       produceQuantity: r.num('produceQuantity'),
       producedQuantity: r.num('producedQuantity'),
@@ -246,10 +242,6 @@ export class MfgMpMaterialRequiredItemModel {
    */
   static fromSaveJson(json: JsonMap): MfgMpMaterialRequiredItemModel {
     const r = new JsonReader(json, 'MfgMpMaterialRequiredItemModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     // Read (and type-checked) with the feeding, not kept by the line.
     r.bool('enabled')
     r.text('fkWorkstationId')
@@ -264,18 +256,18 @@ export class MfgMpMaterialRequiredItemModel {
       fkMaterialId: r.text('fkMaterialId'),
       createTime: r.text('createTime'),
       mfgBatchCode: r.text('produceCode'),
-      plan: read('fkMfgOrderProducePlanItemRef', MfgMpMaterialRequiredItemModel.fromJson),
+      plan: r.object('fkMfgOrderProducePlanItemRef', MfgMpMaterialRequiredItemModel.fromJson),
       id: r.text('id'),
       createUser: r.text('createUserName'),
       fkUnitId: r.text('fkUnitId'),
       produceQuantity: r.num('produceQuantity'),
       producedQuantity: r.num('producedQuantity'),
-      fkWorkstationRef: read('fkWorkstationRef', WorkstationModel.fromJson),
-      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
-      fkMfgBatchRef: read('fkMfgBatchRef', MfgBatchRef.fromJson),
+      fkWorkstationRef: r.object('fkWorkstationRef', WorkstationModel.fromJson),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
+      fkMfgBatchRef: r.object('fkMfgBatchRef', MfgBatchRef.fromJson),
       canRevoke: r.bool('canRevoke'),
-      fkInventoryListRefs: read('fkInventoryListRefs', InventoryListRefs.fromJson),
-      extra: read('extra', InventoryListRefs.fromJson),
+      fkInventoryListRefs: r.object('fkInventoryListRefs', InventoryListRefs.fromJson),
+      extra: r.object('extra', InventoryListRefs.fromJson),
     }
     const line = feeding.plan
     if (!line) return new MfgMpMaterialRequiredItemModel()

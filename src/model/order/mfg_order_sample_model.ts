@@ -22,15 +22,13 @@ export class MfgOrderSampleModel extends DropDownItemModel {
   /** Selected exactly when its number equals the number currently chosen. */
   static override fromJson(json: JsonMap, chosenOrderNo?: string | null): MfgOrderSampleModel {
     const r = new JsonReader(json, 'MfgOrderSampleModel')
-    const material = r.map('fkMaterialRef')
     const extra = r.map('extra')
-    const route = r.map('fkProcessRouteRef')
     const m = new MfgOrderSampleModel({
       id: r.text('id'),
       mfgOrderNo: r.text('mfgOrderNo'),
-      fkMaterialRef: material ? MaterialModel.fromJson(material) : undefined,
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
       extra: extra ? OrderExtra.fromJson(extra) : undefined,
-      fkProcessRouteRef: route ? ProcessRouteModel.fromJson(route) : undefined,
+      fkProcessRouteRef: r.object('fkProcessRouteRef', ProcessRouteModel.fromJson),
     })
     m.originJson = json
     m.value = m.id

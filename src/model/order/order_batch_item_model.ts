@@ -208,16 +208,12 @@ export class OrderBatchItemModel {
   /** "tenantId", "fkMfgOrderOutputAccumulationId", "plannedRepairQuantity" and "showReportButtonByQuality" are not kept. */
   static fromJson(json: JsonMap): OrderBatchItemModel {
     const r = new JsonReader(json, 'OrderBatchItemModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     const b = new OrderBatchItemModel({
       id: r.text('id'),
       batchEndTime: r.text('batchEndTime'),
       enabled: r.bool('enabled'),
       fkMfgBatchId: r.text('fkMfgBatchId'),
-      fkMfgBatchRef: read('fkMfgBatchRef', MfgBatchRef.fromJson),
+      fkMfgBatchRef: r.object('fkMfgBatchRef', MfgBatchRef.fromJson),
       passInMfgTaskCode: r.text('passInMfgTaskCode'),
       fkPassInMfgTaskId: r.text('fkPassInMfgTaskId'),
       fkPassInWorkstationId: r.text('fkPassInWorkstationId'),
@@ -242,12 +238,12 @@ export class OrderBatchItemModel {
       firstQualityButtonColorValue: r.text('firstQualityButtonColorValue'),
       inputInspectionItemResultRelatedInspectionPlanId: r.text('inputInspectionItemResultRelatedInspectionPlanId'),
       beforeStartPrepare: r.bool('beforeStartPrepare'),
-      linkedMfgOrderVo: read('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
-      mfgOrderRef: read('mfgOrderRef', OrderListModel.fromJson),
-      materialRef: read('materialRef', MaterialModel.fromJson),
-      fkMfgOrderOutputAccumulationRef: read('fkMfgOrderOutputAccumulationRef', OrderListOutputProcessModel.fromJson),
+      linkedMfgOrderVo: r.object('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
+      mfgOrderRef: r.object('mfgOrderRef', OrderListModel.fromJson),
+      materialRef: r.object('materialRef', MaterialModel.fromJson),
+      fkMfgOrderOutputAccumulationRef: r.object('fkMfgOrderOutputAccumulationRef', OrderListOutputProcessModel.fromJson),
       canMergeSubBatchList: readObjects(r.list('canMergeSubBatchList'), 'OrderBatchItemModel.canMergeSubBatchList', OrderBatchItemModel.fromJson),
-      attachments: read('attachments', AttachmentsModel.fromJson),
+      attachments: r.object('attachments', AttachmentsModel.fromJson),
       workstationRefs: readObjects(r.list('workstationRefs'), 'OrderBatchItemModel.workstationRefs', WorkstationModel.fromJson),
     })
     b.uniqueTag = DateUtil.getOnlyStringWithName(b.id ?? '')

@@ -18,12 +18,10 @@ export class OrderExtra {
   static fromJson(json: JsonMap): OrderExtra {
     const r = new JsonReader(json, 'OrderExtra')
     const material = r.map('material')
-    const route = r.map('processRoute')
-    const priority = r.map('mfgOrderPriority')
     return new OrderExtra({
       material: material ? MaterialModel.fromJson(material) : undefined,
-      processRoute: route ? ProcessRouteModel.fromJson(route) : undefined,
-      mfgOrderPriority: priority ? OrderPriorityModel.fromJson(priority) : undefined,
+      processRoute: r.object('processRoute', ProcessRouteModel.fromJson),
+      mfgOrderPriority: r.object('mfgOrderPriority', OrderPriorityModel.fromJson),
     })
   }
 
@@ -65,10 +63,9 @@ export class OrderItemExtra {
 
   static fromJson(json: JsonMap): OrderItemExtra {
     const r = new JsonReader(json, 'OrderItemExtra')
-    const unit = r.map('materialUnitLnk')
     const byProduct = r.map('byProduct')
     return new OrderItemExtra({
-      materialUnitLnk: unit ? MaterialUnitLnk.fromJson(unit) : undefined,
+      materialUnitLnk: r.object('materialUnitLnk', MaterialUnitLnk.fromJson),
       byProduct: byProduct ? OrderExtraByProductModel.fromJson(byProduct) : undefined,
     })
   }

@@ -21,12 +21,10 @@ export class OrderFailedReportModel {
   /** The phenomenon takes the link's usage count and defect type. */
   static fromJson(json: JsonMap): OrderFailedReportModel {
     const r = new JsonReader(json, 'OrderFailedReportModel')
-    const phenomenon = r.map('fkDefectivePhenomenonRef')
-    const type = r.map('fkDefectiveTypeRef')
     const m = new OrderFailedReportModel({
       fkDefectivePhenomenonId: r.text('fkDefectivePhenomenonId'),
-      fkDefectivePhenomenonRef: phenomenon ? OrderFailedReportPhenomenonModel.fromJson(phenomenon) : undefined,
-      fkDefectiveTypeRef: type ? OrderFailedReportCategoryModel.fromJson(type) : undefined,
+      fkDefectivePhenomenonRef: r.object('fkDefectivePhenomenonRef', OrderFailedReportPhenomenonModel.fromJson),
+      fkDefectiveTypeRef: r.object('fkDefectiveTypeRef', OrderFailedReportCategoryModel.fromJson),
       fkProcessId: r.text('fkProcessId'),
       id: r.text('id'),
       tenantId: r.text('tenantId'),

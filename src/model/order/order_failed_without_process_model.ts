@@ -20,7 +20,6 @@ export class OrderFailedWithoutProcessModel {
 
   static fromJson(json: JsonMap): OrderFailedWithoutProcessModel {
     const r = new JsonReader(json, 'OrderFailedWithoutProcessModel')
-    const type = r.map('fkDefectiveTypeRef')
     const used = json.usedTimes
     return new OrderFailedWithoutProcessModel({
       id: r.text('id'),
@@ -30,7 +29,7 @@ export class OrderFailedWithoutProcessModel {
       name: r.text('name'),
       code: r.text('code'),
       fkDefectiveTypeId: r.text('fkDefectiveTypeId'),
-      fkDefectiveTypeRef: type ? OrderFailedReportCategoryModel.fromJson(type) : undefined,
+      fkDefectiveTypeRef: r.object('fkDefectiveTypeRef', OrderFailedReportCategoryModel.fromJson),
       usedTimes: typeof used === 'number' ? String(used) : r.text('usedTimes'),
     })
   }

@@ -162,10 +162,6 @@ export class OrderListModel {
 
   static fromJson(json: JsonMap): OrderListModel {
     const r = new JsonReader(json, 'OrderListModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     const list = <T>(key: string, fromJson: (m: JsonMap) => T): T[] | undefined => readObjects(r.list(key), `OrderListModel.${key}`, fromJson)
     const o = new OrderListModel({
       id: r.text('id'),
@@ -187,23 +183,23 @@ export class OrderListModel {
       mfgOrderStatusEnum: r.text('mfgOrderStatusEnum'),
       plannedStartTime: r.text('plannedStartTime'),
       plannedEndTime: r.text('plannedEndTime'),
-      extra: read('extra', OrderExtra.fromJson),
+      extra: r.object('extra', OrderExtra.fromJson),
       actualEndTime: r.text('actualEndTime'),
-      watcher: read('watcher', OrderWatcherModel.fromJson),
-      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
-      fkMfgOrderPriorityRef: read('fkMfgOrderPriorityRef', OrderPriorityModel.fromJson),
-      fkProcessRouteRef: read('fkProcessRouteRef', ProcessRouteModel.fromJson),
+      watcher: r.object('watcher', OrderWatcherModel.fromJson),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
+      fkMfgOrderPriorityRef: r.object('fkMfgOrderPriorityRef', OrderPriorityModel.fromJson),
+      fkProcessRouteRef: r.object('fkProcessRouteRef', ProcessRouteModel.fromJson),
       workshopRefs: list('workshopRefs', WorkshopModel.fromJson),
       linesRefs: list('linesRefs', LineModel.fromJson),
       workstationRefs: list('workstationRefs', WorkstationModel.fromJson),
       startWorkstation: list('startWorkstation', WatcherStartWorkstationRefModel.fromJson),
       mfgOrderOutputAccumulationBackRefs: list('mfgOrderOutputAccumulationBackRefs', OrderListOutputProcessModel.fromJson),
-      closeOperationLogRef: read('closeOperationLogRef', OrderOperationItemModel.fromJson),
+      closeOperationLogRef: r.object('closeOperationLogRef', OrderOperationItemModel.fromJson),
       mfgTaskRefs: list('mfgTaskRefs', TaskModel.fromJson),
       dispatchingMfgTaskRefs: list('dispatchingMfgTaskRefs', TaskModel.fromJson),
-      fkMfgOrderTypeRef: read('fkMfgOrderTypeRef', OrderTypeModel.fromJson),
-      currentProcessModel: read('currentProcessModel', OrderListOutputProcessModel.fromJson),
-      currentWorkstation: read('currentWorkstation', WorkstationModel.fromJson),
+      fkMfgOrderTypeRef: r.object('fkMfgOrderTypeRef', OrderTypeModel.fromJson),
+      currentProcessModel: r.object('currentProcessModel', OrderListOutputProcessModel.fromJson),
+      currentWorkstation: r.object('currentWorkstation', WorkstationModel.fromJson),
       hasDispatchingMfgTask: r.bool('hasDispatchingMfgTask'),
       completedBatchNum: r.num('completedBatchNum'),
       batchNum: r.num('batchNum'),
@@ -211,8 +207,8 @@ export class OrderListModel {
       reportQualityButton: r.bool('reportQualityButton'),
       firstQualityButton: r.bool('firstQualityButton'),
       firstQualityButtonColorValue: r.text('firstQualityButtonColorValue'),
-      mfgOrderCloseOperationLogRef: read('mfgOrderCloseOperationLogRef', OrderOperationItemModel.fromJson),
-      mfgOrderForceCloseOperationLogRef: read('mfgOrderForceCloseOperationLogRef', OrderOperationItemModel.fromJson),
+      mfgOrderCloseOperationLogRef: r.object('mfgOrderCloseOperationLogRef', OrderOperationItemModel.fromJson),
+      mfgOrderForceCloseOperationLogRef: r.object('mfgOrderForceCloseOperationLogRef', OrderOperationItemModel.fromJson),
       operators: readTexts(r.list('operators'), 'OrderListModel.operators'),
       exceptionRefsList: OrderListModel.readExceptions(r.list('exceptionRefs')),
       beforeStartPrepare: r.bool('beforeStartPrepare'),

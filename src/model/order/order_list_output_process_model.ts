@@ -110,13 +110,12 @@ export class OrderListOutputProcessModel {
     const r = new JsonReader(json, 'OrderListOutputProcessModel')
     const process = r.map('fkProcessRef')
     const order = r.map('fkMfgOrderRef')
-    const routeStep = r.map('fkProcessRouteStepRef')
     const extra = r.map('extra')
     // Checked, taken from the process and the route step instead.
     r.bool('requireStartWork')
     r.bool('firstStep')
     const processRef = process ? ProcessModel.fromJson(process) : undefined
-    const routeStepRef = routeStep ? ProcessRouteStepModel.fromJson(routeStep) : undefined
+    const routeStepRef = r.object('fkProcessRouteStepRef', ProcessRouteStepModel.fromJson)
     return new OrderListOutputProcessModel({
       id: r.text('id'),
       createUserId: r.text('createUserId'),

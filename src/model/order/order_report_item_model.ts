@@ -71,10 +71,6 @@ export class OrderReportItemModel extends AuditedRecord {
 
   static fromJson(json: JsonMap): OrderReportItemModel {
     const r = new JsonReader(json, 'OrderReportItemModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     const list = <T>(key: string, fromJson: (m: JsonMap) => T): T[] | undefined => readObjects(r.list(key), `OrderReportItemModel.${key}`, fromJson)
     const log = new OrderReportItemModel({
       ...readAuditFields(r),
@@ -97,16 +93,16 @@ export class OrderReportItemModel extends AuditedRecord {
       fkMfgTaskId: r.text('fkMfgTaskId'),
       msg: r.text('msg'),
       reportTime: r.text('reportTime'),
-      fkMfgOrderRef: read('fkMfgOrderRef', OrderListModel.fromJson),
-      fkShiftRef: read('fkShiftRef', ShiftModel.fromJson),
-      extra: read('extra', OrderItemExtra.fromJson),
-      fkWorkstationRef: read('fkWorkstationRef', WorkstationModel.fromJson),
-      fkMfgBatchRef: read('fkMfgBatchRef', MfgBatchRef.fromJson),
-      fkReporterRef: read('fkReporterRef', UserListModel.fromJson),
-      fkMfgTaskRef: read('fkMfgTaskRef', MfgProduceScheduleModel.fromJson),
-      fkDispatchingMfgTaskRef: read('fkDispatchingMfgTaskRef', MfgProduceScheduleModel.fromJson),
-      printTemplateRef: read('printTemplateRef', PrinterTemplateModel.fromJson),
-      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
+      fkMfgOrderRef: r.object('fkMfgOrderRef', OrderListModel.fromJson),
+      fkShiftRef: r.object('fkShiftRef', ShiftModel.fromJson),
+      extra: r.object('extra', OrderItemExtra.fromJson),
+      fkWorkstationRef: r.object('fkWorkstationRef', WorkstationModel.fromJson),
+      fkMfgBatchRef: r.object('fkMfgBatchRef', MfgBatchRef.fromJson),
+      fkReporterRef: r.object('fkReporterRef', UserListModel.fromJson),
+      fkMfgTaskRef: r.object('fkMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      fkDispatchingMfgTaskRef: r.object('fkDispatchingMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      printTemplateRef: r.object('printTemplateRef', PrinterTemplateModel.fromJson),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
       defectivePhenomenonVos: list('defectivePhenomenonVos', DefectivePhenomenonModel.fromJson),
       primaryDefectivePhenomenonVos: list('primaryDefectivePhenomenonVos', DefectivePhenomenonModel.fromJson),
       toolingResDtos: list('toolingResDtos', SolveExtraModel.fromJson),

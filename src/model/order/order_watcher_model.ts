@@ -124,11 +124,10 @@ export class WatcherStartWorkstationRefModel extends DropDownItemModel {
     const r = new JsonReader(json, 'WatcherStartWorkstationRefModel')
     const process = r.map('process')
     const workstation = r.map('workstation')
-    const step = r.map('processRouteStep')
     const m = new WatcherStartWorkstationRefModel({
       process: process ? ProcessModel.fromJson(process) : undefined,
       workstation: workstation ? WorkstationModel.fromJson(workstation) : undefined,
-      processRouteStep: step ? ProcessRouteStepModel.fromJson(step) : undefined,
+      processRouteStep: r.object('processRouteStep', ProcessRouteStepModel.fromJson),
     })
     m.text = `${m.process?.name ?? ''} | ${m.processRouteStep?.opNumber ?? ''} | ${m.workstation?.name ?? ''}`
     m.value = startWorkstationKey(m.process?.id, m.processRouteStep?.id, m.workstation?.id)

@@ -1,4 +1,4 @@
-import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
+import { alphabeticalJson, AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** A defect phenomenon allowed at a process. */
@@ -28,20 +28,13 @@ export class OrderProcessDefectivePhenomenonModel extends AuditedRecord {
   }
 
   toJson(): JsonMap {
-    return {
+    return alphabeticalJson({
+      ...auditFieldsJson(this),
       code: this.code,
-      createTime: this.createTime,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
       enabled: this.enabled,
       fkDefectiveTypeId: this.fkDefectiveTypeId,
       fkFactoryId: this.fkFactoryId,
-      id: this.id,
-      modifyTime: this.modifyTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
       name: this.name,
-      tenantId: this.tenantId,
-    }
+    })
   }
 }

@@ -112,10 +112,6 @@ export class QcMfgListModel {
 
   static fromJson(json: JsonMap): QcMfgListModel {
     const r = new JsonReader(json, 'QcMfgListModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     const m = new QcMfgListModel({
       id: r.text('id'),
       code: r.text('code'),
@@ -124,9 +120,9 @@ export class QcMfgListModel {
       fkProcessId: r.text('fkProcessId'),
       inspectionOrderStatusEnum: r.text('inspectionOrderStatusEnum'),
       inspectionOrderCreateTypeEnum: r.text('inspectionOrderCreateTypeEnum'),
-      fkUnitRef: read('fkUnitRef', UnitModel.fromJson),
-      fkMfgTaskRef: read('fkMfgTaskRef', MfgProduceScheduleModel.fromJson),
-      fkDispatchingMfgTaskRef: read('fkDispatchingMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      fkUnitRef: r.object('fkUnitRef', UnitModel.fromJson),
+      fkMfgTaskRef: r.object('fkMfgTaskRef', MfgProduceScheduleModel.fromJson),
+      fkDispatchingMfgTaskRef: r.object('fkDispatchingMfgTaskRef', MfgProduceScheduleModel.fromJson),
       qualifiedQuantity: r.num('qualifiedQuantity'),
       defectiveQuantity: r.num('defectiveQuantity'),
       repairQuantity: r.num('repairQuantity'),
@@ -136,15 +132,15 @@ export class QcMfgListModel {
       totalQuantity: r.num('totalQuantity'),
       sampleQuantity: r.num('sampleQuantity'),
       remark: r.text('remark'),
-      iconStatus: read('iconStatus', IqcOverdueModel.fromJson),
-      fkMfgOrderRef: read('fkMfgOrderRef', OrderListModel.fromJson),
-      fkMaterialRef: read('fkMaterialRef', MaterialModel.fromJson),
-      fkProcessRef: read('fkProcessRef', ProcessModel.fromJson),
-      fkInspectionPlanRef: read('fkInspectionPlanRef', FkInspectionPlanRef.fromJson),
+      iconStatus: r.object('iconStatus', IqcOverdueModel.fromJson),
+      fkMfgOrderRef: r.object('fkMfgOrderRef', OrderListModel.fromJson),
+      fkMaterialRef: r.object('fkMaterialRef', MaterialModel.fromJson),
+      fkProcessRef: r.object('fkProcessRef', ProcessModel.fromJson),
+      fkInspectionPlanRef: r.object('fkInspectionPlanRef', FkInspectionPlanRef.fromJson),
       inspectionOrderBatchVos: readObjects(r.list('inspectionOrderBatchVos'), 'QcMfgListModel.inspectionOrderBatchVos', OrderBatchItemModel.fromJson),
-      linkedMfgOrderVo: read('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
+      linkedMfgOrderVo: r.object('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
       exceptionRefs: readExceptions(r.list('exceptionRefs')),
-      attachments: read('attachments', AttachmentsModel.fromJson),
+      attachments: r.object('attachments', AttachmentsModel.fromJson),
       lookCheckEntry: r.bool('lookCheckEntry') ?? false,
     })
     m.raw = structuredClone(json)

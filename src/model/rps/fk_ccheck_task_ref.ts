@@ -36,19 +36,15 @@ export class FkCcheckTaskRef {
 
   static fromJson(json: JsonMap): FkCcheckTaskRef {
     const r = new JsonReader(json, 'FkCcheckTaskRef')
-    const ref = (key: string) => {
-      const v = r.map(key)
-      return v ? SolveExtraModel.fromJson(v) : undefined
-    }
     return new FkCcheckTaskRef({
       id: r.text('id'),
       eqpBizTypeEnum: r.text('eqpBizTypeEnum'),
       plannedEndTime: r.text('plannedEndTime'),
       modifyTime: r.text('modifyTime'),
       ccheckTaskStatusEnum: r.text('ccheckTaskStatusEnum'),
-      fkCchecklistRef: ref('fkCchecklistRef'),
-      fkEquipmentRef: ref('fkEquipmentRef'),
-      fkToolingRef: ref('fkToolingRef'),
+      fkCchecklistRef: r.object('fkCchecklistRef', SolveExtraModel.fromJson),
+      fkEquipmentRef: r.object('fkEquipmentRef', SolveExtraModel.fromJson),
+      fkToolingRef: r.object('fkToolingRef', SolveExtraModel.fromJson),
     })
   }
 

@@ -84,22 +84,18 @@ export class RpsOperatorLogModel {
 
   static fromJson(json: JsonMap): RpsOperatorLogModel {
     const r = new JsonReader(json, 'RpsOperatorLogModel')
-    const map = <T>(key: string, read: (j: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? read(v) : undefined
-    }
     const m = new RpsOperatorLogModel({
-      extra: map('extra', RpsExtra.fromJson),
-      taskSnapshot: map('taskSnapshot', TaskModel.fromJson),
-      linkedInspectionOrder: map('linkedInspectionOrder', QcMfgListModel.fromJson),
-      linkedInspectionOrderBatch: map('linkedInspectionOrderBatch', OrderBatchItemModel.fromJson),
-      linkedMfgOrderVo: map('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
-      defectiveSurveyorContext: map('defectiveSurveyorContext', DefectiveSurveyorContext.fromJson),
+      extra: r.object('extra', RpsExtra.fromJson),
+      taskSnapshot: r.object('taskSnapshot', TaskModel.fromJson),
+      linkedInspectionOrder: r.object('linkedInspectionOrder', QcMfgListModel.fromJson),
+      linkedInspectionOrderBatch: r.object('linkedInspectionOrderBatch', OrderBatchItemModel.fromJson),
+      linkedMfgOrderVo: r.object('linkedMfgOrderVo', LinkedMfgOrderVo.fromJson),
+      defectiveSurveyorContext: r.object('defectiveSurveyorContext', DefectiveSurveyorContext.fromJson),
     })
     for (const key of textKeys) m[key as TextKey] = r.text(key)
     // Read and checked, not kept.
     r.text('modifyTime')
-    map('fkTaskRef', TaskModel.fromJson)
+    r.object('fkTaskRef', TaskModel.fromJson)
     return m
   }
 }

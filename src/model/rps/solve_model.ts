@@ -20,7 +20,6 @@ import {
   SolveModelSnapShot,
   SolveOrderExtraModel,
   putRef,
-  readSolveExtra,
   readUserList,
 } from './solve_model_refs'
 
@@ -222,22 +221,18 @@ export class SolveModel {
     const r = new JsonReader(json, 'SolveModel')
     const m = new SolveModel()
     for (const key of textKeys) m[key as TextKey] = r.text(key)
-    for (const key of refKeys) m[key as RefKey] = readSolveExtra(r, key)
+    for (const key of refKeys) m[key as RefKey] = r.object(key, SolveExtraModel.fromJson)
     m.currentPriority = r.num('currentPriority')
     m.enabled = r.bool('enabled')
     m.programRecommendation = r.bool('programRecommendation')
-    const map = <T>(key: string, read: (j: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? read(v) : undefined
-    }
-    m.snapshot = map('snapshot', SolveModelSnapShot.fromJson)
-    m.extra = map('extra', SolveExtraOptionModel.fromJson)
-    m.meetingTaskResDto = map('meetingTaskResDto', MeetingTaskModel.fromJson)
-    m.fkMfgOrderRef = map('fkMfgOrderRef', SolveOrderExtraModel.fromJson)
-    m.inspectionOrderDetail = map('inspectionOrderDetail', InspectionOrderDetail.fromJson)
-    m.fkCcheckTaskRef = map('fkCcheckTaskRef', FkCcheckTaskRef.fromJson)
-    m.operator = map('operator', Operator.fromJson)
-    m.fkInspectionOrderRef = map('fkInspectionOrderRef', QcMfgListModel.fromJson)
+    m.snapshot = r.object('snapshot', SolveModelSnapShot.fromJson)
+    m.extra = r.object('extra', SolveExtraOptionModel.fromJson)
+    m.meetingTaskResDto = r.object('meetingTaskResDto', MeetingTaskModel.fromJson)
+    m.fkMfgOrderRef = r.object('fkMfgOrderRef', SolveOrderExtraModel.fromJson)
+    m.inspectionOrderDetail = r.object('inspectionOrderDetail', InspectionOrderDetail.fromJson)
+    m.fkCcheckTaskRef = r.object('fkCcheckTaskRef', FkCcheckTaskRef.fromJson)
+    m.operator = r.object('operator', Operator.fromJson)
+    m.fkInspectionOrderRef = r.object('fkInspectionOrderRef', QcMfgListModel.fromJson)
     m.exceptionButtonListRef = readObjects(r.list('exceptionButtonListRef'), 'SolveModel.exceptionButtonListRef', ExceptionButtonResDto.fromJson)
     m.exceptionAttachments = readObjects(r.list('exceptionAttachments'), 'SolveModel.exceptionAttachments', UploadReply.fromJson) ?? []
     m.participantUsers = readUserList(r, 'participantUsers', 'SolveModel')

@@ -4,11 +4,6 @@ import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { UserListModel } from '@/model/user/user_list_model'
 import { SolveExtraModel } from './solve_extra_model'
 
-function extra(r: JsonReader, key: string): SolveExtraModel | undefined {
-  const v = r.map(key)
-  return v ? SolveExtraModel.fromJson(v) : undefined
-}
-
 function users(r: JsonReader, key: string, where: string): UserListModel[] | undefined {
   return readObjects(r.list(key), `${where}.${key}`, UserListModel.fromJson)
 }
@@ -154,7 +149,7 @@ export class SolveModelSnapShot {
     for (const key of snapshotRefKeys) {
       // Older records keep a bare name where a row is expected.
       const v = json[key]
-      m[key as SnapshotRefKey] = typeof v === 'string' ? SolveExtraModel.fromJson({ name: v }) : extra(r, key)
+      m[key as SnapshotRefKey] = typeof v === 'string' ? SolveExtraModel.fromJson({ name: v }) : r.object(key, SolveExtraModel.fromJson)
     }
     return m
   }
@@ -273,10 +268,9 @@ export class SolveExtraOptionModel {
 
   static fromJson(json: JsonMap): SolveExtraOptionModel {
     const r = new JsonReader(json, 'SolveExtraOptionModel')
-    const reject = r.map('rejectObject')
     return new SolveExtraOptionModel({
       exceptionParticipantUser: readTexts(r.list('exceptionParticipantUser'), 'SolveExtraOptionModel.exceptionParticipantUser'),
-      rejectObject: reject ? RejectObject.fromJson(reject) : undefined,
+      rejectObject: r.object('rejectObject', RejectObject.fromJson),
     })
   }
 
@@ -322,7 +316,7 @@ export class SolveScanModel {
 
   static fromJson(json: JsonMap): SolveScanModel {
     const r = new JsonReader(json, 'SolveScanModel')
-    return new SolveScanModel({ line: extra(r, 'line'), workstation: extra(r, 'workstation'), equipment: extra(r, 'equipment'), tooling: extra(r, 'tooling'), type: r.text('type') })
+    return new SolveScanModel({ line: r.object('line', SolveExtraModel.fromJson), workstation: r.object('workstation', SolveExtraModel.fromJson), equipment: r.object('equipment', SolveExtraModel.fromJson), tooling: r.object('tooling', SolveExtraModel.fromJson), type: r.text('type') })
   }
 
   toJson(): JsonMap {
@@ -335,4 +329,4 @@ export class SolveScanModel {
   }
 }
 
-export { extra as readSolveExtra, users as readUserList, putRef }
+export { users as readUserList, putRef }

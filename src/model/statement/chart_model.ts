@@ -62,13 +62,12 @@ export class ChartModel extends AuditedRecord {
 
   static fromJson(json: JsonMap): ChartModel {
     const r = new JsonReader(json, 'ChartModel')
-    const ref = r.map('fkReportRef')
     return new ChartModel({
       ...readAuditFields(r),
       revision: r.num('revision'),
       enabled: r.bool('enabled'),
       fkReportId: r.text('fkReportId'),
-      fkReportRef: ref ? FkReportRefModel.fromJson(ref) : null,
+      fkReportRef: r.object('fkReportRef', FkReportRefModel.fromJson) ?? null,
       reportDisplayUri: r.text('reportDisplayUri'),
     })
   }

@@ -14,11 +14,6 @@ function records<T>(r: JsonReader, key: string, read: (json: JsonMap) => T): T[]
   })
 }
 
-function record<T>(r: JsonReader, key: string, read: (json: JsonMap) => T): T | undefined {
-  const map = r.map(key)
-  return map === undefined ? undefined : read(map)
-}
-
 function texts(r: JsonReader, key: string): string[] | undefined {
   const list = r.list(key)
   if (list === undefined) return undefined
@@ -82,8 +77,8 @@ export class TitleModel {
     const r = new JsonReader(json, 'TitleModel')
     return new TitleModel({
       text: r.text('text'),
-      textColor: record(r, 'textColor', TaskColorModel.fromJson),
-      backgroundColor: record(r, 'backgroundColor', TaskColorModel.fromJson),
+      textColor: r.object('textColor', TaskColorModel.fromJson),
+      backgroundColor: r.object('backgroundColor', TaskColorModel.fromJson),
       font: r.num('font'),
     })
   }
@@ -114,9 +109,9 @@ export class TaskIconModel {
       resourceId: r.text('resourceId'),
       percentage: integer(r, 'percentage'),
       location: r.text('location'),
-      content: record(r, 'content', TitleModel.fromJson),
-      iconColor: record(r, 'iconColor', TaskColorModel.fromJson),
-      color: record(r, 'color', TaskColorModel.fromJson),
+      content: r.object('content', TitleModel.fromJson),
+      iconColor: r.object('iconColor', TaskColorModel.fromJson),
+      color: r.object('color', TaskColorModel.fromJson),
     })
   }
 
@@ -160,7 +155,7 @@ export class TaskKvModel {
 
   static fromJson(json: JsonMap): TaskKvModel {
     const r = new JsonReader(json, 'TaskKvModel')
-    return new TaskKvModel({ label: record(r, 'label', TitleModel.fromJson), value: record(r, 'value', TitleModel.fromJson) })
+    return new TaskKvModel({ label: r.object('label', TitleModel.fromJson), value: r.object('value', TitleModel.fromJson) })
   }
 
   toJson(): JsonMap {
@@ -201,7 +196,7 @@ export class MainContentModel {
 
   static fromJson(json: JsonMap): MainContentModel {
     const r = new JsonReader(json, 'MainContentModel')
-    return new MainContentModel({ title: record(r, 'title', TitleModel.fromJson), kv: records(r, 'kv', TaskKvModel.fromJson) })
+    return new MainContentModel({ title: r.object('title', TitleModel.fromJson), kv: records(r, 'kv', TaskKvModel.fromJson) })
   }
 
   toJson(): JsonMap {
@@ -224,9 +219,9 @@ export class MainModel {
   static fromJson(json: JsonMap): MainModel {
     const r = new JsonReader(json, 'MainModel')
     return new MainModel({
-      content: record(r, 'content', MainContentModel.fromJson),
-      jumpH5: record(r, 'jumpH5', TaskJumpModel.fromJson),
-      jumpNative: record(r, 'jumpNative', TaskJumpModel.fromJson),
+      content: r.object('content', MainContentModel.fromJson),
+      jumpH5: r.object('jumpH5', TaskJumpModel.fromJson),
+      jumpNative: r.object('jumpNative', TaskJumpModel.fromJson),
     })
   }
 
@@ -254,9 +249,9 @@ export class Appearance {
   static fromJson(json: JsonMap): Appearance {
     const r = new JsonReader(json, 'Appearance')
     return new Appearance({
-      display: record(r, 'display', TitleModel.fromJson),
-      color: record(r, 'color', TaskColorModel.fromJson),
-      borderColor: record(r, 'borderColor', TaskColorModel.fromJson),
+      display: r.object('display', TitleModel.fromJson),
+      color: r.object('color', TaskColorModel.fromJson),
+      borderColor: r.object('borderColor', TaskColorModel.fromJson),
       defaulting: r.bool('defaulting'),
       disable: r.bool('disable'),
     })
@@ -419,7 +414,7 @@ export class TaskTextBlockModel {
   static fromJson(json: JsonMap): TaskTextBlockModel {
     const r = new JsonReader(json, 'TaskTextBlockModel')
     return new TaskTextBlockModel({
-      title: record(r, 'title', TitleModel.fromJson),
+      title: r.object('title', TitleModel.fromJson),
       bodyFront: records(r, 'bodyFront', TitleModel.fromJson),
       bodyBack: records(r, 'bodyBack', TitleModel.fromJson),
       kv: records(r, 'kv', TaskKvModel.fromJson),
@@ -451,7 +446,7 @@ export class DialogModel {
   static fromJson(json: JsonMap): DialogModel {
     const r = new JsonReader(json, 'DialogModel')
     return new DialogModel({
-      message: record(r, 'message', TaskTextBlockModel.fromJson),
+      message: r.object('message', TaskTextBlockModel.fromJson),
       orderedParamNames: texts(r, 'orderedParamNames'),
       inputStrings: records(r, 'inputStrings', DialogInputModel.fromJson),
       inputNumerics: records(r, 'inputNumerics', DialogInputModel.fromJson),
@@ -496,13 +491,13 @@ export class TaskButtonModel {
     const r = new JsonReader(json, 'TaskButtonModel')
     return new TaskButtonModel({
       type: r.text('type'),
-      appearance: record(r, 'appearance', Appearance.fromJson),
-      httpRequest: record(r, 'httpRequest', TaskHttpRequestModel.fromJson),
-      dialog: record(r, 'dialog', DialogModel.fromJson),
-      scanQRCode: record(r, 'scanQRCode', QRCodeModel.fromJson),
-      showQRCode: record(r, 'showQRCode', QRCodeModel.fromJson),
-      jumpNative: record(r, 'jumpNative', TaskJumpModel.fromJson),
-      jumpH5: record(r, 'jumpH5', TaskJumpModel.fromJson),
+      appearance: r.object('appearance', Appearance.fromJson),
+      httpRequest: r.object('httpRequest', TaskHttpRequestModel.fromJson),
+      dialog: r.object('dialog', DialogModel.fromJson),
+      scanQRCode: r.object('scanQRCode', QRCodeModel.fromJson),
+      showQRCode: r.object('showQRCode', QRCodeModel.fromJson),
+      jumpNative: r.object('jumpNative', TaskJumpModel.fromJson),
+      jumpH5: r.object('jumpH5', TaskJumpModel.fromJson),
     })
   }
 
@@ -529,7 +524,7 @@ export class ButtonFold {
 
   static fromJson(json: JsonMap): ButtonFold {
     const r = new JsonReader(json, 'ButtonFold')
-    return new ButtonFold({ appearance: record(r, 'appearance', Appearance.fromJson), buttons: records(r, 'buttons', TaskButtonModel.fromJson) })
+    return new ButtonFold({ appearance: r.object('appearance', Appearance.fromJson), buttons: records(r, 'buttons', TaskButtonModel.fromJson) })
   }
 
   toJson(): JsonMap {
@@ -564,9 +559,9 @@ export class TaskCenterModel {
       templateId: r.text('templateId'),
       icons: records(r, 'icons', TaskIconModel.fromJson),
       topButtons: records(r, 'topButtons', TaskButtonModel.fromJson),
-      header: record(r, 'header', TaskHeaderModel.fromJson),
-      main: record(r, 'main', MainModel.fromJson),
-      buttonFolder: record(r, 'buttonFolder', ButtonFold.fromJson),
+      header: r.object('header', TaskHeaderModel.fromJson),
+      main: r.object('main', MainModel.fromJson),
+      buttonFolder: r.object('buttonFolder', ButtonFold.fromJson),
     })
   }
 

@@ -1,4 +1,4 @@
-import { AuditedRecord, readAuditFields } from '@/model/audit_fields'
+import { alphabeticalJson, AuditedRecord, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 
 /** The state of an account-removal request that the app itself sets: revoking it. */
@@ -30,18 +30,11 @@ export class AccountDeletionModel extends AuditedRecord {
   }
 
   toJson(): JsonMap {
-    return {
-      createTime: this.createTime,
-      createUserId: this.createUserId,
-      createUserName: this.createUserName,
+    return alphabeticalJson({
+      ...auditFieldsJson(this),
       fkUserId: this.fkUserId,
-      id: this.id,
-      modifyTime: this.modifyTime,
-      modifyUserId: this.modifyUserId,
-      modifyUserName: this.modifyUserName,
       remark: this.remark,
       removalStatusEnum: this.removalStatusEnum,
-      tenantId: this.tenantId,
-    }
+    })
   }
 }

@@ -18,11 +18,9 @@ export class GroupUserModel {
 
   static fromJson(json: JsonMap): GroupUserModel {
     const r = new JsonReader(json, 'GroupUserModel')
-    const group = r.map('fkUserGroupRef')
-    const user = r.map('fkUserRef')
     return new GroupUserModel({
-      fkUserGroupRef: group ? GroupInfoModel.fromJson(group) : undefined,
-      fkUserRef: user ? ContactModel.fromJson(user) : undefined,
+      fkUserGroupRef: r.object('fkUserGroupRef', GroupInfoModel.fromJson),
+      fkUserRef: r.object('fkUserRef', ContactModel.fromJson),
     })
   }
 

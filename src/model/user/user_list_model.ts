@@ -1,11 +1,6 @@
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { UserInfoRefModel } from './user_info_ref_model'
 
-function ref(r: JsonReader, key: string): UserInfoRefModel | undefined {
-  const map = r.map(key)
-  return map ? UserInfoRefModel.fromJson(map) : undefined
-}
-
 /** One row of a user list; the organisation tree sends its nodes in the same form. */
 export class UserListModel {
   administrator?: boolean
@@ -65,9 +60,9 @@ export class UserListModel {
       mobile: r.text('mobile'),
       onShiftScheduling: r.bool('onShiftScheduling') ?? false,
       needShiftScheduling: r.bool('needShiftScheduling') ?? false,
-      fkDepartmentRef: ref(r, 'fkDepartmentRef'),
-      tenantRef: ref(r, 'tenantRef'),
-      fkSuperiorRef: ref(r, 'fkSuperiorRef'),
+      fkDepartmentRef: r.object('fkDepartmentRef', UserInfoRefModel.fromJson),
+      tenantRef: r.object('tenantRef', UserInfoRefModel.fromJson),
+      fkSuperiorRef: r.object('fkSuperiorRef', UserInfoRefModel.fromJson),
       companyName: r.text('companyName'),
       hierarchyItemTypeEnum: r.text('hierarchyItemTypeEnum'),
       fkParentId: r.text('fkParentId'),

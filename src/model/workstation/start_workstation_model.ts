@@ -30,18 +30,15 @@ export class StartWorkstationModel extends AuditedOption {
 
   static override fromJson(json: JsonMap): StartWorkstationModel {
     const r = new JsonReader(json, 'StartWorkstationModel')
-    const process = r.map('fkProcessRef')
-    const workstation = r.map('fkWorkstationRef')
-    const step = r.map('processRouteStepRef')
     const m = new StartWorkstationModel({
       ...readAuditFields(r),
       fkProcessId: r.text('fkProcessId'),
       fkWorkstationId: r.text('fkWorkstationId'),
-      fkProcessRef: process ? ProcessModel.fromJson(process) : undefined,
-      fkWorkstationRef: workstation ? WorkstationModel.fromJson(workstation) : undefined,
+      fkProcessRef: r.object('fkProcessRef', ProcessModel.fromJson),
+      fkWorkstationRef: r.object('fkWorkstationRef', WorkstationModel.fromJson),
       firstStep: r.bool('firstStep'),
       order: r.num('order'),
-      processRouteStepRef: step ? ProcessRouteStepModel.fromJson(step) : undefined,
+      processRouteStepRef: r.object('processRouteStepRef', ProcessRouteStepModel.fromJson),
     })
     const part = (t: string | undefined) => (t === undefined || t === '' ? '-' : t)
     m.text = [m.fkProcessRef?.name, m.processRouteStepRef?.opNumber, m.fkWorkstationRef?.name].map(part).join(' | ')

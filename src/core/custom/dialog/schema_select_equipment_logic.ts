@@ -5,6 +5,7 @@ import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { idText, schemaPickerAnswer } from './schema_picker_answer'
+import { NewestRun } from '@/common/util/newest_run'
 
 /**
  * The equipment picker of a schema form host ("FCSchemaSelectEquipmentWidget"): enabled equipment
@@ -16,7 +17,7 @@ export class SchemaSelectEquipmentLogic extends BaseLogic {
   /** The sheet's own controller: sections, search and mark. */
   readonly picker = new SelectorEquipmentLogic()
   /** Only the newest load fills the list. */
-  private loadSeq = 0
+  private readonly loadSeq = new NewestRun()
   private closed = false
 
   get searchController() {
@@ -38,9 +39,9 @@ export class SchemaSelectEquipmentLogic extends BaseLogic {
   async setDataSource({ lineId }: { lineId?: string | null } = {}): Promise<void> {
     const query: Record<string, unknown> = { 'q-t.enabled-eq': true }
     if (lineId !== undefined && lineId !== null) query.queryLines = lineId
-    const seq = ++this.loadSeq
+    const newest = this.loadSeq.start()
     const rows = await RpsDao.queryReportData('/eqp/v1/equipments/all', query)
-    if (this.closed || seq !== this.loadSeq) return
+    if (this.closed || !newest()) return
     this.picker.setDataSource(rows ?? [])
   }
 

@@ -4,6 +4,7 @@ import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { allRows, idText, schemaPickerAnswer } from './schema_picker_answer'
+import { NewestRun } from '@/common/util/newest_run'
 
 function indexOfId(rows: readonly SolveExtraModel[], id: string): number {
   return id === '' ? -1 : rows.findIndex((r) => r.id === id)
@@ -21,7 +22,7 @@ export class SchemaSelectWorkstationLogic extends BaseLogic {
   /** True once a load has been answered, successfully or not. */
   isLoaded = false
   /** Only the newest load fills the list. */
-  private loadSeq = 0
+  private readonly loadSeq = new NewestRun()
   private closed = false
 
   get searchController() {
@@ -36,9 +37,9 @@ export class SchemaSelectWorkstationLogic extends BaseLogic {
   /** Loads the enabled workstations of the line; an empty id changes nothing. */
   async setDataSource(lineId: string): Promise<void> {
     if (lineId === '') return
-    const seq = ++this.loadSeq
+    const newest = this.loadSeq.start()
     const rows = await RpsDao.queryReportData('/uc/v1/workstations', { size: allRows, 'q-t.fkLineId-eq': lineId, 'q-t.enabled-eq': true })
-    if (this.closed || seq !== this.loadSeq) return
+    if (this.closed || !newest()) return
     this.isLoaded = true
     this.picker.setDataSource(rows ?? [])
   }

@@ -212,10 +212,6 @@ export class ConfigPropertyModel {
 
   static fromJson(json: JsonMap): ConfigPropertyModel {
     const r = new JsonReader(json, 'ConfigPropertyModel')
-    const sub = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     // A non-object or empty "appearance" counts as none.
     const rawAppearance = json.appearance
     const appearance = isJsonMap(rawAppearance) && Object.keys(rawAppearance).length > 0 ? ConfigSchemaAppearanceModel.fromJson(rawAppearance) : undefined
@@ -236,7 +232,7 @@ export class ConfigPropertyModel {
       onNullHidden: r.bool('onNullHidden') ?? false,
       setDataSourceFirst: r.bool('setDataSourceFirst'),
       component: r.text('component'),
-      componentProps: sub('componentProps', ConfigPropertyComponentPropsModel.fromJson),
+      componentProps: r.object('componentProps', ConfigPropertyComponentPropsModel.fromJson),
       customComponent: r.text('customComponent'),
       defaultValue: r.text('defaultValue'),
       prefix: r.text('prefix'),
@@ -247,18 +243,18 @@ export class ConfigPropertyModel {
       rightFormDefaultQuery: r.text('rightFormDefaultQuery'),
       appearance,
       width: r.num('width'),
-      dataSource: sub('dataSource', ConfigPropertyDataSourceModel.fromJson),
-      dependency: sub('dependency', ConfigPropertyDependencyModel.fromJson),
+      dataSource: r.object('dataSource', ConfigPropertyDataSourceModel.fromJson),
+      dependency: r.object('dependency', ConfigPropertyDependencyModel.fromJson),
       staticDataSource: r.map('staticDataSource'),
       setFieldsOnChange: readObjects(r.list('setFieldsOnChange'), 'ConfigPropertyModel.setFieldsOnChange', ConfigPropertyFieldChangedModel.fromJson) ?? [],
       autoFillOnlyOne: r.bool('autoFillOnlyOne'),
       appCustomComponent: r.text('appCustomComponent'),
       appCustomShowComponent: r.text('appCustomShowComponent'),
-      hiddenCondition: sub('hiddenCondition', HiddenConditionModel.fromJson),
+      hiddenCondition: r.object('hiddenCondition', HiddenConditionModel.fromJson),
       dataSourceMode: r.text('dataSourceMode') ?? '',
-      useInteractive: sub('useInteractive', ConfigUseInteractiveModel.fromJson),
+      useInteractive: r.object('useInteractive', ConfigUseInteractiveModel.fromJson),
       customDialog: r.text('customDialog'),
-      universalSelect: sub('universalSelect', UniversalSelectModel.fromJson),
+      universalSelect: r.object('universalSelect', UniversalSelectModel.fromJson),
     })
   }
 

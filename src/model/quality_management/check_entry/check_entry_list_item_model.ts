@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { QVTextField } from '@/common/util/qv_extension'
+import { alphabeticalJson, auditFieldsJson, readAuditFields } from '@/model/audit_fields'
 import { SelectItemCommonModel } from '@/model/common/select_item_common_model'
 import { UploadReply } from '@/model/file/upload_reply'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
@@ -48,36 +49,22 @@ export class FkInspectionNamedRef {
   protected static readFields(json: JsonMap, record: string): Partial<RefFields> {
     const r = new JsonReader(json, record)
     return {
-      createTime: r.text('createTime'),
-      createUserId: r.text('createUserId'),
-      createUserName: r.text('createUserName'),
+      ...readAuditFields(r),
       enabled: r.bool('enabled'),
       fkFactoryId: r.text('fkFactoryId'),
-      id: r.text('id'),
-      modifyTime: r.text('modifyTime'),
-      modifyUserId: r.text('modifyUserId'),
-      modifyUserName: r.text('modifyUserName'),
       name: r.text('name'),
       snapshotMode: r.bool('snapshotMode'),
-      tenantId: r.text('tenantId'),
     }
   }
 
   toJson(): JsonMap {
-    return {
-      createTime: this.createTime ?? null,
-      createUserId: this.createUserId ?? null,
-      createUserName: this.createUserName ?? null,
+    return alphabeticalJson({
+      ...auditFieldsJson(this, null),
       enabled: this.enabled ?? null,
       fkFactoryId: this.fkFactoryId ?? null,
-      id: this.id ?? null,
-      modifyTime: this.modifyTime ?? null,
-      modifyUserId: this.modifyUserId ?? null,
-      modifyUserName: this.modifyUserName ?? null,
       name: this.name ?? null,
       snapshotMode: this.snapshotMode ?? null,
-      tenantId: this.tenantId ?? null,
-    }
+    })
   }
 }
 
@@ -133,12 +120,10 @@ export class ChangedContext {
 
   static fromJson(json: JsonMap): ChangedContext {
     const r = new JsonReader(json, 'ChangedContext')
-    const single = r.map('singleSelect')
-    const multi = r.map('multiSelect')
     const numerical = r.map('numerical')
     return new ChangedContext({
-      singleSelect: single ? SelectOption.fromJson(single) : undefined,
-      multiSelect: multi ? SelectOption.fromJson(multi) : undefined,
+      singleSelect: r.object('singleSelect', SelectOption.fromJson),
+      multiSelect: r.object('multiSelect', SelectOption.fromJson),
       numerical: numerical ? NumberOption.fromJson(numerical) : undefined,
     })
   }
@@ -219,19 +204,15 @@ export class InspectionItemSnapshot {
     const fields = m as unknown as Record<SnapshotScalar, string | boolean | undefined>
     for (const key of snapshotScalars) fields[key] = snapshotBools.has(key) ? r.bool(key) : r.text(key)
     const files = (key: string) => readObjects(r.list(key), `InspectionItemSnapshot.${key}`, UploadReply.fromJson) ?? []
-    const ref = <T>(key: string, fromJson: (map: JsonMap) => T): T | undefined => {
-      const v = r.map(key)
-      return v ? fromJson(v) : undefined
-    }
     m.fileRefs = files('fileRefs')
     m.imageRefs = files('imageRefs')
     m.videoRefs = files('videoRefs')
-    m.fkInspectionItemCategoryRef = ref('fkInspectionItemCategoryRef', FkInspectionItemCategoryRef.fromJson)
-    m.fkInspectionMethodRef = ref('fkInspectionMethodRef', FkInspectionMethodRef.fromJson)
-    m.fkInspectionStandardRef = ref('fkInspectionStandardRef', FkInspectionStandardRef.fromJson)
-    m.fkInspectionLevelRef = ref('fkInspectionLevelRef', FkInspectionStandardRef.fromJson)
-    m.fkInspectionToolRef = ref('fkInspectionToolRef', FkInspectionToolRef.fromJson)
-    m.context = ref('context', ChangedContext.fromJson)
+    m.fkInspectionItemCategoryRef = r.object('fkInspectionItemCategoryRef', FkInspectionItemCategoryRef.fromJson)
+    m.fkInspectionMethodRef = r.object('fkInspectionMethodRef', FkInspectionMethodRef.fromJson)
+    m.fkInspectionStandardRef = r.object('fkInspectionStandardRef', FkInspectionStandardRef.fromJson)
+    m.fkInspectionLevelRef = r.object('fkInspectionLevelRef', FkInspectionStandardRef.fromJson)
+    m.fkInspectionToolRef = r.object('fkInspectionToolRef', FkInspectionToolRef.fromJson)
+    m.context = r.object('context', ChangedContext.fromJson)
     return m
   }
 
@@ -341,12 +322,9 @@ export class CheckEntryListItemModel {
     m.sampleIndex = r.text('sampleIndex') ?? ''
     m.userInsert = r.bool('userInsert') ?? false
     m.inspectionExecutionLogResDtos = readObjects(r.list('inspectionExecutionLogResDtos'), 'CheckEntryListItemModel.inspectionExecutionLogResDtos', InspectionSaveModel.fromJson) ?? []
-    const context = r.map('changedContext')
-    const orderItem = r.map('orderItem')
-    const snapshot = r.map('inspectionItemSnapshot')
-    m.changedContext = context ? ChangedContext.fromJson(context) : undefined
-    m.orderItem = orderItem ? CheckEntryListItemModel.fromJson(orderItem) : undefined
-    m.inspectionItemSnapshot = snapshot ? InspectionItemSnapshot.fromJson(snapshot) : undefined
+    m.changedContext = r.object('changedContext', ChangedContext.fromJson)
+    m.orderItem = r.object('orderItem', CheckEntryListItemModel.fromJson)
+    m.inspectionItemSnapshot = r.object('inspectionItemSnapshot', InspectionItemSnapshot.fromJson)
     m.setupOptionValues()
     return m
   }

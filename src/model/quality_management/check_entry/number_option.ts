@@ -66,13 +66,11 @@ export class NumberOption {
 
   static fromJson(json: JsonMap): NumberOption {
     const r = new JsonReader(json, 'NumberOption')
-    const limit = r.map('toleranceLimitRange')
-    const deviation = r.map('toleranceUpperAndLower')
     return new NumberOption({
       limitValue: toleranceNumber(json.limitValue),
       toleranceEnum: r.text('toleranceEnum'),
-      toleranceLimitRange: limit ? NumberRange.fromJson(limit) : undefined,
-      toleranceUpperAndLower: deviation ? NumberRange.fromJson(deviation) : undefined,
+      toleranceLimitRange: r.object('toleranceLimitRange', NumberRange.fromJson),
+      toleranceUpperAndLower: r.object('toleranceUpperAndLower', NumberRange.fromJson),
       unitId: String(anyText(json.unitId) ?? 'null'),
       unitName: String(anyText(json.unitName) ?? 'null'),
     })

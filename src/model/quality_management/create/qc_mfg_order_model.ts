@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { alphabeticalJson } from '@/model/audit_fields'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { JsonReader, type JsonMap } from '@/model/json_reader'
 import { readObjects } from '@/model/json_lists'
@@ -49,7 +50,7 @@ export class FkProcessRef {
       enabled: this.enabled ?? null,
       overPercent: this.overPercent ?? null,
     }
-    return Object.fromEntries(Object.keys(json).sort().map((k) => [k, json[k]]))
+    return alphabeticalJson(json)
   }
 }
 
@@ -160,10 +161,6 @@ export class QcMfgOrderModel extends DropDownItemModel {
 
   static override fromJson(json: JsonMap): QcMfgOrderModel {
     const r = new JsonReader(json, 'QcMfgOrderModel')
-    const read = <T>(key: string, fromJson: (m: JsonMap) => T): T | undefined => {
-      const m = r.map(key)
-      return m ? fromJson(m) : undefined
-    }
     // Read for their types, not kept.
     r.bool('firstStep')
     r.text('fkNextId')
@@ -171,16 +168,16 @@ export class QcMfgOrderModel extends DropDownItemModel {
     r.text('opNumber')
     r.num('processOutputRatio')
     const m = new QcMfgOrderModel()
-    m.fkProcessRef = read('fkProcessRef', FkProcessRef.fromJson)
-    m.fkInspectionPlanRef = read('fkInspectionPlanRef', FkInspectionPlanRef.fromJson)
-    m.fkMaterialRef = read('fkMaterialRef', MaterialModel.fromJson)
-    m.fkMfgOrderRef = read('fkMfgOrderRef', FkMfgOrderRef.fromJson)
+    m.fkProcessRef = r.object('fkProcessRef', FkProcessRef.fromJson)
+    m.fkInspectionPlanRef = r.object('fkInspectionPlanRef', FkInspectionPlanRef.fromJson)
+    m.fkMaterialRef = r.object('fkMaterialRef', MaterialModel.fromJson)
+    m.fkMfgOrderRef = r.object('fkMfgOrderRef', FkMfgOrderRef.fromJson)
     m.processRouteStepBatches = readObjects(r.list('processRouteStepBatches'), 'QcMfgOrderModel.processRouteStepBatches', ProcessRouteStepBatches.fromJson) ?? []
     m.mfgOutputAccumulationLnkVos = readQuantities(r, 'QcMfgOrderModel')
     m.fkProcessId = r.text('fkProcessId')
     m.id = r.text('id')
     m.displayOrder = r.num('displayOrder')
-    m.fkUnitRef = read('fkUnitRef', UnitModel.fromJson)
+    m.fkUnitRef = r.object('fkUnitRef', UnitModel.fromJson)
     m.text = `${m.fkProcessRef?.name ?? ''} | ${m.displayOrder ?? ''}`
     m.value = m.id
     m.selected = false

@@ -61,11 +61,6 @@ export class EsopFileMaterialProcessRouteModel {
   }
 }
 
-function ref<T>(r: JsonReader, key: string, fromJson: (json: JsonMap) => T): T | null {
-  const map = r.map(key)
-  return map ? fromJson(map) : null
-}
-
 /** One entry of the document tree: a folder, or a file with its stored file and detail record. */
 export class EsopFileModel {
   id?: string
@@ -89,11 +84,11 @@ export class EsopFileModel {
       name: r.text('name'),
       folder: r.bool('folder'),
       fkParentId: r.text('fkParentId'),
-      finalFileResDto: ref(r, 'finalFileResDto', EsopFileRefModel.fromJson),
-      fkEsopFileDetailRef: ref(r, 'fkEsopFileDetailRef', EsopFileRefModel.fromJson),
-      fkMaterialRef: ref(r, 'fkMaterialRef', EsopFileMaterialProcessRouteModel.fromJson),
+      finalFileResDto: (r.object('finalFileResDto', EsopFileRefModel.fromJson) ?? null),
+      fkEsopFileDetailRef: (r.object('fkEsopFileDetailRef', EsopFileRefModel.fromJson) ?? null),
+      fkMaterialRef: (r.object('fkMaterialRef', EsopFileMaterialProcessRouteModel.fromJson) ?? null),
       fkProcessRefs: readObjects(r.list('fkProcessRefs'), 'EsopFileModel.fkProcessRefs', EsopFileMaterialProcessRouteModel.fromJson) ?? [],
-      fkProcessRouteRef: ref(r, 'fkProcessRouteRef', EsopFileMaterialProcessRouteModel.fromJson),
+      fkProcessRouteRef: (r.object('fkProcessRouteRef', EsopFileMaterialProcessRouteModel.fromJson) ?? null),
     })
   }
 

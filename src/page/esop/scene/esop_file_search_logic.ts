@@ -11,12 +11,13 @@ import EsopSearchSortFilterWidget from '../widget/esop_search_sort_filter_widget
 import { esopPushModelOf } from './esop_file_list_logic'
 import { EsopFileSearchState } from './esop_file_search_state'
 import { OnEsopFileClickedMixin } from './on_esop_file_clicked_mixin'
+import { NewestRun } from '@/common/util/newest_run'
 
 /** Searching documents by name in a folder or everywhere, filtered and ordered. */
 export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
   readonly state = reactive(new EsopFileSearchState()) as EsopFileSearchState
-  /** Counts the searches, so that only the newest answer is shown. */
-  private searches = 0
+  /** Only the newest answer is shown. */
+  private readonly searches = new NewestRun()
 
   override onInit(): void {
     this.state.pushModel = esopPushModelOf(this.arguments)
@@ -32,10 +33,10 @@ export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
   }
 
   async onRequest(): Promise<void> {
-    const search = ++this.searches
+    const newest = this.searches.start()
     const results = await this.getFileList()
     // a failed search keeps the results shown (the HTTP layer has said why)
-    if (search === this.searches && results) this.state.results = markRaw(results)
+    if (newest() && results) this.state.results = markRaw(results)
   }
 
   getFileList() {

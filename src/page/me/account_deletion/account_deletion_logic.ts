@@ -14,7 +14,7 @@ export class AccountDeletionLogic extends BaseLogic {
 
   override onInit(): void {
     super.onInit()
-    this.password = typeof this.arguments === 'string' ? this.arguments : ''
+    this.password = this.textArgument
   }
 
   async onSubmitClicked(): Promise<void> {

@@ -4,6 +4,7 @@ import { AppService } from '@/core/global/app_service'
 import { Container } from '@/core/global/dependency_container'
 import type { LocaleLanguageEnum } from '@/core/langs/locale_language_enum'
 import { LanguageSettingState } from './language_setting_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 /**
  * Marks the stored running language and applies a chosen one at once. The tables of every offered
@@ -13,8 +14,8 @@ import { LanguageSettingState } from './language_setting_state'
 export class LanguageSettingLogic extends BaseLogic {
   readonly state = reactive(new LanguageSettingState())
   private readonly service: AppService = Container.find(AppService)
-  /** Counts the taps; only the latest one applies. */
-  private taps = 0
+  /** Only the latest tap applies. */
+  private readonly taps = new NewestRun()
 
   override onInit(): void {
     super.onInit()
@@ -24,10 +25,10 @@ export class LanguageSettingLogic extends BaseLogic {
   }
 
   async onLanguageItemClicked(language: LocaleLanguageEnum): Promise<void> {
-    const tap = ++this.taps
+    const newest = this.taps.start()
     // at once when the page's loading is done; a tap before that waits for the table
     await this.service.loadLanguages([language])
-    if (tap !== this.taps) return
+    if (!newest()) return
     this.state.selectedLanguage = language
     await this.service.changeSystemRunningLanguage(language)
   }

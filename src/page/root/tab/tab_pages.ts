@@ -5,7 +5,7 @@ type Loader = () => Promise<{ default: Component }>
 
 // The pages of the four tabs, each found by its file wherever it stands under its folder; a tab
 // whose page is not part of this build shows the error page in its place.
-const taskCenter = import.meta.glob<{ default: Component }>('/src/page/taskCenter/**/task_center_page.vue')
+const taskCenter = import.meta.glob<{ default: Component }>('/src/page/task_center/**/task_center_page.vue')
 const workspace = import.meta.glob<{ default: Component }>('/src/page/workspace/workspace/workspace_page.vue')
 const statement = import.meta.glob<{ default: Component }>('/src/page/statement/**/statement_center_page.vue')
 const me = import.meta.glob<{ default: Component }>('/src/page/me/me_page.vue')

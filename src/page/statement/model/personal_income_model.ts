@@ -150,16 +150,13 @@ export class PersonalIncomeItemModel {
       defectiveQuantity: r.num('defectiveQuantity'),
       workHourList: readObjects(r.list('workHourList'), 'PersonalIncomeItemModel.workHourList', WorkHourModel.fromJson) ?? [],
     })
-    const order = r.map('mfgOrderResDto')
-    item.mfgOrderResDto = order ? MfgOrderResDto.fromJson(order) : null
+    item.mfgOrderResDto = r.object('mfgOrderResDto', MfgOrderResDto.fromJson) ?? null
     for (const key of referenceKeys) {
       const ref = r.map(key)
       item[key] = ref ? PersonIncomeItemItemModel.fromJson(ref) : null
     }
-    const user = r.map('userResDto')
-    item.userResDto = user ? UserListModel.fromJson(user) : null
-    const reporter = r.map('reporterResDto')
-    item.reporterResDto = reporter ? UserListModel.fromJson(reporter) : null
+    item.userResDto = r.object('userResDto', UserListModel.fromJson) ?? null
+    item.reporterResDto = r.object('reporterResDto', UserListModel.fromJson) ?? null
     return item
   }
 

@@ -7,14 +7,15 @@ import { PersonalIncomeDateType, PersonalIncomeModel, PersonalIncomeSortType, pe
 import { ChartRequest } from '../request/chart_request'
 import { onPresetChip, onRangeChip, pickDateRange } from '../widget/statement_period'
 import { PersonalIncomeState } from './personal_income_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 const presets = [PersonalIncomeDateType.today, PersonalIncomeDateType.yesterday, PersonalIncomeDateType.month] as const
 
 /** The signed-in user's piece-work wage and output of a period. */
 export class PersonalIncomeLogic extends BaseLogic {
   readonly state = reactive(new PersonalIncomeState()) as PersonalIncomeState
-  /** Counts the loads, so that only the newest answer is applied. */
-  private loads = 0
+  /** Only the newest answer is applied. */
+  private readonly loads = new NewestRun()
 
   override onReady(): void {
     void this.onRequest()
@@ -22,11 +23,11 @@ export class PersonalIncomeLogic extends BaseLogic {
 
   async onRequest(): Promise<void> {
     const s = this.state
-    const load = ++this.loads
+    const newest = this.loads.start()
     s.isLoading = true
     const type = s.isCustomDate ? PersonalIncomeDateType.custom : s.dateType
     const { value, failed } = await RequestWatch.watch(() => ChartRequest.getPersonalIncomeData(type, s.startDate, s.endDate, s.sortType))
-    if (load !== this.loads) return
+    if (!newest()) return
     s.loadFailed = failed
     s.data = markRaw(value ?? new PersonalIncomeModel())
     s.isLoading = false

@@ -12,6 +12,7 @@ import { WebModel } from '@/model/system/web_model'
 import { TabOnClickedMixin } from '@/page/root/tab/tab_on_clicked_mixin'
 import type { TabLogic } from '@/page/root/tab/tab_logic'
 import { StatementCenterState } from './statement_center_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 /** The shell's tab index of the statements. */
 export const statementTabIndex = 2
@@ -23,8 +24,8 @@ export const statementTabIndex = 2
 export class StatementCenterLogic extends TabOnClickedMixin(BaseLogic) {
   readonly state = reactive(new StatementCenterState()) as StatementCenterState
   private stopTab: WatchStopHandle | null = null
-  /** Counts the loads, so that only the newest answer is applied. */
-  private loads = 0
+  /** Only the newest answer is applied. */
+  private readonly loads = new NewestRun()
 
 
   override onReady(): void {
@@ -42,9 +43,9 @@ export class StatementCenterLogic extends TabOnClickedMixin(BaseLogic) {
 
   /** All the user's menu items in one request; a failure keeps the cards as they are and says so. */
   async queryStatementList(): Promise<void> {
-    const load = ++this.loads
+    const newest = this.loads.start()
     const { value: menus, failed } = await RequestWatch.watch(() => MenuDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } })))
-    if (load !== this.loads) return
+    if (!newest()) return
     this.state.loadFailed = failed || menus === null
     if (menus === null) return
     this.state.statementList = markRaw(menus.filter((m) => (m.code ?? '').startsWith(statementMenuPrefix)))

@@ -5,14 +5,15 @@ import { ReceivedTaskDateType, ReceivedTaskType, createdPoints, handledSeries, r
 import { ChartRequest } from '../request/chart_request'
 import { onPresetChip, onRangeChip, pickDateRange } from '../widget/statement_period'
 import { TaskChartState, threeMonthsAgo } from './task_chart_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 const presets = [ReceivedTaskDateType.thisWeek, ReceivedTaskDateType.lastWeek] as const
 
 /** The tasks the user raised (a ring by business kind) and handled (a line per kind) in a period. */
 export class TaskChartLogic extends BaseLogic {
   readonly state = reactive(new TaskChartState()) as TaskChartState
-  /** Counts the loads, so that only the newest answer is applied. */
-  private loads = 0
+  /** Only the newest answer is applied. */
+  private readonly loads = new NewestRun()
 
   override onReady(): void {
     void this.onRequest()
@@ -21,11 +22,11 @@ export class TaskChartLogic extends BaseLogic {
   /** Both statistics together, applied once both have answered. */
   async onRequest(): Promise<void> {
     const s = this.state
-    const load = ++this.loads
+    const newest = this.loads.start()
     const start = s.startTime()
     const end = s.endTime()
     const { value, failed } = await RequestWatch.watch(() => Promise.all([ChartRequest.getMyCreateData(start, end), ChartRequest.getMyHandleData(start, end)]))
-    if (load !== this.loads) return
+    if (!newest()) return
     s.loadFailed = failed
     const [created, handled] = value
     if (created) s.createdList = markRaw(createdPoints(created))

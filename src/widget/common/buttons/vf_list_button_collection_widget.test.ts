@@ -4,11 +4,13 @@ import { VFListButtonModel } from '@/model/common/vf_list_button_model'
 import VFListButtonCollectionWidget from './vf_list_button_collection_widget.vue'
 import { VFListButtonLayout } from './bottom_actions'
 import { phoneScreen } from '../widget_test_support'
+import { fingerTap } from '@/common/util/finger_tap_test_support'
 
 const models = (...names: (string | undefined)[]) => names.map((n) => new VFListButtonModel({ buttonName: n, buttonCode: n }))
 const rowTitles = (w: ReturnType<typeof mount>) => w.findAll('.qv-list-button').map((b) => b.text())
 
 afterEach(() => {
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
 })
 
@@ -73,5 +75,26 @@ describe('VFListButtonCollectionWidget', () => {
     await w.get('[data-testid="list-buttons-more"]').trigger('click')
     expect(document.querySelector('.qv-attach-anchor')?.getAttribute('data-attach')).toBe('bottom')
     expect(document.querySelector('.qv-attach')?.getAttribute('data-direction')).toBe('top')
+  })
+
+  // The bubble covers the row with its layer: the second tap of a double tap on 更多 lands on that
+  // layer, or on a row of the bubble that has just appeared under the finger.
+  it.each([80, 250])('a second tap %i ms after the tap on 更多, outside the bubble or on its row, leaves it open and picks nothing; a tap of its own closes it', async (gap) => {
+    phoneScreen(360)
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    const onTap = vi.fn()
+    const w = mount(VFListButtonCollectionWidget, { props: { buttons: models('A', 'B', 'C', 'D'), onTap }, attachTo: document.body })
+    await fingerTap(w.get('[data-testid="list-buttons-more"]').element)
+    const layer = () => document.querySelector('[data-testid="attach-layer"]')
+    expect(layer()).not.toBeNull()
+    clock.mockReturnValue(1000 + gap)
+    await fingerTap(document.querySelector('.qv-attach-mask')!)
+    await fingerTap(document.querySelector('.qv-list-button-more-item')!)
+    expect(layer()).not.toBeNull()
+    expect(onTap).not.toHaveBeenCalled()
+    clock.mockReturnValue(1400)
+    await fingerTap(document.querySelector('.qv-attach-mask')!)
+    expect(layer()).toBeNull()
+    expect(onTap).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import { reactive, shallowReactive } from 'vue'
+import { reactive } from 'vue'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -8,47 +8,33 @@ import { UploadFileDao } from '@/dao/file/upload_file_dao'
 import { FileLocalModel } from '@/model/common/file_local_model'
 import type { UploadReply } from '@/model/file/upload_reply'
 import { FileSelector } from './file_selector'
+import { RowListsState } from './row_lists_state'
 
 function localOf(reply: UploadReply): FileLocalModel {
   return new FileLocalModel({ name: reply.name, fid: reply.fid, mimeType: reply.contentType })
 }
 
 /** The files of an attachment row; pages add listeners and copy `editFiles` on each notification. */
-export class SelectFileState {
-  private readonly lists = shallowReactive({ edit: reactive<FileLocalModel[]>([]), unEdit: reactive<FileLocalModel[]>([]) })
-  private readonly listeners = new Set<() => void>()
-
+export class SelectFileState extends RowListsState<FileLocalModel> {
   /** The files added in this form or given by the page as editable; every one uploaded. */
   get editFiles(): FileLocalModel[] {
-    return this.lists.edit
+    return this.editList
   }
   set editFiles(list: FileLocalModel[]) {
-    this.lists.edit = reactive(list)
+    this.editList = list
   }
 
   /** The record's files, shown without delete icon. */
   get unEditFiles(): FileLocalModel[] {
-    return this.lists.unEdit
+    return this.unEditList
   }
   set unEditFiles(list: FileLocalModel[]) {
-    this.lists.unEdit = reactive(list)
+    this.unEditList = list
   }
 
   /** A new list: the read-only files, then the editable ones. */
   get allFiles(): FileLocalModel[] {
     return reactive([...this.unEditFiles, ...this.editFiles])
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener)
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener)
-  }
-
-  notifyListeners(): void {
-    for (const l of [...this.listeners]) l()
   }
 }
 

@@ -1,17 +1,15 @@
-import { h, nextTick, ref, shallowReactive } from 'vue'
+import { nextTick, shallowReactive } from 'vue'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { PinyinUtil } from '@/common/util/pinyin_util'
-import { DialogUtil } from '@/common/util/dialog_util'
-import type { PopupClose } from '@/core/router/stack_navigator'
 import { SpUtil } from '@/common/util/sp_util'
-import { BaseLogic } from '@/core/base/base_logic'
 import { holdLogic } from '@/core/base/use_logic'
 import { Container } from '@/core/global/dependency_container'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { SheetPickerLogic, indexOfId } from '@/widget/common/picker/sheet_picker_logic'
 import { fillPinyinSearchKeys } from './selector_search_key'
 import { SelectorLineState } from './selector_line_state'
 import SelectorLineWidget from './selector_line_widget.vue'
@@ -23,22 +21,14 @@ const shownHistory = 2
 /** How many chosen lines the stored history keeps; the oldest go first. */
 export const keptHistory = 20
 
-function indexOfId(rows: readonly SolveExtraModel[], id: string | null | undefined): number {
-  if (id === null || id === undefined) return -1
-  return rows.findIndex((r) => r.id === id)
-}
-
 /**
  * The line picker of a page: every enabled line of the current factory, searched by name, pinyin,
  * code or id, with the two lines chosen last as chips. The page's controller registers it (without
  * tag) for the page's lifetime; every opening of the sheet shares its list, search and marks.
  */
-export class SelectorLineLogic extends BaseLogic {
-  /** The close of the sheet now open: the sheet closes itself with its answer. */
-  private closeSheet: PopupClose = () => {}
+export class SelectorLineLogic extends SheetPickerLogic {
   readonly state = shallowReactive(new SelectorLineState())
-  /** The text of the search field. */
-  readonly searchController = ref('')
+  protected readonly sheet = SelectorLineWidget
   private closed = false
 
   /**
@@ -66,7 +56,7 @@ export class SelectorLineLogic extends BaseLogic {
 
   override onClose(): void {
     this.closed = true
-    this.searchController.value = ''
+    super.onClose()
   }
 
   /**
@@ -82,14 +72,6 @@ export class SelectorLineLogic extends BaseLogic {
     this.setupDefaultSelected(current ?? new SolveExtraModel())
     const result = await this.showSheet()
     return result instanceof SolveExtraModel ? result : null
-  }
-
-  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
-  showSheet(): Promise<unknown> {
-    return DialogUtil.showSheet<unknown>((close) => {
-      this.closeSheet = close
-      return h(SelectorLineWidget, { logic: this })
-    })
   }
 
   async _requestLineList(): Promise<void> {

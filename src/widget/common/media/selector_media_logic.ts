@@ -1,9 +1,10 @@
-import { reactive, ref, shallowReactive } from 'vue'
+import { ref } from 'vue'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { BaseLogic } from '@/core/base/base_logic'
 import type { FileLocalModel } from '@/model/common/file_local_model'
 import { UploadFileDao } from '@/dao/file/upload_file_dao'
 import { FileSelector } from '@/widget/common/file/file_selector'
+import { RowListsState } from '@/widget/common/file/row_lists_state'
 import { openMediaBrowser } from './media_browser'
 import { MediaType } from './media_type'
 
@@ -11,36 +12,21 @@ import { MediaType } from './media_type'
 const galleryLimit = 4
 
 /** The lists of a media row; pages add listeners and copy `editMedias` on each notification. */
-export class SelectorMediaState {
-  private readonly lists = shallowReactive({ edit: reactive<string[]>([]), unEdit: reactive<string[]>([]) })
-
+export class SelectorMediaState extends RowListsState<string> {
   /** File ids added in this form or given by the page as editable. */
   get editMedias(): string[] {
-    return this.lists.edit
+    return this.editList
   }
   set editMedias(list: string[]) {
-    this.lists.edit = reactive(list)
+    this.editList = list
   }
 
   /** Read-only media: file ids or full image addresses. */
   get unEditMedias(): string[] {
-    return this.lists.unEdit
+    return this.unEditList
   }
   set unEditMedias(list: string[]) {
-    this.lists.unEdit = reactive(list)
-  }
-  private readonly listeners = new Set<() => void>()
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener)
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener)
-  }
-
-  notifyListeners(): void {
-    for (const l of [...this.listeners]) l()
+    this.unEditList = list
   }
 
   /** The editable entries as bare file ids: the image address prefix is dropped where an entry starts with it. */

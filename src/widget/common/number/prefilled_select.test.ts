@@ -118,8 +118,8 @@ const notFilledIn: Record<string, string> = {
   'page/workspace/order/widget/table_template/table_template_widget.vue': "a table cell holding the template's measured value",
   'page/workspace/quality_management/qc_check_entry/check_entry_item_detail/check_entry_item_detail_page.vue': 'tolerance limits the inspector types',
   'page/workspace/quality_management/qc_check_entry/widget/qc_check_entry_input_item_widget.vue': 'a measured result the inspector types',
-  'page/taskCenter/task_list/public/ts_dialog_inputs_widget.vue': "a card dialog's numbers the worker types",
-  'page/standardTask/task_handle/task_handle_page.vue': 'the progress percentage, moved with its slider',
+  'page/task_center/task_list/public/ts_dialog_inputs_widget.vue': "a card dialog's numbers the worker types",
+  'page/standard_task/task_handle/task_handle_page.vue': 'the progress percentage, moved with its slider',
   'page/workspace/iqc/create/iqc_create_material_item_widget.vue': 'the inspection time the inspector types (its quantity is a stepper)',
   'widget/common/form/form_input_range_widget.vue': "the bounds of a form's range, typed",
 }

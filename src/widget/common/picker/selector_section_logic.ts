@@ -1,10 +1,7 @@
-import { h, ref, type Component } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
-import type { PopupClose } from '@/core/router/stack_navigator'
-import { BaseLogic } from '@/core/base/base_logic'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { keyRowsForSearch } from '@/widget/common/line/selector_search_key'
 import type { SelectorSection } from './selector_expand_models'
+import { CandidatesPickerLogic } from './sheet_picker_logic'
 
 /** The state both section pickers share. */
 export interface SelectorSectionState<S extends SelectorSection> {
@@ -21,37 +18,13 @@ export interface SelectorSectionState<S extends SelectorSection> {
  * collapsible sections, searched by their search key. Closes with the tapped record, or true for
  * the reset button.
  */
-export abstract class SelectorSectionLogic<S extends SelectorSection> extends BaseLogic {
-  /** The close of the sheet now open: the sheet closes itself with its answer. */
-  private closeSheet: PopupClose = () => {}
+export abstract class SelectorSectionLogic<S extends SelectorSection> extends CandidatesPickerLogic {
   abstract readonly title: string
   abstract readonly state: SelectorSectionState<S>
-  readonly searchController = ref('')
-  protected abstract readonly sheet: Component
 
   /** The two sections of the records, both always present, each in the records' order. */
   abstract sortData(records: SolveExtraModel[]): S[]
   protected abstract fillSearchKeys(records: SolveExtraModel[]): void
-
-  override onClose(): void {
-    this.searchController.value = ''
-  }
-
-  /** Hands in the candidates and the field's value, opens the sheet and gives its result. */
-  async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
-    this.setDataSource(records)
-    this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await this.showSheet()
-    return result === true || result instanceof SolveExtraModel ? result : null
-  }
-
-  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
-  showSheet(): Promise<unknown> {
-    return DialogUtil.showSheet<unknown>((close) => {
-      this.closeSheet = close
-      return h(this.sheet, { logic: this })
-    })
-  }
 
   setDataSource(records: SolveExtraModel[]): void {
     this.state.sourceData = records

@@ -1,52 +1,24 @@
-import { h, ref, shallowReactive } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
-import type { PopupClose } from '@/core/router/stack_navigator'
-import { BaseLogic } from '@/core/base/base_logic'
+import { shallowReactive } from 'vue'
 import type { PageRoute } from '@/core/router/stack_navigator'
-import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { fillPinyinSearchKeys, keyRowsForSearch } from '@/widget/common/line/selector_search_key'
 import { registerPicker } from './selector_picker_register'
 import { SelectorWorkStationState } from './selector_work_station_state'
+import { CandidatesPickerLogic, indexOfId } from './sheet_picker_logic'
 import SelectorWorkStationWidget from './selector_work_station_widget.vue'
-
-function indexOfId(rows: readonly SolveExtraModel[], id: string | null): number {
-  return id === null ? -1 : rows.findIndex((r) => r.id === id)
-}
 
 /**
  * The workstation picker of a form: a flat, searchable list of the candidates the page hands in
  * before each opening. Closes with the tapped record, or true for the reset button.
  */
-export class SelectorWorkStationLogic extends BaseLogic {
-  /** The close of the sheet now open: the sheet closes itself with its answer. */
-  private closeSheet: PopupClose = () => {}
+export class SelectorWorkStationLogic extends CandidatesPickerLogic {
   static readonly tag = 'workstation'
   readonly title = '工位'
   readonly state = shallowReactive(new SelectorWorkStationState())
-  readonly searchController = ref('')
+  protected readonly sheet = SelectorWorkStationWidget
 
   static register(route?: PageRoute | null): SelectorWorkStationLogic {
     return registerPicker(SelectorWorkStationLogic, () => new SelectorWorkStationLogic(), SelectorWorkStationLogic.tag, route)
-  }
-
-  override onClose(): void {
-    this.searchController.value = ''
-  }
-
-  /** Hands in the candidates and the field's value, opens the sheet and gives its result. */
-  async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
-    this.setDataSource(records)
-    this.setupDefaultSelected(current ?? new SolveExtraModel())
-    const result = await this.showSheet()
-    return result === true || result instanceof SolveExtraModel ? result : null
-  }
-
-  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
-  showSheet(): Promise<unknown> {
-    return DialogUtil.showSheet<unknown>((close) => {
-      this.closeSheet = close
-      return h(SelectorWorkStationWidget, { logic: this })
-    })
   }
 
   setDataSource(records: SolveExtraModel[]): void {
@@ -61,7 +33,7 @@ export class SelectorWorkStationLogic extends BaseLogic {
 
   setupDefaultSelected(record: SolveExtraModel): void {
     const s = this.state
-    const index = record.id === undefined ? -1 : indexOfId(s.data, record.id)
+    const index = indexOfId(s.data, record.id)
     if (index < 0) return
     s.selectedIndex = index
     s.selectedId = record.id!

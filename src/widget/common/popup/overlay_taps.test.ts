@@ -24,9 +24,9 @@ const overlays: Record<string, 'popup' | 'own' | 'both'> = {
   // the factory switcher (宁波一厂 ▾): the top bar area, the dimmed area, the rows
   'widget/common/factory/select_factory_widget.vue': 'both',
   // the task card's 查看二维码 and its picture: a tap anywhere closes them
-  'page/taskCenter/task_list/public/ts_custom_page_action.ts': 'popup',
+  'page/task_center/task_list/public/ts_custom_page_action.ts': 'popup',
   // the task center's filter strip over the filter bar, with its options
-  'page/taskCenter/task_center/task_filter_drop_widget.vue': 'both',
+  'page/task_center/task_center/task_filter_drop_widget.vue': 'both',
   // the drop-down and drop-up filter panels (筛选 of the inspection, exception and file lists …)
   'widget/common/drop/vf_drop_panel.vue': 'both',
   'widget/common/drop_select/dropdown_select_view.vue': 'both',
@@ -45,7 +45,7 @@ const overlays: Record<string, 'popup' | 'own' | 'both'> = {
   'page/common/list_sort_widget/list_sort_widget.vue': 'own',
   'page/workspace/order/order_list/widget/order_filter_widget.vue': 'own',
   'page/workspace/knowledge/knowledge_list/knowledge_list_filter_widget.vue': 'own',
-  'page/standardTask/select_group_user/group_chosen_panel.vue': 'own',
+  'page/standard_task/select_group_user/group_chosen_panel.vue': 'own',
   'widget/common/select/select_multi/select_multi_query_selected_widget.vue': 'own',
 }
 

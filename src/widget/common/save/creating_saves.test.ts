@@ -50,15 +50,15 @@ const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly it
   'page/workspace/order/order_execute/order_report_logic.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'this.reportItems(', what: "the step (its report with the co-products'), the batch report page's step-level item" },
   'page/workspace/order/order_execute/order_report_logic.ts OrderExecuteDao.reportAutoCreateQcOrderMany': { kind: 'adds', items: 'this.reportItems(', what: 'the step, as above' },
   'page/workspace/order/combined_product_report/combined_product_report_logic.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'JSON.stringify(', what: 'the main log the co-products are reported to' },
-  'page/workspace/order/mixin/order_action_service.ts OrderDao.addToPannedOutput': { kind: 'adds', items: 'JSON.stringify(', what: 'the order (追加)' },
+  'page/workspace/order/actions/order_action_service.ts OrderDao.addToPannedOutput': { kind: 'adds', items: 'JSON.stringify(', what: 'the order (追加)' },
   'page/workspace/order/material_for_production/mfg_order_material_for_production_logic.ts MfgMaterialProduceDao.saveMaterialOutcome': { kind: 'adds', items: 'body', what: "the order's step at the workstation (consumption)" },
   'page/workspace/order/create/mfg_create_logic.ts OrderCreateDao.createMfgProduceOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new order form' },
   'page/workspace/quality_management/qc_create/qc_create_submission.ts QualityDao.createQcOrder': { kind: 'sets', items: 'JSON.stringify(', what: 'the new inspection order form' },
   'page/workspace/iqc/create/iqc_create_logic.ts IqcRequest.createOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new incoming inspection form' },
-  'page/eqp/page/report/report_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the equipment fault form of its type' },
-  'page/eqp/page/supplement/supplement_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: "the record's supplement or transfer" },
+  'page/workspace/rps/eqp/report/report_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the equipment fault form of its type' },
+  'page/workspace/rps/eqp/supplement/supplement_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: "the record's supplement or transfer" },
   'page/workspace/rps/report/rps_report_submission.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new exception form' },
-  'page/standardTask/task_create/task_create_logic.ts TaskDao.createTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new task form' },
+  'page/standard_task/task_create/task_create_logic.ts TaskDao.createTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new task form' },
   'page/workspace/level_meeting/level_meeting_create/level_meeting_create_logic.ts MeetingDao.createMeetingTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new meeting task form' },
   'page/workspace/knowledge/knowledge_new/knowledge_new_logic.ts KnowledgeDao.saveKnowledgeOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new knowledge form' },
   'page/workspace/knowledge/linked_object_form/linked_object_new_logic.ts KnowledgeDao.saveLinkedObject': { kind: 'sets', items: 'JSON.stringify(', what: "the knowledge item's new linked object" },
@@ -316,7 +316,7 @@ function guardFile(site: CallSite): string {
 function guardKinds(file: string): string[] {
   const text = readFileSync(join(srcRoot, file), 'utf8')
   const kinds = new Set([...text.matchAll(/\bkind: '(adds|sets)'/g)].map((m) => m[1]!))
-  const factories: Record<string, string> = { batchStepSaveGuard: 'page/workspace/order/common/batch_step_save_guard.ts', fastSaveGuard: 'page/workspace/order/mixin/fast_batch_submit.ts', forNewRecord: 'widget/common/save/unanswered_save_guard.ts' }
+  const factories: Record<string, string> = { batchStepSaveGuard: 'page/workspace/order/common/batch_step_save_guard.ts', fastSaveGuard: 'page/workspace/order/fast_batch/fast_batch_submit.ts', forNewRecord: 'widget/common/save/unanswered_save_guard.ts' }
   for (const [factory, at] of Object.entries(factories)) {
     if (!new RegExp(`\\b${factory}\\(`).test(text) || file === at) continue
     const source = readFileSync(join(srcRoot, at), 'utf8')

@@ -13,8 +13,7 @@ export abstract class IqcOrderPageLogic<S extends IqcDetailState> extends BaseLo
   abstract readonly state: S
 
   override onInit(): void {
-    const id = this.arguments
-    this.state.id = typeof id === 'string' ? id : ''
+    this.state.id = this.textArgument
   }
 
   override onReady(): void {

@@ -21,8 +21,7 @@ export class IqcOperationLogLogic extends BaseLogic {
   readonly state = shallowReactive(new IqcOperationLogState())
 
   override onInit(): void {
-    const id = this.arguments
-    this.state.id = typeof id === 'string' ? id : ''
+    this.state.id = this.textArgument
   }
 
   override onReady(): void {

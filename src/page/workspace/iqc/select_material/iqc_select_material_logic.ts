@@ -12,6 +12,7 @@ import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animati
 import { getIqcMaterials, toScanCode } from '../create/iqc_create_logic_request'
 import { IqcSelectMaterialState } from './iqc_select_material_state'
 import SelectMaterialTypeWidget from './select_material_type_widget.vue'
+import { NewestRun } from '@/common/util/newest_run'
 
 /** Wait after the first frame before the first load. */
 const firstLoadDelayMs = 500
@@ -26,11 +27,11 @@ export class IqcSelectMaterialLogic extends BaseLogic {
   readonly state = reactive(new IqcSelectMaterialState()) as IqcSelectMaterialState
   private timer: ReturnType<typeof setTimeout> | undefined
   private closed = false
-  /** Counts the searches; an older answer never replaces a newer one. */
-  private searches = 0
+  /** An older answer never replaces a newer one. */
+  private readonly searches = new NewestRun()
 
   override onInit(): void {
-    this.state.searchText = typeof this.arguments === 'string' ? this.arguments : ''
+    this.state.searchText = this.textArgument
   }
 
   override onReady(): void {
@@ -52,9 +53,9 @@ export class IqcSelectMaterialLogic extends BaseLogic {
 
   /** Loads the materials of the search text; every material shows, whatever type was chosen. */
   async getMaterialList(): Promise<void> {
-    const run = ++this.searches
+    const newest = this.searches.start()
     const found = await getIqcMaterials(this.state.searchText)
-    if (run !== this.searches || this.closed) return
+    if (!newest() || this.closed) return
     if (!found) {
       // a failed search keeps the materials shown
       this.state.isLoading = false

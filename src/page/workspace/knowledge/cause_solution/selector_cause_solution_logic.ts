@@ -9,6 +9,7 @@ import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { registerPicker } from '@/widget/common/picker/selector_picker_register'
 import { SelectorCauseSolutionState } from './selector_cause_solution_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 /** The tags the owners register their two pickers under. */
 export const causePickerTag = 'cause'
@@ -58,7 +59,7 @@ export class SelectorCauseSolutionLogic extends BaseLogic {
   selectedItem: KnowledgeModel | null = null
   private stop: WatchStopHandle | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
-  private loads = 0
+  private readonly loads = new NewestRun()
   private closed = false
 
   constructor(
@@ -166,9 +167,9 @@ export class SelectorCauseSolutionLogic extends BaseLogic {
 
   /** A list answer replaces the rows; a failure keeps them; an answer a newer load overtook is dropped. */
   private async load(pending: Promise<KnowledgeModel[] | null>): Promise<void> {
-    const n = ++this.loads
+    const newest = this.loads.start()
     const rows = await pending
-    if (rows === null || this.closed || n !== this.loads) return
+    if (rows === null || this.closed || !newest()) return
     const raw = rows.map((r) => markRaw(r))
     this.state.allDataList = raw
     this.state.dataList = filterCauseSolutionRows(raw, this.state.searchText, this.causeSolutionType)

@@ -10,7 +10,7 @@ import { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_par
 import { KnowledgeCaseTypeEnum } from '@/model/knowledge/knowledge_enums'
 import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { KnowledgeMxin } from '../mixin/knowledge_mixin'
-import { knowledgePager, loadKnowledgePage } from '../mixin/knowledge_paged_records'
+import { knowledgePager, loadKnowledgePage } from '../paging/knowledge_paged_records'
 import { KnowledgeAuditState, KnowledgeSelectAll } from './knowledge_audit_state'
 
 export const auditPageSize = 10

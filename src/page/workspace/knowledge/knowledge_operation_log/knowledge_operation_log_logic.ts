@@ -41,7 +41,7 @@ export class KnowledgeOperationLogLogic extends BaseLogic {
   knowledgeId = ''
 
   override onInit(): void {
-    this.knowledgeId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.knowledgeId = this.textArgument
   }
 
   override onReady(): void {

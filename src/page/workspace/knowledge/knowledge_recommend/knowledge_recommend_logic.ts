@@ -14,7 +14,7 @@ import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
 import type { SolveModel } from '@/model/rps/solve_model'
 import { KnowledgeLikedMixinClass } from '../mixin/knowledge_mixin'
-import { knowledgePager, loadKnowledgePage } from '../mixin/knowledge_paged_records'
+import { knowledgePager, loadKnowledgePage } from '../paging/knowledge_paged_records'
 import { KnowledgeRecommendState } from './knowledge_recommend_state'
 
 export const recommendPageSize = 10

@@ -13,6 +13,7 @@ import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
 import { LinkNewEditMixin, lineWord } from './link_new_edit_mixin'
 import { LinkedObjectFormState } from './linked_object_form_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 const everyRow = 2147483647
 
@@ -40,7 +41,7 @@ export abstract class LinkedObjectFormLogic extends LinkNewEditMixin(BaseLogic) 
   equipmentLogic!: SelectorEquipmentLogic
   /** The cascade runs once the form is ready (as the prefill of the edit form starts). */
   private listening = false
-  private candidatesRun = 0
+  private readonly candidatesRun = new NewestRun()
 
   override onInit(): void {
     if (typeof this.arguments === 'string') this.state.id = this.arguments
@@ -83,7 +84,7 @@ export abstract class LinkedObjectFormLogic extends LinkNewEditMixin(BaseLogic) 
 
   /** Equipment tied to the line (and workstation) followed by equipment tied to nothing; a failed answer adds nothing. */
   async requestEquipmentList(): Promise<void> {
-    const run = ++this.candidatesRun
+    const newest = this.candidatesRun.start()
     const tied: JsonMap = { size: everyRow, 'q-t.enabled-eq': true }
     const line = this.state.line.value
     const workstation = this.state.workstation.value
@@ -91,7 +92,7 @@ export abstract class LinkedObjectFormLogic extends LinkNewEditMixin(BaseLogic) 
     if (workstation !== undefined && workstation !== null) tied.correlatedWorkstationIds = workstation
     const free: JsonMap = { size: everyRow, 'q-t.enabled-eq': true, 'q-t.correlatedLineIds-arrayIs': 'empty', 'q-t.correlatedWorkstationIds-arrayIs': 'empty' }
     const [a, b] = await Promise.all([RpsDao.queryReportData('/eqp/v1/equipments', tied), RpsDao.queryReportData('/eqp/v1/equipments', free)])
-    if (run !== this.candidatesRun) return
+    if (!newest()) return
     const rows = [...(a ?? []), ...(b ?? [])]
     this.state.equipmentCandidates = rows
     this.equipmentLogic.setDataSource(rows)

@@ -16,7 +16,7 @@ export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
   meetingId = ''
 
   override onInit(): void {
-    this.meetingId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.meetingId = this.textArgument
   }
 
   override onReady(): void {

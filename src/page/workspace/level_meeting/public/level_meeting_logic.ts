@@ -15,7 +15,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import type { UserListModel } from '@/model/user/user_list_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
-import { TaskPickersLogic } from '@/page/standardTask/public/task_form_logic'
+import { TaskPickersLogic } from '@/page/standard_task/public/task_form_logic'
 import { meetingPriorityText } from './meeting_task_texts'
 import { MeettingContactPushModel } from './meetting_contact_push_model'
 import type { LevelMeetingState } from './level_meeting_state'
@@ -196,7 +196,7 @@ export abstract class LevelMeetingTaskFormLogic extends LevelMeetingLogic {
   taskId = ''
 
   override onInit(): void {
-    this.taskId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.taskId = this.textArgument
   }
 
   override onReady(): void {

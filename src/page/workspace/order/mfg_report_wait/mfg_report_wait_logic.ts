@@ -10,7 +10,7 @@ import { MfgOrderReportType, MfgOrderReportTypeStringValue } from '@/model/order
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { OrderBatchActions } from '../mixin/order_batch_actions'
+import { OrderBatchActions } from '../actions/order_batch_actions'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgReportWaitState } from './mfg_report_wait_state'
 import '@/core/langs/language_mfg_report_wait'

@@ -10,7 +10,7 @@ export class OrderOperationLogLogic extends BaseLogic {
   orderId = ''
 
   override onInit(): void {
-    this.orderId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.orderId = this.textArgument
   }
 
   override onReady(): void {

@@ -25,6 +25,7 @@ import RpsKnowledgePromptWidget from './rps_knowledge_prompt_widget.vue'
 import { RpsKnowledgeNoPrompt, type NoPromptOwner } from './rps_knowledge_no_prompt'
 import { KnowledgePromptExit, RpsDetailMoreItem, rpsDetailMoreItemLabels, RpsDetailState } from './rps_detail_state'
 import { hasRowId } from '@/common/util/presence_util'
+import { NewestRun } from '@/common/util/newest_run'
 
 /** The server's name of the transfer button. */
 const transferButtonName = '转派'
@@ -42,12 +43,11 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   originalModelId = ''
   createType: ExceptionCreateType = ExceptionCreateType.rps
   private closed = false
-  /** The number of the newest load; an overtaken load changes nothing. */
-  private loads = 0
+  /** An overtaken load changes nothing. */
+  private readonly loads = new NewestRun()
 
   override onInit(): void {
-    const id = this.arguments
-    this.originalModelId = typeof id === 'string' ? id : ''
+    this.originalModelId = this.textArgument
     this.id = this.originalModelId
     this.createType = toExceptionCreateType(this.parameter('exceptionCreateType')) ?? ExceptionCreateType.rps
     this.state.createType = this.createType
@@ -73,8 +73,8 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
 
   /** Loads the record and prepares what the page shows from it; also the reload after every action. */
   async requestDetail(): Promise<void> {
-    const n = ++this.loads
-    const current = () => !this.closed && n === this.loads
+    const newest = this.loads.start()
+    const current = () => !this.closed && newest()
     if (this.createType === ExceptionCreateType.eqp) await this.onRequestDetailSchemaWithCode()
     const record = (await RpsDao.queryRpsDetail(this.originalModelId, { createType: this.createType })) ?? new SolveModel()
     if (!current()) return

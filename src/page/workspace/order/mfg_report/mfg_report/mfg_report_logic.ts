@@ -11,7 +11,7 @@ import { BatchLocalModel, MfgBatchLocalModel } from '@/model/order/mfg_batch_loc
 import { MfgOrderReportFailModel, type MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
-import { OrderBatchActions } from '../../mixin/order_batch_actions'
+import { OrderBatchActions } from '../../actions/order_batch_actions'
 import { MfgReportMixinState } from '../base/mfg_report_mixin_state'
 import { openFailDisposal, settleSampleCount } from '../../mixin/mfg_inspect_mixin'
 import { upCountType } from '../base/mfg_report_scope'

@@ -43,8 +43,7 @@ export class CheckEntryExecuteLogic extends BaseLogic {
   private busy = false
 
   override onInit(): void {
-    const id = this.arguments
-    this.originalModelId = typeof id === 'string' ? id : ''
+    this.originalModelId = this.textArgument
   }
 
   override onReady(): void {

@@ -10,6 +10,7 @@ import { KnowledgeModel } from '@/model/knowledge/knowledge_model'
 import type { JsonMap } from '@/model/json_reader'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { DescriptionSelectorState } from './description_selector_state'
+import { NewestRun } from '@/common/util/newest_run'
 
 /** How long the keyword must rest before it is searched. */
 export const descriptionSearchDelayMs = 1500
@@ -34,7 +35,7 @@ export class DescriptionSelectorLogic extends BaseLogic {
   selectedDescription: KnowledgeModel | null = null
   private stop: WatchStopHandle | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
-  private requests = 0
+  private readonly requests = new NewestRun()
   private closed = false
 
   override onReady(): void {
@@ -69,9 +70,9 @@ export class DescriptionSelectorLogic extends BaseLogic {
 
   /** Loads the descriptions; a failure keeps the list shown. */
   async request(): Promise<void> {
-    const n = ++this.requests
+    const newest = this.requests.start()
     const rows = await KnowledgeDao.queryKnowledgeDescriptionList(this.query())
-    if (rows === null || this.closed || n !== this.requests) return
+    if (rows === null || this.closed || !newest()) return
     this.state.descriptions = rows
     this.removeTheThamOne()
   }

@@ -8,7 +8,7 @@ import type { CheckEntryListItemModel } from '@/model/quality_management/check_e
 import { AppEntryMode, InspectionOrderTypeEnum } from '@/model/quality_management/inspection_enums'
 import { QcMfgListModel } from '@/model/quality_management/qc_mfg_list_model'
 import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
-import { QcLogicMixin } from '@/page/iqc/mixin/qc_logic_mixin'
+import { QcLogicMixin } from '@/page/workspace/iqc/common/qc_logic_mixin'
 import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_manager'
 import { UpdateUtil } from '../../util/update_util'
 import { CheckEntryCenterBaseLogic } from './check_entry_center_base_logic'

@@ -10,7 +10,7 @@ import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
 import { defectDetailListHeight } from '../widget/record/order_report_defect_detail_widget.vue'
 import { OrderReportRollback } from './order_report_rollback'
-import { OrderReportEnterExitStationRecordMixin } from './order_report_enter_exit_station_record_mixin'
+import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 

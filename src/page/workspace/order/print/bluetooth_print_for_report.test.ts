@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest'
 import { useHttpTestKit } from '@/common/network/http_test_support'
 import { RouteNames } from '@/core/router/route_names'
 import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
-import { BluetoothPrintForReport } from './print_mixin'
+import { BluetoothPrintForReport } from './bluetooth_print_for_report'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
 vi.mock('@/page/root/bluetooth/bluetooth_page.vue', () => ({ default: { render: () => null } }))

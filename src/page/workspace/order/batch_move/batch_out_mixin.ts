@@ -4,7 +4,7 @@ import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { ToolingProductUtil } from '../common/tooling_product_util'
 import { BatchMoveLogic } from './batch_move_logic'
-import { deleteBatchRow, MfgInspectMixin } from './mfg_inspect_mixin'
+import { deleteBatchRow, MfgInspectMixin } from '../mixin/mfg_inspect_mixin'
 import '@/core/langs/language_mfg_report'
 import { hasId } from '@/common/util/presence_util'
 

@@ -1,0 +1,58 @@
+import { h, ref, type Component } from 'vue'
+import { DialogUtil } from '@/common/util/dialog_util'
+import type { PopupClose } from '@/core/router/stack_navigator'
+import { BaseLogic } from '@/core/base/base_logic'
+import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+
+/** Where the row of `id` stands in `rows`; -1 where it is absent or there is no id. */
+export function indexOfId(rows: readonly SolveExtraModel[], id: string | null | undefined): number {
+  if (id === null || id === undefined) return -1
+  return rows.findIndex((r) => r.id === id)
+}
+
+/**
+ * A picker shown as a bottom sheet: its sheet gets the controller as `logic` and closes itself
+ * through `closeSheet` with its answer. The search text is emptied when the controller closes.
+ */
+export abstract class SheetPickerLogic extends BaseLogic {
+  /** The close of the sheet now open. */
+  private close: PopupClose = () => {}
+  /** The text of the search field. */
+  readonly searchController = ref('')
+  protected abstract readonly sheet: Component
+
+  override onClose(): void {
+    this.searchController.value = ''
+  }
+
+  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
+  showSheet(): Promise<unknown> {
+    return DialogUtil.showSheet<unknown>((close) => {
+      this.close = close
+      return h(this.sheet, { logic: this })
+    })
+  }
+
+  /** Closes the sheet now open with `result` (nothing: closed without a choice). */
+  protected closeSheet(result?: unknown): void {
+    this.close(result)
+  }
+}
+
+/**
+ * A sheet picker over candidates the page hands in before each opening. Closes with the tapped
+ * record, or true for the reset button.
+ */
+export abstract class CandidatesPickerLogic extends SheetPickerLogic {
+  abstract setDataSource(records: SolveExtraModel[]): void
+  /** Marks the field's value before the sheet opens. */
+  abstract setupDefaultSelected(record: SolveExtraModel): void
+
+  /** Hands in the candidates and the field's value, opens the sheet and gives its result. */
+  async open(records: SolveExtraModel[], current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | true | null> {
+    this.setDataSource(records)
+    this.setupDefaultSelected(current ?? new SolveExtraModel())
+    const result = await this.showSheet()
+    return result === true || result instanceof SolveExtraModel ? result : null
+  }
+}
