@@ -21,10 +21,16 @@ export function readTexts(list: unknown[] | undefined, where: string): string[] 
   })
 }
 
-/** Any JSON value in its text form (2 → "2", true → "true"); absent for a missing key or null. */
-export function anyText(value: unknown): string | undefined {
+/**
+ * Any JSON value in its text form (2 → "2", true → "true", an object or a list as JSON); absent for
+ * a missing key or null. With `textOrNumber` a flag, an object or a list is absent too: a quantity
+ * or a time the service sent as neither text nor number is not shown as one.
+ */
+export function anyText(value: unknown, { textOrNumber = false }: { textOrNumber?: boolean } = {}): string | undefined {
   if (value === undefined || value === null) return undefined
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  if (typeof value === 'number') return String(value)
+  if (textOrNumber) return undefined
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
   return JSON.stringify(value)
 }

@@ -9,6 +9,7 @@ import { RpsReportModel, RpsReportTypeEnum } from '@/model/rps/rps_report_model'
 import type { WebViewHandler } from '@/platform/web_view'
 import { H5Util } from './h5_util'
 import { QVWebBridgeUtil, SelectMediaType } from './qv_web_bridge_util'
+import { anyText } from '@/model/json_lists'
 
 /** The container page the handlers serve. */
 export interface BridgeHost {
@@ -46,10 +47,7 @@ function nativePictureOptions(arg: unknown): { count: number; watermark: string 
   return { count: countOf(max), watermark: mark ?? '' }
 }
 
-function paramText(v: unknown): string {
-  if (v === null || v === undefined) return ''
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v as number | boolean)
-}
+const paramText = (v: unknown): string => anyText(v) ?? ''
 
 /** The 24 handlers of H5 pages, in the order of registration. */
 export function bridgeHandlers(host: BridgeHost): Array<[string, WebViewHandler]> {

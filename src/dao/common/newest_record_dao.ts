@@ -3,6 +3,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import type { JsonMap } from '@/model/json_reader'
+import { anyText } from '@/model/json_lists'
 
 /** A record as the question before a repeated save names it. */
 export interface NewestRecord {
@@ -11,7 +12,7 @@ export interface NewestRecord {
   createTime: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const text = (v: unknown): string => anyText(v, { textOrNumber: true }) ?? ''
 
 /** The newest record of a list, read quietly (no overlay, no toast). */
 export class NewestRecordDao {

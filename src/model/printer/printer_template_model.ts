@@ -3,14 +3,8 @@ import { readObjects } from '@/model/json_lists'
 import { AuditedRecord } from '@/model/audit_fields'
 import { printCountMark, type LabelPieces } from '@/platform/printer_plugin'
 import { escapeLabelValue, labelContentKindOf } from './label_value_escape'
+import { anyText } from '@/model/json_lists'
 
-/** The text form of a value at a template path; absent for null. */
-function textOf(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return JSON.stringify(value)
-}
 
 const auditKeys = ['id', 'tenantId', 'createUserId', 'createUserName', 'createTime', 'modifyUserId', 'modifyUserName', 'modifyTime'] as const
 
@@ -184,10 +178,10 @@ export class PrinterTemplateModel extends AuditedRecord {
 
   /** The text of the value at a dotted path of the record; absent when it gives nothing. */
   static parseValueFromJson(path: string, record: JsonMap): string | undefined {
-    if (!path.includes('.')) return textOf(record[path])
+    if (!path.includes('.')) return anyText(record[path])
     let current: unknown = record
     for (const part of path.split('.')) if (isJsonMap(current)) current = current[part]
-    return textOf(current)
+    return anyText(current)
   }
 
   /**

@@ -1,11 +1,8 @@
 import type { JsonMap } from '@/model/json_reader'
+import { anyText } from '@/model/json_lists'
 
 const keys = ['laterOrNotScheduledCount', 'overdueCount', 'inTheNextSevenDaysCount', 'theNextSevenDaysCount', 'todayCount'] as const
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '0'
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
 
 /** The counters of one business tab, each the text form of what the service sent ("0" when absent). */
 export class TaskCountModel {
@@ -17,7 +14,7 @@ export class TaskCountModel {
 
   static fromJson(json: JsonMap): TaskCountModel {
     const m = new TaskCountModel()
-    for (const key of keys) m[key] = textOf(json[key])
+    for (const key of keys) m[key] = anyText(json[key]) ?? '0'
     return m
   }
 

@@ -1,4 +1,5 @@
 import { ConfigExpModel } from '../model/config_exp_model'
+import { anyText } from '@/model/json_lists'
 
 /** An expression cut into its elements, and its non-empty literals (the connectors) in order of first appearance. */
 export interface ParsedExp {
@@ -52,8 +53,5 @@ export function evaluateSchemaExp(exp: string, lookUp: (text: string) => unknown
 
 /** The text form of a found value: texts as they are, numbers and flags written out, objects as JSON. */
 export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
-  return JSON.stringify(value)
+  return anyText(value) ?? ''
 }

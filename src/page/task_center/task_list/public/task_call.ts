@@ -1,10 +1,9 @@
 import type { JsonMap } from '@/model/json_reader'
 import type { TaskHttpRequestModel } from '@/model/task/task_center_model'
+import { anyText } from '@/model/json_lists'
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null'
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
+/** A value as a query or an input sends it: null as "null". */
+const textOf = (value: unknown): string => anyText(value) ?? 'null'
 
 /**
  * The path with the query of the map appended: keys and values percent-encoded, joined with "&";
@@ -34,7 +33,7 @@ export function taskCallBody(request: TaskHttpRequestModel, entered?: Record<str
 export function scanInputValues(request: TaskHttpRequestModel, code: string): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [key, value] of Object.entries(request.inputBodyParams ?? {})) {
-    const text = typeof value === 'string' ? value : textOf(value)
+    const text = textOf(value)
     out[key] = text === 'SCAN_QRCODE' ? code : text
   }
   return out

@@ -31,10 +31,11 @@ import type { OrderExecuteArguments } from '../order_execute/order_execute_logic
 import { askFirstReads } from '../order_execute/order_first_reads'
 import OrderCloseAlertWidget from '../widget/order_close_alert_widget.vue'
 import OrderReasonAlertWidget from '../widget/order_reason_alert_widget.vue'
+import { anyText } from '@/model/json_lists'
 
 type Reload = () => void
 
-const quantityText = (v: unknown): string => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '')
+const quantityText = (v: unknown): string => anyText(v, { textOrNumber: true }) ?? ''
 
 /**
  * The guard of an addition to an order's planned output: it raises the order's plan, so one that

@@ -1,6 +1,5 @@
 import { markRaw, ref, type Ref } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { UserManager } from '@/common/current/user_manager'
 import { DelayUtil } from '@/common/util/delay_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -15,16 +14,15 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { scanBatchCode } from '../common/batch_code_scan'
 import { OrderUtil } from '../common/order_util'
 import { SubmitGuard } from '../common/submit_guard'
+import { type BatchRuleKeys, ExecutionScope } from '../common/execution_scope'
 import { type BatchSaveKind, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../common/batch_step_save_guard'
 import type { SaveItem } from '@/widget/common/save/unanswered_save_guard'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
-import { hasId } from '@/common/util/presence_util'
 
 
-/** The answer code after which a batch-move page drops its rows and counts the waiting batches again. */
-export const batchesChangedCode = 795098
+export { batchesChangedCode } from '../common/bulk_qualification'
 
 /** What the pass-in and pass-out pages keep alike. */
 export class BatchMoveState {
@@ -51,8 +49,8 @@ export class BatchMoveState {
  */
 export abstract class BatchMoveLogic extends BaseLogic {
   abstract readonly state: BatchMoveState
-  /** The execution page's owner of the working state. */
-  protected owner: OrderExecuteLogic | null = null
+  /** The order, step, tasks, shift, equipment and tooling of the execution page this page works at. */
+  readonly scope = new ExecutionScope(() => this.state)
   private submitGuard: SubmitGuard | null = null
   /** The quantity of a log this page makes, as the question before a repeated move names it. */
   protected movedQuantityKey = 'qualifiedOutputQuantity'
@@ -73,86 +71,54 @@ export abstract class BatchMoveLogic extends BaseLogic {
     return [stepItem(this.moveKind, stepOf(this), this.step, list)]
   }
 
-  /** What a bulk qualification of the step's waiting batches carries: the step, at the workstation. */
-  protected qualifiedItems(workstationId: string | null): SaveItem[] {
-    return [stepItem('qualified', stepOf(this), this.step, workstationId)]
-  }
-
   /** Looks a typed or scanned batch code up and adds its row. */
   abstract onSearchTextChanged(code: string): Promise<void>
 
   /** Counts the batches waiting at the step (and workstation). */
   abstract requestWaitTotalCount(): Promise<void>
 
-  /**
-   * Takes the order from the argument: the execution page's owner, or the order itself (then
-   * without an owner). False when there is no order with a current step.
-   */
-  protected bindArguments(): boolean {
-    const args = this.arguments
-    if (args instanceof OrderExecuteLogic) this.owner = args
-    const order = args instanceof OrderListModel ? args : this.owner?.state.order
-    if (!order) return false
-    this.state.order = markRaw(order)
-    if (this.owner && !order.currentProcessModel) order.currentProcessModel = this.owner.state.selectedOutputProcess
-    const current = order.currentWorkstation ?? this.owner?.state.taskWorkstation
-    this.state.workstation = markRaw(current ?? new WorkstationModel())
-    return hasId(order.currentProcessModel?.id)
+  get getExecuteLogic(): OrderExecuteLogic | null {
+    return this.scope.owner
   }
 
-  get getExecuteLogic(): OrderExecuteLogic | null {
-    return this.owner
+  /** The execution page's owner of the working state. */
+  protected get owner(): OrderExecuteLogic | null {
+    return this.scope.owner
   }
 
   get order(): OrderListModel {
-    return this.state.order
+    return this.scope.order
   }
 
   /** The current step; an empty step when there is none. */
   get step(): OrderListOutputProcessModel {
-    return this.order.currentProcessModel ?? new OrderListOutputProcessModel()
+    return this.scope.step
   }
 
   get reportShift(): ShiftModel {
-    return this.owner?.state.reportShift ?? new ShiftModel()
+    return this.scope.reportShift
   }
 
   get reportEquipmentId(): string {
-    return this.owner?.state.reportEquipmentId ?? ''
+    return this.scope.reportEquipmentId
   }
 
   get toolingIds(): string[] {
-    return [...(this.owner?.state.reportToolingIds ?? [])].filter((id) => id !== '')
+    return this.scope.toolingIds
   }
 
-  /** The task of a request: the step's schedule task when it has an id, else the order's dispatching task, else empty. */
   get taskRule(): string {
-    const stepTask = this.step.currentScheduleTask.id
-    if (hasId(stepTask)) return stepTask
-    return this.order.currentDispatchTask.id ?? ''
+    return this.scope.taskRule
   }
 
   /** The six keys every report map of the page starts with, for the given report kind. */
   protected reportKeys(reportTypeEnum: string): JsonMap {
-    const step = this.step
-    return {
-      fkMfgOrderId: this.order.id ?? null,
-      fkProcessId: step.fkProcessId ?? null,
-      fkProcessRouteStepId: step.fkProcessRouteStepId ?? null,
-      fkReporterId: UserManager.user.id ?? null,
-      fkWorkstationId: this.state.workstation.id ?? null,
-      reportTypeEnum,
-    }
+    return this.scope.reportKeys(reportTypeEnum)
   }
 
   /** The three batch-rule keys of the step's batch queries. */
-  protected batchRuleQuery(modeWhenNone: string | null): { batchGenerateTypeEnum: string | null; batchFirstStep: boolean | null; batchGenerateModeEnum: string | null } {
-    const rule = this.order.fkMaterialRef?.batchGenerateRuleRef
-    return {
-      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
-      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? modeWhenNone,
-    }
+  protected batchRuleQuery(modeWhenNone: string | null): BatchRuleKeys {
+    return this.scope.batchRuleQuery(modeWhenNone)
   }
 
   checkFocusSearchField(): void {
@@ -161,7 +127,7 @@ export abstract class BatchMoveLogic extends BaseLogic {
 
   /** A page opened without an order with a current step closes at once. */
   override onInit(): void {
-    if (!this.bindArguments()) DelayUtil.moment(() => this.closePage())
+    if (!this.scope.bind(this.arguments)) DelayUtil.moment(() => this.closePage())
   }
 
   override onReady(): void {

@@ -1,7 +1,6 @@
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { ToolingProductUtil } from '../common/tooling_product_util'
 import { BatchMoveLogic } from './batch_move_logic'
@@ -50,11 +49,9 @@ export abstract class BatchOutMixin extends MfgInspectMixin(BatchMoveLogic) {
   getReportDefaultRequestParams(row: OrderBatchItemModel): JsonMap {
     return {
       ...this.reportKeys(outType),
-      fkMfgTaskId: this.taskRule,
+      ...this.scope.taskShiftEquipment(),
       mfgUserOutputLogs: OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step),
       ...OrderWorkHourUtil.createWorkHourDataMap(row.reportData),
-      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.reportShift),
-      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.reportEquipmentId),
       ...ToolingProductUtil.createToolingDataMap(this.toolingIds),
     }
   }

@@ -3,7 +3,6 @@ import { DoubleUtil } from '@/common/util/double_util'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { BatchMoveLogic } from './batch_move_logic'
 
 /** The report kind of a pass-in. */
@@ -30,9 +29,7 @@ export abstract class BatchPassInMixin extends BatchMoveLogic {
   get getDefaultRequestParams(): JsonMap {
     return {
       ...this.reportKeys(passInType),
-      fkMfgTaskId: this.taskRule,
-      ...OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.reportShift),
-      ...OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.reportEquipmentId),
+      ...this.scope.taskShiftEquipment(),
     }
   }
 

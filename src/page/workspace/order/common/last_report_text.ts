@@ -4,8 +4,9 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { serviceUnreadable, type ServiceView, type ShownRecord } from '@/widget/common/save/unanswered_save_guard'
 import '@/core/langs/language_unanswered_save'
+import { anyText } from '@/model/json_lists'
 
-const text = (v: unknown): string => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : '')
+const text = (v: unknown): string => anyText(v, { textOrNumber: true }) ?? ''
 
 /**
  * A report log as the question before a repeated save names it: its quantity (the good quantity,

@@ -12,12 +12,12 @@ import { RouteNames } from '@/core/router/route_names'
 import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import { SystemDao } from '@/dao/system/system_dao'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
-import { OrderListModel } from '@/model/order/order_list_model'
-import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { WorkstationModel } from '@/model/workstation/workstation_model'
+import type { OrderListModel } from '@/model/order/order_list_model'
+import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
+import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderUtil } from '../common/order_util'
 import { MaterialVersionChoice, MfgOrderReportAlertMixin } from '../report_alert/mfg_order_report_alert_mixin'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { ExecutionScope } from '../common/execution_scope'
 import { FeedingLines, type SameBatch } from '../widget/material/feeding_lines'
 import { MaterialFeedingUtil } from '../widget/material/material_feeding_util'
 import { MfgMaterialStoreTool } from '../widget/material/mfg_material_store_tool'
@@ -69,27 +69,29 @@ export function isPositiveQuantity(text: string): boolean {
 export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   readonly state = shallowReactive(new MfgOrderMaterialForProductionState())
   private readonly alerts = new MfgOrderReportAlertMixin()
+  /** The order, step and workstation of the execution page consumed at. */
+  readonly scope = new ExecutionScope(() => this.state)
 
   override onInit(): void {
-    const args = this.arguments
-    const order = args instanceof OrderExecuteLogic ? args.state.order : args instanceof OrderListModel ? args : null
-    if (order && args instanceof OrderExecuteLogic && !order.currentProcessModel) order.currentProcessModel = args.state.selectedOutputProcess
-    if (!order || !order.currentProcessModel?.id) {
+    if (!this.scope.bind(this.arguments)) {
       DelayUtil.moment(() => NavigatorUtil.pop())
       return
     }
-    this.state.order = markRaw(order)
     const reportNum = this.parameter('reportNum')
     if (reportNum !== undefined && reportNum !== null) this.state.reportNum = reportNum
-    this.state.workstation = markRaw(order.currentWorkstation ?? new WorkstationModel())
   }
 
   override onReady(): void {
     void this.requestData()
   }
 
+  /** The order consumed for: the execution page's. */
+  get order(): OrderListModel {
+    return this.scope.order
+  }
+
   get step(): OrderListOutputProcessModel {
-    return this.state.order.currentProcessModel ?? new OrderListOutputProcessModel()
+    return this.scope.step
   }
 
   /** "reportNum" as a number; 0 when empty or not a number. */
@@ -111,12 +113,12 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
     // a consumption adds: any save at the step and workstation after one that got no answer asks
     kind: 'adds',
     record: () => {
-      const order = this.state.order
+      const order = this.order
       return `consumption:${order.id ?? ''}:${order.currentProcessModel?.fkProcessRouteStepId ?? ''}:${order.currentWorkstation?.id ?? ''}`
     },
     reload: () => this.onRequestHistoryProduceList(),
     describe: async () => {
-      const lines = await MfgMaterialProduceDao.produceLogs(this.state.order, { isHistory: false })
+      const lines = await MfgMaterialProduceDao.produceLogs(this.order, { isHistory: false })
       if (lines === null) return serviceUnreadable
       const last = lines[lines.length - 1]
       if (!last) return null
@@ -161,7 +163,7 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
     await FeedingLines.search(code, {
       step: this.step,
       workstationId: this.state.workstation.id,
-      orderId: this.state.order.id,
+      orderId: this.order.id,
       shown: this.state.data,
       add: (line) => this.addMaterialToBatch(line),
       chooseVersion: (lines, onPicked) =>
@@ -268,7 +270,7 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   }
 
   onMaterialRequiredClicked(): void {
-    const order = this.state.order
+    const order = this.order
     order.currentWorkstation = this.state.workstation
     void NavigatorUtil.push(RouteNames.mfgMaterialProduceRequiredList, { arguments: order })
   }
@@ -307,7 +309,7 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
       return
     }
     const mine = this.step.getOperatorWorkstationList(CurrentWorkstations.shared.workstations)
-    const list = OrderUtil.getWorkstationFilterDispatch(mine, this.state.order.currentDispatchTask)
+    const list = OrderUtil.getWorkstationFilterDispatch(mine, this.order.currentDispatchTask)
     if (list.length <= 1) {
       ToastUtil.showToast(tr('mpNoSwitch'))
       return
@@ -340,7 +342,7 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   async onWorkstationSelect(picked: WorkstationModel): Promise<void> {
     this.clearRows()
     this.state.workstation = markRaw(picked)
-    this.state.order.currentWorkstation = picked
+    this.order.currentWorkstation = picked
     await this.onRequestHistoryProduceList()
   }
 

@@ -1,6 +1,5 @@
-import { markRaw, ref, shallowReactive } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { UserManager } from '@/common/current/user_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -9,12 +8,10 @@ import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { BatchStatus, BatchStatusStringValue } from '@/model/order/batch_status'
-import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
-import { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
 import { fillRowQuantities, reportsNothing } from '../mfg_report/base/mfg_report_submission'
-import { batchesChangedCode } from '../batch_move/batch_move_logic'
+import { batchesChangedCode, sendBulkQualification } from '../common/bulk_qualification'
 import { BatchOutMixin, outType } from '../batch_move/batch_out_mixin'
 import { showBatchQualifiedAlert } from '../batch_move/batch_qualified_alert'
 import { OrderBatchActions } from '../actions/order_batch_actions'
@@ -49,7 +46,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
   }
 
   get autoGood(): boolean {
-    return this.owner?.state.autoCalculateQualified === true
+    return this.scope.autoGood
   }
 
   get isSnOrder(): boolean {
@@ -231,7 +228,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
 
   /** The combined map of a row on a step with an inspection plan; an empty map when its quantities differ from the sample count. */
   private rowCombinedMap(row: OrderBatchItemModel): JsonMap {
-    const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
+    const qc = this.scope.rowCombined(outType, row)
     const report = qc.mfgReportLogReqDto!
     if (!fillRowQuantities(row, qc, report)) return {}
     report.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, this.step)
@@ -242,24 +239,6 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     return qc.toReportJson()
   }
 
-  /** A row of a step with a plan whose batch has none: its own report part, no inspection. */
-  private plainCombined(row: OrderBatchItemModel): MfgOrderQcReportModel {
-    const step = this.step
-    return markRaw(
-      new MfgOrderQcReportModel({
-        orderNo: this.order.mfgOrderNo,
-        mfgReportLogReqDto: new MfgOrderReportModel({
-          fkMfgOrderId: this.order.id,
-          fkProcessId: step.fkProcessId,
-          fkProcessRouteStepId: step.fkProcessRouteStepId,
-          fkReporterId: UserManager.user.id,
-          reportTypeEnum: outType,
-          fkMfgBatchId: row.fkMfgBatchId,
-          defectivePhenomenonOutputList: [],
-        }),
-      }),
-    )
-  }
 
   /** The report-and-inspection road: every row's report with its inspection values in one request. */
   async onAutoCreateQcOrderReport(): Promise<void> {
@@ -296,18 +275,7 @@ export class MfgOrderBatchOutLogic extends BatchOutMixin {
     await showBatchQualifiedAlert(words, s.workstation.name ?? '', s.waitCount, () => this.oneAtATime(() => this.onBatchQualifiedOut()))
   }
 
-  async onBatchQualifiedOut(): Promise<void> {
-    const step = this.step
-    const workstationId = this.state.workstation.id ?? null
-    const resp = await this.moveGuard.send(this.qualifiedItems(workstationId), () =>
-      OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, this.order.id ?? null, step.id ?? null, workstationId),
-    )
-    if (!resp) return
-    if (resp.code === 200) {
-      ToastUtil.showToast(tr('outQualifiedSuccess'))
-      await this.onPageRefresh()
-    } else if (resp.code === batchesChangedCode) {
-      await this.onPageRefresh()
-    }
+  onBatchQualifiedOut(): Promise<void> {
+    return sendBulkQualification(this.scope, this.moveGuard, { success: tr('outQualifiedSuccess'), refresh: () => this.onPageRefresh(), waitForRefresh: true })
   }
 }

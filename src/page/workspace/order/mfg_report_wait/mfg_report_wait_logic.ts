@@ -15,6 +15,7 @@ import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgReportWaitState } from './mfg_report_wait_state'
 import '@/core/langs/language_mfg_report_wait'
 import { hasId } from '@/common/util/presence_util'
+import { batchRuleKeys } from '../common/execution_scope'
 
 
 /** The batch ids of the batches and of all their sub-batches, without empty ones. */
@@ -82,11 +83,8 @@ export class MfgReportWaitLogic extends BaseLogic {
   buildQuery(): JsonMap {
     const s = this.state
     const order = this.order
-    const rule = order.fkMaterialRef?.batchGenerateRuleRef
     const query: JsonMap = {
-      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
-      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? null,
+      ...batchRuleKeys(order, this.step, null),
       'q-fkmb.batchStatusEnum-notIn': 'BatchStatus.complete,BatchStatus.frozen',
       attachInspectionModule: true,
       attachHasMfgTask: true,

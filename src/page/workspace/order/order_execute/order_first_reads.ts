@@ -6,22 +6,14 @@ import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { SystemConfigModel } from '@/model/system/system_config_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
+import { orderReadFlagNames, orderReadFlags } from '../common/order_read_flags'
 
 /** The flags of one-order reads on the execution page. */
-export const orderDetailFlags = [
-  'attachMfgOrderOutputAccumulationBackRefs',
-  'attachDefectivePhenomenonRefs',
-  'needRemoveInvalidWorkstation',
-  'attachInspectionModule',
-  'attachProduceButtons',
-  'attachHasMfgTask',
-  'attachBeforeStartPrepare',
-  'attachAllTotalQuantity',
-] as const
+export const orderDetailFlags = orderReadFlagNames('execution')
 
 /** The read of one order as the execution page shows it; null when it failed. */
 export function askOrderRecord(orderId: string): Promise<JsonMap | null> {
-  return askedAhead(OrderDao.infoById(orderId, Object.fromEntries(orderDetailFlags.map((f) => [f, true]))))
+  return askedAhead(OrderDao.infoById(orderId, orderReadFlags('execution')))
 }
 
 /** What the execution page reads first, before it knows anything of the order: all at once. */

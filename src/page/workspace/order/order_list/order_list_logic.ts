@@ -1,4 +1,3 @@
-import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { CustomFormManager } from '@/common/manager/custom_form_manager'
@@ -28,6 +27,8 @@ import { ListPager } from '@/widget/common/refresh/list_pager'
 import { showZKMenuPop } from '@/widget/common/pop_menu/zk_menu_pop'
 import { ZKMenuPopModel } from '@/widget/common/pop_menu/zk_menu_pop_model'
 import { OrderActionService } from '../actions/order_action_service'
+import { orderReadFlags } from '../common/order_read_flags'
+import { readOrder } from './order_row_read'
 import {
   allTasks,
   filterLevelBasic,
@@ -43,25 +44,7 @@ const executableStatuses = 'MfgOrderStatus.toBeExecuted,MfgOrderStatus.executing
 const tabStatuses = [executableStatuses, 'MfgOrderStatus.toBeExecuted', 'MfgOrderStatus.executing']
 const addPermissionCode = 'appMfgOrderAddPermission'
 const filterLevelCode = 'TenantConfigType.orderListFilterLevelConfig'
-const detailFlags = [
-  'attachMfgOrderOutputAccumulationBackRefs',
-  'attachDefectivePhenomenonRefs',
-  'needRemoveInvalidWorkstation',
-  'attachInspectionModule',
-  'attachProduceButtons',
-  'attachHasMfgTask',
-  'attachMfgTaskRefs',
-  'attachBeforeStartPrepare',
-]
 
-/** An order record as a model; a record that cannot be read gives none (its row is left out). */
-export function readOrder(json: JsonMap): OrderListModel | null {
-  try {
-    return OrderListModel.fromJson(json).judgeFor(currentOrderViewer())
-  } catch {
-    return null
-  }
-}
 
 /** The sort part of a list query: the chosen option's parameters, or the server's default order. */
 export function sortQuery(selected: QvSelectorRowModel): JsonMap {
@@ -327,9 +310,7 @@ export class OrderListLogic extends BaseLogic {
   }
 
   async getOrderDetailModel(id: string): Promise<OrderListModel> {
-    const data: JsonMap = {}
-    for (const flag of detailFlags) data[flag] = true
-    const json = await OrderDao.infoById(id, data)
+    const json = await OrderDao.infoById(id, orderReadFlags('operatorRow'))
     return (json && readOrder(json)) ?? new OrderListModel()
   }
 

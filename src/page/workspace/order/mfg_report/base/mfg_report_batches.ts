@@ -108,14 +108,7 @@ export class MfgReportBatches {
   async requestWaitTotalCount(): Promise<void> {
     const order = this.scope.order
     const step = this.scope.step
-    const rule = order.fkMaterialRef?.batchGenerateRuleRef
-    const query: JsonMap = {
-      'q-t.batchCirculationEnum-eq': notCirculation,
-      batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
-      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? '',
-      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      followFkMfgOrderOutputAccumulationId: true,
-    }
+    const query: JsonMap = { 'q-t.batchCirculationEnum-eq': notCirculation, ...this.scope.batchRuleQuery(''), followFkMfgOrderOutputAccumulationId: true }
     if (order.hasDispatchingMfgTask === true) query.qor = OrderDao.taskOrNoTaskQor(order.currentDispatchTask.id ?? '')
     // a count that could not be read keeps the one shown
     this.scope.state.waitCount = (await OrderDao.queryBatchTotalCount(step.id ?? '', query)) ?? this.scope.state.waitCount

@@ -44,7 +44,7 @@ export class MfgReportInputs {
   autoInsertGoodValue(): void {
     const scope = this.scope
     if (!scope.autoGood || !scope.isFirstStepAndReportGenerateBatch) return
-    const remaining = new Decimal(scope.step.getAutoGoodNumValue())
+    const remaining = new Decimal(scope.executionStep.getAutoGoodNumValue())
     this.autoInsertGoodValueWithController(scope.state.goodController, remaining.minus(num(scope.state.failController.value)).toNumber())
   }
 

@@ -1,4 +1,3 @@
-import { markRaw } from 'vue'
 import { SystemDao } from '@/dao/system/system_dao'
 import type { MfgReportBatches } from './mfg_report_batches'
 import type { MfgReportInputs } from './mfg_report_inputs'
@@ -46,13 +45,9 @@ export class MfgReportRefresh {
   /** Reloads the order on the execution page, then proposes the good quantity from the new step. */
   async reloadOrder(): Promise<void> {
     const scope = this.scope
-    const owner = scope.owner
-    if (owner) {
-      await owner.requestOrderDetail()
-      const order = owner.state.order
-      order.currentProcessModel = owner.state.selectedOutputProcess
-      order.currentWorkstation = scope.state.workstation
-      scope.state.order = markRaw(order)
+    if (scope.owner) {
+      await scope.owner.requestOrderDetail()
+      scope.followOwner()
     }
     this.inputs.autoInsertGoodValue()
   }

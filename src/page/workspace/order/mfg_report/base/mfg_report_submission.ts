@@ -3,7 +3,6 @@ import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
-import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import type { JsonMap } from '@/model/json_reader'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
@@ -12,18 +11,17 @@ import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
 import type { SaveItem, UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../../common/batch_step_save_guard'
-import { OrderDataCollectionUtil } from '../../common/order_data_collection_util'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { batchesChangedCode, sendBulkQualification } from '../../common/bulk_qualification'
 import { showBatchQualifiedAlert } from '../../batch_move/batch_qualified_alert'
 import { BluetoothPrintForReport } from '../../print/bluetooth_print_for_report'
 import type { MfgReportManyRows } from './mfg_report_many_rows'
 import type { MfgReportRefresh } from './mfg_report_refresh'
-import type { MfgReportScope } from './mfg_report_scope'
+import { type MfgReportScope, upCountType } from './mfg_report_scope'
 import { hasId } from '@/common/util/presence_util'
 import type { ReportFeeding } from './report_feeding'
 
-/** The answer code after which the page drops its batches and counts them again. */
-export const batchesChangedCode = 795098
+export { batchesChangedCode }
 
 const num = (text: string | null | undefined) => DecimalUtil.fromJson(text)
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
@@ -130,9 +128,9 @@ export class MfgReportSubmission {
 
   // The plain maps.
 
-  /** Shift, equipment and tooling of a plain report map: the shift and equipment only when chosen. */
+  /** Task, shift, equipment and tooling of a plain report map: the shift and equipment only when chosen. */
   private plainTail(map: JsonMap): JsonMap {
-    Object.assign(map, OrderDataCollectionUtil.createOrderSubmitShiftDataMap(this.scope.reportShift), OrderDataCollectionUtil.createOrderSubmitEquipmentInfoMap(this.scope.reportEquipmentId))
+    Object.assign(map, this.scope.taskShiftEquipment())
     map.toolingIds = this.scope.toolingIds
     return map
   }
@@ -147,7 +145,6 @@ export class MfgReportSubmission {
     const map: JsonMap = { qualifiedOutputQuantity: good, ...scope.defaultRequestParams }
     if (s.failList.length > 0) map.defectivePhenomenonOutputList = s.failList
     else map.defaultDefectiveOutputQuantity = fail
-    map.fkMfgTaskId = scope.taskRule
     map.mfgOrderProduceLogs = this.feeding.getMaterialProduceParams(s.materialList)
     const entry = scope.orderReportData
     map.mfgUserOutputLogs = entry ? OrderWorkHourUtil.createManyReportUserOutputLogs(entry, scope.step) : []
@@ -165,7 +162,6 @@ export class MfgReportSubmission {
       if (row.failList === undefined) map.defaultDefectiveOutputQuantity = row.failInput ? row.failInput.value : null
       else map.defectivePhenomenonOutputList = row.failList
     }
-    map.fkMfgTaskId = scope.taskRule
     map.mfgOrderProduceLogs = this.feeding.getMaterialProduceParams(row.materialProduceList)
     map.mfgUserOutputLogs = OrderWorkHourUtil.createManyReportUserOutputLogs(row.reportData, scope.step)
     map.mfgUserWorkHourLogs = OrderWorkHourUtil.createWorkHourData(row.reportData)
@@ -266,7 +262,7 @@ export class MfgReportSubmission {
    * count. A row without an inspection plan goes as a plain report part.
    */
   private rowCombinedMap(row: OrderBatchItemModel): JsonMap {
-    const qc = hasId(row.inputInspectionItemResultRelatedInspectionPlanId) && row.qcReportModel.mfgReportLogReqDto ? row.qcReportModel : this.plainCombined(row)
+    const qc = this.scope.rowCombined(upCountType, row)
     const report = qc.mfgReportLogReqDto
     if (!report) return qc.toReportJson()
     if (!fillRowQuantities(row, qc, report)) return {}
@@ -276,10 +272,6 @@ export class MfgReportSubmission {
     return qc.toReportJson()
   }
 
-  /** A row of a step with a plan whose batch has none: its own report part, no inspection. */
-  private plainCombined(row: OrderBatchItemModel): MfgOrderQcReportModel {
-    return new MfgOrderQcReportModel({ orderNo: this.scope.order.mfgOrderNo, mfgReportLogReqDto: this.scope.newStepReport(row.fkMfgBatchId) })
-  }
 
   /** The inspection path: the report with its inspection execution. */
   async onAutoCreateQcOrderReport(onSuccess: (resp: HttpResp) => void): Promise<void> {
@@ -353,19 +345,12 @@ export class MfgReportSubmission {
   }
 
   async onBatchQualified(): Promise<void> {
-    const { scope, host } = this
-    const step = scope.step
-    const workstationId = scope.state.workstation.id ?? null
-    const resp = await this.guard.send([stepItem('qualified', stepOf(this.host), step, workstationId)], () =>
-      OrderDao.batchQualified(step.inputInspectionItemResultRelatedInspectionPlanId ?? null, scope.order.id ?? null, step.id ?? null, workstationId),
-    )
-    if (!resp) return
-    if (resp.code === 200) {
-      ToastUtil.showToast(tr('mfgReportQualifiedSuccess'))
-      await host.onBatchQualifiedCompletion(resp)
-      void host.onPageRefresh()
-    } else if (resp.code === batchesChangedCode) {
-      void host.onPageRefresh()
-    }
+    const host = this.host
+    await sendBulkQualification(this.scope, this.guard, {
+      success: tr('mfgReportQualifiedSuccess'),
+      onQualified: (resp) => host.onBatchQualifiedCompletion(resp),
+      refresh: () => host.onPageRefresh(),
+      waitForRefresh: false,
+    })
   }
 }

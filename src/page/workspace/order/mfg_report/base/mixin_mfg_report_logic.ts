@@ -8,14 +8,12 @@ import { RouteNames } from '@/core/router/route_names'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import type { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { OrderListModel } from '@/model/order/order_list_model'
+import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { OrderReportData } from '@/model/order/order_report_data'
-import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { markRaw } from 'vue'
 import { scanBatchCode } from '../../common/batch_code_scan'
 import { BluetoothPrintForReport } from '../../print/bluetooth_print_for_report'
-import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import type { ManyReportPart } from '../../widget/batch/many_report_part'
 import { MfgOrderReportAlertMixin } from '../../report_alert/mfg_order_report_alert_mixin'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
@@ -25,7 +23,6 @@ import { MfgReportInputs } from './mfg_report_inputs'
 import { MfgReportManyRows } from './mfg_report_many_rows'
 import { MfgReportRefresh } from './mfg_report_refresh'
 import { MfgReportScope } from './mfg_report_scope'
-import { hasId } from '@/common/util/presence_util'
 import { MfgReportSubmission, type MfgReportSubmissionHost } from './mfg_report_submission'
 import { MfgReportWorkstation } from './mfg_report_workstation'
 import { type FeedingTarget, ReportFeeding, reportNumberOf, rowFeedingTarget } from './report_feeding'
@@ -94,30 +91,14 @@ export abstract class MixinMfgReportLogic extends BaseLogic implements MfgReport
 
   // The page's life.
 
-  /** Takes the execution page's owner from the argument (or an order, then without an owner); false without either. */
-  protected bindArguments(): boolean {
-    const args = this.arguments
-    if (args instanceof OrderExecuteLogic) this.scope.owner = args
-    const order = this.scope.owner?.state.order ?? (args instanceof OrderListModel ? args : null)
-    if (!order) return false
-    this.state.order = markRaw(order)
-    return true
-  }
-
   /**
-   * The start of a report page: the owner, the page tag and the workstation of the execution page;
-   * without an order or a step the page closes.
+   * The start of a report page: the execution page's order, step and workstation (`scope.bind`)
+   * and the page tag; without an order or a step the page closes.
    */
   override onInit(): void {
-    const s = this.state
-    const bound = this.bindArguments()
-    s.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
-    if (!bound || !hasId(this.step.id)) {
-      DelayUtil.moment(() => this.closePage())
-      return
-    }
-    const current = this.order.currentWorkstation ?? this.scope.owner?.state.taskWorkstation
-    s.workstation = markRaw(current ?? new WorkstationModel())
+    const bound = this.scope.bind(this.arguments)
+    this.state.pageTag = DateUtil.getOnlyStringWithName(this.order.id ?? '')
+    if (!bound) DelayUtil.moment(() => this.closePage())
   }
 
   /** The listeners, then the first requests 300 ms after the page is shown. */

@@ -50,11 +50,8 @@ export class MfgReportLogic extends MixinMfgReportLogic {
     const s = this.state
     const order = this.order
     const step = this.step
-    const rule = order.fkMaterialRef?.batchGenerateRuleRef
     const row = await this.batches.lookup(code, {
-      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      batchFirstStep: step.fkProcessRef?.batchFirstStep ?? null,
-      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? '',
+      ...this.scope.batchRuleQuery(''),
       attachCanMergeSubBatch: true,
       'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation',
       attachInspectionModule: true,

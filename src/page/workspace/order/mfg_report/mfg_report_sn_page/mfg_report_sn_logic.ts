@@ -58,12 +58,9 @@ export class MfgReportSnLogic extends MixinMfgReportLogic {
   override async onSearchTextChanged(code: string): Promise<void> {
     const s = this.state
     const order = this.order
-    const rule = order.fkMaterialRef?.batchGenerateRuleRef
     // unlike the batch page no mergeable sub-batches are asked for
     const row = await this.batches.lookup(code, {
-      batchGenerateTypeEnum: rule?.batchGenerateTypeEnum ?? null,
-      batchFirstStep: this.step.fkProcessRef?.batchFirstStep ?? null,
-      batchGenerateModeEnum: rule?.batchGenerateModeEnum ?? null,
+      ...this.scope.batchRuleQuery(null),
       'q-t.batchCirculationEnum-eq': 'BatchCirculation.notCirculation',
       attachInspectionModule: true,
       attachBeforeStartPrepare: true,

@@ -1,4 +1,3 @@
-import { currentOrderViewer } from '@/common/current/current_order_viewer'
 import { markRaw, shallowReactive } from 'vue'
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -15,24 +14,14 @@ import { ListPager } from '@/widget/common/refresh/list_pager'
 import { OrderActionService } from '../../actions/order_action_service'
 import type { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
 import { MfgListState } from './mfg_list_state'
+import { orderReadFlags } from '../../common/order_read_flags'
+import { readOrder } from '../order_row_read'
 
-const detailFlags = [
-  'attachMfgOrderOutputAccumulationBackRefs',
-  'attachDefectivePhenomenonRefs',
-  'needRemoveInvalidWorkstation',
-  'attachInspectionModule',
-  'attachProduceButtons',
-  'attachHasMfgTask',
-  'attachMfgTaskRefs',
-]
 
 /** An order record as a row; a record that cannot be read gives none. */
-function readOrder(json: JsonMap): OrderListModel | null {
-  try {
-    return markRaw(OrderListModel.fromJson(json).judgeFor(currentOrderViewer()))
-  } catch {
-    return null
-  }
+function readRow(json: JsonMap): OrderListModel | null {
+  const order = readOrder(json)
+  return order && markRaw(order)
 }
 
 /** One status tab of order management: a paged list of orders, newest first, with their actions. */
@@ -124,16 +113,14 @@ export class MfgListLogic extends BaseLogic {
   /** One page of the tab's orders; null when it failed. */
   async getMfgList(page: number): Promise<OrderListModel[] | null> {
     const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery(page) }))
-    return records && records.map(readOrder).filter((o): o is OrderListModel => o !== null)
+    return records && records.map(readRow).filter((o): o is OrderListModel => o !== null)
   }
 
   /** One order read again; none when the request or the reading failed. */
   async getOrderDetailModel(id: string): Promise<OrderListModel | null> {
-    const data: JsonMap = {}
-    for (const flag of detailFlags) data[flag] = true
-    const json = await OrderDao.infoById(id, data)
+    const json = await OrderDao.infoById(id, orderReadFlags('managementRow'))
     if (json === null || json.id === undefined || json.id === null || json.id === '') return null
-    return readOrder(json)
+    return readRow(json)
   }
 
   /** The center's select-all flag: no row of this list is missing from the selection. */
