@@ -96,16 +96,8 @@ function isNotSent(outcome: unknown): boolean {
 }
 
 /**
- * Keeps a save that creates or adds (a report, a move, a create) and got no answer (a time-out, a
- * dropped connection, a gateway's error page) from going out again unseen: the service may have
- * stored it. The guard remembers each item of such a save (each batch row, the step, the form);
- * after it the page's data are read again, and a later send that contains any of those items (for
- * a save that adds; for one that sets, with the same input) asks first, naming them with what the
- * service now holds of each. What is remembered lasts for the session, a reload of the document
- * included; a save answered by the service, with success or with its message, forgets the items it
- * carried, and only those; a refusal on the phone (offline: nothing went out) forgets nothing. One
- * send per item at a time: while a save of it, its question or the read before it is under way,
- * another submission with it does nothing.
+ * Keeps a save that creates or adds and got no answer from going out again unseen: the service may
+ * have stored it. Its kinds, items, question and the table test over its users: README.md beside it.
  */
 export class UnansweredSaveGuard {
   constructor(private readonly hooks: UnansweredSaveHooks) {}
