@@ -3,6 +3,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Platform } from '@/platform/platform'
+import { fetchPageFilesStep, resetPageFilesForTest } from './page_files'
 import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
 
@@ -23,17 +24,41 @@ const queue: Ahead[] = []
 /** The pages each drawn page has had queued: its budget, spent once. */
 let offered = new WeakMap<PageRoute, Set<PageLoader>>()
 let draining = false
+/** Counts the resets (tests): a drain of an earlier one stops. */
+let generation = 0
 let watched: StackNavigator | null = null
 /** When the user last touched or typed (the clock of `performance.now()`); -Infinity before. */
 let lastInput = Number.NEGATIVE_INFINITY
+/** When the user last touched, typed or scrolled anything; and whether a finger (a button) is down now. */
+let lastGesture = Number.NEGATIVE_INFINITY
+let pressing = false
 let hearing = false
+/** A finger held still this long is not moving anything: a lost release does not stop the code for good. */
+const PRESS_HELD_MS = 2000
 
-/** Notes the user's taps and keys from the first offer on: a fetch ahead waits for a pause in them. */
+/**
+ * Notes the user's taps, keys and scrolls from the first offer on: a fetch ahead waits for a pause
+ * in the taps and keys, and a page's code fetched ahead runs only in a pause in all of them, with
+ * no finger down (a scroll's frames are not shared with it).
+ */
 function hearInput(): void {
   if (hearing || typeof window === 'undefined') return
   hearing = true
-  const noted = () => (lastInput = performance.now())
-  for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, noted, { capture: true, passive: true })
+  const options = { capture: true, passive: true }
+  const input = () => (lastInput = lastGesture = performance.now())
+  const gesture = () => (lastGesture = performance.now())
+  window.addEventListener('pointerdown', () => ((pressing = true), input()), options)
+  window.addEventListener('keydown', input, options)
+  for (const type of ['pointerup', 'pointercancel'] as const) window.addEventListener(type, () => ((pressing = false), gesture()), options)
+  // scroll events do not bubble: heard on their way down, from whatever scrolls
+  for (const type of ['scroll', 'wheel', 'touchmove'] as const) window.addEventListener(type, gesture, options)
+  window.addEventListener('pointermove', () => void (pressing && gesture()), options)
+}
+
+/** Whether a page's code may run now: no finger down, no tap, key or scroll for `INPUT_QUIET_MS`. */
+function stillForCode(): boolean {
+  const since = performance.now() - lastGesture
+  return since >= INPUT_QUIET_MS && (!pressing || since >= PRESS_HELD_MS)
 }
 
 /** Runs `fn` when the browser has nothing else to do (or soon, where it cannot tell). */
@@ -115,8 +140,9 @@ function nextFor(top: PageRoute | undefined): Ahead | undefined {
 async function drain(): Promise<void> {
   if (draining) return
   draining = true
+  const run = generation
   try {
-    for (;;) {
+    for (; run === generation; ) {
       const top = NavigatorUtil.navigator?.current
       // nothing for the page on top: the rest waits until its page is on top again
       if (!top || !nextFor(top)) return
@@ -130,8 +156,25 @@ async function drain(): Promise<void> {
       // picked now: a call made meanwhile may have put its pages first
       const next = nextFor(NavigatorUtil.navigator?.current)
       if (!next || next.owner !== top) continue
-      queue.splice(queue.indexOf(next), 1)
-      if (isPageRequested(next.loader)) continue
+      if (isPageRequested(next.loader)) {
+        dequeue(next)
+        continue
+      }
+      // One step at a time, each after the checks above: a call or a tap that comes meanwhile
+      // stops the page's next file, which waits for the link to be idle again.
+      const step = await fetchPageFilesStep(next.loader, Platform.services.network.slowLink())
+      if (step === 'fetched') continue
+      dequeue(next)
+      if (step === 'failed') {
+        markPageFailed(next.loader)
+        continue
+      }
+      // Its files are here (or unknown: its import fetches them): the page's code runs in a pause
+      // of the user's gestures, never in a scroll's frames.
+      if (!(await stillAndIdle(top))) {
+        queue.unshift(next)
+        continue
+      }
       // Only a page whose code came is kept as loaded: a failed fetch ahead leaves the page to be
       // fetched again, and its failure shown, when it is opened.
       try {
@@ -143,7 +186,25 @@ async function drain(): Promise<void> {
       await loadPage(next.loader)
     }
   } finally {
-    draining = false
+    if (run === generation) draining = false
+  }
+}
+
+function dequeue(ahead: Ahead): void {
+  const at = queue.indexOf(ahead)
+  if (at >= 0) queue.splice(at, 1)
+}
+
+/** Waits for a pause in the user's gestures on `owner`, the link free; false when `owner` is no longer on top. */
+async function stillAndIdle(owner: PageRoute): Promise<boolean> {
+  for (;;) {
+    if (NavigatorUtil.navigator?.current !== owner) return false
+    if (stillForCode() && (await linkFree())) {
+      await idle()
+      if (NavigatorUtil.navigator?.current === owner && stillForCode()) return true
+      continue
+    }
+    await pause()
   }
 }
 
@@ -168,5 +229,9 @@ export function resetPrefetchForTest(): void {
   queue.length = 0
   offered = new WeakMap()
   watched = null
-  lastInput = Number.NEGATIVE_INFINITY
+  draining = false
+  generation++
+  lastInput = lastGesture = Number.NEGATIVE_INFINITY
+  pressing = false
+  resetPageFilesForTest()
 }
