@@ -1,76 +1,78 @@
-// The files each page's code is made of, for fetching a page ahead one file at a time on a slow
+// The files each page's code is made of, for fetching a page ahead a little at a time on a slow
 // link (src/core/router/page_files.ts). A page is loaded by `() => import('@/….vue')`; Vite's own
 // preload of that import fetches all of the page's files at once, so the build writes the list
-// itself: a file beside the chunks, named per build, with every page's chunk, the chunks it imports
-// statically (depth first, a chunk after what it imports) and their CSS, less what the entry has
-// loaded already. Each such loader in the code is given the source file it loads (`pageModule`),
-// the key of the list.
-import { relative } from 'node:path'
+// itself: a file beside the chunks, named per build, with each chunk's static imports and style
+// sheets and its gzipped size, less what the entry has loaded already. Each such loader in the code
+// is given the source file it loads (`pageModule`), the key of the list.
+import { dirname, join, relative, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
-import { chunksOf, type BuiltChunk } from './chunk_graph.ts'
+import { chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 
-/** The list as the app reads it: the files once, and each page's files as indexes into them. */
+/**
+ * The list as the app reads it: each file once (its name, its size as it travels gzipped, what it
+ * needs: the chunks it imports and its style sheets, by index), and each page by its chunk's index.
+ * A page's files are its chunk's, depth first. What the entry loaded is left out.
+ */
 export interface PageFileList {
   files: string[]
-  pages: Record<string, number[]>
+  sizes: number[]
+  needs: number[][]
+  pages: Record<string, number>
 }
 
 interface PageChunk extends BuiltChunk {
   isDynamicEntry: boolean
   facadeModuleId: string | null
+  code: string
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** A page loader written in the code: `() => import('@/x/y_page.vue')`. */
-const PAGE_LOADER = /\(\)\s*=>\s*import\((['"])@\/([^'"]+?\.vue)\1\)/g
+/** A page loader written in the code: `() => import('@/x/y_page.vue')`, or with a path from the file. */
+const PAGE_LOADER = /\(\)\s*=>\s*import\((['"])((?:@\/|\.\.?\/)[^'"]+?\.vue)\1\)/g
 
-/** The code with each page loader given the source file it loads; null when it has none. */
-export function tagPageLoaders(code: string): string | null {
+/**
+ * The code of the file `id` with each page loader given the source file it loads (relative to
+ * `root`); null when it has none.
+ */
+export function tagPageLoaders(code: string, id: string, root: string): string | null {
   if (!code.includes('import(')) return null
   let tagged = false
   const out = code.replace(PAGE_LOADER, (loader: string, _quote: string, path: string) => {
     tagged = true
-    return `Object.assign(${loader}, { pageModule: ${JSON.stringify(`src/${path}`)} })`
+    const file = path.startsWith('@/') ? join(root, 'src', path.slice(2)) : resolve(dirname(id), path)
+    return `Object.assign(${loader}, { pageModule: ${JSON.stringify(relative(root, file).split('\\').join('/'))} })`
   })
   return tagged ? out : null
 }
 
 /** Each page's files (chunks whose facade is a `.vue` file loaded by a dynamic import), keyed by its source file. */
-export function pageFileList(bundle: Record<string, { type: string }>, root: string): PageFileList {
+export function pageFileList(bundle: Record<string, { type: string; source?: string | Uint8Array }>, root: string): PageFileList {
   const chunks = chunksOf<PageChunk>(bundle)
   const cssOf = (name: string) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]
   // what the document has loaded with the entry: never fetched ahead
   const atStart = new Set<string>()
-  const walk = (name: string, seen: Set<string>, out: string[]) => {
-    const chunk = chunks.get(name)
-    if (!chunk || seen.has(name)) return
-    seen.add(name)
-    for (const imported of chunk.imports) walk(imported, seen, out)
-    out.push(name)
-  }
-  for (const chunk of chunks.values()) {
-    if (!chunk.isEntry) continue
-    const names: string[] = []
-    walk(chunk.fileName, atStart, names)
-    for (const name of names) for (const css of cssOf(name)) atStart.add(css)
-  }
-  const files: string[] = []
+  for (const chunk of chunks.values()) if (chunk.isEntry) for (const name of withImports(chunks, chunk.fileName, atStart)) cssOf(name).forEach((css) => atStart.add(css))
+  const list: PageFileList = { files: [], sizes: [], needs: [], pages: {} }
   const index = new Map<string, number>()
-  const indexOf = (file: string) => {
-    let i = index.get(file)
-    if (i === undefined) index.set(file, (i = files.push(file) - 1))
+  const add = (name: string): number => {
+    let i = index.get(name)
+    if (i !== undefined) return i
+    i = list.files.push(name) - 1
+    index.set(name, i)
+    const chunk = chunks.get(name)
+    const body = chunk ? chunk.code : bundle[name]?.source ?? ''
+    list.sizes[i] = gzipSync(body).length
+    list.needs[i] = []
+    if (chunk) list.needs[i] = [...chunk.imports, ...cssOf(name)].filter((n) => !atStart.has(n) && (chunks.has(n) || n in bundle)).map(add)
     return i
   }
-  const pages: Record<string, number[]> = {}
   for (const chunk of [...chunks.values()].sort((a, b) => a.fileName.localeCompare(b.fileName))) {
     const module = chunk.facadeModuleId
-    if (!chunk.isDynamicEntry || !module?.endsWith('.vue')) continue
-    const scripts: string[] = []
-    walk(chunk.fileName, new Set(atStart), scripts)
-    const styles = scripts.flatMap(cssOf).filter((css) => !atStart.has(css))
-    pages[relative(root, module).split('\\').join('/')] = [...new Set([...scripts, ...styles])].map(indexOf)
+    if (!chunk.isDynamicEntry || !module?.endsWith('.vue') || atStart.has(chunk.fileName)) continue
+    list.pages[relative(root, module).split('\\').join('/')] = add(chunk.fileName)
   }
-  return { files, pages }
+  return list
 }
 
 /**
@@ -96,7 +98,7 @@ export function pageFiles(stamp = Date.now().toString(36)): Plugin {
       handler(code, id) {
         // the route tables and the other modules that name pages are TypeScript files
         if (!building || !id.endsWith('.ts')) return null
-        const tagged = tagPageLoaders(code)
+        const tagged = tagPageLoaders(code, id, root)
         return tagged === null ? null : { code: tagged, map: null }
       },
     },

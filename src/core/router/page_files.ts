@@ -1,10 +1,23 @@
 import type { PageLoader } from './route_entry'
 
-/** Each page's files, as the build lists them (scripts/page_files_plugin.ts). */
-interface PageFileList {
+/**
+ * Each page's files, as the build lists them (scripts/page_files_plugin.ts): each file once, with
+ * its gzipped size and what it needs (the chunks it imports, its style sheets) by index; each page
+ * by its chunk. What the entry loaded is not in it.
+ */
+export interface PageFileList {
   files: string[]
-  pages: Record<string, number[]>
+  sizes: number[]
+  needs: number[][]
+  pages: Record<string, number>
 }
+
+/**
+ * On a slow link a step of fetching ahead is one file, or a few small ones together up to this
+ * many bytes (as they travel): a third of a second at 400 kbps. So a tap or a call that comes
+ * meanwhile waits behind that little at the most, and small files do not each cost a round trip.
+ */
+export const SLOW_STEP_BYTES = 16 * 1024
 
 /** How the files of a page are fetched ahead; tests put their own in. */
 export const pageFileLoading = {
@@ -49,14 +62,39 @@ let known: PageFileList | null | undefined
 const fetched = new Set<string>()
 const coming = new Map<string, Promise<boolean>>()
 
-/** The page's files not fetched yet, in the build's order; null when the page's files are not known. */
-function filesLeft(loader: PageLoader): string[] | null {
+/** A page's files in the order they are fetched, what a file needs before it; each once. */
+export function filesOfPage(list: PageFileList, page: number): number[] {
+  const out: number[] = []
+  const seen = new Set<number>()
+  const walk = (i: number) => {
+    if (seen.has(i)) return
+    seen.add(i)
+    list.needs[i]?.forEach(walk)
+    out.push(i)
+  }
+  walk(page)
+  return out
+}
+
+/** The page's files not fetched yet (full addresses, with their sizes); null when the page's files are not known. */
+function filesLeft(loader: PageLoader): { url: string; size: number }[] | null {
   const module = (loader as { pageModule?: string }).pageModule
-  const indexes = module && known ? known.pages[module] : undefined
-  if (!indexes || !known) return null
+  const page = module && known ? known.pages[module] : undefined
+  if (page === undefined || !known) return null
+  const list = known
   // what a page opened before has loaded: the engine's import of it left a link for each file
   const linked = new Set(Array.from(document.querySelectorAll('link[href]'), (link) => (link as HTMLLinkElement).href))
-  return indexes.map((i) => new URL(known!.files[i]!, document.baseURI).href).filter((url) => !fetched.has(url) && !linked.has(url))
+  return filesOfPage(list, page)
+    .map((i) => ({ url: new URL(list.files[i]!, document.baseURI).href, size: list.sizes[i] ?? 0 }))
+    .filter(({ url }) => !fetched.has(url) && !linked.has(url))
+}
+
+/** The files of one step on a slow link: the next file, and those after it while they fit in `SLOW_STEP_BYTES`. */
+function slowStep(left: { url: string; size: number }[]): { url: string; size: number }[] {
+  let bytes = left[0]!.size
+  let n = 1
+  while (n < left.length && bytes + left[n]!.size <= SLOW_STEP_BYTES) bytes += left[n++]!.size
+  return left.slice(0, n)
 }
 
 /**
@@ -69,7 +107,8 @@ export type PageFilesStep = 'fetched' | 'failed' | 'complete'
 
 /**
  * Takes one step of fetching ahead the files of the page `loader` loads: the build's list first
- * (once), then on a slow link the page's next file alone, on another link all of its files left.
+ * (once), then on a slow link the page's next file (with the small ones after it, `SLOW_STEP_BYTES`),
+ * on another link all of its files left.
  */
 export async function fetchPageFilesStep(loader: PageLoader, slowLink: boolean): Promise<PageFilesStep> {
   if (!(loader as { pageModule?: string }).pageModule || pageFileLoading.address === '') return 'complete'
@@ -80,7 +119,7 @@ export async function fetchPageFilesStep(loader: PageLoader, slowLink: boolean):
   }
   const left = filesLeft(loader)
   if (!left || left.length === 0) return 'complete'
-  const came = await Promise.all((slowLink ? left.slice(0, 1) : left).map(fetchOnce))
+  const came = await Promise.all((slowLink ? slowStep(left) : left).map((file) => fetchOnce(file.url)))
   return came.every(Boolean) ? 'fetched' : 'failed'
 }
 

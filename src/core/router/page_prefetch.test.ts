@@ -6,7 +6,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
-import { pageFileLoading } from './page_files'
+import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
 import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { loadedPage, type PageLoader } from './route_entry'
 import { RouteTable } from './route_matcher'
@@ -15,8 +15,13 @@ import { StackNavigator } from './stack_navigator'
 const ready = () => Promise.resolve({ default: defineComponent({ setup: () => () => h('main', 'home') }) })
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** The files the build lists for the pages "/a" (three files) and "/b" (one). */
-const LIST = { files: ['assets/a-dep.js', 'assets/a.js', 'assets/a.css', 'assets/b.js'], pages: { 'src/a_page.vue': [0, 1, 2], 'src/b_page.vue': [3] } }
+/** The files the build lists for the pages "/a" (three files, each too large to go with another) and "/b" (two small ones). */
+const LIST = {
+  files: ['assets/a-dep.js', 'assets/a.css', 'assets/a.js', 'assets/b.js', 'assets/b-dep.js'],
+  sizes: [SLOW_STEP_BYTES - 100, 200, SLOW_STEP_BYTES, 3000, 3000],
+  needs: [[], [], [0, 1], [4], []],
+  pages: { 'src/a_page.vue': 2, 'src/b_page.vue': 3 },
+}
 const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1)
 
 /** The file fetches asked for, each answered when told. */
@@ -82,19 +87,30 @@ describe('fetching a page ahead by its files', () => {
     await wait(300)
     expect(link.asked).toEqual(['a-dep.js'])
     link.arrive('a-dep.js')
-    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.js']))
-    link.arrive('a.js')
-    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.js', 'a.css']))
-    expect(a).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css']))
     link.arrive('a.css')
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
+    expect(a).not.toHaveBeenCalled()
+    link.arrive('a.js')
     await vi.waitFor(() => expect(loadedPage(a)).toBeDefined())
+  })
+
+  it('on a slow link takes small files together, up to a step\'s bytes', async () => {
+    network.slow = true
+    const link = fileLink()
+    const { home, b } = await pages()
+    prefetchPages(home, ['/b'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
+    link.arrive('b-dep.js')
+    link.arrive('b.js')
+    await vi.waitFor(() => expect(loadedPage(b)).toBeDefined())
   })
 
   it('on another link fetches the page\'s files together', async () => {
     const link = fileLink()
     const { home } = await pages()
     prefetchPages(home, ['/a'])
-    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.js', 'a.css']))
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
   })
 
   it('never shares a slow link with a call: a call that starts while a file is on its way holds the next file until it is answered', async () => {
@@ -109,17 +125,20 @@ describe('fetching a page ahead by its files', () => {
     await wait(600)
     expect(link.asked).toEqual(['a-dep.js'])
     flying.mockReturnValue(0)
-    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.js']))
-    // and the page's code does not run while a call is on its way either
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css']))
     flying.mockReturnValue(1)
-    link.arrive('a.js')
-    await vi.waitFor(() => expect(link.asked).toHaveLength(2))
+    link.arrive('a.css')
     await wait(400)
     expect(link.asked).toHaveLength(2)
     expect(a).not.toHaveBeenCalled()
     flying.mockReturnValue(0)
     await vi.waitFor(() => expect(link.asked).toHaveLength(3))
-    link.arrive('a.css')
+    // and the page's code does not run while a call is on its way either
+    flying.mockReturnValue(1)
+    link.arrive('a.js')
+    await wait(400)
+    expect(a).not.toHaveBeenCalled()
+    flying.mockReturnValue(0)
     await vi.waitFor(() => expect(a).toHaveBeenCalled())
   })
 
@@ -167,7 +186,7 @@ describe('fetching a page ahead by its files', () => {
     await wait(INPUT_QUIET_MS)
     expect(link.asked).toEqual(['a-dep.js'])
     nav.pop()
-    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.js']))
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css']))
     expect(a).not.toHaveBeenCalled()
   })
 
@@ -178,7 +197,7 @@ describe('fetching a page ahead by its files', () => {
     prefetchPages(home, ['/a', '/b'])
     await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
     link.arrive('a-dep.js', false)
-    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'b.js']))
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'b-dep.js', 'b.js']))
     expect(a).not.toHaveBeenCalled()
   })
 })
