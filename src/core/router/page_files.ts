@@ -14,10 +14,11 @@ export interface PageFileList {
 
 /**
  * On a slow link a step of fetching ahead is one file, or a few small ones together up to this
- * many bytes (as they travel): a third of a second at 400 kbps. So a tap or a call that comes
- * meanwhile waits behind that little at the most, and small files do not each cost a round trip.
+ * many bytes (as they travel): half a second at 400 kbps. So a tap or a call that comes meanwhile
+ * waits behind that little at the most, and small files do not each cost a round trip (on a 3G
+ * link the round trip, 300 ms, is most of a small file's time).
  */
-export const SLOW_STEP_BYTES = 16 * 1024
+export const SLOW_STEP_BYTES = 24 * 1024
 
 /** How the files of a page are fetched ahead; tests put their own in. */
 export const pageFileLoading = {

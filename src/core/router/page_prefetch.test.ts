@@ -149,11 +149,16 @@ describe('fetching a page ahead by its files', () => {
     await vi.waitFor(() => expect(link.asked).toHaveLength(3))
     const list = document.createElement('div')
     document.body.appendChild(list)
-    const scrolling = setInterval(() => list.dispatchEvent(new Event('scroll')), 100)
-    for (const name of ['a-dep.js', 'a.js', 'a.css']) link.arrive(name)
-    await wait(INPUT_QUIET_MS + 700)
-    expect(a).not.toHaveBeenCalled()
-    clearInterval(scrolling)
+    const scroll = () => list.dispatchEvent(new Event('scroll'))
+    scroll()
+    const scrolling = setInterval(scroll, 100)
+    try {
+      for (const name of ['a-dep.js', 'a.js', 'a.css']) link.arrive(name)
+      await wait(INPUT_QUIET_MS + 700)
+      expect(a).not.toHaveBeenCalled()
+    } finally {
+      clearInterval(scrolling)
+    }
     const stopped = performance.now()
     await vi.waitFor(() => expect(a).toHaveBeenCalled(), { timeout: 3000 })
     expect(performance.now() - stopped).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 150)

@@ -141,13 +141,16 @@ async function drain(): Promise<void> {
   if (draining) return
   draining = true
   const run = generation
+  /** The page whose files the last step fetched: its next step needs no wait for idle time again. */
+  let fetching: PageLoader | null = null
   try {
     for (; run === generation; ) {
       const top = NavigatorUtil.navigator?.current
       // nothing for the page on top: the rest waits until its page is on top again
       if (!top || !nextFor(top)) return
       await top.drawn
-      await idle()
+      if (nextFor(top)?.loader !== fetching) await idle()
+      fetching = null
       if (NavigatorUtil.navigator?.current !== top) continue
       if (!(await linkFree())) {
         await pause()
@@ -163,7 +166,10 @@ async function drain(): Promise<void> {
       // One step at a time, each after the checks above: a call or a tap that comes meanwhile
       // stops the page's next file, which waits for the link to be idle again.
       const step = await fetchPageFilesStep(next.loader, Platform.services.network.slowLink())
-      if (step === 'fetched') continue
+      if (step === 'fetched') {
+        fetching = next.loader
+        continue
+      }
       dequeue(next)
       if (step === 'failed') {
         markPageFailed(next.loader)
