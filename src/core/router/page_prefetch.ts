@@ -3,9 +3,25 @@ import { HttpManager } from '@/common/network/http_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { Platform } from '@/platform/platform'
-import { fetchPageFilesStep, resetPageFilesForTest } from './page_files'
 import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
+
+/**
+ * How a page's files are fetched ahead (page_files.ts), loaded at the first fetch ahead: the
+ * splash reaches this file, so what only a fetch ahead needs stays out of the first screen's code.
+ */
+let pageFiles: Promise<typeof import('./page_files')> | null = null
+const pageFilesCode = () => (pageFiles ??= import('./page_files'))
+
+/** One step of fetching a page's files; a step whose code did not come fails (its next one loads it again). */
+async function filesStep(loader: PageLoader, slowLink: boolean): Promise<'fetched' | 'failed' | 'complete'> {
+  try {
+    return await (await pageFilesCode()).fetchPageFilesStep(loader, slowLink)
+  } catch {
+    pageFiles = null
+    return 'failed'
+  }
+}
 
 /** At most this many pages are fetched ahead for one page drawn, however often it offers them. */
 export const PREFETCH_LIMIT = 8
@@ -165,7 +181,7 @@ async function drain(): Promise<void> {
       }
       // One step at a time, each after the checks above: a call or a tap that comes meanwhile
       // stops the page's next file, which waits for the link to be idle again.
-      const step = await fetchPageFilesStep(next.loader, Platform.services.network.slowLink())
+      const step = await filesStep(next.loader, Platform.services.network.slowLink())
       if (step === 'fetched') {
         fetching = next.loader
         continue
@@ -239,5 +255,5 @@ export function resetPrefetchForTest(): void {
   generation++
   lastInput = lastGesture = Number.NEGATIVE_INFINITY
   pressing = false
-  resetPageFilesForTest()
+  void pageFiles?.then((code) => code.resetPageFilesForTest())
 }
