@@ -51,7 +51,8 @@ test('on a slow link the execution page comes ahead from the order list a step a
   const seen = watchRequests(page)
   await pushRoute(page, '/order_list')
   await expect(topPage(page).locator('[data-order-no]').first()).toBeVisible({ timeout: 60_000 })
-  const listed = Date.now()
+  // what is fetched once the list's own code is here is fetched ahead (the list asks for nothing more)
+  const listed = seen.find((s) => s.kind === 'file' && /\/order_list_page-[^/]+\.js$/.test(s.url))!.end
   const executionFile = () => seen.find((s) => s.kind === 'file' && s.start >= listed && /\/order_execute_page-[^/]+\.js$/.test(s.url))
   // a call that takes 3 s, sent once the files have begun to come ahead
   await expect.poll(() => seen.some((s) => s.kind === 'file' && s.start >= listed), { timeout: 30_000 }).toBe(true)
@@ -61,7 +62,7 @@ test('on a slow link the execution page comes ahead from the order list a step a
   const calls = seen.filter((s) => s.kind === 'call' && s.start >= listed)
   const ahead = seen.filter((s) => s.kind === 'file' && s.start >= listed)
   expect(calls.some((c) => c.url.includes('/uc/v1/workstations/my') && c.end - c.start >= 3000)).toBe(true)
-  // fetched ahead: the page's code, over several steps (not all at once)
+  // fetched ahead: the page's code, more than two steps' worth, over as many steps (not all at once)
   expect(new Set(ahead.map((f) => Math.round(f.start / 100))).size).toBeGreaterThan(2)
   // and none of its files started while a call was on its way
   const shared = ahead.filter((f) => calls.some((c) => f.start > c.start && f.start < c.end))
