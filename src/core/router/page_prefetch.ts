@@ -106,8 +106,11 @@ async function linkFree(): Promise<boolean> {
  * builds the page without waiting for its files. It never competes with what the user waits for:
  * one page at a time, only while `owner` is the page on top and drawn, the app idle, no call on
  * its way (nor the loading overlay), no tap or key for a short while, the user not saving data,
- * and the device online; on every kind of link. A tap that opens another page stops it there: no
- * further page is fetched until the user is back on `owner`, and the page tapped loads alone.
+ * and the device online; on every kind of link. A page comes by its files, a step at a time, each
+ * step checked again (one file, or a few small ones, on a slow link: `fetchPageFilesStep`); its
+ * code runs once they are here, in a pause of the user's gestures. A tap that opens another page
+ * stops it there: no further step is taken until the user is back on `owner`, and the page
+ * tapped loads at once, with what was fetched of it.
  *
  * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
  * workspace at each badge report) fetches nothing new. Pages loaded or on their way, and unknown
