@@ -58,7 +58,7 @@ export const pageFileLoading = {
 }
 
 let list: Promise<PageFileList | null> | null = null
-let known: PageFileList | null | undefined
+let known: PageFileList | undefined
 /** Files fetched ahead (full addresses), and those on their way. */
 const fetched = new Set<string>()
 const coming = new Map<string, Promise<boolean>>()
@@ -100,8 +100,8 @@ function slowStep(left: { url: string; size: number }[]): { url: string; size: n
 
 /**
  * What one step of fetching a page's code ahead did: `fetched` (a file, or the files, came: look
- * again), `failed` (a file did not come: the page is left to its opening, which fetches and shows
- * it), `complete` (every file is here, or the page's files are not known: its import fetches what
+ * again), `failed` (a file, or the list, did not come: the page is left to its opening, which
+ * fetches and shows it), `complete` (every file is here, or the page's files are not known: its import fetches what
  * is left, all at once).
  */
 export type PageFilesStep = 'fetched' | 'failed' | 'complete'
@@ -115,8 +115,11 @@ export async function fetchPageFilesStep(loader: PageLoader, slowLink: boolean):
   if (!(loader as { pageModule?: string }).pageModule || pageFileLoading.address === '') return 'complete'
   if (known === undefined) {
     list ??= pageFileLoading.readList(new URL(pageFileLoading.address, document.baseURI).href)
-    known = await list
-    return known ? 'fetched' : 'complete'
+    known = (await list) ?? undefined
+    if (known) return 'fetched'
+    // not read (the link dropped): the page waits for its opening, and the next fetch ahead asks again
+    list = null
+    return 'failed'
   }
   const left = filesLeft(loader)
   if (!left || left.length === 0) return 'complete'

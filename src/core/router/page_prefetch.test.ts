@@ -195,6 +195,17 @@ describe('fetching a page ahead by its files', () => {
     expect(a).not.toHaveBeenCalled()
   })
 
+  it('asks for the list of files again at the next page when it did not come, never fetching a page all at once on a slow link', async () => {
+    network.slow = true
+    const link = fileLink()
+    const read = vi.mocked(pageFileLoading.readList).mockResolvedValueOnce(null)
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a', '/b'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
+    expect(read).toHaveBeenCalledTimes(2)
+    expect(a).not.toHaveBeenCalled()
+  })
+
   it('leaves a page whose file did not come to its opening', async () => {
     network.slow = true
     const link = fileLink()
