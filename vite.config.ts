@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { vantIconFontFile } from './scripts/vant_icon_font_plugin.ts'
 import { eagerCompile } from './scripts/eager_compile_plugin.ts'
 import { earlyReleaseCheckPlugin } from './scripts/early_read_plugin.ts'
+import { pageFiles } from './scripts/page_files_plugin.ts'
 import { laterRunPreload } from './scripts/later_run_preload_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
@@ -51,6 +52,8 @@ export default defineConfig({
     ]),
     // The document sends the first release check while the entry is still on its way.
     earlyReleaseCheckPlugin(pkg.version),
+    // Each page's files listed beside the chunks: a page fetched ahead comes one file at a time on a slow link.
+    pageFiles(),
     // A later run fetches the sign-in page's code beside the entry (a first run only after its agreement).
     laterRunPreload('src/page/root/login/login_page.vue'),
   ],

@@ -14,7 +14,9 @@
 // the CPU slowed 4x. RUNS starts per build (default 3). LINK_PAUSE_MS (default 0: at once) makes the
 // taps on 工单执行 and on the row wait that long after what they tap is drawn, as a user who looks
 // first: the time a page's code has to come ahead. LINK_UNTIL (a step's name, say "agreement") ends
-// each walk after that step, for a quick look at the first steps alone.
+// each walk after that step, for a quick look at the first steps alone. Printed beside the times:
+// the reads asked twice in a step (the same GET within the sign-in or a page's first visit,
+// bench/repeated_reads.ts), at the most of the runs; goal 0.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -24,6 +26,7 @@ import { startFakeService } from '../fake_service/server.ts'
 import { launchBrowser, throttleCpu } from './browser.ts'
 import { buildAppServedBy } from './build.ts'
 import { median, spreadOf } from './case.ts'
+import { repeatedReads, type SentRequest } from './repeated_reads.ts'
 import { TOP, typeDemoForm } from './cases/test_app.ts'
 import { startStaticServer, type StaticServer, type Tls } from './static_server.ts'
 
@@ -41,6 +44,8 @@ const STEPS = ['agreement', 'sign-in', '工作台', '工单执行', 'execution p
 type Step = (typeof STEPS)[number]
 /** The steps walked: all, or those up to LINK_UNTIL. */
 const WALKED: readonly Step[] = process.env.LINK_UNTIL ? STEPS.slice(0, STEPS.indexOf(process.env.LINK_UNTIL as Step) + 1 || STEPS.length) : STEPS
+/** A walk's times, and the reads asked twice in its steps. */
+type Walk = Partial<Record<Step, number>> & { twice: number }
 
 /** A self-signed certificate for 127.0.0.1, made with openssl in a directory of its own. */
 function makeCertificate(): Tls {
@@ -60,10 +65,16 @@ function drawn(page: Page, selectors: string[]): Promise<unknown> {
   return page.waitForFunction((all) => all.every((s) => Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)), selectors, { timeout: WAIT_MS, polling: 'raf' })
 }
 
-async function walk(browser: Browser, server: StaticServer): Promise<Partial<Record<Step, number>>> {
+async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true, isMobile: true, ignoreHTTPSErrors: true })
   try {
     const page = await context.newPage()
+    const sent: SentRequest[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith(`${API_PATH}/`)) sent.push({ method: r.method(), url: r.url().replace(`${server.origin}${API_PATH}`, server.origin) })
+    })
+    /** Where each step's requests begin in `sent`: a step's reads are those until the next tap. */
+    const steps: number[] = []
     await throttleCpu(context, page, 4)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
@@ -73,12 +84,13 @@ async function walk(browser: Browser, server: StaticServer): Promise<Partial<Rec
     const agree = page.getByText('同意', { exact: true })
     await agree.waitFor({ timeout: WAIT_MS })
     const agreement = performance.now() - loaded
-    if (WALKED.length === 1) return { agreement }
+    if (WALKED.length === 1) return { agreement, twice: 0 }
     await agree.tap()
     const login = page.locator(TOP).last()
     await typeDemoForm(login, KEY_DELAY_MS, { touch: true, timeout: WAIT_MS })
     const timed = async (tap: () => Promise<void>, selectors: string[]) => {
       const from = performance.now()
+      steps.push(sent.length)
       await tap()
       await drawn(page, selectors)
       return performance.now() - from
@@ -93,7 +105,10 @@ async function walk(browser: Browser, server: StaticServer): Promise<Partial<Rec
       () => page.locator(`${TOP} [data-order-no]`).first().tap(),
       EXECUTION_SECTIONS.map((s) => `${TOP} ${s}`),
     )
-    return { agreement, 'sign-in': signIn, 工作台: workspace, 工单执行: list, 'execution page': execution }
+    // the last step's calls have a moment to go out
+    await page.waitForTimeout(1000)
+    const twice = steps.map((from, i) => repeatedReads(sent.slice(from, steps[i + 1] ?? sent.length)).reduce((n, r) => n + r.times - 1, 0)).reduce((a, b) => a + b, 0)
+    return { agreement, 'sign-in': signIn, 工作台: workspace, 工单执行: list, 'execution page': execution, twice }
   } finally {
     await context.close()
   }
@@ -106,7 +121,7 @@ async function main(): Promise<void> {
   if (dirs.length === 0) dirs.push(await buildAppServedBy(API_PATH))
   const servers = await Promise.all(dirs.map((dir) => startStaticServer(dir, { gzip: true, tls, proxy: { prefix: API_PATH, target: fake.url } })))
   const browser = await launchBrowser()
-  const times = dirs.map(() => [] as Partial<Record<Step, number>>[])
+  const times = dirs.map(() => [] as Walk[])
   try {
     for (let run = 0; run < RUNS; run++) {
       // each round in the other order, so that no build is always first
@@ -120,13 +135,13 @@ async function main(): Promise<void> {
     await fake.close()
   }
   console.log(`link road: ${RTT_MS} ms added to every request, ${KBPS} kbps each way, HTTP/2 with gzip, CPU 4x, ${RUNS} fresh profiles a build, ${PAUSE_MS ? `a pause of ${PAUSE_MS} ms before the taps on 工单执行 and the row` : 'each tap at once'}; medians in seconds (± the spread: the slowest walk less the fastest)`)
-  console.log(`  ${'build'.padEnd(40)} ${WALKED.map((s) => s.padStart(16)).join('')}`)
+  console.log(`  ${'build'.padEnd(40)} ${WALKED.map((s) => s.padStart(16)).join('')}${'asked twice'.padStart(14)}`)
   dirs.forEach((dir, i) => {
     const row = WALKED.map((s) => {
       const values = times[i]!.map((t) => t[s] ?? NaN)
       return `${(median(values) / 1000).toFixed(2)} ±${(spreadOf(values) / 1000).toFixed(2)}`.padStart(16)
     }).join('')
-    console.log(`  ${dir.slice(-40).padEnd(40)} ${row}`)
+    console.log(`  ${dir.slice(-40).padEnd(40)} ${row}${String(Math.max(...times[i]!.map((t) => t.twice))).padStart(14)}`)
   })
 }
 

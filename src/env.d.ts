@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string
+/** The build's list of each page's files (scripts/page_files_plugin.ts); empty where nothing is built. */
+declare const __PAGE_FILES__: string
 
 interface ImportMetaEnv {
   readonly VITE_APP_CODE?: string

@@ -6,6 +6,23 @@ import { Platform } from '@/platform/platform'
 import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
 
+/**
+ * How a page's files are fetched ahead (page_files.ts), loaded at the first fetch ahead: the
+ * splash reaches this file, so what only a fetch ahead needs stays out of the first screen's code.
+ */
+let pageFiles: Promise<typeof import('./page_files')> | null = null
+const pageFilesCode = () => (pageFiles ??= import('./page_files'))
+
+/** One step of fetching a page's files; a step whose code did not come fails (its next one loads it again). */
+async function filesStep(loader: PageLoader, slowLink: boolean): Promise<'fetched' | 'failed' | 'complete'> {
+  try {
+    return await (await pageFilesCode()).fetchPageFilesStep(loader, slowLink)
+  } catch {
+    pageFiles = null
+    return 'failed'
+  }
+}
+
 /** At most this many pages are fetched ahead for one page drawn, however often it offers them. */
 export const PREFETCH_LIMIT = 8
 /** How often a fetch ahead looks again while the app is busy or the link should be spared. */
@@ -23,17 +40,41 @@ const queue: Ahead[] = []
 /** The pages each drawn page has had queued: its budget, spent once. */
 let offered = new WeakMap<PageRoute, Set<PageLoader>>()
 let draining = false
+/** Counts the resets (tests): a drain of an earlier one stops. */
+let generation = 0
 let watched: StackNavigator | null = null
 /** When the user last touched or typed (the clock of `performance.now()`); -Infinity before. */
 let lastInput = Number.NEGATIVE_INFINITY
+/** When the user last touched, typed or scrolled anything; and whether a finger (a button) is down now. */
+let lastGesture = Number.NEGATIVE_INFINITY
+let pressing = false
 let hearing = false
+/** A finger held still this long is not moving anything: a lost release does not stop the code for good. */
+const PRESS_HELD_MS = 2000
 
-/** Notes the user's taps and keys from the first offer on: a fetch ahead waits for a pause in them. */
+/**
+ * Notes the user's taps, keys and scrolls from the first offer on: a fetch ahead waits for a pause
+ * in the taps and keys, and a page's code fetched ahead runs only in a pause in all of them, with
+ * no finger down (a scroll's frames are not shared with it).
+ */
 function hearInput(): void {
   if (hearing || typeof window === 'undefined') return
   hearing = true
-  const noted = () => (lastInput = performance.now())
-  for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, noted, { capture: true, passive: true })
+  const options = { capture: true, passive: true }
+  const input = () => (lastInput = lastGesture = performance.now())
+  const gesture = () => (lastGesture = performance.now())
+  window.addEventListener('pointerdown', () => ((pressing = true), input()), options)
+  window.addEventListener('keydown', input, options)
+  for (const type of ['pointerup', 'pointercancel'] as const) window.addEventListener(type, () => ((pressing = false), gesture()), options)
+  // scroll events do not bubble: heard on their way down, from whatever scrolls
+  for (const type of ['scroll', 'wheel', 'touchmove'] as const) window.addEventListener(type, gesture, options)
+  window.addEventListener('pointermove', () => void (pressing && gesture()), options)
+}
+
+/** Whether a page's code may run now: no finger down, no tap, key or scroll for `INPUT_QUIET_MS`. */
+function stillForCode(): boolean {
+  const since = performance.now() - lastGesture
+  return since >= INPUT_QUIET_MS && (!pressing || since >= PRESS_HELD_MS)
 }
 
 /** Runs `fn` when the browser has nothing else to do (or soon, where it cannot tell). */
@@ -65,8 +106,11 @@ async function linkFree(): Promise<boolean> {
  * builds the page without waiting for its files. It never competes with what the user waits for:
  * one page at a time, only while `owner` is the page on top and drawn, the app idle, no call on
  * its way (nor the loading overlay), no tap or key for a short while, the user not saving data,
- * and the device online; on every kind of link. A tap that opens another page stops it there: no
- * further page is fetched until the user is back on `owner`, and the page tapped loads alone.
+ * and the device online; on every kind of link. A page comes by its files, a step at a time, each
+ * step checked again (one file, or a few small ones, on a slow link: `fetchPageFilesStep`); its
+ * code runs once they are here, in a pause of the user's gestures. A tap that opens another page
+ * stops it there: no further step is taken until the user is back on `owner`, and the page
+ * tapped loads at once, with what was fetched of it.
  *
  * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
  * workspace at each badge report) fetches nothing new. Pages loaded or on their way, and unknown
@@ -115,13 +159,17 @@ function nextFor(top: PageRoute | undefined): Ahead | undefined {
 async function drain(): Promise<void> {
   if (draining) return
   draining = true
+  const run = generation
+  /** The page whose files the last step fetched: its next step needs no wait for idle time again. */
+  let fetching: PageLoader | null = null
   try {
-    for (;;) {
+    for (; run === generation; ) {
       const top = NavigatorUtil.navigator?.current
       // nothing for the page on top: the rest waits until its page is on top again
       if (!top || !nextFor(top)) return
       await top.drawn
-      await idle()
+      if (nextFor(top)?.loader !== fetching) await idle()
+      fetching = null
       if (NavigatorUtil.navigator?.current !== top) continue
       if (!(await linkFree())) {
         await pause()
@@ -130,8 +178,28 @@ async function drain(): Promise<void> {
       // picked now: a call made meanwhile may have put its pages first
       const next = nextFor(NavigatorUtil.navigator?.current)
       if (!next || next.owner !== top) continue
-      queue.splice(queue.indexOf(next), 1)
-      if (isPageRequested(next.loader)) continue
+      if (isPageRequested(next.loader)) {
+        dequeue(next)
+        continue
+      }
+      // One step at a time, each after the checks above: a call or a tap that comes meanwhile
+      // stops the page's next file, which waits for the link to be idle again.
+      const step = await filesStep(next.loader, Platform.services.network.slowLink())
+      if (step === 'fetched') {
+        fetching = next.loader
+        continue
+      }
+      dequeue(next)
+      if (step === 'failed') {
+        markPageFailed(next.loader)
+        continue
+      }
+      // Its files are here (or unknown: its import fetches them): the page's code runs in a pause
+      // of the user's gestures, never in a scroll's frames.
+      if (!(await stillAndIdle(top))) {
+        queue.unshift(next)
+        continue
+      }
       // Only a page whose code came is kept as loaded: a failed fetch ahead leaves the page to be
       // fetched again, and its failure shown, when it is opened.
       try {
@@ -143,7 +211,25 @@ async function drain(): Promise<void> {
       await loadPage(next.loader)
     }
   } finally {
-    draining = false
+    if (run === generation) draining = false
+  }
+}
+
+function dequeue(ahead: Ahead): void {
+  const at = queue.indexOf(ahead)
+  if (at >= 0) queue.splice(at, 1)
+}
+
+/** Waits for a pause in the user's gestures on `owner`, the link free; false when `owner` is no longer on top. */
+async function stillAndIdle(owner: PageRoute): Promise<boolean> {
+  for (;;) {
+    if (NavigatorUtil.navigator?.current !== owner) return false
+    if (stillForCode() && (await linkFree())) {
+      await idle()
+      if (NavigatorUtil.navigator?.current === owner && stillForCode()) return true
+      continue
+    }
+    await pause()
   }
 }
 
@@ -168,5 +254,9 @@ export function resetPrefetchForTest(): void {
   queue.length = 0
   offered = new WeakMap()
   watched = null
-  lastInput = Number.NEGATIVE_INFINITY
+  draining = false
+  generation++
+  lastInput = lastGesture = Number.NEGATIVE_INFINITY
+  pressing = false
+  void pageFiles?.then((code) => code.resetPageFilesForTest())
 }

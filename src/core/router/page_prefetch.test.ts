@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { NavigatorUtil } from '@/common/util/navigator_util'
+import { HttpManager } from '@/common/network/http_manager'
+import { SwitchableNetwork } from '@/common/network/http_test_support'
+import { Platform } from '@/platform/platform'
+import NavigatorView from './navigator_view.vue'
+import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
+import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { loadedPage, type PageLoader } from './route_entry'
+import { RouteTable } from './route_matcher'
+import { StackNavigator } from './stack_navigator'
+
+const ready = () => Promise.resolve({ default: defineComponent({ setup: () => () => h('main', 'home') }) })
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** The files the build lists for the pages "/a" (three files, each too large to go with another) and "/b" (two small ones). */
+const LIST = {
+  files: ['assets/a-dep.js', 'assets/a.css', 'assets/a.js', 'assets/b.js', 'assets/b-dep.js'],
+  sizes: [SLOW_STEP_BYTES - 100, 200, SLOW_STEP_BYTES, 3000, 3000],
+  needs: [[], [], [0, 1], [4], []],
+  pages: { 'src/a_page.vue': 2, 'src/b_page.vue': 3 },
+}
+const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1)
+
+/** The file fetches asked for, each answered when told. */
+function fileLink() {
+  const asked: string[] = []
+  const answers = new Map<string, (came: boolean) => void>()
+  vi.spyOn(pageFileLoading, 'fetchFile').mockImplementation(
+    (url) =>
+      new Promise<boolean>((resolve) => {
+        asked.push(fileName(url))
+        answers.set(fileName(url), resolve)
+      }),
+  )
+  return { asked, arrive: (name: string, came = true) => answers.get(name)!(came) }
+}
+
+let view: VueWrapper | undefined
+let network: SwitchableNetwork
+beforeEach(async () => {
+  await Platform.init()
+  network = new SwitchableNetwork()
+  Platform.use({ network })
+  pageFileLoading.address = 'assets/page-files-test.json'
+  vi.spyOn(pageFileLoading, 'readList').mockResolvedValue(LIST)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  view?.unmount()
+  view = undefined
+  NavigatorUtil.navigator = null
+  pageFileLoading.address = ''
+  resetPrefetchForTest()
+})
+
+/** A navigator on "/home" (drawn) with the pages "/a" and "/b" as the build tagged them; a loader runs when called. */
+async function pages() {
+  const loader = (module: string): PageLoader => Object.assign(vi.fn(ready), { pageModule: module })
+  const a = loader('src/a_page.vue')
+  const b = loader('src/b_page.vue')
+  const nav = new StackNavigator(
+    new RouteTable([
+      { name: '/home', page: ready, bare: true },
+      { name: '/a', page: a },
+      { name: '/b', page: b },
+    ]),
+    { name: '/error', page: ready },
+    { transitionMs: 0 },
+  )
+  nav.start('/home')
+  NavigatorUtil.navigator = nav
+  view = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
+  await nav.current!.drawn
+  return { nav, home: nav.current!, a, b }
+}
+
+describe('fetching a page ahead by its files', () => {
+  it('on a slow link fetches one file at a time, the next once the last came, then runs the page\'s code', async () => {
+    network.slow = true
+    const link = fileLink()
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
+    await wait(300)
+    expect(link.asked).toEqual(['a-dep.js'])
+    link.arrive('a-dep.js')
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css']))
+    link.arrive('a.css')
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
+    expect(a).not.toHaveBeenCalled()
+    link.arrive('a.js')
+    await vi.waitFor(() => expect(loadedPage(a)).toBeDefined())
+  })
+
+  it('on a slow link takes small files together, up to a step\'s bytes', async () => {
+    network.slow = true
+    const link = fileLink()
+    const { home, b } = await pages()
+    prefetchPages(home, ['/b'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
+    link.arrive('b-dep.js')
+    link.arrive('b.js')
+    await vi.waitFor(() => expect(loadedPage(b)).toBeDefined())
+  })
+
+  it('on another link fetches the page\'s files together', async () => {
+    const link = fileLink()
+    const { home } = await pages()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
+  })
+
+  it('never shares a slow link with a call: a call that starts while a file is on its way holds the next file until it is answered', async () => {
+    network.slow = true
+    const link = fileLink()
+    const flying = vi.spyOn(HttpManager, 'inFlight', 'get')
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
+    flying.mockReturnValue(1)
+    link.arrive('a-dep.js')
+    await wait(600)
+    expect(link.asked).toEqual(['a-dep.js'])
+    flying.mockReturnValue(0)
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css']))
+    flying.mockReturnValue(1)
+    link.arrive('a.css')
+    await wait(400)
+    expect(link.asked).toHaveLength(2)
+    expect(a).not.toHaveBeenCalled()
+    flying.mockReturnValue(0)
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
+    // and the page's code does not run while a call is on its way either
+    flying.mockReturnValue(1)
+    link.arrive('a.js')
+    await wait(400)
+    expect(a).not.toHaveBeenCalled()
+    flying.mockReturnValue(0)
+    await vi.waitFor(() => expect(a).toHaveBeenCalled())
+  })
+
+  it('runs no page\'s code while the user scrolls, fetched or not: only once the scroll has stopped', async () => {
+    const link = fileLink()
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
+    const list = document.createElement('div')
+    document.body.appendChild(list)
+    const scroll = () => list.dispatchEvent(new Event('scroll'))
+    scroll()
+    const scrolling = setInterval(scroll, 100)
+    try {
+      for (const name of ['a-dep.js', 'a.js', 'a.css']) link.arrive(name)
+      await wait(INPUT_QUIET_MS + 700)
+      expect(a).not.toHaveBeenCalled()
+    } finally {
+      clearInterval(scrolling)
+    }
+    const stopped = performance.now()
+    await vi.waitFor(() => expect(a).toHaveBeenCalled(), { timeout: 3000 })
+    expect(performance.now() - stopped).toBeGreaterThanOrEqual(INPUT_QUIET_MS - 150)
+    list.remove()
+  })
+
+  it('runs no page\'s code while a finger is down on the screen', async () => {
+    const link = fileLink()
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
+    window.dispatchEvent(new Event('pointerdown'))
+    for (const name of ['a-dep.js', 'a.js', 'a.css']) link.arrive(name)
+    await wait(INPUT_QUIET_MS + 500)
+    expect(a).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pointerup'))
+    await vi.waitFor(() => expect(a).toHaveBeenCalled(), { timeout: 3000 })
+  })
+
+  it('stops at the tapped page: its code loads at once, and the files ahead wait until the user is back', async () => {
+    network.slow = true
+    const link = fileLink()
+    const { nav, home, a, b } = await pages()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
+    void nav.push('/b')
+    await vi.waitFor(() => expect(b).toHaveBeenCalled())
+    link.arrive('a-dep.js')
+    await nav.current!.drawn
+    await wait(INPUT_QUIET_MS)
+    expect(link.asked).toEqual(['a-dep.js'])
+    nav.pop()
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css']))
+    expect(a).not.toHaveBeenCalled()
+  })
+
+  it('asks for the list of files again at the next page when it did not come, never fetching a page all at once on a slow link', async () => {
+    network.slow = true
+    const link = fileLink()
+    const read = vi.mocked(pageFileLoading.readList).mockResolvedValueOnce(null)
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a', '/b'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
+    expect(read).toHaveBeenCalledTimes(2)
+    expect(a).not.toHaveBeenCalled()
+  })
+
+  it('leaves a page whose file did not come to its opening', async () => {
+    network.slow = true
+    const link = fileLink()
+    const { home, a } = await pages()
+    prefetchPages(home, ['/a', '/b'])
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
+    link.arrive('a-dep.js', false)
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'b-dep.js', 'b.js']))
+    expect(a).not.toHaveBeenCalled()
+  })
+})
