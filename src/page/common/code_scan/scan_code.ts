@@ -8,6 +8,6 @@ import type { CodeScanExpectModel } from '@/model/task/code_scan_expect_model'
  * that code and says the expectation's message for any other.
  */
 export async function scanCode(expect?: CodeScanExpectModel): Promise<string | null> {
-  const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan, expect ? { arguments: expect } : undefined)
+  const text = await (expect ? NavigatorUtil.push<unknown>(RouteNames.codeScan, { arguments: expect }) : NavigatorUtil.push<unknown>(RouteNames.codeScan))
   return typeof text === 'string' ? text : null
 }

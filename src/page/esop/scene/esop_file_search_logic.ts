@@ -1,17 +1,15 @@
 import { h, markRaw, reactive } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
-import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
-import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
 import { EsopRequest } from '../request/esop_request'
 import EsopSearchSortFilterWidget from '../widget/esop_search_sort_filter_widget.vue'
 import { esopPushModelOf } from './esop_file_list_logic'
 import { EsopFileSearchState } from './esop_file_search_state'
 import { OnEsopFileClickedMixin } from './on_esop_file_clicked_mixin'
 import { NewestRun } from '@/common/util/newest_run'
+import { showDropDownPanel } from '@/widget/common/drop/drop_down_panel'
 
 /** Searching documents by name in a folder or everywhere, filtered and ordered. */
 export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
@@ -55,18 +53,11 @@ export class EsopFileSearchLogic extends OnEsopFileClickedMixin(BaseLogic) {
   /** The sort and filter panel; every way of leaving it searches with the filters as they stand. */
   async onFilterClicked(): Promise<void> {
     const filter = this.state.filter
-    await DialogUtil.showDropAlert((close) =>
-      h(VFDropDownAnimationWidget, {
-        margin: { left: 0, top: ScreenUtil.getStatusBarHeight + 44, right: 0, bottom: 0 },
-        content: (panel: VFDropDownAnimationLogic) =>
-          h(EsopSearchSortFilterWidget, {
-            filter,
-            onReset: () => filter.onResetClicked(),
-            onSave: () => {
-              void panel.onAnimationPop()
-              close()
-            },
-          }),
+    await showDropDownPanel(ScreenUtil.getStatusBarHeight + 44, (done) =>
+      h(EsopSearchSortFilterWidget, {
+        filter,
+        onReset: () => filter.onResetClicked(),
+        onSave: done,
       }),
     )
     await this.onRequest()

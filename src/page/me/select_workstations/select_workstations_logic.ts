@@ -2,7 +2,6 @@ import { h, markRaw, reactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { RequestWatch } from '@/common/network/request_watch'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -17,10 +16,9 @@ import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { LineModel } from '@/model/factory/line_model'
 import type { WorkshopModel } from '@/model/factory/workshop_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
-import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
 import { SelectWorkstationsState } from './select_workstations_state'
 import SelectItemWidget from './widget/select_item_widget.vue'
+import { showDropDownPanel } from '@/widget/common/drop/drop_down_panel'
 
 const all = 2147483647
 /** Height of the workshop and line filter row under the top bar. */
@@ -137,18 +135,13 @@ export class SelectWorkstationsLogic extends BaseLogic {
 
   private showDropPanel(items: DropDownItemModel[], onChosen: (item: DropDownItemModel) => void): void {
     const top = ScreenUtil.getStatusBarHeight + 44 + filterBarHeight
-    void DialogUtil.showDropAlert((close) =>
-      h(VFDropDownAnimationWidget, {
-        margin: { left: 0, top, right: 0, bottom: 0 },
-        content: (panel: VFDropDownAnimationLogic) =>
-          h(SelectItemWidget, {
-            items,
-            onItemTap: (item: DropDownItemModel) => {
-              onChosen(item)
-              void panel.onAnimationPop()
-              close()
-            },
-          }),
+    void showDropDownPanel(top, (done) =>
+      h(SelectItemWidget, {
+        items,
+        onItemTap: (item: DropDownItemModel) => {
+          onChosen(item)
+          done()
+        },
       }),
     )
   }

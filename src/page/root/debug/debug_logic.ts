@@ -13,6 +13,7 @@ import { RouteNames } from '@/core/router/route_names'
 import { NetworkModel } from '@/model/system/network_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DebugState } from './debug_state'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 /** "server|name" of an environment, as the messages show it. */
 function label(m: NetworkModel | undefined): string {
@@ -122,8 +123,7 @@ export class DebugLogic extends BaseLogic {
 
   /** The scanned text; a scan page closed without a result gives the empty text. */
   private async scan(): Promise<string> {
-    const text = await NavigatorUtil.push<string>(RouteNames.codeScan)
-    return typeof text === 'string' ? text : ''
+    return (await scanCode()) ?? ''
   }
 
   toProxy(): void {

@@ -6,6 +6,7 @@ import type { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import { PermissionKind } from '@/platform/permissions'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 type LogicBase = abstract new (...args: any[]) => BaseLogic
 
@@ -15,8 +16,8 @@ export function TabOnClickedMixin<TBase extends LogicBase>(Base: TBase) {
     /** Camera, the code-scan page, then the sign-in of the scanned meeting. */
     async onScanClicked(): Promise<void> {
       if (!(await PermissionUtil.request([PermissionKind.camera]))) return
-      const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-      if (typeof code !== 'string' || code === '') return
+      const code = await scanCode()
+      if (code === null || code === '') return
       const resp = await MeetingDao.meetingSign(code)
       // a refusal has been shown by the request layer
       if (resp.code === 200 && resp.msg) ToastUtil.showToast(resp.msg)

@@ -1,6 +1,5 @@
 import { h, shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
@@ -11,8 +10,6 @@ import { CoByProductPushModel } from '@/model/order/co_by_product_model'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { isJsonMap } from '@/model/json_reader'
-import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
-import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_animation_logic'
 import { OrderReportEnterExitStationRecordMixin } from '../mixin/order_report_enter_exit_station_record_mixin'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { readFirstPage, reportLogSort, reportLogStepQuery, reportLogPager, type ReportLogList } from './order_report_record_request'
@@ -20,6 +17,7 @@ import OrderReportRecordTypeWidget from './order_report_record_type_widget.vue'
 import { OrderReportRecordsState, reportFilterMine, type ReportFilter } from './order_report_records_state'
 import '@/core/langs/language_mfg_report_records'
 import { orderOwnerOf, type CoByProductPageArgs } from '../order_execute/order_owner'
+import { showDropDownPanel } from '@/widget/common/drop/drop_down_panel'
 
 const executeFromValues = Object.values(EnterMfgExecuteType) as string[]
 
@@ -98,18 +96,13 @@ export class OrderReportRecordsLogic extends OrderReportEnterExitStationRecordMi
     const s = this.state
     s.filterOpen = true
     let chosen: ReportFilter | null = null
-    await DialogUtil.showDropAlert((close) =>
-      h(VFDropDownAnimationWidget, {
-        margin: { left: 0, top: s.filterTop, right: 0, bottom: 0 },
-        content: (panel: VFDropDownAnimationLogic) =>
-          h(OrderReportRecordTypeWidget, {
-            selected: s.selectedFilter,
-            onSelect: (value: ReportFilter) => {
-              chosen = value
-              void panel.onAnimationPop()
-              close()
-            },
-          }),
+    await showDropDownPanel(s.filterTop, (done) =>
+      h(OrderReportRecordTypeWidget, {
+        selected: s.selectedFilter,
+        onSelect: (value: ReportFilter) => {
+          chosen = value
+          done()
+        },
       }),
     )
     s.filterOpen = false

@@ -8,6 +8,7 @@ import { FindMfgPushModel } from '@/model/quality_management/push/find_mfg_push_
 import { ListPager } from '@/widget/common/refresh/list_pager'
 import { getMfgList } from './find_mfg_logic_request'
 import { FindMfgState } from './find_mfg_state'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 /** Wait after the first frame before the first load. */
 const firstLoadDelayMs = 200
@@ -78,8 +79,8 @@ export class FindMfgLogic extends BaseLogic {
    * scan left without a code changes nothing.
    */
   async onScanClicked(): Promise<void> {
-    const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof text !== 'string' || this.closed) return
+    const text = await scanCode()
+    if (text === null || this.closed) return
     this.state.searchText = text
     await this.onSearchClicked(text, { autoSelected: true })
   }

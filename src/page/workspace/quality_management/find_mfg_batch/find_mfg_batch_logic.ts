@@ -5,7 +5,6 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_quality_find'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { QcCreateBatchOrderModel } from '@/model/order/qc_create_batch_order_model'
 import { QcMfgOrderRef } from '@/model/quality_management/qc_linked_refs'
 import { FindMfgBatchPushModel } from '@/model/quality_management/push/find_mfg_batch_push_model'
@@ -15,6 +14,7 @@ import FindMfgBatchSelectedWidget from './find_mfg_batch_selected_widget.vue'
 import { getMfgBatchCodeList } from './find_mfg_batch_logic_request'
 import { FindMfgBatchState } from './find_mfg_batch_state'
 import { ListPager } from '@/widget/common/refresh/list_pager'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 /**
  * The batch finder of a new inspection order: lists the batches in the argument's statuses (of its
@@ -185,8 +185,8 @@ export class FindMfgBatchLogic extends BaseLogic {
 
   /** Searches a scanned code, choosing the single batch it finds; a scan left without a code changes nothing. */
   async onScanClicked(): Promise<void> {
-    const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof text !== 'string' || this.closed) return
+    const text = await scanCode()
+    if (text === null || this.closed) return
     await this.onSearchClicked(text, { autoSelected: true })
   }
 

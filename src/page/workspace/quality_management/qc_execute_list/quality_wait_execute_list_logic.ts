@@ -15,6 +15,7 @@ import { qualityMixinOnTap } from './quality_mixin'
 import { getList, getListTypeParams, reloadItemParams } from './quality_wait_execute_list_logic_request'
 import { QualityWaitExecuteListState } from './quality_wait_execute_list_state'
 import { ListPager } from '@/widget/common/refresh/list_pager'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 /** Wait after the page is shown before the first load. */
 const firstLoadDelayMs = 400
@@ -101,8 +102,8 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
 
   /** Scans a code into the search field and lists by it; a scan left without a code changes nothing. */
   async onScan(): Promise<void> {
-    const text = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof text !== 'string' || text === '' || this.closed) return
+    const text = await scanCode()
+    if (text === null || text === '' || this.closed) return
     this.state.searchText = text
     await this.onRequest()
   }

@@ -16,6 +16,7 @@ import type { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
 import { InsertExceptionWidget } from '@/widget/common/alert/insert_exception_widget'
 import ScanAlertWidget from '@/widget/common/selector/scan_alert_widget.vue'
 import RpsQrCodeWidget from '../widget/rps_qr_code_widget.vue'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 type CallBack = () => void
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any constructor arguments
@@ -152,8 +153,8 @@ export function RpsSolveMixin<TBase extends Constructor>(Base: TBase) {
     /** Closes the prompt, scans, and signs in with the scanned text; a scan left without a code does nothing. */
     async rpsMixinToScan(record: SolveModel, closePrompt: PopupClose): Promise<void> {
       closePrompt()
-      const code = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-      if (typeof code !== 'string' || code === '') return
+      const code = await scanCode()
+      if (code === null || code === '') return
       await this.rpsMixinSign(record, code)
     }
 

@@ -1,17 +1,16 @@
 import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { AppCustomDialectService } from '@/core/global/app_service'
 import { rpsFill } from '@/core/langs/language_rps'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveScanModel } from '@/model/rps/solve_model_refs'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import { hasRowId } from '@/common/util/presence_util'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 /** What the form has chosen and offers when a position code is scanned. */
 export interface ScanFormChoice {
@@ -49,8 +48,8 @@ export class RpsReportScanUtil {
   static async onScanReportPositionCode(choice: ScanFormChoice): Promise<SolveScanModel | null> {
     let code = choice.code ?? ''
     if (code === '') {
-      const popped = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-      if (typeof popped !== 'string' || popped === '') return null
+      const popped = await scanCode()
+      if (popped === null || popped === '') return null
       code = popped
     }
     const answer = await RpsDao.queryQRCode(code)

@@ -2,12 +2,10 @@ import { h, markRaw, reactive } from 'vue'
 import { TabEnum } from '@/common/appConfig/app_config'
 import { CommonDataCenter } from '@/common/manager/common_data_center'
 import { DialogUtil } from '@/common/util/dialog_util'
-import { NavigatorUtil } from '@/common/util/navigator_util'
 import { StringUtil } from '@/common/util/string_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import '@/core/langs/language_rps_solve'
 import { tr } from '@/core/langs/translations'
-import { RouteNames } from '@/core/router/route_names'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsSolveDao, rpsSolvePageSize } from '@/dao/rps/solve/rps_solve_dao'
 import { ExceptionCreateType } from '@/model/rps/rps_enums'
@@ -22,6 +20,7 @@ import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
 import { RpsFilterLogic } from './rps_filter_logic'
 import RpsFilterWidget from './rps_filter_widget.vue'
 import { RpsSolveState } from './rps_solve_state'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 
 /**
  * One of the six record lists ("/rps_solve"): pages of 10, the filter panel, for faults the search
@@ -109,8 +108,8 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
 
   /** Scans a code; a fault list's equipment QR code searches by the equipment's code exactly. */
   async onScanClicked(): Promise<void> {
-    const scanned = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
-    if (typeof scanned !== 'string' || this.closed) return
+    const scanned = await scanCode()
+    if (scanned === null || this.closed) return
     let text = scanned
     this.state.scanModel = null
     if (this.isEqpList && text.startsWith('Equipment')) {
