@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
@@ -67,4 +69,16 @@ test('on a slow link the execution page comes ahead from the order list a step a
   // and none of its files started while a call was on its way
   const shared = ahead.filter((f) => calls.some((c) => f.start > c.start && f.start < c.end))
   expect(shared.map((f) => f.url)).toEqual([])
+})
+
+test('every file the build lists for fetching ahead is there to be fetched', async ({ page }) => {
+  await openApp(page)
+  const dist = process.env.E2E_DIST ?? 'dist'
+  const name = readdirSync(join(dist, 'assets')).find((f) => /^page-files-\w+\.json$/.test(f))
+  expect(name).toBeDefined()
+  const list = JSON.parse(readFileSync(join(dist, 'assets', name!), 'utf8')) as { files: string[] }
+  expect(list.files.length).toBeGreaterThan(0)
+  const missing: string[] = []
+  for (const file of list.files) if (!(await page.request.head(new URL(file, page.url()).href)).ok()) missing.push(file)
+  expect(missing).toEqual([])
 })

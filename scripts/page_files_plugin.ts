@@ -102,9 +102,14 @@ export function pageFiles(stamp = Date.now().toString(36)): Plugin {
         return tagged === null ? null : { code: tagged, map: null }
       },
     },
-    generateBundle(_options, bundle) {
-      if (!building) return
-      this.emitFile({ type: 'asset', fileName, source: JSON.stringify(pageFileList(bundle, root)) })
+    generateBundle: {
+      // after the build's own steps: a chunk left holding only style sheets is dropped by then,
+      // and a list that named it would send the fetch ahead after a file that is not there
+      order: 'post',
+      handler(_options, bundle) {
+        if (!building) return
+        this.emitFile({ type: 'asset', fileName, source: JSON.stringify(pageFileList(bundle, root)) })
+      },
     },
   }
 }
