@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
@@ -71,14 +71,12 @@ test('on a slow link the execution page comes ahead from the order list a step a
   expect(shared.map((f) => f.url)).toEqual([])
 })
 
-test('every file the build lists for fetching ahead is there to be fetched', async ({ page }) => {
-  await openApp(page)
+test('every file the build lists for fetching ahead is there to be fetched', () => {
   const dist = process.env.E2E_DIST ?? 'dist'
   const name = readdirSync(join(dist, 'assets')).find((f) => /^page-files-\w+\.json$/.test(f))
   expect(name).toBeDefined()
   const list = JSON.parse(readFileSync(join(dist, 'assets', name!), 'utf8')) as { files: string[] }
   expect(list.files.length).toBeGreaterThan(0)
-  const missing: string[] = []
-  for (const file of list.files) if (!(await page.request.head(new URL(file, page.url()).href)).ok()) missing.push(file)
-  expect(missing).toEqual([])
+  // looked for in the build itself: the app's server answers a missing file with the document
+  expect(list.files.filter((file) => !existsSync(join(dist, file)))).toEqual([])
 })
