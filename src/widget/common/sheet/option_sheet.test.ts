@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import type { StackNavigator } from '@/core/router/stack_navigator'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
@@ -39,5 +42,40 @@ describe('showOptionSheet', () => {
     expect(rows().map((r) => r.dataset.selected)).toEqual(['false', 'false', 'false'])
     await nav.handleBack()
     expect(await answer).toBeNull()
+  })
+})
+
+/** Every page whose titled choice sheet goes through `showOptionSheet`. */
+const sheetUsers = [
+  'page/standard_task/public/task_form_logic.ts',
+  'page/workspace/iqc/create/iqc_create_logic.ts',
+  'page/workspace/order/material_produce_required/mfg_order_material_product_required_logic.ts',
+  'page/workspace/order/order_execute/order_report_submission.ts',
+  'page/workspace/quality_management/qc_check_entry/check_entry_item_detail/check_entry_item_detail_logic.ts',
+  'page/workspace/quality_management/qc_create/qc_create_steps.ts',
+  'page/workspace/rps/detail/rps_detail_logic.ts',
+]
+
+/**
+ * Pages that still draw the sheet themselves: a 重置 row the shared sheet does not offer (batch info,
+ * exception report, knowledge form), or the tap acted on before the sheet has closed (level meeting,
+ * knowledge form) — these last are yet to move.
+ */
+const byHand = [
+  'page/workspace/knowledge/knowledge_form/knowledge_form_logic.ts',
+  'page/workspace/level_meeting/level_meeting_handle/level_meeting_handle_logic.ts',
+  'page/workspace/level_meeting/public/level_meeting_logic.ts',
+  'page/workspace/order/batch_info/batch_info_list_logic.ts',
+  'page/workspace/rps/report/rps_report_pickers.ts',
+]
+
+describe('the option sheet users', () => {
+  const read = (f: string) => readFileSync(join(srcRoot, f), 'utf8')
+  // components that draw the sheet's rows inside their own template are not popups and stay out
+  const pages = sourceFiles('page', /\.ts$/)
+
+  it('open their titled sheet through showOptionSheet, only the known ones by hand', () => {
+    expect(pages.filter((f) => /\bshowOptionSheet[(<]/.test(read(f)))).toEqual(sheetUsers.map((f) => join(f)))
+    expect(pages.filter((f) => read(f).includes('ActionSheetWidget'))).toEqual(byHand.map((f) => join(f)))
   })
 })

@@ -196,6 +196,7 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
       ToastUtil.showToast(tr('knowledgeFormMajorFirst'))
       return
     }
+    // drawn here, not through showOptionSheet: the sheet has a 重置 row the shared one does not offer
     void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('knowledgeFormMinor'),

@@ -76,6 +76,7 @@ export class BatchInfoListLogic extends BaseLogic {
     const s = this.state
     s.typeSheetOpen = true
     let chosen: DropDownItemModel | null = null
+    // drawn here, not through showOptionSheet: the sheet has a 重置 row the shared one does not offer
     await DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('orderBatchInfoType'),

@@ -1,5 +1,4 @@
-import { h, markRaw, shallowReactive } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
+import { markRaw, shallowReactive } from 'vue'
 import { DoubleUtil } from '@/common/util/double_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
@@ -8,7 +7,7 @@ import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import type { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { consumptionOrderOf } from '../material_produce_records/material_produce_records_logic'
 import { allProcesses, MfgOrderMaterialProductRequiredState } from './mfg_order_material_product_required_state'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import '@/core/langs/language_material_produce'
 
 const quantity = (n: number | undefined): string => (n === undefined || n === null ? '' : DoubleUtil.stringFromDoubleWithFixed(n))
@@ -58,10 +57,7 @@ export class MfgOrderMaterialProductRequiredLogic extends BaseLogic {
   /** The step choice; picking the current one changes nothing. */
   async selectProcess(): Promise<void> {
     const s = this.state
-    const picked = await DialogUtil.showSheet<DropDownItemModel>(
-      (close) => h(ActionSheetWidget, { title: tr('mdChooseProcess'), items: s.processList, selectedItem: s.selectedProcess, onItemClicked: (item: DropDownItemModel) => close(item) }),
-      { isDismissible: true },
-    )
+    const picked = await showOptionSheet(tr('mdChooseProcess'), s.processList, s.selectedProcess)
     if (!(picked instanceof DropDownItemModel) || picked.value === s.selectedProcess.value) return
     s.selectedProcess = markRaw(picked)
     await this.requestData()

@@ -1,6 +1,5 @@
 import { CurrentWorkstations } from '@/common/current/current_workstations'
-import { h, markRaw } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
+import { markRaw } from 'vue'
 import { DecimalUtil } from '@/common/util/double_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { hasId } from '@/common/util/presence_util'
@@ -15,7 +14,7 @@ import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { ShiftModel } from '@/model/user/shift_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import { serviceUnreadable, UnansweredSaveGuard, type SaveItem } from '@/widget/common/save/unanswered_save_guard'
 import { stepItem } from '../common/batch_step_save_guard'
 import { describeLastReport } from '../common/last_report_text'
@@ -46,7 +45,7 @@ const num = (text: string) => DecimalUtil.fromJson(text)
 /** Lets the user pick one of several entries in a titled sheet; null when the sheet is closed. */
 async function pickOne<T>(title: string, items: T[], label: (item: T) => string): Promise<T | null> {
   const options = items.map((item, i) => new DropDownItemModel({ text: label(item), value: String(i) }))
-  const picked = await DialogUtil.showSheet<DropDownItemModel>((close) => h(ActionSheetWidget, { title, items: options, onItemClicked: (o: DropDownItemModel) => close(o) }))
+  const picked = await showOptionSheet(title, options)
   return picked ? (items[Number(picked.value)] ?? null) : null
 }
 

@@ -1,5 +1,4 @@
-import { h, markRaw } from 'vue'
-import { DialogUtil } from '@/common/util/dialog_util'
+import { markRaw } from 'vue'
 import { DoubleUtil } from '@/common/util/double_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
@@ -10,7 +9,7 @@ import { FkInspectionPlanRef } from '@/model/quality_management/fk_inspection_pl
 import { QcMfgOrderModel } from '@/model/quality_management/create/qc_mfg_order_model'
 import { InspectionStringX, InspectionType, InspectionTypeX } from '@/model/quality_management/inspection_enums'
 import type { QcCreateInitModel } from '@/model/quality_management/qc_create_init_model'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import { clearCodes, clearCurrentProcesses, emptyStep, emptyText, type QcCreateHost } from './qc_create_host'
 import type { QcCreateTasks } from './qc_create_tasks'
 
@@ -80,14 +79,7 @@ export class QcCreateSteps {
       return
     }
     const chosen = s.selectedStep
-    const picked = await DialogUtil.showSheet<DropDownItemModel>((close) =>
-      h(ActionSheetWidget, {
-        title: tr('qcCreateChooseStep'),
-        items: s.steps,
-        selectedItem: chosen.id ? chosen : undefined,
-        onItemClicked: (option: DropDownItemModel) => close(option),
-      }),
-    )
+    const picked = await showOptionSheet<DropDownItemModel>(tr('qcCreateChooseStep'), s.steps, chosen.id ? chosen : undefined)
     if (!(picked instanceof QcMfgOrderModel) || this.page.isClosed) return
     if (picked.value !== s.selectedStep.value) this.selectStep(picked)
   }

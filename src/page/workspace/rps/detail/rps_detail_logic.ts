@@ -12,8 +12,7 @@ import { H5Util } from '@/common/h5/h5_util'
 import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recommend_param_data'
 import type { UploadReply } from '@/model/file/upload_reply'
 import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
-import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import { MoreBubble } from '@/widget/common/popup/more_bubble'
 import type { WidgetTarget } from '@/common/util/widget_util'
 import { ExceptionCreateType, ExceptionStatus, ExceptionStatusContent, RpsEqpModuleType, toExceptionCreateType } from '@/model/rps/rps_enums'
@@ -163,14 +162,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   async selectSeverityLevel(): Promise<void> {
     const s = this.state
     if (!s.solveModel.checkEditSeverityLevel(this.userId)) return
-    const picked = await DialogUtil.showSheet<SolveExtraModel>((close) =>
-      h(ActionSheetWidget, {
-        title: tr('rpsSeverityLevel'),
-        items: s.severityLevelList,
-        selectedItem: s.severityLevel,
-        onItemClicked: (item: DropDownItemModel) => close(item),
-      }),
-    )
+    const picked = await showOptionSheet(tr('rpsSeverityLevel'), s.severityLevelList, s.severityLevel)
     if (picked instanceof SolveExtraModel && !this.closed) await this.requestForChangeSeverityLevel(picked)
   }
 

@@ -81,6 +81,7 @@ export class RpsReportPickers {
 
   /** An option sheet titled `title` over `items`, the current one marked; a pick closes it and is given. */
   private pickOption(title: string, items: SolveExtraModel[], current: SolveExtraModel, withReset = false): Promise<SolveExtraModel | true | null> {
+    // drawn here, not through showOptionSheet: the sheet has a 重置 row the shared one does not offer
     return DialogUtil.showSheet<SolveExtraModel | true>((close) =>
       h(ActionSheetWidget, {
         title,

@@ -1,6 +1,5 @@
-import { h, reactive } from 'vue'
+import { reactive } from 'vue'
 import { DoubleUtil } from '@/common/util/double_util'
-import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -8,12 +7,11 @@ import '@/core/langs/language_quality_execute'
 import { tr } from '@/core/langs/translations'
 import { QualityDao } from '@/dao/quality_management/quality_dao'
 import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
-import type { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { isJsonMap } from '@/model/json_reader'
 import { CheckEntryListItemModel } from '@/model/quality_management/check_entry/check_entry_list_item_model'
 import type { NumberOption } from '@/model/quality_management/check_entry/number_option'
 import { InspectionStringX, InspectionToleranceType, InspectionToleranceTypeX } from '@/model/quality_management/inspection_enums'
-import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import { CheckEntryItemDetailState } from './check_entry_item_detail_state'
 
 const firstLoadDelayMs = 300
@@ -111,9 +109,7 @@ export class CheckEntryItemDetailLogic extends BaseLogic {
   /** "选择控制类型" with the current type marked; another type keeps the inputs' texts. */
   async onSelectQcItemSheet(): Promise<void> {
     const s = this.state
-    const picked = await DialogUtil.showSheet<DropDownItemModel>((close) =>
-      h(ActionSheetWidget, { title: tr('qcItemPickTolerance'), items: s.toleranceOptions, selectedItem: s.toleranceType, onItemClicked: (item: DropDownItemModel) => close(item) }),
-    )
+    const picked = await showOptionSheet(tr('qcItemPickTolerance'), s.toleranceOptions, s.toleranceType)
     if (picked && picked.value !== s.toleranceType.value) s.toleranceType = picked
   }
 
