@@ -40,6 +40,7 @@ export class TaskEditLogic extends TaskHandleMixin(TaskFormLogic) {
   taskId: string | undefined
 
   override onInit(): void {
+    // not textArgument: a page opened without a text keeps the value it starts with
     if (typeof this.arguments === 'string') this.taskId = this.arguments
     this.state.acceptor = signedInAcceptor()
   }

@@ -37,7 +37,7 @@ export class TaskOperationLogic extends BaseLogic {
   taskId = ''
 
   override onInit(): void {
-    this.taskId = typeof this.arguments === 'string' ? this.arguments : ''
+    this.taskId = this.textArgument
   }
 
   override onReady(): void {

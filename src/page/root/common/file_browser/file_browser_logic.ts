@@ -21,7 +21,7 @@ export class FileBrowserLogic extends BaseLogic {
   readonly state = reactive(new FileBrowserState())
 
   override onInit(): void {
-    this.state.setFid(typeof this.arguments === 'string' ? this.arguments : '')
+    this.state.setFid(this.textArgument)
   }
 
   override onReady(): void {

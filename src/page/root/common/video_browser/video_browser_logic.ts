@@ -6,6 +6,6 @@ export class VideoBrowserLogic extends BaseLogic {
   readonly state = new VideoBrowserState()
 
   override onInit(): void {
-    this.state.setFid(typeof this.arguments === 'string' ? this.arguments : '')
+    this.state.setFid(this.textArgument)
   }
 }

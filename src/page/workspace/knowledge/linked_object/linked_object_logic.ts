@@ -24,6 +24,7 @@ export class LinkedObjectLogic extends KnowledgeMxin(KnowledgeLikedMixinClass(Ba
   readonly linked = new KnowledgeLinkedPager(() => this.state.knowledgeId, linkedPageSort)
 
   override onInit(): void {
+    // not textArgument: a page opened without a text keeps the value it starts with
     if (typeof this.arguments === 'string') this.state.knowledgeId = this.arguments
     this.state.fromPage = this.parameter('fromPage')
   }

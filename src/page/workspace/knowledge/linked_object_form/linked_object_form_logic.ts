@@ -44,6 +44,7 @@ export abstract class LinkedObjectFormLogic extends LinkNewEditMixin(BaseLogic) 
   private readonly candidatesRun = new NewestRun()
 
   override onInit(): void {
+    // not textArgument: a page opened without a text keeps the value it starts with
     if (typeof this.arguments === 'string') this.state.id = this.arguments
     this.equipmentLogic = SelectorEquipmentLogic.register(this.route)
   }

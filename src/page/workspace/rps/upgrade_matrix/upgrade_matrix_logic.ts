@@ -21,6 +21,7 @@ export class UpgradeMatrixLogic extends BaseLogic {
   }
 
   override onInit(): void {
+    // not textArgument: the id stays null (no record) when the page was opened without one
     this.id = typeof this.arguments === 'string' ? this.arguments : null
   }
 
