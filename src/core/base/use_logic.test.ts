@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { BaseLogic } from './base_logic'
-import { usePageLogic, findLogic } from './use_logic'
+import { routeArgumentTag, usePageLogic, findLogic } from './use_logic'
+import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
 import { routeKey } from './route_context'
 import { Container } from '@/core/global/dependency_container'
 import { RouteTable } from '@/core/router/route_matcher'
@@ -120,5 +123,40 @@ describe('page controllers', () => {
     n.close(below)
     expect(events.filter((e) => e.startsWith('close'))).toEqual(['close 1'])
     expect(findLogic(OrderLogic)?.orderId).toBe('2')
+  })
+})
+
+/** Every page opened with a record's id that gives its controller a tag of its own through `routeArgumentTag`. */
+const argumentTagUsers = [
+  'page/standard_task/task_detail/task_detail_page.vue',
+  'page/workspace/knowledge/linked_object/linked_object_page.vue',
+  'page/workspace/level_meeting/level_meeting_task_detail/level_meeting_task_detail_page.vue',
+  'page/workspace/rps/detail/rps_detail_page.vue',
+]
+
+describe('routeArgumentTag', () => {
+  const tagOn = (n: StackNavigator) => {
+    let tag = ''
+    mount(defineComponent({ setup: () => ((tag = routeArgumentTag()), () => h('div')) }), { global: { provide: { [routeKey as symbol]: n.current } } })
+    return tag
+  }
+
+  it.each([
+    ['R1', /^R1_\d+_\d+$/],
+    [{ id: 'R1' }, /^_\d+_\d+$/],
+  ])('a page opened with %j gets a tag of its own', (args, shape) => {
+    const n = navigator()
+    void n.push('/a', { arguments: args, preventDuplicates: false })
+    const tags = [tagOn(n), tagOn(n)]
+    expect(tags[0]).toMatch(shape)
+    expect(tags[1]).not.toBe(tags[0])
+  })
+
+  it('tags the controllers of the pages opened with an id, none built by hand', () => {
+    const read = (f: string) => readFileSync(join(srcRoot, f), 'utf8')
+    const pages = sourceFiles('page', /\.vue$/)
+    expect(pages.filter((f) => read(f).includes('routeArgumentTag()'))).toEqual(argumentTagUsers.map((f) => join(f)))
+    // the web page is tagged by the `tag` field of its map argument, not by a text argument
+    expect(pages.filter((f) => /getOnlyStringWithName\(typeof/.test(read(f)))).toEqual([join('page/root/h5/web_scene.vue')])
   })
 })

@@ -1,4 +1,5 @@
 import { nextTick, onMounted } from 'vue'
+import { DateUtil } from '@/common/util/date_util'
 import { Container, type InstanceType_ } from '@/core/global/dependency_container'
 import type { BaseLogic } from './base_logic'
 import { useRoute } from './route_context'
@@ -113,6 +114,15 @@ export function usePageLogic<L extends BaseLogic>(type: LogicClass<L>, tag = '',
     onMounted(() => void nextTick(() => l.onReady()))
   }
   return logic
+}
+
+/**
+ * A tag of its own for the controller of a page opened with a text argument (an id), so that two
+ * pages of one record opened over each other never share a controller; no text gives a tag too.
+ */
+export function routeArgumentTag(): string {
+  const argument = useRoute()?.arguments
+  return DateUtil.getOnlyStringWithName(typeof argument === 'string' ? argument : '')
 }
 
 /** Finds a live controller, for parts of a page and for other pages. */
