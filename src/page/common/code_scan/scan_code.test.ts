@@ -40,6 +40,7 @@ const scanners = [
   'page/workspace/iqc/list/iqc_list_logic.ts',
   'page/workspace/iqc/select_material/iqc_select_material_logic.ts',
   'page/workspace/order/common/batch_code_scan.ts',
+  'page/workspace/order/order_list/order_list_logic.ts',
   'page/workspace/order/widget/material/mfg_order_material_produce_search_scan_widget.vue',
   'page/workspace/quality_management/find_mfg/find_mfg_logic.ts',
   'page/workspace/quality_management/find_mfg_batch/find_mfg_batch_logic.ts',
@@ -50,8 +51,8 @@ const scanners = [
   'page/workspace/rps/solve/rps_solve_logic.ts',
 ]
 
-/** Pages that still open the scanner by hand; each is to move onto `scanCode` when its folder is free. */
-const byHand = ['page/workspace/order/order_list/mfg_list_center/mfg_list_center_logic.ts', 'page/workspace/order/order_list/order_list_logic.ts']
+/** The page that opens the scanner by hand on purpose: leaving the scanner clears its search, a non-text answer does not. */
+const byHand = ['page/workspace/order/order_list/mfg_list_center/mfg_list_center_logic.ts']
 
 describe('the pages that scan', () => {
   const pages = sourceFiles('page').filter((f) => !f.startsWith(join('page', 'common', 'code_scan')))

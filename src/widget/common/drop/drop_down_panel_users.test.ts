@@ -12,7 +12,7 @@ const panelUsers = [
   'page/workspace/order/order_report_records/order_report_records_logic.ts',
 ]
 
-/** Pages that still build the sliding panel by hand; each is to move onto `showDropDownPanel`. */
+/** Pages that build the sliding panel by hand on purpose: their panel closes once its slide back has played, the shared one at its start. */
 const byHand = ['page/workspace/quality_management/qc_execute_list/quality_wait_execute_list_logic.ts', 'page/workspace/rps/solve/rps_solve_logic.ts']
 
 describe('the drop-down panel users', () => {

@@ -27,6 +27,7 @@ import { ListPager } from '@/widget/common/refresh/list_pager'
 import { showZKMenuPop } from '@/widget/common/pop_menu/zk_menu_pop'
 import { ZKMenuPopModel } from '@/widget/common/pop_menu/zk_menu_pop_model'
 import { OrderActionService } from '../actions/order_action_service'
+import { scanCode } from '@/page/common/code_scan/scan_code'
 import { orderReadFlags } from '../common/order_read_flags'
 import { readOrder } from './order_row_read'
 import {
@@ -232,7 +233,7 @@ export class OrderListLogic extends BaseLogic {
   }
 
   async onScanClicked(): Promise<void> {
-    const text = await NavigatorUtil.push<string>(RouteNames.codeScan)
+    const text = await scanCode()
     await this.searchScanOrderInfoAction(text)
   }
 

@@ -114,6 +114,7 @@ export class QualityWaitExecuteListLogic extends BaseLogic implements Inspection
    */
   async onFilterClicked(top = 0): Promise<void> {
     let saved = false
+    // not showDropDownPanel: the panel closes only once its slide back has played, the shared one at its start
     await DialogUtil.showDropAlert((close) =>
       h(VFDropDownAnimationWidget, {
         margin: { left: 0, top, right: 0, bottom: 0 },

@@ -124,6 +124,7 @@ export class RpsSolveLogic extends RpsSolveMixin(BaseLogic) {
 
   /** The filter panel below the bars; closing it in any way lists again from page 1. */
   async onFilterClicked(top: number): Promise<void> {
+    // not showDropDownPanel: the panel closes only once its slide back has played, the shared one at its start
     await DialogUtil.showDropAlert((closePanel) => {
       const close = async (panel: VFDropDownAnimationLogic) => {
         await panel.onAnimationPop()

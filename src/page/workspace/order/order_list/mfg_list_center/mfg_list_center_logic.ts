@@ -244,6 +244,7 @@ export class MfgListCenterLogic extends BaseLogic {
 
   /** A scanned text, or nothing when the scanner was left, becomes the search. */
   async onScanClicked(): Promise<void> {
+    // not scanCode: leaving the scanner clears the search, a non-text answer leaves it, and scanCode reads both as null
     const result = await NavigatorUtil.push<unknown>(RouteNames.codeScan)
     if (result !== null && result !== undefined && typeof result !== 'string') return
     this.state.searchText = result ?? ''
