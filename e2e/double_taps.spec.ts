@@ -232,7 +232,8 @@ for (const viewport of [
       const dim = page.locator('[data-testid=drop-panel-mask]')
       // where the dimmed area lies below the open panel
       await button.tap()
-      await expect(panel).toBeVisible()
+      // measured once it has slid down into place: mid-slide its box is still above the screen
+      await settled(panel)
       const [content, area] = [(await panel.boundingBox())!, (await dim.boundingBox())!]
       const point = { x: area.x + area.width / 2, y: (content.y + content.height + area.y + area.height) / 2 }
       await page.waitForTimeout(doubleTapMs)
