@@ -157,7 +157,7 @@ async function loadAll(page: Page): Promise<Timings> {
   let timings = await timingsOf(page)
   while (timings.rows < ORDERS) {
     const pages = timings.appends.length
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await scrollToEnd(list)
     await page.waitForFunction((before) => (window as unknown as { __benchList: Timings }).__benchList.appends.length > before, pages, { timeout: 30_000 })
     timings = await timingsOf(page)
     // let the footer leave the view before the next arrival at the end
@@ -165,6 +165,31 @@ async function loadAll(page: Page): Promise<Timings> {
     await page.waitForTimeout(100)
   }
   return timings
+}
+
+/**
+ * Scrolls the list to its very end and keeps it there until its height has held for a few frames:
+ * the rows of an answer are drawn over some frames, and those below the screen grow from their
+ * estimated height once drawn, which would leave a single jump short of the end.
+ */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let height = -1
+        let still = 0
+        // a property, not a named function: the callback is serialised into the page as written
+        const keep: { step?: () => void } = {}
+        keep.step = () => {
+          el.scrollTop = el.scrollHeight
+          still = el.scrollHeight === height ? still + 1 : 0
+          height = el.scrollHeight
+          if (still >= 3) return resolve()
+          requestAnimationFrame(keep.step!)
+        }
+        keep.step()
+      }),
+  )
 }
 
 /** The HTML the app drew for each of its `count` rows, the row's own box included: the list is walked a screen at a time. */
