@@ -6,7 +6,7 @@
 const LAYERS = [
   // Pure helpers that import nothing of the app but each other: every layer may use them.
   ['foundation', [
-    '^src/common/util/(date_util|double_util|presence_util|enum_util|string_util|qv_extension|pinyin_match_util|pinyin_search_util|pinyin_util|screen_util|text_line_util|color_util|list_util|delay_util|log_util|canvas_shadow|qv_input_formatter)\\.ts$',
+    '^src/common/util/(date_util|unique_tag|double_util|presence_util|enum_util|string_util|qv_extension|pinyin_match_util|pinyin_search_util|pinyin_util|screen_util|text_line_util|color_util|list_util|delay_util|log_util|canvas_shadow|qv_input_formatter)\\.ts$',
     '^src/common/appConfig/(app_settings|app_config|setting_defaults)\\.ts$',
     '^src/core/langs/',
     '^src/core/value/',

@@ -54,8 +54,9 @@ export default defineConfig({
     earlyReleaseCheckPlugin(pkg.version),
     // Each page's files listed beside the chunks: a page fetched ahead comes one file at a time on a slow link.
     pageFiles(),
-    // A later run fetches the sign-in page's code beside the entry (a first run only after its agreement).
-    laterRunPreload('src/page/root/login/login_page.vue'),
+    // A later run fetches the sign-in page's code beside the entry (a first run only after its
+    // agreement), with the whole general text table its load waits for.
+    laterRunPreload(['src/page/root/login/login_page.vue', 'src/core/langs/language_zh_cn.ts']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -56,5 +56,11 @@ describe('the later run preload of the sign-in page', () => {
     const html = hook('<head>\n    <title>t</title>\n    <script type="module" src="./assets/index.js"></script>\n</head>', { bundle })
     expect(html).toMatch(/<title>t<\/title>\n {4}<script>\(function \(key, files\) \{[\s\S]*"\.\/assets\/login\.js"[\s\S]*<\/script>\n {4}<script type="module"/)
     expect(() => hook('<head></head>', { bundle })).toThrow('no entry script')
+    // with what the page's load waits for beside it: each file once
+    const two = laterRunPreload(['src/login.vue', 'src/other.ts', 'src/field.vue'])
+    ;(two.configResolved as (c: unknown) => void)({ root: '/app', base: './' })
+    const both = (two.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler('<head>\n    <script type="module" src="./assets/index.js"></script>\n</head>', { bundle })
+    const named = [...both.matchAll(/"(\.\/assets\/[^"]+)"/g)].map((m) => m[1]).filter((file) => file !== './assets/index.js')
+    expect(named).toEqual(['./assets/login.js', './assets/field.js', './assets/login.css', './assets/field.css', './assets/other.js', './assets/other.css'])
   })
 })

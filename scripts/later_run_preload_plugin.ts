@@ -59,10 +59,11 @@ export function laterRunFiles(bundle: Record<string, { type: string }>, root: st
 }
 
 /**
- * Writes the later run's preload of `module` (a source file relative to the project root) into the
- * document, before its entry script.
+ * Writes the later run's preload of `modules` (source files relative to the project root: the
+ * sign-in page, and what its load waits for beside its own code) into the document, before its
+ * entry script.
  */
-export function laterRunPreload(module: string, flag = FIRST_RUN_FLAG): Plugin {
+export function laterRunPreload(modules: string | readonly string[], flag = FIRST_RUN_FLAG): Plugin {
   let root = ''
   let base = './'
   return {
@@ -78,7 +79,7 @@ export function laterRunPreload(module: string, flag = FIRST_RUN_FLAG): Plugin {
         if (!ctx.bundle) return html
         const entry = /\n\s*<script type="module"/.exec(html)
         if (!entry) throw new Error('index.html: no entry script to put the later-run preload before')
-        const script = `\n    <script>${laterRunScript(flag, laterRunFiles(ctx.bundle, root, module, base))}</script>`
+        const script = `\n    <script>${laterRunScript(flag, [...new Set([modules].flat().flatMap((module) => laterRunFiles(ctx.bundle!, root, module, base)))])}</script>`
         return html.slice(0, entry.index) + script + html.slice(entry.index)
       },
     },

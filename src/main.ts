@@ -15,7 +15,7 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
-import { loadPage } from '@/core/router/route_entry'
+import { loadPage, shipsInEntry } from '@/core/router/route_entry'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import { HttpManager } from '@/common/network/http_manager'
 import { afterPaint } from '@/common/util/after_paint'
@@ -53,7 +53,9 @@ async function main(): Promise<void> {
   const app = Application.shared
   const navigator = ApplicationConfig.createNavigator()
   // Fetch the first page's code while the services come up.
-  const firstPage = loadPage(navigator.createRoute(ApplicationConfig.initialRoute).loader)
+  const firstLoader = navigator.createRoute(ApplicationConfig.initialRoute).loader
+  shipsInEntry(firstLoader)
+  const firstPage = loadPage(firstLoader)
   const services = await Platform.init()
   // the phone's own permissions and file store (loaded only in the shell: the browser has neither)
   if (services.permissions || services.files) {

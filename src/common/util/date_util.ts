@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import dayOfYear from 'dayjs/plugin/dayOfYear'
+import { uniqueTag } from './unique_tag'
 
 dayjs.extend(utc)
 dayjs.extend(dayOfYear)
@@ -98,19 +99,9 @@ export class DateUtil {
     return asDayjs(date).format('YYYY-MM-DDTHH:mm:ssZ')
   }
 
-  /**
-   * A name made practically unique per call: the name, "_", the millisecond part of now, "_", a
-   * random number below 1000. Used as the controller tag of pages where each opening gets its own
-   * controller. A result already handed out in this run is never given again.
-   */
+  /** A name made practically unique per call (`uniqueTag`). */
   static getOnlyStringWithName(name: string): string {
-    for (;;) {
-      const tag = `${name}_${new Date().getMilliseconds()}_${Math.floor(Math.random() * 1000)}`
-      if (!issuedTags.has(tag)) {
-        issuedTags.add(tag)
-        return tag
-      }
-    }
+    return uniqueTag(name)
   }
 
   /** Parses a text; `toUtc` / `toLocal` convert the result. Null when it is no date. */
@@ -154,4 +145,3 @@ export class DateUtil {
   }
 }
 
-const issuedTags = new Set<string>()

@@ -1,5 +1,5 @@
 import { nextTick, onMounted } from 'vue'
-import { DateUtil } from '@/common/util/date_util'
+import { uniqueTag } from '@/common/util/unique_tag'
 import { Container, type InstanceType_ } from '@/core/global/dependency_container'
 import type { BaseLogic } from './base_logic'
 import { useRoute } from './route_context'
@@ -122,7 +122,7 @@ export function usePageLogic<L extends BaseLogic>(type: LogicClass<L>, tag = '',
  */
 export function routeArgumentTag(): string {
   const argument = useRoute()?.arguments
-  return DateUtil.getOnlyStringWithName(typeof argument === 'string' ? argument : '')
+  return uniqueTag(typeof argument === 'string' ? argument : '')
 }
 
 /** Finds a live controller, for parts of a page and for other pages. */

@@ -107,7 +107,7 @@ beforeAll(async () => {
     tablesOf.set(module, t)
   }
   const { Language } = await import('./language')
-  tablesOf.set('general', { zh: Language.zhCN, en: await Language.load('en_US') })
+  tablesOf.set('general', { zh: await Language.load('zh_CN'), en: await Language.load('en_US') })
   await updateLocale('en_US')
 })
 
@@ -171,8 +171,9 @@ const chineseOnly = /^(orderDetail(?!Unreadable)\w+|relation\w+|orderPrepareTitl
 describe('general texts in Chinese in every language', () => {
   it('the order detail, the linked-record cards and the preparation sheet have no English of their own', async () => {
     const { Language } = await import('./language')
-    const zh = Object.keys(Language.zhCN).filter((key) => chineseOnly.test(key))
+    const general = await Language.load('zh_CN')
+    const zh = Object.keys(general).filter((key) => chineseOnly.test(key))
     expect(zh.length).toBeGreaterThan(30)
-    expect(zh.filter((key) => tr(key) !== Language.zhCN[key])).toEqual([])
+    expect(zh.filter((key) => tr(key) !== general[key])).toEqual([])
   })
 })

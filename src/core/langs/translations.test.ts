@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Locale } from 'vant'
+import { Locale } from 'vant/es/locale'
 import { Language } from './language'
 import { registerTexts, runningLocale, tr, updateLocale } from './translations'
 
@@ -9,7 +9,7 @@ afterEach(() => updateLocale('zh_CN'))
 
 describe('translation tables', () => {
   it('hold every key of both tables', async () => {
-    const keys = { zh_CN: Language.zhCN, en_US: await Language.load('en_US') }
+    const keys = { zh_CN: await Language.load('zh_CN'), en_US: await Language.load('en_US') }
     // The generated tables hold 317 and 294 keys; the app's own additions come on top.
     expect(Object.keys(keys.zh_CN!).length).toBeGreaterThanOrEqual(317)
     expect(Object.keys(keys.en_US!).length).toBeGreaterThanOrEqual(294)
@@ -18,7 +18,7 @@ describe('translation tables', () => {
   })
 
   it('keep texts as they stand, line breaks and apostrophes included', async () => {
-    const zh = Language.zhCN
+    const zh = await Language.load('zh_CN')
     const en = await Language.load('en_US')
     expect(zh.deviceNetConnectUnstable).toBe('您的网络似乎不太好哦，\n请检查您的网络后再试一次。')
     expect(zh.bleConnectErrorDetail).toBe(en.bleConnectErrorDetail)

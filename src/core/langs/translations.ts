@@ -1,16 +1,23 @@
 import { readonly, ref, watchEffect } from 'vue'
-import { Locale } from 'vant'
-import vantZhCN from 'vant/es/locale/lang/zh-CN'
+import type { Locale as VantLocaleType } from 'vant'
 import { Language } from './language'
 import { enUSLocale, zhCNLocale, type LanguageTable } from './language_table'
 
 /**
- * The tables: the general zh_CN table from the start, texts of modules as they load, and the
- * general en_US table beneath its module texts once English has been asked for.
+ * The tables: the zh_CN texts of the first screens from the start and the whole general zh_CN
+ * table beneath them once the first page after the splash loads (`loadGeneralTexts`), texts of
+ * modules as they load, and the general en_US table beneath its module texts once English has
+ * been asked for.
  */
-const tables: Record<string, LanguageTable> = { [zhCNLocale]: Language.zhCN }
-/** Vant's own English texts, loaded with the general en_US table. */
-let vantEnUS: Parameters<typeof Locale.use>[1] | undefined
+const tables: Record<string, LanguageTable> = { [zhCNLocale]: Language.zhCNStart }
+/** The loading of the whole general zh_CN table, once started. */
+let generalLoad: Promise<void> | undefined
+type VantMessages = Parameters<typeof VantLocaleType.use>[1]
+/**
+ * Vant's own texts and its locale switch, loaded with the general en_US table: Vant starts in
+ * Chinese, so neither is needed before the first switch to English.
+ */
+let vant: { locale: typeof VantLocaleType; enUS: VantMessages; zhCN: VantMessages } | undefined
 /** The loading of the general en_US table, once started. */
 let englishLoad: Promise<void> | undefined
 /** Counts the switches asked for, so that only the latest applies. */
@@ -87,20 +94,39 @@ function tableLanguage(name: string): 'zh' | 'en' {
 let vantLanguage: 'zh' | 'en' = 'zh'
 
 function applyToPage(name: string): void {
-  const en = tableLanguage(name) === 'en' && vantEnUS !== undefined
+  const en = tableLanguage(name) === 'en' && vant !== undefined
   // Vant starts in Chinese with these very texts: they are put in again only on a way back
   // from English (putting them in copies every text into Vant's reactive table).
-  if (en) Locale.use('en-US', vantEnUS)
-  else if (vantLanguage === 'en') Locale.use('zh-CN', vantZhCN)
+  if (en) vant!.locale.use('en-US', vant!.enUS)
+  else if (vantLanguage === 'en' && vant !== undefined) vant.locale.use('zh-CN', vant.zhCN)
   vantLanguage = en ? 'en' : 'zh'
   // (the page starts as "zh-CN"; a change of the attribute, even to its own value, is work for the page)
   const lang = en ? 'en-US' : 'zh-CN'
   if (typeof document !== 'undefined' && document.documentElement.lang !== lang) document.documentElement.lang = lang
 }
 
+/**
+ * Loads the whole general zh_CN table, once (a failed load is tried again by the next call): every
+ * page but the splash waits for it before it is built (route_entry.ts), so that no page draws a
+ * key; texts registered before stay on top of it, as they do over the texts of the first screens.
+ */
+export function loadGeneralTexts(): Promise<void> {
+  generalLoad ??= Language.load(zhCNLocale).then(
+    (general) => {
+      tables[zhCNLocale] = { ...general, ...tables[zhCNLocale] }
+      registrations.value++
+    },
+    (error: unknown) => {
+      generalLoad = undefined
+      throw error
+    },
+  )
+  return generalLoad
+}
+
 /** Whether the general table of a locale's language is loaded (so a switch to it is immediate). */
 export function isLocaleLoaded(name: string): boolean {
-  return tableLanguage(name) === 'zh' || vantEnUS !== undefined
+  return tableLanguage(name) === 'zh' || vant !== undefined
 }
 
 /**
@@ -108,11 +134,12 @@ export function isLocaleLoaded(name: string): boolean {
  * Vant's English texts; module texts registered before stay on top of it.
  */
 export function loadLocale(name: string): Promise<void> {
-  if (tableLanguage(name) === 'zh') return Promise.resolve()
-  englishLoad ??= Promise.all([Language.load(enUSLocale), import('vant/es/locale/lang/en-US')]).then(
-    ([general, vant]) => {
+  if (tableLanguage(name) === 'zh') return loadGeneralTexts()
+  // (zh_CN is the fallback of the English texts)
+  englishLoad ??= Promise.all([Language.load(enUSLocale), loadGeneralTexts(), import('vant/es/locale/lang/en-US'), import('vant/es/locale/lang/zh-CN'), import('vant/es/locale')]).then(
+    ([general, , enUS, zhCN, locale]) => {
       tables[enUSLocale] = { ...general, ...(tables[enUSLocale] ?? {}) }
-      vantEnUS = vant.default
+      vant = { locale: locale.Locale, enUS: enUS.default, zhCN: zhCN.default }
       registrations.value++
     },
     (error: unknown) => {

@@ -1,5 +1,6 @@
 import { shallowRef, type Component, type ShallowRef } from 'vue'
 import { Platform } from '@/platform/platform'
+import { loadGeneralTexts } from '@/core/langs/translations'
 import type { NetworkStatus } from '@/platform/network_status'
 
 /** Loads a page's view module; every page is its own chunk, fetched when first opened. */
@@ -41,6 +42,17 @@ export function notBuilt(pageName: string): PageLoader {
 
 export function errorPageLoader(): PageLoader {
   return loadErrorPage
+}
+
+/** Pages that ship in the entry (the splash): they draw only the texts of the first screens. */
+const inEntry = new WeakSet<PageLoader>()
+
+/**
+ * Marks a page as one the entry holds: its load waits for nothing more. Every other page is built
+ * once the whole general text table is in (`loadGeneralTexts`), which comes beside its code.
+ */
+export function shipsInEntry(loader: PageLoader): void {
+  inEntry.add(loader)
 }
 
 const loaded = new WeakMap<PageLoader, Component>()
@@ -104,7 +116,8 @@ function fetchPage(loader: PageLoader): Promise<Component> {
   let p = loading.get(loader)
   if (!p) {
     const again = failed.has(loader)
-    p = loader().then(
+    const code = inEntry.has(loader) ? loader() : Promise.all([loader(), loadGeneralTexts()]).then(([m]) => m)
+    p = code.then(
       (m) => {
         loaded.set(loader, m.default)
         failed.delete(loader)
