@@ -1,8 +1,8 @@
 // Generated from the translation sheet by a one-off script; edit the texts here.
-import { LanguageKeyZhCN, LanguageDeviceKeyZhCN, LanguageSystemKeyZhCN, LanguageFactoryKeyZhCN, LanguageUpgradeKeyZhCN, LanguageSplashKeyZhCN } from './language_zh_cn_start'
+import { LanguageZhCNStart } from './language_zh_cn_start'
 import type { LanguageTable } from './language_table'
 
-export { LanguageKeyZhCN, LanguageDeviceKeyZhCN, LanguageSystemKeyZhCN, LanguageFactoryKeyZhCN, LanguageUpgradeKeyZhCN, LanguageSplashKeyZhCN }
+export { LanguageKeyZhCN, LanguageDeviceKeyZhCN, LanguageSystemKeyZhCN, LanguageFactoryKeyZhCN, LanguageUpgradeKeyZhCN, LanguageSplashKeyZhCN } from './language_zh_cn_start'
 
 /** Sign-in texts. */
 export const LanguageLoginKeyZhCN = {
@@ -397,12 +397,8 @@ export const LanguageWidgetKeyZhCN = {
 export const LanguageZhCN = {
   getZhCNLang(): LanguageTable {
     return {
-      ...LanguageKeyZhCN.getZhCNLanguageKey(),
-      ...LanguageDeviceKeyZhCN.getZhCNLanguageDeviceKey(),
-      ...LanguageSystemKeyZhCN.getZhCNLanguageSystemKey(),
-      ...LanguageFactoryKeyZhCN.getZhCNLanguageFactoryKey(),
-      ...LanguageUpgradeKeyZhCN.getZhCNLanguageUpgradeKey(),
-      ...LanguageSplashKeyZhCN.getZhCNLanguageSplashKey(),
+      // the general, device, system, factory, upgrade and splash groups, in this order
+      ...LanguageZhCNStart.getZhCNStartLang(),
       ...LanguageLoginKeyZhCN.getZhCNLanguageLoginKey(),
       ...LanguageTabBarKeyZhCN.getZhCNLanguageTabBarKey(),
       ...LanguageScanCodeKeyZhCN.getZhCNLanguageScanCodeKey(),
