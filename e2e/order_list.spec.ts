@@ -239,3 +239,29 @@ test('a tab change whose read fails says so in place of the rows: the orders of 
   await expect(top.locator('[data-order-no^="MO-E4-"]')).toHaveCount(0)
   expect((await listQueries(page)).at(-1)).toMatchObject({ page: '1', mfgOrderStatusEnums: 'MfgOrderStatus.toBeExecuted' })
 })
+
+test('in English a row’s labels and values stand on one baseline, the values with Chinese units among them', async ({ page }) => {
+  await pushRoute(page, '/dev/lang_demo')
+  await topPage(page).getByTestId('lang-enUS').click()
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US')
+  const list = await openList(page)
+  const row = list.getByTestId('order-item').first()
+  await expect(row).toContainText('OutputResult')
+  // the English labels and the values with 件 and 个 are set in fonts of different heights
+  const gaps = await row.evaluate((el) => {
+    const baseline = (span: Element): number => {
+      const mark = document.createElement('span')
+      mark.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline'
+      span.appendChild(mark)
+      const y = mark.getBoundingClientRect().bottom
+      mark.remove()
+      return y
+    }
+    return Array.from(el.querySelectorAll('.order-item__line')).map((line) => {
+      const [label, value] = Array.from(line.children)
+      return `${label!.textContent}: ${Math.round(Math.abs(baseline(label!) - baseline(value!)))}`
+    })
+  })
+  expect(gaps.length).toBeGreaterThanOrEqual(4)
+  expect(gaps.filter((g) => !g.endsWith(': 0'))).toEqual([])
+})

@@ -110,7 +110,7 @@ test('"操作日志" of the handling page reads the whole log of the task, newes
   const log = topPage(page)
   await expect(log).toHaveAttribute('data-route', '/task_operation_note')
   await expect(log.getByTestId('navigation-title')).toHaveText('操作日志')
-  await expect(log.getByTestId('operation-log-title')).toHaveText(['王强王强'])
+  await expect(log.getByTestId('operation-log-title')).toHaveText(['王强创建任务'])
   await expect(log.getByTestId('operation-log-time')).toHaveText(['2026-03-07 09:00'])
   const [sent] = (await fakeRequests(page, '/dc/v1/task-operation-logs', 'GET')) as unknown as Array<{ query: Record<string, string> }>
   expect(sent!.query).toEqual({ page: '1', size: '2147483647', sort: 'createTime,desc', 'q-t.fkTaskId-eq': TASK_IDS.handlingByMe })

@@ -12,6 +12,20 @@ export const TaskDataSource = defineEnum('TaskDataSource', ['workOrder', 'rps', 
 export const TaskBusinessType = defineEnum('TaskBusinessType', ['standard', 'mfgOrder', 'rps', 'tm', 'kie'])
 export const TaskOperationType = defineEnum('TaskOperationType', ['create', 'view', 'edit', 'handle', 'approved', 'rejected', 'revoke'])
 
+/**
+ * What an operation log row says was done ("operatorName"): the log shows it right after the
+ * actor's name, so it is the operation's words, never a person's name.
+ */
+export const TASK_OPERATION_WORDS: Record<string, string> = {
+  create: '创建任务',
+  view: '查看任务',
+  edit: '编辑任务',
+  handle: '处理任务',
+  approved: '验收通过',
+  rejected: '验收拒绝',
+  revoke: '撤销任务',
+}
+
 /** The status labels the service sends beside the status ("taskStatusEnum"). */
 export const STATUS_LABELS: Record<string, string> = {
   notViewed: '待处理',
@@ -180,7 +194,7 @@ function operationLogs(): Row[] {
     createTime: t.createTime,
     createUserName: t.createUserName,
     modifyUserName: t.createUserName,
-    operatorName: t.createUserName,
+    operatorName: TASK_OPERATION_WORDS.create,
     remark: null,
     taskOperationTypeEnum: TaskOperationType.wire('create'),
     taskSnapshot: { id: t.id, description: t.description, standardTaskStatusEnum: StandardTaskStatus.wire('notViewed') },

@@ -4,7 +4,7 @@ import { badRequest, forbidden } from '../core/envelope.js'
 import type { Row } from '../core/db.js'
 import type { RequestContext } from '../core/router.js'
 import { describeFile } from '../data/files.js'
-import { STATUS_LABELS, StandardTaskStatus, TaskOperationType } from '../data/task.js'
+import { STATUS_LABELS, StandardTaskStatus, TASK_OPERATION_WORDS, TaskOperationType } from '../data/task.js'
 
 /** "2024-03-05T18:30:00+08:00": a local date-time to the second with its zone offset. */
 const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/
@@ -108,7 +108,7 @@ export function logOperation(ctx: RequestContext, task: Row, type: string, remar
     createTime: ctx.db.now(),
     createUserName: name,
     modifyUserName: name,
-    operatorName: name,
+    operatorName: TASK_OPERATION_WORDS[type] ?? type,
     remark: typeof remark === 'string' && remark !== '' ? remark : null,
     taskOperationTypeEnum: TaskOperationType.wire(type),
     taskSnapshot: ctx.table('tasks').view(task),
