@@ -12,3 +12,34 @@ export function whenIdle(task: () => void, timeoutMs = 2000): void {
 export function idleSlice(timeoutMs?: number): Promise<void> {
   return new Promise((resolve) => whenIdle(resolve, timeoutMs))
 }
+
+/** What an idle slice has left for one more piece of work, at the least, ms. */
+const SLICE_MARGIN_MS = 3
+/** Where the engine has no idle callback: the time a slice after a timer takes, ms. */
+const TIMER_SLICE_MS = 6
+
+/** The next idle slice, by its deadline. */
+function nextSlice(timeoutMs: number): Promise<{ timeRemaining(): number }> {
+  if (typeof requestIdleCallback === 'function') return new Promise((resolve) => requestIdleCallback(resolve, { timeout: timeoutMs }))
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      const end = performance.now() + TIMER_SLICE_MS
+      resolve({ timeRemaining: () => Math.max(0, end - performance.now()) })
+    }, 1),
+  )
+}
+
+/**
+ * Runs `each` over `items` in idle slices of the main thread: in each slice as many as it has
+ * time for (one at the least), the rest in the next ones; resolves once all have run. For many
+ * small pieces of work nobody waits for (links put into the document, say), which in one task
+ * would hold the frames of a page being drawn.
+ */
+export async function inIdleSlices<T>(items: readonly T[], each: (item: T) => void, timeoutMs = 2000): Promise<void> {
+  let next = 0
+  while (next < items.length) {
+    const slice = await nextSlice(timeoutMs)
+    do each(items[next++]!)
+    while (next < items.length && slice.timeRemaining() > SLICE_MARGIN_MS)
+  }
+}

@@ -1,3 +1,4 @@
+import { inIdleSlices } from '@/common/util/when_idle'
 import type { PageLoader } from './route_entry'
 
 /**
@@ -123,7 +124,11 @@ export async function fetchPageFilesStep(loader: PageLoader, slowLink: boolean):
   }
   const left = filesLeft(loader)
   if (!left || left.length === 0) return 'complete'
-  const came = await Promise.all((slowLink ? slowStep(left) : left).map((file) => fetchOnce(file.url)))
+  // the links go into the document in idle slices: the sixty files of a large page put in at once
+  // are a task that holds the frames of the page being drawn meanwhile (80 ms on a slow phone)
+  const asked: Promise<boolean>[] = []
+  await inIdleSlices(slowLink ? slowStep(left) : left, (file) => asked.push(fetchOnce(file.url)))
+  const came = await Promise.all(asked)
   return came.every(Boolean) ? 'fetched' : 'failed'
 }
 
