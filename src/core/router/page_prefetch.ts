@@ -2,6 +2,7 @@ import { watch } from 'vue'
 import { HttpManager } from '@/common/network/http_manager'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { idleSlice } from '@/common/util/when_idle'
 import { Platform } from '@/platform/platform'
 import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
@@ -77,13 +78,8 @@ function stillForCode(): boolean {
   return since >= INPUT_QUIET_MS && (!pressing || since >= PRESS_HELD_MS)
 }
 
-/** Runs `fn` when the browser has nothing else to do (or soon, where it cannot tell). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 })
-  else setTimeout(fn, 50)
-}
-
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve))
+/** When the browser has nothing else to do (or soon, where it cannot tell). */
+const idle = (): Promise<void> => idleSlice()
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, BUSY_RETRY_MS))
 
 /**
