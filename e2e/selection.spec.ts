@@ -29,8 +29,15 @@ test('multi selection of lines: search without commas, select-all, the panel, ba
   await search.press('Enter')
   const rows = select.locator('[data-testid=select-row]')
   await expect(rows.first()).toBeVisible()
-  const n = await rows.count()
-  expect(n).toBeGreaterThan(1)
+  // the rows in view are drawn over a few frames: counted once two looks agree
+  let n = 0
+  await expect
+    .poll(async () => {
+      const before = n
+      n = await rows.count()
+      return n > 1 && n === before
+    })
+    .toBe(true)
   await select.locator('[data-testid=select-all]').click()
   await expect(select.locator('[data-testid=select-count]')).toHaveText(`已选 ${n} 个`)
   await select.locator('[data-testid=select-count]').click()
