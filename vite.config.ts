@@ -55,8 +55,8 @@ export default defineConfig({
     // Each page's files listed beside the chunks: a page fetched ahead comes one file at a time on a slow link.
     pageFiles(),
     // A later run fetches the sign-in page's code beside the entry (a first run only after its
-    // agreement), with the whole general text table its load waits for.
-    laterRunPreload(['src/page/root/login/login_page.vue', 'src/core/langs/language_zh_cn.ts']),
+    // agreement).
+    laterRunPreload(['src/page/root/login/login_page.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

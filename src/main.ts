@@ -15,7 +15,8 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { Platform } from '@/platform/platform'
 import QuorvantApp from '@/core/global/quorvant_app.vue'
-import { loadPage, shipsInEntry } from '@/core/router/route_entry'
+import { buildsOnStartTexts, loadPage } from '@/core/router/route_entry'
+import { loadGeneralTexts } from '@/core/langs/translations'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import { HttpManager } from '@/common/network/http_manager'
 import { afterPaint } from '@/common/util/after_paint'
@@ -54,7 +55,7 @@ async function main(): Promise<void> {
   const navigator = ApplicationConfig.createNavigator()
   // Fetch the first page's code while the services come up.
   const firstLoader = navigator.createRoute(ApplicationConfig.initialRoute).loader
-  shipsInEntry(firstLoader)
+  buildsOnStartTexts(firstLoader)
   const firstPage = loadPage(firstLoader)
   const services = await Platform.init()
   // the phone's own permissions and file store (loaded only in the shell: the browser has neither)
@@ -67,7 +68,11 @@ async function main(): Promise<void> {
   services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   // the splash waits for the sign-in data before its first request, not before it is drawn
   await app.setup({ awaitSignIn: false })
-  const signInPage = (): Promise<unknown> => loadPage(navigator.createRoute(RouteNames.login).loader)
+  // The sign-in page brings its own group of texts: a later run opens it without waiting for the
+  // whole table, which comes once the first screen is up.
+  const signInLoader = navigator.createRoute(RouteNames.login).loader
+  buildsOnStartTexts(signInLoader)
+  const signInPage = (): Promise<unknown> => loadPage(signInLoader)
   const laterRun = laterRunSignIn(app, signInPage)
   await firstPage
 
@@ -83,14 +88,15 @@ async function main(): Promise<void> {
 
   const onFirstPage = (): void => {
     // A first run reads the agreement before the sign-in page: its code comes once the agreement
-    // is up (a later run's has come with the start, `laterRunSignIn`), as does the rest of the
-    // route table (the first screens' routes ship in the entry), so that neither is evaluated
-    // before the screen the user acts on.
+    // is up (a later run's has come with the start, `laterRunSignIn`), as do the whole text table
+    // and the rest of the route table (the first screens' routes ship in the entry), so that none
+    // is evaluated before the screen the user acts on.
     // The HTTP library, which the first screen did without (its release check was answered by the
     // document's read), comes once that screen is painted, ahead of the first tap that sends a call.
     afterPaint(() => afterPaint(() => whenIdle(() => HttpManager.warm())))
     afterFirstScreen(navigator, () => {
       void signInPage()
+      loadGeneralTexts().catch(() => undefined)
       navigator.routeTable.complete().catch(() => undefined)
       void services.crashReporter.load()
     })

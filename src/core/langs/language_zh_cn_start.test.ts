@@ -7,10 +7,11 @@ import { srcRoot } from '@/common/util/source_files_test_support'
 import { Language } from './language'
 
 /**
- * The app's modules the entry holds: those `src/main.ts` imports statically, and theirs in turn
- * (what a dynamic `import()` brings is a chunk of its own, fetched later).
+ * The app's modules that come with `start` (a file under src/): those it imports statically, and
+ * theirs in turn (what a dynamic `import()` brings is a chunk of its own, fetched later). From
+ * `main.ts`, the entry's.
  */
-function entryModules(): string[] {
+function staticModules(start: string): string[] {
   const seen = new Set<string>()
   const candidates = (base: string): string[] => [base, `${base}.ts`, `${base}/index.ts`]
   const resolve = (from: string, spec: string): string | null => {
@@ -37,7 +38,7 @@ function entryModules(): string[] {
       if (next) visit(next)
     }
   }
-  visit('main.ts')
+  visit(start)
   return [...seen]
 }
 
@@ -62,7 +63,7 @@ describe('the zh_CN texts of the first screens', () => {
   it('hold every text the entry\'s modules draw by name, before the whole table is in', async () => {
     vi.resetModules()
     const fresh = await import('./translations')
-    const files = entryModules()
+    const files = staticModules('main.ts')
     // (the module texts the entry holds register themselves as they load)
     for (const file of files.filter((f) => f.startsWith('core/langs/language_') && !f.includes('language_zh_cn'))) await import(/* @vite-ignore */ join(srcRoot, file))
     const users = files.map((file) => ({ file, keys: drawnKeys(readFileSync(join(srcRoot, file), 'utf8')) })).filter((u) => u.keys.length > 0)
@@ -78,6 +79,18 @@ describe('the zh_CN texts of the first screens', () => {
         'core/langs/translations.ts',
       ]),
     )
+    const missing = users.flatMap((u) => u.keys.filter((key) => fresh.tr(key) === key).map((key) => `${u.file}: ${key}`))
+    expect(missing).toEqual([])
+  })
+
+  it('with the sign-in page\'s own group, hold every text the sign-in page\'s modules draw by name', async () => {
+    vi.resetModules()
+    const fresh = await import('./translations')
+    // (the page registers its group as it loads; a later run opens it before the whole table is in)
+    await import('@/page/root/login/login_page.vue')
+    const files = staticModules('page/root/login/login_page.vue')
+    const users = files.map((file) => ({ file, keys: drawnKeys(readFileSync(join(srcRoot, file), 'utf8')) })).filter((u) => u.keys.length > 0)
+    expect(users.map((u) => u.file)).toEqual(expect.arrayContaining(['page/root/login/login_page.vue']))
     const missing = users.flatMap((u) => u.keys.filter((key) => fresh.tr(key) === key).map((key) => `${u.file}: ${key}`))
     expect(missing).toEqual([])
   })

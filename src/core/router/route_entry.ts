@@ -44,15 +44,19 @@ export function errorPageLoader(): PageLoader {
   return loadErrorPage
 }
 
-/** Pages that ship in the entry (the splash): they draw only the texts of the first screens. */
-const inEntry = new WeakSet<PageLoader>()
+/**
+ * Pages built on the texts of the first screens and those their own code brings (the splash, which
+ * the entry holds; the sign-in page, which a later run opens right after it).
+ */
+const onStartTexts = new WeakSet<PageLoader>()
 
 /**
- * Marks a page as one the entry holds: its load waits for nothing more. Every other page is built
- * once the whole general text table is in (`loadGeneralTexts`), which comes beside its code.
+ * Marks a page whose load waits for its code alone: it draws only the texts of the first screens
+ * and those its code registers. Every other page is built once the whole general text table is in
+ * (`loadGeneralTexts`), which comes beside its code.
  */
-export function shipsInEntry(loader: PageLoader): void {
-  inEntry.add(loader)
+export function buildsOnStartTexts(loader: PageLoader): void {
+  onStartTexts.add(loader)
 }
 
 const loaded = new WeakMap<PageLoader, Component>()
@@ -116,7 +120,7 @@ function fetchPage(loader: PageLoader): Promise<Component> {
   let p = loading.get(loader)
   if (!p) {
     const again = failed.has(loader)
-    const code = inEntry.has(loader) ? loader() : Promise.all([loader(), loadGeneralTexts()]).then(([m]) => m)
+    const code = onStartTexts.has(loader) ? loader() : Promise.all([loader(), loadGeneralTexts()]).then(([m]) => m)
     p = code.then(
       (m) => {
         loaded.set(loader, m.default)

@@ -1,6 +1,8 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { loadIconFont } from '@/common/util/icon_font'
+import { LanguageLoginKeyZhCN } from '@/core/langs/language_zh_cn_login'
+import { loadGeneralTexts, registerTexts } from '@/core/langs/translations'
 import { idleSlice } from '@/common/util/when_idle'
 import { BaseLogic } from '@/core/base/base_logic'
 import { SignIn } from '@/core/global/sign_in'
@@ -11,6 +13,10 @@ import type { LoginTokenModel } from '@/model/login/login_token_model'
 import { TabController } from '@/widget/common/tabs/tab_controller'
 import { LoginMixin } from './login_mixin'
 import { LoginState } from './login_state'
+
+// The page's own group of texts comes with it: a later run opens the page right after the splash,
+// before the whole table is in (which every page after it waits for).
+registerTexts({ zh_CN: LanguageLoginKeyZhCN.getZhCNLanguageLoginKey() })
 
 /**
  * How long a load waits for an idle slice at the most: a user typing on a slow phone leaves few, and
@@ -85,6 +91,8 @@ export class LoginLogic extends LoginMixin(BaseLogic) {
     this.stopTyping?.()
     this.stopTyping = undefined
     void loadInIdleSlices([
+      // (the whole text table, for the sign-in's messages; asked for once the first screen was up)
+      () => loadGeneralTexts(),
       () => import('@/dao/login/login_dao'),
       () => SignIn.loadCode(),
       // the tab shell's dialogs first: a fifth of the shell's files
