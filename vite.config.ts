@@ -9,6 +9,7 @@ import { eagerCompile } from './scripts/eager_compile_plugin.ts'
 import { earlyReleaseCheckPlugin } from './scripts/early_read_plugin.ts'
 import { pageFiles } from './scripts/page_files_plugin.ts'
 import { laterRunPreload } from './scripts/later_run_preload_plugin.ts'
+import { oneChunk } from './scripts/one_chunk_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -55,7 +56,8 @@ export default defineConfig({
     // Each page's files listed beside the chunks: a page fetched ahead comes one file at a time on a slow link.
     pageFiles(),
     // A later run fetches the sign-in page's code beside the entry (a first run only after its
-    // agreement).
+    // agreement), as one script and one style sheet.
+    oneChunk('login_page', 'src/page/root/login/login_page.vue'),
     laterRunPreload(['src/page/root/login/login_page.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

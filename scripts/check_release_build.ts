@@ -1,7 +1,8 @@
 // Builds the release build into a scratch folder and fails when any developer page, demo or probe
 // is in it (those pages are compiled only into development and test builds), when a script uses
-// syntax newer than the web views the app supports run, or when a style rule the first screens
-// rely on did not come through the build as written.
+// syntax newer than the web views the app supports run, when a style rule the first screens
+// rely on did not come through the build as written, or when a later run's sign-in page is more
+// than one script and one style sheet beside the entry.
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { Linter } from 'eslint'
@@ -37,6 +38,19 @@ export function syntaxBeyondSupport(files: { name: string; code: string }[]): st
   return found
 }
 
+/**
+ * The files the built document asks for on a later run (`laterRunScript`'s list), when they are
+ * not one script and at most one style sheet: the sign-in page in one chunk (`oneChunk`).
+ */
+export function laterRunFilesBeyondOne(html: string): string[] {
+  const list = /\("qv\.app_first_run", (\[[^\]]*\])\)/.exec(html)
+  if (!list) return ['(no later-run preload in the document)']
+  const files = JSON.parse(list[1]!) as string[]
+  const scripts = files.filter((f) => f.endsWith('.js'))
+  const sheets = files.filter((f) => f.endsWith('.css'))
+  return scripts.length === 1 && sheets.length <= 1 ? [] : files
+}
+
 /** The required rules that no style sheet holds. */
 export function missingRules(sheets: string[]): string[] {
   return REQUIRED_RULES.filter(({ rule }) => !sheets.some((css) => rule.test(css))).map(({ what, rule }) => `${what} (${rule.source})`)
@@ -58,6 +72,7 @@ async function main(): Promise<void> {
   const scripts = files.filter((f) => f.endsWith('.js')).map((name) => ({ name, code: readFileSync(name, 'utf8') }))
   const syntax = syntaxBeyondSupport(scripts)
   const rules = missingRules(files.filter((f) => f.endsWith('.css')).map((f) => readFileSync(f, 'utf8')))
+  const laterRun = laterRunFilesBeyondOne(readFileSync(join(outDir, 'index.html'), 'utf8'))
   rmSync(outDir, { recursive: true, force: true })
   let failed = false
   if (found.length > 0) {
@@ -72,8 +87,12 @@ async function main(): Promise<void> {
     console.error(`the release build's style sheets lack:\n${rules.join('\n')}`)
     failed = true
   }
+  if (laterRun.length > 0) {
+    console.error(`a later run's sign-in page is not one script and one style sheet:\n${laterRun.join('\n')}`)
+    failed = true
+  }
   if (failed) process.exit(1)
-  console.log(`release build: ${files.length} files, no developer page, ${scripts.length} scripts of ES${SUPPORTED_SYNTAX} syntax, ${REQUIRED_RULES.length} required style rule(s) found`)
+  console.log(`release build: ${files.length} files, no developer page, ${scripts.length} scripts of ES${SUPPORTED_SYNTAX} syntax, ${REQUIRED_RULES.length} required style rule(s) found, the later-run sign-in page in one script`)
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].replace(/\\/g, '/'))) void main()

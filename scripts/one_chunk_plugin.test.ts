@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { pageOwnModules, type ModuleGraph } from './one_chunk_plugin'
+
+/** A module graph of `imports` (static imports only), its entries those named in `entries`. */
+function graph(imports: Record<string, string[]>, entries: string[]): ModuleGraph {
+  return {
+    getModuleIds: () => Object.keys(imports)[Symbol.iterator](),
+    getModuleInfo: (id) => (id in imports ? { isEntry: entries.includes(id), importedIds: imports[id]! } : null),
+  }
+}
+
+describe('the modules a page brings beyond the entry', () => {
+  // main imports the splash and the texts; the sign-in page imports the texts too (the entry has
+  // them), a widget and, through the widget, its pictures; the workspace is a page of its own
+  const modules = graph(
+    {
+      main: ['splash', 'texts'],
+      splash: ['texts'],
+      texts: [],
+      login: ['texts', 'widget', 'login_logic'],
+      login_logic: ['login_logic'],
+      widget: ['pictures', 'texts'],
+      pictures: [],
+      workspace: ['widget', 'tiles'],
+      tiles: [],
+    },
+    ['main'],
+  )
+
+  it('are what the page imports statically, in turn, that the entry does not hold', () => {
+    expect([...pageOwnModules(modules, 'login')].sort()).toEqual(['login', 'login_logic', 'pictures', 'widget'])
+  })
+
+  it('fail the build when the page is not in it', () => {
+    expect(() => pageOwnModules(modules, 'gone')).toThrow(/gone is not in the build/)
+  })
+})
