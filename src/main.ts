@@ -48,6 +48,12 @@ function routePushNotices(): void {
   }
 }
 
+/** The page icon, which the document declares empty until the first screen is up (see index.html). */
+function showPageIcon(): void {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel=icon][data-href]')
+  if (icon?.dataset.href) icon.setAttribute('href', icon.dataset.href)
+}
+
 async function main(): Promise<void> {
   // the entry's modules have just been evaluated
   await yieldToBrowser()
@@ -97,6 +103,7 @@ async function main(): Promise<void> {
     afterFirstScreen(navigator, () => {
       void signInPage()
       loadGeneralTexts().catch(() => undefined)
+      showPageIcon()
       navigator.routeTable.complete().catch(() => undefined)
       void services.crashReporter.load()
     })
