@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   await firstPage
 
   NavigatorUtil.navigator = navigator
-  navigator.start(ApplicationConfig.initialRoute)
+  const splash = navigator.start(ApplicationConfig.initialRoute)
   services.shell.onBackButton(() => {
     // While a request shows the loading overlay, back closes the overlay and leaves the page be.
     if (ToastUtil.overlay.loading) return ToastUtil.dismiss('loading')
@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     // The HTTP library, which the first screen did without (its release check was answered by the
     // document's read), comes once that screen is painted, ahead of the first tap that sends a call.
     afterPaint(() => afterPaint(() => whenIdle(() => HttpManager.warm())))
-    afterFirstScreen(navigator, () => {
+    afterFirstScreen(navigator, splash, () => {
       void signInPage()
       loadGeneralTexts().catch(() => undefined)
       showPageIcon()

@@ -5,32 +5,33 @@ import { afterPaint } from '@/common/util/after_paint'
 import { whenIdle } from '@/common/util/when_idle'
 import type { Application } from '@/core/global/application'
 import { FirstReleaseCheck } from '@/core/global/first_release_check'
-import type { StackNavigator } from '@/core/router/stack_navigator'
+import type { PageRoute, StackNavigator } from '@/core/router/stack_navigator'
 
 /**
- * Runs a task once the first screen the user acts on is up: the splash has made way for another
- * page or shows a dialog over itself (the agreement), that screen has been painted, and the main
- * thread is idle. A splash that stays (no network) runs it after `latestMs` all the same.
+ * Runs a task once the first screen the user acts on is up: the splash (`splash`, the route the
+ * navigator started with) has made way for another page or shows a dialog over itself (the
+ * agreement), that screen has been painted, and the main thread is idle. Either may have happened
+ * before the first page is drawn (the splash replaced at once on a later run, the agreement put
+ * over it before its first frame): the task then follows that frame. A splash that stays (no
+ * network) runs it after `latestMs` all the same.
  */
-export function afterFirstScreen(nav: StackNavigator, task: () => void, latestMs = 8000): void {
-  const splash = nav.current
-  let done = false
-  const run = (): void => {
-    if (done) return
-    done = true
-    stop()
-    clearTimeout(timer)
-    // Two frames on, so that a long task (the crash-report client's code) never holds up the
-    // frame that first shows the screen, nor the one after it.
-    afterPaint(() => afterPaint(() => whenIdle(task)))
-  }
+export function afterFirstScreen(nav: StackNavigator, splash: PageRoute, task: () => void, latestMs = 8000): void {
+  // Two frames on, so that a long task (the crash-report client's code) never holds up the frame
+  // that first shows the screen, nor the one after it.
+  const painted = (): void => afterPaint(() => afterPaint(() => whenIdle(task)))
+  if (nav.current !== splash) return painted()
   const stop = watch(
     () => nav.current !== splash,
     (moved) => {
-      if (moved) run()
+      if (moved) end()
     },
   )
-  const timer = setTimeout(run, latestMs)
+  const timer = setTimeout(end, latestMs)
+  function end(): void {
+    stop()
+    clearTimeout(timer)
+    painted()
+  }
 }
 
 /**
