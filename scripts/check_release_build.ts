@@ -7,6 +7,8 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { Linter } from 'eslint'
 import { build } from 'vite'
+import { scriptJson } from './early_read_plugin.ts'
+import { FIRST_RUN_FLAG } from './later_run_preload_plugin.ts'
 
 const outDir = 'dist-release-check'
 const developerNames = [/\/dev\/[a-z_]+/, /nav_probe/, /_demo_page/, /report_views_gallery/, /debug_page/, /caught_page/, /ai_face_auth/, /alert_example/, /badness_type_report_page/, /network_probe/, /__qv/]
@@ -43,9 +45,11 @@ export function syntaxBeyondSupport(files: { name: string; code: string }[]): st
  * not one script and at most one style sheet: the sign-in page in one chunk (`oneChunk`).
  */
 export function laterRunFilesBeyondOne(html: string): string[] {
-  const list = /\("qv\.app_first_run", (\[[^\]]*\])\)/.exec(html)
+  const call = `(${scriptJson(FIRST_RUN_FLAG)}, `
+  const at = html.indexOf(call)
+  const list = at < 0 ? null : /^\[[^\]]*\]/.exec(html.slice(at + call.length))
   if (!list) return ['(no later-run preload in the document)']
-  const files = JSON.parse(list[1]!) as string[]
+  const files = JSON.parse(list[0]) as string[]
   const scripts = files.filter((f) => f.endsWith('.js'))
   const sheets = files.filter((f) => f.endsWith('.css'))
   return scripts.length === 1 && sheets.length <= 1 ? [] : files
