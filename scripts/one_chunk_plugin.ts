@@ -4,8 +4,8 @@
 // style sheets, and on a phone each file is a fetch set up, a script compiled and run, a sheet
 // parsed, each in a task of its own before the page can be drawn (about 35 ms at CPU 4x on top of
 // the code itself). This build step puts what the page imports statically, beyond what the entry
-// holds, into one chunk and so one style sheet; the other pages that use some of it import it from
-// there.
+// holds, into one chunk, and its styles into the entry's style sheet; the other pages that use some
+// of it import it from there.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
@@ -28,23 +28,35 @@ export function staticClosure(graph: ModuleGraph, starts: Iterable<string>): Set
   return seen
 }
 
-/** The modules `page` (a module id) brings that the entries do not hold. */
-export function pageOwnModules(graph: ModuleGraph, page: string): Set<string> {
+/** What the entries hold, and the modules `page` (a module id) brings that the entries do not hold. */
+export function pageOwnModules(graph: ModuleGraph, page: string): { entry: Set<string>; page: Set<string> } {
   const entries = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry)
   const entry = staticClosure(graph, entries)
   if (!graph.getModuleInfo(page)) throw new Error(`one chunk: ${page} is not in the build`)
-  return new Set([...staticClosure(graph, [page])].filter((id) => !entry.has(id)))
+  return { entry, page: new Set([...staticClosure(graph, [page])].filter((id) => !entry.has(id))) }
+}
+
+/** A style sheet of a component or a module. */
+const STYLE = /[?&]type=style\b|\.css($|\?)/
+
+/** The chunk a module goes in ('index' the entry's, `name` the page's), or undefined where the bundler decides. */
+export function chunkOf(id: string, modules: { entry: Set<string>; page: Set<string> }, name: string): string | undefined {
+  if (modules.entry.has(id)) return 'index'
+  if (!modules.page.has(id)) return undefined
+  // The page's styles go with the entry's sheet: a sheet of its own was one more file to fetch
+  // and parse before the page is drawn, for 2 KB.
+  return STYLE.test(id) ? 'index' : name
 }
 
 /**
  * Gathers the modules that `module` (a source file relative to the project root) imports
- * statically beyond the entry's into one chunk named `name`. The entry's modules stay one chunk as
- * well: without a group of their own, the bundler would cut them into a chunk for each module the
- * new chunk shares with the entry.
+ * statically beyond the entry's into one chunk named `name`, and its styles into the entry's
+ * style sheet. The entry's modules stay one chunk as well: without a group of their own, the
+ * bundler would cut them into a chunk for each module the new chunk shares with the entry.
  */
 export function oneChunk(name: string, module: string): Plugin {
   let root = ''
-  let captured = new Set<string>()
+  let modules = { entry: new Set<string>(), page: new Set<string>() }
   return {
     name: 'qv-one-chunk',
     apply: 'build',
@@ -53,7 +65,7 @@ export function oneChunk(name: string, module: string): Plugin {
     },
     buildEnd(error) {
       if (error) return
-      captured = pageOwnModules(this as unknown as ModuleGraph, resolve(root, module))
+      modules = pageOwnModules(this as unknown as ModuleGraph, resolve(root, module))
     },
     outputOptions(options) {
       const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {}
@@ -61,8 +73,8 @@ export function oneChunk(name: string, module: string): Plugin {
         ...splitting,
         groups: [
           ...(splitting.groups ?? []),
-          { name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => captured.has(id) },
-          { name: 'index', priority: 5, tags: ['$initial'], includeDependenciesRecursively: false },
+          { name, priority: 10, includeDependenciesRecursively: false, test: (id: string) => chunkOf(id, modules, name) === name },
+          { name: 'index', priority: 5, includeDependenciesRecursively: false, test: (id: string) => chunkOf(id, modules, name) === 'index' },
         ],
       }
       return options
