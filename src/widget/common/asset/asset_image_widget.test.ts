@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import AssetImageWidget from './asset_image_widget.vue'
 import { AssetSource } from './asset_source'
 
@@ -83,6 +84,16 @@ describe('AssetImageWidget', () => {
     expect(svgOf(a)!.getAttribute('viewBox')).toBe('0 0 100 100')
     expect(a.get('[data-asset]').findAll('svg')).toHaveLength(1)
     expect(svgOf(b)).not.toBeNull()
+  })
+
+  it('puts each drawing of a page in its own place, the page drawing them all at once', () => {
+    // drawings no other case has drawn yet: their first render parses them together
+    const paths = ['assets/img/login/username.png', 'assets/img/login/password.png', 'assets/img/login/mobile.png', 'assets/img/login/username.png']
+    const page = defineComponent({ render: () => h('div', paths.map((path) => h(AssetImageWidget, { path, width: 20, height: 20 }))) })
+    const w = mount(page)
+    const drawn = w.findAll('[data-asset]').map((a) => [a.attributes('data-asset'), a.element.innerHTML])
+    const alone = (markup: string) => Object.assign(document.createElement('template'), { innerHTML: markup }).innerHTML
+    expect(drawn).toEqual(paths.map((path) => [path, alone(AssetSource.markup(path)!)]))
   })
 
   it('a vector image as a picture is a data address of its markup', () => {
