@@ -17,11 +17,9 @@ const vectors = import.meta.glob('/src/assets/**/*.svg', {
   import: 'default',
 }) as Record<string, string>
 
-const assetPath = (file: string): string => file.replace(/^\/src\//, '')
-const byPath = new Map<string, string>()
-for (const [file, url] of Object.entries(bitmaps)) byPath.set(assetPath(file), url)
-const markupByPath = new Map<string, string>()
-for (const [file, markup] of Object.entries(vectors)) markupByPath.set(assetPath(file), markup)
+// Both are keyed by the file's place in the project ("/src/assets/…"), the path with "/src/" before
+// it: looked up as they are, rather than copied into tables keyed by the path as the page starts.
+const fileOf = <T>(files: Record<string, T>, path: string): T | undefined => (Object.hasOwn(files, `/src/${path}`) ? files[`/src/${path}`] : undefined)
 const vectorUrls = new Map<string, string>()
 const inlineMarkups = new Map<string, string | null>()
 const tintableMarkups = new Map<string, string | null>()
@@ -48,7 +46,7 @@ function bundledPath(path: string | null | undefined): string | null {
     const clean = path.replace(/^\/+/, '').replace(/^src\//, '')
     const dot = clean.lastIndexOf('.')
     const stem = dot < 0 ? clean : clean.slice(0, dot)
-    file = byPath.has(clean) || markupByPath.has(clean) ? clean : markupByPath.has(`${stem}.svg`) ? `${stem}.svg` : null
+    file = fileOf(bitmaps, clean) !== undefined || fileOf(vectors, clean) !== undefined ? clean : fileOf(vectors, `${stem}.svg`) !== undefined ? `${stem}.svg` : null
     fileByPath.set(path, file)
   }
   return file
@@ -61,11 +59,11 @@ export const AssetSource = {
   url(path: string | null | undefined): string | null {
     const file = bundledPath(path)
     if (!file) return null
-    const bitmap = byPath.get(file)
+    const bitmap = fileOf(bitmaps, file)
     if (bitmap) return bitmap
     let url = vectorUrls.get(file)
     if (!url) {
-      url = `data:image/svg+xml,${encodeURIComponent(markupByPath.get(file)!)}`
+      url = `data:image/svg+xml,${encodeURIComponent(fileOf(vectors, file)!)}`
       vectorUrls.set(file, url)
     }
     return url
@@ -82,7 +80,7 @@ export const AssetSource = {
    */
   markup(path: string | null | undefined, fit: 'contain' | 'fill' = 'contain'): string | null {
     const file = bundledPath(path)
-    const markup = file ? markupByPath.get(file) : undefined
+    const markup = file ? fileOf(vectors, file) : undefined
     if (!file || markup === undefined) return null
     let inline = inlineMarkups.get(file)
     if (inline === undefined) {
