@@ -96,6 +96,24 @@ describe('AssetImageWidget', () => {
     expect(drawn).toEqual(paths.map((path) => [path, alone(AssetSource.markup(path)!)]))
   })
 
+  it.each([
+    ['#fff', true],
+    ['#0073FF', true],
+    ['rgb(255, 255, 255)', true],
+    ['RGB( 37.5%,0,10 )', true],
+    ['#ffff', false],
+    ['#ffffff80', false],
+    ['#ggg', false],
+    ['rgba(0, 0, 0, 0.65)', false],
+    ['rgb(0, 0)', false],
+    ['rgb(0, , 0)', false],
+    ['rgb(a, 0, 0)', false],
+    ['white', false],
+    ['', false],
+  ])('a tint of %s is opaque: %s', (tint, opaque) => {
+    expect(AssetSource.isOpaqueColour(tint)).toBe(opaque)
+  })
+
   it('a vector image as a picture is a data address of its markup', () => {
     const url = AssetSource.url('assets/img/login/logo.png')!
     expect(url.startsWith('data:image/svg+xml,')).toBe(true)

@@ -24,8 +24,28 @@ const vectorUrls = new Map<string, string>()
 const inlineMarkups = new Map<string, string | null>()
 const tintableMarkups = new Map<string, string | null>()
 
-/** A paint of one opaque colour, or none. */
-const OPAQUE_PAINT = /^(none|currentColor|#[0-9a-f]{3}|#[0-9a-f]{6}|rgb\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*\)|[a-z]+)$/i
+// The colour checks are spelled out: as patterns, each was compiled on the first tinted drawing of
+// a start, which cost more than the rest of the drawing.
+const isHex = (c: string): boolean => (c >= '0' && c <= '9') || (c >= 'a' && c <= 'f')
+const isLetter = (c: string): boolean => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z')
+/** A number of a colour's channel: digits and points, maybe with a percent sign after. */
+function isChannel(text: string): boolean {
+  const n = text.trim()
+  const digits = n.endsWith('%') ? n.slice(0, -1) : n
+  return digits.length > 0 && [...digits].every((c) => (c >= '0' && c <= '9') || c === '.')
+}
+
+/** A colour with no transparency: "#rgb", "#rrggbb" or "rgb(r, g, b)", in any case. */
+function isOpaqueColour(value: string): boolean {
+  const v = value.toLowerCase()
+  if (v.startsWith('#')) return (v.length === 4 || v.length === 7) && [...v.slice(1)].every(isHex)
+  if (!v.startsWith('rgb(') || !v.endsWith(')')) return false
+  const channels = v.slice(4, -1).split(',')
+  return channels.length === 3 && channels.every(isChannel)
+}
+
+/** A paint of one opaque colour, or none: an opaque colour, or a word ("none", "currentColor", a named colour). */
+const isOpaquePaint = (paint: string): boolean => isOpaqueColour(paint) || (paint.length > 0 && [...paint].every(isLetter))
 /** Whatever could leave part of a drawing translucent, or paint it other than by its fill and stroke. */
 const NOT_TINTABLE = /\s(opacity|fill-opacity|stroke-opacity|style|class|filter|mask|clip-path)=|\s(fill|stroke)='|<(style|image|use|foreignObject|mask|filter|pattern|linearGradient|radialGradient)\b/i
 
@@ -107,7 +127,7 @@ export const AssetSource = {
       let opaque = inline !== null && !NOT_TINTABLE.test(inline)
       const painted = (inline ?? '').replace(/\s(fill|stroke)="([^"]*)"/g, (whole, attr: string, value: string) => {
         const paint = value.trim()
-        if (!OPAQUE_PAINT.test(paint) || paint.toLowerCase() === 'transparent') opaque = false
+        if (!isOpaquePaint(paint) || paint.toLowerCase() === 'transparent') opaque = false
         return paint === 'none' ? whole : ` ${attr}="currentColor"`
       })
       const root = /^<svg\b[^>]*>/.exec(painted)?.[0] ?? ''
@@ -120,6 +140,8 @@ export const AssetSource = {
 
   /** Whether a path names a network image. */
   isNetwork,
+
+  isOpaqueColour,
 
   /** The kind of image a button path names: "png" a bitmap, "svg" a vector image, anything else none. */
   buttonImageKind(path: string | null | undefined): AssetKind {
