@@ -176,6 +176,9 @@ applyToPage(locale.value)
 export function bindDocumentTitle(): void {
   if (typeof document === 'undefined') return
   watchEffect(() => {
-    document.title = tr('appName')
+    // the document comes with the name in the first language: written again, the same title costs
+    // the first screen a change of the page's title all the same
+    const title = tr('appName')
+    if (document.title !== title) document.title = title
   })
 }
