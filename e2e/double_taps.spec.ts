@@ -75,7 +75,7 @@ function pages(page: Page): Promise<(string | null)[]> {
 async function backToWorkspace(page: Page): Promise<void> {
   await page.evaluate(() => history.back())
   await expect.poll(() => pages(page)).toEqual(['/tab'])
-  await expect(page.getByTestId('route-settling')).toHaveCount(0)
+  await expect(page.locator('[data-taps-held]')).toHaveCount(0)
 }
 
 async function workspace(page: Page): Promise<void> {

@@ -69,7 +69,7 @@ for (const viewport of [
         await qualityRoadSignIn(page)
         await pushRoute(page, form.route)
         await expect(topPage(page)).toHaveAttribute('data-route', form.route)
-        await expect(page.getByTestId('route-settling')).toHaveCount(0)
+        await expect(page.locator('[data-taps-held]')).toHaveCount(0)
         await systemBack(page)
         await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
         await expect(page.locator('[data-popup]')).toHaveCount(0)

@@ -12,7 +12,7 @@ import { expect } from '../fixtures'
  * hit looks inside the frame only).
  */
 export async function pageStill(page: Page): Promise<void> {
-  await expect(page.getByTestId('route-settling')).toHaveCount(0)
+  await expect(page.locator('[data-taps-held]')).toHaveCount(0)
 }
 
 export async function settled(field: Locator): Promise<void> {

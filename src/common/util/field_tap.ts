@@ -14,7 +14,7 @@ const textFields = 'input, textarea, select, [contenteditable=""], [contentedita
 /** Android's double-tap interval: a second tap this soon after the first belongs to the first. */
 export const doubleTapMs = 300
 
-interface Press {
+export interface Press {
   target: EventTarget | null
   time: number
   /** False for a click no finger went down for (a key, a script): no tap of a double tap. */
@@ -69,6 +69,16 @@ if (typeof window !== 'undefined') {
   window.addEventListener('pointercancel', () => void (pending = null), opts)
   window.addEventListener('keydown', () => void (pending = null), opts)
   window.addEventListener('click', claim, opts)
+}
+
+/** The press of the tap that sent this click (a click no finger went down for is its own press). */
+export function tapPress(e: Event): Readonly<Press> {
+  return claim(e)
+}
+
+/** The press of the tap under way, until its click claims it. */
+export function pressUnderWay(): Readonly<Press> | null {
+  return pending
 }
 
 /** Forgets the taps so far, as if the app had just started (each test starts so). */

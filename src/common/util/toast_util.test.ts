@@ -61,6 +61,21 @@ describe('toasts', () => {
     expect(toastText()).toBeNull()
   })
 
+  it('takes the same message asked for again while it shows or waits once: a double tap on what said it', async () => {
+    ToastUtil.showToast('暂未开放')
+    ToastUtil.showToast('暂未开放')
+    ToastUtil.showToast('二')
+    ToastUtil.showToast('二')
+    await advance(2500)
+    expect(toastText()).toBe('二')
+    ToastUtil.showToast('暂未开放')
+    await advance(2500)
+    // asked for again after it had gone: shown again
+    expect(toastText()).toBe('暂未开放')
+    await advance(2500)
+    expect(toastText()).toBeNull()
+  })
+
   it.each([
     ['DioException [connection timeout]: Connecting timed out [15000ms]', '请求超时'],
     ['Connecting timed out', '请求超时'],

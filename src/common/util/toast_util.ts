@@ -89,10 +89,14 @@ export class ToastUtil {
 
   private constructor() {}
 
-  /** Shows the message as a toast for 2.5 s, after the toasts already waiting. */
+  /**
+   * Shows the message as a toast for 2.5 s, after the toasts already waiting. The same message asked
+   * for again while it shows or waits (a second tap on what said it) is not queued a second time.
+   */
   static showToast(message: string): void {
     const text = message.includes('Connecting timed out') ? ToastUtil.timeoutText : message
     const self = ToastUtil.instance
+    if (self.state.toast?.text === text || self.queue.includes(text)) return
     self.queue.push(text)
     self.showNextToast()
   }

@@ -1,96 +1,121 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, onMounted, onBeforeUnmount, ref } from 'vue'
+import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { controlledClock, fingerTap } from '@/common/util/finger_tap_test_support'
+import { doubleTapMs } from '@/common/util/field_tap'
 import NavigatorView from './navigator_view.vue'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
-import { settleLimitMs, settleQuietMs } from './page_settle'
 
-const SLIDE_MS = 40
+const SLIDE_MS = 300
 
 let view: VueWrapper | undefined
 afterEach(() => view?.unmount())
 
-/** A page whose text changes every `everyMs` for `forMs` after it was drawn (its rows coming in). */
-const changing = (everyMs: number, forMs: number) =>
-  defineComponent(() => {
-    const n = ref(0)
-    let timer: ReturnType<typeof setInterval> | undefined
-    onMounted(() => {
-      const start = Date.now()
-      timer = setInterval(() => (Date.now() - start < forMs ? n.value++ : clearInterval(timer)), everyMs)
-    })
-    onBeforeUnmount(() => clearInterval(timer))
-    return () => h('main', `rows ${n.value}`)
-  })
+let taps: string[] = []
 
-function setUp(): StackNavigator {
-  const page = (text: string) => () => Promise.resolve({ default: { render: () => h('main', text) } })
+/** A page with a button, whose text changes every 50 ms for good (a ticking clock, rows coming in). */
+const ticking = defineComponent(() => {
+  const n = ref(0)
+  let timer: ReturnType<typeof setInterval> | undefined
+  onMounted(() => (timer = setInterval(() => n.value++, 50)))
+  onBeforeUnmount(() => clearInterval(timer))
+  return () => h('main', [h('button', { 'data-test': 'go', onClick: () => taps.push('go') }, 'go'), h('p', `rows ${n.value}`)])
+})
+
+function setUp() {
+  taps = []
+  const clock = controlledClock()
+  const page = (text: string) => () => Promise.resolve({ default: { render: () => h('main', [h('button', { 'data-test': text, onClick: () => taps.push(text) }, text)]) } })
   const table = new RouteTable([
     { name: '/a', page: page('a') },
     { name: '/b', page: page('b') },
-    { name: '/rows', page: () => Promise.resolve({ default: changing(50, 200) }) },
-    { name: '/clock', page: () => Promise.resolve({ default: changing(50, 60_000) }) },
+    { name: '/clock', page: () => Promise.resolve({ default: ticking }) },
   ])
   const nav = new StackNavigator(table, { name: '/error', page: page('error') }, { transitionMs: SLIDE_MS })
   nav.start('/a')
   view = mount(NavigatorView, { props: { navigator: nav }, attachTo: document.body })
-  return nav
+  return { nav, clock }
 }
 
 /**
- * The stack's children in order: a page by its route, the layer over a covered page as "shield",
- * the layer over a page that has not settled yet as "settling".
+ * The stack's children in order: a page by its route (" held" while its taps are held), the layer
+ * over a covered page as "shield".
  */
 function layers(): string[] {
   return [...view!.get('.qv-stack').element.children].map((el) => {
     if (el.matches('[data-testid=route-shield]')) return 'shield'
-    if (el.matches('[data-testid=route-settling]')) return 'settling'
-    return `${el.getAttribute('data-route')}${el.hasAttribute('inert') ? ' inert' : ''}${el.getAttribute('aria-hidden') ? ' hidden' : ''}`
+    const marks = [el.hasAttribute('data-taps-held') && 'held', el.hasAttribute('inert') && 'inert', el.getAttribute('aria-hidden') && 'hidden'].filter(Boolean)
+    return [el.getAttribute('data-route'), ...marks].join(' ')
   })
 }
 
-const settle = async (ms = 0) => {
-  await new Promise((r) => setTimeout(r, ms))
+async function at(clock: ReturnType<typeof controlledClock>, ms: number) {
+  await flushPromises()
+  await nextTick()
+  clock.at(ms)
+  await flushPromises()
+  await nextTick()
+}
+
+const button = (name: string) => view!.get(`[data-route] [data-test=${name}]`).element
+
+/** A finger's tap on `opener` at the clock's time, as the press that opens or closes a page. */
+async function press(opener: Element) {
+  await fingerTap(opener)
   await flushPromises()
   await nextTick()
 }
 
 describe('NavigatorView', () => {
-  it('lays a layer over a page while the page pushed over it slides in, then hides the page and makes it inert', async () => {
-    const nav = setUp()
-    void nav.push('/b')
-    await settle()
-    // the layer lies between the two: a tap on the covered page meets it
-    expect(layers()).toEqual(['/a', 'shield', '/b', 'settling'])
-    await settle(SLIDE_MS + 20)
-    expect(layers()).toEqual(['/a inert hidden', '/b', 'settling'])
-    await settle(settleQuietMs)
-    expect(layers()).toEqual(['/a inert hidden', '/b'])
-    nav.pop()
-    await settle()
-    // the page shown again takes no tap while it slides back in either (the closed one slides out, inert)
-    expect(layers()).toEqual(['/a', 'settling', '/b inert hidden'])
-    await settle(SLIDE_MS + settleQuietMs + 20)
-    expect(layers()).toEqual(['/a'])
-  })
-
-  it('holds the layer over a new page until its rows have stopped coming in for the double-tap interval', async () => {
-    const nav = setUp()
-    void nav.push('/rows')
-    // slid in and drawn, but its rows change for 200 ms after it was drawn
-    await settle(SLIDE_MS + settleQuietMs + 20)
-    expect(layers()).toContain('settling')
-    await settle(400)
-    expect(layers()).toEqual(['/a inert hidden', '/rows'])
-  })
-
-  it('a page that never stops changing takes taps once the limit has passed', async () => {
-    const nav = setUp()
+  it('a page opened by a tap holds taps while it slides and within the double-tap interval of that press; then every tap acts at once', async () => {
+    const { nav, clock } = setUp()
+    await at(clock, 1100)
+    await press(button('a'))
     void nav.push('/clock')
-    await settle(settleLimitMs - 500)
-    expect(layers()).toContain('settling')
-    await settle(800)
+    const opened = clock.now()
+    taps = []
+    await at(clock, opened + 20)
+    // the layer lies between the two: a tap on the covered page meets it
+    expect(layers()).toEqual(['/a', 'shield', '/clock held'])
+    await at(clock, opened + 150)
+    await fingerTap(button('go'))
+    expect(taps).toEqual([])
+    // the slide is over and the interval passed: its rows still change, and it takes taps
+    await at(clock, opened + SLIDE_MS + 40)
     expect(layers()).toEqual(['/a inert hidden', '/clock'])
+    await fingerTap(button('go'))
+    expect(taps).toEqual(['go'])
+  })
+
+  it('a page shown again by a back holds taps within the double-tap interval of the back', async () => {
+    const { nav, clock } = setUp()
+    void nav.push('/b')
+    await at(clock, 2000)
+    expect(layers()).toEqual(['/a inert hidden', '/b'])
+    await press(button('b'))
+    const back = clock.now()
+    nav.pop()
+    taps = []
+    await at(clock, back + 10)
+    // the page shown again takes no tap while it slides back in (the closed one slides out, inert)
+    expect(layers()).toEqual(['/a held', '/b inert hidden'])
+    await at(clock, back + doubleTapMs - 50)
+    await fingerTap(button('a'))
+    expect(taps).toEqual([])
+    await at(clock, back + SLIDE_MS + 40)
+    expect(layers()).toEqual(['/a'])
+    await fingerTap(button('a'))
+    expect(taps).toEqual(['a'])
+  })
+
+  it('a page opened without a tap (a script, a key) holds none past its slide', async () => {
+    const { nav, clock } = setUp()
+    await at(clock, 5000)
+    void nav.push('/b')
+    await at(clock, 5000 + SLIDE_MS + 40)
+    expect(layers()).toEqual(['/a inert hidden', '/b'])
+    await fingerTap(button('b'))
+    expect(taps).toEqual(['b'])
   })
 })

@@ -1,54 +1,49 @@
+import { doubleTapMs } from '@/common/util/field_tap'
+import { holdTapsFrom } from '@/common/util/tap_rule'
 import type { PageRoute } from './stack_navigator'
 
 /**
- * When a page that slides in takes taps. While it slides, the finger that opened it is still on
- * the screen and a second tap (a double tap on a workspace tile, a list row) would land on whatever
- * of the new page has come under it: a record's 签到, a row that opens its detail. So the page
- * takes no tap until it stands still: its slide has ended, the page itself (not only its frame)
- * has been drawn, and its view has not changed for `settleQuietMs` as the rows of its first read
- * come in: about the time a person takes to see what came and tap it, so a tap sooner was not
- * aimed at it. The first tap after that works as usual. A page that keeps changing (a
- * ticking clock, a frame whose code does not come) takes taps `settleLimitMs` after it started to
- * slide in all the same.
- */
-export const settleQuietMs = 500
-export const settleLimitMs = 1500
-
-/**
- * Watches the page's element from the start of its slide and marks the route still once it has
- * settled; answers the cancel (the route left, the element went).
+ * When a page that slides in (opened, or shown again by a back) takes taps again. While it slides,
+ * the finger that opened it may still be on the screen, and the second tap of a double tap (on a
+ * workspace tile, a list row) would land on whatever of the new page came under it: a record's 签到,
+ * a row that opens its detail. So the page takes none while it slides, and none whose press came
+ * within the double-tap interval of the press that opened it. That is all: after that every tap acts
+ * at once, however much of the page is still coming in (a part that comes on screen later takes no
+ * tap pressed before it came: `tap_rule.ts`).
+ *
+ * The taps themselves are judged by their presses' stamps (`tap_rule.ts`); what is settled here is
+ * the page's `still` mark, which the page's web view (whose taps the app does not see) follows with a
+ * layer of its own, and which the tests wait on.
  */
 export function settlePage(route: PageRoute, el: HTMLElement, slideMs: number, done: () => void): () => void {
+  const openedAt = route.view.openedAt
+  holdTapsFrom(el, openedAt)
   let ended = false
-  let quiet: ReturnType<typeof setTimeout> | undefined
-  let observer: MutationObserver | undefined
   const timers: ReturnType<typeof setTimeout>[] = []
+  let slid = false
+  let windowPassed = false
   const cancel = (): void => {
     if (ended) return
     ended = true
-    observer?.disconnect()
-    clearTimeout(quiet)
+    el.removeEventListener('transitionend', onSlid)
+    el.removeEventListener('transitioncancel', onSlid)
     for (const t of timers) clearTimeout(t)
   }
-  const finish = (): void => {
-    if (ended) return
+  const check = (): void => {
+    if (ended || !slid || !windowPassed) return
     cancel()
     if (!route.isClosed) done()
   }
-  const watchQuiet = (): void => {
-    if (ended) return
-    const restart = (): void => {
-      clearTimeout(quiet)
-      quiet = setTimeout(finish, settleQuietMs)
-    }
-    if (typeof MutationObserver === 'function') {
-      observer = new MutationObserver(restart)
-      observer.observe(el, { childList: true, subtree: true, characterData: true })
-    }
-    restart()
+  function onSlid(e: Event): void {
+    if (e.target !== el || (e as TransitionEvent).propertyName !== 'transform') return
+    slid = true
+    check()
   }
-  timers.push(setTimeout(finish, settleLimitMs))
-  const slid = new Promise<void>((resolve) => timers.push(setTimeout(resolve, slideMs)))
-  void Promise.all([slid, route.drawn]).then(watchQuiet)
+  el.addEventListener('transitionend', onSlid)
+  el.addEventListener('transitioncancel', onSlid)
+  // a slide that sends no end (no transition: reduced motion, a test's document) is over by its length;
+  // the slide starts a frame after the page is put in
+  timers.push(setTimeout(() => ((slid = true), check()), slideMs + 34))
+  timers.push(setTimeout(() => ((windowPassed = true), check()), Math.max(0, openedAt + doubleTapMs - performance.now())))
   return cancel
 }

@@ -1,4 +1,5 @@
 import { markRaw, reactive, shallowReactive, type VNode } from 'vue'
+import { openingTime } from '@/common/util/field_tap'
 import type { PageLoader, RouteEntry } from './route_entry'
 import type { RouteTable } from './route_matcher'
 import { splitRouteName } from './route_matcher'
@@ -13,11 +14,13 @@ export interface RouteView {
   /** Whether position changes are animated. */
   animate: boolean
   /**
-   * Whether the page stands still in view and takes taps: false from the moment it starts to slide
-   * in (opened, or shown again as the page above it closes) until its view has settled
-   * (`page_settle.ts`).
+   * Whether the page stands still in view: false from the moment it starts to slide in (opened, or
+   * shown again as the page above it closes) until its slide is over and the double-tap interval of
+   * the press that moved it has passed (`page_settle.ts`).
    */
   still: boolean
+  /** The press that opened the page or revealed it again (`openingTime`, a `performance.now()` time). */
+  openedAt: number
 }
 
 export type WillPopCallback = () => boolean | Promise<boolean>
@@ -90,7 +93,7 @@ export class PageRoute {
     // Arguments are handed over by reference, never copied or made reactive.
     this.arguments = args !== null && typeof args === 'object' ? markRaw(args as object) : args
     this.parameters = Object.freeze(parameters)
-    this.view = reactive({ position: 'center', hidden: false, animate: false, still: true })
+    this.view = reactive({ position: 'center', hidden: false, animate: false, still: true, openedAt: -Infinity })
     this.result = new Promise((resolve) => (this.finish = resolve))
   }
 
@@ -309,6 +312,7 @@ export class StackNavigator {
     route.view.animate = animate
     route.view.position = animate ? 'right' : 'center'
     route.view.still = !animate
+    route.view.openedAt = openingTime()
     this.stack.push(route)
     this.leave(removed, removedMotion)
     if (covered) {
@@ -337,6 +341,7 @@ export class StackNavigator {
     route.view.animate = this.transitionMs > 0
     route.view.position = 'center'
     route.view.still = !route.view.animate
+    route.view.openedAt = openingTime()
   }
 
   private leave(routes: PageRoute[], motion: 'stay' | 'slide'): void {

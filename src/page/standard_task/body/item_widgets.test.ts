@@ -21,8 +21,9 @@ it('a tap on the third of five pictures opens the browser there, over all five',
   const list = [1, 2, 3, 4, 5].map((n) => new UploadReply({ fid: `p${n}.png`, name: `p${n}` }))
   const w = mount(MediaItemWidget, { props: { mediaList: list, mediaType: MediaType.picture, title: '任务图片' }, global: { stubs: { PhotoLoadingWidget: true } } })
   await w.findAll('[data-test=media-item-cell]')[2]!.trigger('click')
-  // the browser's code comes with its first opening
-  await vi.waitFor(() => expect(shown).toHaveBeenCalled())
+  // the browser's code comes with its first opening: however long its import takes on a busy machine
+  await vi.dynamicImportSettled()
+  await vi.waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 20_000 })
   const props = shown.mock.calls[0]![0](() => {}).props as { medias: string[]; initialIndex: number; canReplace: boolean }
   expect([props.medias, props.initialIndex, props.canReplace]).toEqual([list.map((m) => m.fid), 2, false])
 })

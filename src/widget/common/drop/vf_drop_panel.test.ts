@@ -4,7 +4,8 @@ import { h } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { Container } from '@/core/global/dependency_container'
-import { mountNavigator, settle } from '@/widget/common/widget_test_support'
+import { controlledClock } from '@/common/util/finger_tap_test_support'
+import { mountNavigator } from '@/widget/common/widget_test_support'
 import { VFDropDownAnimationLogic } from './vf_drop_animation_logic'
 import VFDropDownAnimationWidget from './vf_drop_down_animation_widget.vue'
 
@@ -13,7 +14,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** Lets the clock run for `ms` (the panel's slide, the renders), the promises settling as it goes. */
+async function wait(ms: number): Promise<void> {
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(ms)
+}
+/** Lets the renders and promise callbacks run; a millisecond passes (a handler put in takes no event of its own millisecond). */
+const settle = () => wait(1)
 
 function open(onDismiss: () => void, onButton?: (logic: VFDropDownAnimationLogic) => void) {
   const closed = DialogUtil.showDropAlert(() =>
@@ -29,6 +36,7 @@ function open(onDismiss: () => void, onButton?: (logic: VFDropDownAnimationLogic
 
 describe('drop-down panel', () => {
   it('a tap on the content keeps it; a tap on the dim area slides it out, closes it and calls the dismiss callback once', async () => {
+    controlledClock()
     const nav = mountNavigator()
     const dismiss = vi.fn()
     void open(dismiss)
@@ -37,7 +45,7 @@ describe('drop-down panel', () => {
     await settle()
     expect(nav.stack).toHaveLength(2)
     const mask = document.querySelector('[data-testid=drop-panel-mask]') as HTMLElement
-    await new Promise((r) => setTimeout(r, doubleTapMs))
+    await wait(doubleTapMs)
     mask.click()
     mask.click()
     await wait(450)
@@ -48,6 +56,7 @@ describe('drop-down panel', () => {
   })
 
   it('the back action closes at once with the dismiss callback; a content button closes without it', async () => {
+    controlledClock()
     const nav = mountNavigator()
     const dismiss = vi.fn()
     void open(dismiss)

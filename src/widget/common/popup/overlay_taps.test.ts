@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { doubleTapMs } from '@/common/util/field_tap'
-import { fingerTap } from '@/common/util/finger_tap_test_support'
+import { controlledClock, fingerTap } from '@/common/util/finger_tap_test_support'
 import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
 import PopupLayer from '@/core/router/popup_layer.vue'
 import { RouteTable } from '@/core/router/route_matcher'
@@ -90,10 +90,11 @@ describe('a popup route while it opens', () => {
    * closes on any tap, as 查看二维码's does) is shown at 1145.
    */
   async function opened() {
-    const clock = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    const clock = controlledClock(999)
     const opener = document.body.appendChild(document.createElement('button'))
-    await fingerTap(opener, opener, () => clock.mockReturnValue(1100))
-    clock.mockReturnValue(1145)
+    // the finger comes a millisecond later: at 1000
+    await fingerTap(opener, opener, () => clock.at(1100))
+    clock.at(1145)
     const nav = new StackNavigator(new RouteTable([{ name: '/a', page: () => Promise.resolve({ default: {} }) }]), { name: '/error', page: () => Promise.resolve({ default: {} }) }, { transitionMs: 0 })
     nav.start('/a')
     const rows: string[] = []
@@ -104,14 +105,18 @@ describe('a popup route while it opens', () => {
     })
     view = mount(PopupLayer, { props: { route: nav.current!, navigator: nav }, attachTo: document.body })
     const el = (selector: string) => view!.get(selector).element as HTMLElement
-    return { clock, nav, rows, answer, el }
+    /** A finger's tap on the element pressed at `time` (heard of late where that has passed: a busy page). */
+    const tapAt = async (target: Element, time: number) => {
+      if (time - 1 > clock.now()) clock.at(time - 1)
+      await fingerTap(target, target, undefined, time <= clock.now() ? { pressedAt: time } : {})
+    }
+    return { clock, nav, rows, answer, el, tapAt }
   }
 
   it.each([80, 150, 250])('a tap pressed %i ms after the opening press reaches neither its row, its view nor its mask', async (after) => {
-    const { clock, nav, rows, el } = await opened()
+    const { nav, rows, el, tapAt } = await opened()
     expect(el('.qv-popup-content').classList.contains('qv-taps-held')).toBe(true)
-    clock.mockReturnValue(1000 + after)
-    for (const target of ['.row', '.full', '.qv-popup-mask']) await fingerTap(el(target))
+    for (const target of ['.row', '.full', '.qv-popup-mask']) await tapAt(el(target), 1000 + after)
     expect(rows).toEqual([])
     expect(nav.current?.popup).toBeDefined()
   })
@@ -121,17 +126,16 @@ describe('a popup route while it opens', () => {
     ['.full', 310],
     ['.qv-popup-mask', 400],
   ])('past the interval, a tap on %s works as usual (%i ms after the press)', async (target, after) => {
-    const { clock, nav, rows, el } = await opened()
-    clock.mockReturnValue(1000 + after)
-    await fingerTap(el(target))
+    const { nav, rows, el, tapAt } = await opened()
+    await tapAt(el(target), 1000 + after)
     if (target === '.row') expect(rows).toEqual(['白班'])
     else expect(nav.current?.popup).toBeUndefined()
   })
 
   it('its rows take taps again once the interval has passed', async () => {
     const { clock, el } = await opened()
-    clock.mockRestore()
-    await new Promise((r) => setTimeout(r, doubleTapMs))
+    clock.at(1000 + doubleTapMs)
+    await nextTick()
     expect(el('.qv-popup-content').classList.contains('qv-taps-held')).toBe(false)
   })
 })
