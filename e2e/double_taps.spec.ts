@@ -6,8 +6,8 @@ import { settled, typeInto } from './roads/road_typing'
 
 /**
  * A double tap by a finger, its second tap 80 to 700 ms after the first, on what opens a page or a
- * popup: the page opens and nothing in it (its content takes no tap until it stands still); a
- * popup stays open (its dismiss area and its rows take no tap within the double-tap interval of
+ * popup: the page opens and, within the double-tap interval, nothing in it (it takes no tap while
+ * it slides, nor within the interval of the press that opened it); a popup stays open (its dismiss area and its rows take no tap within the double-tap interval of
  * the opening press). A second tap past that interval is a tap of its own: on a popup's dismiss
  * area it closes the popup as any tap does.
  */
@@ -71,10 +71,15 @@ function pages(page: Page): Promise<(string | null)[]> {
   return page.locator('section.qv-route').evaluateAll((all) => all.map((s) => s.getAttribute('data-route')))
 }
 
-/** Back to the workspace by the browser's back, and the workspace standing still. */
+/** Back to the workspace by the browser's back (once for each page over it), and the workspace standing still. */
 async function backToWorkspace(page: Page): Promise<void> {
-  await page.evaluate(() => history.back())
-  await expect.poll(() => pages(page)).toEqual(['/tab'])
+  await expect
+    .poll(async () => {
+      const open = await pages(page)
+      if (open.length > 1) await page.evaluate(() => history.back())
+      return open
+    }, { intervals: [400] })
+    .toEqual(['/tab'])
   await expect(page.locator('[data-taps-held]')).toHaveCount(0)
 }
 
@@ -104,8 +109,13 @@ for (const viewport of [
         await cell.scrollIntoViewIfNeeded()
         for (const gap of gaps) {
           await doubleTap(page, cell, gap)
-          expect(await pages(page), `second tap ${gap} ms after the first`).toEqual(['/tab', route])
-          await expect(page.locator('[data-popup]'), `second tap ${gap} ms after the first`).toHaveCount(0)
+          if (gap < doubleTapMs) {
+            expect(await pages(page), `second tap ${gap} ms after the first`).toEqual(['/tab', route])
+            await expect(page.locator('[data-popup]'), `second tap ${gap} ms after the first`).toHaveCount(0)
+          } else {
+            // past the interval the second tap is a tap of its own, on what the page showed by then
+            expect((await pages(page)).slice(0, 2), `second tap ${gap} ms after the first`).toEqual(['/tab', route])
+          }
           await backToWorkspace(page)
         }
       })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { controlledClock, fingerTap } from './finger_tap_test_support'
-import { holdTapsFrom, isWithheld, markMoving, startTapRule } from './tap_rule'
+import { holdTapsFrom, isWithheld, markMoving, settledShare, startTapRule } from './tap_rule'
 
 startTapRule()
 
@@ -140,5 +140,17 @@ describe('the tap rule', () => {
     holdTapsFrom(page, clock.now())
     expect(isWithheld(page, clock.now() + 10)).toBe(true)
     expect(isWithheld(other, clock.now() + 10)).toBe(false)
+  })
+})
+
+describe('when a motion stands still to the eye', () => {
+  it.each([
+    ['linear', 0.99],
+    ['cubic-bezier(0.2, 0.8, 0.2, 1)', 0.74],
+    ['ease-out', 0.93],
+    // a curve it cannot read counts as linear
+    ['steps(4)', 0.99],
+  ])('on %s: after %f of its time it stands within 1 % of its place', (easing, share) => {
+    expect(settledShare(easing)).toBeCloseTo(share, 2)
   })
 })

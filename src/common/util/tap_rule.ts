@@ -8,7 +8,8 @@ import { doubleTapMs, pressUnderWay, tapPress } from './field_tap'
  * - its press came within the double-tap interval of the press that opened the page it falls on,
  *   or of the back that revealed it (`holdTapsFrom`): the second tap of a double tap;
  * - what it falls on was moving when it was pressed: a page sliding in or out, a sheet or panel on
- *   its way in (CSS transitions and animations of its position, and `markMoving`);
+ *   its way in (CSS transitions and animations of its position, and `markMoving`), until it stands
+ *   within 1 % of its place;
  * - what it falls on came on screen after it was pressed: the rows of a first read, a sheet's
  *   options, a page's content once its code came. The finger went down on what was there before.
  * Every other tap acts at once. A withheld tap reaches nothing: its click is stopped, and the press
@@ -52,14 +53,57 @@ function isMotion(e: Event): boolean {
 
 function onMotionStart(e: Event): void {
   if (!(e.target instanceof Element) || !isMotion(e)) return
-  const elapsed = ((e as TransitionEvent).elapsedTime ?? 0) * 1000
-  motions.set(e.target, { since: e.timeStamp - Math.max(0, elapsed), until: Infinity })
+  // from when it was put in motion (a delay counted: a negative one starts it part way)
+  const settles = settlingTime(e)
+  motions.set(e.target, { since: e.timeStamp, until: settles === null ? Infinity : e.timeStamp + settles })
+}
+
+/** The cubic curves of the named timing functions. */
+const curves: Record<string, [number, number, number, number]> = {
+  linear: [0, 0, 1, 1],
+  ease: [0.25, 0.1, 0.25, 1],
+  'ease-in': [0.42, 0, 1, 1],
+  'ease-out': [0, 0, 0.58, 1],
+  'ease-in-out': [0.42, 0, 0.58, 1],
+}
+
+/** The share of its time after which a motion on the curve stands within 1 % of its place. */
+export function settledShare(easing: string): number {
+  const named = curves[easing.trim()]
+  const given = /^cubic-bezier\(([^)]*)\)$/.exec(easing.trim())?.[1]?.split(',').map(Number)
+  const [x1, y1, x2, y2] = named ?? (given?.length === 4 && given.every(Number.isFinite) ? given : [0, 0, 1, 1])
+  const at = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s
+  for (let i = 0; i <= 200; i++) {
+    const s = i / 200
+    if (at(s, y1!, y2!) >= 0.99) return at(s, x1!, x2!)
+  }
+  return 1
+}
+
+/**
+ * How long after its start (its delay counted) a motion stands within 1 % of its place: to the eye
+ * it stands still, and a tap lands where the finger meant it. Null when it cannot be told.
+ */
+function settlingTime(e: Event): number | null {
+  const target = e.target as Element
+  const anims = target.getAnimations?.() ?? []
+  const anim = e.type.startsWith('transition')
+    ? anims.find((a) => (a as CSSTransition).transitionProperty === (e as TransitionEvent).propertyName)
+    : anims.find((a) => (a as CSSAnimation).animationName === (e as AnimationEvent).animationName)
+  const effect = anim?.effect as KeyframeEffect | null | undefined
+  if (!effect) return null
+  const timing = effect.getTiming()
+  const duration = typeof timing.duration === 'number' ? timing.duration : NaN
+  if (!Number.isFinite(duration)) return null
+  // a transition's curve is its timing's; an animation's, its keyframes'
+  const easing = e.type.startsWith('transition') ? (timing.easing ?? 'linear') : (effect.getKeyframes()[0]?.easing ?? 'linear')
+  return (timing.delay ?? 0) + duration * settledShare(easing)
 }
 
 function onMotionEnd(e: Event): void {
   if (!(e.target instanceof Element)) return
   const m = motions.get(e.target)
-  if (m && m.until === Infinity) m.until = e.timeStamp
+  if (m && e.timeStamp < m.until) m.until = e.timeStamp
 }
 
 /**
