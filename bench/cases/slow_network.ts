@@ -10,7 +10,11 @@
 // - sign-in requests in series: the longest chain of API requests from the tap on 登录 to the
 //   task center's first card, each sent after the one before it came back;
 // - execution page requests in series: the same from the tap on an order's row of 工单执行 until
-//   the page's requests are all answered and every section is drawn.
+//   the page's requests are all answered and every section is drawn;
+// - a control takes a tap: from the press that opened a page (or the back that revealed it) to the
+//   first finger's tap on its control that acts (`takenTap`): the order list's first row after the
+//   execution page's back, the workspace tile 异常上报 after the list's back, and 异常上报's line
+//   field after the tile's press.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
@@ -46,6 +50,10 @@ const TYPING_TAIL_MS = 1000
 const TYPING_GAP_GOAL_MS = 50
 /** The tile tapped for the frame count: it opens a page of its own (the fault report form). */
 const TILE = '故障上报'
+/** The latest a page's control may take a tap after the press that opened the page (or its back), ms. */
+const TAKEN_TAP_GOAL_MS = 350
+/** How often a tap is tried on a control until one acts, ms (a tap withheld does nothing). */
+const TAP_TRY_MS = 15
 
 /** What each painted frame showed, recorded in the page from a tap on (see `arm`). */
 interface FrameLog {
@@ -107,7 +115,7 @@ interface Walk {
   notes: Record<Line, string>
 }
 
-type Line = 'signIn' | 'typing' | 'tab' | 'list' | 'signInSeries' | 'executionSeries' | 'tile'
+type Line = 'signIn' | 'typing' | 'tab' | 'list' | 'signInSeries' | 'executionSeries' | 'tile' | 'taken'
 
 /** Each line's name and goal, in the order printed. */
 const LINES: Record<Line, { name: string; goal: number; unit: string }> = {
@@ -118,6 +126,7 @@ const LINES: Record<Line, { name: string; goal: number; unit: string }> = {
   signInSeries: { name: 'sign-in requests in series on slow 4G', goal: SIGN_IN_SERIES_GOAL, unit: '' },
   executionSeries: { name: 'execution page requests in series', goal: EXECUTION_SERIES_GOAL, unit: '' },
   tile: { name: `the longest time without a frame between the tap and its response (tile ${TILE} → title bar)`, goal: FRAMELESS_GOAL_MS, unit: ' ms' },
+  taken: { name: 'a control takes a tap after the press that opened its page (or its back)', goal: TAKEN_TAP_GOAL_MS, unit: ' ms' },
 }
 
 export const slowNetwork: BenchCase = {
@@ -253,10 +262,13 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
   const executionText = executionChain.map((s) => s.path).join(' → ')
   console.log(`  execution page: tap → every section ${((settled - rowTapped) / 1000).toFixed(2)} s; API requests in series: ${executionChain.length}: ${executionText}`)
 
+  const taken = await takenTaps(page, cdp)
+  console.log(`  a control takes a tap: ${taken.text}`)
+
   if (errors.length) throw new Error(`page errors: ${errors.join(' | ')}`)
   await context.close()
   return {
-    figures: { signIn: signInGap, typing: typing.gap, tab: tabGap, list: listGap, signInSeries: signInChain.length, executionSeries: executionChain.length, tile: tileGap },
+    figures: { signIn: signInGap, typing: typing.gap, tab: tabGap, list: listGap, signInSeries: signInChain.length, executionSeries: executionChain.length, tile: tileGap, taken: taken.worst },
     notes: {
       signIn: `the spinner in frame ${spinnerFrame || 'never'}; ${uncovered} frames uncovered before the first card`,
       typing: typing.text,
@@ -265,8 +277,65 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
       signInSeries: `${((carded - tapped) / 1000).toFixed(2)} s; ${signInText}`,
       executionSeries: `${((settled - rowTapped) / 1000).toFixed(2)} s; ${executionText}`,
       tile: tileText,
+      taken: taken.text,
     },
   }
+}
+
+/** A finger's touch at the middle of the element (stamped as it is sent); answers when it was sent (Date.now). */
+async function touchTap(cdp: CDPSession, target: Locator): Promise<number> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the control to tap is not on screen')
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }
+  const at = Date.now()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return at
+}
+
+/**
+ * The time from `pressedAt` (Date.now) to the first tap on `control` that acts, taps tried every
+ * `TAP_TRY_MS` from 250 ms after the press (a withheld tap does nothing): how `acted` tells. A
+ * control drawn later than that (a row of a read) is timed from when it was first seen.
+ */
+async function takenTap(page: Page, cdp: CDPSession, pressedAt: number, control: Locator, acted: () => Promise<boolean>): Promise<{ ms: number; at: number }> {
+  await control.waitFor({ timeout: WAIT_MS })
+  const from = Math.max(pressedAt, Date.now() - 250)
+  const firstTry = from + 250
+  if (firstTry > Date.now()) await page.waitForTimeout(firstTry - Date.now())
+  for (;;) {
+    const at = await touchTap(cdp, control)
+    const tried = Date.now()
+    while (Date.now() - tried < TAP_TRY_MS) {
+      if (await acted()) return { ms: at - from, at }
+      await page.waitForTimeout(5)
+    }
+    if (at - from > WAIT_MS) throw new Error('no tap on the control acted')
+  }
+}
+
+/**
+ * From the execution page: its back, then the list's first row; that page's back and the list's, then
+ * the tile 异常上报; then its line field. Answers the longest of the three and what each took.
+ */
+async function takenTaps(page: Page, cdp: CDPSession): Promise<{ worst: number; text: string }> {
+  const top = (route: string) => page.locator(`${TOP}[data-route="${route}"]`)
+  const isTop = (route: string) => async () => (await page.locator(TOP).last().getAttribute('data-route')) === route
+  const back = async (from: string, to: string) => {
+    const at = await touchTap(cdp, top(from).getByTestId('navigation-back').first())
+    await page.waitForFunction((r) => Array.from(document.querySelectorAll('section.qv-route:not([aria-hidden])')).pop()?.getAttribute('data-route') === r, to, { timeout: WAIT_MS })
+    return at
+  }
+  await page.waitForTimeout(1000)
+  const row = await takenTap(page, cdp, await back('/order_execute', '/order_list'), top('/order_list').locator('[data-order-no]').first(), isTop('/order_execute'))
+  await page.waitForTimeout(1000)
+  await back('/order_execute', '/order_list')
+  await page.waitForTimeout(1000)
+  const tileAt = await back('/order_list', '/tab')
+  const tile = await takenTap(page, cdp, tileAt, top('/tab').locator('[data-testid="workspace-page"] [data-testid="menu-item"][data-name="异常上报"]'), isTop('/rps_report'))
+  const field = await takenTap(page, cdp, tile.at, top('/rps_report').getByTestId('rps-report-line'), async () => (await page.locator('[data-popup]').count()) > 0)
+  const worst = Math.max(row.ms, tile.ms, field.ms)
+  return { worst, text: `the list's first row ${row.ms} ms after the execution page's back, the tile 异常上报 ${tile.ms} ms after the list's back, its line field ${field.ms} ms after the tile's press` }
 }
 
 /**

@@ -53,9 +53,20 @@ function isMotion(e: Event): boolean {
 
 function onMotionStart(e: Event): void {
   if (!(e.target instanceof Element) || !isMotion(e)) return
-  // from when it was put in motion (a delay counted: a negative one starts it part way)
-  const settles = settlingTime(e)
-  motions.set(e.target, { since: e.timeStamp, until: settles === null ? Infinity : e.timeStamp + settles })
+  // from when it was put in motion: its animation's start where the engine tells it (the event
+  // comes in the frame after), its delay counted (a negative one starts it part way)
+  const anim = animationOf(e)
+  const start = typeof anim?.startTime === 'number' && anim.startTime <= e.timeStamp ? anim.startTime : e.timeStamp
+  const settles = anim ? settlingTime(e, anim) : null
+  motions.set(e.target, { since: start, until: settles === null ? Infinity : start + settles })
+}
+
+/** The animation an animation event is about. */
+function animationOf(e: Event): Animation | undefined {
+  const anims = (e.target as Element).getAnimations?.() ?? []
+  return e.type.startsWith('transition')
+    ? anims.find((a) => (a as CSSTransition).transitionProperty === (e as TransitionEvent).propertyName)
+    : anims.find((a) => (a as CSSAnimation).animationName === (e as AnimationEvent).animationName)
 }
 
 /** The cubic curves of the named timing functions. */
@@ -84,13 +95,8 @@ export function settledShare(easing: string): number {
  * How long after its start (its delay counted) a motion stands within 1 % of its place: to the eye
  * it stands still, and a tap lands where the finger meant it. Null when it cannot be told.
  */
-function settlingTime(e: Event): number | null {
-  const target = e.target as Element
-  const anims = target.getAnimations?.() ?? []
-  const anim = e.type.startsWith('transition')
-    ? anims.find((a) => (a as CSSTransition).transitionProperty === (e as TransitionEvent).propertyName)
-    : anims.find((a) => (a as CSSAnimation).animationName === (e as AnimationEvent).animationName)
-  const effect = anim?.effect as KeyframeEffect | null | undefined
+function settlingTime(e: Event, anim: Animation): number | null {
+  const effect = anim.effect as KeyframeEffect | null
   if (!effect) return null
   const timing = effect.getTiming()
   const duration = typeof timing.duration === 'number' ? timing.duration : NaN
