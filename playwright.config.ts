@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { ownPorts, workerCount, workerPorts } from './scripts/e2e_workers.ts'
 
 /** Debian's chromium from PATH, or the path in CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -28,24 +29,49 @@ function typingRoads(): RegExp[] {
     .map((f) => new RegExp(`roads/${f.replace(/\./g, '\\.')}$`))
 }
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173)
 // The test build points its API base at the fake service on 18090 (.env.test). To run beside
-// another run, build with VITE_ENV_PROD_API=http://127.0.0.1:$E2E_FAKE_PORT into $E2E_DIST.
-const fakePort = Number(process.env.E2E_FAKE_PORT ?? 18090)
+// another run, build with VITE_ENV_PROD_API=http://127.0.0.1:$E2E_FAKE_PORT into $E2E_DIST
+// (scripts/test_isolated.sh). Those are worker 0's ports; worker i has a fake service and an app
+// server of its own two ports further per worker, serving a copy of the build that talks to its
+// own fake service (scripts/e2e_workers.ts).
 const dist = process.env.E2E_DIST ?? 'dist'
+const workers = workerCount()
+const own = ownPorts()
+
+/** Worker i's fake service and app server; a server already listening there is reused, except under CI. */
+function workerServers(index: number) {
+  const { app, fake } = workerPorts(index)
+  const base = workerPorts(0).fake
+  const served = index === 0 ? dist : `${dist}-${fake}`
+  const copy = index === 0 ? '' : `npx tsx scripts/e2e_workers.ts ${dist} ${served} ${base} ${fake} && `
+  return [
+    {
+      command: `${copy}npx vite preview --mode test --outDir ${served} --bypass-lock --strictPort --port ${app} --host 127.0.0.1`,
+      url: `http://127.0.0.1:${app}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx tsx fake_service/main.ts`,
+      env: { FAKE_PORT: String(fake) },
+      url: `http://127.0.0.1:${fake}/__fake__/requests`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ]
+}
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
-  workers: 1,
+  // tests of one file run in order on one worker
+  workers,
   retries: process.env.CI ? 1 : 0,
   // the list as it runs; then every test that passed only on a retry, by name (e2e/flaky_reporter.ts)
   reporter: [['list'], ['./e2e/flaky_reporter.ts']],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://127.0.0.1:${appPort}/`,
+    baseURL: `http://127.0.0.1:${own.app}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -62,17 +88,5 @@ export default defineConfig({
     { name: 'phone' },
     { name: 'phone-360', testMatch: typingRoads(), use: { viewport: { width: 360, height: 780 } } },
   ],
-  webServer: [
-    {
-      command: `npx vite preview --mode test --outDir ${dist} --bypass-lock --strictPort --port ${appPort} --host 127.0.0.1`,
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
-    },
-    {
-      command: `npx tsx fake_service/main.ts`,
-      env: { FAKE_PORT: String(fakePort) },
-      url: `http://127.0.0.1:${fakePort}/__fake__/requests`,
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
+  webServer: Array.from({ length: workers }, (_, i) => workerServers(i)).flat(),
 })

@@ -1,8 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { DEMO } from '../fake_service/testing'
+import { ownPorts } from '../scripts/e2e_workers'
 
-/** The fake service the test build talks to. */
-export const fakeUrl = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18090}`
+/** The fake service this worker's app talks to (each worker has its own). */
+export const fakeUrl = `http://127.0.0.1:${ownPorts().fake}`
 
 /**
  * Opens the app and waits until its first page has rendered. A fresh profile is a first run: the

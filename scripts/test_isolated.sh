@@ -2,7 +2,8 @@
 # Runs the test build and the e2e tests on ports of their own, so that several checkouts (or
 # several shards of one, `--shard=1/3` …) can run them side by side, each build in a folder of its
 # own past Vite's one-build-per-folder lock: scripts/test_isolated.sh BASE [playwright args…] uses
-# BASE for the fake service and BASE+1 for the app (BASE defaults to 18190).
+# BASE for the fake service and BASE+1 for the app (BASE defaults to 18190); with several workers,
+# worker i's are BASE+2i and BASE+1+2i (scripts/e2e_workers.ts).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base="${1:-18190}"
