@@ -1,4 +1,4 @@
-import { Session, SessionEvent } from '@/common/session/session'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { shallowRef } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
@@ -15,9 +15,7 @@ export class CurrentWorkstations {
   private readonly _names = shallowRef('')
   private readonly _readFailed = shallowRef(false)
 
-  private constructor() {
-    Session.on(SessionEvent.signedOut, () => this.clear())
-  }
+  private constructor() {}
 
   get workstations(): WorkstationModel[] {
     return this._workstations.value
@@ -61,9 +59,15 @@ export class CurrentWorkstations {
     this._names.value = list.map((w) => w.name ?? '').join(',')
   }
 
-  /** Forgets the previous user's workstations (sign-out). */
+  /** Forgets the workstations and the mark of a failed read. */
   clear(): void {
     this.set([])
     this._readFailed.value = false
   }
 }
+
+BoundMemories.declare({
+  name: 'CurrentWorkstations: the user\'s workstations in the current factory',
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser, MemoryEnd.factorySwitch, MemoryEnd.refusal],
+  clear: () => CurrentWorkstations.shared.clear(),
+})
