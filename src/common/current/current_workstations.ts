@@ -37,14 +37,17 @@ export class CurrentWorkstations {
     return this._readFailed.value
   }
 
-  /** Loads the user's workstations; true when they were read (a failure keeps the known ones, see `keep`). */
-  async requestWorkstations(): Promise<boolean> {
-    return this.keep(await this.fetchWorkstations())
+  /**
+   * Loads the user's workstations; true when they were read (a failure keeps the known ones, see
+   * `keep`). `quiet`: the caller says the failure itself, the service's message is not toasted.
+   */
+  async requestWorkstations({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    return this.keep(await this.fetchWorkstations({ quiet }))
   }
 
   /** Asks for the user's workstations without keeping them, for a caller that keeps them in its own time; null when the read failed. */
-  fetchWorkstations(): Promise<WorkstationModel[] | null> {
-    return WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false }))
+  fetchWorkstations({ quiet = false }: { quiet?: boolean } = {}): Promise<WorkstationModel[] | null> {
+    return WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false, ...(quiet ? { showErrorToast: false } : {}) }))
   }
 
   /** Keeps the answer of a read: a list replaces the known ones; a failed read (null) keeps them and is marked. True for a list. */
