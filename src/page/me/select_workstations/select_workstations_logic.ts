@@ -2,6 +2,7 @@ import { h, markRaw, reactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { RequestWatch } from '@/common/network/request_watch'
+import { NewestRun } from '@/common/util/newest_run'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -50,7 +51,7 @@ export class SelectWorkstationsLogic extends BaseLogic {
 
   /** The last read of the links (a later one overtakes it), and how many were started. */
   private boundReading: Promise<boolean> = Promise.resolve(false)
-  private boundReads = 0
+  private readonly boundReads = new NewestRun()
 
   /**
    * Reads the user's links. A failed read (its message shown) is no user without any: the list
@@ -59,11 +60,11 @@ export class SelectWorkstationsLogic extends BaseLogic {
    */
   requestBoundWorkstations(): Promise<boolean> {
     this.state.boundRead = 'reading'
-    const asked = ++this.boundReads
+    const newest = this.boundReads.start()
     const reading = (async () => {
       const userId = UserManager.user.id
       const bound = await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkUserId-eq': userId }) })).catch(() => null)
-      if (asked !== this.boundReads) return bound !== null
+      if (!newest()) return bound !== null
       if (bound === null) {
         this.state.boundRead = 'failed'
         return false
