@@ -25,7 +25,9 @@ const LAYERS = [
     '^src/widget/common/toast/(hud_error_icon|hud_widget|wave_spinner_widget)\\.vue$',
   ]],
   // The sign-in: tokens and session events, and the user store (a plain store, requests nothing).
-  ['session', ['^src/common/session/', '^src/common/current/user_manager\\.ts$', '^src/common/appConfig/system_config\\.ts$']],
+  // The saves without an answer are kept in the session store (platform only): a sign-out after a
+  // reload forgets them before any page that saves has loaded.
+  ['session', ['^src/common/session/', '^src/common/current/user_manager\\.ts$', '^src/common/appConfig/system_config\\.ts$', '^src/widget/common/save/unanswered_saves\\.ts$']],
   ['network', ['^src/common/network/', '^src/common/manager/connectivity_manager\\.ts$']],
   ['dao', ['^src/dao/', '^src/core/custom/dao/']],
   ['current', ['^src/common/current/', '^src/common/appConfig/', '^src/common/manager/(?!jpush_)']],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeUrl, openApp, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 import { DEMO, signIn as signInFake } from '../fake_service/testing'
+import { qualityRoadSignIn } from './roads/road_helpers_quality'
 
 async function logged(page: Page, path: string, method: string): Promise<Array<{ body: unknown }>> {
   const res = await page.request.get(`${fakeUrl}/__fake__/requests?path=${encodeURIComponent(path)}&method=${method}`)
@@ -92,6 +93,19 @@ test('signing out from the settings leaves no way back, and a new start does not
   await page.reload()
   await page.waitForFunction(() => performance.getEntriesByName('qv:first-page').length > 0)
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+})
+
+test('a sign-out leaves no copy of the workspace icons in the engine\'s Cache API', async ({ page }) => {
+  const keptIcons = () => page.evaluate(async () => ((await caches.has('qv-images-v1')) ? (await (await caches.open('qv-images-v1')).keys()).length : 0))
+  await qualityRoadSignIn(page)
+  await page.getByTestId('tab-item-1').tap()
+  await expect(page.getByTestId('workspace-page')).toBeVisible()
+  await expect.poll(keptIcons, { timeout: 10000 }).toBeGreaterThan(0)
+  await page.getByTestId('tab-item-3').tap()
+  await page.getByTestId('me-item').filter({ hasText: '设置' }).tap()
+  await topPage(page).getByTestId('setting-logout').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+  await expect.poll(keptIcons).toBe(0)
 })
 
 test('the language page, reached by its route, switches its own title at once', async ({ page }) => {

@@ -2,6 +2,7 @@ import { writeFileSync, truncateSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, fakeUrl } from './fixtures'
 import { DEMO } from '../fake_service/testing'
+import { qualityRoadSignIn, qualityRoadToast } from './roads/road_helpers_quality'
 
 const envelope = (data: unknown) => ({ code: 200, msg: 'success', data })
 // a 1 × 1 PNG
@@ -88,4 +89,37 @@ test('a picked avatar is uploaded and sent; a 60 MB file is refused', async ({ p
   await pick(big)
   await expect(page.locator('[data-test=toast]').last()).toHaveText('请选择不大于50Mb的文件')
   expect(await logged(page, '/uc/v1/users/patch', 'PATCH')).toHaveLength(1)
+})
+
+test('我的工位 after a failed read of the links shows the failure with 重试 and saves nothing until they are read', async ({ page }) => {
+  await qualityRoadSignIn(page)
+  await page.getByTestId('tab-item-3').tap()
+  await expect(page.getByTestId('me-page')).toBeVisible()
+  await page.request.delete(`${fakeUrl}/__fake__/requests`)
+  // the page's read of the user's links fails once
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/uc/v1/workstations/my', status: 500, body: { code: 500, msg: '服务器内部错误' }, times: 1 } })
+  await page.getByTestId('me-item').filter({ hasText: '我的工位' }).tap()
+  const binding = topPage(page)
+  await expect(binding).toHaveAttribute('data-route', '/select_workstations')
+  const failed = binding.getByTestId('list-failed')
+  await expect(failed).toContainText('加载失败')
+  // no rows that would read as none linked
+  await expect(binding.locator('[data-test=workstation-row]')).toHaveCount(0)
+  await binding.getByTestId('workstation-save').tap()
+  await expect(qualityRoadToast(page)).toHaveText('已关联的工位未能读取，请重试后再保存')
+  expect(await logged(page, '/uc/v1/workstation-user-lnks/', 'POST')).toHaveLength(0)
+  expect(await logged(page, '/uc/v1/workstation-user-lnks/', 'DELETE')).toHaveLength(0)
+
+  await failed.getByTestId('list-retry').tap()
+  const rows = binding.locator('[data-test=workstation-row]')
+  const row = (name: string) => rows.filter({ hasText: name })
+  await expect(row('CNC一线1号工位')).toHaveAttribute('aria-checked', 'true')
+  await expect(row('装配一线1号工位')).toHaveAttribute('aria-checked', 'true')
+  await row('CNC一线2号工位').tap()
+  await binding.getByTestId('workstation-save').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+  // the changeable link is replaced, the locked one stays out of both lists
+  expect((await logged(page, '/uc/v1/workstation-user-lnks/delete-many', 'DELETE')).map((r) => r.body)).toEqual([[{ id: '1700000000000007101' }]])
+  const saved = (await logged(page, '/uc/v1/workstation-user-lnks/save-many', 'POST')).map((r) => (r.body as Array<{ fkWorkstationId: string }>).length)
+  expect(saved).toEqual([2])
 })

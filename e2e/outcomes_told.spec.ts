@@ -44,6 +44,33 @@ test('my workstations never read since sign-in: a menu that needs them says the 
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 })
 
+test('the first 工单执行 tap after the workstations read recovers opens the list, with no failure told after it', async ({ page }) => {
+  // every toast as it appears, in order
+  const shown: string[] = []
+  await page.exposeFunction('toastShown', (text: string) => void shown.push(text))
+  await page.addInitScript(() => {
+    let last = ''
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-test=toast]')?.textContent ?? ''
+      if (text !== last && text !== '') void (window as unknown as { toastShown(t: string): void }).toastShown(text)
+      last = text
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/uc/v1/workstations/my', status: 500, body: { code: 500, msg: '服务器内部错误' }, times: 20 } })
+  await qualityRoadSignIn(page)
+  await page.getByTestId('tab-item-1').tap()
+  await menuItem(page, '工单执行').tap()
+  await expect(qualityRoadToast(page)).toHaveText(/工位未能读取，请稍后重试|服务器内部错误/)
+  await answerAgain(page)
+  const before = shown.length
+  await menuItem(page, '工单执行').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/order_list')
+  await expect(topPage(page).getByTestId('order-list-workstations')).toHaveText('我的工位：CNC一线1号工位,装配一线1号工位')
+  // once every toast has gone, none that appeared after the tap told the overcome failure
+  await expect(page.locator('[data-test=toast]')).toHaveCount(0, { timeout: 8000 })
+  expect(shown.slice(before).filter((t) => /工位未能读取|服务器内部错误/.test(t))).toEqual([])
+})
+
 test('a 撤回 the service stored whose list then fails to read reads as done, and is not offered again', async ({ page }) => {
   await openOrder(page, 'MO-20261206-001')
   await topPage(page).getByTestId('order-execute-batch-report-records').tap()

@@ -37,4 +37,26 @@ describe('webSessionStore', () => {
     store.set('k', 'v')
     expect(store.get('k')).toBe('v')
   })
+
+  it('a write refused after an earlier one was kept reads back what was written, not the older text', () => {
+    let full = false
+    const storage = {
+      getItem: (k: string) => sessionStorage.getItem(k),
+      setItem: (k: string, v: string) => {
+        if (full) throw new Error('QuotaExceededError')
+        sessionStorage.setItem(k, v)
+      },
+      removeItem: (k: string) => {
+        if (full) throw new Error('SecurityError')
+        sessionStorage.removeItem(k)
+      },
+    } as unknown as Storage
+    const store = webSessionStore(() => storage)
+    store.set('k', 'older')
+    full = true
+    store.set('k', 'newer')
+    expect([store.get('k'), sessionStorage.getItem('qv.session.k')]).toEqual(['newer', 'older'])
+    store.remove('k')
+    expect(store.get('k')).toBeNull()
+  })
 })

@@ -12,19 +12,24 @@ export interface SessionStore {
 /** Keys of the store under a prefix of their own, beside the app's other session entries. */
 const prefix = 'qv.session.'
 
-/** The store over the web view's sessionStorage; `storage` for tests. */
+/**
+ * The store over the web view's sessionStorage; `storage` for tests. What this document wrote is
+ * the truth: a write the storage refuses (full, locked down) is kept in memory and read back from
+ * there, never the older text the storage still holds; the storage is read for what this document
+ * has not written (the texts of the document before a reload).
+ */
 export function webSessionStore(storage: () => Storage | null = defaultStorage): SessionStore {
-  const memory = new Map<string, string>()
+  // null: removed by this document
+  const memory = new Map<string, string | null>()
   return {
     get(key) {
+      if (memory.has(key)) return memory.get(key) ?? null
       try {
-        const s = storage()
-        const kept = s?.getItem(prefix + key)
-        if (kept != null) return kept
+        return storage()?.getItem(prefix + key) ?? null
       } catch {
-        // a storage that refuses reads (a locked-down web view) keeps the texts in memory
+        // a storage that refuses reads (a locked-down web view) has nothing to give
+        return null
       }
-      return memory.get(key) ?? null
     },
     set(key, value) {
       memory.set(key, value)
@@ -35,7 +40,7 @@ export function webSessionStore(storage: () => Storage | null = defaultStorage):
       }
     },
     remove(key) {
-      memory.delete(key)
+      memory.set(key, null)
       try {
         storage()?.removeItem(prefix + key)
       } catch {

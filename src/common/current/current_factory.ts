@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { Session, SessionEvent } from '@/common/session/session'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { FactoryDao } from '@/dao/factory/factory_dao'
@@ -24,9 +25,7 @@ export class CurrentFactory {
   /** Views that show the workspace modules rebuild them after the factory's menus were reloaded. */
   readonly menuListeners = new Set<() => void>()
 
-  private constructor() {
-    Session.on(SessionEvent.signedOut, () => this.clear())
-  }
+  private constructor() {}
 
   /** The current factory; a node without id means none. Observable. */
   get currentFactory(): FactoryModel {
@@ -75,6 +74,8 @@ export class CurrentFactory {
   async chooseFactory(factoryId: string): Promise<FactoryModel | null> {
     const node = await FactoryDao.switchFactory(new HttpRequestParams({ data: { factoryId } }))
     if (!node) return null
+    // what belonged to the factory before is forgotten first: a read of it that fails keeps none of it
+    await Session.emit(SessionEvent.factorySwitched)
     this.currentFactoryModel.current = node
     this.currentFactory = node
     await this.refreshDependents()
@@ -134,10 +135,17 @@ export class CurrentFactory {
     return (this.currentFactoryModel.visibleFactories ?? []).length <= 1
   }
 
-  /** Forgets the previous user's factories (sign-out). */
+  /** Forgets the user's factories. */
   clear(): void {
     this.currentFactoryModel = new CurrentFactoryModel()
     this.currentFactory = new FactoryModel()
     this.visibleFactories = []
   }
 }
+
+BoundMemories.declare({
+  name: 'CurrentFactory: the current and visible factories',
+  // a switch replaces the current factory itself
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser, MemoryEnd.refusal],
+  clear: () => CurrentFactory.shared.clear(),
+})

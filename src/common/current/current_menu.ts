@@ -1,4 +1,4 @@
-import { Session, SessionEvent } from '@/common/session/session'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { shallowRef } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { SpUtil } from '@/common/util/sp_util'
@@ -67,9 +67,7 @@ export class CurrentMenu {
   /** The clicked functions of the user in the current factory, as last read from the store. */
   clickedMenus: MenuModel[] = []
 
-  private constructor() {
-    Session.on(SessionEvent.signedOut, () => this.clear())
-  }
+  private constructor() {}
 
   /** Every menu item, flat, in the server's order. Observable. */
   get menus(): MenuModel[] {
@@ -149,9 +147,17 @@ export class CurrentMenu {
     if (text !== null) menu.badge = text
   }
 
-  /** Forgets the previous user's menus (sign-out). */
+  /** Forgets the menus and the clicked functions. */
   clear(): void {
     this.menus = []
     this.clickedMenus = []
   }
 }
+
+BoundMemories.declare({
+  name: 'CurrentMenu: the menus and clicked functions',
+  // a switch replaces them by the new factory's read (a failed one leaves none) and the clicked
+  // functions are stored per factory
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser, MemoryEnd.refusal],
+  clear: () => CurrentMenu.shared.clear(),
+})

@@ -1,4 +1,4 @@
-import { Session, SessionEvent } from '@/common/session/session'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { shallowRef } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
@@ -15,9 +15,7 @@ export class CurrentWorkstations {
   private readonly _names = shallowRef('')
   private readonly _readFailed = shallowRef(false)
 
-  private constructor() {
-    Session.on(SessionEvent.signedOut, () => this.clear())
-  }
+  private constructor() {}
 
   get workstations(): WorkstationModel[] {
     return this._workstations.value
@@ -39,14 +37,17 @@ export class CurrentWorkstations {
     return this._readFailed.value
   }
 
-  /** Loads the user's workstations; true when they were read (a failure keeps the known ones, see `keep`). */
-  async requestWorkstations(): Promise<boolean> {
-    return this.keep(await this.fetchWorkstations())
+  /**
+   * Loads the user's workstations; true when they were read (a failure keeps the known ones, see
+   * `keep`). `quiet`: the caller says the failure itself, the service's message is not toasted.
+   */
+  async requestWorkstations({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    return this.keep(await this.fetchWorkstations({ quiet }))
   }
 
   /** Asks for the user's workstations without keeping them, for a caller that keeps them in its own time; null when the read failed. */
-  fetchWorkstations(): Promise<WorkstationModel[] | null> {
-    return WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false }))
+  fetchWorkstations({ quiet = false }: { quiet?: boolean } = {}): Promise<WorkstationModel[] | null> {
+    return WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: { size: 2147483647 }, showLoading: false, ...(quiet ? { showErrorToast: false } : {}) }))
   }
 
   /** Keeps the answer of a read: a list replaces the known ones; a failed read (null) keeps them and is marked. True for a list. */
@@ -61,9 +62,15 @@ export class CurrentWorkstations {
     this._names.value = list.map((w) => w.name ?? '').join(',')
   }
 
-  /** Forgets the previous user's workstations (sign-out). */
+  /** Forgets the workstations and the mark of a failed read. */
   clear(): void {
     this.set([])
     this._readFailed.value = false
   }
 }
+
+BoundMemories.declare({
+  name: 'CurrentWorkstations: the user\'s workstations in the current factory',
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser, MemoryEnd.factorySwitch, MemoryEnd.refusal],
+  clear: () => CurrentWorkstations.shared.clear(),
+})

@@ -1,4 +1,4 @@
-import { Session, SessionEvent } from '@/common/session/session'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { shallowRef } from 'vue'
 import { MenuDao } from '@/dao/menu/menu_dao'
 import { MenuBadgeModel } from '@/model/menu/menu_badge_model'
@@ -14,9 +14,7 @@ export class MessageCenter {
   private readonly _badge = shallowRef(new MenuBadgeModel())
   private readonly _unread = shallowRef(false)
 
-  private constructor() {
-    Session.on(SessionEvent.signedOut, () => this.clear())
-  }
+  private constructor() {}
 
   /** The last published report. Observable: the workspace rebuilds its modules when it changes. */
   get menuBadge(): MenuBadgeModel {
@@ -37,9 +35,15 @@ export class MessageCenter {
     this._unread.value = StringBadge.getBadgeCount(this.menuBadge.noticeUnReadCount) >= 1
   }
 
-  /** Forgets the previous user's counters (sign-out). */
+  /** Forgets the counters. */
   clear(): void {
     this._badge.value = new MenuBadgeModel()
     this._unread.value = false
   }
 }
+
+BoundMemories.declare({
+  name: 'MessageCenter: the badge counters',
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser, MemoryEnd.factorySwitch, MemoryEnd.refusal],
+  clear: () => MessageCenter.shared.clear(),
+})

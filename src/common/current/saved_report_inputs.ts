@@ -1,5 +1,5 @@
 import { UserManager } from '@/common/current/user_manager'
-import { Session, SessionEvent } from '@/common/session/session'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { SpUtil } from '@/common/util/sp_util'
 
 /** The index of the saved inputs: whose they are and the keys they stand under. */
@@ -25,22 +25,14 @@ function readIndex(): SavedIndex | null {
 
 const currentUser = (): string => UserManager.user.id ?? ''
 
-let wired = false
-
 /**
  * The unsent inputs of the batch report page, a list of texts under the step's own key. An index
  * remembers the keys written and whose inputs they are: a sign-out drops them all, and inputs of
  * another user (an expired sign-in followed by someone else's, or a change of account) are never
  * given back, so the next user on the phone never gets the previous user's inputs restored.
+ * Another user's sign-in drops them too.
  */
 export const SavedReportInputs = {
-  /** Drops the saved inputs when the user signs out; once per process. */
-  wire(): void {
-    if (wired) return
-    wired = true
-    Session.on(SessionEvent.signedOut, () => SavedReportInputs.dropAll())
-  },
-
   /** The inputs saved under the key by the signed-in user; nothing when another user's stand there. */
   read(key: string): string[] {
     const index = readIndex()
@@ -67,3 +59,10 @@ export const SavedReportInputs = {
     await Promise.all([...(index?.keys ?? []).map((k) => SpUtil.remove(k)), SpUtil.remove(savedReportInputsIndexKey)])
   },
 }
+
+// stored across starts: declared as the application starts (it imports this module)
+BoundMemories.declare({
+  name: 'SavedReportInputs: the unsent inputs of the batch report page',
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser],
+  clear: () => SavedReportInputs.dropAll(),
+})

@@ -1,6 +1,10 @@
 import { expect, it, vi } from 'vitest'
 import { AppSettings } from '@/common/appConfig/app_settings'
 import { useHttpTestKit } from '@/common/network/http_test_support'
+import { LoginDao } from '@/dao/login/login_dao'
+import { SignIn } from '@/core/global/sign_in'
+import { LoginAccountModel } from '@/model/login/login_account_model'
+import { DEMO } from '../../../fake_service/testing'
 import { JPushLogic } from '@/common/manager/jpush_logic'
 import { JPushManager } from '@/common/manager/jpush_manager'
 import { Application } from '@/core/global/application'
@@ -108,6 +112,45 @@ it('forgets factory, workstations, menus and badges at sign-out', async () => {
   expect([CurrentWorkstations.shared.workstations, CurrentWorkstations.shared.workstationNames]).toEqual([[], ''])
   expect(CurrentMenu.shared.getModuleMenus()).toEqual([])
   expect([MessageCenter.shared.hasUnreadNotice, MessageCenter.shared.menuBadge.getWorkspaceHotReddit()]).toEqual([false, false])
+})
+
+const failWorkstations = { match: '/uc/v1/workstations/my', status: 500, body: { code: 500, msg: '服务器内部错误' } }
+
+it('after a factory switch, a failed workstations read keeps none of the previous factory\'s', async () => {
+  expect(CurrentWorkstations.shared.workstationIds).toHaveLength(2)
+  kit.next(failWorkstations)
+  expect(await CurrentFactory.shared.chooseFactory(IDS.factory2)).not.toBeNull()
+  expect(CurrentFactory.shared.currentFactory.factoryName).toBe('宁波二厂')
+  expect([CurrentWorkstations.shared.workstationIds, CurrentWorkstations.shared.workstationNames, CurrentWorkstations.shared.readFailed]).toEqual([[], '', true])
+})
+
+it.each([
+  ['a 403', { status: 403, body: { code: 403, msg: '无权访问' } }],
+  ['a 401 that cannot be renewed', { status: 401, body: { code: 401, msg: '未登录或登录已过期' } }],
+])('after %s opens the sign-in page, the next user keeps nothing of the last user\'s, even when his reads fail', async (_what, refusal) => {
+  const toLogin = vi.spyOn(Application.shared, 'toLoginScene').mockResolvedValue()
+  if (refusal.status === 401) kit.next({ match: '/uaa/oauth/token', status: 401, body: { code: 401, msg: 'invalid refresh token' } })
+  kit.next({ match: '/dc/v1/reports/amount', ...refusal })
+  await MessageCenter.shared.requestMenuBadge().catch(() => undefined)
+  expect(toLogin).toHaveBeenCalled()
+  expect([CurrentFactory.shared.isNoCurrentFactory, CurrentWorkstations.shared.workstationIds, CurrentMenu.shared.menus]).toEqual([true, [], []])
+
+  // another user signs in; his factory and workstations cannot be read
+  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: 'wangqiang', password: DEMO.password }))
+  kit.next({ match: '/uc/v1/users/current-hierarchy-node/my', status: 500, body: { code: 500, msg: '服务器内部错误' } })
+  kit.next(failWorkstations)
+  expect(await SignIn.completeSignIn(token!)).toBe(true)
+  expect(UserManager.user.username).toBe('wangqiang')
+  expect([CurrentFactory.shared.isNoCurrentFactory, CurrentWorkstations.shared.workstationNames]).toEqual([true, ''])
+  toLogin.mockRestore()
+})
+
+it('another account signed in without a sign-out (切换账号) keeps nothing of the last user\'s when its reads fail', async () => {
+  expect(CurrentWorkstations.shared.workstationIds).toHaveLength(2)
+  const token = await LoginDao.login(new LoginAccountModel({ tenant: DEMO.tenantCode, account: 'wangqiang', password: DEMO.password }))
+  kit.next({ match: '/uc/v1/users/current-hierarchy-node/my', status: 500, body: { code: 500, msg: '服务器内部错误' } })
+  expect(await SignIn.completeSignIn(token!)).toBe(true)
+  expect([CurrentFactory.shared.isNoCurrentFactory, CurrentWorkstations.shared.workstationIds, CurrentFactory.shared.visibleFactories]).toEqual([true, [], []])
 })
 
 it('registers the alias "jpush_<id>_<13 digits>" at the server and routes a tapped notification', async () => {

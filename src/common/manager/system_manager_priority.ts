@@ -1,9 +1,12 @@
 import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { OrderPriorityDao } from '@/dao/order/order_priority_dao'
 import type { OrderPriorityModel } from '@/model/order/order_priority_model'
 
 let cache: OrderPriorityModel[] = []
 let loading: Promise<OrderPriorityModel[]> | undefined
+/** Counts the clears: a load answered across one keeps nothing. */
+let generation = 0
 
 /** The process-wide list of enabled order priorities, loaded on first use. */
 export const SystemManagerPriority = {
@@ -13,26 +16,37 @@ export const SystemManagerPriority = {
    */
   get priorities(): Promise<OrderPriorityModel[]> {
     if (cache.length > 0) return Promise.resolve(cache)
-    return (loading ??= (async () => {
+    if (loading) return loading
+    const asked = generation
+    const load = (async () => {
       try {
         const params = new HttpRequestParams({ method: Method.get, data: { size: 2147483647, 'q-t.enabled-eq': true } })
-        cache = (await OrderPriorityDao.queryList(params)) ?? []
-        return cache
+        const list = (await OrderPriorityDao.queryList(params)) ?? []
+        if (asked === generation) cache = list
+        return list
       } finally {
-        loading = undefined
+        if (asked === generation) loading = undefined
       }
-    })())
+    })()
+    loading = load
+    return load
   },
 
   /** Forgets the cached list, so that another user's priorities load on the next read. */
   clear(): void {
+    generation++
     cache = []
     loading = undefined
   },
 
   /** Forgets the cached list; for tests. */
   resetForTest(): void {
-    cache = []
-    loading = undefined
+    SystemManagerPriority.clear()
   },
 }
+
+BoundMemories.declare({
+  name: 'SystemManagerPriority: the order priorities of the tenant',
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser],
+  clear: () => SystemManagerPriority.clear(),
+})

@@ -6,6 +6,10 @@ import type { SecureStore } from '@/platform/secure_store'
 export enum SessionEvent {
   /** The user signed out here: holders of signed-in state forget it. */
   signedOut = 'signedOut',
+  /** A user was fetched with a new (or the stored) token and is now `UserManager.user`. */
+  signedIn = 'signedIn',
+  /** The service switched the user's current factory; what depends on it is read next. */
+  factorySwitched = 'factorySwitched',
   /** The service no longer accepts the sign-in and it could not be renewed. */
   authorisationExpired = 'authorisationExpired',
   /** The service refused the signed-in user (403). */

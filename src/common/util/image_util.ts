@@ -2,7 +2,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { SystemConfig } from '@/common/appConfig/system_config'
 import { HttpManager } from '@/common/network/http_manager'
 import { Network } from '@/common/network/network'
-import { Session, SessionEvent } from '@/common/session/session'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { Platform } from '@/platform/platform'
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'
@@ -64,16 +64,22 @@ export class ImageUtil {
     ImageUtil.cache.set(url, loading)
     // a failure is not kept: the next view tries again
     void loading.then((v) => {
-      if (v === null) ImageUtil.cache.delete(url)
+      if (v === null && ImageUtil.cache.get(url) === loading) ImageUtil.cache.delete(url)
     })
     return loading
   }
 
-  /** Forgets every loaded picture (a new sign-in may see other files), and those kept across starts. */
+  /** Counts the clears: a picture fetched across one is neither kept nor remembered. */
+  private static generation = 0
+
+  /**
+   * Forgets every loaded picture (a new sign-in may see other files). Those kept across starts are
+   * the platform's store, cleared on the same ends (core/global/application.ts).
+   */
   static clearCache(): void {
+    ImageUtil.generation++
     for (const p of ImageUtil.cache.values()) void p.then((u) => u && URL.revokeObjectURL(u))
     ImageUtil.cache.clear()
-    void platform()?.images?.clear()
   }
 
   /** The kept pictures being fetched, and those waiting for their turn. */
@@ -88,12 +94,14 @@ export class ImageUtil {
    */
   private static async loadLasting(url: string): Promise<string | null> {
     const store = platform()?.images
+    const generation = ImageUtil.generation
     const kept = await store?.get(url)
     if (kept) return URL.createObjectURL(kept)
     await ImageUtil.lastingTurn()
     try {
       const blob = await ImageUtil.fetchBlob(url, 'low')
-      if (blob && store) void store.put(url, blob)
+      // a sign-out while it came: the next user's store does not get the previous user's picture
+      if (blob && store && generation === ImageUtil.generation) void store.put(url, blob)
       return blob && URL.createObjectURL(blob)
     } finally {
       ImageUtil.lastingFetches--
@@ -129,5 +137,8 @@ export class ImageUtil {
   }
 }
 
-// a sign-out forgets the pictures the next user need not see
-Session.on(SessionEvent.signedOut, () => ImageUtil.clearCache())
+BoundMemories.declare({
+  name: 'ImageUtil: the pictures loaded in this run',
+  clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser],
+  clear: () => ImageUtil.clearCache(),
+})

@@ -29,6 +29,19 @@ async function advance(ms: number) {
 }
 
 describe('toasts', () => {
+  it('a toast taken back goes from the screen and from the queue; the others keep their turn', async () => {
+    ToastUtil.showToast('失败')
+    ToastUtil.showToast('一')
+    ToastUtil.showToast('失败')
+    await nextTick()
+    expect(toastText()).toBe('失败')
+    ToastUtil.withdraw('失败')
+    await nextTick()
+    expect(toastText()).toBe('一')
+    await advance(2500)
+    expect(toastText()).toBeNull()
+  })
+
   it('shows three toasts asked for at once one after another, each for 2500 ms', async () => {
     ToastUtil.showToast('一')
     ToastUtil.showToast('二')

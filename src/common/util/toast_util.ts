@@ -225,6 +225,20 @@ export class ToastUtil {
     }
   }
 
+  /**
+   * Takes back a toast that no longer holds (a failure overcome by a later answer): its copies still
+   * waiting are dropped, and the one on screen goes now.
+   */
+  static withdraw(message: string): void {
+    const self = ToastUtil.instance
+    self.queue = self.queue.filter((t) => t !== message)
+    if (self.state.toast?.text !== message) return
+    if (self.toastTimer) clearTimeout(self.toastTimer)
+    self.toastTimer = null
+    self.state.toast = null
+    self.showNextToast()
+  }
+
   /** Closes the overlay dialog with the id, if it is still open. */
   static closeOverlayDialog(id: number): void {
     const s = ToastUtil.instance.state

@@ -7,7 +7,9 @@ import { SavedReportInputs } from '@/common/current/saved_report_inputs'
 import { UserManager } from '@/common/current/user_manager'
 import { PushAliasState } from '@/common/manager/push_alias_state'
 import { HttpHooks } from '@/common/network/http_hooks'
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { Session, SessionEvent } from '@/common/session/session'
+import { UnansweredSaves } from '@/widget/common/save/unanswered_saves'
 import { RouteNames } from '@/core/router/route_names'
 import { Platform, type PlatformServices } from '@/platform/platform'
 import type { LauncherShortcut } from '@/platform/launcher_shortcuts'
@@ -34,7 +36,8 @@ let sessionWired = false
 /**
  * What the HTTP client and the session get of the application, once per process: the headers'
  * values and the token renewal (the request class loads with the first renewal), the login page
- * when the service refuses the sign-in, and the drop of the report page's saved inputs on sign-out.
+ * when the service refuses the sign-in, and the ends of the memory bound to the user or the
+ * factory (`BoundMemories`): every holder is cleared on the ends it declares, here and nowhere else.
  */
 function wireSession(): void {
   if (sessionWired) return
@@ -46,11 +49,42 @@ function wireSession(): void {
     },
     renewToken: () => import('@/dao/login/login_dao').then(({ LoginDao }) => LoginDao.refreshToken()),
   })
-  // the report page's unsent inputs belong to the user who typed them
-  SavedReportInputs.wire()
-  const toLogin = () => Application.shared.toLoginScene()
-  Session.on(SessionEvent.forbidden, toLogin)
-  Session.on(SessionEvent.authorisationExpired, toLogin)
+  declareStoredMemories()
+  Session.on(SessionEvent.signedOut, () => BoundMemories.end(MemoryEnd.signOut))
+  Session.on(SessionEvent.signedIn, () => BoundMemories.signedIn(UserManager.user.id))
+  Session.on(SessionEvent.factorySwitched, () => BoundMemories.end(MemoryEnd.factorySwitch))
+  const refused = async () => {
+    // the memory goes before the sign-in page opens: the next user, whoever it is, starts without it
+    const cleared = BoundMemories.end(MemoryEnd.refusal)
+    await Application.shared.toLoginScene()
+    await cleared
+  }
+  Session.on(SessionEvent.forbidden, refused)
+  Session.on(SessionEvent.authorisationExpired, refused)
+}
+
+/**
+ * The memories kept across starts are declared as the application starts, whether or not their
+ * users load in this run: a sign-out right after a reload forgets them too. The report page's
+ * saved inputs and the saves without an answer declare themselves (their modules load here); the
+ * pictures kept across starts are the platform's store.
+ */
+function declareStoredMemories(): void {
+  void [SavedReportInputs, UnansweredSaves]
+  BoundMemories.declare({
+    name: 'the pictures kept across starts (the workspace icons, in the engine\'s Cache API)',
+    clearedOn: [MemoryEnd.signOut, MemoryEnd.otherUser],
+    clear: () => keptPictures()?.clear(),
+  })
+}
+
+/** The platform's store of pictures kept across starts; none before the platform is set up. */
+function keptPictures() {
+  try {
+    return Platform.services.images
+  } catch {
+    return undefined
+  }
 }
 
 /** The process-wide application record. */

@@ -1,4 +1,5 @@
 import { UserManager } from '@/common/current/user_manager'
+import { Session, SessionEvent } from '@/common/session/session'
 import type { LoginTokenModel } from '@/model/login/login_token_model'
 import type { UserModel } from '@/model/user/user_model'
 
@@ -39,6 +40,8 @@ export class SignIn {
     const user = await fetching
     if (!user) return false
     UserManager.user = user
+    // the memory of the user before, when it was someone else, goes before this user's is loaded
+    await Session.emit(SessionEvent.signedIn)
     void UserManager.storageLoginToken(token)
     await later
     await SignIn.onGetUserCompleted(steps)

@@ -308,6 +308,7 @@ export const LanguageMineKeyEnUS = {
       shouldSelectWorkstation: "you should select workstation",
       workstationsReadFailed: "Workstations could not be read",
       workstationsReadFailedRetry: "Your workstations could not be read. Please try again later.",
+      workstationLinksUnread: "Your linked workstations could not be read. Retry, then save.",
       operationSuccess: "success",
     }
   },

@@ -135,6 +135,7 @@ export const LanguageMineKeyZhCN = {
       shouldSelectWorkstation: "请先选择工位",
       workstationsReadFailed: "工位未能读取",
       workstationsReadFailedRetry: "工位未能读取，请稍后重试",
+      workstationLinksUnread: "已关联的工位未能读取，请重试后再保存",
       operationSuccess: "操作成功",
     }
   },

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
-import { SystemManagerPriority } from '@/common/manager/system_manager_priority'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -38,7 +37,6 @@ export class ChangeAccountLogic extends LoginMixin(BaseLogic) {
   async onAccountItemClicked(account: LoginTokenModel): Promise<void> {
     if (!this.state.operationEnable) return
     this.state.operationEnable = false
-    SystemManagerPriority.clear()
     const user = await UserInfoDao.getUserInfo(account.operatorId, { token: account.accessToken })
     if (!user) {
       this.state.operationEnable = true

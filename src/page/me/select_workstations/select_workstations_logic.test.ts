@@ -30,6 +30,7 @@ function page(rule: number, links: WorkstationModel[]): SelectWorkstationsLogic 
   logic.state.linkRule = rule
   logic.state.workstations = ['A', 'B', 'C'].map(station)
   logic.state.boundWorkstations = links
+  logic.state.boundRead = 'read'
   logic.refreshMarks()
   return logic
 }
@@ -94,6 +95,52 @@ describe('saving', () => {
     ])
     expect(pop).not.toHaveBeenCalled()
     expect(toast.mock.calls).toEqual([['工位保存失败，已保留原有关联']])
+  })
+})
+
+describe('the links of the user', () => {
+  /** A read of the links that answers when told. */
+  function linksAnswered() {
+    let answer: (links: WorkstationModel[] | null) => void = () => {}
+    vi.spyOn(WorkstationUserLnkDao, 'queryList').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    return (links: WorkstationModel[] | null) => answer(links)
+  }
+
+  it('a failed read says so with 重试, ticks nothing for them and saves nothing; 重试 reads them and ticks them', async () => {
+    const del = vi.spyOn(WorkstationUserLnkDao, 'deleteMany')
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany')
+    const logic = page(0, [])
+    const answer = linksAnswered()
+    const reading = logic.requestBoundWorkstations()
+    answer(null)
+    await reading
+    expect(logic.state.boundRead).toBe('failed')
+    logic.selectWorkstationItem(logic.state.workstations[1]!)
+    await logic.onSubmitClicked()
+    expect([del.mock.calls, save.mock.calls, pop.mock.calls]).toEqual([[], [], []])
+    expect(toast.mock.calls).toEqual([['已关联的工位未能读取，请重试后再保存']])
+
+    vi.mocked(WorkstationUserLnkDao.queryList).mockResolvedValueOnce([bound('A', true)])
+    await logic.retryReads()
+    expect(logic.state.boundRead).toBe('read')
+    expect(logic.state.workstations.map((w) => w.selected === true)).toEqual([true, true, false])
+  })
+
+  it('a save tapped while they are read waits for them, then removes and links by them', async () => {
+    const del = vi.spyOn(WorkstationUserLnkDao, 'deleteMany').mockResolvedValue(true)
+    const save = vi.spyOn(WorkstationUserLnkDao, 'saveMany').mockResolvedValue(true)
+    const logic = page(0, [])
+    const answer = linksAnswered()
+    void logic.requestBoundWorkstations()
+    logic.selectWorkstationItem(logic.state.workstations[1]!)
+    const saving = logic.onSubmitClicked()
+    await new Promise((r) => setTimeout(r, 0))
+    expect([del.mock.calls, save.mock.calls, logic.state.saving]).toEqual([[], [], true])
+    answer([bound('A', true)])
+    await saving
+    expect(bodies(del)).toEqual([[{ id: 'L-A' }]])
+    expect(bodies(save)).toEqual([[{ fkUserId: 'U1', fkWorkstationId: 'A' }, { fkUserId: 'U1', fkWorkstationId: 'B' }]])
+    expect(pop.mock.calls).toEqual([['success']])
   })
 })
 

@@ -2,6 +2,7 @@ import { h, markRaw, reactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { RequestWatch } from '@/common/network/request_watch'
+import { NewestRun } from '@/common/util/newest_run'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ScreenUtil } from '@/common/util/screen_util'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -48,13 +49,52 @@ export class SelectWorkstationsLogic extends BaseLogic {
     if (rule !== null) this.state.linkRule = rule
   }
 
-  async requestBoundWorkstations(): Promise<void> {
-    const userId = UserManager.user.id
-    const bound = await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkUserId-eq': userId }) }))
-    // a failed read (its message shown) keeps the bindings shown: it is no user without any
-    if (bound === null) return
-    this.state.boundWorkstations = bound.map((w) => markRaw(w))
-    this.refreshMarks()
+  /** The last read of the links (a later one overtakes it), and how many were started. */
+  private boundReading: Promise<boolean> = Promise.resolve(false)
+  private readonly boundReads = new NewestRun()
+
+  /**
+   * Reads the user's links. A failed read (its message shown) is no user without any: the list
+   * shows the failure with 重试 in place of rows left unticked, and nothing is saved until they are
+   * read; links read before are kept.
+   */
+  requestBoundWorkstations(): Promise<boolean> {
+    this.state.boundRead = 'reading'
+    const newest = this.boundReads.start()
+    const reading = (async () => {
+      const userId = UserManager.user.id
+      const bound = await WorkstationUserLnkDao.queryList(new HttpRequestParams({ data: query({ size: all, 'q-t.fkUserId-eq': userId }) })).catch(() => null)
+      if (!newest()) return bound !== null
+      if (bound === null) {
+        this.state.boundRead = 'failed'
+        return false
+      }
+      this.state.boundWorkstations = bound.map((w) => markRaw(w))
+      this.state.boundRead = 'read'
+      this.refreshMarks()
+      return true
+    })()
+    this.boundReading = reading
+    return reading
+  }
+
+  /** Whether the links are read, once the reads under way have answered. */
+  private async linksRead(): Promise<boolean> {
+    while (this.state.boundRead === 'reading') await this.boundReading
+    return this.state.boundRead === 'read'
+  }
+
+  /** The links read again when their read failed, and the rows when theirs did (重试). */
+  async retryReads(): Promise<void> {
+    await Promise.all([
+      this.state.boundRead === 'failed' ? this.requestBoundWorkstations() : undefined,
+      this.state.loadFailed ? this.requestWorkstationList() : undefined,
+    ])
+  }
+
+  /** A pull: the rows read again, and the links when their read failed. */
+  async refresh(): Promise<void> {
+    await Promise.all([this.state.boundRead === 'failed' ? this.requestBoundWorkstations() : undefined, this.requestWorkstationList()])
   }
 
   async requestWorkshops(): Promise<void> {
@@ -169,12 +209,19 @@ export class SelectWorkstationsLogic extends BaseLogic {
   }
 
   /**
-   * Replaces the changeable links of the shown workstations by the ticked ones. When the new links
-   * cannot be saved the removed ones are linked again and the page stays, so the user keeps the
-   * workstations they had and may try again.
+   * Replaces the changeable links of the shown workstations by the ticked ones, once the links are
+   * read. When the new links cannot be saved the removed ones are linked again and the page stays,
+   * so the user keeps the workstations they had and may try again.
    */
   async onSubmitClicked(): Promise<void> {
     if (this.state.saving) return
+    // the links decide what is removed: the save waits for their read, and sends nothing without them
+    this.state.saving = true
+    const read = await this.linksRead().finally(() => (this.state.saving = false))
+    if (!read) {
+      ToastUtil.showToast(tr('workstationLinksUnread'))
+      return
+    }
     const shown = this.state.workstations
     const selected = shown.filter((w) => w.selected === true)
     if (selected.length === 0) {

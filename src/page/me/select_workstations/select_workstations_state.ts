@@ -9,6 +9,8 @@ export class SelectWorkstationsState {
   workstations: WorkstationModel[] = []
   /** The user's links: `id` the workstation, `wuLnkId` the link. */
   boundWorkstations: WorkstationModel[] = []
+  /** Where the read of the links stands: until they are read no row is ticked for them, so nothing is saved. */
+  boundRead: 'reading' | 'read' | 'failed' = 'reading'
   searchText = ''
   /** The last read of the workstations failed: the list says so and offers to try again. */
   loadFailed = false

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
-import { SystemManagerPriority } from '@/common/manager/system_manager_priority'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Application } from '@/core/global/application'
@@ -25,7 +24,6 @@ export class SettingLogic extends BaseLogic {
    * The stored accounts and the remembered login form stay.
    */
   async onLogoutClicked(): Promise<void> {
-    SystemManagerPriority.clear()
     UserManager.logout()
     await Application.shared.toLoginScene()
   }

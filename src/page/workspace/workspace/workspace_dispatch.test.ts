@@ -77,6 +77,31 @@ describe('menu dispatch', () => {
     expect(toast.mock.calls).toEqual([['工位未能读取，请稍后重试']])
   })
 
+  it('without workstations known: the tap after their read recovers opens the function and takes the failure back', async () => {
+    let known: string[] = []
+    vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockImplementation(() => known)
+    const read = vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockResolvedValueOnce(false)
+    const withdraw = vi.spyOn(ToastUtil, 'withdraw')
+    const logic = new WorkspaceLogic()
+    const flow = vi.spyOn(logic, '_showNoWorkstationDialog')
+    logic.onMenuClicked(menu({ code: '工单执行' }))
+    await flow.mock.results[0]!.value
+    expect([push.mock.calls, toast.mock.calls]).toEqual([[], [['工位未能读取，请稍后重试']]])
+
+    read.mockImplementationOnce(async () => {
+      known = ['W1']
+      return true
+    })
+    logic.onMenuClicked(menu({ code: '工单执行' }))
+    await flow.mock.results[1]!.value
+    await Promise.resolve()
+    expect(push.mock.calls.map(([r]) => r)).toEqual(['/order_list'])
+    expect(withdraw.mock.calls).toEqual([['工位未能读取，请稍后重试']])
+    // the re-read says its failure once, in its own words: the service's message is not toasted as well
+    expect(read.mock.calls).toEqual([[{ quiet: true }], [{ quiet: true }]])
+    expect(sheet).not.toHaveBeenCalled()
+  })
+
   it('without workstations: the linking sheet, the binding page, then the factory reload', async () => {
     vi.spyOn(CurrentWorkstations.shared, 'workstationIds', 'get').mockReturnValue([])
     vi.spyOn(CurrentWorkstations.shared, 'requestWorkstations').mockResolvedValue(true)

@@ -98,31 +98,33 @@ export class WorkspaceLogic extends TabOnClickedMixin(BaseLogic) {
       ToastUtil.showToast(tr('unOpen'))
       return
     }
-    if (target.needsWorkstation && !this._checkHaveWorkstation()) return
-    void NavigatorUtil.push(target.route, { arguments: target.argument?.() })
-  }
-
-  /** True when the user has a workstation; otherwise leads the user to link one and gives false. */
-  _checkHaveWorkstation(): boolean {
-    if (CurrentWorkstations.shared.workstationIds.length > 0) return true
-    void this._showNoWorkstationDialog()
-    return false
+    const open = () => void NavigatorUtil.push(target.route, { arguments: target.argument?.() })
+    if (!target.needsWorkstation || CurrentWorkstations.shared.workstationIds.length > 0) {
+      open()
+      return
+    }
+    // the tap opens the function once the re-read finds the user's workstations
+    void this._showNoWorkstationDialog().then((found) => found && open())
   }
 
   /**
-   * Reloads the user's workstations; still none: the linking sheet, then the binding page. A read
-   * that failed says so: it is no answer that the user has none, so no linking is offered.
+   * Reloads the user's workstations: true when the user has some (the tap goes on). Still none:
+   * the linking sheet, then the binding page. A read that failed says so, once: it is no answer that
+   * the user has none, so no linking is offered; a later read that finds them takes that back.
    */
-  async _showNoWorkstationDialog(): Promise<void> {
-    if (!(await CurrentWorkstations.shared.requestWorkstations())) {
-      ToastUtil.showToast(tr('workstationsReadFailedRetry'))
-      return
+  async _showNoWorkstationDialog(): Promise<boolean> {
+    const failed = tr('workstationsReadFailedRetry')
+    if (!(await CurrentWorkstations.shared.requestWorkstations({ quiet: true }))) {
+      ToastUtil.showToast(failed)
+      return false
     }
-    if (CurrentWorkstations.shared.workstationIds.length > 0) return
+    ToastUtil.withdraw(failed)
+    if (CurrentWorkstations.shared.workstationIds.length > 0) return true
     const choice = await DialogUtil.showSheet<string>(() => h(DialogNoWorkstationWidget), { isScrollControlled: false })
-    if (choice !== 'success') return
+    if (choice !== 'success') return false
     const saved = await NavigatorUtil.push<string>(RouteNames.selectWorkstations)
     if (saved === 'success') await CurrentFactory.shared.requestCurrentFactory()
+    return false
   }
 
   /** The children of an item in a bottom sheet; a tapped child is handled like a cell. */

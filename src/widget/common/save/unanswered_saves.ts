@@ -1,3 +1,4 @@
+import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
 import { webSessionStore, type SessionStore } from '@/platform/session_store'
 
 /** A save of one item that got no answer: its input, when it went out, how the question names the item. */
@@ -80,3 +81,12 @@ export const UnansweredSaves = {
     store = next
   },
 }
+
+// kept in the session store across reloads: declared as the application starts (it imports this
+// module). Only a sign-out forgets them: the entries are the user's own (by user and item), so a
+// user who signs in again after someone else, or after a refusal, is still asked.
+BoundMemories.declare({
+  name: 'UnansweredSaves: the saves that got no answer, and the items under way',
+  clearedOn: [MemoryEnd.signOut],
+  clear: () => UnansweredSaves.clear(),
+})

@@ -16,6 +16,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { batchRowItems, stepOf } from '../../common/batch_step_save_guard'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { Application } from '@/core/global/application'
 
 function pageAt(workstationId: string): MfgReportLogic {
   const logic = new MfgReportLogic()
@@ -70,7 +71,8 @@ describe('saved inputs of the batch rows', () => {
     ['a sign-out drops them from the phone', true],
     ['another user signed in without a sign-out (an expired sign-in, a change of account) never gets them', false],
   ])('%s', async (_, signOut) => {
-    SavedReportInputs.wire()
+    // the application tells the holders of the user's memory that the user signed out
+    void Application.shared
     UserManager.user = new UserModel({ id: 'U1' })
     const logic = pageAt('W1')
     logic.state.batchList = [row('L1', '5')]
