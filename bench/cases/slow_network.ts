@@ -52,8 +52,6 @@ const TYPING_GAP_GOAL_MS = 50
 const TILE = '故障上报'
 /** The latest a page's control may take a tap after the press that opened the page (or its back), ms. */
 const TAKEN_TAP_GOAL_MS = 350
-/** How often a tap is tried on a control until one acts, ms (a tap withheld does nothing). */
-const TAP_TRY_MS = 15
 
 /** What each painted frame showed, recorded in the page from a tap on (see `arm`). */
 interface FrameLog {
@@ -282,35 +280,55 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
   }
 }
 
-/** A finger's touch at the middle of the element (stamped as it is sent); answers when it was sent (Date.now). */
-async function touchTap(cdp: CDPSession, target: Locator): Promise<number> {
+/** The middle of the element on screen. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   const box = await target.boundingBox()
   if (!box) throw new Error('the control to tap is not on screen')
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 }
-  const at = Date.now()
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  return at
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
+/** A finger's touch at the middle of the element (or at the point), stamped as it is sent. */
+async function touchTap(cdp: CDPSession, target: Locator | { x: number; y: number }): Promise<void> {
+  const at = 'boundingBox' in target ? await middleOf(target) : target
+  const point = { ...at, id: 1, radiusX: 1, radiusY: 1, force: 1 }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** In the page: every press's stamp, and for the control marked `data-bench-control`, the press of the first tap that reached it. */
+const TAP_WATCH = `(() => {
+  if (window.__presses) return
+  window.__presses = []
+  addEventListener('pointerdown', (e) => window.__presses.push(e.timeStamp), true)
+})()`
+
 /**
- * The time from `pressedAt` (Date.now) to the first tap on `control` that acts, taps tried every
- * `TAP_TRY_MS` from 250 ms after the press (a withheld tap does nothing): how `acted` tells. A
- * control drawn later than that (a row of a read) is timed from when it was first seen.
+ * When the first tap that acts on `control` was pressed, from the press at `pressedAt` (the page's
+ * clock) that opened its page (or revealed it), or from when the control came on screen if it came
+ * later (a row of a read, a page's content once its code came): taps are tried one after another
+ * from 250 ms after the press, or from when it came. A tap acts when its click reaches the control (a withheld one is stopped
+ * on its way, and does nothing).
  */
-async function takenTap(page: Page, cdp: CDPSession, pressedAt: number, control: Locator, acted: () => Promise<boolean>): Promise<{ ms: number; at: number }> {
+async function takenTap(page: Page, cdp: CDPSession, pressedAt: number, control: Locator, shownAtPress: boolean): Promise<{ ms: number; pressAt: number }> {
   await control.waitFor({ timeout: WAIT_MS })
-  const from = Math.max(pressedAt, Date.now() - 250)
-  const firstTry = from + 250
-  if (firstTry > Date.now()) await page.waitForTimeout(firstTry - Date.now())
+  const seen = shownAtPress ? pressedAt : Number(await page.evaluate('performance.now()'))
+  await control.evaluate((el) => {
+    const w = window as unknown as { __presses: number[]; __taken?: number }
+    delete w.__taken
+    el.addEventListener('click', () => (w.__taken ??= w.__presses[w.__presses.length - 1]), { capture: true, once: true })
+  })
+  // taps tried one after another until one acts (one more may be on its way then: it falls on what
+  // that one opened, which takes none within the double-tap interval of its press)
+  const firstTry = (shownAtPress ? seen + 250 : seen) - Number(await page.evaluate('performance.now()'))
+  if (firstTry > 0) await page.waitForTimeout(firstTry)
+  const started = Date.now()
+  // where it stands: once a tap has opened a page over it, the next ones go to the same point
+  const at = await middleOf(control)
   for (;;) {
-    const at = await touchTap(cdp, control)
-    const tried = Date.now()
-    while (Date.now() - tried < TAP_TRY_MS) {
-      if (await acted()) return { ms: at - from, at }
-      await page.waitForTimeout(5)
-    }
-    if (at - from > WAIT_MS) throw new Error('no tap on the control acted')
+    await touchTap(cdp, at)
+    const taken = (await page.evaluate('window.__taken')) as number | undefined
+    if (taken !== undefined) return { ms: Math.round(taken - seen), pressAt: taken }
+    if (Date.now() - started > WAIT_MS) throw new Error('no tap on the control acted')
   }
 }
 
@@ -320,22 +338,31 @@ async function takenTap(page: Page, cdp: CDPSession, pressedAt: number, control:
  */
 async function takenTaps(page: Page, cdp: CDPSession): Promise<{ worst: number; text: string }> {
   const top = (route: string) => page.locator(`${TOP}[data-route="${route}"]`)
-  const isTop = (route: string) => async () => (await page.locator(TOP).last().getAttribute('data-route')) === route
+  await page.evaluate(TAP_WATCH)
+  const lastPress = async () => Number(await page.evaluate('window.__presses[window.__presses.length - 1]'))
+  const onTop = (route: string) =>
+    page.waitForFunction((r) => Array.from(document.querySelectorAll('section.qv-route:not([aria-hidden])')).pop()?.getAttribute('data-route') === r, route, { timeout: WAIT_MS })
   const back = async (from: string, to: string) => {
-    const at = await touchTap(cdp, top(from).getByTestId('navigation-back').first())
-    await page.waitForFunction((r) => Array.from(document.querySelectorAll('section.qv-route:not([aria-hidden])')).pop()?.getAttribute('data-route') === r, to, { timeout: WAIT_MS })
-    return at
+    await touchTap(cdp, top(from).getByTestId('navigation-back').first())
+    await onTop(to)
+    return lastPress()
   }
   await page.waitForTimeout(1000)
-  const row = await takenTap(page, cdp, await back('/order_execute', '/order_list'), top('/order_list').locator('[data-order-no]').first(), isTop('/order_execute'))
+  const row = await takenTap(page, cdp, await back('/order_execute', '/order_list'), top('/order_list').locator('[data-order-no]').first(), true)
+  await onTop('/order_execute')
   await page.waitForTimeout(1000)
   await back('/order_execute', '/order_list')
   await page.waitForTimeout(1000)
   const tileAt = await back('/order_list', '/tab')
-  const tile = await takenTap(page, cdp, tileAt, top('/tab').locator('[data-testid="workspace-page"] [data-testid="menu-item"][data-name="异常上报"]'), isTop('/rps_report'))
-  const field = await takenTap(page, cdp, tile.at, top('/rps_report').getByTestId('rps-report-line'), async () => (await page.locator('[data-popup]').count()) > 0)
+  const tile = await takenTap(page, cdp, tileAt, top('/tab').locator('[data-testid="workspace-page"] [data-testid="menu-item"][data-name="异常上报"]'), true)
+  await onTop('/rps_report')
+  const shown = await top('/rps_report').getByTestId('rps-report-line').isVisible()
+  const field = await takenTap(page, cdp, tile.pressAt, top('/rps_report').getByTestId('rps-report-line'), shown)
   const worst = Math.max(row.ms, tile.ms, field.ms)
-  return { worst, text: `the list's first row ${row.ms} ms after the execution page's back, the tile 异常上报 ${tile.ms} ms after the list's back, its line field ${field.ms} ms after the tile's press` }
+  return {
+    worst,
+    text: `the list's first row ${row.ms} ms after the execution page's back, the tile 异常上报 ${tile.ms} ms after the list's back, its line field ${field.ms} ms after ${shown ? "the tile's press" : 'it came on screen'}`,
+  }
 }
 
 /**
