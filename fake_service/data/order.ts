@@ -90,6 +90,9 @@ export const ORDER_IDS = {
   /** executing; a serial-numbered pump, one started step reported piece by piece, serial numbers SN1, SN2 (waiting) */
   serial: 'O17',
   serialStep: 'S17',
+  /** executing; one started step without batches whose results of plan QP4 are entered with the inline report, at cnc1a only */
+  inspectInline: 'O18',
+  inspectInlineStep: 'S18',
 } as const
 
 /** The inspection plan of step S14 (QP4: entry by sample, 厚度 1 to 2 and 平面度 OK/NG). */
@@ -260,6 +263,7 @@ function orders(): Row[] {
     }),
     order({ id: ORDER_IDS.feeding, no: 'MO-20261208-001', status: 'executing', creator: wang, planned: 20, time: '2026-11-23T02:00:00.000Z' }),
     order({ id: ORDER_IDS.serial, no: 'MO-20261208-002', status: 'executing', creator: wang, planned: 2, time: '2026-11-22T02:00:00.000Z', materialRef: pump }),
+    order({ id: ORDER_IDS.inspectInline, no: 'MO-20261209-201', status: 'executing', creator: wang, planned: 20, time: '2026-11-20T02:00:00.000Z' }),
   ]
 }
 
@@ -378,6 +382,19 @@ function allSteps(): Row[] {
         state: 'started',
         hasMfgTask: false,
         batchFirstStep: false,
+        stepFields: { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN },
+      },
+    ]),
+    ...steps(ORDER_IDS.inspectInline, [
+      {
+        id: ORDER_IDS.inspectInlineStep,
+        process: inspection,
+        processCode: 'OP40',
+        processName: '检验',
+        workstations: [WS_IDS.cnc1a],
+        planned: 20,
+        state: 'started',
+        hasMfgTask: false,
         stepFields: { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN },
       },
     ]),

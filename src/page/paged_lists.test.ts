@@ -491,6 +491,22 @@ describe.each(lists)('$name', (c) => {
     expect(s.asked.map((a) => a.page)).toEqual([1, 2, 1])
   })
 
+  it('a page overtaken by a change and answered last, short, does not end the new list', async () => {
+    const { s, list } = await opened()
+    const [, change] = list.change ?? ['a refresh', list.refresh]
+    const more = list.next()
+    const changed = change()
+    // the new list's full page arrives first; the old list's last page comes while it is being drawn
+    await s.answer(2, s.page())
+    await s.answer(1, s.page(true))
+    await Promise.all([more, changed])
+    expect(list.pager.state).toBe('idle')
+    const next = list.next()
+    await s.answer(3, s.page())
+    await next
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 1, 2])
+  })
+
   it('a failed next page keeps the rows and the page number; the retry asks the same page, and the list goes on', async () => {
     const { s, list, first } = await opened()
     const failed = list.next()

@@ -40,7 +40,7 @@ it('reads the executing order O1 of another user, whose first step the demo user
 
 it('lists orders by status and by escaped search text', async () => {
   const executing = await list({ mfgOrderStatusEnums: 'MfgOrderStatus.executing', attachMfgTaskRefs: true, attachBeforeStartPrepare: true })
-  expect(executing!.map((o) => o.id).sort()).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare, ORDER_IDS.executingMine, ORDER_IDS.bench, ORDER_IDS.branching, ORDER_IDS.inline, ORDER_IDS.multi, ORDER_IDS.batchReport, ORDER_IDS.inspectReport, ORDER_IDS.sharedFirst, ORDER_IDS.batchMove, ORDER_IDS.firstPassIn, ORDER_IDS.feeding, ORDER_IDS.serial, ROAD_IDS.consumptionOrder].sort())
+  expect(executing!.map((o) => o.id).sort()).toEqual([ORDER_IDS.executing, ORDER_IDS.prepare, ORDER_IDS.executingMine, ORDER_IDS.bench, ORDER_IDS.branching, ORDER_IDS.inline, ORDER_IDS.multi, ORDER_IDS.batchReport, ORDER_IDS.inspectReport, ORDER_IDS.sharedFirst, ORDER_IDS.batchMove, ORDER_IDS.firstPassIn, ORDER_IDS.feeding, ORDER_IDS.serial, ORDER_IDS.inspectInline, ROAD_IDS.consumptionOrder].sort())
   for (const status of ['unReleased', 'toBeExecuted', 'closed', 'forceClosed', 'cancelled']) expect(await list({ mfgOrderStatusEnums: `MfgOrderStatus.${status}` })).toHaveLength(1)
   expect((await list({ mfgOrderFilterText: 'BENCH' }))!.map((o) => o.id)).toEqual([ORDER_IDS.bench])
   expect(await list({ mfgOrderFilterText: 'MO,BENCH' })).toEqual([])

@@ -10,11 +10,14 @@ import { RouteNames } from '@/core/router/route_names'
 import { SelectUserModel } from '@/model/task/select_user_model'
 import type { FileLocalModel } from '@/model/common/file_local_model'
 import type { TaskPriorityLevelModel } from '@/model/task/task_priority_level_model'
+import { TaskTypeModel } from '@/model/task/task_type_model'
+import { TaskDao } from '@/dao/task/task_dao'
 import { ContactModel } from '@/model/user/contact_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import type { TaskFormState } from './task_form_state'
 
 type Followed = { addListener(l: () => void): void; removeListener(l: () => void): void }
@@ -83,10 +86,18 @@ export abstract class TaskPickersLogic extends BaseLogic {
  */
 export abstract class TaskFormLogic extends TaskPickersLogic {
   abstract override readonly state: TaskFormState
+  /** The task types' read: the type row reads them again after a failed one. */
+  protected readonly options = new FieldOptions<'taskTypes'>()
 
-  /** The type sheet; without loaded types a notice instead. */
+  /** Reads the task types into the form; true when they arrived. */
+  protected readTaskTypes(): Promise<boolean> {
+    return this.options.read('taskTypes', () => TaskDao.queryTaskTypeList(), (rows) => (this.state.taskTypes = rows.map(TaskTypeModel.fromTask)))
+  }
+
+  /** The type sheet (the types read again first when their read failed); without types a notice instead. */
   async showSelectTaskTypeDialog(): Promise<void> {
     const s = this.state
+    if (!(await this.options.forTap('taskTypes'))) return
     if (s.taskTypes.length === 0) {
       ToastUtil.showToast(tr('taskNoTaskType'))
       return

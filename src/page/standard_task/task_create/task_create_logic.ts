@@ -15,7 +15,6 @@ import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import { SolveModel } from '@/model/rps/solve_model'
 import { TaskDataSource, TaskDataSourceName } from '@/model/task/enum/task_data_source'
 import { TaskPriority } from '@/model/task/enum/task_priority_enum'
-import { TaskTypeModel } from '@/model/task/task_type_model'
 import { ContactModel } from '@/model/user/contact_model'
 import CustomAlertWidget from '@/widget/common/alert/custom_alert_widget.vue'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
@@ -78,10 +77,8 @@ export class TaskCreateLogic extends TaskFormLogic {
 
   /** Loads the task types; the draft is restored once they are here (a stored type can then match). */
   async queryTaskTypeList(): Promise<void> {
-    const rows = await TaskDao.queryTaskTypeList()
-    if (!rows) return
-    this.state.taskTypes = rows.map(TaskTypeModel.fromTask)
-    this.getTaskDefault()
+    // a read again from the type row only gives the types: the form stays as typed
+    if (await this.readTaskTypes()) this.getTaskDefault()
   }
 
   get defaultKey(): string {

@@ -104,10 +104,8 @@ export class TaskEditLogic extends TaskHandleMixin(TaskFormLogic) {
 
   /** The task types; the full form is filled once they are here (a failed request leaves it empty). */
   async queryTaskTypeList(): Promise<void> {
-    const rows = await TaskDao.queryTaskTypeList()
-    if (!rows) return
-    this.state.taskTypes = rows.map(TaskTypeModel.fromTask)
-    this.initEditData()
+    // a read again from the type row only gives the types: the form stays as typed
+    if (await this.readTaskTypes()) this.initEditData()
   }
 
   /** Fills the full form from the task. */

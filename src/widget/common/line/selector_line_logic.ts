@@ -10,6 +10,7 @@ import type { PageRoute } from '@/core/router/stack_navigator'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SheetPickerLogic, indexOfId } from '@/widget/common/picker/sheet_picker_logic'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import { fillPinyinSearchKeys } from './selector_search_key'
 import { SelectorLineState } from './selector_line_state'
 import SelectorLineWidget from './selector_line_widget.vue'
@@ -30,6 +31,8 @@ export class SelectorLineLogic extends SheetPickerLogic {
   readonly state = shallowReactive(new SelectorLineState())
   protected readonly sheet = SelectorLineWidget
   private closed = false
+  /** The lines' read: a tap after a failed one reads them again before the sheet opens. */
+  private readonly reads = new FieldOptions<'lines'>(() => this.closed)
 
   /**
    * Registers a line picker for the page of `route` (or returns the one it has): it is removed
@@ -69,6 +72,7 @@ export class SelectorLineLogic extends SheetPickerLogic {
 
   /** Marks the field's current line, opens the sheet and gives the chosen line, or null. */
   async open(current: SolveExtraModel | null | undefined): Promise<SolveExtraModel | null> {
+    if (!(await this.reads.forTap('lines'))) return null
     this.setupDefaultSelected(current ?? new SolveExtraModel())
     const result = await this.showSheet()
     return result instanceof SolveExtraModel ? result : null
@@ -76,8 +80,10 @@ export class SelectorLineLogic extends SheetPickerLogic {
 
   async _requestLineList(): Promise<void> {
     // the search keys are pinyin: its module loads beside the request
-    const rows = await PinyinUtil.alongside(RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true }))
-    if (rows === null || this.closed) return
+    await this.reads.read('lines', () => PinyinUtil.alongside(RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true })), (rows) => this.showLines(rows))
+  }
+
+  private showLines(rows: SolveExtraModel[]): void {
     fillPinyinSearchKeys(rows)
     const s = this.state
     s.productionLines = rows

@@ -10,8 +10,18 @@ export type ListPagerState = 'idle' | 'loading' | 'done' | 'failed'
 /** What became of one asked page: shown in the list, failed, or dropped because a newer list started meanwhile. */
 export type PageOutcome = 'shown' | 'failed' | 'dropped'
 
-/** One page of rows (pages count from 1); null when the page could not be loaded. */
-export type PageLoad<T> = (page: number) => Promise<readonly T[] | null | undefined>
+/** A page of rows with the service's word on whether another page follows it. */
+export interface PageAnswer<T> {
+  rows: readonly T[]
+  more: boolean
+}
+
+/**
+ * One page (pages count from 1): its rows, or its rows with whether more follows; null when the page
+ * could not be loaded. Whether more follows travels with its own page: a loader never leaves it in a
+ * field for the pager to read, since an overtaken load would write it too.
+ */
+export type PageLoad<T> = (page: number) => Promise<readonly T[] | PageAnswer<T> | null | undefined>
 
 export interface ListPagerOptions<T> {
   load: PageLoad<T>
@@ -19,7 +29,7 @@ export interface ListPagerOptions<T> {
   rows: { get: () => readonly T[]; set: (rows: T[]) => void }
   /** Rows of a full page: a page with fewer is the last one. */
   pageSize?: number
-  /** Whether the page that just arrived is the last one (in place of the page size; e.g. from a total the loader kept). */
+  /** Whether the page that just arrived is the last one, from its rows and number alone (in place of the page size). */
   isLast?: (rows: readonly T[], page: number) => boolean
 }
 
@@ -109,17 +119,19 @@ export class ListPager<T> {
     // the asker of a page that a newer list overtook hears so at once, not when its answer comes
     let drop = (): void => {}
     const dropped = new Promise<PageOutcome>((resolve) => (drop = () => resolve('dropped')))
-    const arrived = this.call(page).then((rows): PageOutcome => {
+    const arrived = this.call(page).then((got): PageOutcome => {
       if (generation !== this.generation) return 'dropped'
       if (this.pending?.answer === answer) this.pending = null
-      if (rows === null) {
+      if (got === null) {
         if (page === 1) this.firstFailed = true
         this.stateRef.value = 'failed'
         return 'failed'
       }
+      const rows = isAnswer(got) ? got.rows : got
       this.options.rows.set(page === 1 ? [...rows] : [...this.options.rows.get(), ...rows])
       this.pageRef.value = page
-      this.stateRef.value = this.isLast(rows, page) ? 'done' : 'idle'
+      const last = isAnswer(got) ? !got.more : this.isLast(rows, page)
+      this.stateRef.value = last ? 'done' : 'idle'
       return 'shown'
     })
     const answer = Promise.race([arrived, dropped])
@@ -133,7 +145,7 @@ export class ListPager<T> {
     return rows.length === 0
   }
 
-  private async call(page: number): Promise<readonly T[] | null> {
+  private async call(page: number): Promise<readonly T[] | PageAnswer<T> | null> {
     try {
       const { value, failed } = await RequestWatch.watch(() => this.options.load(page))
       return failed || value === null || value === undefined ? null : value
@@ -142,4 +154,8 @@ export class ListPager<T> {
       return null
     }
   }
+}
+
+function isAnswer<T>(got: readonly T[] | PageAnswer<T>): got is PageAnswer<T> {
+  return !Array.isArray(got)
 }

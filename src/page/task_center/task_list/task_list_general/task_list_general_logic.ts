@@ -25,8 +25,6 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
   readonly actions = new TsCustomPageActions()
   bizModel = new TaskBizModel()
   centerLogic: TaskListOwner | null = null
-  /** Whether the service said a page follows the last one that arrived (read by the pager). */
-  private hasNext = false
   /** The tab's cards, ten a page; the service tells whether another page follows. */
   readonly pager = new ListPager<TaskCenterModel>({
     load: async (page) => {
@@ -34,10 +32,8 @@ export class TaskListGeneralLogic extends TaskListBaseLogic {
       const factoryId = TsCustomPageActions.factoryId
       const answer = this.bizModel.bizId ? await TaskCenterDao.queryTaskCategoryList(factoryId, params) : await TaskCenterDao.queryTaskTodoStatisticsList(factoryId, params)
       if (!answer?.list) return null
-      this.hasNext = answer.next ?? false
-      return answer.list.map((c) => markRaw(c))
+      return { rows: answer.list.map((c) => markRaw(c)), more: answer.next ?? false }
     },
-    isLast: () => !this.hasNext,
     rows: { get: () => this.state.taskList, set: (rows) => (this.state.taskList = rows) },
   })
   private timers = new Set<ReturnType<typeof setTimeout>>()

@@ -15,6 +15,7 @@ import { scanCode } from '@/page/common/code_scan/scan_code'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import { getIqcMaterials } from './iqc_create_logic_request'
 import { IqcCreateState } from './iqc_create_state'
 import { timeUnitText } from './iqc_time_unit'
@@ -83,6 +84,8 @@ function boundSample(m: MaterialModel): void {
 export class IqcCreateLogic extends BaseLogic {
   readonly state = reactive(new IqcCreateState()) as IqcCreateState
   private closed = false
+  /** The suppliers' read: the supplier row reads them again after a failed one. */
+  private readonly options = new FieldOptions<'suppliers'>(() => this.closed)
   /** A create that got no answer may have been stored: the same orders again ask first, naming my newest order. */
   private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v1/iqc-inspection-orders', ['code'], { inspectionOrder: true, myCreatedOnly: true })
   private readonly lineKeys = new WeakMap<MaterialModel, number>()
@@ -97,16 +100,18 @@ export class IqcCreateLogic extends BaseLogic {
   }
 
   async onRequest(): Promise<void> {
-    // the suppliers' search keys are pinyin: its module loads beside the request
-    const suppliers = await PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations())
-    // a failed read keeps the suppliers shown (the HTTP layer has said why)
-    if (!suppliers) return
-    for (const s of suppliers) s.searchKey = s.getSearchKey()
-    this.state.suppliers = suppliers.map((s) => markRaw(s))
+    // the suppliers' search keys are pinyin: its module loads beside the request; a failed read
+    // keeps the suppliers shown (the HTTP layer has said why)
+    await this.options.read('suppliers', () => PinyinUtil.alongside(IqcRequest.getThirdPartyOrganizations()), (suppliers) => {
+      for (const s of suppliers) s.searchKey = s.getSearchKey()
+      this.state.suppliers = suppliers.map((s) => markRaw(s))
+    })
   }
 
+  /** The supplier sheet; the suppliers read again first when their read failed, "暂无供应商可以选择" only when there are none. */
   async onSelectSupplier(): Promise<void> {
     const s = this.state
+    if (!(await this.options.forTap('suppliers')) || this.closed) return
     if (s.suppliers.length === 0) return void ToastUtil.showToast(tr('iqcNoSupplier'))
     const chosen = await DialogUtil.showSheet<SupplyModel>(() => h(SelectSupplyWidget, { suppliers: s.suppliers }))
     if (chosen && !this.closed) s.supplier = markRaw(chosen)

@@ -18,6 +18,7 @@ import CustomAlertWidget from '@/widget/common/alert/custom_alert_widget.vue'
 import { SelectFileLogic } from '@/widget/common/file/select_file_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import { KnowledgeMxin } from '../mixin/knowledge_mixin'
 import { SelectorCauseSolutionLogic } from '../cause_solution/selector_cause_solution_logic'
 import { showCauseSolutionSheet } from '../cause_solution/cause_solution_sheet'
@@ -80,6 +81,8 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
   readonly fileLogic = new SelectFileLogic()
   private stops: WatchStopHandle[] = []
   protected closed = false
+  /** The categories' reads: a row whose read failed reads again when tapped. */
+  private readonly options = new FieldOptions<'major' | 'minor'>(() => this.closed)
 
   override onInit(): void {
     this.causeLogic = SelectorCauseSolutionLogic.register(KnowledgeCaseTypeEnum.knowledgeNew, KnowledgeCauseSolutionType.cause, this.route)
@@ -164,19 +167,21 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
     })
   }
 
+  /** A failed read keeps the categories shown; their row reads them again when tapped. */
   async requestMajorCategoriesList(): Promise<void> {
-    const rows = await RpsDao.queryReportData('/rps/v1/exception-major-categories', { size: everyRow, 'q-t.enabled-eq': true })
-    if (!this.closed) this.state.majorCategoryList = (rows ?? []).map((r) => markRaw(r))
+    const request = () => RpsDao.queryReportData('/rps/v1/exception-major-categories', { size: everyRow, 'q-t.enabled-eq': true })
+    await this.options.read('major', request, (rows) => (this.state.majorCategoryList = rows.map((r) => markRaw(r))))
   }
 
+  /** The minor categories of the chosen major category; only the newest read is kept. */
   async requestMinorCategoriesList(): Promise<void> {
-    const major = this.state.majorCategory.id
-    const rows = await RpsDao.queryReportData('/rps/v1/exception-minor-categories', { size: everyRow, 'q-t.fkExceptionMajorCategoryId-eq': major ?? null, 'q-t.enabled-eq': true })
-    if (!this.closed && major === this.state.majorCategory.id) this.state.minorCategoryList = (rows ?? []).map((r) => markRaw(r))
+    const request = () => RpsDao.queryReportData('/rps/v1/exception-minor-categories', { size: everyRow, 'q-t.fkExceptionMajorCategoryId-eq': this.state.majorCategory.id ?? null, 'q-t.enabled-eq': true })
+    await this.options.read('minor', request, (rows) => (this.state.minorCategoryList = rows.map((r) => markRaw(r))))
   }
 
-  selectExceptionBigCategory(): void {
+  async selectExceptionBigCategory(): Promise<void> {
     const s = this.state
+    if (!(await this.options.forTap('major'))) return
     void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {
         title: tr('knowledgeFormMajor'),
@@ -190,12 +195,13 @@ export abstract class KnowledgeFormLogic extends KnowledgeMxin(BaseLogic) {
     )
   }
 
-  selectExceptionSmallCategory(): void {
+  async selectExceptionSmallCategory(): Promise<void> {
     const s = this.state
     if (!filled(s.majorCategory.id)) {
       ToastUtil.showToast(tr('knowledgeFormMajorFirst'))
       return
     }
+    if (!(await this.options.forTap('minor'))) return
     // drawn here, not through showOptionSheet: the sheet has a 重置 row the shared one does not offer
     void DialogUtil.showSheet((close) =>
       h(ActionSheetWidget, {

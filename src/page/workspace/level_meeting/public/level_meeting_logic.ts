@@ -15,6 +15,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import type { UserListModel } from '@/model/user/user_list_model'
 import { QVTimeSelector } from '@/widget/common/date/qv_time_selector'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import { TaskPickersLogic } from '@/page/standard_task/public/task_form_logic'
 import { meetingPriorityText } from './meeting_task_texts'
 import { MeettingContactPushModel } from './meetting_contact_push_model'
@@ -53,6 +54,8 @@ export function contactNames(list: readonly ContactModel[]): string {
  */
 export abstract class LevelMeetingLogic extends TaskPickersLogic {
   abstract override readonly state: LevelMeetingState
+  /** The tiers' and categories' reads: a row whose read failed reads again when tapped. */
+  protected readonly options = new FieldOptions<'tiers' | 'categories'>()
 
   override onReady(): void {
     void this.requestTemplates()
@@ -61,15 +64,18 @@ export abstract class LevelMeetingLogic extends TaskPickersLogic {
   }
 
   async requestTemplates(): Promise<void> {
-    this.state.tierList = (await MeetingDao.findTemplate()) ?? []
-    this.onRequestTemplateSuccess()
+    // a failed read keeps the tiers shown (the HTTP layer has said why)
+    await this.options.read('tiers', () => MeetingDao.findTemplate(), (tiers) => {
+      this.state.tierList = tiers
+      this.onRequestTemplateSuccess()
+    })
   }
 
   async requestCategories(): Promise<void> {
-    const categories = await MeetingDao.findCategory()
-    // a failed read keeps the categories shown (the HTTP layer has said why)
-    if (categories) this.state.categories = categories
-    this.onRequestCategorySuccess()
+    await this.options.read('categories', () => MeetingDao.findCategory(), (categories) => {
+      this.state.categories = categories
+      this.onRequestCategorySuccess()
+    })
   }
 
   onRequestTemplateSuccess(): void {}
@@ -129,7 +135,9 @@ export abstract class LevelMeetingLogic extends TaskPickersLogic {
     )
   }
 
-  showSelectHierarchyDialog(): void {
+  /** The tier sheet; the tiers read again first when their read failed. */
+  async showSelectHierarchyDialog(): Promise<void> {
+    if (!(await this.options.forTap('tiers'))) return
     const s = this.state
     const options = s.templates
     this.showSheet(tr('meetingReportTier'), options, s.selectedTemplate, (item) => {
@@ -138,7 +146,9 @@ export abstract class LevelMeetingLogic extends TaskPickersLogic {
     })
   }
 
-  showSelectCategoryDialog(): void {
+  /** The category sheet; the categories read again first when their read failed. */
+  async showSelectCategoryDialog(): Promise<void> {
+    if (!(await this.options.forTap('categories'))) return
     const s = this.state
     this.showSheet(tr('meetingCategory'), s.categories, s.selectedCategory, (item) => {
       if (item.value === s.selectedCategory.id) return

@@ -30,6 +30,11 @@ import { ShiftModel } from '@/model/user/shift_model'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { CurrentWorkstations } from '@/common/current/current_workstations'
 import { currentOrderViewer } from '@/common/current/current_order_viewer'
+import { DialogUtil } from '@/common/util/dialog_util'
+import { MfgOrderInspectionExecutionMixModel, MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
+import { InspectionSaveModel } from '@/model/quality_management/inspection_save_model'
+import type { AlertAction } from '@/widget/common/alert/dialog_config'
+import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
 
 /** Two steps in a chain; the user's workstation W1 may operate only the second. */
 function orderJson(init: JsonMap = {}, steps: JsonMap[] = []): JsonMap {
@@ -679,5 +684,44 @@ describe('the step\'s production documents', () => {
     logic.links.gotoEsopFileManager()
     expect(opened.mock.calls.map((c) => c[0].id)).toEqual(shown ? ['E1'] : [])
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('leaving with inspection values entered', () => {
+  /** The loss alert's action texts as shown, each answered with the action at `pick`. */
+  function alertAnswering(pick: number): string[][] {
+    const shown: string[][] = []
+    vi.spyOn(DialogUtil, 'showAlert').mockImplementation(async (view) => {
+      const props = view(() => {}).props as { actions: AlertAction[]; onTap: (a: AlertAction, i: number) => void }
+      shown.push(props.actions.map((a) => a.text ?? ''))
+      props.onTap(props.actions[pick]!, pick)
+      return null
+    })
+    return shown
+  }
+  afterEach(() => MfgQcEntryManager.clear())
+
+  it.each([
+    { name: 'a step without a plan', plan: '', values: 1, pick: 0, leaves: true, asked: false },
+    { name: 'no values held', plan: 'IP1', values: 0, pick: 0, leaves: true, asked: false },
+    { name: 'held values, confirmed', plan: 'IP1', values: 1, pick: 0, leaves: false, asked: true, closed: true },
+    { name: 'held values, cancelled', plan: 'IP1', values: 1, pick: 1, leaves: false, asked: true, closed: false },
+  ])('$name: both backs go through the one question', async ({ plan, values, pick, leaves, asked, closed }) => {
+    const logic = logicFor({ orderId: 'O1' })
+    logic.state.selectedOutputProcess = markRaw(new OrderListOutputProcessModel({ id: 'S1', inputInspectionItemResultRelatedInspectionPlanId: plan }))
+    const held = new MfgOrderQcReportModel()
+    held.inspectionExecutionLogMixReqDto = new MfgOrderInspectionExecutionMixModel({ planItemReqDtos: Array.from({ length: values }, () => new InspectionSaveModel({ inspectionPlanItemValue: '1' })) })
+    MfgQcEntryManager.hold(held)
+    const shown = alertAnswering(pick)
+    const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
+    expect(await logic.onBackClicked()).toBe(leaves)
+    expect(shown).toEqual(asked ? [['确认，离开页面', '取消']] : [])
+    if (asked) expect(pop).toHaveBeenCalledTimes(closed ? 1 : 0)
+    // the top bar's back: the same question, and it closes the page once
+    pop.mockClear()
+    await logic.onNavigatorBackClicked()
+    expect(shown).toHaveLength(asked ? 2 : 0)
+    expect(pop).toHaveBeenCalledTimes(leaves || closed ? 1 : 0)
+    expect(MfgQcEntryManager.getModel().inspectionExecutionLogMixReqDto?.planItemReqDtos).toHaveLength(values)
   })
 })

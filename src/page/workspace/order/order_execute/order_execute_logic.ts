@@ -14,6 +14,8 @@ import { ShiftModel } from '@/model/user/shift_model'
 import type { SystemConfigModel } from '@/model/system/system_config_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
+import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
+import { showCheckEntryAlert } from '../mixin/mfg_inspect_mixin'
 import { OrderReportData } from '@/model/order/order_report_data'
 import { OrderExecuteState, type PageRect } from './order_execute_state'
 import { OrderReportLogic } from './order_report_logic'
@@ -329,9 +331,20 @@ export class OrderExecuteLogic extends BaseLogic {
     toggleBubble(this.state, node, step)
   }
 
-  /** Whether the page may close. */
+  /**
+   * Whether the page may close. Inspection values entered for the chosen step's plan and not yet
+   * reported ask first ("确认，离开页面" or "取消"); the confirm closes the page itself.
+   */
   async onBackClicked(): Promise<boolean> {
-    return true
+    if (!this.inspectionValuesHeld()) return true
+    await showCheckEntryAlert((ok) => ok && this.closePage(), tr('mfgReportLossLeaveAction'))
+    return false
+  }
+
+  /** The chosen step enters inspection values with its reports, and some are held. */
+  private inspectionValuesHeld(): boolean {
+    if (!hasId(this.state.selectedOutputProcess.inputInspectionItemResultRelatedInspectionPlanId)) return false
+    return (MfgQcEntryManager.getModel().inspectionExecutionLogMixReqDto?.planItemReqDtos ?? []).length > 0
   }
 
   /** The top bar's back arrow. */

@@ -144,22 +144,17 @@ export class OrderListLogic extends BaseLogic {
     return query
   }
 
-  /** Whether the last page that arrived held a full page of records (read by the pager). */
-  private lastPageFull = false
-
-  /** The list's pages: the orders of the query as it is when each page is asked. */
+  /** The list's pages: the orders of the query as it is when each page is asked; a full page is followed by more. */
   readonly pager = new ListPager<OrderListModel>({
     load: async (page) => {
       const records = await OrderDao.queryList(new HttpRequestParams({ method: Method.get, data: this.listQuery(page) }))
       if (records === null) return null
-      this.lastPageFull = records.length >= pageSize
       const orders = records.map(readOrder).filter((o) => o !== null).map((o) => markRaw(o))
       // drawn in a task of their own, once a frame is painted: reading a page of orders and drawing
       // its rows in the task of its answer left the screen without a frame for 130 ms at CPU 4x
       await nextPaint()
-      return orders
+      return { rows: orders, more: records.length >= pageSize }
     },
-    isLast: () => !this.lastPageFull,
     rows: { get: () => this.state.dataList, set: (rows) => (this.state.dataList = rows) },
   })
 

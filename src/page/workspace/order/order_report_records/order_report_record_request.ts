@@ -48,15 +48,12 @@ export async function readFirstPage(list: { loading: boolean }, pager: ListPager
 
 /** The pages of report logs into the list, by the query of each page; the service tells whether another follows. */
 export function reportLogPager(list: ReportLogList, query: (page: number) => JsonMap): ListPager<OrderReportItemModel> {
-  let more = false
   return new ListPager({
     load: async (page) => {
       const answer = await OrderExecuteDao.reportPage(query(page))
       if (!answer) return null
-      more = answer.hasMore
-      return readReportLogs(answer.records)
+      return { rows: readReportLogs(answer.records), more: answer.hasMore }
     },
-    isLast: () => !more,
     rows: { get: () => list.records, set: (rows) => (list.records = rows) },
   })
 }

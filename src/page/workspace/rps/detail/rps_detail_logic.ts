@@ -13,6 +13,7 @@ import { KnowledgeRecommendParamData } from '@/model/knowledge/knowledge_recomme
 import type { UploadReply } from '@/model/file/upload_reply'
 import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
 import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import { MoreBubble } from '@/widget/common/popup/more_bubble'
 import type { WidgetTarget } from '@/common/util/widget_util'
 import { ExceptionCreateType, ExceptionStatus, ExceptionStatusContent, RpsEqpModuleType, toExceptionCreateType } from '@/model/rps/rps_enums'
@@ -42,6 +43,8 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   originalModelId = ''
   createType: ExceptionCreateType = ExceptionCreateType.rps
   private closed = false
+  /** The severity levels, read with the record; a failed read is read again when the level is tapped. */
+  private readonly options = new FieldOptions<'severityLevels'>(() => this.closed)
   /** An overtaken load changes nothing. */
   private readonly loads = new NewestRun()
 
@@ -100,8 +103,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   }
 
   async _requestSeverityLevelsList(): Promise<void> {
-    const levels = await RpsDictionaryDao.severityLevels()
-    if (!this.closed) this.state.severityLevelList = levels
+    await this.options.read('severityLevels', () => RpsDictionaryDao.severityLevels(), (levels) => (this.state.severityLevelList = levels))
   }
 
   /** The record is one to prompt for: the user must act on it, it waits or is signed in, knowledge may be supplied, and similar cases were solved before. */
@@ -162,6 +164,7 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
   async selectSeverityLevel(): Promise<void> {
     const s = this.state
     if (!s.solveModel.checkEditSeverityLevel(this.userId)) return
+    if (!(await this.options.forTap('severityLevels'))) return
     const picked = await showOptionSheet(tr('rpsSeverityLevel'), s.severityLevelList, s.severityLevel)
     if (picked instanceof SolveExtraModel && !this.closed) await this.requestForChangeSeverityLevel(picked)
   }

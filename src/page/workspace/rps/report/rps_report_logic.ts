@@ -57,7 +57,7 @@ export class RpsReportLogic extends BaseLogic implements RpsReportHost {
   readonly prefill = new RpsReportPrefill(this)
   readonly options = new RpsReportOptions(this)
   readonly dependents = new RpsReportDependents(this, this.options)
-  readonly pickers = new RpsReportPickers(this)
+  readonly pickers = new RpsReportPickers(this, this.options)
   readonly submission = new RpsReportSubmission(this, () => this.pickers.showContacts())
 
   get isClosed(): boolean {

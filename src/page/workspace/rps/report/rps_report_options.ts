@@ -1,25 +1,36 @@
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { hasRowId } from '@/common/util/presence_util'
+import { FieldOptions } from '@/widget/common/sheet/field_options'
 import type { RpsReportHost } from './rps_report_host'
 
-type ListKey = 'workstationList' | 'equipmentList' | 'toolingList' | 'majorCategoryList' | 'minorCategoryList' | 'severityLevelList'
+export type RpsOptionList = 'workstationList' | 'equipmentList' | 'toolingList' | 'majorCategoryList' | 'minorCategoryList' | 'severityLevelList'
 
-/** The option lists of the exception report form; only the newest answer of each list is kept. */
+/**
+ * The option lists of the exception report form; only the newest answer of each list is kept, and a
+ * list whose read failed is read again when its row is tapped (`forTap`).
+ */
 export class RpsReportOptions {
-  /** The number of the newest load of each list; an older answer is dropped. */
-  private readonly loads = new Map<ListKey, number>()
+  private readonly reads: FieldOptions<RpsOptionList>
 
-  constructor(private readonly form: RpsReportHost) {}
+  constructor(private readonly form: RpsReportHost) {
+    this.reads = new FieldOptions(() => form.isClosed)
+  }
 
-  /** Loads one list; only the answer of its newest load is kept. */
-  private async load(key: ListKey, request: () => Promise<SolveExtraModel[]>): Promise<boolean> {
-    const n = (this.loads.get(key) ?? 0) + 1
-    this.loads.set(key, n)
-    const rows = await request()
-    if (this.form.isClosed || this.loads.get(key) !== n) return false
-    this.form.state[key] = rows
-    return true
+  /**
+   * Loads one list (then `then`, also after a read again on a tap); only the answer of its newest
+   * load is kept, and a failed one keeps the list shown.
+   */
+  private load(key: RpsOptionList, request: () => Promise<SolveExtraModel[] | null>, then?: () => void): Promise<boolean> {
+    return this.reads.read(key, request, (rows) => {
+      this.form.state[key] = rows
+      then?.()
+    })
+  }
+
+  /** A tap on the row of the list: true when its options may be shown (read again after a failed read). */
+  forTap(key: RpsOptionList): Promise<boolean> {
+    return this.reads.forTap(key)
   }
 
   majorCategories(): Promise<boolean> {
@@ -27,8 +38,7 @@ export class RpsReportOptions {
   }
 
   minorCategories(): Promise<boolean> {
-    const major = this.form.state.majorCategory.id
-    return this.load('minorCategoryList', () => RpsDictionaryDao.minorCategories(major))
+    return this.load('minorCategoryList', () => RpsDictionaryDao.minorCategories(this.form.state.majorCategory.id))
   }
 
   severityLevels(): Promise<boolean> {
@@ -36,13 +46,12 @@ export class RpsReportOptions {
   }
 
   workstations(): Promise<boolean> {
-    const line = this.form.state.line.id
-    return this.load('workstationList', () => RpsDictionaryDao.workstations(line))
+    return this.load('workstationList', () => RpsDictionaryDao.workstations(this.form.state.line.id))
   }
 
   async equipments(): Promise<void> {
-    const { line, workstation } = this.form.state
-    if (await this.load('equipmentList', () => RpsDictionaryDao.equipments(line.id, workstation.id))) this.form.equipmentLogic?.setDataSource(this.form.state.equipmentList)
+    const s = this.form.state
+    await this.load('equipmentList', () => RpsDictionaryDao.equipments(s.line.id, s.workstation.id), () => this.form.equipmentLogic?.setDataSource(this.form.state.equipmentList))
   }
 
   /**
@@ -51,13 +60,14 @@ export class RpsReportOptions {
    */
   async toolings(): Promise<void> {
     if (!this.form.state.toolingEditable) return
-    if (!(await this.load('toolingList', () => RpsDictionaryDao.toolings()))) return
-    const s = this.form.state
-    this.form.toolingLogic?.setDataSource(s.toolingList)
-    const equipmentId = s.equipment.id
-    if (hasRowId(s.equipment) && !hasRowId(s.tooling)) {
-      const fitting = s.toolingList.find((t) => t.toolingLinkEquip(equipmentId))
-      if (fitting) s.tooling = fitting
-    }
+    await this.load('toolingList', () => RpsDictionaryDao.toolings(), () => {
+      const s = this.form.state
+      this.form.toolingLogic?.setDataSource(s.toolingList)
+      const equipmentId = s.equipment.id
+      if (hasRowId(s.equipment) && !hasRowId(s.tooling)) {
+        const fitting = s.toolingList.find((t) => t.toolingLinkEquip(equipmentId))
+        if (fitting) s.tooling = fitting
+      }
+    })
   }
 }

@@ -12,10 +12,22 @@ import { ContactHistoryType } from '@/model/user/contact_history_type'
 import { ContactManager } from '@/widget/common/contact/contact_manager'
 import ActionSheetWidget from '@/widget/common/sheet/action_sheet_widget.vue'
 import { responderIdsOf, type RpsReportHost } from './rps_report_host'
+import type { RpsOptionList, RpsReportOptions } from './rps_report_options'
 
-/** The taps on the exception report form's rows: the pickers of place, categories, description and people. */
+/**
+ * The taps on the exception report form's rows: the pickers of place, categories, description and
+ * people. A row whose options failed to load reads them again before its sheet opens.
+ */
 export class RpsReportPickers {
-  constructor(private readonly form: RpsReportHost) {}
+  constructor(
+    private readonly form: RpsReportHost,
+    private readonly options: RpsReportOptions,
+  ) {}
+
+  /** The options of the row may be shown: read again when their read failed (the form stays as it is). */
+  private ready(list: RpsOptionList): Promise<boolean> {
+    return this.options.forTap(list)
+  }
 
   private get type(): RpsReportTypeEnum {
     return this.form.reportModel.type
@@ -42,6 +54,7 @@ export class RpsReportPickers {
     const s = this.form.state
     const picker = this.form.workstationLogic
     if (this.type === RpsReportTypeEnum.turnSend || !s.workstationEditable || !picker || this.needLine()) return
+    if (!(await this.ready('workstationList')) || this.form.isClosed) return
     const picked = await picker.open(s.workstationList, s.workstation)
     if (picked === null || this.form.isClosed) return
     if (picked === true) s.workstation = new SolveExtraModel()
@@ -55,6 +68,7 @@ export class RpsReportPickers {
     const s = this.form.state
     const picker = this.form.equipmentLogic
     if (this.type === RpsReportTypeEnum.turnSend || !s.equipmentEditable || !picker || this.needLine()) return
+    if (!(await this.ready('equipmentList')) || this.form.isClosed) return
     const picked = await picker.open(s.equipmentList, s.equipment)
     if (picked === null || this.form.isClosed) return
     if (picked === true) s.equipment = new SolveExtraModel()
@@ -69,6 +83,7 @@ export class RpsReportPickers {
     const s = this.form.state
     const picker = this.form.toolingLogic
     if (this.type === RpsReportTypeEnum.turnSend || !s.toolingEditable || !picker) return
+    if (!(await this.ready('toolingList')) || this.form.isClosed) return
     picker.state.equipmentId = s.equipment.id
     const picked = await picker.open(s.toolingList, s.tooling)
     if (picked === null || this.form.isClosed) return
@@ -97,6 +112,7 @@ export class RpsReportPickers {
   async selectMajorCategory(): Promise<void> {
     const s = this.form.state
     if (!s.majorCategoryEditable) return
+    if (!(await this.ready('majorCategoryList')) || this.form.isClosed) return
     const picked = await this.pickOption(tr('rpsMajorCategory'), s.majorCategoryList, s.majorCategory)
     if (!(picked instanceof SolveExtraModel) || this.form.isClosed || picked.id === s.majorCategory.id) return
     picked.isPreset = false
@@ -110,6 +126,7 @@ export class RpsReportPickers {
       ToastUtil.showToast(tr('rpsChooseMajorFirst'))
       return
     }
+    if (!(await this.ready('minorCategoryList')) || this.form.isClosed) return
     const picked = await this.pickOption(tr('rpsMinorCategory'), s.minorCategoryList, s.minorCategory, true)
     if (picked === null || this.form.isClosed) return
     if (picked === true) {
@@ -124,6 +141,7 @@ export class RpsReportPickers {
   async selectSeverityLevel(): Promise<void> {
     const s = this.form.state
     if (!s.severityLevelEditable) return
+    if (!(await this.ready('severityLevelList')) || this.form.isClosed) return
     const picked = await this.pickOption(tr('rpsSeverityLevel'), s.severityLevelList, s.severityLevel)
     if (picked instanceof SolveExtraModel && !this.form.isClosed) s.severityLevel = picked
   }
