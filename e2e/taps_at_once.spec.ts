@@ -79,7 +79,7 @@ test.describe('a control takes a tap pressed 350 ms after the press that opened 
     await expect(row).toBeVisible()
     await expect(page.locator('[data-taps-held]')).toHaveCount(0)
     const opened = await touchTap(page, row)
-    const submit = page.locator('section.qv-route[data-route="/order_execute"]').getByTestId('order-bottom-button').first()
+    const submit = page.locator('section.qv-route[data-route="/order_execute"]').getByTestId('order-bottom-button').filter({ hasText: '提交报工' })
     await tapAfter(page, opened, submit)
     // 提交报工 with nothing typed: it says what is missing
     await expect(page.locator('[data-test=toast]')).toBeVisible()
