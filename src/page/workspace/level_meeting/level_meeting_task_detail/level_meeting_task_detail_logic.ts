@@ -35,10 +35,13 @@ export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
   /** The task with its sub-tasks; a failed read keeps the task shown (or fails the page while none is) and answers false. */
   async requestDetail(): Promise<boolean> {
     const task = await MeetingDao.getMeetingTaskDetail(this.meetingId)
-    this.state.load = recordLoadAfter(this.state.load, !!task)
-    if (!task) return false
+    if (!task) {
+      this.state.load = recordLoadAfter(this.state.load, false)
+      return false
+    }
     if (!task.isSub()) task.subTasks = (await MeetingDao.getMeetingTaskSubList(this.meetingId)) ?? this.state.task.subTasks
     this.state.task = markRaw(task)
+    this.state.load = 'loaded'
     return true
   }
 
