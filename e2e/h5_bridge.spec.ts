@@ -178,11 +178,13 @@ test('"videoBrowser" of an H5 page opens the video preview of that file', async 
   await expect(topPage(page).getByText('1/1')).toBeVisible()
 })
 
-test('a file that cannot be read shows the notice', async ({ page }) => {
+test('a file that cannot be read shows the failure with 重试 and the service\'s message, not a blank page', async ({ page }) => {
   await openApp(page)
   await signInByRequests(page)
   await pushRoute(page, '/filePreview', '999')
-  await expect(topPage(page).getByTestId('file-browser-unreadable')).toHaveText('无法读取该内容')
+  await expect(topPage(page).getByTestId('list-failed')).toContainText('重试')
+  await expect(page.locator('[data-test=toast]').last()).toHaveText('文件不存在')
+  await expect(topPage(page).locator('iframe')).toHaveCount(0)
 })
 
 test('the simple web page shows its title and the address, with no bridge', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, fakeRequests, openApp, pushRoute, signInByRequests, topPage, fakeRequestLog } from './fixtures'
+import { test, expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, topPage, fakeRequestLog } from './fixtures'
+import { qualityRoadStart } from './roads/road_helpers_quality'
 import { KNOWLEDGE_IDS } from '../fake_service/data/knowledge'
 
 const logged = fakeRequestLog
@@ -141,4 +142,22 @@ test('a case recommended for an exception waiting for its response: no log link,
   await detail.getByTestId('knowledge-useful').click()
   await expect(detail.getByTestId('knowledge-useful')).toHaveAttribute('aria-pressed', 'true')
   await expect(page.locator('[data-popup=dialog]')).toHaveCount(0)
+})
+
+test('by touch: 知识详情 whose read failed shows 重试, not "0点赞"; 重试 shows the item', async ({ page }) => {
+  const center = await qualityRoadStart(page, '知识库', '/knowledge_center')
+  const row = center.locator(`[data-testid=knowledge-row][data-id="${KNOWLEDGE_IDS.leak}"]`)
+  await expect(row).toBeVisible()
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/dc/v1/knowledges-group-by-id', method: 'GET', status: 500, body: { code: 500, msg: '服务器内部错误' } } })
+  await row.locator('[data-test=knowledge-row-title]').tap()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/knowledge_detail')
+  const failed = detail.getByTestId('list-failed')
+  await expect(failed).toContainText('加载失败')
+  await expect(detail.getByTestId('knowledge-like-count')).toHaveCount(0)
+  await expect(detail.getByTestId('knowledge-phenomenon')).toHaveCount(0)
+  await failed.getByTestId('list-retry').tap()
+  await expect(detail.getByTestId('knowledge-like-count')).toHaveText('8点赞')
+  await expect(detail.getByTestId('knowledge-code')).toContainText('ZS-0002')
+  await expect(detail.getByTestId('list-failed')).toHaveCount(0)
 })

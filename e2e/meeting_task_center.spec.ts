@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, fakeUrl, pushRoute, signInByLoginPage, signInByRequests, openApp, topPage } from './fixtures'
 import { MEETING_IDS } from '../fake_service/data/meeting'
 import { IDS } from '../fake_service/data/org'
+import { qualityRoadOpenMenu, qualityRoadSignIn } from './roads/road_helpers_quality'
 
 interface Logged {
   method: string
@@ -131,4 +132,24 @@ test('the meeting task center in English', async ({ page }) => {
   await page.screenshot({ path: 'test-results/meeting-center-en.png' })
   await row.locator('.qv-list-button', { hasText: '撤销' }).click()
   await expect(page.locator('[data-test=alert] [data-test=alert-action]')).toHaveText(['Cancel', 'Confirm'])
+})
+
+test('by touch: 会议任务详情 whose read failed shows 重试, not rows of "-"; 重试 shows the task', async ({ page }) => {
+  await qualityRoadSignIn(page)
+  const center = await qualityRoadOpenMenu(page, '待我处理', '/level_meeting_task_center', '层级会议')
+  const first = center.getByTestId('meeting-task-card').first()
+  await expect(first).toBeVisible()
+  const id = (await first.getAttribute('data-id'))!
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: `${listPath}/${id}`, method: 'GET', status: 500, body: { code: 500, msg: '服务器内部错误' } } })
+  await first.locator('[data-test=meeting-task-description]').tap()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', '/level_meeting_task_detail')
+  const failed = detail.getByTestId('list-failed')
+  await expect(failed).toContainText('加载失败')
+  await expect(detail.getByTestId('meeting-detail-code')).toHaveCount(0)
+  await expect(detail.getByTestId('meeting-detail-log')).toHaveCount(0)
+  await failed.getByTestId('list-retry').tap()
+  await expect(detail.getByTestId('meeting-detail-code')).toContainText('MT-202612-')
+  await expect(detail.getByTestId('meeting-detail-log')).toContainText('处理日志')
+  await expect(detail.getByTestId('list-failed')).toHaveCount(0)
 })

@@ -43,8 +43,8 @@ const ownEnglish: Record<string, string[]> = {
   iqc_execute: ['iqcNoRight', 'iqcEntryNoItems', 'iqcNoSampleQuantity'],
   knowledge: ['knowledgeRejectReasonInfo', 'knowledgeNewItem', 'knowledgeLinkedCollapse', 'knowledgeLinkedExpand', 'knowledgeLinkDelete', 'knowledgePickEquipmentType', 'knowledgeEquipmentTypeEmpty'],
   level_meeting: ['meetingNewTask', 'meetingClosePicker', 'meetingOpenTask'],
-  // the failure view of a list, and a field whose options could not be loaded
-  list_state: ['listLoadFailed', 'listLoadFailedHint', 'listRetry', 'fieldOptionsFailed'],
+  // the failure view of a list and of a page whose record could not be read, and a field whose options could not be loaded
+  list_state: ['listLoadFailed', 'listLoadFailedHint', 'listRetry', 'fieldOptionsFailed', 'recordLoadFailedHint'],
   material_feeding: ['storeSwitchUnit'],
   // the outcome toasts of creating and editing an order
   mfg_create: ['orderCreateSaved', 'orderCreateSaveFailed', 'orderCreateEdited', 'orderCreateEditFailed'],

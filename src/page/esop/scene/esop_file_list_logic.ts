@@ -4,6 +4,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { isJsonMap } from '@/model/json_reader'
+import { recordLoadAfter } from '@/widget/common/layout/record_load'
 import { EsopFileFolderDisplayType, EsopPushModel, type EsopFileModel } from '../model/esop_file_model'
 import { EsopRequest } from '../request/esop_request'
 import { OnEsopFileClickedMixin } from './on_esop_file_clicked_mixin'
@@ -42,7 +43,8 @@ export class EsopFileListLogic extends OnEsopFileClickedMixin(BaseLogic) {
     return (push?.folderId ?? '') === '' && (push?.materialId ?? '') === ''
   }
 
-  async getDirectoryList(): Promise<void> {
+  /** The level's folders and files; also the 重试 of a failed first read. */
+  readonly getDirectoryList = async (): Promise<void> => {
     const push = this.state.pushModel
     let entries: EsopFileModel[] | null
     if (push?.isOrderMode) {
@@ -54,9 +56,10 @@ export class EsopFileListLogic extends OnEsopFileClickedMixin(BaseLogic) {
       const [roots, recent] = [await EsopRequest.onRequestRootDirectory(), await EsopRequest.onRequestSubDirectory({ recent: true })]
       entries = roots && recent && [...roots, ...recent]
     }
-    // a failed read keeps the entries shown (the HTTP layer has said why)
-    if (!entries) return
     const s = this.state
+    // a failed read keeps the entries shown (the HTTP layer has said why)
+    s.load = recordLoadAfter(s.load, !!entries)
+    if (!entries) return
     s.folders = markRaw(entries.filter((e) => e.isFolder))
     s.files = markRaw(entries.filter((e) => !e.isFolder))
     if (s.files.length === 0) s.displayType = EsopFileFolderDisplayType.list

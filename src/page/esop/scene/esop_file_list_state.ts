@@ -1,3 +1,4 @@
+import type { RecordLoad } from '@/widget/common/layout/record_load'
 import { EsopFileFolderDisplayType, type EsopFileModel, type EsopPushModel } from '../model/esop_file_model'
 
 /** One level of the document browser. */
@@ -6,4 +7,6 @@ export class EsopFileListState {
   displayType = EsopFileFolderDisplayType.grid
   folders: EsopFileModel[] = []
   files: EsopFileModel[] = []
+  /** Whether the level is read: a first read that failed shows the failure with 重试, not a blank page. */
+  load: RecordLoad = 'loading'
 }

@@ -8,6 +8,7 @@ import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { NoticeDao } from '@/dao/notice/notice_dao'
 import { TaskDetailAction } from '@/model/task/enum/standard_task_status'
+import { recordLoadAfter } from '@/widget/common/layout/record_load'
 import { TaskHandleMixin } from '../public/task_handle_mixin'
 import { TaskDetailState } from './task_detail_state'
 
@@ -30,8 +31,10 @@ export class TaskDetailLogic extends TaskHandleMixin(BaseLogic) {
     return this.state.task.getDetailActions(UserManager.user)
   }
 
-  async requestTaskDetail(): Promise<void> {
-    const task = await this.taskMixinLoad(this.taskId)
+  /** The task (also the reload after an action and the 重试 of a failed first read); a failed read keeps the task shown, or fails the page while none is. */
+  readonly requestTaskDetail = async (): Promise<void> => {
+    const task = this.taskId === '' ? null : await this.taskMixinLoad(this.taskId)
+    this.state.load = recordLoadAfter(this.state.load, !!task)
     if (!task) return
     this.state.task = markRaw(task)
     await this.queryNotice()

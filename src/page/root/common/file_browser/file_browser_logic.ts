@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { AppSettings } from '@/common/appConfig/app_settings'
+import { RequestWatch } from '@/common/network/request_watch'
 import { BaseLogic } from '@/core/base/base_logic'
 import { UploadFileDao } from '@/dao/file/upload_file_dao'
 import { FileBrowserState, FileBrowserStatus } from './file_browser_state'
@@ -28,10 +29,11 @@ export class FileBrowserLogic extends BaseLogic {
     void this.onRequestTempFile()
   }
 
+  /** The file's address; also the 重试 after a read that failed. */
   async onRequestTempFile(): Promise<void> {
-    const stat = await UploadFileDao.getFileRequestUrl(this.state.fid)
+    const { value: stat, failed } = await RequestWatch.watch(() => UploadFileDao.getFileRequestUrl(this.state.fid))
     if (!stat) {
-      this.state.status = FileBrowserStatus.unreadable
+      this.state.status = failed ? FileBrowserStatus.failed : FileBrowserStatus.unreadable
       return
     }
     this.state.url = onlinePreviewUrl(stat.presignedUrl ?? '')

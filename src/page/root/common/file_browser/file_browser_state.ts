@@ -4,7 +4,10 @@ import type { WebViewHandle } from '@/platform/web_view'
 export enum FileBrowserStatus {
   loading = 0,
   shown = 1,
+  /** The service answered without the file. */
   unreadable = 2,
+  /** The file's address could not be read (no answer, a refusal): 重试 asks again. */
+  failed = 3,
 }
 
 /** The state of the file preview. */

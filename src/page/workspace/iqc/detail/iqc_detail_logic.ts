@@ -4,8 +4,8 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { IqcRequest } from '@/dao/iqc/iqc_request'
 import { IqcInspectionOrderStatus } from '@/model/iqc/iqc_enums'
-import { IqcDetailModel } from '@/model/iqc/iqc_inspection_order_model'
 import { MfgQcEntryManager } from '@/page/workspace/order/mfg_qc_entry/mfg_qc_entry_manager'
+import { recordLoadAfter } from '@/widget/common/layout/record_load'
 import { IqcDetailState } from './iqc_detail_state'
 
 /** What the detail and the execution page share: the order read by id, and the way into check entry. */
@@ -20,11 +20,16 @@ export abstract class IqcOrderPageLogic<S extends IqcDetailState> extends BaseLo
     void this.onRequest()
   }
 
-  /** Reads the order again; a failed read leaves an empty detail (the placeholder shows). */
+  /** Reads the order (again); a failed read keeps the order shown, or fails the page while none is. */
   async onRequest(): Promise<void> {
-    const detail = await IqcRequest.getDetailWithId(this.state.id)
-    this.state.detail = markRaw(detail ?? new IqcDetailModel())
+    const detail = this.state.id === '' ? null : await IqcRequest.getDetailWithId(this.state.id)
+    const read = !!detail?.aggregateInspectionOrder
+    this.state.load = recordLoadAfter(this.state.load, read)
+    if (detail && read) this.state.detail = markRaw(detail)
   }
+
+  /** The 重试 of a failed first read. */
+  readonly retryRead = (): Promise<void> => this.onRequest()
 
   /** Check entry with the whole aggregate, look-only for a completed order; the order is read again once it is gone. */
   async toCheckEntry(): Promise<void> {

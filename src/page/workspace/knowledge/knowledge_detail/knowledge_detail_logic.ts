@@ -10,6 +10,7 @@ import { KnowledgeAction } from '@/model/knowledge/knowledge_action'
 import { KnowledgeDetailParamData } from '@/model/knowledge/knowledge_detail_param_data'
 import { KnowledgeCaseTypeEnum, KnowledgeInsertType, KnowledgeStatus, KnowledgeType } from '@/model/knowledge/knowledge_enums'
 import type { KnowledgeModel } from '@/model/knowledge/knowledge_model'
+import { recordLoadAfter } from '@/widget/common/layout/record_load'
 import { KnowledgeLinkedPager } from '../linked_object/knowledge_linked_pager'
 import { KnowledgeLikedMixinClass, KnowledgeMxin } from '../mixin/knowledge_mixin'
 import { KnowledgeDetailState } from './knowledge_detail_state'
@@ -103,11 +104,11 @@ export class KnowledgeDetailLogic extends KnowledgeMxin(KnowledgeLikedMixinClass
     return item.id ? item.getDetailActions(UserManager.user.id) : []
   }
 
-  /** The item; a failed or empty answer keeps what is shown. */
+  /** The item; a failed or empty answer keeps the item shown, or fails the page while none is. */
   async queryKnowledgeDetail(): Promise<void> {
     const { id, origin } = this.state.paramData
-    if (id === '') return
-    const item = await KnowledgeDao.queryKnowledgeDetail(id, origin, { rpsId: this.state.exception.id ?? '' })
+    const item = id === '' ? null : await KnowledgeDao.queryKnowledgeDetail(id, origin, { rpsId: this.state.exception.id ?? '' })
+    this.state.load = recordLoadAfter(this.state.load, !!item)
     if (!item) return
     this.state.knowledge = markRaw(item)
     this.showTitle()
@@ -125,6 +126,7 @@ export class KnowledgeDetailLogic extends KnowledgeMxin(KnowledgeLikedMixinClass
     await KnowledgeDao.updateKnowledgeSearchTimes(new HttpRequestParams({ method: Method.patch, data: { knowledgeId: id }, isFormData: false, showLoading: true, showErrorToast: true }))
   }
 
+  /** A pull, and the 重试 of a failed first read: the item, then its links from page 1. */
   readonly onRefresh = async (): Promise<void> => {
     await this.queryKnowledgeDetail()
     await this.queryKnowledgeLinked(true)

@@ -4,6 +4,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { RouteNames } from '@/core/router/route_names'
 import { MeetingDao } from '@/dao/meeting/meeting_dao'
 import type { MeetingTaskAction } from '@/model/meeting/meeting_enums'
+import { recordLoadAfter } from '@/widget/common/layout/record_load'
 import { LevelMeetingListDetailLogic } from '../public/level_meeting_mixin'
 import { LevelMeetingTaskDetailState } from './level_meeting_task_detail_state'
 
@@ -28,12 +29,19 @@ export class LevelMeetingTaskDetailLogic extends LevelMeetingListDetailLogic {
     void this.requestOperationLog()
   }
 
-  /** The task with its sub-tasks; a failed read keeps the task shown and answers false. */
+  /** The 重试 of a failed first read: the task and its log again. */
+  readonly retryRead = (): Promise<unknown> => Promise.all([this.requestDetail(), this.requestOperationLog()])
+
+  /** The task with its sub-tasks; a failed read keeps the task shown (or fails the page while none is) and answers false. */
   async requestDetail(): Promise<boolean> {
     const task = await MeetingDao.getMeetingTaskDetail(this.meetingId)
-    if (!task) return false
+    if (!task) {
+      this.state.load = recordLoadAfter(this.state.load, false)
+      return false
+    }
     if (!task.isSub()) task.subTasks = (await MeetingDao.getMeetingTaskSubList(this.meetingId)) ?? this.state.task.subTasks
     this.state.task = markRaw(task)
+    this.state.load = 'loaded'
     return true
   }
 

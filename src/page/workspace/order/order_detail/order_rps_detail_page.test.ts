@@ -35,7 +35,7 @@ const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(se
 async function open(record: JsonMap): Promise<void> {
   info.mockResolvedValue(record)
   void NavigatorUtil.push(route, { arguments: { orderId: String(record.id ?? 'O1') } })
-  for (let i = 0; i < 500 && !$('[data-testid=relation-head]'); i++) await wait(10)
+  for (let i = 0; i < 500 && !$('[data-testid=relation-head], [data-testid=list-failed]'); i++) await wait(10)
   await vi.waitFor(() => expect(info).toHaveBeenCalled())
   await wait(30)
 }
@@ -65,9 +65,10 @@ describe('order detail page', () => {
     expect($('[data-testid=order-detail-info]')).not.toBeNull()
   })
 
-  it('a failed order request shows only the head "工单"', async () => {
+  it('an answer without the order shows the failure with 重试, not an empty order under "工单"', async () => {
     await open({})
-    expect($$('[data-testid=relation-head]').map((h) => h.textContent)).toEqual(['工单'])
+    expect($('[data-testid=list-failed]')!.textContent).toContain('重试')
+    expect($$('[data-testid=relation-head]')).toEqual([])
     expect($('[data-testid=order-detail-info]')).toBeNull()
   })
 

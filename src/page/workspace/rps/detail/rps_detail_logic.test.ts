@@ -172,6 +172,15 @@ it('a reload overtaken by a newer one leaves the newer record', async () => {
   expect(logic.state.solveModel.code).toBe('new')
 })
 
+it('a reload that fails keeps the record and its bar shown; the page fails only while it shows none', async () => {
+  const logic = await open(signedIn({ programRecommendationCount: '0', code: 'shown', exceptionButtonListRef: [btn('rps.close', '关闭')] }))
+  expect([logic.state.load, logic.state.hasBottomActions]).toEqual(['loaded', true])
+  vi.mocked(RpsDao.queryRpsDetail).mockResolvedValueOnce(null)
+  await logic.requestDetail()
+  expect([logic.state.load, logic.state.solveModel.code, logic.state.hasBottomActions]).toEqual(['loaded', 'shown', true])
+  expect((await open(null)).state.load).toBe('failed')
+})
+
 describe('actions of the page', () => {
   const quiet = () => signedIn({ programRecommendationCount: '0' })
 

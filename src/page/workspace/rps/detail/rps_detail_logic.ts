@@ -26,6 +26,7 @@ import { RpsKnowledgeNoPrompt, type NoPromptOwner } from './rps_knowledge_no_pro
 import { KnowledgePromptExit, RpsDetailMoreItem, rpsDetailMoreItemLabels, RpsDetailState } from './rps_detail_state'
 import { hasRowId } from '@/common/util/presence_util'
 import { NewestRun } from '@/common/util/newest_run'
+import { recordLoadAfter } from '@/widget/common/layout/record_load'
 
 /** The server's name of the transfer button. */
 const transferButtonName = '转派'
@@ -73,14 +74,20 @@ export class RpsDetailLogic extends RpsSolveMixin(SchemaDetailLogic) {
     return { tenantId: UserManager.user.tenantId ?? UserManager.tenant.id, userId: this.userId }
   }
 
-  /** Loads the record and prepares what the page shows from it; also the reload after every action. */
-  async requestDetail(): Promise<void> {
+  /**
+   * Loads the record and prepares what the page shows from it; also the reload after every action
+   * and the 重试 of a failed first read. A failed read keeps the record shown, or fails the page
+   * while none is.
+   */
+  readonly requestDetail = async (): Promise<void> => {
     const newest = this.loads.start()
     const current = () => !this.closed && newest()
     if (this.createType === ExceptionCreateType.eqp) await this.onRequestDetailSchemaWithCode()
-    const record = (await RpsDao.queryRpsDetail(this.originalModelId, { createType: this.createType })) ?? new SolveModel()
+    const record = await RpsDao.queryRpsDetail(this.originalModelId, { createType: this.createType })
     if (!current()) return
     const state = this.state
+    state.load = recordLoadAfter(state.load, !!record)
+    if (!record) return
     state.solveModel = record
     state.moreItems = this.moreItemsOf(record)
     state.severityLevel = record.fkExceptionSeverityLevelRef ?? new SolveExtraModel()

@@ -1,6 +1,7 @@
 import { ExceptionCreateType } from '@/model/rps/rps_enums'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel } from '@/model/rps/solve_model'
+import type { RecordLoad } from '@/widget/common/layout/record_load'
 
 /** The entries of the detail's more menu, in the order they are offered. */
 export enum RpsDetailMoreItem {
@@ -29,6 +30,8 @@ export enum KnowledgePromptExit {
 export class RpsDetailState {
   createType: ExceptionCreateType = ExceptionCreateType.rps
   solveModel: SolveModel = new SolveModel()
+  /** Whether the record is read: until it is, the page shows nothing of the empty one. */
+  load: RecordLoad = 'loading'
   /** The severity levels offered for a change. */
   severityLevelList: SolveExtraModel[] = []
   severityLevel: SolveExtraModel = new SolveExtraModel()
