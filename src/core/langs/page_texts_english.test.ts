@@ -34,8 +34,8 @@ const ownEnglish: Record<string, string[]> = {
   page_frame: ['pageCodeLate', 'pageCodeFailed', 'pageCodeRetry'],
   // the user's workstations that could not be read, the upgrade's finished download, the printer's
   // success toast, refused web addresses, the workstation save, an unreadable order, the files kept
-  // or not stored on upload
-  general: ['workstationsReadFailed', 'workstationsReadFailedRetry', 'installFromDownload', 'blePrintSuccess', 'webAddressRefused', 'saveWorkstationFailed', 'orderDetailUnreadable', 'fileMaxCountKept', 'uploadFailedFiles', 'uploadFailedJoin'],
+  // or not stored on upload, the calendar's words under the two ends of a range
+  general: ['workstationsReadFailed', 'workstationsReadFailedRetry', 'calendarRangeStart', 'calendarRangeEnd', 'installFromDownload', 'blePrintSuccess', 'webAddressRefused', 'saveWorkstationFailed', 'orderDetailUnreadable', 'fileMaxCountKept', 'uploadFailedFiles', 'uploadFailedJoin'],
   // names that screen readers say for icons and image buttons
   a11y: ['a11yShowPassword', 'a11yHidePassword', 'a11yScan', 'a11yDialog', 'a11yAvatar', 'a11yReadAll', 'a11yCreate', 'a11yDelete', 'a11yDecrease', 'a11yIncrease', 'a11yMessages', 'a11yAdd', 'a11yRefresh'],
   esop: ['esopLayoutGrid', 'esopLayoutList', 'aiInsecureHost'],
