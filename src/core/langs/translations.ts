@@ -112,7 +112,7 @@ export function calendarTexts(): { monthTitle: (year: number, month: number) => 
 
 /** Vant's texts of a language with its calendar's from our tables. */
 function withOurCalendar(messages: VantMessages): VantMessages {
-  return { ...messages, vanCalendar: { ...(messages.vanCalendar as object), ...calendarTexts() } }
+  return { ...messages, vanCalendar: { ...(messages?.vanCalendar as object | undefined), ...calendarTexts() } }
 }
 
 function applyToPage(name: string): void {
