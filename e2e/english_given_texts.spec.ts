@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { englishOnceSignedIn, expect, pushRoute, signInByRequests, openApp, test, topPage } from './fixtures'
-import { qualityRoadOpenMenu, qualityRoadStart, qualityRoadToast } from './roads/road_helpers_quality'
-import { pageStill } from './roads/road_typing'
+import { qualityRoadOpenMenu, qualityRoadSignInInEnglish, qualityRoadToast } from './roads/road_helpers_quality'
 
 // In English, the dialogs and pages whose texts are given only in Chinese read in Chinese, and the
 // general words on them in English; walked by touch on two phone sizes. With SHOTS set to a folder
@@ -13,22 +12,6 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return
   await page.waitForTimeout(350)
   await page.screenshot({ path: `${shots}/${test.info().project.name}-${page.viewportSize()!.width}-${name}.png` })
-}
-
-/** Signed in, English chosen on the language page opened from 待我巡检, back on the tabs. */
-async function signInInEnglish(page: Page): Promise<void> {
-  const web = await qualityRoadStart(page, '待我巡检', '/web_h5')
-  // a tap inside the web view waits for its page to stand still (a hit check sees only the frame)
-  await pageStill(page)
-  await web.frameLocator('iframe[data-testid=web-view]').locator('#open-language').tap()
-  const languages = topPage(page)
-  await expect(languages).toHaveAttribute('data-route', '/me/language-setting')
-  await languages.getByTestId('language-enUS').tap()
-  await expect(languages.getByTestId('navigation-title')).toHaveText('CHANGE LANGUAGE')
-  await languages.getByTestId('navigation-back').tap()
-  await pageStill(page)
-  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 }
 
 /** The management order list, on the tab of this index, with its rows. */
@@ -65,7 +48,7 @@ for (const viewport of [
 
     test('the order actions of 生产工单 ask in Chinese, with the general buttons in English', async ({ page }) => {
       test.setTimeout(90_000)
-      await signInInEnglish(page)
+      await qualityRoadSignInInEnglish(page)
       const center = await qualityRoadOpenMenu(page, '生产工单', '/mfg/production-order')
       await expect(center.getByTestId('navigation-title')).toHaveText('Order Produce')
       await shot(page, 'orders')
@@ -117,7 +100,7 @@ for (const viewport of [
 
     test('batch mode, the filter pickers and the issue-target page read as given in English', async ({ page }) => {
       test.setTimeout(90_000)
-      await signInInEnglish(page)
+      await qualityRoadSignInInEnglish(page)
       const center = await qualityRoadOpenMenu(page, '生产工单', '/mfg/production-order')
       const bar = center.getByTestId('select-bottom-bar')
 
@@ -197,7 +180,7 @@ for (const viewport of [
 
     test('工单执行 and its execution page, the contact sheet and the attendee picker read as given in English', async ({ page }) => {
       test.setTimeout(90_000)
-      await signInInEnglish(page)
+      await qualityRoadSignInInEnglish(page)
       const list = await qualityRoadOpenMenu(page, '工单执行', '/order_list')
       await expect(list.locator('[data-order-no]').first()).toBeVisible()
       await shot(page, 'execute-list')

@@ -108,3 +108,19 @@ test('分摊工时 with the hours left empty: 请先填写工时！ and the cell
   await expect(page.getByText('请先填写工时！')).toBeVisible()
   expect(await values(row, 'workHourQuantity')).toEqual(['-', '-', '-'])
 })
+
+test('the last reporter removed opens the picker, and its back leaves it with nobody chosen', async ({ page }) => {
+  const execute = await openMultiOrder(page)
+  const chips = execute.getByTestId('select-report-users-chip')
+  for (const left of [2, 1]) {
+    await chips.nth(left).click()
+    await expect(chips).toHaveCount(left)
+  }
+  await chips.first().click()
+  const picker = page.locator('section.qv-route[data-route="/mfg_order_select_reporters"]')
+  await expect(picker.getByTestId('contact-row').first()).toBeVisible()
+  await picker.getByTestId('navigation-back').click()
+  await expect(picker).toHaveCount(0)
+  await expect(execute.getByTestId('select-report-users-row')).toContainText('请选择')
+  await expect(chips).toHaveCount(0)
+})

@@ -175,7 +175,9 @@ test('the pickers in English', async ({ page }) => {
   await row(page, 'fkWorkstationId').getByTestId('selector-row').click()
   await expectToast(page, '请先选择产线')
   await row(page, 'fkLineId').getByTestId('selector-row').click()
-  await expect(sheet(page).getByTestId('line-cancel')).toHaveText('Cancel')
+  // the schema form's sheet gives its own words in Chinese in every language
+  await expect(sheet(page).getByTestId('sheet-title')).toHaveText(/^选择/)
+  await expect(sheet(page).getByTestId('line-cancel')).toHaveText('取消')
   await sheet(page).getByTestId('line-cancel').click()
   // The description page's texts are the same in both languages.
   const picker = await openDescription(page)

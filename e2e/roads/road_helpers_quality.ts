@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, topPage } from '../fixtures'
 import { DEMO } from '../../fake_service/testing'
-import { typeInto } from './road_typing'
+import { pageStill, typeInto } from './road_typing'
 
 /** The toast the app shows last. */
 export function qualityRoadToast(page: Page): Locator {
@@ -88,4 +88,23 @@ export async function qualityRoadCloseWith(page: Page, cause: string, solution: 
   await close.getByText('提交', { exact: true }).tap()
   await expect(page.locator('section.qv-route[data-route="/rps_close"]')).toHaveCount(0)
   await expect(qualityRoadToast(page)).toHaveText(toast)
+}
+
+/**
+ * Signed in, English chosen on the language page that 待我巡检's web page opens (工作台 → 待我巡检 →
+ * 语言 Language → English-US), back on the tabs.
+ */
+export async function qualityRoadSignInInEnglish(page: Page): Promise<void> {
+  const web = await qualityRoadStart(page, '待我巡检', '/web_h5')
+  // a tap inside the web view waits for its page to stand still (a hit check sees only the frame)
+  await pageStill(page)
+  await web.frameLocator('iframe[data-testid=web-view]').locator('#open-language').tap()
+  const languages = topPage(page)
+  await expect(languages).toHaveAttribute('data-route', '/me/language-setting')
+  await languages.getByTestId('language-enUS').tap()
+  await expect(languages.getByTestId('navigation-title')).toHaveText('CHANGE LANGUAGE')
+  await languages.getByTestId('navigation-back').tap()
+  await pageStill(page)
+  await web.frameLocator('iframe[data-testid=web-view]').locator('button[data-handler=goBack]').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
 }

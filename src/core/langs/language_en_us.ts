@@ -55,6 +55,8 @@ export const LanguageKeyEnUS = {
       year: "Year",
       selectDateFirst: "Please select the date first",
       selectDateRangeFirst: "You have not select start date or end date",
+      calendarRangeStart: "Start",
+      calendarRangeEnd: "End",
     }
   },
 }

@@ -1,4 +1,4 @@
-import { registerTexts } from './translations'
+import { registerTexts, tr } from './translations'
 
 /** Texts of the production order creation page and its issue-target selection (the latter Chinese in every language). */
 registerTexts({
@@ -14,10 +14,6 @@ registerTexts({
     orderCreateProcessRoute: "工艺路线",
     orderCreateTarget: "下发目标",
     orderCreateSaleOrderNo: "销售订单编号",
-    orderCreateSaved: "创建生产工单成功",
-    orderCreateSaveFailed: "创建生产工单失败",
-    orderCreateEdited: "提交成功",
-    orderCreateEditFailed: "提交失败",
     orderWatcherSelectTitle: "选择计划下发目标",
     orderWatcherWorkshop: "车间",
     orderWatcherWorkstation: "工位",
@@ -35,9 +31,19 @@ registerTexts({
     orderCreateProcessRoute: "Process Route",
     orderCreateTarget: "Issue Targets",
     orderCreateSaleOrderNo: "Sales Order No",
-    orderCreateSaved: "Mfg order created",
-    orderCreateSaveFailed: "Failed to create the mfg order",
-    orderCreateEdited: "Submitted",
-    orderCreateEditFailed: "Submit failed",
   },
 })
+
+/**
+ * The outcome toasts of the page, joined from the general words: "创建" "生产工单" "成功" after a
+ * creation or a copy, "提交" "成功" after an edit, and "失败" for the failures; each word reads in
+ * the running language where it has a text there ("创建Order Produce成功" in English).
+ */
+export const MfgCreateOutcomeTexts = {
+  created(ok: boolean): string {
+    return tr('create') + tr('orderProduce') + tr(ok ? 'success' : 'failure')
+  },
+  edited(ok: boolean): string {
+    return tr('submit') + tr(ok ? 'success' : 'failure')
+  },
+}

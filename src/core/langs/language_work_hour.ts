@@ -32,8 +32,6 @@ export const LanguageWorkHourKeyEnUS = {
   getEnUSLanguageWorkHourKey(): LanguageTable {
     return {
       workHourTotalMissing: "Work hours were split; please enter the total work hours of {name}",
-      reportUsersPlaceholder: "please select",
-      workHourInputHint: "please input",
     }
   },
 }

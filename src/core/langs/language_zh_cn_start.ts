@@ -61,6 +61,8 @@ export const LanguageKeyZhCN = {
       year: "年",
       selectDateFirst: "请先选择日期",
       selectDateRangeFirst: "您还未选择起始或者结束时间",
+      calendarRangeStart: "开始",
+      calendarRangeEnd: "结束",
     }
   },
 }

@@ -34,8 +34,8 @@ const ownEnglish: Record<string, string[]> = {
   page_frame: ['pageCodeLate', 'pageCodeFailed', 'pageCodeRetry'],
   // the user's workstations (or links) that could not be read, the upgrade's finished download, the printer's
   // success toast, refused web addresses, the workstation save, an unreadable order, the files kept
-  // or not stored on upload
-  general: ['workstationsReadFailed', 'workstationsReadFailedRetry', 'workstationLinksUnread', 'installFromDownload', 'blePrintSuccess', 'webAddressRefused', 'saveWorkstationFailed', 'orderDetailUnreadable', 'fileMaxCountKept', 'uploadFailedFiles', 'uploadFailedJoin'],
+  // or not stored on upload, the calendar's words under the two ends of a range
+  general: ['workstationsReadFailed', 'workstationsReadFailedRetry', 'workstationLinksUnread', 'calendarRangeStart', 'calendarRangeEnd', 'installFromDownload', 'blePrintSuccess', 'webAddressRefused', 'saveWorkstationFailed', 'orderDetailUnreadable', 'fileMaxCountKept', 'uploadFailedFiles', 'uploadFailedJoin'],
   // names that screen readers say for icons and image buttons
   a11y: ['a11yShowPassword', 'a11yHidePassword', 'a11yScan', 'a11yDialog', 'a11yAvatar', 'a11yReadAll', 'a11yCreate', 'a11yDelete', 'a11yDecrease', 'a11yIncrease', 'a11yMessages', 'a11yAdd', 'a11yRefresh'],
   esop: ['esopLayoutGrid', 'esopLayoutList', 'aiInsecureHost'],
@@ -46,8 +46,6 @@ const ownEnglish: Record<string, string[]> = {
   // the failure view of a list and of a page whose record could not be read, and a field whose options could not be loaded
   list_state: ['listLoadFailed', 'listLoadFailedHint', 'listRetry', 'fieldOptionsFailed', 'recordLoadFailedHint'],
   material_feeding: ['storeSwitchUnit'],
-  // the outcome toasts of creating and editing an order
-  mfg_create: ['orderCreateSaved', 'orderCreateSaveFailed', 'orderCreateEdited', 'orderCreateEditFailed'],
   mfg_report_sn: ['snReportChooseGoodOrFail'],
   mfg_report_wait: ['reportWaitSearch'],
   // the planned output shown after an addition (the action dialogs themselves read in Chinese)
@@ -82,7 +80,7 @@ const ownEnglish: Record<string, string[]> = {
     'unansweredSaveItemSeparator',
     'unansweredSaveBatch',
   ],
-  work_hour: ['workHourTotalMissing', 'reportUsersPlaceholder', 'workHourInputHint'],
+  work_hour: ['workHourTotalMissing'],
 }
 
 /** Keys a module shares with the general tables, whose English text the general table gives. */
@@ -175,5 +173,30 @@ describe('general texts in Chinese in every language', () => {
     const zh = Object.keys(general).filter((key) => chineseOnly.test(key))
     expect(zh.length).toBeGreaterThan(30)
     expect(zh.filter((key) => tr(key) !== general[key])).toEqual([])
+  })
+})
+
+describe('texts built from the tables, in English', () => {
+  it('the status chips of orders, standard tasks and meeting tasks read their Chinese titles', async () => {
+    const { StatusTables } = await import('@/widget/common/status/status_tables')
+    const titles = (read: (s: string) => { title: string }, statuses: string[]) => statuses.map((s) => read(s).title)
+    expect(titles(StatusTables.order, ['unReleased', 'toBeExecuted', 'executing', 'cancelled', 'closed', 'forceClosed'].map((m) => `MfgOrderStatus.${m}`))).toEqual(['待下发', '待执行', '执行中', '已取消', '已关闭', '已强制关闭'])
+    expect(titles(StatusTables.standardTask, ['notViewed', 'viewed', 'processing', 'toBeAccepted', 'revoked', 'closed'].map((m) => `StandardTaskStatus.${m}`))).toEqual(['待处理', '已查阅', '处理中', '待验收', '已撤销', '已关闭'])
+    expect(titles(StatusTables.meeting, ['toBeAssigned', 'inProcess', 'complete', 'cancelled', 'closed'].map((m) => `MeetingTaskStatus.${m}`))).toEqual(['待指派', '处理中', '已完成', '已撤销', '已关闭'])
+    // the management list's tabs keep their English
+    expect(tr('orderExecutingList')).toBe('Executing')
+  })
+
+  it('the outcome toasts of 生产工单 join the general words, each in English where it has one', async () => {
+    const { MfgCreateOutcomeTexts } = await import('./language_mfg_create')
+    expect([true, false].map((ok) => MfgCreateOutcomeTexts.created(ok))).toEqual(['创建Order Produce成功', '创建Order Produce失败'])
+    expect([true, false].map((ok) => MfgCreateOutcomeTexts.edited(ok))).toEqual(['Submit成功', 'Submit失败'])
+  })
+
+  it.each([
+    ['reportUsersPlaceholder', '请选择'],
+    ['workHourInputHint', '请输入'],
+  ])('the multi-person report\'s %s reads %s', (key, zh) => {
+    expect(tr(key)).toBe(zh)
   })
 })

@@ -93,12 +93,34 @@ function tableLanguage(name: string): 'zh' | 'en' {
 /** The language Vant's own texts are in: its default, Chinese, until a switch. */
 let vantLanguage: 'zh' | 'en' = 'zh'
 
+/** The day names of the calendar, Sunday first. */
+const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']
+
+/**
+ * Vant's calendar texts from our tables, in the running language: the shown month as the year,
+ * "year", the month and "month" ("2027年1月"), the day names and the words under a range's ends.
+ * Vant's own Chinese calendar texts are these very texts.
+ */
+export function calendarTexts(): { monthTitle: (year: number, month: number) => string; weekdays: string[]; start: string; end: string } {
+  return {
+    monthTitle: (year, month) => `${year}${tr('year')}${month}${tr('month')}`,
+    weekdays: weekdayKeys.map(tr),
+    start: tr('calendarRangeStart'),
+    end: tr('calendarRangeEnd'),
+  }
+}
+
+/** Vant's texts of a language with its calendar's from our tables. */
+function withOurCalendar(messages: VantMessages): VantMessages {
+  return { ...messages, vanCalendar: { ...(messages?.vanCalendar as object | undefined), ...calendarTexts() } }
+}
+
 function applyToPage(name: string): void {
   const en = tableLanguage(name) === 'en' && vant !== undefined
   // Vant starts in Chinese with these very texts: they are put in again only on a way back
   // from English (putting them in copies every text into Vant's reactive table).
-  if (en) vant!.locale.use('en-US', vant!.enUS)
-  else if (vantLanguage === 'en' && vant !== undefined) vant.locale.use('zh-CN', vant.zhCN)
+  if (en) vant!.locale.use('en-US', withOurCalendar(vant!.enUS))
+  else if (vantLanguage === 'en' && vant !== undefined) vant.locale.use('zh-CN', withOurCalendar(vant.zhCN))
   vantLanguage = en ? 'en' : 'zh'
   // (the page starts as "zh-CN"; a change of the attribute, even to its own value, is work for the page)
   const lang = en ? 'en-US' : 'zh-CN'

@@ -15,6 +15,9 @@ import { ContactModel } from '@/model/user/contact_model'
 import { UserModel } from '@/model/user/user_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { ContactManager } from '@/widget/common/contact/contact_manager'
+import { updateLocale } from '@/core/langs/translations'
+import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
+import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
 import { keptHistory } from '@/widget/common/line/selector_line_logic'
 import { mountNavigator, settle } from '@/widget/common/widget_test_support'
 import type { ConfigPropertyModel } from '../model/config_property_model'
@@ -136,6 +139,34 @@ describe('workstation and equipment pickers', () => {
     expect(query).toHaveBeenLastCalledWith('/eqp/v1/equipments/all', { 'q-t.enabled-eq': true, queryLines: '' })
     eq.setupCommonDefaultSelected(answerOf('E2'))
     expect(eq.picker.checkIsSelected(rec('E2'))).toBe(true)
+  })
+})
+
+describe('the sheets\' own words', () => {
+  afterEach(() => updateLocale('zh_CN'))
+
+  /** The title and the bottom button of the sheet the picker opens, closed again by that button. */
+  async function wordsOf(open: () => Promise<unknown>): Promise<[string, string]> {
+    const closed = open()
+    await settle()
+    const title = document.querySelector('[data-testid=sheet-title]')!.textContent!.trim()
+    const bottom = document.querySelector<HTMLElement>('[data-testid=line-cancel], [data-testid=picker-reset]')!
+    const words: [string, string] = [title, bottom.textContent!.trim()]
+    bottom.click()
+    await closed
+    await settle()
+    return words
+  }
+
+  // (the word for a line is the tenant's, here the translation of "line")
+  it('read in Chinese in English in the schema forms, in English in the report forms', async () => {
+    vi.spyOn(RpsDao, 'queryReportData').mockResolvedValue([])
+    await updateLocale('en_US')
+    expect(await wordsOf(() => new SchemaSelectLineLogic().openSheet())).toEqual(['选择Line', '取消'])
+    expect(await wordsOf(() => new SchemaSelectWorkstationLogic().openSheet())).toEqual(['选择工位', '重置'])
+    expect(await wordsOf(() => new SchemaSelectEquipmentLogic().openSheet())).toEqual(['选择设备', '重置'])
+    expect(await wordsOf(() => new SelectorLineLogic().showSheet())).toEqual(['SelectLine', 'Cancel'])
+    expect(await wordsOf(() => new SelectorWorkStationLogic().showSheet())).toEqual(['Select工位', 'Reset'])
   })
 })
 

@@ -3,6 +3,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
+import { withWordsInChinese } from '@/widget/common/picker/sheet_picker_logic'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { idText, schemaPickerAnswer } from './schema_picker_answer'
 import { NewestRun } from '@/common/util/newest_run'
@@ -15,7 +16,7 @@ import { NewestRun } from '@/common/util/newest_run'
  */
 export class SchemaSelectEquipmentLogic extends BaseLogic {
   /** The sheet's own controller: sections, search and mark. */
-  readonly picker = new SelectorEquipmentLogic()
+  readonly picker = withWordsInChinese(new SelectorEquipmentLogic())
   /** Only the newest load fills the list. */
   private readonly loadSeq = new NewestRun()
   private closed = false

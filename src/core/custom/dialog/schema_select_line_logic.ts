@@ -10,6 +10,8 @@ import { idText, schemaPickerAnswer } from './schema_picker_answer'
  * the lines load once and the search and marks carry over between openings.
  */
 export class SchemaSelectLineLogic extends SelectorLineLogic {
+  override wordsInChinese = true
+
   /** Marks the line of the row's current choice (and moves it to the newest recent line). */
   setupCommonDefaultSelected(answer: SchemaFormDialogResponseModel): void {
     const id = idText(answer.data.id)

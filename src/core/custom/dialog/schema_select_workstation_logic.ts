@@ -2,6 +2,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
+import { withWordsInChinese } from '@/widget/common/picker/sheet_picker_logic'
 import type { SchemaFormDialogResponseModel } from '../model/schema_form_dialog_response_model'
 import { allRows, idText, schemaPickerAnswer } from './schema_picker_answer'
 import { NewestRun } from '@/common/util/newest_run'
@@ -18,7 +19,7 @@ function indexOfId(rows: readonly SolveExtraModel[], id: string): number {
  */
 export class SchemaSelectWorkstationLogic extends BaseLogic {
   /** The sheet's own controller: list, search and marks. */
-  readonly picker = new SelectorWorkStationLogic()
+  readonly picker = withWordsInChinese(new SelectorWorkStationLogic())
   /** True once a load has been answered, successfully or not. */
   isLoaded = false
   /** Only the newest load fills the list. */

@@ -105,7 +105,6 @@ describe('SelectUserGroupLogic', () => {
 
   it.each([
     ['confirm with nobody chosen', (l: SelectUserGroupLogic) => l.ensureAndGoBack(), '请选择生产人员'],
-    ['back without initial contacts', (l: SelectUserGroupLogic) => l.goBack(), '请选择生产人员'],
     ['the selection panel with nobody chosen', (l: SelectUserGroupLogic) => l.showSelectUser(), '当前没有选择人'],
   ])('%s toasts and stays', async (_name, act, message) => {
     const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
@@ -116,13 +115,17 @@ describe('SelectUserGroupLogic', () => {
     expect(pop).not.toHaveBeenCalled()
   })
 
-  it('back with initial contacts closes with them unchanged, whatever was chosen meanwhile', async () => {
+  it.each([
+    ['with initial contacts', [new ContactModel({ id: '1', username: 'u1' })]],
+    ['without initial contacts', []],
+  ])('back %s closes with them unchanged, whatever was chosen meanwhile, and toasts nothing', async (_name, initial) => {
     const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
-    const initial = [new ContactModel({ id: '1', username: 'u1' })]
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const logic = await loaded(initial)
     logic.selectUser(logic.state.users.find((u) => u.id === '3')!)
     logic.goBack()
     expect(pop).toHaveBeenCalledWith(initial)
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('searches case-sensitively over the pinyin texts and names', async () => {

@@ -295,12 +295,11 @@ export class SelectUserGroupLogic extends BaseLogic {
     NavigatorUtil.pop(chosen)
   }
 
-  /** The navigation bar's back arrow: closes with the initial contacts, unchanged. */
+  /**
+   * The navigation bar's back arrow: closes with the initial contacts, unchanged, also with none
+   * (the page opens by itself once the last reporter is removed, and back must leave it then too).
+   */
   goBack(): void {
-    if (this.initialUsers.length === 0) {
-      ToastUtil.showToast(tr('reporterPickerNeedOne'))
-      return
-    }
     NavigatorUtil.pop(this.initialUsers)
   }
 

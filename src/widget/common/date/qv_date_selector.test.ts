@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { updateLocale } from '@/core/langs/translations'
 import { mountNavigator, settle } from '@/widget/common/widget_test_support'
 import { QVDateSelectType } from './qv_date_select_type'
 import { QVDateSelector } from './qv_date_selector'
@@ -72,5 +73,31 @@ describe('QVDateSelector.showDatePicker', () => {
     await closed
     expect(onConfirm).toHaveBeenCalledTimes(1)
     expect(onDismiss).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the calendar\'s texts', () => {
+  afterEach(() => updateLocale('zh_CN'))
+
+  const texts = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.textContent?.trim())
+
+  it.each([
+    ['zh_CN', '2026年12月', ['日', '一', '二', '三', '四', '五', '六'], ['开始', '结束']],
+    ['en_US', '2026Year12Month', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], ['Start', 'End']],
+    // and back from English
+    ['zh_CN', '2026年12月', ['日', '一', '二', '三', '四', '五', '六'], ['开始', '结束']],
+  ])('in %s: the month bar %s, the day names and the words under a range\'s ends come from our tables', async (locale, month, days, ends) => {
+    await updateLocale(locale)
+    const closed = QVDateSelector.showDatePicker(vi.fn(), '', QVDateSelectType.range, { min, max })
+    await settle()
+    expect(texts('.van-calendar__header-subtitle-text')).toEqual([month])
+    expect(texts('.van-calendar__weekday')).toEqual(days)
+    tapDay(3)
+    await settle()
+    tapDay(9)
+    await settle()
+    expect(texts('.van-calendar__bottom-info')).toEqual(ends)
+    document.querySelector<HTMLElement>('[data-test=date-cancel]')!.click()
+    await closed
   })
 })

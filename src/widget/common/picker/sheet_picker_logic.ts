@@ -2,6 +2,7 @@ import { h, ref, type Component } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
+import { tr, zhText } from '@/core/langs/translations'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 
 /** Where the row of `id` stands in `rows`; -1 where it is absent or there is no id. */
@@ -20,6 +21,16 @@ export abstract class SheetPickerLogic extends BaseLogic {
   /** The text of the search field. */
   readonly searchController = ref('')
   protected abstract readonly sheet: Component
+  /**
+   * The sheet's own words ("select" of its title, its cancel or reset) read in Chinese in every
+   * language: so the schema forms' pickers give them; the report forms' read the running language.
+   */
+  wordsInChinese = false
+
+  /** One of the sheet's own words, by its key. */
+  word(key: string): string {
+    return this.wordsInChinese ? zhText(key) : tr(key)
+  }
 
   override onClose(): void {
     this.searchController.value = ''
@@ -55,4 +66,10 @@ export abstract class CandidatesPickerLogic extends SheetPickerLogic {
     const result = await this.showSheet()
     return result === true || result instanceof SolveExtraModel ? result : null
   }
+}
+
+/** The picker with its sheet's own words in Chinese in every language (see `wordsInChinese`). */
+export function withWordsInChinese<T extends SheetPickerLogic>(logic: T): T {
+  logic.wordsInChinese = true
+  return logic
 }

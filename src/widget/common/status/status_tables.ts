@@ -1,4 +1,4 @@
-import { tr } from '@/core/langs/translations'
+import { zhText } from '@/core/langs/translations'
 import { MfgOrderStatus, MfgOrderStatusX } from '@/model/order/mfg_order_status'
 import { StatusItemModel } from './status_item_model'
 
@@ -6,6 +6,7 @@ interface StatusRow {
   icon: string
   /** A translation key, or the text itself where the tables have none. */
   title: string
+  /** The title is a key: its Chinese text is shown in every language, as the chips are given. */
   keyed: boolean
   color: string
 }
@@ -38,7 +39,7 @@ const meetingRows: Record<string, StatusRow> = {
 
 function item(row: StatusRow | undefined): StatusItemModel {
   if (!row) return StatusItemModel.empty
-  return new StatusItemModel(row.icon, row.keyed ? tr(row.title) : row.title, row.color)
+  return new StatusItemModel(row.icon, row.keyed ? zhText(row.title) : row.title, row.color)
 }
 
 /** The fixed text, icon and colour of each status, by its wire text; an unknown text gives an empty item. */

@@ -49,11 +49,11 @@ describe('OrderStatusWidget', () => {
     expect((w.element as HTMLElement).style.color).toMatch(/^rgba\(\d+, \d+, \d+, 0\)$/)
   })
 
-  it('follows the running language', async () => {
-    updateLocale('en_US')
+  it('reads in Chinese in English too, and after a switch back', async () => {
+    await updateLocale('en_US')
     const w = mount(OrderStatusWidget, { props: { status: 'MfgOrderStatus.forceClosed' } })
-    expect(w.text()).toBe('ForceClosed')
-    updateLocale('zh_CN')
+    expect(w.text()).toBe('已强制关闭')
+    await updateLocale('zh_CN')
     await w.vm.$nextTick()
     expect(w.text()).toBe('已强制关闭')
   })

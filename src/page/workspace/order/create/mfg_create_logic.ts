@@ -7,7 +7,7 @@ import { SchemaCodes } from '@/core/custom/dao/schema_dao_util'
 import { SchemaPickerHost } from '@/core/custom/dialog/schema_picker_host'
 import type { ConfigPropertyModel } from '@/core/custom/model/config_property_model'
 import { SchemaFormLogic } from '@/core/custom/widget/schema_form_logic'
-import '@/core/langs/language_mfg_create'
+import { MfgCreateOutcomeTexts } from '@/core/langs/language_mfg_create'
 import { tr } from '@/core/langs/translations'
 import { RouteNames } from '@/core/router/route_names'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
@@ -309,13 +309,13 @@ export class MfgCreateLogic extends SchemaFormLogic {
     // the user chose not to send the same order again
     if (!resp) return
     const ok = resp.isSuccess
-    ToastUtil.showToast(tr(ok ? 'orderCreateSaved' : 'orderCreateSaveFailed'))
+    ToastUtil.showToast(MfgCreateOutcomeTexts.created(ok))
     if (ok) NavigatorUtil.pop(true)
   }
 
   async onEdit(body: JsonMap): Promise<void> {
     const ok = await OrderCreateDao.editeMfgProduce(body)
-    ToastUtil.showToast(tr(ok ? 'orderCreateEdited' : 'orderCreateEditFailed'))
+    ToastUtil.showToast(MfgCreateOutcomeTexts.edited(ok))
     if (ok) NavigatorUtil.pop(true)
   }
 

@@ -101,10 +101,10 @@ describe('SelectReportUsersWidget', () => {
     expect(ToastUtil.showToast).toHaveBeenCalledWith('请选择任务')
   })
 
-  it('speaks English', () => {
+  it('reads its placeholder in Chinese in English, as it is given', () => {
     updateLocale('en_US')
     try {
-      expect(mountRow([]).text()).toContain('生产人员please select')
+      expect(mountRow([]).text()).toContain('生产人员请选择')
     } finally {
       updateLocale('zh_CN')
     }

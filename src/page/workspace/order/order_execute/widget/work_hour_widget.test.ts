@@ -84,11 +84,11 @@ describe('WorkHourWidget', () => {
     expect([item.textController.value, (w.get('[data-testid=work-hour-input]').element as HTMLInputElement).value]).toEqual(['12', '12'])
   })
 
-  it('speaks English where the texts have English', () => {
+  it('reads its hint and unit in Chinese in English, as they are given', () => {
     updateLocale('en_US')
     try {
       const { w } = mountRow({ share: true, workHourUnitEnum: 'WorkHourUnit.hour' })
-      expect(w.get('[data-testid=work-hour-input]').attributes('placeholder')).toBe('please input')
+      expect(w.get('[data-testid=work-hour-input]').attributes('placeholder')).toBe('请输入')
       expect(w.get('[data-testid=work-hour-unit]').text()).toBe('小时')
     } finally {
       updateLocale('zh_CN')
