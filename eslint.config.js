@@ -5,6 +5,28 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const trOnly = 'texts that change with the language belong in the tables of src/core/langs, read through tr'
+/** The ways of picking a text by locale, refused outside src/core/langs. */
+const localePicks = [
+  // the locales the tables know, read or compared: `runningLocale` however reached (a named or a
+  // namespace import, a destructuring), the phone's locale, the locale names
+  { selector: "Identifier[name=/^(runningLocale|phoneLocale|fallbackLocale|zhCNLocale|enUSLocale)$/]", message: trOnly },
+  // the engine's own language
+  { selector: "MemberExpression[property.name=/^languages?$/][object.name='navigator']", message: 'the running language is chosen in src/core/langs only' },
+  { selector: "MemberExpression[property.name=/^languages?$/][object.property.name='navigator']", message: 'the running language is chosen in src/core/langs only' },
+  { selector: "MemberExpression[property.name='lang'][object.property.name='documentElement']", message: 'the running language is chosen in src/core/langs only' },
+  { selector: "CallExpression[callee.property.name='resolvedOptions']", message: 'the running language is chosen in src/core/langs only' },
+  // a locale's name as a text ("en", "zh_CN", "en-US", "^en") or a pattern (/^en/, /^(zh|en)/)
+  { selector: "Literal[value=/^\\^?(en|zh)([_-][A-Za-z]{2})?$/]", message: trOnly },
+  { selector: "TemplateElement[value.raw=/^\\^?(en|zh)([_-][A-Za-z]{2})?$/]", message: trOnly },
+  { selector: "Literal[regex.pattern=/^\\^?\\(?(en|zh)\\b/]", message: trOnly },
+  // texts kept by locale ({ en_US: …, zh_CN: … })
+  { selector: "Property[key.name=/^(en|zh)_[A-Z]{2}$/]", message: trOnly },
+  // the language setting compared, to pick a text by it
+  { selector: "BinaryExpression > MemberExpression[object.name='LocaleLanguageEnum']", message: trOnly },
+  { selector: "SwitchCase > MemberExpression.test[object.name='LocaleLanguageEnum']", message: trOnly },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'bench/out/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -53,17 +75,14 @@ export default tseslint.config(
   },
   {
     // A text that changes with the language comes from the translation tables (src/core/langs)
-    // through `tr`: no module elsewhere reads the running locale or compares locale names to pick
-    // a text of its own. The developer pages show and switch the running locale.
+    // through `tr`: no module elsewhere reads the running or the phone's locale, names a locale, or
+    // keeps texts by locale, whichever way it is spelt (see eslint_locale_picks.test.ts). The
+    // developer pages show and switch the running locale.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/core/langs/**', 'src/dev/**', 'src/**/*.test.ts', 'src/**/*_test_support.ts', 'src/test_setup.ts'],
     rules: {
-      'no-restricted-syntax': ['error',
-        { selector: "ImportSpecifier[imported.name='runningLocale']", message: 'texts that change with the language belong in the tables of src/core/langs, read through tr' },
-        { selector: "MemberExpression[object.name='navigator'][property.name=/^languages?$/]", message: 'the running language is chosen in src/core/langs only' },
-        { selector: "BinaryExpression > Literal[value=/^(en|zh)([_-][A-Za-z]{2})?$/]", message: 'texts that change with the language belong in the tables of src/core/langs, read through tr' },
-        { selector: "CallExpression[callee.property.name=/^(startsWith|includes)$/] > Literal[value=/^(en|zh)([_-][A-Za-z]{2})?$/]", message: 'texts that change with the language belong in the tables of src/core/langs, read through tr' },
-      ],
+      'no-restricted-syntax': ['error', ...localePicks],
+      'vue/no-restricted-syntax': ['error', ...localePicks],
     },
   },
   {

@@ -1,16 +1,22 @@
 // The order execution page as a user opens it, under 4x CPU throttling: the tap on the large
 // order's row (MO-BENCH-30X200: 30 steps, 200 batches) in "工单执行" until every section of its
-// execution page is drawn, against the same tap on a one-step order's row (MO-20261205-002: one
-// started step, no batches, its report form inline) until every section of its page is drawn.
-// The reference is the same page: its code in the same state (loaded ahead, then run for the first
-// time, each in a fresh context of its own), the same requests sent with the tap and answered while
-// the page is built, the same push, slide and frames; so the ratio is what the large order's steps
-// and batches add to the page's drawing, whatever the machine. Each is timed to the frame after
-// its last section is found (its first paint), the page on screen. A fresh context gives a first
-// open (the page's code is fetched) and then a second one; each is its own figure. An empty draw (a
-// tap on a title that opens nothing, through the same waits) and 我的工位 (a page of one section
-// whose requests go once it is built, two answers in series: the reference of earlier runs) are
-// printed beside them.
+// execution page is drawn.
+//
+// The judged line times the page itself: against 我的工位 (a page of one list, none of the
+// execution page's code, build or requests), opened in the same context right after it, so the two
+// are timed in turns. A page that grows slower for every order (a busy task in its build) shows
+// there: with BENCH_EXECUTION_BUSY_MS set, the case builds the page with a busy task of that many
+// ms in its build (bench/busy_page/), and a 150 ms one misses the line.
+//
+// The second line sets the large order's page against the same tap on a one-step order's row
+// (MO-20261205-002: one started step, no batches, its report form inline), in a fresh context of
+// its own: the same page, its code in the same state (loaded ahead, then run for the first time),
+// the same requests sent with the tap and answered while the page is built, the same push, slide
+// and frames; so that ratio is what the large order's steps and batches add to the page's drawing
+// (a cost the page pays for every order is in both). Each is timed to the frame after its last
+// section is found (its first paint), the page on screen. A fresh context gives a first open (the
+// page's code is fetched) and then a second one; each is its own figure. An empty draw (a tap on
+// a title that opens nothing, through the same waits) is printed beside them.
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext, throttleCpu } from '../browser.ts'
@@ -24,6 +30,10 @@ const ORDER_NO = 'MO-BENCH-30X200'
 const REFERENCE_NO = 'MO-20261205-002'
 const CPU_THROTTLE = 4
 const RATIO_GOAL = 1.5
+/** The large order's page against 我的工位, timed in turns in the same context. */
+const LIGHT_RATIO_GOAL = 2
+/** BENCH_EXECUTION_BUSY_MS: a busy task of that many ms in the execution page's build (0: none). */
+const BUSY_MS = busyMs()
 /** How long nothing more may be drawn after a page is taken as drawn. */
 const STILL_MS = 1000
 /** How long the list is left after the row is scrolled into view, before the tap. */
@@ -73,7 +83,7 @@ const REFERENCE: Target = {
   ],
 }
 
-/** The light page, printed beside: the user's workstations, one list. */
+/** The light page, the judged line's reference: the user's workstations, one list. */
 const LIGHT: Target = {
   route: '/select_workstations',
   sections: ['[data-test=workstation-row]', '[data-testid=workstation-save]'],
@@ -100,7 +110,8 @@ export const executionPage: BenchCase = {
   async run(): Promise<CaseResult> {
     const runs = runCount(7)
     const fake = await startFakeService({ port: 0 })
-    const server = await startStaticServer(await buildWithDemo(fake.url, 'execution'))
+    const build = BUSY_MS > 0 ? buildWithDemo(fake.url, `execution-busy-${BUSY_MS}`, { config: 'bench/busy_page/vite.config.ts', env: { BENCH_BUSY_MS: String(BUSY_MS) } }) : buildWithDemo(fake.url, 'execution')
+    const server = await startStaticServer(await build)
     const browser = await launchBrowser()
     const opens = (): Opens => ({ page: [], reference: [], light: [], pageRequests: [], referenceRequests: [], lightRequests: [] })
     const first = opens()
@@ -131,6 +142,7 @@ export const executionPage: BenchCase = {
             empty.push(await emptyDraw(page, '/order_list'))
             opens.page.push(await timedOpen(page, row(ORDER_NO), EXECUTION))
             opens.pageRequests.push(await requestsSinceTap(page))
+            await checkBusy(page)
           }
           await back(page, EXECUTION.route)
           await back(page, '/order_list')
@@ -151,16 +163,22 @@ export const executionPage: BenchCase = {
         for (const reference of [referenceFirst, !referenceFirst]) await context(reference)
       }
       // more rounds while a ratio's rounds spread wider than its margin to the goal
-      roundsRun = await runRounds(runs, maxRunCount(runs, MAX_ROUNDS), round, () => [first, second].map((o) => ({ values: ratios(o), goal: RATIO_GOAL })))
+      roundsRun = await runRounds(runs, maxRunCount(runs, MAX_ROUNDS), round, () =>
+        [first, second].flatMap((o) => [
+          { values: lightRatios(o), goal: LIGHT_RATIO_GOAL },
+          { values: ratios(o), goal: RATIO_GOAL },
+        ]),
+      )
     } finally {
       await browser.close()
       await server.close()
       await fake.close()
     }
     const show = (v: number[]) => `${v.map((x) => x.toFixed(0)).join(' ')} ms, median ${median(v).toFixed(1)} ms, spread ${spreadOf(v).toFixed(0)} ms`
-    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against ${REFERENCE_NO} (one step, no batches), CPU ${CPU_THROTTLE}x slower, 390x844, ${roundsRun} rounds of two fresh contexts`)
+    const busy = BUSY_MS > 0 ? `, a ${BUSY_MS} ms busy task in the execution page's build` : ''
+    console.log(`execution_page: tap → every section drawn, ${ORDER_NO} (30 steps, 200 batches) against 我的工位 and against ${REFERENCE_NO} (one step, no batches), CPU ${CPU_THROTTLE}x slower, 390x844, ${roundsRun} rounds of two fresh contexts${busy}`)
     for (const [name, o] of [['first open', first], ['second open', second]] as const) {
-      console.log(`  ${name}: execution page ${show(o.page)};  reference ${show(o.reference)};  我的工位 (printed only) ${show(o.light)}`)
+      console.log(`  ${name}: execution page ${show(o.page)};  我的工位 ${show(o.light)};  ${REFERENCE_NO} ${show(o.reference)}`)
     }
     console.log(`  empty draw (a tap on the list's title, the same waits): ${show(empty)}`)
     for (const [name, o] of [['first open', first], ['second open', second]] as const) {
@@ -169,17 +187,47 @@ export const executionPage: BenchCase = {
       console.log(`    reference:      ${requestsText(o.referenceRequests)}`)
       console.log(`    我的工位:       ${requestsText(o.lightRequests)}`)
     }
+    const against = (name: string, o: Opens) => ({
+      ...atMost(name, (median(o.page) / median(o.light)).toFixed(2), LIGHT_RATIO_GOAL),
+      spread: `${spreadOf(lightRatios(o)).toFixed(2)} over ${roundsRun} rounds`,
+      note: `(${median(o.page).toFixed(1)} / ${median(o.light).toFixed(1)} ms, spreads ${spreadOf(o.page).toFixed(0)} / ${spreadOf(o.light).toFixed(0)} ms; empty draw ${median(empty).toFixed(1)} ms${busy})`,
+    })
     const budget = (name: string, o: Opens) => ({
       ...atMost(name, (median(o.page) / median(o.reference)).toFixed(2), RATIO_GOAL),
       spread: `${spreadOf(ratios(o)).toFixed(2)} over ${roundsRun} rounds`,
-      note: `(${median(o.page).toFixed(1)} / ${median(o.reference).toFixed(1)} ms, spreads ${spreadOf(o.page).toFixed(0)} / ${spreadOf(o.reference).toFixed(0)} ms; 我的工位 ${median(o.light).toFixed(1)} ms; empty draw ${median(empty).toFixed(1)} ms)`,
+      note: `(${median(o.page).toFixed(1)} / ${median(o.reference).toFixed(1)} ms, spreads ${spreadOf(o.page).toFixed(0)} / ${spreadOf(o.reference).toFixed(0)} ms${busy})`,
     })
-    return { budgets: [budget('execution page ratio (first open)', first), budget('execution page ratio (second open)', second)] }
+    return {
+      budgets: [
+        against('execution page against 我的工位 (first open)', first),
+        against('execution page against 我的工位 (second open)', second),
+        budget('execution page ratio (first open)', first),
+        budget('execution page ratio (second open)', second),
+      ],
+    }
   },
 }
 
 /** Each round's page over its reference. */
 const ratios = (o: Opens) => o.page.map((ms, i) => ms / o.reference[i]!)
+
+/** Each round's page over 我的工位 opened after it in the same context. */
+const lightRatios = (o: Opens) => o.page.map((ms, i) => ms / o.light[i]!)
+
+function busyMs(): number {
+  const raw = process.env.BENCH_EXECUTION_BUSY_MS
+  if (raw === undefined || raw === '' || raw === '0') return 0
+  const ms = Number(raw)
+  if (!Number.isInteger(ms) || ms < 0) throw new Error(`BENCH_EXECUTION_BUSY_MS must be a whole number of ms, got "${raw}"`)
+  return ms
+}
+
+/** With a busy task asked for, the page that was timed must have run it. */
+async function checkBusy(page: Page): Promise<void> {
+  if (BUSY_MS === 0) return
+  const ran = await page.evaluate(() => (globalThis as unknown as { __benchBusyMs?: number }).__benchBusyMs)
+  if (ran !== BUSY_MS) throw new Error(`the execution page did not run the ${BUSY_MS} ms busy task (saw ${String(ran)})`)
+}
 
 /** 工作台 → 工单执行, by taps, until its rows are drawn. */
 async function openOrderList(page: Page): Promise<void> {

@@ -9,13 +9,17 @@ import { OUT_DIR, REPO_DIR } from '../build.ts'
 /** The page in view (pages below it are kept alive but hidden). */
 export const TOP = 'section.qv-route:not([aria-hidden])'
 
-/** A test-mode build (it has the demo pages) into bench/out/`name`, whose API is the fake service at `apiBase`. */
-export function buildWithDemo(apiBase: string, name = 'list'): Promise<string> {
+/**
+ * A test-mode build (it has the demo pages) into bench/out/`name`, whose API is the fake service at
+ * `apiBase`; `config` a vite config relative to the repo (the app's own by default), `env` more of
+ * the build's environment.
+ */
+export function buildWithDemo(apiBase: string, name = 'list', { config, env = {} }: { config?: string; env?: Record<string, string> } = {}): Promise<string> {
   const outDir = join(OUT_DIR, name)
   const args = ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']
+  if (config) args.push('--config', config)
   return new Promise((resolve, reject) => {
-    const env = { ...process.env, NODE_ENV: 'production', VITE_ENV_PROD_API: apiBase }
-    const child = spawn('npx', args, { cwd: REPO_DIR, env, stdio: ['ignore', 'inherit', 'inherit'] })
+    const child = spawn('npx', args, { cwd: REPO_DIR, env: { ...process.env, NODE_ENV: 'production', VITE_ENV_PROD_API: apiBase, ...env }, stdio: ['ignore', 'inherit', 'inherit'] })
     child.on('error', reject)
     child.on('exit', (code, signal) => (code === 0 ? resolve(outDir) : reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})`))))
   })

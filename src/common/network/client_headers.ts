@@ -12,6 +12,8 @@ export function fixedHeaders(appCode: string, platform: string): Record<string, 
   return {
     'Content-Type': 'application/json',
     'x-app-code': appCode,
+    // the service is always asked in Chinese: a fixed header, whatever language the app shows
+    // eslint-disable-next-line no-restricted-syntax
     'accept-language': 'zh',
     'x-platform': platform,
   }

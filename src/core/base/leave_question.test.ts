@@ -11,22 +11,6 @@ import { useLeaveQuestion } from './leave_question'
 import { routeKey } from './route_context'
 
 /**
- * Every form whose top bar's back asks before the page is left, with what both backs ask. Each
- * wires both through `useLeaveQuestion`, so the system back (Android's back key, the browser's)
- * asks exactly what the top bar's back asks.
- */
-const askingForms: Record<string, string> = {
-  'page/standard_task/task_create/task_create_page.vue': 'logic.mayLeave()',
-  'page/workspace/knowledge/knowledge_form/knowledge_form_view.vue': '(void logic.backHint(), false)',
-  'page/workspace/order/mfg_report/base/mfg_report_frame.vue': 'logic.onBackClicked()',
-  'page/workspace/order/mfg_batch_fast_report/mfg_batch_fast_report_page.vue': 'logic.onBackClicked()',
-  'page/workspace/order/material_for_production/mfg_order_material_for_production_page.vue': 'logic.onBackClicked()',
-  'page/workspace/order/mfg_order_batch_out/mfg_order_batch_out_page.vue': 'logic.onBackClicked([...s.batchList])',
-  'page/workspace/order/mfg_order_batch_fast_out/mfg_order_batch_fast_out_page.vue': 'logic.onBackClicked([...s.batchList])',
-  'page/workspace/order/order_execute/order_execute_page.vue': 'logic.onBackClicked()',
-}
-
-/**
  * The views that answer the system back by hand: none of them asks a leave question (they refuse
  * the back, hand their choice back, or go back inside a web view), so their top bar does something
  * else or nothing alike.
@@ -61,6 +45,7 @@ const otherTopBarBacks = [
 
 const read = (file: string) => readFileSync(join(srcRoot, file), 'utf8')
 
+// Each form that asks before it is left is driven through both backs in page/leave_question_pages.test.ts.
 describe('the leave question: one for both backs', () => {
   let nav: StackNavigator
   afterEach(() => {
@@ -102,13 +87,6 @@ describe('the leave question: one for both backs', () => {
     await back(topBarBack)
     await new Promise((r) => setTimeout(r, 0))
     expect(names()).toEqual(['/list'])
-  })
-
-  it.each(Object.entries(askingForms))('%s wires both backs to %s', (file, mayLeave) => {
-    const source = read(file)
-    expect(source).toContain(`useLeaveQuestion(() => ${mayLeave}`)
-    expect(source).toContain(':left-function="leave"')
-    expect(source).not.toMatch(/willPop/)
   })
 
   it('no other top bar runs a back of its own', () => {

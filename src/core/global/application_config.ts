@@ -8,7 +8,6 @@ import { LogUtil } from '@/common/util/log_util'
 /** Settings of the root view. */
 export const ApplicationConfig = {
   initialRoute: RouteNames.splash as string,
-  defaultLocale: 'zh-CN',
   /** The navigation log writer. */
   write(text: string, isError = false): void {
     LogUtil.write(text, { isError })

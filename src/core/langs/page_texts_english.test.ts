@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import englishKeys from './english_keys.json'
 import type { LanguageTable } from './language_table'
+import { LanguageLoginKeyZhCN } from './language_zh_cn_login'
 import { tr, updateLocale } from './translations'
 
 /** Each module's own tables, with the module that registered them. */
@@ -86,6 +87,8 @@ const ownEnglish: Record<string, string[]> = {
 /** Keys a module shares with the general tables, whose English text the general table gives. */
 const generalEnglish: Record<string, string[]> = {
   statement: ['hour', 'minute', 'orderChartOrderNo', 'orderChartMaterialNo', 'orderChartTaskNo', 'orderChartBatchNo'],
+  // the general table's sign-in group, brought along by the sign-in page
+  login: Object.keys(LanguageLoginKeyZhCN.getZhCNLanguageLoginKey()).filter((key) => keyTableEnglish.has(key)),
 }
 
 /** A module's name: "language_order_actions.ts" → "order_actions". */

@@ -1,8 +1,8 @@
 import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import { UserManager } from '@/common/current/user_manager'
 import { loadIconFont } from '@/common/util/icon_font'
-import { LanguageLoginKeyZhCN } from '@/core/langs/language_zh_cn_login'
-import { loadGeneralTexts, registerTexts } from '@/core/langs/translations'
+import '@/core/langs/language_login'
+import { loadGeneralTexts } from '@/core/langs/translations'
 import { idleSlice } from '@/common/util/when_idle'
 import { BaseLogic } from '@/core/base/base_logic'
 import { SignIn } from '@/core/global/sign_in'
@@ -13,10 +13,6 @@ import type { LoginTokenModel } from '@/model/login/login_token_model'
 import { TabController } from '@/widget/common/tabs/tab_controller'
 import { LoginMixin } from './login_mixin'
 import { LoginState } from './login_state'
-
-// The page's own group of texts comes with it: a later run opens the page right after the splash,
-// before the whole table is in (which every page after it waits for).
-registerTexts({ zh_CN: LanguageLoginKeyZhCN.getZhCNLanguageLoginKey() })
 
 /**
  * How long a load waits for an idle slice at the most: a user typing on a slow phone leaves few, and

@@ -1,9 +1,25 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
 import { fingerTap } from '@/common/util/finger_tap_test_support'
 import { sourceFiles, srcRoot } from '@/common/util/source_files_test_support'
+import { Container } from '@/core/global/dependency_container'
+import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
+import { BatchFailLocalModel } from '@/model/order/batch_fail_local_model'
+import { OrderFailedReportModel } from '@/model/order/order_failed_report_model'
+import { OrderListModel } from '@/model/order/order_list_model'
+import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_model'
+import { orderExecuteKey } from '@/page/workspace/order/order_execute/order_execute_key'
+import { OrderExecuteLogic } from '@/page/workspace/order/order_execute/order_execute_logic'
+import { OrderFailedReportLogic } from '@/page/workspace/order/order_execute/widget/order_failed_report_logic'
+import OrderFailedReportWidget from '@/page/workspace/order/order_execute/widget/order_failed_report_widget.vue'
+import OrderReportWidget from '@/page/workspace/order/order_execute/widget/order_report_widget.vue'
+import WorkHourWidget from '@/page/workspace/order/order_execute/widget/work_hour_widget.vue'
+import ThemeDialogAlertWidget from '@/widget/theme_dialog/theme_dialog_alert_widget.vue'
+import { ThemeDialogAlertType } from '@/widget/theme_dialog/theme_dialog_config'
+import { popupHost } from '@/widget/common/widget_test_support'
 import QVNumberWidget from './qv_number_widget.vue'
 
 let view: VueWrapper | null = null
@@ -104,14 +120,47 @@ describe('a quantity the app filled in', () => {
   })
 })
 
-// Every quantity input of the app is listed here: one that the app may fill in selects its text
-// on the tap; the others are named with why the app never fills them.
-const quantityInputs: Record<string, number> = {
-  'widget/common/number/qv_number_widget.vue': 1,
-  'page/workspace/order/order_execute/widget/order_report_widget.vue': 2,
-  'page/workspace/order/order_execute/widget/order_failed_report_widget.vue': 1,
-  'page/workspace/order/order_execute/widget/work_hour_widget.vue': 1,
-  'widget/theme_dialog/theme_dialog_alert_widget.vue': 1,
+// Every quantity input of the app is listed here: each that the app may fill in is opened holding
+// a quantity the app put there, and the tap on it selects the whole of it; the others are named
+// with why the app never fills them.
+const quantityInputs: Record<string, () => Promise<HTMLInputElement[]>> = {
+  'widget/common/number/qv_number_widget.vue': async () => [stepper('10')],
+  'page/workspace/order/order_execute/widget/order_report_widget.vue': async () => {
+    const parent = Container.put(OrderExecuteLogic, new OrderExecuteLogic(), 'O1')
+    parent.state.orderId = 'O1'
+    const order = OrderListModel.fromJson({ id: 'O1', mfgOrderStatusEnum: 'MfgOrderStatus.executing', mfgOrderOutputAccumulationBackRefs: [{ id: 'S1', fkMfgOrderId: 'O1', fkProcessRef: { id: 'P1', name: '下料' } }] })
+    parent.state.order = order
+    parent.state.selectedOutputProcess = order.steps[0]!
+    parent.state.selectedOutputProcess.hideReport = false
+    view = mount(OrderReportWidget, { props: { orderId: 'O1' }, global: { provide: { [orderExecuteKey]: parent } }, attachTo: document.body })
+    // the good quantity proposed from what is left, and a defective one carried over
+    parent.reportForm.state.goodText = '10'
+    parent.reportForm.state.failText = '10'
+    await nextTick()
+    return ['good', 'fail'].map((part) => view!.get(`[data-testid=order-report-${part}]`).element as HTMLInputElement)
+  },
+  'page/workspace/order/order_execute/widget/order_failed_report_widget.vue': async () => {
+    vi.spyOn(OrderExecuteDao, 'getFailedReportList').mockResolvedValue([
+      OrderFailedReportModel.fromJson({ id: 'L1', usedTimes: '4', fkDefectivePhenomenonRef: { id: 'A', name: '划伤', fkDefectiveTypeId: 'T1' }, fkDefectiveTypeRef: { id: 'T1', name: '外观' } }),
+    ])
+    // the lines entered before come back in the sheet
+    const lines = [new BatchFailLocalModel({ fkDefectivePhenomenonId: 'A', defectiveOutputQuantity: '10' })]
+    view = mount(OrderFailedReportWidget, { props: { logic: new OrderFailedReportLogic(), processId: 'P1', lines, unit: '件' }, global: popupHost().global, attachTo: document.body })
+    await vi.waitFor(() => expect(view!.find('[data-testid=order-failed-report-input]').exists()).toBe(true), { timeout: 10_000 })
+    return [view.get('[data-testid=order-failed-report-input]').element as HTMLInputElement]
+  },
+  'page/workspace/order/order_execute/widget/work_hour_widget.vue': async () => {
+    // the hours of the report before, put back
+    const setting = new ProcessWorkHourSetModel({ fkWorkHourSettingId: 'H1', name: '装配工时' })
+    setting.textController.value = '10'
+    view = mount(WorkHourWidget, { props: { tag: setting.uniqueKey, workHourSettingId: 'H1', workHourSetting: setting, userList: [] }, attachTo: document.body })
+    return [view.get('[data-testid=work-hour-input]').element as HTMLInputElement]
+  },
+  'widget/theme_dialog/theme_dialog_alert_widget.vue': async () => {
+    // a quantity dialog opened with the quantity proposed
+    view = mount(ThemeDialogAlertWidget, { props: { title: '追加', type: ThemeDialogAlertType.singleInput, inputType: 'decimal', controller: reactive({ text: '10' }) }, global: popupHost('dialog').global, attachTo: document.body })
+    return [view.get('[data-testid=theme-alert-input]').element as HTMLInputElement]
+  },
 }
 const notFilledIn: Record<string, string> = {
   'page/root/caught/caught_page.vue': 'an address and a port, typed by the developer',
@@ -125,22 +174,33 @@ const notFilledIn: Record<string, string> = {
 }
 
 describe('the quantity inputs', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    Container.reset()
+  })
+
   const found = sourceFiles('', /\.vue$/)
     .map((file) => ({ file, text: readFileSync(join(srcRoot, file), 'utf8') }))
     .filter(({ text }) => /inputmode="(decimal|numeric)"|:inputmode="inputMode"/.test(text) && /<input\b/.test(text))
 
-  it.each(found.map(({ file, text }) => [file, text] as const))('%s: each quantity input the app fills in selects its text on the tap', (file, text) => {
-    const selecting = text.match(/v-prefilled-select/g)?.length ?? 0
-    if (file in notFilledIn) {
-      expect(selecting, `${file} is named as never filled in`).toBe(0)
-      return
+  it.each(Object.entries(quantityInputs))('%s: each quantity the app filled in is selected by the tap on it', async (_file, open) => {
+    const fields = await open()
+    expect(fields.length).toBeGreaterThan(0)
+    for (const field of fields) {
+      expect(field.value).toBe('10')
+      field.setSelectionRange(0, 0)
+      await fingerTap(field)
+      await settle()
+      expect(selection(field)).toEqual([0, 2])
+      field.blur()
     }
-    expect(Object.keys(quantityInputs), `${file} is neither a quantity input nor named as one the app never fills`).toContain(file)
-    expect(selecting).toBe(quantityInputs[file])
   })
 
-  it('names only files that hold a quantity input', () => {
-    const files = found.map(({ file }) => file)
-    expect([...Object.keys(quantityInputs), ...Object.keys(notFilledIn)].filter((f) => !files.includes(f))).toEqual([])
+  it.each(Object.entries(notFilledIn))('%s is never filled in by the app (%s): its inputs keep the caret', (file) => {
+    expect(readFileSync(join(srcRoot, file), 'utf8')).not.toContain('v-prefilled-select')
+  })
+
+  it('names every file that holds a quantity input, and only those', () => {
+    expect([...Object.keys(quantityInputs), ...Object.keys(notFilledIn)].sort()).toEqual(found.map(({ file }) => file).sort())
   })
 })

@@ -26,7 +26,11 @@ export { batchesChangedCode } from '../common/bulk_qualification'
 
 /** What the pass-in and pass-out pages keep alike. */
 export class BatchMoveState {
-  /** The execution page's own order object. */
+  /**
+   * The order the page works on: the execution page's own object, followed after the execution
+   * page reads it again. The page reads it through `BatchMoveLogic.order`, which is always the
+   * execution page's current one.
+   */
   order: OrderListModel = markRaw(new OrderListModel())
   /** The workstation the batches pass in at or out of; an empty one while none is chosen. */
   workstation: WorkstationModel = markRaw(new WorkstationModel())
@@ -186,10 +190,18 @@ export abstract class BatchMoveLogic extends BaseLogic {
     this.state.batchList = this.state.batchList.filter((b) => b.id !== row.id)
   }
 
-  /** Runs one submission at a time: taps while one is out do nothing, and the button is disabled meanwhile. */
-  protected oneAtATime(run: () => Promise<void>): Promise<void> {
+  /**
+   * Runs one submission at a time: taps while one is out do nothing, and the button is disabled
+   * meanwhile. A submission may have the execution page read its order again (a move that got no
+   * answer does): the page then follows the order read.
+   */
+  protected async oneAtATime(run: () => Promise<void>): Promise<void> {
     this.submitGuard ??= new SubmitGuard(this.state)
-    return this.submitGuard.run(run)
+    try {
+      await this.submitGuard.run(run)
+    } finally {
+      this.scope.followOwner()
+    }
   }
 
   /** Closes this page when it is on top. */

@@ -151,7 +151,7 @@ describe('the waiting-batch picker', () => {
 describe('the submission', () => {
   it('first-step mode sends the quantity alone; an empty one is refused', async () => {
     const logic = page({ mode: 'BatchGenerateMode.autoProcessReporting', batchFirstStep: true })
-    expect(logic.state.isFirstProcessReportBatchPassInOut).toBe(true)
+    expect(logic.isFirstProcessReportBatchPassInOut).toBe(true)
     const send = vi.spyOn(OrderExecuteDao, 'batchReport').mockResolvedValue(answer(200, ['9']))
     await logic.onReportClicked()
     expect(toasts).toEqual(['请填充进站信息'])

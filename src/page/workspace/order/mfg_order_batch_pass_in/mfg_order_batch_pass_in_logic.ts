@@ -34,6 +34,18 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
     this.checkFocusSearchField()
   }
 
+  /**
+   * The step is a first step whose batches are made as it reports: the page takes one quantity
+   * without a batch. Read from the execution page's current order and step.
+   */
+  get isFirstProcessReportBatchPassInOut(): boolean {
+    const step = this.order.currentProcessModel
+    if (!step?.fkProcessRef) return false
+    // the step's own order reference tells the material's rule; the page's order stands in for it
+    const rule = (step.fkMfgOrderRef ?? this.order).fkMaterialRef?.batchGenerateRuleRef
+    return rule?.batchGenerateModeEnum === 'BatchGenerateMode.autoProcessReporting' && step.fkProcessRef.batchFirstStep === true
+  }
+
   // The batch lookup.
 
   override async onSearchTextChanged(code: string): Promise<void> {
@@ -101,7 +113,7 @@ export class MfgOrderBatchPassInLogic extends BatchPassInMixin {
     return this.oneAtATime(async () => {
       const s = this.state
       let list: JsonMap[]
-      if (s.isFirstProcessReportBatchPassInOut && s.batchList.length === 0) {
+      if (this.isFirstProcessReportBatchPassInOut && s.batchList.length === 0) {
         const quantity = s.passInController.value
         if (quantity === '') return ToastUtil.showToast(tr('passInFillFirstStep'))
         list = [{ passInQuantity: quantity, ...this.getDefaultRequestParams }]
