@@ -23,11 +23,15 @@ async function touchTap(page: Page, target: Locator): Promise<number> {
   return at
 }
 
-/** The control tapped `after` ms after `pressedAt`, or once it is on screen if it comes later. */
+/**
+ * The control tapped `after` ms after `pressedAt`, or once it is on screen if it comes later (and
+ * no loading overlay, which takes every tap while it shows, lies over it).
+ */
 async function tapAfter(page: Page, pressedAt: number, control: Locator): Promise<void> {
   await control.waitFor()
   const wait = pressedAt + after - Date.now()
   if (wait > 0) await page.waitForTimeout(wait)
+  await expect(page.locator('.qv-overlay-blocking')).toHaveCount(0)
   await touchTap(page, control)
 }
 
@@ -81,8 +85,8 @@ test.describe('a control takes a tap pressed 350 ms after the press that opened 
     const opened = await touchTap(page, row)
     const submit = page.locator('section.qv-route[data-route="/order_execute"]').getByTestId('order-bottom-button').filter({ hasText: '提交报工' })
     await tapAfter(page, opened, submit)
-    // 提交报工 with nothing typed: it says what is missing
-    await expect(page.locator('[data-test=toast]')).toBeVisible()
+    // 提交报工 asks for the shift first
+    await expect(page.locator('[data-popup]')).toHaveCount(1)
   })
 
   test("任务处理's slider", async ({ page }) => {

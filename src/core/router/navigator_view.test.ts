@@ -119,3 +119,16 @@ describe('NavigatorView', () => {
     expect(taps).toEqual(['b'])
   })
 })
+
+describe('NavigatorView (quick close)', () => {
+  it('a page closed while it still slides in gives the page below back its taps', async () => {
+    const { nav, clock } = setUp()
+    await at(clock, 3000)
+    void nav.push('/b')
+    await at(clock, 3050)
+    nav.pop()
+    await at(clock, 3100)
+    await at(clock, 3100 + SLIDE_MS + 100)
+    expect(layers()).toEqual(['/a'])
+  })
+})
