@@ -12,19 +12,27 @@ export interface SessionStore {
 /** Keys of the store under a prefix of their own, beside the app's other session entries. */
 const prefix = 'qv.session.'
 
-/** The store over the web view's sessionStorage; `storage` for tests. */
+/** What each store of this document holds: a text, or null once removed (memory is the truth). */
+const memories = new Set<Map<string, string | null>>()
+
+/**
+ * The store over the web view's sessionStorage; `storage` for tests. What this document wrote or
+ * removed reads back from memory, whatever the storage did with it (a write it refused after one it
+ * took leaves the older text there); the storage is read only for a key this document has not
+ * touched, what an earlier document of the session kept.
+ */
 export function webSessionStore(storage: () => Storage | null = defaultStorage): SessionStore {
-  const memory = new Map<string, string>()
+  const memory = new Map<string, string | null>()
+  memories.add(memory)
   return {
     get(key) {
+      if (memory.has(key)) return memory.get(key) ?? null
       try {
-        const s = storage()
-        const kept = s?.getItem(prefix + key)
-        if (kept != null) return kept
+        return storage()?.getItem(prefix + key) ?? null
       } catch {
-        // a storage that refuses reads (a locked-down web view) keeps the texts in memory
+        // a storage that refuses reads (a locked-down web view) has kept nothing for this document
+        return null
       }
-      return memory.get(key) ?? null
     },
     set(key, value) {
       memory.set(key, value)
@@ -35,13 +43,32 @@ export function webSessionStore(storage: () => Storage | null = defaultStorage):
       }
     },
     remove(key) {
-      memory.delete(key)
+      memory.set(key, null)
       try {
         storage()?.removeItem(prefix + key)
       } catch {
         // nothing kept there to remove
       }
     },
+  }
+}
+
+/** Forgets every text of the session, kept by this document or an earlier one; at sign-out. */
+export function clearSessionStore(storage: () => Storage | null = defaultStorage): void {
+  for (const memory of memories) {
+    for (const key of memory.keys()) memory.set(key, null)
+  }
+  try {
+    const s = storage()
+    if (!s) return
+    const keys: string[] = []
+    for (let i = 0; i < s.length; i++) {
+      const key = s.key(i)
+      if (key?.startsWith(prefix)) keys.push(key)
+    }
+    for (const key of keys) s.removeItem(key)
+  } catch {
+    // a storage that refuses has kept nothing to remove
   }
 }
 

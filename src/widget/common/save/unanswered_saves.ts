@@ -1,4 +1,4 @@
-import { webSessionStore, type SessionStore } from '@/platform/session_store'
+import { webSessionStore } from '@/platform/session_store'
 
 /** A save of one item that got no answer: its input, when it went out, how the question names the item. */
 export interface Unanswered {
@@ -15,7 +15,7 @@ export interface Unanswered {
 
 const storeKey = 'unanswered_saves'
 
-let store: SessionStore = webSessionStore()
+const store = webSessionStore()
 
 function isUnanswered(v: unknown): v is Unanswered {
   if (typeof v !== 'object' || v === null) return false
@@ -49,6 +49,8 @@ function writeAll(all: Map<string, Unanswered>): void {
  */
 export const UnansweredSaves = {
   busy: new Set<string>(),
+  /** The busy items whose outcome is being read (after no answer, or before the question). */
+  reading: new Set<string>(),
 
   get(key: string): Unanswered | undefined {
     return readAll().get(key)
@@ -73,10 +75,6 @@ export const UnansweredSaves = {
   clear(): void {
     store.remove(storeKey)
     UnansweredSaves.busy.clear()
-  },
-
-  /** Puts another session store in place (tests: a reload is a new store over the same storage). */
-  useStore(next: SessionStore): void {
-    store = next
+    UnansweredSaves.reading.clear()
   },
 }
