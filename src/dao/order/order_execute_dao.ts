@@ -120,9 +120,14 @@ export class OrderExecuteDao {
 
   /** Undoes a report (data {"id"}). */
   static async reportRollback(params: HttpRequestParams): Promise<boolean> {
+    return (await OrderExecuteDao.reportRollbackOutcome(params)).isSuccess
+  }
+
+  /** The same undo, answering its envelope (whether it got an answer at all). */
+  static async reportRollbackOutcome(params: HttpRequestParams): Promise<HttpResp> {
     const resp = await HttpManager.request(withPath(params, '/mo/v5/mfg-report-logs/undo', Method.patch))
     markOrderChanged()
-    return resp.isSuccess
+    return resp
   }
 
   /** Report logs with their label template and tooling as raw records; the caller's keys win. Null when the read failed (an empty list is none). */

@@ -130,6 +130,7 @@ const otherWrites: Record<string, string> = {
   'OrderCreateDao.closeBatchOperation': 'a status change, refused from the status it leads to',
   'OrderCreateDao.editeMfgProduce': 'an edit: sets the order to the values sent',
   'OrderExecuteDao.reportRollback': 'a revoke of a report log, refused for one already revoked ("该报工记录不能撤销")',
+  'OrderExecuteDao.reportRollbackOutcome': 'the revoke of reportRollback; after no answer the log is read again and told as the service holds it',
   'QualityDao.cancelInspect': 'a status change, refused from the status it leads to',
   'QualityDao.cancelInspection': 'a status change, refused from the status it leads to',
   'QualityDao.startInspection': 'a status change, refused from the status it leads to',
