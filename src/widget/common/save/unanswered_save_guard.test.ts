@@ -196,9 +196,15 @@ describe('UnansweredSaveGuard', () => {
     expect(toast.mock.calls).toEqual([['正在确认上次提交的结果，请稍候再试']])
     reread()
     await first
-    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+    let tap: (i: number) => void = () => {}
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockImplementation(() => new Promise((resolve) => (tap = resolve)))
+    const asked = guard().send('8', async () => ok())
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledOnce())
+    // while the question is on screen, a held send adds no word of its own
     expect(await guard().send('8', async () => ok())).toBeNull()
-    expect(ask).toHaveBeenCalledOnce()
+    expect(toast).toHaveBeenCalledOnce()
+    tap(0)
+    expect(await asked).toBeNull()
   })
 
   it('a form that creates asks before any later send while one is unanswered, whatever was changed, naming the newest record the service holds', async () => {

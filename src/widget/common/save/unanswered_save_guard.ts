@@ -135,7 +135,7 @@ export class UnansweredSaveGuard {
     for (const k of keys) busy.add(k)
     try {
       const pending = this.pendingOf(items)
-      if (pending.length > 0 && !(await this.whileReading(keys, () => this.confirmAgain(pending)))) return null
+      if (pending.length > 0 && !(await this.confirmAgain(keys, pending))) return null
       // a page that remembers nothing, or what it shows, sends at once (no turn of its own before the save)
       const known = this.rememberOf(items)
       const remembered = known instanceof Promise ? await known : known
@@ -233,7 +233,7 @@ export class UnansweredSaveGuard {
   }
 
   /** The question before items that got no answer go out again; true to send. */
-  private async confirmAgain(pending: readonly PendingSave[]): Promise<boolean> {
+  private async confirmAgain(keys: readonly string[], pending: readonly PendingSave[]): Promise<boolean> {
     let views: Array<ServiceView | undefined> = pending.map(() => undefined)
     const describe = this.hooks.describe
     if (describe) {
@@ -241,8 +241,10 @@ export class UnansweredSaveGuard {
       ToastUtil.showLoading()
       try {
         // a failed read of the rows keeps what they show; each item's own read says what it could read
-        await this.hooks.beforeQuestion?.()?.catch(() => undefined)
-        views = await Promise.all(pending.map((p) => describe(p).catch((): ServiceView => serviceUnreadable)))
+        views = await this.whileReading(keys, async () => {
+          await this.hooks.beforeQuestion?.()?.catch(() => undefined)
+          return Promise.all(pending.map((p) => describe(p).catch((): ServiceView => serviceUnreadable)))
+        })
       } finally {
         ToastUtil.dismiss('loading')
       }
