@@ -96,6 +96,26 @@ test('a 撤回 the service stored whose list then fails to read reads as done, a
   expect(failed).toBe(1)
 })
 
+test('a 撤回 whose answer was lost is read again and told as done, and a second is not offered', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openOrder(page, 'MO-20261206-001')
+  await topPage(page).getByTestId('order-execute-batch-report-records').tap()
+  const records = topPage(page)
+  await expect(records).toHaveAttribute('data-route', '/order_report_record_list')
+  const card = records.locator('[data-testid=order-report-item][data-id="RL13-1"]')
+  const undo = card.locator('[data-testid=ori-action][data-action=rollback]')
+  // the service undoes the log at once; its answer comes after the client has given up
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: '/mo/v5/mfg-report-logs/undo', method: 'PATCH', answerDelayMs: 17_000 } })
+  await undo.tap()
+  const alert = page.locator('[data-test=alert]')
+  await alert.locator('[data-test=alert-action]', { hasText: '确定' }).tap()
+  await expect(qualityRoadToast(page)).toHaveText('撤回成功', { timeout: 25_000 })
+  await expect(card).toBeVisible()
+  await expect(undo).toHaveCount(0)
+  await expect(page.getByText('该报工记录不能撤销')).toHaveCount(0)
+  expect(await fakeRequestLog(page, '/mo/v5/mfg-report-logs/undo', 'PATCH')).toHaveLength(1)
+})
+
 test('offline, a page whose code has not come says so with 重试, which opens it once back online', async ({ page }) => {
   await qualityRoadSignIn(page)
   await page.getByTestId('tab-item-3').tap()

@@ -3,6 +3,7 @@ import { expect, fakeRequestLog, fakeUrl, test, topPage } from './fixtures'
 import { answerShiftAndDay, openOrder } from './roads/production_road'
 import { typeInto } from './roads/road_typing'
 import { openReportPage, typeCode } from './mfg_report_flow'
+import { qualityRoadSignIn } from './roads/road_helpers_quality'
 
 const saveMany = '/mo/v5/mfg-report-logs/save-many'
 
@@ -113,6 +114,40 @@ test.describe('a report that got no answer', () => {
     await expect(execute.getByTestId('order-report-good')).toHaveValue('7')
   })
 
+  test('on a phone whose clock is 60 s fast, a report stored before its answer was lost asks naming it', async ({ page }) => {
+    // the phone's clock runs a minute ahead of the service's
+    await page.addInitScript(() => {
+      const Real = Date
+      const ahead = 60_000
+      class Ahead extends Real {
+        constructor(...args: unknown[]) {
+          if (args.length === 0) super(Real.now() + ahead)
+          else super(...(args as [string]))
+        }
+        static override now(): number {
+          return Real.now() + ahead
+        }
+      }
+      globalThis.Date = Ahead as DateConstructor
+    })
+    await openOrder(page, 'MO-20261205-002')
+    const execute = topPage(page)
+    await typeInto(execute.getByTestId('order-report-good'), '7')
+    await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: saveMany, method: 'POST', answerDelayMs: 17_000 } })
+    await submitAgain(page, execute)
+    await expect(page.getByText('数据格式错误')).toBeVisible({ timeout: 20_000 })
+    const [log] = await storedLogs(page)
+
+    await submitAgain(page, execute)
+    const ask = question(page)
+    await expect(ask).toBeVisible()
+    const time = new Date(log!.createTime!).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+    await expect(ask.locator('[data-test=alert-content]')).toContainText(`服务器上现有：最近一条报工 7，${time}`)
+    await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+    await expect(ask).toBeHidden()
+    expect(await storedLogs(page)).toHaveLength(1)
+  })
+
   test('a report refused with the service\'s message is sent again without a question', async ({ page }) => {
     await openOrder(page, 'MO-20261205-002')
     const execute = topPage(page)
@@ -156,4 +191,52 @@ test('a batch report stored whose answer was lost: the row shows the reported qu
   await expect(ask).toBeHidden()
   expect(await fakeRequestLog(page, saveMany, 'POST')).toHaveLength(1)
   await expect(good).toHaveValue('5')
+
+  // 确认 sends it; answered, the page reads the order again and its band still names the step
+  await confirm.tap()
+  await question(page).locator('[data-test=alert-action]', { hasText: '确认' }).tap()
+  await expect.poll(async () => (await fakeRequestLog(page, saveMany, 'POST')).length).toBe(2)
+  // the label's print settings open over it; back from them, the report page's band names the step
+  const printing = topPage(page)
+  await expect(printing).toHaveAttribute('data-route', '/bluetooth')
+  await printing.getByTestId('navigation-back').tap()
+  await expect(card).toHaveCount(0)
+  await expect(head).toHaveText(process)
+})
+
+test('新建任务 whose answer was lost: with one character changed, 提交 asks first, and 取消 leaves one task stored', async ({ page }) => {
+  test.setTimeout(90_000)
+  const save = '/tc/v1/tasks/save'
+  await qualityRoadSignIn(page)
+  await page.getByTestId('tab-item-0').tap()
+  await page.getByTestId('floating-add').tap()
+  const create = topPage(page)
+  await expect(create).toHaveAttribute('data-route', '/task_create')
+  const description = create.getByTestId('task-description').locator('textarea')
+  await typeInto(description, '清理CNC一线切屑')
+  await create.getByTestId('task-principal-row').tap()
+  const picker = topPage(page)
+  await picker.locator('[data-test=group-unit]', { hasText: '宁波一厂' }).tap()
+  await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '陈思远' }).tap()
+  await picker.getByTestId('group-confirm').tap()
+  await create.getByTestId('task-deadline-row').tap()
+  await page.locator('[data-test=time-confirm]').tap()
+  // the service stores the task at once; its answer comes after the client has given up
+  await page.request.post(`${fakeUrl}/__fake__/next`, { data: { match: save, method: 'POST', answerDelayMs: 17_000 } })
+  await create.getByTestId('task-submit').tap()
+  await expect(page.getByText('数据格式错误')).toBeVisible({ timeout: 20_000 })
+  await expect(create).toHaveAttribute('data-route', '/task_create')
+
+  await description.press('End')
+  await description.pressSequentially('。')
+  await expect(description).toHaveValue('清理CNC一线切屑。')
+  await create.getByTestId('task-submit').tap()
+  const ask = question(page)
+  await expect(ask).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('unanswered_task_create.png') })
+  await ask.locator('[data-test=alert-action]', { hasText: '取消' }).tap()
+  await expect(ask).toBeHidden()
+  await page.waitForTimeout(500)
+  expect(await fakeRequestLog(page, save, 'POST')).toHaveLength(1)
+  await expect(create).toHaveAttribute('data-route', '/task_create')
 })

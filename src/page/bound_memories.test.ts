@@ -21,7 +21,6 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { WebImageCache } from '@/platform/image_cache'
 import { Platform } from '@/platform/platform'
-import { webSessionStore } from '@/platform/session_store'
 import { UnansweredSaves } from '@/widget/common/save/unanswered_saves'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))
@@ -105,11 +104,8 @@ const table: Row[] = [
       UnansweredSaves.remember([['U1|k', unanswered]])
       UnansweredSaves.busy.add('U1|j')
     },
-    // read back as after a reload: a new store over the same session storage
-    held: () => {
-      UnansweredSaves.useStore(webSessionStore())
-      return UnansweredSaves.get('U1|k') !== undefined && UnansweredSaves.busy.has('U1|j')
-    },
+    // held here, and in the session storage a reload reads back
+    held: () => UnansweredSaves.get('U1|k') !== undefined && UnansweredSaves.busy.has('U1|j') && (sessionStorage.getItem('qv.session.unanswered_saves') ?? '').includes('U1|k'),
   },
   {
     name: 'SystemManagerPriority: the order priorities of the tenant',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { webSessionStore } from './session_store'
+import { clearSessionStore, webSessionStore } from './session_store'
 
 afterEach(() => sessionStorage.clear())
 
@@ -38,25 +38,36 @@ describe('webSessionStore', () => {
     expect(store.get('k')).toBe('v')
   })
 
-  it('a write refused after an earlier one was kept reads back what was written, not the older text', () => {
-    let full = false
+  it('a write the storage refuses after one it took reads back the newer text, and so does a refused removal', () => {
+    let refusing = false
+    const kept = new Map<string, string>()
     const storage = {
-      getItem: (k: string) => sessionStorage.getItem(k),
+      getItem: (k: string) => kept.get(k) ?? null,
       setItem: (k: string, v: string) => {
-        if (full) throw new Error('QuotaExceededError')
-        sessionStorage.setItem(k, v)
+        if (refusing) throw new Error('QuotaExceededError')
+        kept.set(k, v)
       },
       removeItem: (k: string) => {
-        if (full) throw new Error('SecurityError')
-        sessionStorage.removeItem(k)
+        if (refusing) throw new Error('SecurityError')
+        kept.delete(k)
       },
     } as unknown as Storage
     const store = webSessionStore(() => storage)
-    store.set('k', 'older')
-    full = true
-    store.set('k', 'newer')
-    expect([store.get('k'), sessionStorage.getItem('qv.session.k')]).toEqual(['newer', 'older'])
+    store.set('k', 'old')
+    refusing = true
+    store.set('k', 'new')
+    expect(store.get('k')).toBe('new')
     store.remove('k')
     expect(store.get('k')).toBeNull()
+  })
+
+  it('clearing the session store forgets every text of every store, in storage and in memory, and leaves other entries', () => {
+    sessionStorage.setItem('other', 'x')
+    const a = webSessionStore()
+    a.set('k', 'v')
+    const memoryOnly = webSessionStore(() => null)
+    memoryOnly.set('m', 'w')
+    clearSessionStore()
+    expect([a.get('k'), memoryOnly.get('m'), webSessionStore().get('k'), sessionStorage.getItem('qv.session.k'), sessionStorage.getItem('other')]).toEqual([null, null, null, null, 'x'])
   })
 })

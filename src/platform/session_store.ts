@@ -12,22 +12,25 @@ export interface SessionStore {
 /** Keys of the store under a prefix of their own, beside the app's other session entries. */
 const prefix = 'qv.session.'
 
+/** What each store of this document holds: a text, or null once removed (memory is the truth). */
+const memories = new Set<Map<string, string | null>>()
+
 /**
- * The store over the web view's sessionStorage; `storage` for tests. What this document wrote is
- * the truth: a write the storage refuses (full, locked down) is kept in memory and read back from
- * there, never the older text the storage still holds; the storage is read for what this document
- * has not written (the texts of the document before a reload).
+ * The store over the web view's sessionStorage; `storage` for tests. What this document wrote or
+ * removed reads back from memory, whatever the storage did with it (a write it refused after one it
+ * took leaves the older text there); the storage is read only for a key this document has not
+ * touched, what an earlier document of the session kept.
  */
 export function webSessionStore(storage: () => Storage | null = defaultStorage): SessionStore {
-  // null: removed by this document
   const memory = new Map<string, string | null>()
+  memories.add(memory)
   return {
     get(key) {
       if (memory.has(key)) return memory.get(key) ?? null
       try {
         return storage()?.getItem(prefix + key) ?? null
       } catch {
-        // a storage that refuses reads (a locked-down web view) has nothing to give
+        // a storage that refuses reads (a locked-down web view) has kept nothing for this document
         return null
       }
     },
@@ -47,6 +50,25 @@ export function webSessionStore(storage: () => Storage | null = defaultStorage):
         // nothing kept there to remove
       }
     },
+  }
+}
+
+/** Forgets every text of the session, kept by this document or an earlier one; at sign-out. */
+export function clearSessionStore(storage: () => Storage | null = defaultStorage): void {
+  for (const memory of memories) {
+    for (const key of memory.keys()) memory.set(key, null)
+  }
+  try {
+    const s = storage()
+    if (!s) return
+    const keys: string[] = []
+    for (let i = 0; i < s.length; i++) {
+      const key = s.key(i)
+      if (key?.startsWith(prefix)) keys.push(key)
+    }
+    for (const key of keys) s.removeItem(key)
+  } catch {
+    // a storage that refuses has kept nothing to remove
   }
 }
 

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
 import { LoginTokenModel } from '@/model/login/login_token_model'
 import type { SecureStore } from '@/platform/secure_store'
+import { clearSessionStore } from '@/platform/session_store'
 
 /** What happens to the sign-in that layers above react to. */
 export enum SessionEvent {
@@ -64,8 +65,13 @@ export class Session {
     return () => set.delete(listener)
   }
 
-  /** Calls the listeners of `event` at once, in the order they came; resolves when all have ended. */
+  /**
+   * Calls the listeners of `event` at once, in the order they came; resolves when all have ended.
+   * A sign-out first forgets the texts of the session store (what a save that got no answer left
+   * there too), so that nothing kept for the signed-in session waits on a listener being wired.
+   */
   static emit(event: SessionEvent): Promise<void> {
+    if (event === SessionEvent.signedOut) clearSessionStore()
     const runs = [...(Session.listeners.get(event) ?? [])].map((listener) => listener())
     return Promise.all(runs).then(() => undefined)
   }

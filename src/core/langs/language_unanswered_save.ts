@@ -16,6 +16,7 @@ const zhCN: LanguageTable = {
   unansweredSaveItemUnreadable: '{name}（目前无法读取服务器上的记录）',
   unansweredSaveItemSeparator: '；',
   unansweredSaveBatch: '批次 {code}',
+  unansweredSaveStillReading: '正在确认上次提交的结果，请稍候再试',
 }
 
 const enUS: LanguageTable = {
@@ -32,6 +33,7 @@ const enUS: LanguageTable = {
   unansweredSaveItemUnreadable: '{name} (the server cannot be read right now)',
   unansweredSaveItemSeparator: '; ',
   unansweredSaveBatch: 'batch {code}',
+  unansweredSaveStillReading: 'The outcome of the last submission is still being checked. Try again in a moment.',
 }
 
 registerTexts({ zh_CN: zhCN, en_US: enUS })

@@ -29,8 +29,8 @@ const keyTableEnglish = new Set<string>(englishKeys)
  * page is given either. Every other text without a key of that table reads in Chinese in English.
  */
 const ownEnglish: Record<string, string[]> = {
-  // the undo answered whose list could not be read again
-  answered_save: ['answeredSaveRereadFailed'],
+  // the undo answered whose list could not be read again, the lost undo whose log cannot be read
+  answered_save: ['answeredSaveRereadFailed', 'answeredUndoUnknown'],
   // the frame of a page whose code is late or did not come
   page_frame: ['pageCodeLate', 'pageCodeFailed', 'pageCodeRetry'],
   // the user's workstations (or links) that could not be read, the upgrade's finished download, the printer's
@@ -72,6 +72,7 @@ const ownEnglish: Record<string, string[]> = {
     'unansweredSaveAskShown',
     'unansweredSaveAskNothingNewer',
     'unansweredSaveAskUnreadable',
+    'unansweredSaveStillReading',
     'unansweredSaveLastReport',
     'unansweredSaveLastRecord',
     'unansweredSaveAskItems',

@@ -13,6 +13,7 @@ it.each([
   ['/dc/v1/inspection-orders', {}],
   ['/dc/v1/knowledges-group-by-id', { myCreatedOnly: true }],
   ['/dc/v1/meeting-tasks', {}],
+  ['/bffweb/v1/mfg-orders/from-snapshot', {}],
 ] as const)('reads the newest record of %s quietly, with a query the service takes', async (path, extra) => {
   await NewestRecordDao.mine(path, ['code'], extra)
   const [sent] = kit.requests(path)
@@ -22,8 +23,8 @@ it.each([
 })
 
 it('names a record by its first name field with a text, and answers null for none and undefined for a failed read', async () => {
-  kit.next({ match: '/dc/v1/x', status: 200, body: { code: 200, msg: '', data: { records: [{ code: '', title: 'T1', createTime: '2026-12-30T02:31:05Z' }] } } })
-  expect(await NewestRecordDao.mine('/dc/v1/x', ['code', 'title'])).toEqual({ name: 'T1', createTime: '2026-12-30T02:31:05Z' })
+  kit.next({ match: '/dc/v1/x', status: 200, body: { code: 200, msg: '', data: { records: [{ id: 'R1', code: '', title: 'T1', createTime: '2026-12-30T02:31:05Z' }] } } })
+  expect(await NewestRecordDao.mine('/dc/v1/x', ['code', 'title'])).toEqual({ id: 'R1', name: 'T1', createTime: '2026-12-30T02:31:05Z' })
   kit.next({ match: '/dc/v1/x', status: 200, body: { code: 200, msg: '', data: { records: [] } } })
   expect(await NewestRecordDao.mine('/dc/v1/x', ['code'])).toBeNull()
   kit.next({ match: '/dc/v1/x', status: 500, body: { code: 500, msg: '服务异常' } })

@@ -7,6 +7,8 @@ import { anyText } from '@/model/json_lists'
 
 /** A record as the question before a repeated save names it. */
 export interface NewestRecord {
+  /** The record's id ("" when it has none). */
+  id: string
   /** The first of the record's name fields that has a text. */
   name: string
   createTime: string
@@ -30,6 +32,6 @@ export class NewestRecordDao {
     const record = resp.data?.[0]
     if (!record) return null
     const name = nameKeys.map((k) => text(record[k])).find((v) => v !== '') ?? ''
-    return { name, createTime: text(record.createTime) }
+    return { id: text(record.id), name, createTime: text(record.createTime) }
   }
 }

@@ -120,15 +120,21 @@ export class OrderExecuteDao {
 
   /** Undoes a report (data {"id"}). */
   static async reportRollback(params: HttpRequestParams): Promise<boolean> {
+    return (await OrderExecuteDao.reportRollbackOutcome(params)).isSuccess
+  }
+
+  /** The same undo, answering its envelope (whether it got an answer at all). */
+  static async reportRollbackOutcome(params: HttpRequestParams): Promise<HttpResp> {
     const resp = await HttpManager.request(withPath(params, '/mo/v5/mfg-report-logs/undo', Method.patch))
     markOrderChanged()
-    return resp.isSuccess
+    return resp
   }
 
   /** Report logs with their label template and tooling as raw records; the caller's keys win. Null when the read failed (an empty list is none). */
-  static async reportLogs(query: JsonMap): Promise<JsonMap[] | null> {
+  static async reportLogs(query: JsonMap, { quiet = false }: { quiet?: boolean } = {}): Promise<JsonMap[] | null> {
     const data = queryOf(query, { attachPrintTemplate: true, attachTooling: true }, { callerWins: true })
-    const resp = await HttpManager.request(request('/dc/v1/mfg-report-logs/detail', Method.get, data), QVListModel.recordsReader(rawRecord))
+    const params = quiet ? new HttpRequestParams({ url: '/dc/v1/mfg-report-logs/detail', method: Method.get, data, showLoading: false, showErrorToast: false }) : request('/dc/v1/mfg-report-logs/detail', Method.get, data)
+    const resp = await HttpManager.request(params, QVListModel.recordsReader(rawRecord))
     return resp.isSuccess ? (resp.data ?? []) : null
   }
 

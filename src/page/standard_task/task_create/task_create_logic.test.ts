@@ -183,6 +183,19 @@ it('a create that got no answer keeps the page; the same task again asks first, 
   expect(closed).toHaveBeenCalledWith(true)
 })
 
+it('a create that got no answer: one character changed, "提交" still asks first, and 取消 sends nothing', async () => {
+  const logic = open()
+  await logic.queryTaskTypeList()
+  Object.assign(logic.state, { description: '点检', principal: wangqiang(), deadline: new Date(2024, 2, 5, 18, 30) })
+  kit.next({ match: '/tc/v1/tasks/save', status: 502, raw: '<html>Bad Gateway</html>' })
+  await logic.onSubmitClicked()
+  logic.state.description = '点检主轴'
+  const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
+  ask.mockClear()
+  await logic.onSubmitClicked()
+  expect([ask.mock.calls.length, kit.requests('/tc/v1/tasks/save').length]).toEqual([1, 1])
+})
+
 it.each([
   ['the acceptor row while acceptance is off', (l: TaskCreateLogic) => l.setCheckUser(), '请先选择验收'],
   ['the type row with no type loaded', (l: TaskCreateLogic) => l.showSelectTaskTypeDialog(), '请先在管理后台创建任务类型'],

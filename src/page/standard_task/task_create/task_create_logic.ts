@@ -58,7 +58,8 @@ export class TaskCreateLogic extends TaskFormLogic {
    * A create that got no answer may have been stored: the same task again asks first. The service
    * offers no list of my tasks to read here; the task center shows them.
    */
-  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => 'new-task' })
+  /** Each create makes a task: after one that got no answer, any later create asks first, whatever was changed (no list of the user's tasks to name one from). */
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'adds', record: () => 'new-task' })
 
   override onInit(): void {
     const arg = this.arguments

@@ -35,9 +35,13 @@ const creatingSaves = [
 /**
  * Each guarded send of a creating save ("file save"): the kind of its guard (`adds`: any new save
  * of an item that got no answer asks; `sets`: the same input of it asks), the expression its `send`
- * is given for the items (a text for the guard's one record) and which items those are.
+ * is given for the items (a text for the guard's one record) and which items those are. A form
+ * that creates a record is `adds` at its record: after one that got no answer any later send asks,
+ * whatever was changed; `names` is the list its question names the user's newest record from
+ * (`forNewRecord`), or "" where the service offers the form no such list (the question then names
+ * nothing).
  */
-const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly items: string; readonly what: string }> = {
+const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly items: string; readonly what: string; readonly names?: string }> = {
   'page/workspace/order/mfg_report/base/mfg_report_submission.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'this.reportItems(', what: 'each row: its batch at the step (report); a step-level report: the step' },
   'page/workspace/order/mfg_report/base/mfg_report_submission.ts OrderExecuteDao.reportAutoCreateQcOrderMany': { kind: 'adds', items: 'this.reportItems(', what: 'each row: its batch at the step (report); a step-level report: the step' },
   'page/workspace/order/common/bulk_qualification.ts OrderDao.batchQualified': { kind: 'adds', items: "stepItem('qualified'", what: "the step's bulk qualification of the report and pass-out pages, through sendBulkQualification" },
@@ -52,16 +56,16 @@ const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly it
   'page/workspace/order/combined_product_report/combined_product_report_logic.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'JSON.stringify(', what: 'the main log the co-products are reported to' },
   'page/workspace/order/actions/order_action_service.ts OrderDao.addToPannedOutput': { kind: 'adds', items: 'JSON.stringify(', what: 'the order (追加)' },
   'page/workspace/order/material_for_production/mfg_order_material_for_production_logic.ts MfgMaterialProduceDao.saveMaterialOutcome': { kind: 'adds', items: 'body', what: "the order's step at the workstation (consumption)" },
-  'page/workspace/order/create/mfg_create_logic.ts OrderCreateDao.createMfgProduceOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new order form' },
-  'page/workspace/quality_management/qc_create/qc_create_submission.ts QualityDao.createQcOrder': { kind: 'sets', items: 'JSON.stringify(', what: 'the new inspection order form' },
-  'page/workspace/iqc/create/iqc_create_logic.ts IqcRequest.createOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new incoming inspection form' },
-  'page/workspace/rps/eqp/report/report_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the equipment fault form of its type' },
-  'page/workspace/rps/eqp/supplement/supplement_logic.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: "the record's supplement or transfer" },
-  'page/workspace/rps/report/rps_report_submission.ts RpsDao.reportOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new exception form' },
-  'page/standard_task/task_create/task_create_logic.ts TaskDao.createTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new task form' },
-  'page/workspace/level_meeting/level_meeting_create/level_meeting_create_logic.ts MeetingDao.createMeetingTaskOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new meeting task form' },
-  'page/workspace/knowledge/knowledge_new/knowledge_new_logic.ts KnowledgeDao.saveKnowledgeOutcome': { kind: 'sets', items: 'JSON.stringify(', what: 'the new knowledge form' },
-  'page/workspace/knowledge/linked_object_form/linked_object_new_logic.ts KnowledgeDao.saveLinkedObject': { kind: 'sets', items: 'JSON.stringify(', what: "the knowledge item's new linked object" },
+  'page/workspace/order/create/mfg_create_logic.ts OrderCreateDao.createMfgProduceOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new order form', names: '/bffweb/v1/mfg-orders/from-snapshot' },
+  'page/workspace/quality_management/qc_create/qc_create_submission.ts QualityDao.createQcOrder': { kind: 'adds', items: 'JSON.stringify(', what: 'the new inspection order form', names: '/dc/v1/inspection-orders' },
+  'page/workspace/iqc/create/iqc_create_logic.ts IqcRequest.createOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new incoming inspection form', names: '/dc/v1/iqc-inspection-orders' },
+  'page/workspace/rps/eqp/report/report_logic.ts RpsDao.reportOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the equipment fault form of its type', names: '/dc/v2/exceptions' },
+  'page/workspace/rps/eqp/supplement/supplement_logic.ts RpsDao.reportOutcome': { kind: 'adds', items: 'JSON.stringify(', what: "the record's supplement or transfer", names: '' },
+  'page/workspace/rps/report/rps_report_submission.ts RpsDao.reportOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new exception form', names: '/dc/v2/exceptions' },
+  'page/standard_task/task_create/task_create_logic.ts TaskDao.createTaskOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new task form', names: '' },
+  'page/workspace/level_meeting/level_meeting_create/level_meeting_create_logic.ts MeetingDao.createMeetingTaskOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new meeting task form', names: '/dc/v1/meeting-tasks' },
+  'page/workspace/knowledge/knowledge_new/knowledge_new_logic.ts KnowledgeDao.saveKnowledgeOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new knowledge form', names: '/dc/v1/knowledges-group-by-id' },
+  'page/workspace/knowledge/linked_object_form/linked_object_new_logic.ts KnowledgeDao.saveLinkedObject': { kind: 'adds', items: 'JSON.stringify(', what: "the knowledge item's new linked object", names: '' },
 }
 
 /**
@@ -126,6 +130,7 @@ const otherWrites: Record<string, string> = {
   'OrderCreateDao.closeBatchOperation': 'a status change, refused from the status it leads to',
   'OrderCreateDao.editeMfgProduce': 'an edit: sets the order to the values sent',
   'OrderExecuteDao.reportRollback': 'a revoke of a report log, refused for one already revoked ("该报工记录不能撤销")',
+  'OrderExecuteDao.reportRollbackOutcome': 'the revoke of reportRollback; after no answer the log is read again and told as the service holds it',
   'QualityDao.cancelInspect': 'a status change, refused from the status it leads to',
   'QualityDao.cancelInspection': 'a status change, refused from the status it leads to',
   'QualityDao.startInspection': 'a status change, refused from the status it leads to',
@@ -357,6 +362,11 @@ describe('the saves that create or add', () => {
         if (kinds.length !== 1 || kinds[0] !== entry.kind) wrong.push(`${key}: the guard's kind is ${kinds.join('/')}, the table says ${entry.kind}`)
         const sent = site.guard.arguments[0]?.getText() ?? ''
         if (!sent.includes(entry.items)) wrong.push(`${key}: sends ${sent.slice(0, 60)}, the table says ${entry.items}`)
+        if (entry.names !== undefined) {
+          const made = readFileSync(join(srcRoot, guardFile(site)), 'utf8')
+          const named = /forNewRecord\('([^']*)'/.exec(made)?.[1] ?? ''
+          if (named !== entry.names) wrong.push(`${key}: the question names the newest of "${named}", the table says "${entry.names}"`)
+        }
       }
     expect(wrong).toEqual([])
     expect(Object.keys(guardedSends).filter((k) => !seen.has(k))).toEqual([])

@@ -3,6 +3,7 @@ import { UserManager } from '@/common/current/user_manager'
 import { HttpResp } from '@/common/network/http_resp'
 import { Session, SessionEvent } from '@/common/session/session'
 import { ToastUtil } from '@/common/util/toast_util'
+import { NewestRecordDao, type NewestRecord } from '@/dao/common/newest_record_dao'
 import { updateLocale } from '@/core/langs/translations'
 import { UserModel } from '@/model/user/user_model'
 import { serviceUnreadable, UnansweredSaveGuard, type ServiceView } from './unanswered_save_guard'
@@ -10,9 +11,9 @@ import { serviceUnreadable, UnansweredSaveGuard, type ServiceView } from './unan
 const answeredError = () => new HttpResp(512, '工单已关闭')
 const ok = () => new HttpResp(200, 'success', ['R1'])
 
-/** The send goes out at 10:31:00 (Shanghai); the service stamps what it stores a few seconds later. */
+/** The send goes out at 10:31:00 (Shanghai); the service stores it a few seconds later. */
 const sendAt = new Date('2026-12-30T02:31:00.000Z')
-const stored: ServiceView = { text: '最近一条报工 7，2026-12-30 10:31:05', createTime: '2026-12-30T02:31:05.000Z' }
+const stored: ServiceView = { text: '最近一条报工 7，2026-12-30 10:31:05', afterSend: true }
 
 /** A guard over a fake save: the outcomes it answers in turn, what was sent, what was asked. */
 function setUp(outcomes: Array<() => HttpResp>, { shown = stored as ServiceView | (() => Promise<ServiceView>), tap = 1, record = 'O1:S1' } = {}) {
@@ -91,9 +92,9 @@ describe('UnansweredSaveGuard', () => {
 
   it.each([
     // [what the service shows, the question]
-    ['a record made after the send', stored, '上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 10:31:05。确定再次提交吗？'],
-    ['a record stamped in the send\'s own second', { text: '最近一条报工 7，2026-12-30 10:30:59', createTime: '2026-12-30T02:30:59.000Z' }, '上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 10:30:59。确定再次提交吗？'],
-    ['only an older record', { text: '最近一条报工 7，2026-12-30 09:02:00', createTime: '2026-12-30T01:02:00.000Z' }, '上次提交（10:31:00）未收到服务器应答，服务器上暂无该次提交之后的记录，但仍可能已经保存。确定再次提交吗？'],
+    ['a record stored after the send', stored, '上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 10:31:05。确定再次提交吗？'],
+    ['a record it cannot tell (nothing was read before the send)', { text: '最近一条报工 7，2026-12-30 09:02:00' }, '上次提交未收到服务器应答，服务器上现有：最近一条报工 7，2026-12-30 09:02:00。确定再次提交吗？'],
+    ['only the record read before the send', { text: '最近一条报工 7，2026-12-30 09:02:00', afterSend: false }, '上次提交（10:31:00）未收到服务器应答，服务器上暂无该次提交之后的记录，但仍可能已经保存。确定再次提交吗？'],
     ['nothing', null, '上次提交（10:31:00）未收到服务器应答，服务器上暂无该次提交之后的记录，但仍可能已经保存。确定再次提交吗？'],
     ['a failed read', serviceUnreadable, '上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'],
     ['a read that threw', () => Promise.reject(new Error('offline')), '上次提交未收到服务器应答，可能已经保存；目前也无法读取服务器上的记录。确定再次提交吗？'],
@@ -159,6 +160,71 @@ describe('UnansweredSaveGuard', () => {
     await Session.emit(SessionEvent.signedOut)
     await t.submitWith(t.make(), '7')
     expect(t.questions).toEqual([])
+  })
+
+  it('in a reloaded document, a sign-out before any send forgets what got no answer before the reload', async () => {
+    const t = setUp([HttpResp.noAnswer])
+    await t.submit('7')
+    // the reloaded document: every module loads anew, over the same session storage
+    vi.resetModules()
+    const fresh = {
+      session: await import('@/common/session/session'),
+      users: await import('@/common/current/user_manager'),
+      guard: await import('./unanswered_save_guard'),
+    }
+    fresh.users.UserManager.user = new UserModel({ id: 'U1' })
+    const again = () => new fresh.guard.UnansweredSaveGuard({ kind: 'sets', record: () => 'O1:S1' })
+    expect(again().isPending('7')).toBe(true)
+    await fresh.session.Session.emit(fresh.session.SessionEvent.signedOut)
+    expect(again().isPending('7')).toBe(false)
+  })
+
+  it('a send held while the outcome of an earlier one is read says so, and is asked about once that read is over', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    let reread: () => void = () => {}
+    const reload = vi.fn(() => new Promise<void>((resolve) => (reread = resolve)))
+    const guard = () => new UnansweredSaveGuard({ kind: 'adds', record: () => 'O1:S1', reload })
+    let answer: (r: HttpResp) => void = () => {}
+    const first = guard().send('7', () => new Promise<HttpResp>((resolve) => (answer = resolve)))
+    // a double tap while the save is out: held without a word (the loading overlay shows)
+    expect(await guard().send('7', async () => ok())).toBeNull()
+    expect(toast).not.toHaveBeenCalled()
+    answer(HttpResp.noAnswer())
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
+    // another page sends the item while its outcome is read again
+    expect(await guard().send('8', async () => ok())).toBeNull()
+    expect(toast.mock.calls).toEqual([['正在确认上次提交的结果，请稍候再试']])
+    reread()
+    await first
+    let tap: (i: number) => void = () => {}
+    const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockImplementation(() => new Promise((resolve) => (tap = resolve)))
+    const asked = guard().send('8', async () => ok())
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledOnce())
+    // while the question is on screen, a held send adds no word of its own
+    expect(await guard().send('8', async () => ok())).toBeNull()
+    expect(toast).toHaveBeenCalledOnce()
+    tap(0)
+    expect(await asked).toBeNull()
+  })
+
+  it('a form that creates asks before any later send while one is unanswered, whatever was changed, naming the newest record the service holds', async () => {
+    const holds: Array<NewestRecord | null> = [null]
+    const mine = vi.spyOn(NewestRecordDao, 'mine').mockImplementation(async () => holds.at(-1) ?? null)
+    const asked: string[] = []
+    vi.spyOn(UnansweredSaveGuard, 'ask').mockImplementation(async (q) => {
+      asked.push(q)
+      return 0
+    })
+    const guard = UnansweredSaveGuard.forNewRecord('/tc/v1/tasks', ['title'])
+    await guard.send('{"title":"换刀"}', async () => {
+      holds.push({ id: 'T7', name: '换刀', createTime: '2026-12-30T02:31:02Z' })
+      return HttpResp.noAnswer()
+    })
+    // one character changed
+    expect(await guard.send('{"title":"换刀具"}', async () => ok())).toBeNull()
+    expect(asked).toEqual(['上次提交未收到服务器应答，服务器上现有：最近一条记录 换刀，2026-12-30 10:31:02。确定再次提交吗？'])
+    // read right before the send, and again before the question
+    expect(mine.mock.calls.map((c) => c[0])).toEqual(['/tc/v1/tasks', '/tc/v1/tasks'])
   })
 
   it('one send at a time: taps while a save, the read before the question or the question is under way send nothing and ask nothing', async () => {

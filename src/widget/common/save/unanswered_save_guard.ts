@@ -5,7 +5,7 @@ import { Session, SessionEvent } from '@/common/session/session'
 import { DateUtil } from '@/common/util/date_util'
 import { DialogUtil } from '@/common/util/dialog_util'
 import { ToastUtil } from '@/common/util/toast_util'
-import { NewestRecordDao } from '@/dao/common/newest_record_dao'
+import { NewestRecordDao, type NewestRecord } from '@/dao/common/newest_record_dao'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import type { AlertAction } from '@/widget/common/alert/dialog_config'
 import { tr } from '@/core/langs/translations'
@@ -16,9 +16,12 @@ import { UnansweredSaves, type Unanswered } from './unanswered_saves'
 export interface ShownRecord {
   /** The record named, with its time (e.g. "最近一条报工 7，2026-12-30 10:31:05"). */
   readonly text: string
-  /** Its creation time, an ISO-8601 text of the service. */
-  readonly createTime: string
-  /** Whether it came after the unanswered send, where the record tells it otherwise than by its time. */
+  /**
+   * Whether the service stored it after the unanswered send, as told by the service alone: what
+   * the page read before the send (`remember`) against what it reads now (figures, the newest
+   * record's id). Undefined when they cannot tell: the question then names it as what the service
+   * holds. The phone's clock never tells it.
+   */
   readonly afterSend?: boolean
 }
 
@@ -73,17 +76,20 @@ export interface UnansweredSaveHooks {
   /** Reads again what the page shows of the items (their rows' figures), once before their `describe`. */
   beforeQuestion?: () => Promise<unknown>
   /**
-   * What the page shows right before a save goes out (e.g. the planned quantity an addition is
-   * made to), remembered with a save that got no answer and handed to `describe`.
+   * What the page read of the service right before a save goes out (e.g. the planned quantity an
+   * addition is made to, the newest record's id), remembered with a save that got no answer and
+   * handed to `describe`, which tells by it whether what the service holds then came after the
+   * send: one text for every item, or one per item. A read it makes shows the loading overlay; a
+   * failed one remembers "" (the question then cannot tell).
    */
-  remember?: () => string
+  remember?: (items: readonly SaveItem[]) => string | readonly string[] | Promise<string | readonly string[]>
 }
 
-const { busy } = UnansweredSaves
-let wired = false
+const { busy, reading } = UnansweredSaves
 
-/** A service time stamp to the second may read up to a second before the send it stored. */
-const stampSlackMs = 1000
+// wired as the module loads: a sign-out forgets what this document holds in memory (what the
+// session store kept, the session forgets at every sign-out, whatever is loaded)
+Session.on(SessionEvent.signedOut, () => UnansweredSaveGuard.forgetAll())
 
 /** Whether an outcome is an envelope that came back without an answer. */
 function isUnanswered(outcome: unknown): boolean {
@@ -119,46 +125,84 @@ export class UnansweredSaveGuard {
    * `isNoAnswer` reads an outcome that is no envelope.
    */
   async send<R>(input: string | readonly SaveItem[], save: () => Promise<R>, isNoAnswer: (outcome: R) => boolean = isUnanswered): Promise<R | null> {
-    UnansweredSaveGuard.wire()
     const items = this.itemsOf(input)
     const keys = [...new Set(items.map((i) => this.keyOf(i.key)))]
-    if (keys.some((k) => busy.has(k))) return null
+    if (keys.some((k) => busy.has(k))) {
+      // held while the outcome of an earlier send of the item is read: told, so the tap is not lost unseen
+      if (keys.some((k) => reading.has(k))) ToastUtil.showToast(tr('unansweredSaveStillReading'))
+      return null
+    }
     for (const k of keys) busy.add(k)
     try {
       const pending = this.pendingOf(items)
-      if (pending.length > 0 && !(await this.confirmAgain(pending))) return null
-      const remembered = this.hooks.remember?.() ?? ''
+      if (pending.length > 0 && !(await this.confirmAgain(keys, pending))) return null
+      // a page that remembers nothing, or what it shows, sends at once (no turn of its own before the save)
+      const known = this.rememberOf(items)
+      const remembered = known instanceof Promise ? await known : known
       const sentAt = Date.now()
       const outcome = await save()
       if (isNoAnswer(outcome)) {
-        UnansweredSaves.remember(items.map((i) => [this.keyOf(i.key), { input: i.input, sentAt, remembered, name: i.name, ref: i.ref ?? '' }] as const))
+        UnansweredSaves.remember(items.map((i, n) => [this.keyOf(i.key), { input: i.input, sentAt, remembered: remembered[n] ?? '', name: i.name, ref: i.ref ?? '' }] as const))
         // the failure's toast has been shown; the page now shows what the service holds
-        await this.hooks.reload?.()
+        await this.whileReading(keys, async () => this.hooks.reload?.())
       } else if (!isNotSent(outcome)) {
         UnansweredSaves.forget(keys)
       }
       return outcome
     } finally {
-      for (const k of keys) busy.delete(k)
+      for (const k of keys) {
+        busy.delete(k)
+        reading.delete(k)
+      }
     }
+  }
+
+  /** Runs `read` (what the service holds of the items, after no answer or before the question) with the items marked as read. */
+  private async whileReading<T>(keys: readonly string[], read: () => Promise<T>): Promise<T> {
+    for (const k of keys) reading.add(k)
+    try {
+      return await read()
+    } finally {
+      for (const k of keys) reading.delete(k)
+    }
+  }
+
+  /** What the page read of the service right before the send, one text per item ("" where the read failed). */
+  private rememberOf(items: readonly SaveItem[]): readonly string[] | Promise<readonly string[]> {
+    const perItem = (got: string | readonly string[]): readonly string[] => items.map((_, i) => (typeof got === 'string' ? got : (got[i] ?? '')))
+    let r: ReturnType<NonNullable<UnansweredSaveHooks['remember']>>
+    try {
+      r = this.hooks.remember?.(items) ?? ''
+    } catch {
+      r = ''
+    }
+    if (!(r instanceof Promise)) return perItem(r)
+    ToastUtil.showLoading()
+    return r.catch(() => '').then(perItem).finally(() => ToastUtil.dismiss('loading'))
   }
 
   /**
    * The guard of a form that creates one record of the list at `path` (`record`: which form,
-   * when one path has several): before the same input goes out again the user's newest record
-   * there is read, and the question names it (`nameKeys`: its name fields, the first with a text
-   * is shown) with its time. The form shows nothing of that list, so nothing is read right after
-   * the save that got no answer.
+   * when one path has several). Each save creates: after one that got no answer, any later save
+   * of the form asks first, whatever was changed. Right before each save the user's newest record
+   * there is read (quietly); before the question it is read again, and the question names it
+   * (`nameKeys`: its name fields, the first with a text is shown) with its time, as stored after
+   * the send exactly when it is another record than the one read before it.
    */
   static forNewRecord(path: string, nameKeys: readonly string[], extra: Record<string, unknown> = {}, record: () => string = () => path): UnansweredSaveGuard {
-    const describe = async (): Promise<ServiceView> => {
+    const remember = async (): Promise<string> => {
+      const newest = await NewestRecordDao.mine(path, nameKeys, extra)
+      return newest === undefined ? '' : newestMark(newest)
+    }
+    const describe = async ({ remembered }: PendingSave): Promise<ServiceView> => {
       const newest = await NewestRecordDao.mine(path, nameKeys, extra)
       if (newest === undefined) return serviceUnreadable
       if (!newest) return null
       const time = DateUtil.formatTZDate(newest.createTime, { format: 'yyyy-MM-dd HH:mm:ss' })
-      return { text: tr('unansweredSaveLastRecord').replace('{name}', newest.name).replace('{time}', time), createTime: newest.createTime }
+      const text = tr('unansweredSaveLastRecord').replace('{name}', newest.name).replace('{time}', time)
+      return { text, afterSend: remembered === '' ? undefined : newestMark(newest) !== remembered }
     }
-    return new UnansweredSaveGuard({ kind: 'sets', record: () => `new:${record()}`, describe })
+    return new UnansweredSaveGuard({ kind: 'adds', record: () => `new:${record()}`, remember, describe })
   }
 
   /** Forgets every save that got no answer; at sign-out and for tests. */
@@ -189,7 +233,7 @@ export class UnansweredSaveGuard {
   }
 
   /** The question before items that got no answer go out again; true to send. */
-  private async confirmAgain(pending: readonly PendingSave[]): Promise<boolean> {
+  private async confirmAgain(keys: readonly string[], pending: readonly PendingSave[]): Promise<boolean> {
     let views: Array<ServiceView | undefined> = pending.map(() => undefined)
     const describe = this.hooks.describe
     if (describe) {
@@ -197,8 +241,10 @@ export class UnansweredSaveGuard {
       ToastUtil.showLoading()
       try {
         // a failed read of the rows keeps what they show; each item's own read says what it could read
-        await this.hooks.beforeQuestion?.()?.catch(() => undefined)
-        views = await Promise.all(pending.map((p) => describe(p).catch((): ServiceView => serviceUnreadable)))
+        views = await this.whileReading(keys, async () => {
+          await this.hooks.beforeQuestion?.()?.catch(() => undefined)
+          return Promise.all(pending.map((p) => describe(p).catch((): ServiceView => serviceUnreadable)))
+        })
       } finally {
         ToastUtil.dismiss('loading')
       }
@@ -212,7 +258,7 @@ export class UnansweredSaveGuard {
     const named = items.map(({ name, sentAt, view }) => {
       if (view === undefined) return name
       if (view === serviceUnreadable) return tr('unansweredSaveItemUnreadable').replace('{name}', name)
-      if (isNewer(view, sentAt)) return tr('unansweredSaveItemShown').replace('{name}', name).replace('{shown}', view.text)
+      if (isNewer(view)) return tr('unansweredSaveItemShown').replace('{name}', name).replace('{shown}', view.text)
       return tr('unansweredSaveItemNothingNewer').replace('{name}', name).replace('{time}', clock(sentAt))
     })
     return tr('unansweredSaveAskItems').replace('{items}', named.join(tr('unansweredSaveItemSeparator')))
@@ -222,7 +268,7 @@ export class UnansweredSaveGuard {
   static question(sentAt: number, view: ServiceView | undefined): string {
     if (view === undefined) return tr('unansweredSaveAsk')
     if (view === serviceUnreadable) return tr('unansweredSaveAskUnreadable')
-    if (isNewer(view, sentAt)) return tr('unansweredSaveAskShown').replace('{shown}', view.text)
+    if (isNewer(view)) return tr('unansweredSaveAskShown').replace('{shown}', view.text)
     return tr('unansweredSaveAskNothingNewer').replace('{time}', clock(sentAt))
   }
 
@@ -244,18 +290,20 @@ export class UnansweredSaveGuard {
     )
   }
 
-  private static wire(): void {
-    if (wired) return
-    wired = true
-    Session.on(SessionEvent.signedOut, () => UnansweredSaveGuard.forgetAll())
-  }
 }
 
-/** Whether the service's newest record came after the send at `sentAt` (its time, within a second, unless it tells otherwise). */
-function isNewer(view: ShownRecord | null, sentAt: number): view is ShownRecord {
-  if (!view) return false
-  const stamp = Date.parse(view.createTime)
-  return view.afterSend ?? (Number.isFinite(stamp) && stamp >= sentAt - stampSlackMs)
+/**
+ * Whether the question names the service's newest record as what it holds: unless the reads before
+ * and after the send tell it is the same as before the send.
+ */
+function isNewer(view: ShownRecord | null): view is ShownRecord {
+  return view !== null && view.afterSend !== false
+}
+
+/** What tells one record from another: its id, else its time and name. */
+function newestMark(newest: NewestRecord | null): string {
+  if (!newest) return 'none'
+  return newest.id !== '' ? `id:${newest.id}` : `at:${newest.createTime}|${newest.name}`
 }
 
 /** The time of a send as the question names it. */

@@ -1,5 +1,5 @@
 import { BoundMemories, MemoryEnd } from '@/common/session/bound_memory'
-import { webSessionStore, type SessionStore } from '@/platform/session_store'
+import { webSessionStore } from '@/platform/session_store'
 
 /** A save of one item that got no answer: its input, when it went out, how the question names the item. */
 export interface Unanswered {
@@ -16,7 +16,7 @@ export interface Unanswered {
 
 const storeKey = 'unanswered_saves'
 
-let store: SessionStore = webSessionStore()
+const store = webSessionStore()
 
 function isUnanswered(v: unknown): v is Unanswered {
   if (typeof v !== 'object' || v === null) return false
@@ -50,6 +50,8 @@ function writeAll(all: Map<string, Unanswered>): void {
  */
 export const UnansweredSaves = {
   busy: new Set<string>(),
+  /** The busy items whose outcome is being read (after no answer, or before the question). */
+  reading: new Set<string>(),
 
   get(key: string): Unanswered | undefined {
     return readAll().get(key)
@@ -74,11 +76,7 @@ export const UnansweredSaves = {
   clear(): void {
     store.remove(storeKey)
     UnansweredSaves.busy.clear()
-  },
-
-  /** Puts another session store in place (tests: a reload is a new store over the same storage). */
-  useStore(next: SessionStore): void {
-    store = next
+    UnansweredSaves.reading.clear()
   },
 }
 

@@ -18,8 +18,8 @@ export class LinkedObjectNewLogic extends LinkedObjectFormLogic {
     return Object.fromEntries(Object.entries(optionalLinkIds(this.state)).filter(([, id]) => id !== null))
   }
 
-  /** A link saved without an answer may have been stored: the same link again asks first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => `linked-object:${this.state.id}` })
+  /** A link saved without an answer may have been stored: any later link of the item asks first, whatever was chosen. */
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'adds', record: () => `linked-object:${this.state.id}` })
 
   protected async send(body: JsonMap): Promise<boolean> {
     const resp = await this.saveGuard.send(JSON.stringify(body), () =>

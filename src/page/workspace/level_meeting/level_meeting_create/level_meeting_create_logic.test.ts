@@ -100,10 +100,11 @@ describe('the creation form', () => {
     vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const pop = vi.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {})
     const create = vi.spyOn(MeetingDao, 'createMeetingTaskOutcome').mockResolvedValueOnce(HttpResp.noAnswer()).mockResolvedValue(new HttpResp(200, 'success'))
-    // the form went out before the record the service shows was made
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2026-12-30T02:31:00.000Z'))
-    const newest = vi.spyOn(NewestRecordDao, 'mine').mockResolvedValue({ name: 'MT-0012', createTime: '2026-12-30T02:31:05Z' })
+    // my newest task before the send, then the one the lost send stored
+    const newest = vi
+      .spyOn(NewestRecordDao, 'mine')
+      .mockResolvedValueOnce({ id: 'MT11', name: 'MT-0011', createTime: '2026-12-30T02:20:00Z' })
+      .mockResolvedValue({ id: 'MT12', name: 'MT-0012', createTime: '2026-12-30T02:31:05Z' })
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     const logic = open()
     filled(logic)

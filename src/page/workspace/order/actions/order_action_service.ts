@@ -56,7 +56,7 @@ function appendGuard(order: OrderListModel, reload: Reload): UnansweredSaveGuard
       const now = quantityText(fresh?.plannedOutputQuantity)
       if (now === '') return serviceUnreadable
       const text = tr('orderActionAppendShown').replace('{now}', now).replace('{before}', before || '-')
-      return { text, createTime: '', afterSend: before !== '' && Number(now) > Number(before) }
+      return { text, afterSend: before === '' ? undefined : Number(now) > Number(before) }
     },
   })
 }

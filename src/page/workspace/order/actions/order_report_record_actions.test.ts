@@ -3,6 +3,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { RouteNames } from '@/core/router/route_names'
 import type { StackNavigator } from '@/core/router/stack_navigator'
+import { HttpResp } from '@/common/network/http_resp'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderReportItemModel } from '@/model/order/order_report_item_model'
@@ -51,7 +52,7 @@ describe('undo of a log', () => {
     ['MfgOrderReportType.passIn', '撤回进站', '确定要撤回此进站吗？'],
     ['MfgOrderReportType.upCount', '撤回报工', '确定要撤回此报工吗？'],
   ])('%s asks %j / %j with 确定, sends the id and reloads', async (type, title, content) => {
-    const undo = vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
+    const undo = vi.spyOn(OrderExecuteDao, 'reportRollbackOutcome').mockResolvedValue(new HttpResp(200, 'success'))
     const host = new RecordHost()
     void host.onRollBackClicked(log({ reportTypeEnum: type }))
     await settle()
@@ -66,7 +67,7 @@ describe('undo of a log', () => {
   })
 
   it('取消 sends nothing; a refused undo does not reload', async () => {
-    const undo = vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(false)
+    const undo = vi.spyOn(OrderExecuteDao, 'reportRollbackOutcome').mockResolvedValue(new HttpResp(512, '该报工记录不能撤销'))
     const host = new RecordHost()
     void host.onRollBackClicked(log({}))
     await settle()
@@ -82,7 +83,7 @@ describe('undo of a log', () => {
   })
 
   it('the order question confirms with 确认; the search page undo calls its completion', async () => {
-    vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
+    vi.spyOn(OrderExecuteDao, 'reportRollbackOutcome').mockResolvedValue(new HttpResp(200, 'success'))
     const answer = vi.fn()
     void OrderReportRollback.confirm(answer, '报工', ['取消', '确认'])
     await settle()
@@ -109,7 +110,7 @@ describe('an undo the service took', () => {
     ['its list read again', true, ['撤回成功']],
     ['its list failing to read again', false, ['撤回成功，但列表未能刷新，请下拉刷新']],
   ])('reads as done with %s: the row shows it undone at once, the other rows stay', async (_what, rereads, toasts) => {
-    vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(true)
+    vi.spyOn(OrderExecuteDao, 'reportRollbackOutcome').mockResolvedValue(new HttpResp(200, 'success'))
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const host = new RecordHost()
     host.rereads = rereads
@@ -127,7 +128,7 @@ describe('an undo the service took', () => {
   })
 
   it('a refused undo leaves the row undoable and tells nothing of its own', async () => {
-    vi.spyOn(OrderExecuteDao, 'reportRollback').mockResolvedValue(false)
+    vi.spyOn(OrderExecuteDao, 'reportRollbackOutcome').mockResolvedValue(new HttpResp(512, '该报工记录不能撤销'))
     const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
     const host = new RecordHost()
     const mine = undoable()
@@ -137,6 +138,32 @@ describe('an undo the service took', () => {
     alertButtons()[1]!.click()
     await undone
     expect([host.refreshed, toast.mock.calls.length, host.list.records[0]]).toEqual([0, 0, mine])
+  })
+})
+
+describe('an undo that got no answer', () => {
+  const me = 'U1'
+  const undoable = () => log({ reportTypeEnum: 'MfgOrderReportType.upCount', fkReporterId: me, canRevoke: true })
+
+  it.each([
+    // [what the log read again by its id shows, told, the row undone, the list read again]
+    ['undone: the service took it', [{ id: 'L1', undone: true, canRevoke: false }], ['撤回成功'], true, 1],
+    ['not undone: it did not', [{ id: 'L1', undone: false, canRevoke: true }], [], false, 0],
+    ['nothing readable', null, ['撤回未收到服务器应答，也无法读取该记录，请稍后下拉刷新查看是否已撤回'], false, 0],
+  ] as const)('reads the log again and tells it as it is: %s', async (_what, reread, toasts, undone, refreshed) => {
+    vi.spyOn(OrderExecuteDao, 'reportRollbackOutcome').mockResolvedValue(HttpResp.noAnswer())
+    const read = vi.spyOn(OrderExecuteDao, 'reportLogs').mockResolvedValue(reread === null ? null : reread.map((r) => ({ ...r })))
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {})
+    const host = new RecordHost()
+    const mine = undoable()
+    host.list.records = [mine]
+    const undo = host.onRollBackClicked(mine)
+    await settle()
+    alertButtons()[1]!.click()
+    await undo
+    expect(read.mock.calls[0]![0]).toMatchObject({ 'q-t.id-eq': 'L1' })
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect([host.list.records[0]!.undone === true, host.refreshed]).toEqual([undone, refreshed])
   })
 })
 

@@ -1,12 +1,14 @@
 import { h } from 'vue'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { ToastUtil } from '@/common/util/toast_util'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { tr } from '@/core/langs/translations'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
 import { tellAnsweredSave, withRowChanged } from '@/widget/common/save/answered_save'
+import '@/core/langs/language_answered_save'
 import type { ReportLogList } from '../order_report_records/order_report_record_request'
 
 /** The word of a log in the undo texts: "进站", "出站" or "报工". */
@@ -57,15 +59,28 @@ export class OrderReportRollback {
     if (chosen !== null) await callback(chosen)
   }
 
-  /** Undoes the log (raises the order-data-changed flag whatever the answer); true on success. */
-  static send(log: OrderReportItemModel): Promise<boolean> {
-    return OrderExecuteDao.reportRollback(new HttpRequestParams({ data: { id: log.id } }))
+  /**
+   * Undoes the log (raises the order-data-changed flag whatever the answer); true when the service
+   * holds it undone: it said so, or, after an undo that got no answer, the log read again by its id
+   * is undone. A log that cannot be read then is told so ("撤回未收到服务器应答…").
+   */
+  static async send(log: OrderReportItemModel): Promise<boolean> {
+    const resp = await OrderExecuteDao.reportRollbackOutcome(new HttpRequestParams({ data: { id: log.id } }))
+    if (resp.isSuccess) return true
+    if (resp.unanswered !== true || !log.id) return false
+    const logs = await OrderExecuteDao.reportLogs({ page: 1, size: 1, 'q-t.id-eq': log.id }, { quiet: true })
+    if (logs === null) {
+      ToastUtil.showToast(tr('answeredUndoUnknown'))
+      return false
+    }
+    return logs[0]?.undone === true
   }
 
   /**
-   * Undoes the log. When the service took it, its row in `shown` (when given) shows it undone at
-   * once, "撤回成功" is told and `reread` reads the list again: a failed reading is told apart and
-   * leaves the row undone, so the undo is not offered twice. True when the service took it.
+   * Undoes the log. When the service took it (also when its answer was lost, see `send`), its row
+   * in `shown` (when given) shows it undone at once, "撤回成功" is told and `reread` reads the list
+   * again: a failed reading is told apart and leaves the row undone, so the undo is not offered
+   * twice. True when the service took it.
    */
   static async undo(log: OrderReportItemModel, shown: ReportLogList | null, reread: () => Promise<boolean>): Promise<boolean> {
     if (!(await OrderReportRollback.send(log))) return false

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserManager } from '@/common/current/user_manager'
 import { HttpResp } from '@/common/network/http_resp'
-import { Session, SessionEvent } from '@/common/session/session'
 import { updateLocale } from '@/core/langs/translations'
 import { OrderDao } from '@/dao/order/order_dao'
 import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
@@ -11,9 +10,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ProcessModel } from '@/model/process/process_model'
 import { UserModel } from '@/model/user/user_model'
-import { webSessionStore } from '@/platform/session_store'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { UnansweredSaves } from '@/widget/common/save/unanswered_saves'
 import { type BatchSaveKind, type BatchStepPage, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from './batch_step_save_guard'
 
 const batch = (id: string) => new OrderBatchItemModel({ id: `L-${id}`, fkMfgBatchId: id, fkMfgBatchRef: new MfgBatchRef({ code: id }) })
@@ -59,7 +56,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks()
   UnansweredSaveGuard.forgetAll()
-  UnansweredSaves.useStore(webSessionStore())
 })
 
 /** The batches a question names, in its order. */
@@ -97,8 +93,9 @@ describe('the guard of a batch page remembers each batch it saved', () => {
     )
     await t.save('report', ['A', 'B'], ok)
     expect(t.questions.at(-1)).toBe('以下内容上次提交未收到服务器应答，可能已经保存：批次 A（服务器上现有：最近一条报工 10，2026-12-30 10:31:04）；批次 B（目前无法读取服务器上的记录）。确定再次提交吗？')
+    // the step's newest log read once right before each send, then each batch's before the question
     const queries = vi.mocked(OrderExecuteDao.reportLogs).mock.calls.map(([q]) => [q['q-t.fkMfgOrderId-eq'], q['q-t.fkProcessRouteStepId-eq'], q['q-t.fkMfgBatchId-eq']])
-    expect(queries).toEqual([['O1', 'RS1', 'A'], ['O1', 'RS1', 'B']])
+    expect(queries).toEqual([['O1', 'RS1', undefined], ['O1', 'RS1', 'A'], ['O1', 'RS1', 'B'], ['O1', 'RS1', undefined]])
   })
 
   it('a refusal taken back (cancel) sends nothing and keeps asking; the answered resend forgets', async () => {
@@ -124,21 +121,25 @@ describe('the guard of a batch page remembers each batch it saved', () => {
     expect(t.questions).toEqual(['以下内容上次提交未收到服务器应答，可能已经保存：装配（10:31:00提交，服务器上暂无之后的记录）。确定再次提交吗？'])
   })
 
-  it('survives a reload of the document: a new store over the session storage and a new guard still ask, until the sign-out', async () => {
+  it('survives a reload of the document: the modules loaded anew over the same session storage still ask, until the sign-out', async () => {
     const t = pageAt()
     await t.save('report', ['A'], HttpResp.noAnswer)
-    expect(sessionStorage.getItem('qv.session.unanswered_saves')).toContain('report:O1:RS1:A')
-    // the reloaded document: nothing in memory, the same session storage
-    UnansweredSaves.useStore(webSessionStore())
-    await t.save('report', ['A'], ok, '11', batchStepSaveGuard(t.page))
-    expect(named(t.questions[0])).toEqual(['A'])
-
     await t.save('report', ['B'], HttpResp.noAnswer)
-    await Session.emit(SessionEvent.signedOut)
-    expect(sessionStorage.getItem('qv.session.unanswered_saves')).toBeNull()
-    UnansweredSaves.useStore(webSessionStore())
-    await t.save('report', ['B'], ok)
-    expect(t.questions).toHaveLength(1)
+    /** The reloaded document: every module anew (nothing in memory), the guard's own store over the same storage. */
+    const reloaded = async () => {
+      vi.resetModules()
+      const users = await import('@/common/current/user_manager')
+      users.UserManager.user = new UserModel({ id: 'U1' })
+      const guards = await import('./batch_step_save_guard')
+      const session = await import('@/common/session/session')
+      const pending = (code: string) => guards.batchStepSaveGuard(t.page).isPending(guards.batchRowItems('report', guards.stepOf(t.page), [batch(code)], [{ quantity: '11' }]))
+      return { pending, signOut: () => session.Session.emit(session.SessionEvent.signedOut) }
+    }
+    const first = await reloaded()
+    expect([first.pending('A'), first.pending('B'), first.pending('C')]).toEqual([true, true, false])
+    await first.signOut()
+    const second = await reloaded()
+    expect([second.pending('A'), second.pending('B')]).toEqual([false, false])
   })
 
   it('remembers by user: another user saving the same batch is not asked', async () => {

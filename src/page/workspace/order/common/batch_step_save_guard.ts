@@ -6,7 +6,7 @@ import { UnansweredSaveGuard, type PendingSave, type SaveItem, type ServiceView 
 import '@/core/langs/language_unanswered_save'
 import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { refreshRowFigures } from './batch_row_figures'
-import { describeLastStepReport } from './last_report_text'
+import { describeLastStepReport, lastStepLogMark } from './last_report_text'
 
 /** What a batch page at one step shows of the service: its rows, the waiting batches and the execution page behind it. */
 export interface BatchStepPage {
@@ -66,10 +66,27 @@ export function stepItem(what: BatchSaveKind | 'qualified', at: StepAt, step: Or
   return { key: `${what}:${orderId}:${stepId}`, name: step.fkProcessRef?.name || stepId, input: JSON.stringify(input), ref: `${orderId}|${stepId}|` }
 }
 
-/** What the service holds of a batch or step item: the newest log of the batch (or the step) there. */
+/**
+ * What the service holds of a batch or step item: the newest log of the batch (or the step) there,
+ * told as stored after the send when it came after the step's newest log read right before it.
+ */
 export function describeBatchItem(pending: PendingSave, quantityKey?: string): Promise<ServiceView> {
   const [orderId, stepId, batchId] = pending.ref.split('|')
-  return describeLastStepReport(orderId, stepId, { batchId: batchId || undefined, quantityKey })
+  return describeLastStepReport(orderId, stepId, { batchId: batchId || undefined, quantityKey, before: pending.remembered })
+}
+
+/** What a batch or step save remembers right before it goes out: the newest log at each item's step, read once a step. */
+export async function rememberStepLogs(items: readonly SaveItem[]): Promise<string[]> {
+  const reads = new Map<string, Promise<string>>()
+  return Promise.all(
+    items.map((item) => {
+      const [orderId, stepId] = (item.ref ?? '').split('|')
+      const at = `${orderId ?? ''}|${stepId ?? ''}`
+      let read = reads.get(at)
+      if (!read) reads.set(at, (read = lastStepLogMark(orderId, stepId).catch(() => '')))
+      return read
+    }),
+  )
 }
 
 /**
@@ -78,7 +95,8 @@ export function describeBatchItem(pending: PendingSave, quantityKey?: string): P
  * figures at the step, the waiting batches and the order's output are read again (the rows and
  * their entries stay, the step-level entry on the execution page too), and any later save of one
  * of its items asks first, naming each with its last log at the step (the rows' figures read
- * again then). Reports and moves add: the input does not matter.
+ * again then), as stored after the send when it is newer than the step's last log read right
+ * before the send. Reports and moves add: the input does not matter.
  */
 export function batchStepSaveGuard(page: BatchStepPage, quantityKey?: () => string): UnansweredSaveGuard {
   return new UnansweredSaveGuard({
@@ -89,6 +107,7 @@ export function batchStepSaveGuard(page: BatchStepPage, quantityKey?: () => stri
       await page.getExecuteLogic?.refreshOutput()
     },
     beforeQuestion: () => refreshRowFigures(page.state.batchList),
+    remember: rememberStepLogs,
     describe: (pending) => describeBatchItem(pending, quantityKey?.()),
   })
 }

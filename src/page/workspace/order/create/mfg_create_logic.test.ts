@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResp } from '@/common/network/http_resp'
 import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
+import { NewestRecordDao } from '@/dao/common/newest_record_dao'
 import { OrderCreateDao } from '@/dao/order/order_create_dao'
 import { DropDownItemModel } from '@/model/common/drop_down_item_model'
 import { MaterialModel } from '@/model/material/material_model'
@@ -129,15 +130,17 @@ describe('MfgCreateLogic', () => {
   it('a double tap sends one request; after a refusal a second submit sends the same body', async () => {
     let answer: (ok: HttpResp) => void = () => undefined
     const create = vi.spyOn(OrderCreateDao, 'createMfgProduceOutcome').mockImplementation(() => new Promise<HttpResp>((r) => (answer = r)))
+    vi.spyOn(NewestRecordDao, 'mine').mockResolvedValue(null)
     const logic = ready()
     const first = logic.onSubmitClicked()
     await logic.onSubmitClicked()
-    expect(create).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1))
     answer(saved(false))
     await first
     expect(toasts).toEqual(['创建生产工单失败'])
     expect(pops).toEqual([])
     const second = logic.onSubmitClicked()
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2))
     answer(saved(true))
     await second
     expect(create).toHaveBeenCalledTimes(2)
@@ -145,8 +148,10 @@ describe('MfgCreateLogic', () => {
     expect(pops).toEqual([true])
   })
 
-  it('after a create that got no answer the same order asks first; 取消 sends nothing, 确认 sends it again; another order goes out at once', async () => {
+  it('after a create that got no answer any later one asks first, naming my newest order, also with the form changed; 取消 sends nothing, 确认 sends it again', async () => {
     const create = vi.spyOn(OrderCreateDao, 'createMfgProduceOutcome').mockResolvedValueOnce(HttpResp.noAnswer()).mockResolvedValue(saved(true))
+    // my newest order before the send, then the one the lost send stored
+    const newest = vi.spyOn(NewestRecordDao, 'mine').mockResolvedValueOnce(null).mockResolvedValue({ id: 'O9', name: 'MO-0009', createTime: '2026-12-30T02:31:05Z' })
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     const logic = ready()
     await logic.onSubmitClicked()
@@ -155,12 +160,17 @@ describe('MfgCreateLogic', () => {
     ask.mockResolvedValue(1)
     await logic.onSubmitClicked()
     expect([ask.mock.calls.length, create.mock.calls.length, pops]).toEqual([2, 2, [true]])
+    expect(newest.mock.calls[0]![0]).toBe('/bffweb/v1/mfg-orders/from-snapshot')
+    expect(ask.mock.calls[0]![0]).toBe('上次提交未收到服务器应答，服务器上现有：最近一条记录 MO-0009，2026-12-30 10:31:05。确定再次提交吗？')
+    // a lost create, then the form changed (another quantity) and sent from the form opened again: asked all the same
     create.mockResolvedValueOnce(HttpResp.noAnswer())
     const other = ready()
     await other.onSubmitClicked()
-    other.state.quantityController.value = '6'
-    await other.onSubmitClicked()
-    expect([ask.mock.calls.length, create.mock.calls.length]).toEqual([2, 4])
+    const again = ready()
+    again.state.quantityController.value = '6'
+    ask.mockResolvedValue(0)
+    await again.onSubmitClicked()
+    expect([ask.mock.calls.length, create.mock.calls.length]).toEqual([3, 3])
   })
 
   it('the route picker needs a material first; the target page gets the chosen records and a back keeps them', async () => {

@@ -68,7 +68,8 @@ export class MfgCreateLogic extends SchemaFormLogic {
   /** A save is on its way: further taps on "提交" send nothing. */
   private submitting = false
   /** A create that got no answer may have made the order: the same order sent again asks first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => 'new-order' })
+  /** Each create makes an order: after one that got no answer, any later create asks first, naming the user's newest order. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/bffweb/v1/mfg-orders/from-snapshot', ['mfgOrderNo'], {}, () => 'new-order')
   private readonly stopWatchers: (() => void)[] = []
 
   get getSceneTitle(): string {

@@ -9,7 +9,7 @@ import { BluetoothPrintForReport } from '../print/bluetooth_print_for_report'
 import { batchesChangedCode } from '../batch_move/batch_move_logic'
 import { tr } from '@/core/langs/translations'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { type BatchSaveKind, batchRowItem, describeBatchItem } from '../common/batch_step_save_guard'
+import { type BatchSaveKind, batchRowItem, describeBatchItem, rememberStepLogs } from '../common/batch_step_save_guard'
 import type { SaveItem } from '@/widget/common/save/unanswered_save_guard'
 import { refreshRowFigures } from '../common/batch_row_figures'
 import '@/core/langs/language_fast_report'
@@ -78,6 +78,7 @@ export function fastSaveGuard(rows: () => readonly OrderBatchItemModel[], quanti
     kind: 'adds',
     reload: () => refreshRowFigures(rows()),
     beforeQuestion: () => refreshRowFigures(rows()),
+    remember: rememberStepLogs,
     describe: (pending) => describeBatchItem(pending, quantityKey),
   })
 }

@@ -106,8 +106,8 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
 
   /**
    * A save that got no answer may have been stored: the pending logs are read again (a stored save
-   * shows as its lines, with their log ids), and the same lines saved again ask first, naming the
-   * newest pending log.
+   * shows as its lines, with their log ids), and any later save at the step asks first, naming the
+   * newest pending log: stored after the send when no line shown before the send had its id.
    */
   readonly saveGuard = new UnansweredSaveGuard({
     // a consumption adds: any save at the step and workstation after one that got no answer asks
@@ -117,14 +117,17 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
       return `consumption:${order.id ?? ''}:${order.currentProcessModel?.fkProcessRouteStepId ?? ''}:${order.currentWorkstation?.id ?? ''}`
     },
     reload: () => this.onRequestHistoryProduceList(),
-    describe: async () => {
+    remember: () => JSON.stringify(this.state.data.map(logIdOf).filter((id) => id !== '')),
+    describe: async ({ remembered }) => {
       const lines = await MfgMaterialProduceDao.produceLogs(this.order, { isHistory: false })
       if (lines === null) return serviceUnreadable
       const last = lines[lines.length - 1]
       if (!last) return null
       const name = `${last.fkMaterialRef?.name ?? ''} ${last.inputValue}`.trim()
       const time = DateUtil.formatTZDate(last.createTime, { format: 'yyyy-MM-dd HH:mm:ss' })
-      return { text: tr('unansweredSaveLastRecord').replace('{name}', name).replace('{time}', time), createTime: last.createTime ?? '' }
+      const shownBefore = parseIds(remembered)
+      const afterSend = shownBefore === null || logIdOf(last) === '' ? undefined : !shownBefore.includes(logIdOf(last))
+      return { text: tr('unansweredSaveLastRecord').replace('{name}', name).replace('{time}', time), afterSend }
     },
   })
 
@@ -349,5 +352,20 @@ export class MfgOrderMaterialForProductionLogic extends BaseLogic {
   private clearRows(): void {
     this.state.data = []
     this.state.allMaterialList = []
+  }
+}
+
+/** The id of the consumption log a line shows ("" for a line of no log). */
+function logIdOf(line: { produceLogId?: string; id?: string }): string {
+  return line.produceLogId || line.id || ''
+}
+
+/** The log ids a save remembered, or null when it remembered none it could read. */
+function parseIds(remembered: string): string[] | null {
+  try {
+    const ids: unknown = JSON.parse(remembered)
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : null
+  } catch {
+    return null
   }
 }

@@ -280,6 +280,26 @@ describe('reloads', () => {
   })
 })
 
+describe('a reload under a page opened over the execution page', () => {
+  it('gives the order read again the step (with its process) and the workstation that page works at, before it is shown', async () => {
+    const logic = logicFor({ orderId: 'O1', outputId: 'S1' })
+    await logic.onRequest()
+    const s = logic.state
+    // the report page opened over it works at the chosen step and its workstation
+    s.order.currentProcessModel = s.selectedOutputProcess
+    s.order.currentWorkstation = new WorkstationModel({ id: 'W1', name: '工位1' })
+    const before = s.order
+    const drawn: Array<string | undefined> = []
+    // what a page drawing the execution page's order reads the moment the new object is in place
+    const stop = watch(() => s.order, (order) => drawn.push(order.currentProcessModel?.fkProcessRef?.name), { flush: 'sync' })
+    await logic.requestOrderDetail()
+    stop()
+    expect(s.order).not.toBe(before)
+    expect(drawn).toEqual(['工序S1'])
+    expect([s.order.currentProcessModel === s.selectedOutputProcess, s.order.currentWorkstation?.id]).toEqual([true, 'W1'])
+  })
+})
+
 describe('a report that got no answer', () => {
   /** The order as the service holds it after a report of 7 good at S2 was stored. */
   const stored = orderJson({ actualOutputQuantity: 7, plannedOutputQuantity: 50 }, [

@@ -203,7 +203,13 @@ export class OrderExecuteLogic extends BaseLogic {
     }
     if (s.selectedOutputProcess.hasMfgTask !== true) s.taskWorkstation = markRaw(new WorkstationModel())
     order.currentDispatchTask = dispatchTask
+    const previous = s.selectedOutputProcess
     const { at, tasks } = chooseStep(s, order, this.fromProduce)
+    // what a page opened over this one works at goes onto the order read again before it is shown:
+    // that page draws this object at once (its band names the step)
+    const shown = s.order
+    if (shown.currentProcessModel) order.currentProcessModel = shown.currentProcessModel === previous ? at.step : shown.currentProcessModel
+    order.currentWorkstation ??= shown.currentWorkstation
     const stepAsks = await this.requests.askBeforeDraw(at, tasks)
     const entry = new OrderReportData()
     entry.reportUsers = reporters

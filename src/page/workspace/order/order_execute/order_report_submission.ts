@@ -17,7 +17,7 @@ import type { WorkstationModel } from '@/model/workstation/workstation_model'
 import { showOptionSheet } from '@/widget/common/sheet/option_sheet'
 import { serviceUnreadable, UnansweredSaveGuard, type SaveItem } from '@/widget/common/save/unanswered_save_guard'
 import { stepItem } from '../common/batch_step_save_guard'
-import { describeLastReport } from '../common/last_report_text'
+import { describeLastReport, reportLogMark } from '../common/last_report_text'
 import { OrderDataCollectionUtil } from '../common/order_data_collection_util'
 import { OrderUtil } from '../common/order_util'
 import { OrderWorkHourUtil } from '../common/order_work_hour_util'
@@ -57,12 +57,14 @@ export class OrderReportSubmission {
   /**
    * A report that got no answer may have been stored: the order's and the step's output and the
    * step's last log are read again and shown (all the user typed and chose stays), and the same
-   * report submitted again asks first, naming that log as read then.
+   * report submitted again asks first, naming that log as read then: stored after the send when
+   * it is another log than the last one the page showed before it.
    */
   readonly saveGuard = new UnansweredSaveGuard({
     kind: 'adds',
     reload: () => this.execution.refreshOutput(),
-    describe: async () => ((await this.execution.refreshOutput()) ? describeLastReport(this.page.reportList[0]) : serviceUnreadable),
+    remember: () => reportLogMark(this.page.reportList[0]),
+    describe: async ({ remembered }) => ((await this.execution.refreshOutput()) ? describeLastReport(this.page.reportList[0], undefined, remembered) : serviceUnreadable),
   })
 
   /** What a report of the execution page carries: the step (the same item as a step-level report of the batch report page). */

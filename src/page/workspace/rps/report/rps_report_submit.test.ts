@@ -132,16 +132,14 @@ describe('submit', () => {
     const logic = await open(new RpsReportModel())
     fillRequired(logic)
     report.mockResolvedValueOnce(HttpResp.noAnswer())
-    // the form went out before the record the service shows was made
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2026-12-30T02:31:00.000Z'))
-    const newest = vi.spyOn(NewestRecordDao, 'mine').mockResolvedValue({ name: 'RPS-0007', createTime: '2026-12-30T02:31:05Z' })
+    // my newest exception before the send (none), then the one the lost send stored
+    const newest = vi.spyOn(NewestRecordDao, 'mine').mockResolvedValueOnce(null).mockResolvedValue({ id: 'E7', name: 'RPS-0007', createTime: '2026-12-30T02:31:05Z' })
     const ask = vi.spyOn(UnansweredSaveGuard, 'ask').mockResolvedValue(0)
     await logic.onReportTap()
-    // the form shows nothing of the list: nothing is read until the question
-    expect([pops, newest.mock.calls.length]).toEqual([[], 0])
+    // the list is read right before the send, and again only before the question
+    expect([pops, newest.mock.calls.length]).toEqual([[], 1])
     await logic.onReportTap()
-    expect(newest.mock.calls.map((c) => c[0])).toEqual(['/dc/v2/exceptions'])
+    expect(newest.mock.calls.map((c) => c[0])).toEqual(['/dc/v2/exceptions', '/dc/v2/exceptions'])
     expect(ask.mock.calls[0]![0]).toContain('最近一条记录 RPS-0007，2026-12-30 10:31:05')
     expect([report.mock.calls.length, pops]).toEqual([1, []])
     ask.mockResolvedValue(1)

@@ -41,8 +41,8 @@ export class ReportLogic extends SchemaFormLogic {
   private busy = false
   /** A save is under way: a second one of the same form is dropped. */
   private saving = false
-  /** A save that got no answer may have made the record: the same form sent again asks first. */
-  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => `eqp-report:${this.state.args.type}` })
+  /** A save that got no answer may have made the record: any later save of the form asks first, naming the user's newest exception. */
+  private readonly saveGuard = UnansweredSaveGuard.forNewRecord('/dc/v2/exceptions', ['code', 'title'], { myTodoOnly: false, myHandledOnly: false }, () => `eqp-report:${this.state.args.type}`)
 
   get getSceneTitle(): string {
     return tr(reportTitleKeys[this.state.args.type])

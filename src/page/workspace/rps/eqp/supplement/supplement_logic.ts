@@ -70,9 +70,9 @@ export class SupplementLogic extends SchemaFormLogic {
 
   /**
    * A supplement adds information to the record and a transfer hands it on: one that got no answer
-   * may have been stored, and the same values sent again for the record ask first.
+   * may have been stored: any later one for the record asks first, whatever was changed.
    */
-  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'sets', record: () => `eqp-supplement:${this.state.args.reportType}:${this.state.args.eqpId}` })
+  private readonly saveGuard = new UnansweredSaveGuard({ kind: 'adds', record: () => `eqp-supplement:${this.state.args.reportType}:${this.state.args.eqpId}` })
 
   /** "提交": the values with the record's id (a transfer also names its receivers) in the page's mode. */
   async onReportClicked(): Promise<void> {
