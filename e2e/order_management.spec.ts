@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
+import { expect, fakeUrl, pastDoubleTap, pushRoute, signInByLoginPage, test, topPage } from './fixtures'
 
 interface Logged {
   seq: number
@@ -162,6 +162,8 @@ test('a scanned code becomes the search of the list in view; leaving the scanner
   await expect(listRows(allTab)).toHaveCount(1)
 
   const before = (await logged(page, '/bffweb/v1/mfg-orders/from-snapshot', 'GET')).at(-1)!.seq
+  // a second press on 扫码 of its own, not the second tap of the one that came back from the scanner
+  await pastDoubleTap(page)
   await center.getByTestId('mfg-center-scan').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/code_scan')
   await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())

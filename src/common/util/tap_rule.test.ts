@@ -154,3 +154,25 @@ describe('when a motion stands still to the eye', () => {
     expect(settledShare(easing)).toBeCloseTo(share, 2)
   })
 })
+
+describe('a part drawn again in its place', () => {
+  it('takes a tap pressed before it was drawn again when it looks the same; one that came new does not', async () => {
+    const clock = controlledClock()
+    const list = page.appendChild(document.createElement('div'))
+    const old = tappable('row', list)
+    await drawn(clock)
+    const same = tappable('row', document.createElement('div'))
+    const other = tappable('new', document.createElement('div'))
+    // pressed on the row; the row is rebuilt as it was before the release
+    await fingerTap(old, same, async () => {
+      list.replaceChild(same, old)
+      await drawn(clock)
+    })
+    expect(taps).toEqual(['row'])
+    await fingerTap(same, other, async () => {
+      list.replaceChild(other, same)
+      await drawn(clock)
+    })
+    expect(taps).toEqual(['row'])
+  })
+})

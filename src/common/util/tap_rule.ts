@@ -162,10 +162,30 @@ function onMouseDown(e: Event): void {
   if (press?.finger && isWithheld(e.target, press.time)) stop(e)
 }
 
+/** What an element shows, to tell one drawn again in its place from one that came. */
+function looksOf(el: Element): string {
+  return `${el.tagName}|${el.className}|${(el.textContent ?? '').slice(0, 200)}`
+}
+
 function onLanded(records: MutationRecord[]): void {
   const landing: Landing = { at: now() }
+  // an element drawn again in the place of one that looked the same (a part rebuilt as the page
+  // updates) did not come on screen: it keeps its predecessor's time
+  const gone = new Map<Node, Map<string, Landing>>()
   for (const r of records) {
-    for (const n of r.addedNodes) if (n.nodeType === 1) landedAt.set(n, landing)
+    for (const n of r.removedNodes) {
+      if (n.nodeType !== 1) continue
+      let looks = gone.get(r.target)
+      if (!looks) gone.set(r.target, (looks = new Map()))
+      looks.set(looksOf(n as Element), landedAt.get(n) ?? { at: -Infinity })
+    }
+  }
+  for (const r of records) {
+    for (const n of r.addedNodes) {
+      if (n.nodeType !== 1) continue
+      const before = gone.get(r.target)?.get(looksOf(n as Element))
+      landedAt.set(n, before ?? landing)
+    }
   }
   // they are on screen once the frame after them is painted
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => (landing.at = now()))
