@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFileList, tagPageLoaders } from './page_files_plugin'
+import { LIST_MARK, pageFileList, tagPageLoaders, writeList } from './page_files_plugin'
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], flags: { isEntry?: boolean; isDynamicEntry?: boolean } = {}) => ({
   type: 'chunk',
@@ -47,5 +47,15 @@ describe('the list of each page\'s files', () => {
       `const a = { page: Object.assign(() => import('@/page/a/a_page.vue'), { pageModule: "src/page/a/a_page.vue" }), b: Object.assign(() =>  import("./b/b_page.vue"), { pageModule: "src/dev/b/b_page.vue" }) }\nconst dao = () => import('@/dao/login_dao')`,
     )
     expect(tagPageLoaders(`const dao = () => import('@/dao/login_dao')`, '/app/src/x.ts', '/app')).toBeNull()
+  })
+
+  it('writes the list into the one chunk that reads it, as the text of a string, and refuses a build where none or two hold its mark', () => {
+    const list = { files: ['assets/a.js'], sizes: [10], needs: [[]], pages: { 'src/a_page.vue': 0 } }
+    const chunks = [{ fileName: 'assets/page_files.js', code: `const t=\`${LIST_MARK}\`;JSON.parse(t)` }, { fileName: 'assets/other.js', code: 'x' }]
+    expect(writeList(chunks, list)).toBe('assets/page_files.js')
+    const text = new Function(`${chunks[0]!.code.replace('JSON.parse(t)', 'return JSON.parse(t)')}`)() as unknown
+    expect(text).toEqual(list)
+    expect(() => writeList([{ fileName: 'a.js', code: 'x' }], list)).toThrow()
+    expect(() => writeList([{ fileName: 'a.js', code: `"${LIST_MARK}"` }, { fileName: 'b.js', code: `'${LIST_MARK}'` }], list)).toThrow()
   })
 })

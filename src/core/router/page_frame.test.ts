@@ -113,7 +113,7 @@ describe('prefetchPages', () => {
   it('fetches the pages ahead one by one once idle and nothing is waited for, skips those asked and unknown names, and stops at its limit', async () => {
     const { home, loaders: [a, b, c] } = await pages('/a', '/b', '/c')
     const release = ToastUtil.holdLoading()
-    prefetchPages(home, ['/a', '/nowhere', '/a', '/b', '/c'], 2)
+    prefetchPages(home, ['/a', '/nowhere', '/a', '/b', '/c'], { limit: 2 })
     await new Promise((r) => setTimeout(r, 400))
     expect(a!.loader).not.toHaveBeenCalled()
     release()
@@ -131,7 +131,7 @@ describe('prefetchPages', () => {
   it('gives a drawn page its limit in all: offering the same pages again (a badge report) fetches nothing new', async () => {
     const { home, loaders } = await pages('/a', '/b', '/c', '/d')
     for (const l of loaders) l.arrive()
-    for (let poll = 0; poll < 3; poll++) prefetchPages(home, ['/a', '/b', '/c', '/d'], 2)
+    for (let poll = 0; poll < 3; poll++) prefetchPages(home, ['/a', '/b', '/c', '/d'], { limit: 2 })
     await vi.waitFor(() => expect(loadedPage(loaders[1]!.loader)).toBeDefined())
     await new Promise((r) => setTimeout(r, 300))
     expect(loaders.map((l) => (l.loader as Mock).mock.calls.length > 0)).toEqual([true, true, false, false])

@@ -8,7 +8,7 @@ import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
 import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
-import { loadedPage, type PageLoader } from './route_entry'
+import { loadedPage, loadPage, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
 
@@ -44,15 +44,13 @@ beforeEach(async () => {
   await Platform.init()
   network = new SwitchableNetwork()
   Platform.use({ network })
-  pageFileLoading.address = 'assets/page-files-test.json'
-  vi.spyOn(pageFileLoading, 'readList').mockResolvedValue(LIST)
+  vi.spyOn(pageFileLoading, 'list').mockReturnValue(LIST)
 })
 afterEach(() => {
   vi.restoreAllMocks()
   view?.unmount()
   view = undefined
   NavigatorUtil.navigator = null
-  pageFileLoading.address = ''
   resetPrefetchForTest()
 })
 
@@ -195,15 +193,63 @@ describe('fetching a page ahead by its files', () => {
     expect(a).not.toHaveBeenCalled()
   })
 
-  it('asks for the list of files again at the next page when it did not come, never fetching a page all at once on a slow link', async () => {
+  it('where the build lists no files, leaves each page to its own import, fetched ahead all at once', async () => {
     network.slow = true
     const link = fileLink()
-    const read = vi.mocked(pageFileLoading.readList).mockResolvedValueOnce(null)
+    vi.mocked(pageFileLoading.list).mockReturnValue(null)
     const { home, a } = await pages()
-    prefetchPages(home, ['/a', '/b'])
-    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
-    expect(read).toHaveBeenCalledTimes(2)
-    expect(a).not.toHaveBeenCalled()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(a).toHaveBeenCalled(), { timeout: 3000 })
+    expect(link.asked).toEqual([])
+  })
+
+  it('stops a step at a tap: no further file of it is asked for, and the one on its way is not waited for', async () => {
+    const link = fileLink()
+    const { nav, home, b } = await pages()
+    // each file in an idle slice of its own
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => setTimeout(() => run({ didTimeout: false, timeRemaining: () => 0 }), 20))
+    try {
+      prefetchPages(home, ['/a'])
+      await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
+      window.dispatchEvent(new Event('pointerdown'))
+      void nav.push('/b')
+      await vi.waitFor(() => expect(b).toHaveBeenCalled())
+      await wait(200)
+      expect(link.asked).toEqual(['a-dep.js'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('fetches nothing ahead for a page before its first reads are answered, however idle the link', async () => {
+    const link = fileLink()
+    const { home } = await pages()
+    let answer!: () => void
+    prefetchPages(home, ['/a'], { after: new Promise<void>((resolve) => (answer = resolve)) })
+    await wait(INPUT_QUIET_MS)
+    expect(link.asked).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
+  })
+
+  it('keeps a failed fetch ahead apart from a failed open: the first open that fails reloads nothing', async () => {
+    const link = fileLink()
+    const { home, a } = await pages()
+    sessionStorage.clear()
+    const reload = vi.spyOn(pageCodeRecovery, 'reload').mockImplementation(() => {})
+    vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(true)
+    setErrorPage(ready)
+    a.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a.js')))
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
+    for (const name of ['a-dep.js', 'a.css', 'a.js']) link.arrive(name)
+    await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    await loadPage(a)
+    expect(a).toHaveBeenCalledTimes(2)
+    expect(reload).not.toHaveBeenCalled()
+    // a second failed open is the engine's kept failure
+    await loadPage(a)
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it('leaves a page whose file did not come to its opening', async () => {

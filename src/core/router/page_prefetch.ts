@@ -4,20 +4,22 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { idleSlice } from '@/common/util/when_idle'
 import { Platform } from '@/platform/platform'
-import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
+import { isPageRequested, loadPage, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
 
 /**
- * How a page's files are fetched ahead (page_files.ts), loaded at the first fetch ahead: the
- * splash reaches this file, so what only a fetch ahead needs stays out of the first screen's code.
+ * How a page's files are fetched ahead (page_files.ts, with the build's list of them): the splash
+ * reaches this file, so what only a fetch ahead needs stays out of the first screen's code; it
+ * comes with the route table (router_manager.ts), so it is here before any page it fetches for is
+ * offered, and never fetched beside a tapped page.
  */
 let pageFiles: Promise<typeof import('./page_files')> | null = null
 const pageFilesCode = () => (pageFiles ??= import('./page_files'))
 
 /** One step of fetching a page's files; a step whose code did not come fails (its next one loads it again). */
-async function filesStep(loader: PageLoader, slowLink: boolean): Promise<'fetched' | 'failed' | 'complete'> {
+async function filesStep(loader: PageLoader, slowLink: boolean, stop: AbortSignal): Promise<'fetched' | 'failed' | 'stopped' | 'complete'> {
   try {
-    return await (await pageFilesCode()).fetchPageFilesStep(loader, slowLink)
+    return await (await pageFilesCode()).fetchPageFilesStep(loader, slowLink, stop)
   } catch {
     pageFiles = null
     return 'failed'
@@ -36,6 +38,15 @@ interface Ahead {
   loader: PageLoader
   owner: PageRoute
 }
+
+/** The step of fetching ahead on its way: a tap or a key stops it at once (no further file is asked for). */
+let step: AbortController | null = null
+const stopStep = () => {
+  step?.abort()
+  step = null
+}
+/** What each offering page waits for before anything is fetched ahead for it: its first reads. */
+let firstReads = new WeakMap<PageRoute, Promise<unknown>>()
 
 const queue: Ahead[] = []
 /** The pages each drawn page has had queued: its budget, spent once. */
@@ -62,7 +73,10 @@ function hearInput(): void {
   if (hearing || typeof window === 'undefined') return
   hearing = true
   const options = { capture: true, passive: true }
-  const input = () => (lastInput = lastGesture = performance.now())
+  const input = () => {
+    lastInput = lastGesture = performance.now()
+    stopStep()
+  }
   const gesture = () => (lastGesture = performance.now())
   window.addEventListener('pointerdown', () => ((pressing = true), input()), options)
   window.addEventListener('keydown', input, options)
@@ -108,14 +122,18 @@ async function linkFree(): Promise<boolean> {
  * stops it there: no further step is taken until the user is back on `owner`, and the page
  * tapped loads at once, with what was fetched of it.
  *
+ * `after` is what the offering page waits for first (its first reads, with the waits before them):
+ * nothing is fetched ahead for it before that has settled.
+ *
  * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
  * workspace at each badge report) fetches nothing new. Pages loaded or on their way, and unknown
  * names, are skipped without counting. The newest call's pages go first, in their order.
  */
-export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, limit = PREFETCH_LIMIT): void {
+export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, { limit = PREFETCH_LIMIT, after }: { limit?: number; after?: Promise<unknown> } = {}): void {
   const nav = NavigatorUtil.navigator
   if (!nav || !owner || owner.isClosed) return
   hearInput()
+  if (after) firstReads.set(owner, after.catch(() => undefined))
   let taken = offered.get(owner)
   if (!taken) offered.set(owner, (taken = new Set()))
   const ahead: Ahead[] = []
@@ -142,7 +160,11 @@ function followTop(nav: StackNavigator): void {
   watched = nav
   watch(
     () => nav.current,
-    () => void drain(),
+    () => {
+      // another page is on top: what is on its way for the page left is not waited for
+      stopStep()
+      void drain()
+    },
   )
 }
 
@@ -164,6 +186,7 @@ async function drain(): Promise<void> {
       // nothing for the page on top: the rest waits until its page is on top again
       if (!top || !nextFor(top)) return
       await top.drawn
+      await firstReads.get(top)
       if (nextFor(top)?.loader !== fetching) await idle()
       fetching = null
       if (NavigatorUtil.navigator?.current !== top) continue
@@ -180,16 +203,17 @@ async function drain(): Promise<void> {
       }
       // One step at a time, each after the checks above: a call or a tap that comes meanwhile
       // stops the page's next file, which waits for the link to be idle again.
-      const step = await filesStep(next.loader, Platform.services.network.slowLink())
-      if (step === 'fetched') {
+      const stop = (step = new AbortController())
+      const done = await filesStep(next.loader, Platform.services.network.slowLink(), stop.signal)
+      if (step === stop) step = null
+      if (done === 'fetched' || done === 'stopped') {
         fetching = next.loader
         continue
       }
       dequeue(next)
-      if (step === 'failed') {
-        markPageFailed(next.loader)
-        continue
-      }
+      // a file that did not come is left to the page's opening, which fetches it again; it is no
+      // failed open (one of those, repeated, reloads the document)
+      if (done === 'failed') continue
       // Its files are here (or unknown: its import fetches them): the page's code runs in a pause
       // of the user's gestures, never in a scroll's frames.
       if (!(await stillAndIdle(top))) {
@@ -201,7 +225,6 @@ async function drain(): Promise<void> {
       try {
         await next.loader()
       } catch {
-        markPageFailed(next.loader)
         continue
       }
       await loadPage(next.loader)
@@ -239,7 +262,6 @@ export async function loadRoutePage(name: string): Promise<void> {
   try {
     await loader()
   } catch {
-    markPageFailed(loader)
     return
   }
   await loadPage(loader)
@@ -249,6 +271,8 @@ export async function loadRoutePage(name: string): Promise<void> {
 export function resetPrefetchForTest(): void {
   queue.length = 0
   offered = new WeakMap()
+  firstReads = new WeakMap()
+  stopStep()
   watched = null
   draining = false
   generation++

@@ -12,6 +12,9 @@ import { IQCRoute } from './iqc_route'
 import { AIGCRoute } from './aigc_route'
 import { EsopRoute } from './esop_route'
 import { devRoutes } from '@/dev/dev_routes'
+// How a page's files are fetched ahead, with the build's list of them, comes with the table: it is
+// here before any page of the table is offered, and never fetched beside a tapped page.
+import './page_files'
 
 export { RootRouterError } from './root_router'
 
