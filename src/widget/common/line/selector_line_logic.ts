@@ -10,7 +10,7 @@ import type { PageRoute } from '@/core/router/stack_navigator'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SheetPickerLogic, indexOfId } from '@/widget/common/picker/sheet_picker_logic'
-import { fillPinyinSearchKeys } from './selector_search_key'
+import { fillPinyinSearchKeys, keyRowsForSearch } from './selector_search_key'
 import { SelectorLineState } from './selector_line_state'
 import SelectorLineWidget from './selector_line_widget.vue'
 
@@ -30,6 +30,10 @@ export class SelectorLineLogic extends SheetPickerLogic {
   readonly state = shallowReactive(new SelectorLineState())
   protected readonly sheet = SelectorLineWidget
   private closed = false
+  /** Whether the sheet has been opened: from then on the lines are keyed for its search as they come. */
+  private searched = false
+  /** The list whose search keys are filled (or being filled). */
+  private keyed: readonly SolveExtraModel[] | null = null
 
   /**
    * Registers a line picker for the page of `route` (or returns the one it has): it is removed
@@ -75,15 +79,37 @@ export class SelectorLineLogic extends SheetPickerLogic {
   }
 
   async _requestLineList(): Promise<void> {
-    // the search keys are pinyin: its module loads beside the request
-    const rows = await PinyinUtil.alongside(RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true }))
+    const rows = await RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true })
     if (rows === null || this.closed) return
-    fillPinyinSearchKeys(rows)
     const s = this.state
     s.productionLines = rows
     s.selectedIndex = indexOfId(rows, s.selectedId)
+    this.keyLines()
     // A search text that stood while the lines loaded applies to them.
     if (s.isSearching) this.onSearchTextChanged(this.searchController.value)
+  }
+
+  /** The sheet opens: its search needs the lines' pinyin keys, which load with its first opening. */
+  override showSheet(): Promise<unknown> {
+    this.searched = true
+    this.keyLines()
+    return super.showSheet()
+  }
+
+  /**
+   * The search keys are pinyin: the lines read ahead at the page's start are keyed at once when
+   * pinyin-pro is there, else once the sheet opens (its module is fetched then, not with the page).
+   */
+  private keyLines(): void {
+    const rows = this.state.productionLines
+    if (rows.length === 0 || rows === this.keyed || (!PinyinUtil.loaded && !this.searched)) return
+    this.keyed = rows
+    keyRowsForSearch(
+      () => fillPinyinSearchKeys(rows),
+      () => {
+        if (!this.closed && this.state.isSearching) this.onSearchTextChanged(this.searchController.value)
+      },
+    )
   }
 
   onSearchTextChanged(text: string): void {
