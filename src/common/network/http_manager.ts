@@ -83,8 +83,8 @@ export class HttpManager {
   /** The headers every call starts with. */
   private readonly fixed: Record<string, string>
   readonly interceptor = new QvHttpInterceptors()
-  /** Identical reads on the way at the same time go out once. */
-  private readonly reads = new SharedReads<AxiosResponse>()
+  /** Identical reads on the way at the same time go out once; a fresh one's good reply is kept for its time. */
+  private readonly reads = new SharedReads<AxiosResponse>((r) => HttpManager.envelope(r.status, r.data).isSuccess)
 
   private constructor() {
     this.fixed = fixedHeaders(AppSettings.appCode, HttpHooks.current.appInfo().platform)
@@ -192,7 +192,7 @@ export class HttpManager {
           params: isGet ? params.data : undefined,
           data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
         })
-      if (isGet && !params.mints) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply)
+      if (isGet && !params.mints) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply, params.freshMs)
       else {
         this.reads.wrote()
         try {
