@@ -7,7 +7,7 @@ import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
-import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { INPUT_QUIET_MS, linkTurn, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { loadedPage, loadPage, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
@@ -261,5 +261,35 @@ describe('fetching a page ahead by its files', () => {
     link.arrive('a-dep.js', false)
     await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'b-dep.js', 'b.js']))
     expect(a).not.toHaveBeenCalled()
+  })
+})
+
+describe('a page\'s turn on the link for what it shows last (its pictures)', () => {
+  it('comes once the page is on top with its first reads in and the link free; a tap or another page calls it back', async () => {
+    const { nav, home } = await pages()
+    let answer!: () => void
+    prefetchPages(home, [], { after: new Promise<void>((resolve) => (answer = resolve)) })
+    let signal: AbortSignal | null | undefined
+    void linkTurn(home).then((s) => (signal = s))
+    await wait(400)
+    expect(signal).toBeUndefined()
+    answer()
+    await vi.waitFor(() => expect(signal).toBeInstanceOf(AbortSignal))
+    expect(signal!.aborted).toBe(false)
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(signal!.aborted).toBe(true)
+    window.dispatchEvent(new Event('pointerup'))
+
+    // another page on top: no turn until the user is back, and one given is called back
+    await wait(INPUT_QUIET_MS)
+    const held = await linkTurn(home)
+    void nav.push('/b')
+    await vi.waitFor(() => expect(held!.aborted).toBe(true))
+    let next: AbortSignal | null | undefined
+    void linkTurn(home).then((s) => (next = s))
+    await wait(INPUT_QUIET_MS + 300)
+    expect(next).toBeUndefined()
+    nav.pop()
+    await vi.waitFor(() => expect(next).toBeInstanceOf(AbortSignal), { timeout: 3000 })
   })
 })

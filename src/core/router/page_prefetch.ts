@@ -41,9 +41,13 @@ interface Ahead {
 
 /** The step of fetching ahead on its way: a tap or a key stops it at once (no further file is asked for). */
 let step: AbortController | null = null
+/** The turns on the link given to what a page shows last (`linkTurn`): a tap or a key calls them back. */
+const turns = new Set<AbortController>()
 const stopStep = () => {
   step?.abort()
   step = null
+  for (const turn of turns) turn.abort()
+  turns.clear()
 }
 /** What each offering page waits for before anything is fetched ahead for it: its first reads. */
 let firstReads = new WeakMap<PageRoute, Promise<unknown>>()
@@ -250,6 +254,36 @@ async function stillAndIdle(owner: PageRoute): Promise<boolean> {
     }
     await pause()
   }
+}
+
+/**
+ * Waits until what `owner` shows last (its pictures: the workspace's icons) may use the link, as a
+ * fetch ahead does: `owner` on top and drawn, its first reads in, no call on its way, no tap or key
+ * for a short while, the device online and the user not saving data. Answers a signal that the
+ * user's next tap or key, or another page on top, aborts: what was sent on it is called back and
+ * waits for its next turn. Null once `owner` has closed.
+ */
+export async function linkTurn(owner: PageRoute): Promise<AbortSignal | null> {
+  hearInput()
+  for (;;) {
+    const nav = NavigatorUtil.navigator
+    if (owner.isClosed) return null
+    if (nav && nav.current === owner) {
+      followTop(nav)
+      await owner.drawn
+      await firstReads.get(owner)
+      if (nav.current === owner && !owner.isClosed && (await linkFree())) break
+    }
+    await pause()
+  }
+  const turn = new AbortController()
+  turns.add(turn)
+  return turn.signal
+}
+
+/** The turn on the link is over (what was sent on it has come). */
+export function endLinkTurn(signal: AbortSignal | null | undefined): void {
+  for (const turn of turns) if (turn.signal === signal) turns.delete(turn)
 }
 
 /**
