@@ -239,7 +239,7 @@ describe('fetching a page ahead by its files', () => {
     const reload = vi.spyOn(pageCodeRecovery, 'reload').mockImplementation(() => {})
     vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(true)
     setErrorPage(ready)
-    a.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a.js')))
+    vi.mocked(a).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a.js')))
     prefetchPages(home, ['/a'])
     await vi.waitFor(() => expect(link.asked).toHaveLength(3))
     for (const name of ['a-dep.js', 'a.css', 'a.js']) link.arrive(name)
