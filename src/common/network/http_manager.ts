@@ -169,8 +169,22 @@ export class HttpManager {
       HttpManager.sent--
     }
     if (!resp.isSuccess) RequestWatch.markFailed(watches)
+    // a kept reply whose records did not read is no answer to keep
+    if (!resp.isSuccess && params.freshMs > 0) this.forgetRead(params)
     this.onRequestEnd(resp.isSuccess, resp.msg, params.showErrorToast, params.showLoading)
     return resp
+  }
+
+  /**
+   * Forgets the kept reply of the read `params` asks: for a request class that reads the reply's
+   * records itself and found them unreadable (the next call goes out).
+   */
+  static forgetRead(params: HttpRequestParams): void {
+    HttpManager.shared.forgetRead(params)
+  }
+
+  private forgetRead(params: HttpRequestParams): void {
+    this.reads.forget(readKey(this.getRequestUrl(params.url), params.data, params.headers, Session.accessToken))
   }
 
   private async send<T>(url: string, params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
@@ -307,6 +321,11 @@ export class HttpManager {
       if (e instanceof JsonTypeError) throw new UnreadableReply(e.message)
       throw e
     }
+  }
+
+  /** Forgets the replies kept for a journey (tests: a scripted answer is for a call that goes out). */
+  static forgetKeptForTest(): void {
+    HttpManager._shared?.reads.forgetKept()
   }
 
   /** Forgets the client; for tests that change settings or the platform string. */

@@ -114,12 +114,16 @@ describe('reads whose answer cannot change within a journey', () => {
     expect(sent() - before).toBe(2)
   })
 
-  it('keeps no failed answer', async () => {
-    kit.next({ match: '/bc/v1/tenant-configs', status: 500, body: { code: 500, msg: '服务异常' } })
-    const before = kit.requests('/bc/v1/tenant-configs').length
-    expect(await TenantConfigDao.getAllTenantConfig()).toEqual([])
-    expect((await TenantConfigDao.getAllTenantConfig()).length).toBeGreaterThan(0)
-    expect(kit.requests('/bc/v1/tenant-configs').length - before).toBe(2)
+  it.each<[string, string, Record<string, unknown>, () => Promise<unknown>, (answer: unknown) => boolean]>([
+    ['a failure', '/bc/v1/tenant-configs', { status: 500, body: { code: 500, msg: '服务异常' } }, () => TenantConfigDao.getAllTenantConfig(), (a) => Array.isArray(a) && a.length > 0],
+    ['records that do not read', '/dc/v1/users/all', { status: 200, body: { code: 200, msg: 'ok', data: { records: [7] } } }, () => UserListDao.getAllUsers(), (a) => Array.isArray(a) && a.length > 0],
+    ['rows the request class cannot read', '/uc/v1/workstations/my', { status: 200, body: { code: 200, msg: 'ok', data: [7] } }, () => WorkstationUserLnkDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } })), (a) => Array.isArray(a) && a.length > 0],
+  ])('keeps no answer that is %s: the next read goes out', async (_what, address, answer, ask, good) => {
+    kit.next({ match: address, ...answer })
+    const before = kit.requests(address).length
+    expect(good(await ask())).toBe(false)
+    expect(good(await ask())).toBe(true)
+    expect(kit.requests(address).length - before).toBe(2)
   })
 
   it('keeps an answer for its time by a clock of its own, and none that a write overtook', async () => {

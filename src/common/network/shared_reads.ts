@@ -49,6 +49,16 @@ export class SharedReads<R> {
   /** A write goes out, or its answer comes: later reads go out again. */
   wrote(): void {
     this.flights.clear()
+    this.forgetKept()
+  }
+
+  /** The kept reply of the read `key` is forgotten (it did not read as what it should be). */
+  forget(key: string): void {
+    this.kept.delete(key)
+  }
+
+  /** The kept replies are forgotten: the next of each read goes out (those on the way are still shared). */
+  forgetKept(): void {
     this.kept.clear()
   }
 

@@ -47,8 +47,10 @@ export class WorkstationUserLnkDao {
         return w
       })
     } catch (e) {
-      if (e instanceof JsonTypeError) return null
-      throw e
+      if (!(e instanceof JsonTypeError)) throw e
+      // no answer to keep for the journey
+      HttpManager.forgetRead(params)
+      return null
     }
   }
 
