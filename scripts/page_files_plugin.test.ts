@@ -41,6 +41,19 @@ describe('the list of each page\'s files', () => {
     expect(list.sizes.every((n) => n > 0)).toBe(true)
   })
 
+  it('leaves out what comes with the route table: the chunk holding the list and the chunks that import it', () => {
+    const bundle = {
+      'assets/index.js': chunk('assets/index.js', '/app/src/main.ts', [], [], { isEntry: true }),
+      'assets/router.js': { ...chunk('assets/router.js', '/app/src/router_manager.ts', ['assets/files.js', 'assets/tables.js'], [], { isDynamicEntry: true }) },
+      'assets/files.js': { ...chunk('assets/files.js', null), code: `const t="${LIST_MARK}"` },
+      'assets/tables.js': chunk('assets/tables.js', null),
+      'assets/dev_page.js': chunk('assets/dev_page.js', '/app/src/dev_page.vue', ['assets/router.js', 'assets/own.js'], [], { isDynamicEntry: true }),
+      'assets/own.js': chunk('assets/own.js', null),
+    }
+    const list = pageFileList(bundle, '/app')
+    expect(list.files.sort()).toEqual(['assets/dev_page.js', 'assets/own.js'])
+  })
+
   it('tags each page loader with the source file it loads, and nothing else', () => {
     const code = `const a = { page: () => import('@/page/a/a_page.vue'), b: () =>  import("./b/b_page.vue") }\nconst dao = () => import('@/dao/login_dao')`
     expect(tagPageLoaders(code, '/app/src/dev/dev_routes.ts', '/app')).toBe(

@@ -51,9 +51,16 @@ export function tagPageLoaders(code: string, id: string, root: string): string |
 export function pageFileList(bundle: Record<string, { type: string; source?: string | Uint8Array }>, root: string): PageFileList {
   const chunks = chunksOf<PageChunk>(bundle)
   const cssOf = (name: string) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]
-  // what the document has loaded with the entry: never fetched ahead
+  // what the document has loaded with the entry, and with the route table (the chunks that import
+  // the one holding this list, and what they import): never fetched ahead
   const atStart = new Set<string>()
-  for (const chunk of chunks.values()) if (chunk.isEntry) for (const name of withImports(chunks, chunk.fileName, atStart)) cssOf(name).forEach((css) => atStart.add(css))
+  const loadedWith = (chunk: PageChunk) => {
+    for (const name of withImports(chunks, chunk.fileName, atStart)) cssOf(name).forEach((css) => atStart.add(css))
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry) loadedWith(chunk)
+  const holder = [...chunks.values()].find((c) => c.code.includes(LIST_MARK))
+  const isPage = (chunk: PageChunk) => chunk.isDynamicEntry && (chunk.facadeModuleId?.endsWith('.vue') ?? false)
+  if (holder) for (const chunk of chunks.values()) if (chunk === holder || (!isPage(chunk) && chunk.imports.includes(holder.fileName))) loadedWith(chunk)
   const list: PageFileList = { files: [], sizes: [], needs: [], pages: {} }
   const index = new Map<string, number>()
   const add = (name: string): number => {

@@ -13,15 +13,24 @@ import type { PageRoute, StackNavigator } from './stack_navigator'
  * comes with the route table (router_manager.ts), so it is here before any page it fetches for is
  * offered, and never fetched beside a tapped page.
  */
-let pageFiles: Promise<typeof import('./page_files')> | null = null
-const pageFilesCode = () => (pageFiles ??= import('./page_files'))
+type PageFilesCode = typeof import('./page_files')
+let pageFiles: PageFilesCode | null = null
 
-/** One step of fetching a page's files; a step whose code did not come fails (its next one loads it again). */
+/** The route table has come, and with it the code of fetching ahead (router_manager.ts). */
+export function pageFilesArrived(code: PageFilesCode): void {
+  pageFiles = code
+}
+
+/**
+ * One step of fetching a page's files. Where the code is not here yet (no route table: tests),
+ * fetching it is the step; a step whose code did not come fails (its next one loads it again).
+ */
 async function filesStep(loader: PageLoader, slowLink: boolean, stop: AbortSignal): Promise<'fetched' | 'failed' | 'stopped' | 'complete'> {
+  if (pageFiles) return pageFiles.fetchPageFilesStep(loader, slowLink, stop)
   try {
-    return await (await pageFilesCode()).fetchPageFilesStep(loader, slowLink, stop)
+    pageFiles = await import('./page_files')
+    return 'fetched'
   } catch {
-    pageFiles = null
     return 'failed'
   }
 }
@@ -312,5 +321,5 @@ export function resetPrefetchForTest(): void {
   generation++
   lastInput = lastGesture = Number.NEGATIVE_INFINITY
   pressing = false
-  void pageFiles?.then((code) => code.resetPageFilesForTest())
+  pageFiles?.resetPageFilesForTest()
 }
