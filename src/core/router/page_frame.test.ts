@@ -7,7 +7,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
-import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { INPUT_QUIET_MS, offerQuiet, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { isPageRequested, loadedPage, pageCodeRecovery, type RouteEntry } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
@@ -97,6 +97,8 @@ describe('a page whose code is on the way', () => {
 describe('prefetchPages', () => {
   let network: SwitchableNetwork
   beforeEach(async () => {
+    // the pause after an offer is tested in page_prefetch.test.ts
+    offerQuiet.ms = 0
     await Platform.init()
     network = new SwitchableNetwork()
     Platform.use({ network })

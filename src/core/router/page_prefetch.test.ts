@@ -7,7 +7,7 @@ import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
-import { INPUT_QUIET_MS, linkTurn, prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { INPUT_QUIET_MS, linkTurn, offerQuiet, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { loadedPage, loadPage, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
@@ -41,6 +41,8 @@ function fileLink() {
 let view: VueWrapper | undefined
 let network: SwitchableNetwork
 beforeEach(async () => {
+  // the pause after an offer is tested on its own
+  offerQuiet.ms = 0
   await Platform.init()
   network = new SwitchableNetwork()
   Platform.use({ network })
@@ -230,6 +232,16 @@ describe('fetching a page ahead by its files', () => {
     expect(link.asked).toEqual([])
     answer()
     await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
+  })
+
+  it('takes an offer up only a moment after it is made, so a tap on what was just drawn finds the link to itself', async () => {
+    offerQuiet.ms = 400
+    const link = fileLink()
+    const { home } = await pages()
+    const offered = performance.now()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3), { timeout: 3000 })
+    expect(performance.now() - offered).toBeGreaterThanOrEqual(390)
   })
 
   it('keeps a failed fetch ahead apart from a failed open: the first open that fails reloads nothing', async () => {

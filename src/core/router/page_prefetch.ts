@@ -60,6 +60,16 @@ const stopStep = () => {
 }
 /** What each offering page waits for before anything is fetched ahead for it: its first reads. */
 let firstReads = new WeakMap<PageRoute, Promise<unknown>>()
+/**
+ * A page's offer is taken up this long after it was made (after its first reads): about the time a
+ * person takes to see what came and tap it, so a tap on what the page has just drawn finds the link
+ * to itself rather than beside a step fetched ahead, which cannot be called back.
+ */
+const OFFER_QUIET_MS = 500
+/** The pause after an offer (tests set their own). */
+export const offerQuiet = { ms: OFFER_QUIET_MS }
+/** When each offering page last offered pages (the clock of `performance.now()`), its first reads in. */
+let offeredAt = new WeakMap<PageRoute, number>()
 
 const queue: Ahead[] = []
 /** The pages each drawn page has had queued: its budget, spent once. */
@@ -161,6 +171,11 @@ export function prefetchPages(owner: PageRoute | undefined, names: Iterable<stri
     ahead.push({ loader, owner })
   }
   if (ahead.length === 0) return
+  const made = performance.now()
+  offeredAt.set(owner, made)
+  void firstReads.get(owner)?.then(() => {
+    if (offeredAt.get(owner) === made) offeredAt.set(owner, performance.now())
+  })
   // a page still waiting moves up; it is counted once
   queue.unshift(...ahead)
   followTop(nav)
@@ -200,6 +215,8 @@ async function drain(): Promise<void> {
       if (!top || !nextFor(top)) return
       await top.drawn
       await firstReads.get(top)
+      const unseen = (offeredAt.get(top) ?? Number.NEGATIVE_INFINITY) + offerQuiet.ms - performance.now()
+      if (unseen > 0) await new Promise((resolve) => setTimeout(resolve, unseen))
       if (nextFor(top)?.loader !== fetching) await idle()
       fetching = null
       if (NavigatorUtil.navigator?.current !== top) continue
@@ -315,6 +332,8 @@ export function resetPrefetchForTest(): void {
   queue.length = 0
   offered = new WeakMap()
   firstReads = new WeakMap()
+  offeredAt = new WeakMap()
+  offerQuiet.ms = OFFER_QUIET_MS
   stopStep()
   watched = null
   draining = false
