@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { controlledClock, fingerTap } from './finger_tap_test_support'
-import { holdTapsFrom, isWithheld, markMoving, settledShare, startTapRule } from './tap_rule'
+import { holdTapsFrom, isWithheld, markMoving, settledShare, startTapRule, takeLandingsForTest } from './tap_rule'
 
 startTapRule()
 
@@ -17,7 +17,7 @@ function tappable(name: string, parent: Element = page): HTMLButtonElement {
 
 /** Lets the observer of what comes in see what was put in, and the frame that shows it pass. */
 async function drawn(clock: ReturnType<typeof controlledClock>): Promise<void> {
-  await Promise.resolve()
+  takeLandingsForTest()
   clock.at(clock.now() + 16)
 }
 
@@ -28,10 +28,16 @@ function motion(type: string, target: Element, propertyName: string, elapsedTime
   target.dispatchEvent(e)
 }
 
-beforeEach(() => {
+/**
+ * The clock under the test's control, then the page: what is put in before the clock is taken over
+ * would come on screen at the frame of the real clock, whenever that comes.
+ */
+function setUp(): ReturnType<typeof controlledClock> {
   taps = []
+  const clock = controlledClock()
   page = document.body.appendChild(document.createElement('section'))
-})
+  return clock
+}
 afterEach(() => {
   document.body.innerHTML = ''
 })
@@ -44,7 +50,7 @@ describe('the tap rule', () => {
     [301, ['ok']],
     [900, ['ok']],
   ])('a page opened by a press at 1000 takes a tap pressed at 1000 + %i: %j', async (after, expected) => {
-    const clock = controlledClock()
+    const clock = setUp()
     button = tappable('ok')
     await drawn(clock)
     holdTapsFrom(page, 1000)
@@ -55,7 +61,7 @@ describe('the tap rule', () => {
   })
 
   it('judges the press by its stamp: a page busy past the interval still withholds the second tap of a double tap', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     button = tappable('ok')
     await drawn(clock)
     holdTapsFrom(page, 1000)
@@ -68,7 +74,7 @@ describe('the tap rule', () => {
   })
 
   it('a row that came on screen after the press takes none of it; a press after it came acts at once', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     const list = page.appendChild(document.createElement('div'))
     await drawn(clock)
     // the finger goes down on the empty list; the first read's row comes in under it before the release
@@ -85,7 +91,7 @@ describe('the tap rule', () => {
   })
 
   it('a press on what was moving (a sheet sliding in) is withheld, judged by its stamp; a spin or a fade is no motion', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     const sheet = page.appendChild(document.createElement('div'))
     const row = tappable('row', sheet)
     await drawn(clock)
@@ -105,7 +111,7 @@ describe('the tap rule', () => {
   })
 
   it('a slide driven frame by frame is marked by its code', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     const panel = page.appendChild(document.createElement('div'))
     const row = tappable('row', panel)
     await drawn(clock)
@@ -118,7 +124,7 @@ describe('the tap rule', () => {
   })
 
   it('a withheld press focuses no field; a key or a script click is never withheld', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     const field = page.appendChild(document.createElement('input'))
     button = tappable('ok')
     await drawn(clock)
@@ -134,7 +140,7 @@ describe('the tap rule', () => {
   })
 
   it('holds what lies inside the held element only', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     const other = document.body.appendChild(document.createElement('section'))
     await drawn(clock)
     holdTapsFrom(page, clock.now())
@@ -157,7 +163,7 @@ describe('when a motion stands still to the eye', () => {
 
 describe('a part drawn again in its place', () => {
   it('takes a tap pressed before it was drawn again when it looks the same; one that came new does not', async () => {
-    const clock = controlledClock()
+    const clock = setUp()
     const list = page.appendChild(document.createElement('div'))
     const old = tappable('row', list)
     await drawn(clock)

@@ -192,6 +192,7 @@ function onLanded(records: MutationRecord[]): void {
 }
 
 let started = false
+let landings: MutationObserver | null = null
 
 /** Starts the rule (once, as the app starts; the tests start it too). */
 export function startTapRule(): void {
@@ -202,5 +203,14 @@ export function startTapRule(): void {
   window.addEventListener('mousedown', onMouseDown, true)
   for (const type of ['transitionrun', 'animationstart']) window.addEventListener(type, onMotionStart, true)
   for (const type of ['transitionend', 'transitioncancel', 'animationend', 'animationcancel']) window.addEventListener(type, onMotionEnd, true)
-  if (typeof MutationObserver === 'function') new MutationObserver(onLanded).observe(document.documentElement, { childList: true, subtree: true })
+  if (typeof MutationObserver === 'function') {
+    landings = new MutationObserver(onLanded)
+    landings.observe(document.documentElement, { childList: true, subtree: true })
+  }
+}
+
+/** Takes in what came on screen so far at once (tests: the test document tells its observers when it will). */
+export function takeLandingsForTest(): void {
+  const records = landings?.takeRecords() ?? []
+  if (records.length) onLanded(records)
 }
