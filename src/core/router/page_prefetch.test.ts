@@ -208,15 +208,23 @@ describe('fetching a page ahead by its files', () => {
   it('stops a step at a tap: no further file of it is asked for, and the one on its way is not waited for', async () => {
     const link = fileLink()
     const { nav, home, b } = await pages()
-    // each file in an idle slice of its own
-    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => setTimeout(() => run({ didTimeout: false, timeRemaining: () => 0 }), 20))
+    // each file in an idle slice of its own, the slices given out by the test
+    const slices: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => slices.push(run))
+    const slice = () => slices.shift()?.({ didTimeout: false, timeRemaining: () => 0 })
     try {
       prefetchPages(home, ['/a'])
-      await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js']))
+      await vi.waitFor(() => {
+        if (link.asked.length === 0) slice()
+        expect(link.asked).toEqual(['a-dep.js'])
+      })
       window.dispatchEvent(new Event('pointerdown'))
       void nav.push('/b')
       await vi.waitFor(() => expect(b).toHaveBeenCalled())
-      await wait(200)
+      for (let i = 0; i < 10; i++) {
+        slice()
+        await wait(20)
+      }
       expect(link.asked).toEqual(['a-dep.js'])
     } finally {
       vi.unstubAllGlobals()
