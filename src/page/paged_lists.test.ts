@@ -219,7 +219,7 @@ const lists: ListCase[] = [
   ),
   {
     name: '报工记录',
-    views: ['page/workspace/order/widget/record/order_report_records_list_widget.vue', 'page/workspace/order/order_report_records/order_report_records_page.vue'],
+    views: ['page/workspace/order/shared/widget/record/order_report_records_list_widget.vue', 'page/workspace/order/order_report_records/order_report_records_page.vue'],
     full: 10,
     stub: reports,
     open: () => {

@@ -26,7 +26,7 @@ const otherBackHandlers = [
   'page/workspace/iqc/select_negative_phenomena/select_negative_phenomena_page.vue',
   'page/workspace/order/mfg_qc_entry/mfg_qc_entry_page.vue',
   'page/workspace/order/order_list/mfg_filter/mfg_filter_page.vue',
-  'page/workspace/order/widget/tooling/tooling_select_sheet_widget.vue',
+  'page/workspace/order/shared/widget/tooling/tooling_select_sheet_widget.vue',
   'page/workspace/quality_management/find_mfg_batch/find_mfg_batch_page.vue',
   'page/workspace/quality_management/find_mfg_filter/find_mfg_filter_page.vue',
   'widget/common/drop/vf_drop_panel.vue',

@@ -5,9 +5,9 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { OrderDao } from '@/dao/order/order_dao'
 import type { BatchOperationModel } from '@/model/order/batch_operation_model'
 import { OrderListModel } from '@/model/order/order_list_model'
-import { OrderTaskScheduleUtil } from '@/page/workspace/order/common/order_task_schedule_util'
+import { OrderTaskScheduleUtil } from '@/page/workspace/order/shared/common/order_task_schedule_util'
 import { allOrderActions, type OrderAction } from '@/model/order/order_action'
-import { OrderActionService } from '@/page/workspace/order/actions/order_action_service'
+import { OrderActionService } from '@/page/workspace/order/shared/actions/order_action_service'
 import { OrderActionsDemoState } from './order_actions_demo_state'
 
 /** Flags of an order list's row refresh. */

@@ -20,7 +20,7 @@ import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_m
 import { ProcessRouteStepModel } from '@/model/process/process_route_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { OrderWorkHourUtil } from '@/page/workspace/order/common/order_work_hour_util'
+import { OrderWorkHourUtil } from '@/page/workspace/order/shared/common/order_work_hour_util'
 
 /** Sample records of the report views gallery: one order, one step, ordinary and serial-number batches. */
 export function galleryStep(withPhenomena = true): OrderListOutputProcessModel {

@@ -9,7 +9,7 @@ import { SolveModel } from '@/model/rps/solve_model'
 import { ExceptionButtonResDto } from '@/model/rps/solve_model_refs'
 import { RpsDetailLogic } from '@/page/workspace/rps/detail/rps_detail_logic'
 import { rpsDetailMoreItemLabels } from '@/page/workspace/rps/detail/rps_detail_state'
-import { RpsSolveMixin } from '@/page/workspace/rps/mixin/rps_solve_mixin'
+import { RpsSolveMixin } from '@/page/workspace/rps/shared/mixin/rps_solve_mixin'
 import { RpsActionsDemoState } from './rps_actions_demo_state'
 
 /**

@@ -3,7 +3,7 @@ import { Icon } from 'vant'
 import { defineComponent, h, markRaw, reactive } from 'vue'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { BaseLogic } from '@/core/base/base_logic'
-import { TableTemplateDataModel, TableTemplateModel } from '@/page/workspace/order/widget/table_template/table_template_model'
+import { TableTemplateDataModel, TableTemplateModel } from '@/page/workspace/order/shared/widget/table_template/table_template_model'
 import { TableTemplateDemoState } from './table_template_demo_state'
 
 const EditIcon = markRaw(defineComponent({ render: () => h(Icon, { name: 'edit', size: 14, color: '#0073FF', style: 'margin-left: 4px' }) }))

@@ -39,15 +39,15 @@ const scanners = [
   'page/workspace/iqc/create/iqc_create_logic.ts',
   'page/workspace/iqc/list/iqc_list_logic.ts',
   'page/workspace/iqc/select_material/iqc_select_material_logic.ts',
-  'page/workspace/order/common/batch_code_scan.ts',
   'page/workspace/order/order_list/order_list_logic.ts',
-  'page/workspace/order/widget/material/mfg_order_material_produce_search_scan_widget.vue',
+  'page/workspace/order/shared/common/batch_code_scan.ts',
+  'page/workspace/order/shared/widget/material/mfg_order_material_produce_search_scan_widget.vue',
   'page/workspace/quality_management/find_mfg/find_mfg_logic.ts',
   'page/workspace/quality_management/find_mfg_batch/find_mfg_batch_logic.ts',
   'page/workspace/quality_management/qc_create/widget/input_code_logic.ts',
   'page/workspace/quality_management/qc_execute_list/quality_wait_execute_list_logic.ts',
-  'page/workspace/rps/mixin/rps_solve_mixin.ts',
   'page/workspace/rps/report/rps_report_scan_util.ts',
+  'page/workspace/rps/shared/mixin/rps_solve_mixin.ts',
   'page/workspace/rps/solve/rps_solve_logic.ts',
 ]
 

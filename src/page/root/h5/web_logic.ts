@@ -8,7 +8,7 @@ import { BaseLogic } from '@/core/base/base_logic'
 import { RouteNames } from '@/core/router/route_names'
 import { isJsonMap } from '@/model/json_reader'
 import type { WebViewHandle } from '@/platform/web_view'
-import { BluetoothPrintForReport } from '@/page/workspace/order/print/bluetooth_print_for_report'
+import { BluetoothPrintForReport } from '@/page/workspace/order/shared/print/bluetooth_print_for_report'
 import { WebState } from './web_state'
 
 /**

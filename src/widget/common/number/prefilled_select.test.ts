@@ -164,7 +164,7 @@ const quantityInputs: Record<string, () => Promise<HTMLInputElement[]>> = {
 }
 const notFilledIn: Record<string, string> = {
   'page/root/caught/caught_page.vue': 'an address and a port, typed by the developer',
-  'page/workspace/order/widget/table_template/table_template_widget.vue': "a table cell holding the template's measured value",
+  'page/workspace/order/shared/widget/table_template/table_template_widget.vue': "a table cell holding the template's measured value",
   'page/workspace/quality_management/qc_check_entry/check_entry_item_detail/check_entry_item_detail_page.vue': 'tolerance limits the inspector types',
   'page/workspace/quality_management/qc_check_entry/widget/qc_check_entry_input_item_widget.vue': 'a measured result the inspector types',
   'page/task_center/task_list/public/ts_dialog_inputs_widget.vue': "a card dialog's numbers the worker types",

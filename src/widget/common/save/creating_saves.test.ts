@@ -44,7 +44,7 @@ const creatingSaves = [
 const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly items: string; readonly what: string; readonly names?: string }> = {
   'page/workspace/order/mfg_report/base/mfg_report_submission.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'this.reportItems(', what: 'each row: its batch at the step (report); a step-level report: the step' },
   'page/workspace/order/mfg_report/base/mfg_report_submission.ts OrderExecuteDao.reportAutoCreateQcOrderMany': { kind: 'adds', items: 'this.reportItems(', what: 'each row: its batch at the step (report); a step-level report: the step' },
-  'page/workspace/order/common/bulk_qualification.ts OrderDao.batchQualified': { kind: 'adds', items: "stepItem('qualified'", what: "the step's bulk qualification of the report and pass-out pages, through sendBulkQualification" },
+  'page/workspace/order/shared/common/bulk_qualification.ts OrderDao.batchQualified': { kind: 'adds', items: "stepItem('qualified'", what: "the step's bulk qualification of the report and pass-out pages, through sendBulkQualification" },
   'page/workspace/order/mfg_order_batch_pass_in/mfg_order_batch_pass_in_logic.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'this.moveItems(', what: 'each row: its batch at the step (pass-in); a first step without batches: the step' },
   'page/workspace/order/mfg_order_batch_out/mfg_order_batch_out_logic.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'this.moveItems(', what: 'each row: its batch at the step (pass-out)' },
   'page/workspace/order/mfg_order_batch_out/mfg_order_batch_out_logic.ts OrderExecuteDao.reportAutoCreateQcOrderMany': { kind: 'adds', items: 'this.moveItems(', what: 'each row: its batch at the step (pass-out)' },
@@ -54,7 +54,7 @@ const guardedSends: Record<string, { readonly kind: 'adds' | 'sets'; readonly it
   'page/workspace/order/order_execute/order_report_submission.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'this.reportItems(', what: "the step (its report with the co-products'), the batch report page's step-level item" },
   'page/workspace/order/order_execute/order_report_submission.ts OrderExecuteDao.reportAutoCreateQcOrderMany': { kind: 'adds', items: 'this.reportItems(', what: 'the step, as above' },
   'page/workspace/order/combined_product_report/combined_product_report_logic.ts OrderExecuteDao.batchReport': { kind: 'adds', items: 'JSON.stringify(', what: 'the main log the co-products are reported to' },
-  'page/workspace/order/actions/order_action_service.ts OrderDao.addToPannedOutput': { kind: 'adds', items: 'JSON.stringify(', what: 'the order (追加)' },
+  'page/workspace/order/shared/actions/order_action_service.ts OrderDao.addToPannedOutput': { kind: 'adds', items: 'JSON.stringify(', what: 'the order (追加)' },
   'page/workspace/order/material_for_production/mfg_order_material_for_production_logic.ts MfgMaterialProduceDao.saveMaterialOutcome': { kind: 'adds', items: 'body', what: "the order's step at the workstation (consumption)" },
   'page/workspace/order/create/mfg_create_logic.ts OrderCreateDao.createMfgProduceOutcome': { kind: 'adds', items: 'JSON.stringify(', what: 'the new order form', names: '/bffweb/v1/mfg-orders/from-snapshot' },
   'page/workspace/quality_management/qc_create/qc_create_submission.ts QualityDao.createQcOrder': { kind: 'adds', items: 'JSON.stringify(', what: 'the new inspection order form', names: '/dc/v1/inspection-orders' },
@@ -321,7 +321,7 @@ function guardFile(site: CallSite): string {
 function guardKinds(file: string): string[] {
   const text = readFileSync(join(srcRoot, file), 'utf8')
   const kinds = new Set([...text.matchAll(/\bkind: '(adds|sets)'/g)].map((m) => m[1]!))
-  const factories: Record<string, string> = { batchStepSaveGuard: 'page/workspace/order/common/batch_step_save_guard.ts', fastSaveGuard: 'page/workspace/order/fast_batch/fast_batch_submit.ts', forNewRecord: 'widget/common/save/unanswered_save_guard.ts' }
+  const factories: Record<string, string> = { batchStepSaveGuard: 'page/workspace/order/shared/common/batch_step_save_guard.ts', fastSaveGuard: 'page/workspace/order/shared/fast_batch/fast_batch_submit.ts', forNewRecord: 'widget/common/save/unanswered_save_guard.ts' }
   for (const [factory, at] of Object.entries(factories)) {
     if (!new RegExp(`\\b${factory}\\(`).test(text) || file === at) continue
     const source = readFileSync(join(srcRoot, at), 'utf8')

@@ -2,7 +2,7 @@ import { OrderExecuteDao } from '@/dao/order/order_execute_dao'
 import { isJsonMap } from '@/model/json_reader'
 import { UserTemplateValueData } from '@/model/order/user_template_value_data'
 import { ContactModel } from '@/model/user/contact_model'
-import { defectiveColumn, goodColumn, userSection } from '../common/order_work_hour_util'
+import { defectiveColumn, goodColumn, userSection } from '../shared/common/order_work_hour_util'
 
 /** The requests of the co-product and by-product report page. */
 export const CombinedProductReportLogicRequest = {

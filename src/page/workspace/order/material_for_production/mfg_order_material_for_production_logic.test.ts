@@ -11,8 +11,8 @@ import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_re
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { MfgOrderReportAlertMixin } from '../report_alert/mfg_order_report_alert_mixin'
-import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
+import { MfgOrderReportAlertMixin } from '../shared/report_alert/mfg_order_report_alert_mixin'
+import { MfgWorkstationSheet } from '../shared/widget/report_parts/report_sheet_managers'
 import { isPositiveQuantity, linesToSave, MfgOrderMaterialForProductionLogic, setupData } from './mfg_order_material_for_production_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))

@@ -7,7 +7,7 @@ import { MfgMaterialProduceDao } from '@/dao/order/mfg_material_produce_dao'
 import { MfgMpMaterialRequiredItemModel } from '@/model/order/mfg_mp_material_required_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { OrderReportRollback } from '../actions/order_report_rollback'
+import { OrderReportRollback } from '../shared/actions/order_report_rollback'
 import { MaterialProduceRecordsLogic } from './material_produce_records_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))

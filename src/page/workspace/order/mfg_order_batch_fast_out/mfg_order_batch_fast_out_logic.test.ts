@@ -14,7 +14,7 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { BluetoothPrintForReport } from '../print/bluetooth_print_for_report'
+import { BluetoothPrintForReport } from '../shared/print/bluetooth_print_for_report'
 import { MfgOrderBatchFastOutLogic } from './mfg_order_batch_fast_out_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))

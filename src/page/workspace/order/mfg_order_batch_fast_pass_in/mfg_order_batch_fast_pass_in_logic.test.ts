@@ -11,8 +11,8 @@ import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { ref } from 'vue'
-import { OrderBatchActions } from '../actions/order_batch_actions'
-import { BluetoothPrintForReport } from '../print/bluetooth_print_for_report'
+import { OrderBatchActions } from '../shared/actions/order_batch_actions'
+import { BluetoothPrintForReport } from '../shared/print/bluetooth_print_for_report'
 import { MfgOrderBatchFastPassInLogic } from './mfg_order_batch_fast_pass_in_logic'
 
 vi.mock('@/widget/common/toast/hud_error_icon.vue', () => ({ default: {} }))

@@ -17,7 +17,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ProcessModel } from '@/model/process/process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { BluetoothPrintForReport } from '../print/bluetooth_print_for_report'
+import { BluetoothPrintForReport } from '../shared/print/bluetooth_print_for_report'
 import { MfgOrderBatchOutLogic } from './mfg_order_batch_out_logic'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 

@@ -1,4 +1,4 @@
-import { BatchMoveState } from '../batch_move/batch_move_logic'
+import { BatchMoveState } from '../shared/batch_move/batch_move_logic'
 
 /** The state of the pass-out page; the controller wraps it with `shallowReactive`. */
 export class MfgOrderBatchOutState extends BatchMoveState {

@@ -13,7 +13,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ProcessModel } from '@/model/process/process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { BluetoothPrintForReport } from '../print/bluetooth_print_for_report'
+import { BluetoothPrintForReport } from '../shared/print/bluetooth_print_for_report'
 import { MfgOrderBatchPassInLogic } from './mfg_order_batch_pass_in_logic'
 
 let toasts: string[] = []

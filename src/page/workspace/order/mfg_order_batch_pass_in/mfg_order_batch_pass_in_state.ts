@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { BatchMoveState } from '../batch_move/batch_move_logic'
+import { BatchMoveState } from '../shared/batch_move/batch_move_logic'
 
 /** The state of the pass-in page; the controller wraps it with `shallowReactive`. */
 export class MfgOrderBatchPassInState extends BatchMoveState {

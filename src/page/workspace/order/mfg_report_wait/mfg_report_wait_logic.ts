@@ -10,12 +10,12 @@ import { MfgOrderReportType, MfgOrderReportTypeStringValue } from '@/model/order
 import { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
-import { OrderBatchActions } from '../actions/order_batch_actions'
+import { OrderBatchActions } from '../shared/actions/order_batch_actions'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { MfgReportWaitState } from './mfg_report_wait_state'
 import '@/core/langs/language_mfg_report_wait'
 import { hasId } from '@/common/util/presence_util'
-import { batchRuleKeys } from '../common/execution_scope'
+import { batchRuleKeys } from '../shared/common/execution_scope'
 
 
 /** The batch ids of the batches and of all their sub-batches, without empty ones. */

@@ -11,7 +11,7 @@ import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { mountPageNavigator } from '@/page/page_navigator_test_support'
-import { OrderActionService } from '../actions/order_action_service'
+import { OrderActionService } from '../shared/actions/order_action_service'
 import { OrderExecuteLogic, type OrderExecuteArguments } from './order_execute_logic'
 
 const read = (file: string) => readFileSync(join(srcRoot, file), 'utf8')
@@ -24,9 +24,9 @@ const read = (file: string) => readFileSync(join(srcRoot, file), 'utf8')
  */
 const openers: Record<string, 'tap' | 'set-up'> = {
   // the order lists' rows and the record list (openExecution)
-  'page/workspace/order/actions/order_action_service.ts': 'tap',
+  'page/workspace/order/shared/actions/order_action_service.ts': 'tap',
   'page/workspace/order/order_list/order_list_logic.ts': 'set-up',
-  'page/workspace/order/common/fast_batch_lookup.ts': 'set-up',
+  'page/workspace/order/shared/common/fast_batch_lookup.ts': 'set-up',
   'page/workspace/rps/detail/rps_detail_logic.ts': 'set-up',
   'page/message/message_mixin.ts': 'set-up',
   'page/task_center/task_list/public/ts_jump_app_page.ts': 'set-up',
@@ -55,7 +55,7 @@ describe('the execution page\'s early calls', () => {
   })
 
   it('the rows that open it with the tap send its first reads before the page is pushed, and hand them over', async () => {
-    expect(Object.entries(openers).filter(([, when]) => when === 'tap').map(([file]) => file)).toEqual(['page/workspace/order/actions/order_action_service.ts'])
+    expect(Object.entries(openers).filter(([, when]) => when === 'tap').map(([file]) => file)).toEqual(['page/workspace/order/shared/actions/order_action_service.ts'])
     const asked = watchFirstReads()
     let atPush: string[] = []
     let args: OrderExecuteArguments | undefined

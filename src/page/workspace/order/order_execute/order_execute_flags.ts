@@ -1,7 +1,7 @@
 import { UserManager } from '@/common/current/user_manager'
 import { hasId } from '@/common/util/presence_util'
 import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
-import { multipleReportMode } from '../common/order_work_hour_util'
+import { multipleReportMode } from '../shared/common/order_work_hour_util'
 import type { OrderExecuteState } from './order_execute_state'
 
 const dispatchCompleted = 'DispatchingMfgTaskStatus.completed'

@@ -6,7 +6,7 @@ import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { SystemConfigModel } from '@/model/system/system_config_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { orderReadFlagNames, orderReadFlags } from '../common/order_read_flags'
+import { orderReadFlagNames, orderReadFlags } from '../shared/common/order_read_flags'
 
 /** The flags of one-order reads on the execution page. */
 export const orderDetailFlags = orderReadFlagNames('execution')

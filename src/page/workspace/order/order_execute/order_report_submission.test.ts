@@ -11,8 +11,8 @@ import { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_mode
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { OrderFailedReportLogic } from './widget/order_failed_report_logic'
-import { OrderUtil } from '../common/order_util'
-import { SelectShiftSheetManager } from '../widget/report_parts/report_sheet_managers'
+import { OrderUtil } from '../shared/common/order_util'
+import { SelectShiftSheetManager } from '../shared/widget/report_parts/report_sheet_managers'
 import { batchReport, logic, parent, reload, reportFormTests, setUp, shifts, toast } from './order_report_test_support'
 
 reportFormTests()

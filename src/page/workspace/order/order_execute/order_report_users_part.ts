@@ -1,6 +1,6 @@
 import { tr } from '@/core/langs/translations'
 import type { ContactModel } from '@/model/user/contact_model'
-import { ManyReportPart } from '../widget/batch/many_report_part'
+import { ManyReportPart } from '../shared/widget/batch/many_report_part'
 import type { OrderExecuteLogic } from './order_execute_logic'
 import '@/core/langs/language_work_hour'
 

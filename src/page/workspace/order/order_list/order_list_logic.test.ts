@@ -18,7 +18,7 @@ import { SystemConfigModel } from '@/model/system/system_config_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import type { ConfigSchemaModel } from '@/core/custom/model/config_schema_model'
 import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from './order_list_state'
-import { useOrderListQuery } from '../order_list_query_test_support'
+import { useOrderListQuery } from '../shared/order_list_query_test_support'
 
 const orders = (n: number, from = 1): JsonMap[] => Array.from({ length: n }, (_, i) => ({ id: `O${from + i}`, mfgOrderNo: `MO-${from + i}`, mfgOrderStatusEnum: 'MfgOrderStatus.executing' }))
 const q = useOrderListQuery()

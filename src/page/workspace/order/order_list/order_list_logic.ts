@@ -26,9 +26,9 @@ import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_cont
 import { ListPager } from '@/widget/common/refresh/list_pager'
 import { showZKMenuPop } from '@/widget/common/pop_menu/zk_menu_pop'
 import { ZKMenuPopModel } from '@/widget/common/pop_menu/zk_menu_pop_model'
-import { OrderActionService } from '../actions/order_action_service'
+import { OrderActionService } from '../shared/actions/order_action_service'
 import { scanCode } from '@/page/common/code_scan/scan_code'
-import { orderReadFlags } from '../common/order_read_flags'
+import { orderReadFlags } from '../shared/common/order_read_flags'
 import { readOrder } from './order_row_read'
 import {
   allTasks,

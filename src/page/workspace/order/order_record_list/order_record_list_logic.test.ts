@@ -7,7 +7,7 @@ import { RangeDateModel } from '@/model/common/range_date_model'
 import { orderFilterModel } from '@/model/order/order_filter_model'
 import { filterLevelNeedToDoTasks, myTasks, orderExecuteListCacheKey, orderRecordListCacheKey } from '../order_list/order_list_state'
 import { OrderRecordListLogic } from './order_record_list_logic'
-import { useOrderListQuery } from '../order_list_query_test_support'
+import { useOrderListQuery } from '../shared/order_list_query_test_support'
 
 const q = useOrderListQuery()
 

@@ -13,7 +13,7 @@ import { UserModel } from '@/model/user/user_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
 import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
 import { OrderReportRecordsSearchLogic } from '../order_report_records_search/order_report_records_search_logic'
-import { OrderReportItemAction, OrderReportItemMixin } from '../widget/record/order_report_item_mixin'
+import { OrderReportItemAction, OrderReportItemMixin } from '../shared/widget/record/order_report_item_mixin'
 import { OrderEnterExitStationRecordLogic } from './order_enter_exit_station_record_logic'
 import { OrderReportRecordsLogic } from './order_report_records_logic'
 

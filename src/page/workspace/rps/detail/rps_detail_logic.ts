@@ -20,7 +20,7 @@ import { ExceptionCreateType, ExceptionStatus, ExceptionStatusContent, RpsEqpMod
 import { RpsSolveType } from '@/model/rps/rps_solve_type'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SolveModel } from '@/model/rps/solve_model'
-import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
+import { RpsSolveMixin } from '../shared/mixin/rps_solve_mixin'
 import RpsKnowledgePromptWidget from './rps_knowledge_prompt_widget.vue'
 import { RpsKnowledgeNoPrompt, type NoPromptOwner } from './rps_knowledge_no_prompt'
 import { KnowledgePromptExit, RpsDetailMoreItem, rpsDetailMoreItemLabels, RpsDetailState } from './rps_detail_state'

@@ -10,7 +10,7 @@ import type { JsonMap } from '@/model/json_reader'
 import { RpsReportTypeEnum, RpsReportTypeEnumX } from '@/model/rps/rps_report_model'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
-import { RpsCheckCode, rpsCheckCodeOf, RpsReportMixin } from '../report_check/rps_report_mixin'
+import { RpsCheckCode, rpsCheckCodeOf, RpsReportMixin } from '../shared/report_check/rps_report_mixin'
 import { changesRecord, responderIdsOf, type RpsReportHost } from './rps_report_host'
 
 /**

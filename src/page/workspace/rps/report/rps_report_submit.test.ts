@@ -20,7 +20,7 @@ import { ContactModel } from '@/model/user/contact_model'
 import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { mountNavigator, phoneScreen, settle } from '@/widget/common/widget_test_support'
-import { RpsCheckCode, rpsCheckCodeOf } from '../report_check/rps_report_mixin'
+import { RpsCheckCode, rpsCheckCodeOf } from '../shared/report_check/rps_report_mixin'
 import type { RpsReportLogic } from './rps_report_logic'
 import { openReportForm } from './rps_report_test_support'
 

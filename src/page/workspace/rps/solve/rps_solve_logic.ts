@@ -16,7 +16,7 @@ import type { VFDropDownAnimationLogic } from '@/widget/common/drop/vf_drop_anim
 import VFDropDownAnimationWidget from '@/widget/common/drop/vf_drop_down_animation_widget.vue'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { ListPager } from '@/widget/common/refresh/list_pager'
-import { RpsSolveMixin } from '../mixin/rps_solve_mixin'
+import { RpsSolveMixin } from '../shared/mixin/rps_solve_mixin'
 import { RpsFilterLogic } from './rps_filter_logic'
 import RpsFilterWidget from './rps_filter_widget.vue'
 import { RpsSolveState } from './rps_solve_state'

@@ -3,7 +3,7 @@ import { ToastUtil } from '@/common/util/toast_util'
 import { tr } from '@/core/langs/translations'
 import { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_model'
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
-import { askSampleCount, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../mixin/mfg_inspect_mixin'
+import { askSampleCount, openCheckEntry, settleSampleCount, showCheckEntryAlert } from '../../shared/mixin/mfg_inspect_mixin'
 import type { MfgReportScope } from './mfg_report_scope'
 
 /**

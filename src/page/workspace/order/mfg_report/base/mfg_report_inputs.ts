@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import { DecimalUtil, DoubleUtil } from '@/common/util/double_util'
 import { QVTextField } from '@/common/util/qv_extension'
 import type { PageRoute } from '@/core/router/stack_navigator'
-import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
+import { OrderWorkHourUtil } from '../../shared/common/order_work_hour_util'
 import { OrderFailedReportLogic } from '../../order_execute/widget/order_failed_report_logic'
 import type { MfgReportScope } from './mfg_report_scope'
 

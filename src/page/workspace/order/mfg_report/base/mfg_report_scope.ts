@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/model/json_reader'
 import type { MfgOrderReportModel } from '@/model/order/mfg_order_report_model'
-import { ExecutionScope } from '../../common/execution_scope'
+import { ExecutionScope } from '../../shared/common/execution_scope'
 import type { MfgReportMixinState } from './mfg_report_mixin_state'
 import { hasId } from '@/common/util/presence_util'
 

@@ -5,8 +5,8 @@ import { tr } from '@/core/langs/translations'
 import type { MfgProduceScheduleModel } from '@/model/order/mfg_produce_schedule_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
-import OrderTaskSelectSheetWidget from '../../widget/order_task_select_sheet_widget.vue'
-import TaskLabelRowWidget from '../../widget/task/task_label_row_widget.vue'
+import OrderTaskSelectSheetWidget from '../../shared/widget/order_task_select_sheet_widget.vue'
+import TaskLabelRowWidget from '../../shared/widget/task/task_label_row_widget.vue'
 import '@/core/langs/language_mfg_task'
 
 /** The height of the task sheet: 260 and 115 a task, at most four fifths of the screen. */

@@ -7,9 +7,9 @@ import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import type { WorkstationModel } from '@/model/workstation/workstation_model'
-import { MaterialVersionChoice, type MfgOrderReportAlertMixin } from '../../report_alert/mfg_order_report_alert_mixin'
-import { FeedingLines } from '../../widget/material/feeding_lines'
-import { MfgMaterialStoreTool } from '../../widget/material/mfg_material_store_tool'
+import { MaterialVersionChoice, type MfgOrderReportAlertMixin } from '../../shared/report_alert/mfg_order_report_alert_mixin'
+import { FeedingLines } from '../../shared/widget/material/feeding_lines'
+import { MfgMaterialStoreTool } from '../../shared/widget/material/mfg_material_store_tool'
 import '@/core/langs/language_material_feeding'
 
 /** Where the feeding lines of one report target live. */

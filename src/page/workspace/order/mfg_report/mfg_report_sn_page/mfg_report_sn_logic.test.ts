@@ -13,7 +13,7 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { ProcessModel } from '@/model/process/process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import { OrderBatchEntryUtil } from '../../widget/batch/order_batch_entry_util'
+import { OrderBatchEntryUtil } from '../../shared/widget/batch/order_batch_entry_util'
 import { MfgReportSnLogic, snRowQuantities } from './mfg_report_sn_logic'
 
 let toasts: string[] = []

@@ -71,7 +71,7 @@ describe('the defect sheets', () => {
 
 describe('the batch rows of the report pages', () => {
   it('open these sheets', async () => {
-    const { OrderFailSheets } = await import('../../widget/batch/order_batch_entry_util')
+    const { OrderFailSheets } = await import('../../shared/widget/batch/order_batch_entry_util')
     const entry = vi.spyOn(OrderFailedReportLogic, 'showEntrySheet').mockResolvedValue([])
     const pick = vi.spyOn(OrderFailedReportLogic, 'showPickSheet').mockResolvedValue(null)
     const page = new PageRoute('/p', { name: '/p', page: () => Promise.resolve({ default: {} }) }, undefined)

@@ -6,7 +6,7 @@ import { MfgOrderStatus, MfgOrderStatusX, StringMfgStatus } from '@/model/order/
 import type { OrderAction } from '@/model/order/order_action'
 import type { OrderListModel } from '@/model/order/order_list_model'
 import { UvsContentPropertyModel, UvsTextPropertyModel, UvsTextStyleModel } from '@/widget/common/card/uvs_text_property_model'
-import { orderActionLabel } from '../../common/order_action_label'
+import { orderActionLabel } from '../../shared/common/order_action_label'
 
 const orange = 0xffffb73d
 const blue = 0xff0073ff

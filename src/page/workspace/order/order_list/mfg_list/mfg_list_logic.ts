@@ -11,10 +11,10 @@ import type { OrderAction } from '@/model/order/order_action'
 import { OrderListModel } from '@/model/order/order_list_model'
 import { EasyRefreshController } from '@/widget/common/refresh/easy_refresh_controller'
 import { ListPager } from '@/widget/common/refresh/list_pager'
-import { OrderActionService } from '../../actions/order_action_service'
+import { OrderActionService } from '../../shared/actions/order_action_service'
 import type { MfgListCenterLogic } from '../mfg_list_center/mfg_list_center_logic'
 import { MfgListState } from './mfg_list_state'
-import { orderReadFlags } from '../../common/order_read_flags'
+import { orderReadFlags } from '../../shared/common/order_read_flags'
 import { readOrder } from '../order_row_read'
 
 

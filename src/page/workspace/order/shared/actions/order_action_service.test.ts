@@ -74,7 +74,7 @@ describe('actions and their labels', () => {
 
   it('the execution lists and bar show the Chinese action words in English; order management translates', async () => {
     const { orderActionLabel, orderActionWord } = await import('../common/order_action_label')
-    const { orderBottomLabel } = await import('../order_execute/widget/order_bottom_button_logic')
+    const { orderBottomLabel } = await import('../../order_execute/widget/order_bottom_button_logic')
     const { EnterMfgExecuteType } = await import('@/model/order/enter_mfg_execute_type')
     updateLocale('en_US')
     const rows = (['start', 'report', 'reportRps', 'inspection', 'additional', 'close', 'submitReport'] as const).map(orderActionWord)

@@ -18,7 +18,7 @@ import { InspectionCreateFrom, QcCreateInitModel } from '@/model/quality_managem
 import { InspectLinkSourceType } from '@/model/quality_management/quality_list_enum'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
-import { showBatchOperationResult } from '../order_list/mfg_batch/batch_operation_result'
+import { showBatchOperationResult } from '../../order_list/mfg_batch/batch_operation_result'
 import OrderBlendingBatchSheetWidget from '../widget/order_blending_batch_sheet_widget.vue'
 
 /** One merge of sub-batches into the batch row that absorbs them. */

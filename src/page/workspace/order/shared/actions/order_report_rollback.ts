@@ -9,7 +9,7 @@ import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
 import { tellAnsweredSave, withRowChanged } from '@/widget/common/save/answered_save'
 import '@/core/langs/language_answered_save'
-import type { ReportLogList } from '../order_report_records/order_report_record_request'
+import type { ReportLogList } from '../../order_report_records/order_report_record_request'
 
 /** The word of a log in the undo texts: "进站", "出站" or "报工". */
 export function rollbackWordOf(log: OrderReportItemModel): string {

@@ -17,7 +17,7 @@ import { SubmitGuard } from '../common/submit_guard'
 import { type BatchRuleKeys, ExecutionScope } from '../common/execution_scope'
 import { type BatchSaveKind, batchRowItems, batchStepSaveGuard, stepItem, stepOf } from '../common/batch_step_save_guard'
 import type { SaveItem } from '@/widget/common/save/unanswered_save_guard'
-import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { MfgWorkstationSheet } from '../widget/report_parts/report_sheet_managers'
 import '@/core/langs/language_batch_move'
 

@@ -10,12 +10,12 @@ import { ProcessModel } from '@/model/process/process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { mountPageNavigator } from '@/page/page_navigator_test_support'
 import { routeLogics } from '@/core/base/use_logic'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { BatchMoveLogic } from './batch_move_logic'
 
 const pages = [
-  { name: 'pass-in', route: RouteNames.mfgOrderBatchPassIn, testId: 'pass-in-page', confirm: 'pass-in-confirm', page: () => import('../mfg_order_batch_pass_in/mfg_order_batch_pass_in_page.vue') },
-  { name: 'pass-out', route: RouteNames.mfgOrderBatchOut, testId: 'batch-out-page', confirm: 'batch-out-confirm', page: () => import('../mfg_order_batch_out/mfg_order_batch_out_page.vue') },
+  { name: 'pass-in', route: RouteNames.mfgOrderBatchPassIn, testId: 'pass-in-page', confirm: 'pass-in-confirm', page: () => import('../../mfg_order_batch_pass_in/mfg_order_batch_pass_in_page.vue') },
+  { name: 'pass-out', route: RouteNames.mfgOrderBatchOut, testId: 'batch-out-page', confirm: 'batch-out-confirm', page: () => import('../../mfg_order_batch_out/mfg_order_batch_out_page.vue') },
 ]
 
 // the pages' chunks load once before the tests: while the whole suite runs that alone can be slow

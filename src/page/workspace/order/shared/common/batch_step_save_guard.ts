@@ -4,7 +4,7 @@ import type { OrderListModel } from '@/model/order/order_list_model'
 import type { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { UnansweredSaveGuard, type PendingSave, type SaveItem, type ServiceView } from '@/widget/common/save/unanswered_save_guard'
 import '@/core/langs/language_unanswered_save'
-import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 import { refreshRowFigures } from './batch_row_figures'
 import { describeLastStepReport, lastStepLogMark } from './last_report_text'
 

@@ -8,8 +8,8 @@ import { OrderListModel } from '@/model/order/order_list_model'
 import { OrderListOutputProcessModel } from '@/model/order/order_list_output_process_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
-import { MfgOrderBatchOutLogic } from '../mfg_order_batch_out/mfg_order_batch_out_logic'
-import { MfgReportLogic } from '../mfg_report/mfg_report/mfg_report_logic'
+import { MfgOrderBatchOutLogic } from '../../mfg_order_batch_out/mfg_order_batch_out_logic'
+import { MfgReportLogic } from '../../mfg_report/mfg_report/mfg_report_logic'
 
 let toasts: string[] = []
 beforeAll(() => SpUtil.setup(new LocalStorageStore(localStorage)))

@@ -13,10 +13,10 @@ import { OrderListOutputProcessModel } from '@/model/order/order_list_output_pro
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { LocalStorageStore } from '@/platform/browser/local_storage_store'
-import { MfgOrderBatchOutLogic } from '../mfg_order_batch_out/mfg_order_batch_out_logic'
-import { MfgOrderBatchPassInLogic } from '../mfg_order_batch_pass_in/mfg_order_batch_pass_in_logic'
-import { MfgReportLogic } from '../mfg_report/mfg_report/mfg_report_logic'
-import { OrderExecuteLogic } from '../order_execute/order_execute_logic'
+import { MfgOrderBatchOutLogic } from '../../mfg_order_batch_out/mfg_order_batch_out_logic'
+import { MfgOrderBatchPassInLogic } from '../../mfg_order_batch_pass_in/mfg_order_batch_pass_in_logic'
+import { MfgReportLogic } from '../../mfg_report/mfg_report/mfg_report_logic'
+import { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
 
 beforeAll(() => SpUtil.setup(new LocalStorageStore(localStorage)))
 beforeEach(() => vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {}))

@@ -11,8 +11,8 @@ import type { OrderReportData } from '@/model/order/order_report_data'
 import type { ContactModel } from '@/model/user/contact_model'
 import { ShiftModel } from '@/model/user/shift_model'
 import { WorkstationModel } from '@/model/workstation/workstation_model'
-import type { OrderExecuteLogic } from '../order_execute/order_execute_logic'
-import { orderOwnerOf } from '../order_execute/order_owner'
+import type { OrderExecuteLogic } from '../../order_execute/order_execute_logic'
+import { orderOwnerOf } from '../../order_execute/order_owner'
 import { OrderDataCollectionUtil } from './order_data_collection_util'
 
 /** The three batch-rule keys of a query of a step's batches. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OrderDao } from '@/dao/order/order_dao'
-import { askOrderRecord } from '../order_execute/order_first_reads'
-import { MfgListLogic } from '../order_list/mfg_list/mfg_list_logic'
-import { OrderListLogic } from '../order_list/order_list_logic'
+import { askOrderRecord } from '../../order_execute/order_first_reads'
+import { MfgListLogic } from '../../order_list/mfg_list/mfg_list_logic'
+import { OrderListLogic } from '../../order_list/order_list_logic'
 
 afterEach(() => vi.restoreAllMocks())
 

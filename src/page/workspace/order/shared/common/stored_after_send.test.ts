@@ -20,9 +20,9 @@ import { WorkstationModel } from '@/model/workstation/workstation_model'
 import { UnansweredSaveGuard } from '@/widget/common/save/unanswered_save_guard'
 import { OrderActionService } from '../actions/order_action_service'
 import { fastSaveGuard, fastSaveItems } from '../fast_batch/fast_batch_submit'
-import { MfgOrderMaterialForProductionLogic } from '../material_for_production/mfg_order_material_for_production_logic'
-import { OrderReportSubmission } from '../order_execute/order_report_submission'
-import type { OrderReportLogic } from '../order_execute/order_report_logic'
+import { MfgOrderMaterialForProductionLogic } from '../../material_for_production/mfg_order_material_for_production_logic'
+import { OrderReportSubmission } from '../../order_execute/order_report_submission'
+import type { OrderReportLogic } from '../../order_execute/order_report_logic'
 import { batchRowItems, batchStepSaveGuard, stepItem, stepOf, type BatchStepPage } from './batch_step_save_guard'
 
 /**

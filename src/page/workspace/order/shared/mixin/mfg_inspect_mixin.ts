@@ -10,8 +10,8 @@ import type { MfgOrderQcReportModel } from '@/model/order/mfg_order_qc_report_mo
 import type { OrderBatchItemModel } from '@/model/order/order_batch_item_model'
 import AlertWidget from '@/widget/common/alert/alert_widget.vue'
 import { DialogConfig, type AlertAction } from '@/widget/common/alert/dialog_config'
-import { MfgQcEntryManager } from '../mfg_qc_entry/mfg_qc_entry_manager'
-import OrderReportSampleAlert from '../order_execute/widget/order_report_sample_alert.vue'
+import { MfgQcEntryManager } from '../../mfg_qc_entry/mfg_qc_entry_manager'
+import OrderReportSampleAlert from '../../order_execute/widget/order_report_sample_alert.vue'
 import '@/core/langs/language_mfg_report'
 
 const blank = (input: Ref<string> | undefined): boolean => input === undefined || input.value === ''

@@ -6,7 +6,7 @@ import { EnterMfgExecuteType } from '@/model/order/enter_mfg_execute_type'
 import type { OrderReportItemModel } from '@/model/order/order_report_item_model'
 import { PrinterArgumentsTemplateModel } from '@/model/printer/printer_arguments_template_model'
 import OrderReportDefectDetailWidget from '../widget/record/order_report_defect_detail_widget.vue'
-import type { ReportLogList } from '../order_report_records/order_report_record_request'
+import type { ReportLogList } from '../../order_report_records/order_report_record_request'
 import { OrderReportRollback, rollbackWordOf } from '../actions/order_report_rollback'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base constructor must take any[]

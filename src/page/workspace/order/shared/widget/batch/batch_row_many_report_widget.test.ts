@@ -11,7 +11,7 @@ import { ProcessWorkHourSetModel } from '@/model/process/process_work_hour_set_m
 import { ContactModel } from '@/model/user/contact_model'
 import { OrderWorkHourUtil } from '../../common/order_work_hour_util'
 import { UserOperatorTemplateLogic } from '../../common/user_operator_template_logic'
-import { useFakeTimersAndToasts } from '../../order_execute/widget/fake_timers_and_toasts_test_support'
+import { useFakeTimersAndToasts } from '../../../order_execute/widget/fake_timers_and_toasts_test_support'
 import BatchRowManyReportWidget from './batch_row_many_report_widget.vue'
 import MfgBatchReportItemWidget from './mfg_batch_report_item_widget.vue'
 
