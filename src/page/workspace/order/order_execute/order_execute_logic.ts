@@ -102,10 +102,9 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   override onReady(): void {
-    const first = this.onRequest()
-    // its next pages: the report pages of its bottom buttons, fetched ahead once its first load is
-    // in and the link is idle
-    prefetchPages(this.route, EXECUTION_NEXT_PAGES, { after: first })
+    void this.onRequest()
+    // its next pages: the report pages of its bottom buttons, fetched ahead once the link is idle
+    prefetchPages(this.route, EXECUTION_NEXT_PAGES)
   }
 
   get executeFrom(): EnterMfgExecuteType {
