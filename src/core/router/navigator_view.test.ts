@@ -132,3 +132,21 @@ describe('NavigatorView (quick close)', () => {
     expect(layers()).toEqual(['/a'])
   })
 })
+
+describe('NavigatorView (a page that closes by itself)', () => {
+  it('gives the page below no double-tap hold: no press of its own closed it', async () => {
+    const { nav, clock } = setUp()
+    await at(clock, 4000)
+    await press(button('a'))
+    const opened = clock.now()
+    void nav.push('/b')
+    taps = []
+    // the page answers at once (a scanned code) and closes, with no press since the one that opened it
+    await at(clock, opened + 100)
+    nav.pop()
+    // within the double-tap interval of the press that opened the page above: a tap of its own all the same
+    await at(clock, opened + 250)
+    await fingerTap(button('a'))
+    expect(taps).toEqual(['a'])
+  })
+})

@@ -276,7 +276,7 @@ export class StackNavigator {
     this.leave([route], inView ? 'slide' : 'stay')
     if (inView) {
       const below = [...this.stack].reverse().find((r) => !r.popup)
-      if (below) this.reveal(below)
+      if (below) this.reveal(below, route)
     }
     this.log(`${i === this.stack.length ? 'pop' : 'close'} ${route.name}`)
     return true
@@ -336,12 +336,15 @@ export class StackNavigator {
     }
   }
 
-  private reveal(route: PageRoute): void {
+  private reveal(route: PageRoute, closed: PageRoute): void {
     route.view.hidden = false
     route.view.animate = this.transitionMs > 0
     route.view.position = 'center'
     route.view.still = !route.view.animate
-    route.view.openedAt = openingTime()
+    // the back that revealed it: a press since the one that opened the page that closed (a page that
+    // closes by itself, on a scan or an answer, was closed by no press of its own)
+    const press = openingTime()
+    route.view.openedAt = press > closed.view.openedAt ? press : -Infinity
   }
 
   private leave(routes: PageRoute[], motion: 'stay' | 'slide'): void {
