@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { IDS, userId } from '../fake_service/data/org'
 import { expect, fakeUrl, openApp, pastDoubleTap, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { settled } from './roads/road_typing'
 import { pickDateTime } from './task_helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -45,6 +46,8 @@ async function pickPerson(page: Page, row: Locator, title: string, factory: stri
   await expect(picker).toHaveAttribute('data-route', '/group_select_user')
   await expect(picker.getByTestId('navigation-title')).toHaveText(title)
   await picker.locator('[data-test=group-unit]', { hasText: factory }).click()
+  // the unit's level slides in: its rows take a tap once it stands
+  await settled(picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: person }))
   await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: person }).click()
   await expect(picker.getByTestId('group-count-number')).toHaveText('1人')
   await picker.getByTestId('group-confirm').click()

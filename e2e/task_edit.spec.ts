@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { userId } from '../fake_service/data/org'
 import { TASK_IDS, TASK_TYPE_IDS } from '../fake_service/data/task'
 import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { settled } from './roads/road_typing'
 import { openTaskDetail, pickDateTime, useEnglish } from './task_helpers'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
@@ -22,6 +23,8 @@ test('the creator edits a viewed task: principal and deadline from the summary, 
   const picker = topPage(page)
   await expect(picker.getByTestId('navigation-title')).toHaveText('选择责任人')
   await picker.locator('[data-test=group-unit]', { hasText: '宁波一厂' }).click()
+  // the unit's level slides in: its rows take a tap once it stands
+  await settled(picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '张伟' }))
   await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '张伟' }).click()
   await picker.getByTestId('group-confirm').click()
   await expect(top.getByTestId('task-edit-principal-row')).toContainText('张伟')

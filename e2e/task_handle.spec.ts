@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { userId } from '../fake_service/data/org'
 import { TASK_FILE_IDS, TASK_IDS } from '../fake_service/data/task'
 import { expect, fakeRequests, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { settled } from './roads/road_typing'
 import { openTaskDetail, useEnglish } from './task_helpers'
 
 const toasts = (page: Page) => page.locator('[data-test=toast]')
@@ -67,6 +68,8 @@ test('handling checks the progress: bounds, an empty input and 0 are refused; pi
   await expect(picker).toHaveAttribute('data-route', '/group_select_user')
   await expect(picker.getByTestId('navigation-title')).toHaveText('选择参与人')
   await picker.locator('[data-test=group-unit]', { hasText: '宁波一厂' }).click()
+  // the unit's level slides in: its rows take a tap once it stands
+  await settled(picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '王强' }))
   await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '王强' }).click()
   await picker.getByTestId('group-confirm').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/task_handle')

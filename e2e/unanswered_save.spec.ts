@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, fakeRequestLog, fakeUrl, test, topPage } from './fixtures'
 import { answerShiftAndDay, openOrder } from './roads/production_road'
-import { typeInto } from './roads/road_typing'
+import { settled, typeInto } from './roads/road_typing'
 import { openReportPage, typeCode } from './mfg_report_flow'
 import { qualityRoadSignIn } from './roads/road_helpers_quality'
 
@@ -217,7 +217,10 @@ test('新建任务 whose answer was lost: with one character changed, 提交 ask
   await create.getByTestId('task-principal-row').tap()
   const picker = topPage(page)
   await picker.locator('[data-test=group-unit]', { hasText: '宁波一厂' }).tap()
-  await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '陈思远' }).tap()
+  // the unit's level slides in: its rows take a tap once it stands
+  const person = picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '陈思远' })
+  await settled(person)
+  await person.tap()
   await picker.getByTestId('group-confirm').tap()
   await create.getByTestId('task-deadline-row').tap()
   await page.locator('[data-test=time-confirm]').tap()

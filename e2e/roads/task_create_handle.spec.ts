@@ -1,6 +1,6 @@
 import { expect, test, topPage } from '../fixtures'
 import { qualityRoadSignIn, qualityRoadToast } from './road_helpers_quality'
-import { typeInto } from './road_typing'
+import { settled, typeInto } from './road_typing'
 
 // The task center's plus: a standard task for myself, due today; its card's 去处理 opens the
 // handling, the progress set to 100 and sent; the card moves from the to-do list to 已处理的, and
@@ -16,7 +16,10 @@ test('standard task created from the task center and handled from its card', asy
   const picker = topPage(page)
   await expect(picker).toHaveAttribute('data-route', '/group_select_user')
   await picker.locator('[data-test=group-unit]', { hasText: '宁波一厂' }).tap()
-  await picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '陈思远' }).tap()
+  // the unit's level slides in: its rows take a tap once it stands
+  const person = picker.getByTestId('group-level').locator('[data-test=group-person]', { hasText: '陈思远' })
+  await settled(person)
+  await person.tap()
   await picker.getByTestId('group-confirm').tap()
   await expect(create.getByTestId('task-principal-row')).toContainText('自己')
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeUrl, test, topPage } from '../fixtures'
-import { qualityRoadStart, qualityRoadToast } from './road_helpers_quality'
-import { settled, typeInto } from './road_typing'
+import { expect, fakeUrl, test, topPage } from './fixtures'
+import { qualityRoadStart, qualityRoadToast } from './roads/road_helpers_quality'
+import { settled, typeInto } from './roads/road_typing'
 
 const sheet = (page: Page) => page.locator('[data-popup=sheet]:not(.qv-popup-closing)')
 const field = (page: Page, id: string) => topPage(page).getByTestId(`rps-report-${id}`)
