@@ -8,7 +8,7 @@ import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
 import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
-import { loadedPage, type PageLoader } from './route_entry'
+import { loadedPage, loadPage, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
 
@@ -215,5 +215,25 @@ describe('fetching a page ahead by its files', () => {
     link.arrive('a-dep.js', false)
     await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'b-dep.js', 'b.js']))
     expect(a).not.toHaveBeenCalled()
+  })
+
+  it('keeps a failed fetch ahead apart from a failed open: the first open that fails reloads nothing', async () => {
+    const link = fileLink()
+    const { home, a } = await pages()
+    sessionStorage.clear()
+    const reload = vi.spyOn(pageCodeRecovery, 'reload').mockImplementation(() => {})
+    vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(true)
+    setErrorPage(ready)
+    vi.mocked(a).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a.js')))
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
+    for (const name of ['a-dep.js', 'a.css', 'a.js']) link.arrive(name)
+    await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    await loadPage(a)
+    expect(a).toHaveBeenCalledTimes(2)
+    expect(reload).not.toHaveBeenCalled()
+    // a second failed open is the engine's kept failure
+    await loadPage(a)
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/common/util/navigator_util'
 import { ToastUtil } from '@/common/util/toast_util'
 import { idleSlice } from '@/common/util/when_idle'
 import { Platform } from '@/platform/platform'
-import { isPageRequested, loadPage, markPageFailed, type PageLoader } from './route_entry'
+import { isPageRequested, loadPage, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
 
 /**
@@ -186,10 +186,9 @@ async function drain(): Promise<void> {
         continue
       }
       dequeue(next)
-      if (step === 'failed') {
-        markPageFailed(next.loader)
-        continue
-      }
+      // a file fetched ahead that did not come is left to the page's opening, which fetches it
+      // again: it is no failed open (one of those, repeated, reloads the document)
+      if (step === 'failed') continue
       // Its files are here (or unknown: its import fetches them): the page's code runs in a pause
       // of the user's gestures, never in a scroll's frames.
       if (!(await stillAndIdle(top))) {
@@ -201,7 +200,6 @@ async function drain(): Promise<void> {
       try {
         await next.loader()
       } catch {
-        markPageFailed(next.loader)
         continue
       }
       await loadPage(next.loader)
@@ -239,7 +237,6 @@ export async function loadRoutePage(name: string): Promise<void> {
   try {
     await loader()
   } catch {
-    markPageFailed(loader)
     return
   }
   await loadPage(loader)

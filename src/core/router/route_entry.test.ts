@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
-import { FramedPageLoad, loadPage, loadedPage, markPageFailed, PAGE_CODE_PATIENCE_MS, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
+import { FramedPageLoad, loadPage, loadedPage, PAGE_CODE_PATIENCE_MS, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 
 const errorView = defineComponent({ name: 'ErrorView', render: () => null })
 const pageView = defineComponent({ name: 'PageView', render: () => null })
@@ -41,8 +41,8 @@ describe('a page whose code failed before', () => {
     setErrorPage(() => Promise.resolve({ default: errorView }))
     const { probed, reload } = recovery(true)
     const first = failing()
-    // a failed fetch ahead counts as the first failure
-    markPageFailed(first)
+    expect(await loadPage(first)).toBe(errorView)
+    expect(reload).not.toHaveBeenCalled()
     expect(await loadPage(first)).toBe(errorView)
     expect(probed).toEqual(['http://app.test/assets/page-1a2b.js'])
     expect(reload).toHaveBeenCalledTimes(1)

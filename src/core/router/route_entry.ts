@@ -248,11 +248,6 @@ function deviceNetwork(): NetworkStatus | null {
   }
 }
 
-/** A page's code fetched ahead did not come: its open fetches it again, as after a failed open. */
-export function markPageFailed(loader: PageLoader): void {
-  if (!loading.has(loader)) failed.add(loader)
-}
-
 /** The page's view when it has been loaded already, so it can be built without a fetch. */
 export function loadedPage(loader: PageLoader): Component | undefined {
   return loaded.get(loader)
