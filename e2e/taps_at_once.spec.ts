@@ -31,7 +31,22 @@ async function tapAfter(page: Page, pressedAt: number, control: Locator): Promis
   await control.waitFor()
   const wait = pressedAt + after - Date.now()
   if (wait > 0) await page.waitForTimeout(wait)
-  await expect(page.locator('.qv-overlay-blocking')).toHaveCount(0)
+  // a loading overlay takes every tap while it shows (its spinner says why): the tap comes once
+  // none has shown for a moment
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const started = performance.now()
+        const look = () => {
+          if (document.querySelector('.qv-overlay-blocking')) return resolve(false)
+          if (performance.now() - started > 150) return resolve(true)
+          requestAnimationFrame(look)
+        }
+        look()
+      }),
+    undefined,
+    { polling: 50 },
+  )
   await touchTap(page, control)
 }
 
