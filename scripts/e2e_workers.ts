@@ -40,7 +40,7 @@ function cliWorkers(args: string[]): string | undefined {
 }
 
 /**
- * The spec files the command line names, when it names only files: a run of a few files needs no
+ * The test files the command line names, when it names only files: a run of a few files needs no
  * more workers (nor servers) than it has files. Undefined when it names a folder or a pattern, or
  * nothing. A word after an option is taken as that option's value.
  */
@@ -59,7 +59,7 @@ function namedFiles(args: string[], isFolder: (path: string) => boolean): number
 
 /**
  * How many workers the e2e tests run on: `--workers` (`-j`) on the command line, else E2E_WORKERS,
- * else a quarter of the cores (4 on 15, 2 on 8) from 2 to 6; never more than the spec files the
+ * else a quarter of the cores (4 on 15, 2 on 8) from 2 to 6; never more than the test files the
  * command line names, when it names only files.
  */
 export function workerCount(args: string[] = process.argv, env: NodeJS.ProcessEnv = process.env, cores = availableParallelism(), isFolder = folder): number {
