@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, fakeUrl, test, topPage } from './fixtures'
 import { qualityRoadBackToTabs, qualityRoadOpenMenu, qualityRoadSignInInEnglish, qualityRoadToast } from './roads/road_helpers_quality'
+import { settled } from './roads/road_typing'
 
 // In English, walked by touch on two phone sizes: the order status chips, the multi-person
 // report's hints and its reporter picker, 生产工单's outcome toasts, the calendar, the fault
@@ -117,6 +118,8 @@ for (const viewport of [
       }
       const quantity = (form: Locator) => form.getByTestId('mfg-create-quantity').locator('input')
       const retype = async (form: Locator, text: string) => {
+        // the form slides in as it opens: its field takes a tap once it stands
+        await settled(quantity(form))
         await quantity(form).tap()
         await page.keyboard.press('End')
         for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace')
