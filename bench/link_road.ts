@@ -14,9 +14,11 @@
 // the CPU slowed 4x. RUNS starts per build (default 3). LINK_PAUSE_MS (default 0: at once) makes the
 // taps on 工单执行 and on the row wait that long after what they tap is drawn, as a user who looks
 // first: the time a page's code has to come ahead. LINK_UNTIL (a step's name, say "agreement") ends
-// each walk after that step, for a quick look at the first steps alone. Printed beside the times:
-// the reads asked twice in a step (the same GET within the sign-in or a page's first visit,
-// bench/repeated_reads.ts), at the most of the runs; goal 0.
+// each walk after that step, for a quick look at the first steps alone. LINK_FORM (异常上报 or
+// 故障上报) walks to that form instead of 工单执行: its tile tapped as soon as the tiles are drawn,
+// until the form's fields are drawn (the form a user opens first from the workspace). Printed
+// beside the times: the reads asked twice over the walk from the tap on 登录 (the same GET, time
+// stamps left out: bench/repeated_reads.ts), at the most of the runs; goal 0.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -40,11 +42,20 @@ const PAUSE_MS = Number(process.env.LINK_PAUSE_MS ?? 0)
 const WAIT_MS = 120_000
 /** The sections every order's execution page draws. */
 const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
-const STEPS = ['agreement', 'sign-in', '工作台', '工单执行', 'execution page'] as const
+/** The forms LINK_FORM may name, each with what its drawn fields are. */
+const FORMS: Record<string, string[]> = {
+  异常上报: ['[data-testid=rps-report-page] [data-testid=rps-report-order-no]', '[data-testid=rps-report-photos]', '[data-testid=rps-report-submit]'],
+  故障上报: ['[data-testid=schema-form-row]', '[data-testid=schema-form-submit]'],
+}
+const FORM = process.env.LINK_FORM
+if (FORM !== undefined && !FORMS[FORM]) throw new Error(`LINK_FORM names no form: ${Object.keys(FORMS).join(', ')}`)
+const STEPS = ['agreement', 'sign-in', '工作台', '工单执行', 'execution page', '异常上报', '故障上报'] as const
 type Step = (typeof STEPS)[number]
+/** The steps of a walk: to the execution page, or to the form LINK_FORM names. */
+const ROAD: readonly Step[] = FORM ? ['agreement', 'sign-in', '工作台', FORM as Step] : STEPS.slice(0, 5)
 /** The steps walked: all, or those up to LINK_UNTIL. */
-const WALKED: readonly Step[] = process.env.LINK_UNTIL ? STEPS.slice(0, STEPS.indexOf(process.env.LINK_UNTIL as Step) + 1 || STEPS.length) : STEPS
-/** A walk's times, and the reads asked twice in its steps. */
+const WALKED: readonly Step[] = process.env.LINK_UNTIL ? ROAD.slice(0, ROAD.indexOf(process.env.LINK_UNTIL as Step) + 1 || ROAD.length) : ROAD
+/** A walk's times, and the reads asked twice in it. */
 type Walk = Partial<Record<Step, number>> & { twice: number }
 
 /** A self-signed certificate for 127.0.0.1, made with openssl in a directory of its own. */
@@ -63,6 +74,11 @@ function makeCertificate(): Tls {
 /** Resolves once something matching `selector` (all of `selectors`) is drawn with a width. */
 function drawn(page: Page, selectors: string[]): Promise<unknown> {
   return page.waitForFunction((all) => all.every((s) => Array.from(document.querySelectorAll(s)).some((e) => e.getBoundingClientRect().width > 0)), selectors, { timeout: WAIT_MS, polling: 'raf' })
+}
+
+/** The reads asked twice over the walk (from the tap on 登录 on). */
+function twiceIn(sent: readonly SentRequest[], steps: readonly number[]): number {
+  return repeatedReads(sent.slice(steps[0] ?? 0)).reduce((n, r) => n + r.times - 1, 0)
 }
 
 async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
@@ -97,9 +113,14 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
     }
     const signIn = await timed(() => login.getByTestId('login-button').tap(), [`${TOP} [data-testid="task-card"]`])
     const workspace = await timed(() => page.getByTestId('tab-item-1').tap(), [`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`])
-    const tile = page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="工单执行"]`).first()
+    const tileOf = (name: string) => page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="${name}"]`).first()
     await page.waitForTimeout(PAUSE_MS)
-    const list = await timed(() => tile.tap(), [`${TOP} [data-order-no]`])
+    if (FORM) {
+      const form = await timed(() => tileOf(FORM).tap(), FORMS[FORM]!.map((s) => `${TOP} ${s}`))
+      await page.waitForTimeout(1000)
+      return { agreement, 'sign-in': signIn, 工作台: workspace, [FORM]: form, twice: twiceIn(sent, steps) }
+    }
+    const list = await timed(() => tileOf('工单执行').tap(), [`${TOP} [data-order-no]`])
     await page.waitForTimeout(PAUSE_MS)
     const execution = await timed(
       () => page.locator(`${TOP} [data-order-no]`).first().tap(),
@@ -107,8 +128,7 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
     )
     // the last step's calls have a moment to go out
     await page.waitForTimeout(1000)
-    const twice = steps.map((from, i) => repeatedReads(sent.slice(from, steps[i + 1] ?? sent.length)).reduce((n, r) => n + r.times - 1, 0)).reduce((a, b) => a + b, 0)
-    return { agreement, 'sign-in': signIn, 工作台: workspace, 工单执行: list, 'execution page': execution, twice }
+    return { agreement, 'sign-in': signIn, 工作台: workspace, 工单执行: list, 'execution page': execution, twice: twiceIn(sent, steps) }
   } finally {
     await context.close()
   }

@@ -71,12 +71,25 @@ test('on a slow link the execution page comes ahead from the order list a step a
   expect(shared.map((f) => f.url)).toEqual([])
 })
 
-test('every file the build lists for fetching ahead is there to be fetched', () => {
+/** The build's list of each page's files, as written into the chunk that reads it (a string holding its JSON). */
+function builtList(dist: string): { files: string[] } | undefined {
+  for (const name of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const code = readFileSync(join(dist, 'assets', name), 'utf8')
+    const start = code.indexOf('"{\\"files\\":')
+    if (start < 0) continue
+    let end = start + 1
+    while (code[end] !== '"') end += code[end] === '\\' ? 2 : 1
+    return JSON.parse(JSON.parse(code.slice(start, end + 1)) as string) as { files: string[] }
+  }
+  return undefined
+}
+
+test('every file the build lists for fetching ahead is there to be fetched, and the list is no file of its own', () => {
   const dist = process.env.E2E_DIST ?? 'dist'
-  const name = readdirSync(join(dist, 'assets')).find((f) => /^page-files-\w+\.json$/.test(f))
-  expect(name).toBeDefined()
-  const list = JSON.parse(readFileSync(join(dist, 'assets', name!), 'utf8')) as { files: string[] }
-  expect(list.files.length).toBeGreaterThan(0)
+  expect(readdirSync(join(dist, 'assets')).filter((f) => /^page-files-/.test(f))).toEqual([])
+  const list = builtList(dist)
+  expect(list).toBeDefined()
+  expect(list!.files.length).toBeGreaterThan(0)
   // looked for in the build itself: the app's server answers a missing file with the document
-  expect(list.files.filter((file) => !existsSync(join(dist, file)))).toEqual([])
+  expect(list!.files.filter((file) => !existsSync(join(dist, file)))).toEqual([])
 })

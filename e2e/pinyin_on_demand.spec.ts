@@ -47,3 +47,28 @@ test('sign-in to the task center fetches no pinyin; the address book of the orde
   await expect(rows).toHaveCount(all)
   expect(pinyinFetched()).toHaveLength(1)
 })
+
+test('the first visits of 异常上报 and 故障上报 fetch no pinyin: their pickers key their rows once a sheet opens', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname)
+  })
+  await signInByLoginPage(page)
+  await expect(topPage(page).getByTestId('task-card').first()).toBeVisible()
+  const chooser = page.getByTestId('select-factory')
+  if (await chooser.isVisible().catch(() => false)) await chooser.locator('[data-test=factory-row]').first().tap()
+  await page.getByTestId('tab-item-1').tap()
+  for (const [name, route, drawn] of [
+    ['异常上报', '/rps_report', 'rps-report-submit'],
+    ['故障上报', '/eqp/report', 'schema-form-submit'],
+  ] as const) {
+    await page.locator(`[data-testid=workspace-page] [data-testid=menu-item][data-name=${name}]`).first().tap()
+    const form = topPage(page)
+    await expect(form).toHaveAttribute('data-route', route)
+    await expect(form.getByTestId(drawn)).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(scripts.filter((p) => PINYIN_CHUNK.test(p)), name).toEqual([])
+    await form.getByTestId('navigation-back').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
+  }
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFileList, tagPageLoaders } from './page_files_plugin'
+import { LIST_MARK, pageFileList, tagPageLoaders, writeList } from './page_files_plugin'
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], css: string[] = [], flags: { isEntry?: boolean; isDynamicEntry?: boolean } = {}) => ({
   type: 'chunk',
@@ -41,11 +41,34 @@ describe('the list of each page\'s files', () => {
     expect(list.sizes.every((n) => n > 0)).toBe(true)
   })
 
+  it('leaves out what comes with the route table: the chunk holding the list and the chunks that import it', () => {
+    const bundle = {
+      'assets/index.js': chunk('assets/index.js', '/app/src/main.ts', [], [], { isEntry: true }),
+      'assets/router.js': { ...chunk('assets/router.js', '/app/src/router_manager.ts', ['assets/files.js', 'assets/tables.js'], [], { isDynamicEntry: true }) },
+      'assets/files.js': { ...chunk('assets/files.js', null), code: `const t="${LIST_MARK}"` },
+      'assets/tables.js': chunk('assets/tables.js', null),
+      'assets/dev_page.js': chunk('assets/dev_page.js', '/app/src/dev_page.vue', ['assets/router.js', 'assets/own.js'], [], { isDynamicEntry: true }),
+      'assets/own.js': chunk('assets/own.js', null),
+    }
+    const list = pageFileList(bundle, '/app')
+    expect(list.files.sort()).toEqual(['assets/dev_page.js', 'assets/own.js'])
+  })
+
   it('tags each page loader with the source file it loads, and nothing else', () => {
     const code = `const a = { page: () => import('@/page/a/a_page.vue'), b: () =>  import("./b/b_page.vue") }\nconst dao = () => import('@/dao/login_dao')`
     expect(tagPageLoaders(code, '/app/src/dev/dev_routes.ts', '/app')).toBe(
       `const a = { page: Object.assign(() => import('@/page/a/a_page.vue'), { pageModule: "src/page/a/a_page.vue" }), b: Object.assign(() =>  import("./b/b_page.vue"), { pageModule: "src/dev/b/b_page.vue" }) }\nconst dao = () => import('@/dao/login_dao')`,
     )
     expect(tagPageLoaders(`const dao = () => import('@/dao/login_dao')`, '/app/src/x.ts', '/app')).toBeNull()
+  })
+
+  it('writes the list into the one chunk that reads it, as the text of a string, and refuses a build where none or two hold its mark', () => {
+    const list = { files: ['assets/a.js'], sizes: [10], needs: [[]], pages: { 'src/a_page.vue': 0 } }
+    const chunks = [{ fileName: 'assets/page_files.js', code: `const t=\`${LIST_MARK}\`;JSON.parse(t)` }, { fileName: 'assets/other.js', code: 'x' }]
+    expect(writeList(chunks, list)).toBe('assets/page_files.js')
+    const text = new Function(`${chunks[0]!.code.replace('JSON.parse(t)', 'return JSON.parse(t)')}`)() as unknown
+    expect(text).toEqual(list)
+    expect(() => writeList([{ fileName: 'a.js', code: 'x' }], list)).toThrow()
+    expect(() => writeList([{ fileName: 'a.js', code: `"${LIST_MARK}"` }, { fileName: 'b.js', code: `'${LIST_MARK}'` }], list)).toThrow()
   })
 })

@@ -1,8 +1,9 @@
 // The files each page's code is made of, for fetching a page ahead a little at a time on a slow
 // link (src/core/router/page_files.ts). A page is loaded by `() => import('@/….vue')`; Vite's own
 // preload of that import fetches all of the page's files at once, so the build writes the list
-// itself: a file beside the chunks, named per build, with each chunk's static imports and style
-// sheets and its gzipped size, less what the entry has loaded already. Each such loader in the code
+// itself, with each chunk's static imports and style sheets and its gzipped size, less what the
+// entry has loaded already: into the chunk of page_files.ts (which comes with the route table), so
+// that it is never fetched on its own, beside a tapped page. Each such loader in the code
 // is given the source file it loads (`pageModule`), the key of the list.
 import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -50,9 +51,16 @@ export function tagPageLoaders(code: string, id: string, root: string): string |
 export function pageFileList(bundle: Record<string, { type: string; source?: string | Uint8Array }>, root: string): PageFileList {
   const chunks = chunksOf<PageChunk>(bundle)
   const cssOf = (name: string) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]
-  // what the document has loaded with the entry: never fetched ahead
+  // what the document has loaded with the entry, and with the route table (the chunks that import
+  // the one holding this list, and what they import): never fetched ahead
   const atStart = new Set<string>()
-  for (const chunk of chunks.values()) if (chunk.isEntry) for (const name of withImports(chunks, chunk.fileName, atStart)) cssOf(name).forEach((css) => atStart.add(css))
+  const loadedWith = (chunk: PageChunk) => {
+    for (const name of withImports(chunks, chunk.fileName, atStart)) cssOf(name).forEach((css) => atStart.add(css))
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry) loadedWith(chunk)
+  const holder = [...chunks.values()].find((c) => c.code.includes(LIST_MARK))
+  const isPage = (chunk: PageChunk) => chunk.isDynamicEntry && (chunk.facadeModuleId?.endsWith('.vue') ?? false)
+  if (holder) for (const chunk of chunks.values()) if (chunk === holder || (!isPage(chunk) && chunk.imports.includes(holder.fileName))) loadedWith(chunk)
   const list: PageFileList = { files: [], sizes: [], needs: [], pages: {} }
   const index = new Map<string, number>()
   const add = (name: string): number => {
@@ -75,20 +83,34 @@ export function pageFileList(bundle: Record<string, { type: string; source?: str
   return list
 }
 
+/** What the build puts where page_files.ts reads the list, until the list is written over it. */
+export const LIST_MARK = '__qv_page_file_list__'
+
 /**
- * Writes the list of each page's files beside the chunks, as `assets/page-files-<build>.json`; the
- * app knows the name as `__PAGE_FILES__` (empty where nothing is built: the dev server, the unit
- * tests). A name per build: a cached list never outlives the build it names.
+ * Writes the text of `list` over the mark's string in the one chunk that holds it; the code with
+ * it, and that chunk's name. Throws when no chunk, or more than one, holds the mark.
  */
-export function pageFiles(stamp = Date.now().toString(36)): Plugin {
+export function writeList(chunks: { fileName: string; code: string }[], list: PageFileList): string {
+  const mark = new RegExp(`(["'\`])${LIST_MARK}\\1`, 'g')
+  const holders = chunks.filter((c) => c.code.includes(LIST_MARK))
+  if (holders.length !== 1) throw new Error(`the page-file list's mark is in ${holders.length} chunks, not one`)
+  const holder = holders[0]!
+  holder.code = holder.code.replace(mark, () => JSON.stringify(JSON.stringify(list)))
+  return holder.fileName
+}
+
+/**
+ * Writes the list of each page's files into the chunk of page_files.ts, where the app reads it as
+ * `__PAGE_FILES__` (the list's text; empty where nothing is built: the dev server, the unit tests).
+ */
+export function pageFiles(): Plugin {
   let root = ''
   let building = false
-  const fileName = `assets/page-files-${stamp}.json`
   return {
     name: 'qv-page-files',
     config(_config, env) {
       building = env.command === 'build'
-      return { define: { __PAGE_FILES__: JSON.stringify(building ? fileName : '') } }
+      return { define: { __PAGE_FILES__: JSON.stringify(building ? LIST_MARK : '') } }
     },
     configResolved(config) {
       root = config.root
@@ -108,7 +130,10 @@ export function pageFiles(stamp = Date.now().toString(36)): Plugin {
       order: 'post',
       handler(_options, bundle) {
         if (!building) return
-        this.emitFile({ type: 'asset', fileName, source: JSON.stringify(pageFileList(bundle, root)) })
+        const list = pageFileList(bundle, root)
+        const holder = writeList(Object.values(bundle).filter((o): o is typeof o & { type: 'chunk'; code: string } => o.type === 'chunk'), list)
+        // the holder comes with the route table, before any page is offered: never a page's own file
+        if (list.files.includes(holder)) throw new Error(`the page-file list is written into ${holder}, a page's own file`)
       },
     },
   }

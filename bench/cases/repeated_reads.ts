@@ -1,9 +1,11 @@
 // Reads asked twice for the same answer, on a test build against the fake service (counts: no
-// throttling): in the sign-in (from the tap on 登录 until no request has been on its way for a
-// second), at the first visit of 工作台, 工单执行, an order's execution page, 快速报工 and 异常上报
-// (each from its tap until the link is quiet), and at a signed-in start (a reload). A read is the
-// same when its address and query are (`bench/repeated_reads.ts`); the workspace's badge poll is
-// left out. Goal 0: each step asks each answer once.
+// throttling), over a whole journey: the sign-in (from the tap on 登录 until no request has been on
+// its way for a second), then the first visit of 工作台, 工单执行, an order's execution page,
+// 快速报工, 异常上报 and 故障上报 (each from its tap until its page is drawn and the link is quiet, so
+// that each page's reads go out in the walk; a page whose reads were all answered before sends
+// none); and apart, a signed-in start (a reload, a journey of its own). A read
+// is the same when its address and query are, time stamps left out (`bench/repeated_reads.ts`);
+// the workspace's badge poll is left out. Goal 0: a journey asks each answer once.
 import type { Page } from 'playwright-core'
 import { startFakeService } from '../../fake_service/server.ts'
 import { launchBrowser, newPhoneContext } from '../browser.ts'
@@ -36,6 +38,8 @@ function stepper(page: Page, apiOrigin: string) {
   return async (act: () => Promise<unknown>): Promise<SentRequest[]> => {
     sent = []
     await act()
+    // the step's own quiet starts with its page drawn, not with the last step's last answer
+    lastChange = Math.max(lastChange, Date.now())
     const until = Date.now() + WAIT_MS
     while (flying > 0 || Date.now() - lastChange < QUIET_MS) {
       if (Date.now() > until) throw new Error('the link never went quiet')
@@ -60,8 +64,9 @@ export const repeatedReadsCase: BenchCase = {
       const tile = (name: string) => page.locator(`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"][data-name="${name}"]`).first()
       const onTop = (route: string, drawn?: string) => page.locator(`${TOP}[data-route="${route}"]${drawn ? ` [data-testid="${drawn}"]` : ''}`).first().waitFor({ timeout: WAIT_MS })
       const back = () => page.locator(TOP).last().getByTestId('navigation-back').click()
+      // each step: its name, whether it is a journey of its own (the signed-in start), and what the user does
       const steps: [string, boolean, () => Promise<unknown>][] = [
-        ['sign-in', true, async () => {
+        ['sign-in', false, async () => {
           await login.getByTestId('login-button').click()
           await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
         }],
@@ -79,25 +84,37 @@ export const repeatedReadsCase: BenchCase = {
           await tile('异常上报').click()
           await onTop('/rps_report', 'rps-report-page')
         }],
+        ['故障上报', false, async () => {
+          await back()
+          await tile('故障上报').click()
+          await onTop('/eqp/report', 'eqp-report-scan')
+        }],
         ['signed-in start', true, async () => {
           await page.reload()
           await page.locator(`${TOP} [data-testid="task-card"]`).first().waitFor({ timeout: WAIT_MS })
         }],
       ]
-      const counts = { signIn: 0, visits: 0 }
-      for (const [name, isSignIn, act] of steps) {
+      const journey: SentRequest[] = []
+      let signedInStart = 0
+      for (const [name, ownJourney, act] of steps) {
         const sent = await step(act)
-        const repeated = repeatedReads(sent)
-        const extra = repeated.reduce((n, r) => n + r.times - 1, 0)
-        if (isSignIn) counts.signIn += extra
-        else counts.visits += extra
-        console.log(`repeated reads, ${name}: ${sent.length} requests, ${extra} asked again${repeated.map((r) => `\n  ${r.read} ×${r.times}`).join('')}`)
+        if (ownJourney) {
+          const repeated = repeatedReads(sent)
+          signedInStart += repeated.reduce((n, r) => n + r.times - 1, 0)
+          console.log(`repeated reads, ${name}: ${sent.length} requests${repeated.map((r) => `\n  ${r.read} ×${r.times}`).join('')}`)
+          continue
+        }
+        journey.push(...sent)
+        console.log(`repeated reads, ${name}: ${sent.length} requests (${sent.filter((r) => r.method === 'GET').length} reads)`)
       }
+      const repeated = repeatedReads(journey)
+      const extra = repeated.reduce((n, r) => n + r.times - 1, 0)
+      console.log(`repeated reads over the journey: ${journey.length} requests, ${extra} asked again${repeated.map((r) => `\n  ${r.read} ×${r.times}`).join('')}`)
       await context.close()
       return {
         budgets: [
-          { ...atMost('repeated reads (sign-in, signed-in start)', String(counts.signIn), 0), note: '(reads asked again for the same answer in one step)' },
-          { ...atMost('repeated reads (first visits)', String(counts.visits), 0), note: '(工作台, 工单执行, execution page, 快速报工, 异常上报)' },
+          { ...atMost('repeated reads (journey)', String(extra), 0), note: '(sign-in, 工作台, 工单执行, execution page, 快速报工, 异常上报, 故障上报: reads asked again for the same answer)' },
+          { ...atMost('repeated reads (signed-in start)', String(signedInStart), 0), note: '(reads asked again for the same answer)' },
         ],
       }
     } finally {

@@ -31,3 +31,17 @@ describe('fresh reads', () => {
     expect(senders).toEqual([owner.split(' ')[0]])
   })
 })
+
+/**
+ * The request classes that ask a read once a journey through the client (`freshMs`: the user's
+ * workstations, the tenant configs, the lines, users, categories and severity levels; shared_reads.test.ts
+ * proves each). A new one is named here.
+ */
+const journeyReaders = ['dao/rps/rps_dao.ts', 'dao/user/tenant_config_dao.ts', 'dao/user/user_list_dao.ts', 'dao/workstation/workstation_user_lnk_dao.ts']
+
+describe('reads kept for a journey', () => {
+  it('are asked by the request classes named here only', () => {
+    const files = sourceFiles('').filter((file) => !file.endsWith('.test.ts') && !file.startsWith('common/network/') && /\bJOURNEY_FRESH_MS\b|\bfreshMs\b/.test(read(file)))
+    expect(files.sort()).toEqual(journeyReaders)
+  })
+})

@@ -83,8 +83,8 @@ export class HttpManager {
   /** The headers every call starts with. */
   private readonly fixed: Record<string, string>
   readonly interceptor = new QvHttpInterceptors()
-  /** Identical reads on the way at the same time go out once. */
-  private readonly reads = new SharedReads<AxiosResponse>()
+  /** Identical reads on the way at the same time go out once; a fresh one's good reply is kept for its time. */
+  private readonly reads = new SharedReads<AxiosResponse>((r) => HttpManager.envelope(r.status, r.data).isSuccess)
 
   private constructor() {
     this.fixed = fixedHeaders(AppSettings.appCode, HttpHooks.current.appInfo().platform)
@@ -169,8 +169,22 @@ export class HttpManager {
       HttpManager.sent--
     }
     if (!resp.isSuccess) RequestWatch.markFailed(watches)
+    // a kept reply whose records did not read is no answer to keep
+    if (!resp.isSuccess && params.freshMs > 0) this.forgetRead(params)
     this.onRequestEnd(resp.isSuccess, resp.msg, params.showErrorToast, params.showLoading)
     return resp
+  }
+
+  /**
+   * Forgets the kept reply of the read `params` asks: for a request class that reads the reply's
+   * records itself and found them unreadable (the next call goes out).
+   */
+  static forgetRead(params: HttpRequestParams): void {
+    HttpManager.shared.forgetRead(params)
+  }
+
+  private forgetRead(params: HttpRequestParams): void {
+    this.reads.forget(readKey(this.getRequestUrl(params.url), params.data, params.headers, Session.accessToken))
   }
 
   private async send<T>(url: string, params: HttpRequestParams, fromJson?: (map: JsonMap) => T): Promise<HttpResp<T>> {
@@ -192,7 +206,7 @@ export class HttpManager {
           params: isGet ? params.data : undefined,
           data: isGet ? undefined : params.isFormData ? formOf(params.data) : params.data,
         })
-      if (isGet && !params.mints) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply)
+      if (isGet && !params.mints) response = await this.reads.read(readKey(url, params.data, params.headers, Session.accessToken), call, copyReply, params.freshMs)
       else {
         this.reads.wrote()
         try {
@@ -307,6 +321,11 @@ export class HttpManager {
       if (e instanceof JsonTypeError) throw new UnreadableReply(e.message)
       throw e
     }
+  }
+
+  /** Forgets the replies kept for a journey (tests: a scripted answer is for a call that goes out). */
+  static forgetKeptForTest(): void {
+    HttpManager._shared?.reads.forgetKept()
   }
 
   /** Forgets the client; for tests that change settings or the platform string. */

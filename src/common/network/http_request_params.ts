@@ -27,8 +27,17 @@ export class HttpRequestParams {
    * key): never shared with the same read on the way, and a write for the reads around it.
    */
   mints = false
+  /**
+   * A GET whose answer cannot change within a journey but by a write of the app (the user's
+   * workstations, the tenant's lines, users and categories): its good reply stands for the same
+   * read this long (ms), and any write sent since forgets it. 0: every call goes out.
+   */
+  freshMs = 0
 
   constructor(init: Partial<HttpRequestParams> = {}) {
     Object.assign(this, init)
   }
 }
+
+/** How long a read of `freshMs` stands for a journey's pages: a write of the app forgets it sooner. */
+export const JOURNEY_FRESH_MS = 5 * 60_000

@@ -70,7 +70,10 @@ export interface HttpTestKit {
   network: SwitchableNetwork
   secure: MemorySecureStore
   navigator: StackNavigator
-  /** Queues a scripted answer. */
+  /**
+   * Queues a scripted answer for the next matching call; the replies the client keeps for a journey
+   * are forgotten, so that the call goes out.
+   */
   next(answer: NextAnswer): void
   /** The requests the service received, optionally below a path. */
   requests(path?: string): LoggedRequest[]
@@ -91,7 +94,10 @@ export async function startHttpTestKit(): Promise<{ kit: HttpTestKit; reset: () 
     network,
     secure,
     navigator: null as unknown as StackNavigator,
-    next: (answer) => svc.hooks.pending.push({ ...answer }),
+    next: (answer) => {
+      HttpManager.forgetKeptForTest()
+      svc.hooks.pending.push({ ...answer })
+    },
     requests: (path) => svc.hooks.log.filter((r) => !path || r.path.startsWith(path)),
     toasts,
     loadingShown: () => ToastUtil.overlay.loading !== null,

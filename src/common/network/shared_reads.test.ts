@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { HttpManager } from './http_manager'
 import { HttpRequestParams, Method } from './http_request_params'
 import { useHttpTestKit } from './http_test_support'
-import { readKey } from './shared_reads'
+import { readKey, SharedReads } from './shared_reads'
+import { TenantConfigDao } from '@/dao/user/tenant_config_dao'
+import { UserListDao } from '@/dao/user/user_list_dao'
+import { RpsDao } from '@/dao/rps/rps_dao'
+import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
+import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
 import { Session } from '@/common/session/session'
 import { LoginDao } from '@/dao/login/login_dao'
 import { LoginAccountModel } from '@/model/login/login_account_model'
@@ -66,6 +71,80 @@ describe('reads asked again while on the way', () => {
     kit.next({ match: '/uc/v2/menu-items/my', status: 500, body: { code: 500, msg: '服务异常' } })
     const replies = await Promise.all([HttpManager.request(menu()), HttpManager.request(menu())])
     expect(replies.map((r) => r.isSuccess)).toEqual([false, false])
+  })
+})
+
+describe('reads whose answer cannot change within a journey', () => {
+  /** Each such read as its request class asks it, and the address it reads. */
+  const journeyReads: [string, string, () => Promise<unknown>][] = [
+    ["the user's workstations", '/uc/v1/workstations/my', () => WorkstationUserLnkDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } }))],
+    ['the tenant configs', '/bc/v1/tenant-configs', () => TenantConfigDao.getAllTenantConfig()],
+    ['the lines', '/uc/v1/lines', () => RpsDao.queryReportData('/uc/v1/lines', { size: 2147483647, 'q-t.enabled-eq': true })],
+    ['the users', '/dc/v1/users/all', () => UserListDao.getAllUsers({ queryDepartment: true })],
+    ['the major categories', '/rps/v1/exception-major-categories', () => RpsDictionaryDao.majorCategories()],
+    ['the severity levels', '/rps/v1/exception-severity-levels', () => RpsDictionaryDao.severityLevels()],
+  ]
+  const write = () => HttpManager.request(new HttpRequestParams({ url: '/uc/v1/nothing-here', method: Method.post, data: {}, showErrorToast: false }))
+
+  it.each(journeyReads)('%s are asked once, each caller with answers of its own, and again after any write', async (_name, address, ask) => {
+    // whatever the sign-in read before is forgotten
+    await write()
+    const sent = () => kit.requests(address).length
+    const before = sent()
+    const first = await ask()
+    const second = await ask()
+    expect(sent() - before).toBe(1)
+    expect(second).toEqual(first)
+    if (first !== null && typeof first === 'object') expect(second).not.toBe(first)
+    await write()
+    await ask()
+    expect(sent() - before).toBe(2)
+  })
+
+  it("forgets the user's workstations when one is bound", async () => {
+    const mine = () => WorkstationUserLnkDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } }))
+    const sent = () => kit.requests('/uc/v1/workstations/my').length
+    await write()
+    const before = sent()
+    await mine()
+    await mine()
+    expect(sent() - before).toBe(1)
+    await WorkstationUserLnkDao.saveMany(new HttpRequestParams({ data: [] }))
+    await mine()
+    expect(sent() - before).toBe(2)
+  })
+
+  it.each<[string, string, Record<string, unknown>, () => Promise<unknown>, (answer: unknown) => boolean]>([
+    ['a failure', '/bc/v1/tenant-configs', { status: 500, body: { code: 500, msg: '服务异常' } }, () => TenantConfigDao.getAllTenantConfig(), (a) => Array.isArray(a) && a.length > 0],
+    ['records that do not read', '/dc/v1/users/all', { status: 200, body: { code: 200, msg: 'ok', data: { records: [7] } } }, () => UserListDao.getAllUsers(), (a) => Array.isArray(a) && a.length > 0],
+    ['rows the request class cannot read', '/uc/v1/workstations/my', { status: 200, body: { code: 200, msg: 'ok', data: [7] } }, () => WorkstationUserLnkDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } })), (a) => Array.isArray(a) && a.length > 0],
+  ])('keeps no answer that is %s: the next read goes out', async (_what, address, answer, ask, good) => {
+    kit.next({ match: address, ...answer })
+    const before = kit.requests(address).length
+    expect(good(await ask())).toBe(false)
+    expect(good(await ask())).toBe(true)
+    expect(kit.requests(address).length - before).toBe(2)
+  })
+
+  it('keeps an answer for its time by a clock of its own, and none that a write overtook', async () => {
+    let now = 0
+    const reads = new SharedReads<{ n: number }>(() => true, () => now)
+    let n = 0
+    const send = () => Promise.resolve({ n: ++n })
+    const copy = (r: { n: number }) => ({ ...r })
+    expect(await reads.read('k', send, copy, 1000)).toEqual({ n: 1 })
+    now = 1000
+    expect(await reads.read('k', send, copy, 1000)).toEqual({ n: 1 })
+    now = 1001
+    expect(await reads.read('k', send, copy, 1000)).toEqual({ n: 2 })
+    // a read with no time of its own keeps nothing
+    expect(await reads.read('other', send, copy)).toEqual({ n: 3 })
+    expect(await reads.read('other', send, copy)).toEqual({ n: 4 })
+    // a write while a read is on its way: that read's answer is not kept
+    const overtaken = reads.read('late', send, copy, 1000)
+    reads.wrote()
+    await overtaken
+    expect(await reads.read('late', send, copy, 1000)).toEqual({ n: 6 })
   })
 })
 

@@ -22,7 +22,7 @@ class MapImages implements ImageCache {
 let images: MapImages
 let network: SwitchableNetwork
 /** The fetches made, each answered when told. */
-let fetched: { url: string; priority?: string; answer: () => void }[]
+let fetched: { url: string; priority?: string; signal?: AbortSignal; answer: () => void }[]
 let n = 0
 const address = () => ImageUtil.imageAddress(`F${++n}`)
 
@@ -32,7 +32,13 @@ beforeEach(async () => {
   network = new SwitchableNetwork()
   Platform.use({ images, network })
   fetched = []
-  vi.stubGlobal('fetch', (url: string, init: RequestInit & { priority?: string }) => new Promise<Response>((resolve) => fetched.push({ url, priority: init.priority, answer: () => resolve(new Response(new Blob(['x'], { type: 'image/png' }))) })))
+  vi.stubGlobal('fetch', (url: string, init: RequestInit & { priority?: string }) =>
+    new Promise<Response>((resolve, reject) => {
+      const signal = init.signal ?? undefined
+      signal?.addEventListener('abort', () => reject(new DOMException('called back', 'AbortError')))
+      fetched.push({ url, priority: init.priority, signal, answer: () => resolve(new Response(new Blob(['x'], { type: 'image/png' }))) })
+    }),
+  )
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: (b: Blob) => `blob:${b.size}` }))
 })
 afterEach(() => {
@@ -82,5 +88,50 @@ describe('ImageUtil.load of a picture kept across starts', () => {
     await vi.waitFor(() => expect(fetched).toHaveLength(1))
     fetched[0]!.answer()
     await loading
+  })
+})
+
+describe('ImageUtil.load of a picture kept across starts, in its page\'s turns on the link', () => {
+  /** Turns given when told; each a signal of its own. */
+  function turns() {
+    const given: AbortController[] = []
+    const waiting: ((signal: AbortSignal | null) => void)[] = []
+    const ended: (AbortSignal | null)[] = []
+    const turn = { wait: () => new Promise<AbortSignal | null>((resolve) => waiting.push(resolve)), end: (s: AbortSignal | null) => void ended.push(s) }
+    const give = () => {
+      const c = new AbortController()
+      given.push(c)
+      waiting.shift()!(c.signal)
+      return c
+    }
+    return { turn, give, ended, closed: () => waiting.shift()!(null), waiting }
+  }
+
+  it('is fetched only in a turn; called back by a tap, it is asked again in the next turn', async () => {
+    const t = turns()
+    const loading = ImageUtil.load(address(), { lasting: true, turn: t.turn })
+    await vi.waitFor(() => expect(t.waiting).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(fetched).toHaveLength(0)
+    const first = t.give()
+    await vi.waitFor(() => expect(fetched).toHaveLength(1))
+    expect(fetched[0]!.signal).toBe(first.signal)
+    first.abort()
+    await vi.waitFor(() => expect(t.waiting).toHaveLength(1))
+    expect(fetched).toHaveLength(1)
+    t.give()
+    await vi.waitFor(() => expect(fetched).toHaveLength(2))
+    fetched[1]!.answer()
+    expect(await loading).toBe('blob:1')
+    expect(t.ended).toHaveLength(2)
+  })
+
+  it('is not fetched once its page has closed', async () => {
+    const t = turns()
+    const loading = ImageUtil.load(address(), { lasting: true, turn: t.turn })
+    await vi.waitFor(() => expect(t.waiting).toHaveLength(1))
+    t.closed()
+    expect(await loading).toBeNull()
+    expect(fetched).toHaveLength(0)
   })
 })

@@ -7,6 +7,14 @@ import { Platform } from '@/platform/platform'
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down'
 
+/**
+ * When a picture kept across starts may go on the link: a signal that calls it back (and it waits
+ * for its next turn), or null when it is no longer wanted (its page closed).
+ */
+export type LinkTurn = () => Promise<AbortSignal | null>
+/** The turn is over. */
+export type EndLinkTurn = (signal: AbortSignal | null) => void
+
 /** Pictures kept across starts fetched at once: a few, fewer on a slow link, so that a tap's code is not held behind them. */
 const LASTING_AT_ONCE = 4
 const LASTING_AT_ONCE_SLOW = 2
@@ -56,11 +64,11 @@ export class ImageUtil {
    * An address an image element can show: an object address of the fetched picture for the
    * service's addresses, the address itself for other hosts; null when the picture cannot be had.
    */
-  static load(url: string, { lasting = false }: { lasting?: boolean } = {}): Promise<string | null> {
+  static load(url: string, { lasting = false, turn }: { lasting?: boolean; turn?: { wait: LinkTurn; end: EndLinkTurn } } = {}): Promise<string | null> {
     if (!ImageUtil.isServiceAddress(url)) return Promise.resolve(url)
     const cached = ImageUtil.cache.get(url)
     if (cached) return cached
-    const loading = lasting ? ImageUtil.loadLasting(url) : ImageUtil.fetchObjectUrl(url)
+    const loading = lasting ? ImageUtil.loadLasting(url, turn) : ImageUtil.fetchObjectUrl(url)
     ImageUtil.cache.set(url, loading)
     // a failure is not kept: the next view tries again
     void loading.then((v) => {
@@ -89,30 +97,38 @@ export class ImageUtil {
   /**
    * A picture kept across starts (the workspace's icons, by their file address): from the
    * platform's picture cache when it is there; else fetched, a few at a time (two on a slow link),
-   * each waiting a little for the calls on their way (what the page waits for goes first), at a
-   * low priority, and kept.
+   * each after what the page waits for (its `turn` on the link: its code and first reads in, no
+   * call on its way, no tap; else a little wait for the calls on their way), at a low priority,
+   * and kept. A tap meanwhile calls it back, and it waits for its next turn.
    */
-  private static async loadLasting(url: string): Promise<string | null> {
+  private static async loadLasting(url: string, turn?: { wait: LinkTurn; end: EndLinkTurn }): Promise<string | null> {
     const store = platform()?.images
     const generation = ImageUtil.generation
     const kept = await store?.get(url)
     if (kept) return URL.createObjectURL(kept)
-    await ImageUtil.lastingTurn()
+    await ImageUtil.lastingTurn(turn === undefined)
     try {
-      const blob = await ImageUtil.fetchBlob(url, 'low')
-      // a sign-out while it came: the next user's store does not get the previous user's picture
-      if (blob && store && generation === ImageUtil.generation) void store.put(url, blob)
-      return blob && URL.createObjectURL(blob)
+      for (;;) {
+        const signal = turn ? await turn.wait() : undefined
+        if (signal === null) return null
+        const blob = await ImageUtil.fetchBlob(url, 'low', signal)
+        turn?.end(signal ?? null)
+        if (!blob && signal?.aborted) continue
+        // a sign-out while it came: the next user's store does not get the previous user's picture
+        if (blob && store && generation === ImageUtil.generation) void store.put(url, blob)
+        return blob && URL.createObjectURL(blob)
+      }
     } finally {
       ImageUtil.lastingFetches--
       ImageUtil.lastingWaiting.shift()?.()
     }
   }
 
-  private static async lastingTurn(): Promise<void> {
+  private static async lastingTurn(yieldToCalls: boolean): Promise<void> {
     const atOnce = platform()?.network.slowLink() ? LASTING_AT_ONCE_SLOW : LASTING_AT_ONCE
     if (ImageUtil.lastingFetches >= atOnce) await new Promise<void>((resolve) => ImageUtil.lastingWaiting.push(resolve))
     ImageUtil.lastingFetches++
+    if (!yieldToCalls) return
     for (let waited = 0; HttpManager.inFlight > 0 && waited < YIELD_MAX_MS; waited += YIELD_POLL_MS) await new Promise((r) => setTimeout(r, YIELD_POLL_MS))
   }
 
@@ -122,11 +138,11 @@ export class ImageUtil {
   }
 
   /** The picture at a service address, with the image headers; null when it cannot be had or is no picture. */
-  private static async fetchBlob(url: string, priority?: 'low'): Promise<Blob | null> {
+  private static async fetchBlob(url: string, priority?: 'low', signal?: AbortSignal): Promise<Blob | null> {
     try {
       // the service's fixed application code, as on every call of the HTTP client, and the image headers
       const headers = { 'x-app-code': AppSettings.appCode, ...SystemConfig.getImageUrlHeaders }
-      const response = await fetch(url, { headers, credentials: 'omit', ...(priority ? { priority } : {}) })
+      const response = await fetch(url, { headers, credentials: 'omit', ...(priority ? { priority } : {}), ...(signal ? { signal } : {}) })
       if (!response.ok) return null
       const blob = await response.blob()
       if (blob.type !== '' && !blob.type.startsWith('image/') && !blob.type.startsWith('application/octet-stream')) return null

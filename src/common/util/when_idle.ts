@@ -33,13 +33,14 @@ function nextSlice(timeoutMs: number): Promise<{ timeRemaining(): number }> {
  * Runs `each` over `items` in idle slices of the main thread: in each slice as many as it has
  * time for (one at the least), the rest in the next ones; resolves once all have run. For many
  * small pieces of work nobody waits for (links put into the document, say), which in one task
- * would hold the frames of a page being drawn.
+ * would hold the frames of a page being drawn. Once `stop` is aborted none of the rest runs.
  */
-export async function inIdleSlices<T>(items: readonly T[], each: (item: T) => void, timeoutMs = 2000): Promise<void> {
+export async function inIdleSlices<T>(items: readonly T[], each: (item: T) => void, timeoutMs = 2000, stop?: AbortSignal): Promise<void> {
   let next = 0
   while (next < items.length) {
     const slice = await nextSlice(timeoutMs)
+    if (stop?.aborted) return
     do each(items[next++]!)
-    while (next < items.length && slice.timeRemaining() > SLICE_MARGIN_MS)
+    while (next < items.length && slice.timeRemaining() > SLICE_MARGIN_MS && !stop?.aborted)
   }
 }

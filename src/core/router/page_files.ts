@@ -21,14 +21,20 @@ export interface PageFileList {
  */
 export const SLOW_STEP_BYTES = 24 * 1024
 
+/**
+ * The build's list of each page's files (scripts/page_files_plugin.ts), written into this module's
+ * chunk, which comes with the route table: at hand before any page beyond the first screens can be
+ * opened, so a fetch ahead never asks for it beside a tapped page's code. Empty where none is built
+ * (dev, unit tests).
+ */
+const BUILT_LIST: string = __PAGE_FILES__
+
 /** How the files of a page are fetched ahead; tests put their own in. */
 export const pageFileLoading = {
-  /** The build's list of each page's files, beside the document; empty where none is built (dev, unit tests). */
-  address: __PAGE_FILES__,
-  async readList(address: string): Promise<PageFileList | null> {
+  list(): PageFileList | null {
+    if (BUILT_LIST === '') return null
     try {
-      const reply = await fetch(address)
-      return reply.ok ? ((await reply.json()) as PageFileList) : null
+      return JSON.parse(BUILT_LIST) as PageFileList
     } catch {
       return null
     }
@@ -36,7 +42,8 @@ export const pageFileLoading = {
   /**
    * Fetches one file into the engine's caches and runs nothing: a script is preloaded as a
    * module (compiled, not evaluated), a style sheet preloaded, not applied. The page's own import
-   * later finds both there. True when it came.
+   * later finds both there. True when it came. At a low fetch priority: a preload cannot be called
+   * back, so one on its way when the user taps yields to the tapped page's code and reads.
    */
   fetchFile(url: string): Promise<boolean> {
     return new Promise((resolve) => {
@@ -49,6 +56,7 @@ export const pageFileLoading = {
       }
       // as the page's import asks for them, so that what is fetched now is what it takes
       link.crossOrigin = ''
+      link.fetchPriority = 'low'
       link.href = url
       link.addEventListener('load', () => resolve(true), { once: true })
       // a file that did not come leaves no link behind: a link stands for a file at hand
@@ -58,8 +66,8 @@ export const pageFileLoading = {
   },
 }
 
-let list: Promise<PageFileList | null> | null = null
-let known: PageFileList | undefined
+/** The list, read once; null where none is built. */
+let known: PageFileList | null | undefined
 /** Files fetched ahead (full addresses), and those on their way. */
 const fetched = new Set<string>()
 const coming = new Map<string, Promise<boolean>>()
@@ -81,6 +89,7 @@ export function filesOfPage(list: PageFileList, page: number): number[] {
 /** The page's files not fetched yet (full addresses, with their sizes); null when the page's files are not known. */
 function filesLeft(loader: PageLoader): { url: string; size: number }[] | null {
   const module = (loader as { pageModule?: string }).pageModule
+  if (known === undefined) known = pageFileLoading.list()
   const page = module && known ? known.pages[module] : undefined
   if (page === undefined || !known) return null
   const list = known
@@ -101,35 +110,35 @@ function slowStep(left: { url: string; size: number }[]): { url: string; size: n
 
 /**
  * What one step of fetching a page's code ahead did: `fetched` (a file, or the files, came: look
- * again), `failed` (a file, or the list, did not come: the page is left to its opening, which
- * fetches and shows it), `complete` (every file is here, or the page's files are not known: its import fetches what
- * is left, all at once).
+ * again), `failed` (a file did not come: the page is left to its opening, which fetches and shows
+ * it), `stopped` (the user tapped or typed meanwhile: the files not yet asked for wait for the next
+ * step, those on their way are not waited for), `complete` (every file is here, or the page's
+ * files are not known: its import fetches what is left, all at once).
  */
-export type PageFilesStep = 'fetched' | 'failed' | 'complete'
+export type PageFilesStep = 'fetched' | 'failed' | 'stopped' | 'complete'
 
 /**
- * Takes one step of fetching ahead the files of the page `loader` loads: the build's list first
- * (once), then on a slow link the page's next file (with the small ones after it, `SLOW_STEP_BYTES`),
- * on another link all of its files left.
+ * Takes one step of fetching ahead the files of the page `loader` loads: on a slow link the
+ * page's next file (with the small ones after it, `SLOW_STEP_BYTES`), on another link all of its
+ * files left. Once `stop` is aborted no further file is asked for and the step ends at once.
  */
-export async function fetchPageFilesStep(loader: PageLoader, slowLink: boolean): Promise<PageFilesStep> {
-  if (!(loader as { pageModule?: string }).pageModule || pageFileLoading.address === '') return 'complete'
-  if (known === undefined) {
-    list ??= pageFileLoading.readList(new URL(pageFileLoading.address, document.baseURI).href)
-    known = (await list) ?? undefined
-    if (known) return 'fetched'
-    // not read (the link dropped): the page waits for its opening, and the next fetch ahead asks again
-    list = null
-    return 'failed'
-  }
+export async function fetchPageFilesStep(loader: PageLoader, slowLink: boolean, stop?: AbortSignal): Promise<PageFilesStep> {
   const left = filesLeft(loader)
   if (!left || left.length === 0) return 'complete'
+  if (stop?.aborted) return 'stopped'
   // the links go into the document in idle slices: the sixty files of a large page put in at once
   // are a task that holds the frames of the page being drawn meanwhile (80 ms on a slow phone)
   const asked: Promise<boolean>[] = []
-  await inIdleSlices(slowLink ? slowStep(left) : left, (file) => asked.push(fetchOnce(file.url)))
-  const came = await Promise.all(asked)
+  await inIdleSlices(slowLink ? slowStep(left) : left, (file) => asked.push(fetchOnce(file.url)), undefined, stop)
+  if (stop?.aborted) return 'stopped'
+  const came = await Promise.race([Promise.all(asked), stopped(stop)])
+  if (came === 'stopped') return 'stopped'
   return came.every(Boolean) ? 'fetched' : 'failed'
+}
+
+/** Resolves once `stop` is aborted (never without one). */
+function stopped(stop: AbortSignal | undefined): Promise<'stopped'> {
+  return new Promise((resolve) => stop?.addEventListener('abort', () => resolve('stopped'), { once: true }))
 }
 
 function fetchOnce(url: string): Promise<boolean> {
@@ -147,7 +156,6 @@ function fetchOnce(url: string): Promise<boolean> {
 
 /** Forgets the list and what was fetched (tests). */
 export function resetPageFilesForTest(): void {
-  list = null
   known = undefined
   fetched.clear()
   coming.clear()

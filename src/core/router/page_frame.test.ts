@@ -7,7 +7,7 @@ import { HttpManager } from '@/common/network/http_manager'
 import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
-import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { INPUT_QUIET_MS, offerQuiet, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { isPageRequested, loadedPage, pageCodeRecovery, type RouteEntry } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
@@ -97,6 +97,8 @@ describe('a page whose code is on the way', () => {
 describe('prefetchPages', () => {
   let network: SwitchableNetwork
   beforeEach(async () => {
+    // the pause after an offer is tested in page_prefetch.test.ts
+    offerQuiet.ms = 0
     await Platform.init()
     network = new SwitchableNetwork()
     Platform.use({ network })
@@ -113,7 +115,7 @@ describe('prefetchPages', () => {
   it('fetches the pages ahead one by one once idle and nothing is waited for, skips those asked and unknown names, and stops at its limit', async () => {
     const { home, loaders: [a, b, c] } = await pages('/a', '/b', '/c')
     const release = ToastUtil.holdLoading()
-    prefetchPages(home, ['/a', '/nowhere', '/a', '/b', '/c'], 2)
+    prefetchPages(home, ['/a', '/nowhere', '/a', '/b', '/c'], { limit: 2 })
     await new Promise((r) => setTimeout(r, 400))
     expect(a!.loader).not.toHaveBeenCalled()
     release()
@@ -131,7 +133,7 @@ describe('prefetchPages', () => {
   it('gives a drawn page its limit in all: offering the same pages again (a badge report) fetches nothing new', async () => {
     const { home, loaders } = await pages('/a', '/b', '/c', '/d')
     for (const l of loaders) l.arrive()
-    for (let poll = 0; poll < 3; poll++) prefetchPages(home, ['/a', '/b', '/c', '/d'], 2)
+    for (let poll = 0; poll < 3; poll++) prefetchPages(home, ['/a', '/b', '/c', '/d'], { limit: 2 })
     await vi.waitFor(() => expect(loadedPage(loaders[1]!.loader)).toBeDefined())
     await new Promise((r) => setTimeout(r, 300))
     expect(loaders.map((l) => (l.loader as Mock).mock.calls.length > 0)).toEqual([true, true, false, false])

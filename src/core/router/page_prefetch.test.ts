@@ -7,7 +7,7 @@ import { SwitchableNetwork } from '@/common/network/http_test_support'
 import { Platform } from '@/platform/platform'
 import NavigatorView from './navigator_view.vue'
 import { pageFileLoading, SLOW_STEP_BYTES } from './page_files'
-import { INPUT_QUIET_MS, prefetchPages, resetPrefetchForTest } from './page_prefetch'
+import { INPUT_QUIET_MS, linkTurn, offerQuiet, prefetchPages, resetPrefetchForTest } from './page_prefetch'
 import { loadedPage, loadPage, pageCodeRecovery, setErrorPage, type PageLoader } from './route_entry'
 import { RouteTable } from './route_matcher'
 import { StackNavigator } from './stack_navigator'
@@ -41,18 +41,18 @@ function fileLink() {
 let view: VueWrapper | undefined
 let network: SwitchableNetwork
 beforeEach(async () => {
+  // the pause after an offer is tested on its own
+  offerQuiet.ms = 0
   await Platform.init()
   network = new SwitchableNetwork()
   Platform.use({ network })
-  pageFileLoading.address = 'assets/page-files-test.json'
-  vi.spyOn(pageFileLoading, 'readList').mockResolvedValue(LIST)
+  vi.spyOn(pageFileLoading, 'list').mockReturnValue(LIST)
 })
 afterEach(() => {
   vi.restoreAllMocks()
   view?.unmount()
   view = undefined
   NavigatorUtil.navigator = null
-  pageFileLoading.address = ''
   resetPrefetchForTest()
 })
 
@@ -195,15 +195,81 @@ describe('fetching a page ahead by its files', () => {
     expect(a).not.toHaveBeenCalled()
   })
 
-  it('asks for the list of files again at the next page when it did not come, never fetching a page all at once on a slow link', async () => {
+  it('where the build lists no files, leaves each page to its own import, fetched ahead all at once', async () => {
     network.slow = true
     const link = fileLink()
-    const read = vi.mocked(pageFileLoading.readList).mockResolvedValueOnce(null)
+    vi.mocked(pageFileLoading.list).mockReturnValue(null)
     const { home, a } = await pages()
-    prefetchPages(home, ['/a', '/b'])
-    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
-    expect(read).toHaveBeenCalledTimes(2)
-    expect(a).not.toHaveBeenCalled()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(a).toHaveBeenCalled(), { timeout: 3000 })
+    expect(link.asked).toEqual([])
+  })
+
+  it('stops a step at a tap: no further file of it is asked for, and the one on its way is not waited for', async () => {
+    const link = fileLink()
+    const { nav, home, b } = await pages()
+    // each file in an idle slice of its own, the slices given out by the test
+    const slices: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => slices.push(run))
+    const slice = () => slices.shift()?.({ didTimeout: false, timeRemaining: () => 0 })
+    try {
+      prefetchPages(home, ['/a'])
+      await vi.waitFor(() => {
+        if (link.asked.length === 0) slice()
+        expect(link.asked).toEqual(['a-dep.js'])
+      })
+      window.dispatchEvent(new Event('pointerdown'))
+      void nav.push('/b')
+      await vi.waitFor(() => expect(b).toHaveBeenCalled())
+      for (let i = 0; i < 10; i++) {
+        slice()
+        await wait(20)
+      }
+      expect(link.asked).toEqual(['a-dep.js'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('fetches nothing ahead for a page before its first reads are answered, however idle the link', async () => {
+    const link = fileLink()
+    const { home } = await pages()
+    let answer!: () => void
+    prefetchPages(home, ['/a'], { after: new Promise<void>((resolve) => (answer = resolve)) })
+    await wait(INPUT_QUIET_MS)
+    expect(link.asked).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'a.css', 'a.js']))
+  })
+
+  it('takes an offer up only a moment after it is made, so a tap on what was just drawn finds the link to itself', async () => {
+    offerQuiet.ms = 400
+    const link = fileLink()
+    const { home } = await pages()
+    const offered = performance.now()
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3), { timeout: 3000 })
+    expect(performance.now() - offered).toBeGreaterThanOrEqual(390)
+  })
+
+  it('keeps a failed fetch ahead apart from a failed open: the first open that fails reloads nothing', async () => {
+    const link = fileLink()
+    const { home, a } = await pages()
+    sessionStorage.clear()
+    const reload = vi.spyOn(pageCodeRecovery, 'reload').mockImplementation(() => {})
+    vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(true)
+    setErrorPage(ready)
+    vi.mocked(a).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a.js')))
+    prefetchPages(home, ['/a'])
+    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
+    for (const name of ['a-dep.js', 'a.css', 'a.js']) link.arrive(name)
+    await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    await loadPage(a)
+    expect(a).toHaveBeenCalledTimes(2)
+    expect(reload).not.toHaveBeenCalled()
+    // a second failed open is the engine's kept failure
+    await loadPage(a)
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it('leaves a page whose file did not come to its opening', async () => {
@@ -235,5 +301,35 @@ describe('fetching a page ahead by its files', () => {
     // a second failed open is the engine's kept failure
     await loadPage(a)
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a page\'s turn on the link for what it shows last (its pictures)', () => {
+  it('comes once the page is on top with its first reads in and the link free; a tap or another page calls it back', async () => {
+    const { nav, home } = await pages()
+    let answer!: () => void
+    prefetchPages(home, [], { after: new Promise<void>((resolve) => (answer = resolve)) })
+    let signal: AbortSignal | null | undefined
+    void linkTurn(home).then((s) => (signal = s))
+    await wait(400)
+    expect(signal).toBeUndefined()
+    answer()
+    await vi.waitFor(() => expect(signal).toBeInstanceOf(AbortSignal))
+    expect(signal!.aborted).toBe(false)
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(signal!.aborted).toBe(true)
+    window.dispatchEvent(new Event('pointerup'))
+
+    // another page on top: no turn until the user is back, and one given is called back
+    await wait(INPUT_QUIET_MS)
+    const held = await linkTurn(home)
+    void nav.push('/b')
+    await vi.waitFor(() => expect(held!.aborted).toBe(true))
+    let next: AbortSignal | null | undefined
+    void linkTurn(home).then((s) => (next = s))
+    await wait(INPUT_QUIET_MS + 300)
+    expect(next).toBeUndefined()
+    nav.pop()
+    await vi.waitFor(() => expect(next).toBeInstanceOf(AbortSignal), { timeout: 3000 })
   })
 })

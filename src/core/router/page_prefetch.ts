@@ -8,18 +8,29 @@ import { isPageRequested, loadPage, type PageLoader } from './route_entry'
 import type { PageRoute, StackNavigator } from './stack_navigator'
 
 /**
- * How a page's files are fetched ahead (page_files.ts), loaded at the first fetch ahead: the
- * splash reaches this file, so what only a fetch ahead needs stays out of the first screen's code.
+ * How a page's files are fetched ahead (page_files.ts, with the build's list of them): the splash
+ * reaches this file, so what only a fetch ahead needs stays out of the first screen's code; it
+ * comes with the route table (router_manager.ts), so it is here before any page it fetches for is
+ * offered, and never fetched beside a tapped page.
  */
-let pageFiles: Promise<typeof import('./page_files')> | null = null
-const pageFilesCode = () => (pageFiles ??= import('./page_files'))
+type PageFilesCode = typeof import('./page_files')
+let pageFiles: PageFilesCode | null = null
 
-/** One step of fetching a page's files; a step whose code did not come fails (its next one loads it again). */
-async function filesStep(loader: PageLoader, slowLink: boolean): Promise<'fetched' | 'failed' | 'complete'> {
+/** The route table has come, and with it the code of fetching ahead (router_manager.ts). */
+export function pageFilesArrived(code: PageFilesCode): void {
+  pageFiles = code
+}
+
+/**
+ * One step of fetching a page's files. Where the code is not here yet (no route table: tests),
+ * fetching it is the step; a step whose code did not come fails (its next one loads it again).
+ */
+async function filesStep(loader: PageLoader, slowLink: boolean, stop: AbortSignal): Promise<'fetched' | 'failed' | 'stopped' | 'complete'> {
+  if (pageFiles) return pageFiles.fetchPageFilesStep(loader, slowLink, stop)
   try {
-    return await (await pageFilesCode()).fetchPageFilesStep(loader, slowLink)
+    pageFiles = await import('./page_files')
+    return 'fetched'
   } catch {
-    pageFiles = null
     return 'failed'
   }
 }
@@ -36,6 +47,29 @@ interface Ahead {
   loader: PageLoader
   owner: PageRoute
 }
+
+/** The step of fetching ahead on its way: a tap or a key stops it at once (no further file is asked for). */
+let step: AbortController | null = null
+/** The turns on the link given to what a page shows last (`linkTurn`): a tap or a key calls them back. */
+const turns = new Set<AbortController>()
+const stopStep = () => {
+  step?.abort()
+  step = null
+  for (const turn of turns) turn.abort()
+  turns.clear()
+}
+/** What each offering page waits for before anything is fetched ahead for it: its first reads. */
+let firstReads = new WeakMap<PageRoute, Promise<unknown>>()
+/**
+ * A page's offer is taken up this long after it was made (after its first reads): about the time a
+ * person takes to see what came and tap it, so a tap on what the page has just drawn finds the link
+ * to itself rather than beside a step fetched ahead, which cannot be called back.
+ */
+const OFFER_QUIET_MS = 500
+/** The pause after an offer (tests set their own). */
+export const offerQuiet = { ms: OFFER_QUIET_MS }
+/** When each offering page last offered pages (the clock of `performance.now()`), its first reads in. */
+let offeredAt = new WeakMap<PageRoute, number>()
 
 const queue: Ahead[] = []
 /** The pages each drawn page has had queued: its budget, spent once. */
@@ -62,7 +96,10 @@ function hearInput(): void {
   if (hearing || typeof window === 'undefined') return
   hearing = true
   const options = { capture: true, passive: true }
-  const input = () => (lastInput = lastGesture = performance.now())
+  const input = () => {
+    lastInput = lastGesture = performance.now()
+    stopStep()
+  }
   const gesture = () => (lastGesture = performance.now())
   window.addEventListener('pointerdown', () => ((pressing = true), input()), options)
   window.addEventListener('keydown', input, options)
@@ -108,14 +145,18 @@ async function linkFree(): Promise<boolean> {
  * stops it there: no further step is taken until the user is back on `owner`, and the page
  * tapped loads at once, with what was fetched of it.
  *
+ * `after` is what the offering page waits for first (its first reads, with the waits before them):
+ * nothing is fetched ahead for it before that has settled.
+ *
  * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
  * workspace at each badge report) fetches nothing new. Pages loaded or on their way, and unknown
  * names, are skipped without counting. The newest call's pages go first, in their order.
  */
-export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, limit = PREFETCH_LIMIT): void {
+export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, { limit = PREFETCH_LIMIT, after }: { limit?: number; after?: Promise<unknown> } = {}): void {
   const nav = NavigatorUtil.navigator
   if (!nav || !owner || owner.isClosed) return
   hearInput()
+  if (after) firstReads.set(owner, after.catch(() => undefined))
   let taken = offered.get(owner)
   if (!taken) offered.set(owner, (taken = new Set()))
   const ahead: Ahead[] = []
@@ -130,6 +171,11 @@ export function prefetchPages(owner: PageRoute | undefined, names: Iterable<stri
     ahead.push({ loader, owner })
   }
   if (ahead.length === 0) return
+  const made = performance.now()
+  offeredAt.set(owner, made)
+  void firstReads.get(owner)?.then(() => {
+    if (offeredAt.get(owner) === made) offeredAt.set(owner, performance.now())
+  })
   // a page still waiting moves up; it is counted once
   queue.unshift(...ahead)
   followTop(nav)
@@ -142,7 +188,11 @@ function followTop(nav: StackNavigator): void {
   watched = nav
   watch(
     () => nav.current,
-    () => void drain(),
+    () => {
+      // another page is on top: what is on its way for the page left is not waited for
+      stopStep()
+      void drain()
+    },
   )
 }
 
@@ -164,6 +214,9 @@ async function drain(): Promise<void> {
       // nothing for the page on top: the rest waits until its page is on top again
       if (!top || !nextFor(top)) return
       await top.drawn
+      await firstReads.get(top)
+      const unseen = (offeredAt.get(top) ?? Number.NEGATIVE_INFINITY) + offerQuiet.ms - performance.now()
+      if (unseen > 0) await new Promise((resolve) => setTimeout(resolve, unseen))
       if (nextFor(top)?.loader !== fetching) await idle()
       fetching = null
       if (NavigatorUtil.navigator?.current !== top) continue
@@ -180,15 +233,17 @@ async function drain(): Promise<void> {
       }
       // One step at a time, each after the checks above: a call or a tap that comes meanwhile
       // stops the page's next file, which waits for the link to be idle again.
-      const step = await filesStep(next.loader, Platform.services.network.slowLink())
-      if (step === 'fetched') {
+      const stop = (step = new AbortController())
+      const done = await filesStep(next.loader, Platform.services.network.slowLink(), stop.signal)
+      if (step === stop) step = null
+      if (done === 'fetched' || done === 'stopped') {
         fetching = next.loader
         continue
       }
       dequeue(next)
-      // a file fetched ahead that did not come is left to the page's opening, which fetches it
-      // again: it is no failed open (one of those, repeated, reloads the document)
-      if (step === 'failed') continue
+      // a file that did not come is left to the page's opening, which fetches it again; it is no
+      // failed open (one of those, repeated, reloads the document)
+      if (done === 'failed') continue
       // Its files are here (or unknown: its import fetches them): the page's code runs in a pause
       // of the user's gestures, never in a scroll's frames.
       if (!(await stillAndIdle(top))) {
@@ -228,6 +283,36 @@ async function stillAndIdle(owner: PageRoute): Promise<boolean> {
 }
 
 /**
+ * Waits until what `owner` shows last (its pictures: the workspace's icons) may use the link, as a
+ * fetch ahead does: `owner` on top and drawn, its first reads in, no call on its way, no tap or key
+ * for a short while, the device online and the user not saving data. Answers a signal that the
+ * user's next tap or key, or another page on top, aborts: what was sent on it is called back and
+ * waits for its next turn. Null once `owner` has closed.
+ */
+export async function linkTurn(owner: PageRoute): Promise<AbortSignal | null> {
+  hearInput()
+  for (;;) {
+    const nav = NavigatorUtil.navigator
+    if (owner.isClosed) return null
+    if (nav && nav.current === owner) {
+      followTop(nav)
+      await owner.drawn
+      await firstReads.get(owner)
+      if (nav.current === owner && !owner.isClosed && (await linkFree())) break
+    }
+    await pause()
+  }
+  const turn = new AbortController()
+  turns.add(turn)
+  return turn.signal
+}
+
+/** The turn on the link is over (what was sent on it has come). */
+export function endLinkTurn(signal: AbortSignal | null | undefined): void {
+  for (const turn of turns) if (turn.signal === signal) turns.delete(turn)
+}
+
+/**
  * Loads the code of the page a route opens now, without waiting for idle time: for the page that
  * comes next whatever happens (the tab shell during a sign-in). A failure is left to the opening.
  */
@@ -246,10 +331,14 @@ export async function loadRoutePage(name: string): Promise<void> {
 export function resetPrefetchForTest(): void {
   queue.length = 0
   offered = new WeakMap()
+  firstReads = new WeakMap()
+  offeredAt = new WeakMap()
+  offerQuiet.ms = OFFER_QUIET_MS
+  stopStep()
   watched = null
   draining = false
   generation++
   lastInput = lastGesture = Number.NEGATIVE_INFINITY
   pressing = false
-  void pageFiles?.then((code) => code.resetPageFilesForTest())
+  pageFiles?.resetPageFilesForTest()
 }

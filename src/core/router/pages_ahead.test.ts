@@ -22,7 +22,7 @@ describe('fetching ahead', () => {
   it('is offered by the pages named here, each with its next pages', () => {
     const callers = sourceFiles('').filter((file) => file !== 'core/router/page_prefetch.ts' && /\bprefetchPages\(/.test(read(file)))
     expect(callers).toEqual(Object.keys(offers).sort())
-    for (const [file, offered] of Object.entries(offers)) expect(read(file), file).toContain(`prefetchPages(this.route, ${offered})`)
+    for (const [file, offered] of Object.entries(offers)) expect(read(file), file).toContain(`prefetchPages(this.route, ${offered}`)
   })
 
   it('finds the files of every page of the route tables: each is loaded as the build lists it', () => {

@@ -12,8 +12,14 @@ import { IQCRoute } from './iqc_route'
 import { AIGCRoute } from './aigc_route'
 import { EsopRoute } from './esop_route'
 import { devRoutes } from '@/dev/dev_routes'
+// How a page's files are fetched ahead, with the build's list of them, comes with the table: it is
+// here before any page of the table is offered, and never fetched beside a tapped page.
+import * as pageFilesCode from './page_files'
+import { pageFilesArrived } from './page_prefetch'
 
 export { RootRouterError } from './root_router'
+
+pageFilesArrived(pageFilesCode)
 
 // The whole table is a chunk of its own, loaded once the first screen the user acts on is up
 // (main.ts): its page loaders, each with the list of files its page needs, are a sixth of what the

@@ -1,5 +1,5 @@
 import { HttpManager } from '@/common/network/http_manager'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { HttpRequestParams, JOURNEY_FRESH_MS, Method } from '@/common/network/http_request_params'
 import type { HttpResp } from '@/common/network/http_resp'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
@@ -44,6 +44,9 @@ async function patch(path: string, body: JsonMap): Promise<boolean> {
   return (await HttpManager.request(new HttpRequestParams({ url: path, method: Method.patch, data: body }))).isSuccess
 }
 
+/** The dictionaries whose answer cannot change within a journey. */
+const journeyDictionaries: ReadonlySet<string> = new Set(['/uc/v1/lines', '/rps/v1/exception-major-categories', '/rps/v1/exception-minor-categories', '/rps/v1/exception-severity-levels'])
+
 /**
  * Requests of the exception and equipment-fault service: the record reads (query service "/dc"),
  * its dictionaries, editable fields, position codes and escalation log, and the actions ("/rps").
@@ -51,9 +54,14 @@ async function patch(path: string, body: JsonMap): Promise<boolean> {
  * record id is refused before anything is sent, and ids in paths are percent-encoded.
  */
 export class RpsDao {
-  /** The rows of a dictionary list with the caller's query; null on failure. */
+  /**
+   * The rows of a dictionary list with the caller's query; null on failure. The tenant's lines,
+   * categories and severity levels are asked once a journey for each query (the forms and pickers
+   * of one journey each ask for them).
+   */
   static async queryReportData(path: string, query: Record<string, unknown>): Promise<SolveExtraModel[] | null> {
-    const resp = await HttpManager.request(new HttpRequestParams({ url: path, method: Method.get, data: query }), (json) => {
+    const freshMs = journeyDictionaries.has(path) ? JOURNEY_FRESH_MS : 0
+    const resp = await HttpManager.request(new HttpRequestParams({ url: path, method: Method.get, data: query, freshMs }), (json) => {
       const page = QVListModel.fromJson(json)
       return page.records === undefined ? null : page.readRecords(SolveExtraModel.fromJson)
     })

@@ -1,14 +1,14 @@
 import { HttpManager } from '@/common/network/http_manager'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { HttpRequestParams, JOURNEY_FRESH_MS, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { SystemConfigModel } from '@/model/system/system_config_model'
 
 /** The tenant's configurations. */
 export class TenantConfigDao {
-  /** Every enabled tenant configuration; an empty list on failure. */
+  /** Every enabled tenant configuration, asked once a journey; an empty list on failure. */
   static async getAllTenantConfig(): Promise<SystemConfigModel[]> {
     const resp = await HttpManager.request(
-      new HttpRequestParams({ url: '/bc/v1/tenant-configs', method: Method.get, data: { size: 2147483647, 'q-t.enabled-eq': true } }),
+      new HttpRequestParams({ url: '/bc/v1/tenant-configs', method: Method.get, data: { size: 2147483647, 'q-t.enabled-eq': true }, freshMs: JOURNEY_FRESH_MS }),
       QVListModel.recordsReader(SystemConfigModel.fromJson),
     )
     return resp.isSuccess ? (resp.data ?? []) : []

@@ -1,6 +1,6 @@
 import { UserManager } from '@/common/current/user_manager'
 import { HttpManager } from '@/common/network/http_manager'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { HttpRequestParams, JOURNEY_FRESH_MS, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { ContactModel } from '@/model/user/contact_model'
@@ -11,13 +11,13 @@ import { UserListModel } from '@/model/user/user_list_model'
 export class UserListDao {
   /**
    * The enabled users of the current factory with their shift state; without the signed-in user
-   * unless `removeMe` is false. Null on failure.
+   * unless `removeMe` is false; asked once a journey for each query. Null on failure.
    */
   static async getAllUsers({ queryDepartment = false, removeMe = true }: { queryDepartment?: boolean; removeMe?: boolean } = {}): Promise<UserListModel[] | null> {
     const query: Record<string, unknown> = { currentFactoryOnly: true, 'q-t.enabled-eq': true, checkShiftSchedulingOn: true }
     if (queryDepartment) query.followFkDepartmentId = true
     const resp = await HttpManager.request(
-      new HttpRequestParams({ url: '/dc/v1/users/all', method: Method.get, data: query }),
+      new HttpRequestParams({ url: '/dc/v1/users/all', method: Method.get, data: query, freshMs: JOURNEY_FRESH_MS }),
       QVListModel.recordsReader(UserListModel.fromJson),
     )
     if (!resp.isSuccess) return null

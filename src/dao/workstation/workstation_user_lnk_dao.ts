@@ -1,5 +1,5 @@
 import { HttpManager } from '@/common/network/http_manager'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { HttpRequestParams, JOURNEY_FRESH_MS, Method } from '@/common/network/http_request_params'
 import { QVListModel } from '@/model/common/qv_list_model'
 import { isJsonMap, JsonTypeError } from '@/model/json_reader'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
@@ -29,11 +29,12 @@ export class WorkstationUserLnkDao {
   /**
    * The user's workstations for the caller's query, without the loading overlay: each row carries
    * the workstation's id and name, which replace the link row's own. Null on failure (an empty
-   * list is a user without workstations).
+   * list is a user without workstations). Asked once a journey: a binding saved (a write) forgets it.
    */
   static async queryList(params: HttpRequestParams): Promise<WorkstationModel[] | null> {
     params.url = '/uc/v1/workstations/my'
     params.showLoading = false
+    params.freshMs = JOURNEY_FRESH_MS
     const resp = await HttpManager.request(params)
     if (!resp.isSuccess || !Array.isArray(resp.data)) return null
     try {
@@ -46,8 +47,10 @@ export class WorkstationUserLnkDao {
         return w
       })
     } catch (e) {
-      if (e instanceof JsonTypeError) return null
-      throw e
+      if (!(e instanceof JsonTypeError)) throw e
+      // no answer to keep for the journey
+      HttpManager.forgetRead(params)
+      return null
     }
   }
 

@@ -1,3 +1,4 @@
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CurrentFactory } from '@/common/current/current_factory'
 import { UserManager } from '@/common/current/user_manager'
@@ -112,6 +113,8 @@ describe('workstation and equipment pickers', () => {
   })
 
   it('a workstation preselected from the row stays marked by id in a search', async () => {
+    // a search is typed in the open sheet, which has fetched pinyin-pro
+    await PinyinUtil.ensure()
     const ws = new SchemaSelectWorkstationLogic()
     vi.spyOn(RpsDao, 'queryReportData').mockResolvedValue([rec('W1', '一号工位'), rec('W2', '二号工位')])
     await ws.setDataSource('L1')

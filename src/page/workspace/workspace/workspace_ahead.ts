@@ -2,13 +2,17 @@ import { RouteNames } from '@/core/router/route_names'
 import type { MenuModel } from '@/model/menu/menu_model'
 import { workspaceMenuRoute } from './workspace_menu_routes'
 
-/** The workspace's own next page whatever the user has tapped before: the shop floor's order list. */
-const OWN_NEXT: readonly string[] = [RouteNames.orderList]
+/**
+ * The workspace's own next pages whatever the user has tapped before: the shop floor's order list,
+ * and the forms a user opens first from it, 异常上报 and 故障上报.
+ */
+const OWN_NEXT: readonly string[] = [RouteNames.orderList, RouteNames.rpsReport, RouteNames.eqpReport]
 
 /**
  * The pages the workspace's user is likely to open next, likeliest first, among the tiles shown:
  * the functions the user opens most here (the "常用功能" counts, highest first), then the tiles
- * whose badge says work is waiting, then the workspace's own next page (the order list). Not the
+ * whose badge says work is waiting, then the workspace's own next pages (the order list, 异常上报,
+ * 故障上报). Not the
  * first tiles: most of those a journey never opens.
  */
 export function likelyRoutes(sections: readonly MenuModel[], clicked: readonly MenuModel[]): string[] {

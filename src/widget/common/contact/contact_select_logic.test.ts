@@ -24,6 +24,7 @@ async function loaded(maxCount = 0, ids: string[] = []): Promise<ContactSelectLo
   const logic = new ContactSelectLogic('选择响应人', maxCount)
   logic.state.didSelectedUserIds = ids
   await logic.loadData()
+  await logic.keyForSearch()
   return logic
 }
 const byId = (l: ContactSelectLogic, id: string) => l.state.allContacts.find((c) => c.id === id)!

@@ -72,8 +72,7 @@ export class ContactSelectLogic extends BaseLogic {
   }
 
   async loadData(): Promise<void> {
-    // the tags and search texts are pinyin: its module loads beside the request
-    const users = await PinyinUtil.alongside(UserListDao.getAllUsers({ queryDepartment: true }))
+    const users = await UserListDao.getAllUsers({ queryDepartment: true })
     // a failed read keeps the contacts shown (the HTTP layer has said why)
     if (!users) return
     const contacts = users.map(
@@ -88,9 +87,41 @@ export class ContactSelectLogic extends BaseLogic {
         }),
     )
     // A reload replaces the list rather than listing everyone twice.
-    this.state.allContacts = tagAndOrder(contacts)
+    this.state.allContacts = contacts
     this.updateData()
     if (this.state.didSelectedUserIds.length > 0) this.setUserSelected(this.state.didSelectedUserIds)
+    await this.keyContacts()
+  }
+
+  /** Whether the sheet has been opened: from then on the contacts are keyed as they come. */
+  private searched = false
+  /** The list being keyed, or keyed. */
+  private keyed: ContactModel[] | null = null
+
+  /**
+   * The sheet opens: its sections and its search are pinyin, whose module is fetched then (not
+   * with the page that reads the contacts ahead); resolves once the contacts are keyed.
+   */
+  keyForSearch(): Promise<void> {
+    this.searched = true
+    return this.keyContacts()
+  }
+
+  /** Tags and orders the contacts by their pinyin, at once when pinyin-pro is there, else once the sheet has asked for it. */
+  private async keyContacts(): Promise<void> {
+    const contacts = this.state.allContacts
+    if (contacts.length === 0 || contacts === this.keyed || (!PinyinUtil.loaded && !this.searched)) return
+    this.keyed = contacts
+    try {
+      await PinyinUtil.ensure()
+    } catch {
+      // not fetched: the contacts stay listed without sections, and the next opening asks again
+      this.keyed = null
+      return
+    }
+    if (this.state.allContacts !== contacts) return
+    this.state.allContacts = this.keyed = tagAndOrder(contacts)
+    this.updateData()
   }
 
   setUserSelected(ids: string[]): void {

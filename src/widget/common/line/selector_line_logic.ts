@@ -11,7 +11,7 @@ import { RpsDao } from '@/dao/rps/rps_dao'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { SheetPickerLogic, indexOfId } from '@/widget/common/picker/sheet_picker_logic'
 import { FieldOptions } from '@/widget/common/sheet/field_options'
-import { fillPinyinSearchKeys } from './selector_search_key'
+import { fillPinyinSearchKeys, keyRowsForSearch } from './selector_search_key'
 import { SelectorLineState } from './selector_line_state'
 import SelectorLineWidget from './selector_line_widget.vue'
 
@@ -33,6 +33,10 @@ export class SelectorLineLogic extends SheetPickerLogic {
   private closed = false
   /** The lines' read: a tap after a failed one reads them again before the sheet opens. */
   private readonly reads = new FieldOptions<'lines'>(() => this.closed)
+  /** Whether the sheet has been opened: from then on the lines are keyed for its search as they come. */
+  private searched = false
+  /** The list whose search keys are filled (or being filled). */
+  private keyed: readonly SolveExtraModel[] | null = null
 
   /**
    * Registers a line picker for the page of `route` (or returns the one it has): it is removed
@@ -79,17 +83,39 @@ export class SelectorLineLogic extends SheetPickerLogic {
   }
 
   async _requestLineList(): Promise<void> {
-    // the search keys are pinyin: its module loads beside the request
-    await this.reads.read('lines', () => PinyinUtil.alongside(RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true })), (rows) => this.showLines(rows))
+    await this.reads.read('lines', () => RpsDao.queryReportData('/uc/v1/lines', { size: allRows, 'q-t.enabled-eq': true }), (rows) => this.showLines(rows))
   }
 
   private showLines(rows: SolveExtraModel[]): void {
-    fillPinyinSearchKeys(rows)
     const s = this.state
     s.productionLines = rows
     s.selectedIndex = indexOfId(rows, s.selectedId)
+    this.keyLines()
     // A search text that stood while the lines loaded applies to them.
     if (s.isSearching) this.onSearchTextChanged(this.searchController.value)
+  }
+
+  /** The sheet opens: its search needs the lines' pinyin keys, which load with its first opening. */
+  override showSheet(): Promise<unknown> {
+    this.searched = true
+    this.keyLines()
+    return super.showSheet()
+  }
+
+  /**
+   * The search keys are pinyin: the lines read ahead at the page's start are keyed at once when
+   * pinyin-pro is there, else once the sheet opens (its module is fetched then, not with the page).
+   */
+  private keyLines(): void {
+    const rows = this.state.productionLines
+    if (rows.length === 0 || rows === this.keyed || (!PinyinUtil.loaded && !this.searched)) return
+    this.keyed = rows
+    keyRowsForSearch(
+      () => fillPinyinSearchKeys(rows),
+      () => {
+        if (!this.closed && this.state.isSearching) this.onSearchTextChanged(this.searchController.value)
+      },
+    )
   }
 
   onSearchTextChanged(text: string): void {

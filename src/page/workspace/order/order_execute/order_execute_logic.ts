@@ -102,9 +102,10 @@ export class OrderExecuteLogic extends BaseLogic {
   }
 
   override onReady(): void {
-    void this.onRequest()
-    // its next pages: the report pages of its bottom buttons, fetched ahead once the link is idle
-    prefetchPages(this.route, EXECUTION_NEXT_PAGES)
+    const first = this.onRequest()
+    // its next pages: the report pages of its bottom buttons, fetched ahead once its first load is
+    // in and the link is idle
+    prefetchPages(this.route, EXECUTION_NEXT_PAGES, { after: first })
   }
 
   get executeFrom(): EnterMfgExecuteType {

@@ -65,14 +65,17 @@ export class OrderListLogic extends BaseLogic {
   override onReady(): void {
     this.state.sortLogic.onReady()
     this.state.filterLogic.onReady()
-    // a row opens the execution page: its code comes ahead, once the app is idle
-    prefetchPages(this.route, [RouteNames.orderExecute])
-    DelayUtil.animate(() => {
-      const settings = this.queryTenantConfig()
-      void this.requestSystemConfig()
-      this.initSort()
-      void this.getUserInfo(settings)
-    })
+    const firstPage = new Promise<void>((resolve) =>
+      DelayUtil.animate(() => {
+        const settings = this.queryTenantConfig()
+        void this.requestSystemConfig()
+        this.initSort()
+        resolve(this.getUserInfo(settings))
+      }),
+    )
+    // a row opens the execution page: its code comes ahead once the list's first page is in (the
+    // wait before its reads included), and the app is idle
+    prefetchPages(this.route, [RouteNames.orderExecute], { after: firstPage })
   }
 
   override onClose(): void {
