@@ -104,6 +104,17 @@ export async function signInByRequests(page: Page): Promise<void> {
   await afterSignIn(page)
 }
 
+/**
+ * The answers kept for the journey (the user's workstations, tenant configs, lines …) lapse, as
+ * they do five minutes after they were read: the next read of each goes out to the service.
+ */
+export async function lapseKeptReads(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const m = await (window as unknown as { __qv: { network(): Promise<{ HttpManager: { forgetKeptForTest(): void } }> } }).__qv.network()
+    m.HttpManager.forgetKeptForTest()
+  })
+}
+
 export const test = base.extend({
   page: async ({ page }, use) => {
     // every test gets a fresh profile (a new context); reset the fake service's data too

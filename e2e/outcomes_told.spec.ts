@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, fakeRequestLog, fakeUrl, test, topPage } from './fixtures'
+import { expect, fakeRequestLog, fakeUrl, lapseKeptReads, test, topPage } from './fixtures'
 import { openOrder } from './roads/production_road'
 import { qualityRoadSignIn, qualityRoadToast } from './roads/road_helpers_quality'
 
@@ -13,6 +13,8 @@ const menuItem = (page: Page, name: string) => page.locator(`[data-testid=menu-i
 test('my workstations failing to read: the known ones stay with the failure said, and no 去关联工位 for a user who has two', async ({ page }) => {
   await qualityRoadSignIn(page)
   await failNext(page, '/uc/v1/workstations/my', 20)
+  // the sign-in's answer has lapsed: the list reads them again
+  await lapseKeptReads(page)
   await page.getByTestId('tab-item-1').tap()
   await menuItem(page, '工单执行').tap()
   const list = topPage(page)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { QUALITY_IDS } from '../fake_service/data/quality'
-import { expect, fakeRequests, fakeUrl, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
+import { expect, fakeRequests, fakeUrl, lapseKeptReads, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('[data-test=toast]').filter({ hasText: new RegExp(`^${text}$`) })).toBeVisible({ timeout: 8_000 })
@@ -96,8 +96,10 @@ test('the item detail: a numerical standard "<" 10 read, then changed to "=" and
   await expect(read.getByTestId('qc-item-read').locator('[data-test=qc-item-value]')).toContainText('上限值')
   await expect(read.getByTestId('qc-item-read').locator('[data-test=qc-item-value]')).toContainText('10')
   await expect(read.getByTestId('qc-item-save')).toHaveCount(0)
-  // each page has its own controller: this one reads the setting itself, before the next answer is set for the second
+  // the page reads the setting itself, before the next answer is set for the second
   await expect.poll(configReads).toBeGreaterThan(readsBefore)
+  // the setting changed on the service and the kept answer has lapsed
+  await lapseKeptReads(page)
 
   await page.request.post(`${fakeUrl}/__fake__/next`, {
     data: { match: '/bc/v1/tenant-configs', method: 'GET', status: 200, body: { code: 200, msg: '', data: { pageCount: 1, pageNumber: 1, pageSize: 1, totalCount: 1, prev: false, next: false, records: [{ id: 'C1', code: 'TenantConfigType.allowSurveyorEditStandardValue', name: '允许检验员修改标准值', value: 'true', enabled: true }] } } },
