@@ -44,6 +44,16 @@ export class SchemaUtil {
     return load()
   }
 
+  /**
+   * Starts fetching the local schema of a code, so that it is at hand once the server's comes;
+   * `getLocalSchemaWithCode` takes the same file (the engine fetches a module once). No code, or
+   * one the app carries no schema for, starts nothing; a failure is left to that later read.
+   */
+  fetchLocalAhead(code: string | null | undefined): void {
+    const load = code ? assetLoaders.get(`assets/json/${code}.json`) : undefined
+    load?.().catch(() => undefined)
+  }
+
   /** The local schema of a code ("assets/json/" + code + ".json"); null for no code. Throws for a missing or malformed asset. */
   async getLocalSchemaWithCode(code: string | null | undefined): Promise<ConfigSchemaModel | null> {
     if (code === null || code === undefined || code === '') return null

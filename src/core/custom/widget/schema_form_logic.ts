@@ -64,6 +64,8 @@ export abstract class SchemaFormLogic extends BaseLogic implements SchemaFormHos
       NavigatorUtil.pop()
       return
     }
+    // the local schema's file comes beside the server's answer, not after it
+    SchemaUtil.shared.fetchLocalAhead(localCode)
     const server = code ? await SchemaDaoUtil.shared.requestSchemaFromServer(code) : null
     const schema = await SchemaUtil.shared.onZipSchema(localCode, { internetSchema: server?.content })
     this.schema.value = schema
