@@ -34,10 +34,10 @@ describe('fresh reads', () => {
 
 /**
  * The request classes that ask a read once a journey through the client (`freshMs`: the user's
- * workstations, the tenant configs, the lines, users, categories and severity levels; shared_reads.test.ts
+ * workstations, the tenant configs, the forms' schemas, the lines, users, categories and severity levels; shared_reads.test.ts
  * proves each). A new one is named here.
  */
-const journeyReaders = ['dao/rps/rps_dao.ts', 'dao/user/tenant_config_dao.ts', 'dao/user/user_list_dao.ts', 'dao/workstation/workstation_user_lnk_dao.ts']
+const journeyReaders = ['core/custom/dao/schema_dao_util.ts', 'dao/rps/rps_dao.ts', 'dao/user/tenant_config_dao.ts', 'dao/user/user_list_dao.ts', 'dao/workstation/workstation_user_lnk_dao.ts']
 
 describe('reads kept for a journey', () => {
   it('are asked by the request classes named here only', () => {

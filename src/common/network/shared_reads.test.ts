@@ -8,6 +8,9 @@ import { UserListDao } from '@/dao/user/user_list_dao'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import { RpsDictionaryDao } from '@/dao/rps/rps_dictionary_dao'
 import { WorkstationUserLnkDao } from '@/dao/workstation/workstation_user_lnk_dao'
+import { SchemaDaoUtil } from '@/core/custom/dao/schema_dao_util'
+import { CustomFormManager } from '@/common/manager/custom_form_manager'
+import { ToastUtil } from '@/common/util/toast_util'
 import { Session } from '@/common/session/session'
 import { LoginDao } from '@/dao/login/login_dao'
 import { LoginAccountModel } from '@/model/login/login_account_model'
@@ -83,6 +86,7 @@ describe('reads whose answer cannot change within a journey', () => {
     ['the users', '/dc/v1/users/all', () => UserListDao.getAllUsers({ queryDepartment: true })],
     ['the major categories', '/rps/v1/exception-major-categories', () => RpsDictionaryDao.majorCategories()],
     ['the severity levels', '/rps/v1/exception-severity-levels', () => RpsDictionaryDao.severityLevels()],
+    ["a form's schema", '/bc/v1/custom-schemas/first', () => SchemaDaoUtil.shared.requestSchemaFromServer('AppEqpForm')],
   ]
   const write = () => HttpManager.request(new HttpRequestParams({ url: '/uc/v1/nothing-here', method: Method.post, data: {}, showErrorToast: false }))
 
@@ -117,6 +121,7 @@ describe('reads whose answer cannot change within a journey', () => {
   it.each<[string, string, Record<string, unknown>, () => Promise<unknown>, (answer: unknown) => boolean]>([
     ['a failure', '/bc/v1/tenant-configs', { status: 500, body: { code: 500, msg: '服务异常' } }, () => TenantConfigDao.getAllTenantConfig(), (a) => Array.isArray(a) && a.length > 0],
     ['records that do not read', '/dc/v1/users/all', { status: 200, body: { code: 200, msg: 'ok', data: { records: [7] } } }, () => UserListDao.getAllUsers(), (a) => Array.isArray(a) && a.length > 0],
+    ['a schema that does not read', '/bc/v1/custom-schemas/first', { status: 200, body: { code: 200, msg: 'ok', data: { content: 7 } } }, () => SchemaDaoUtil.shared.requestSchemaFromServer('AppEqpForm'), (a) => a !== null],
     ['rows the request class cannot read', '/uc/v1/workstations/my', { status: 200, body: { code: 200, msg: 'ok', data: [7] } }, () => WorkstationUserLnkDao.queryList(new HttpRequestParams({ method: Method.get, data: { size: 2147483647 } })), (a) => Array.isArray(a) && a.length > 0],
   ])('keeps no answer that is %s: the next read goes out', async (_what, address, answer, ask, good) => {
     kit.next({ match: address, ...answer })
@@ -124,6 +129,33 @@ describe('reads whose answer cannot change within a journey', () => {
     expect(good(await ask())).toBe(false)
     expect(good(await ask())).toBe(true)
     expect(kit.requests(address).length - before).toBe(2)
+  })
+
+  it("read quietly ahead of a page, they show nothing, and the page's own read, which shows its loading, takes the answer", async () => {
+    await write()
+    const toast = vi.spyOn(ToastUtil, 'showToast')
+    const loading = vi.spyOn(ToastUtil, 'showLoading')
+    toast.mockClear()
+    loading.mockClear()
+    const schemas = () => kit.requests('/bc/v1/custom-schemas/first').length
+    const configs = () => kit.requests('/bc/v1/tenant-configs').length
+    const [schemasBefore, configsBefore] = [schemas(), configs()]
+    const ahead = [CustomFormManager.shared.getOrderListSchema({ quiet: true }), TenantConfigDao.getAllTenantConfig({ quiet: true })]
+    expect(loading).not.toHaveBeenCalled()
+    // the page asks while they are on their way, and again once they are in
+    const [onTheWay] = await Promise.all([CustomFormManager.shared.getOrderListSchema(), ...ahead])
+    expect(loading).toHaveBeenCalled()
+    expect(await CustomFormManager.shared.getOrderListSchema()).toEqual(onTheWay)
+    expect((await TenantConfigDao.getAllTenantConfig()).length).toBeGreaterThan(0)
+    expect([schemas() - schemasBefore, configs() - configsBefore]).toEqual([1, 1])
+    // one that fails tells nothing; the page's own read goes out again and tells its failure
+    await write()
+    kit.next({ match: '/bc/v1/custom-schemas/first', status: 500, body: { code: 500, msg: '服务异常' } })
+    expect(await SchemaDaoUtil.shared.requestSchemaFromServer('AppEqpForm', { quiet: true })).toBeNull()
+    expect(toast).not.toHaveBeenCalled()
+    kit.next({ match: '/bc/v1/custom-schemas/first', status: 500, body: { code: 500, msg: '服务异常' } })
+    expect(await SchemaDaoUtil.shared.requestSchemaFromServer('AppEqpForm')).toBeNull()
+    expect(toast).toHaveBeenCalledWith('服务异常')
   })
 
   it('keeps an answer for its time by a clock of its own, and none that a write overtook', async () => {

@@ -19,6 +19,13 @@ export interface RouteEntry {
   title?: string
   /** A page without a top bar (the tab shell, the sign-in, the splash): no frame while it loads. */
   bare?: boolean
+  /**
+   * Starts the page's first reads that need nothing of the page, as it is pushed: on a slow link
+   * they go out beside its code instead of after it, and the page's own reads, made as it says,
+   * find them answered (reads kept for the journey) or on their way. Quiet: no overlay, no toast;
+   * a failed one is asked again by the page, which tells it.
+   */
+  reads?: () => void
 }
 
 export interface IRouter {

@@ -118,6 +118,17 @@ describe('StackNavigator', () => {
     expect(names(n)).toEqual(['/a', '/b'])
   })
 
+  it("starts a route's first reads as it is pushed, before its page's code is asked for", () => {
+    const order: string[] = []
+    const withReads: RouteEntry = { name: '/reads', page: () => (order.push('code'), page()), reads: () => void order.push('reads') }
+    const n = new StackNavigator(new RouteTable([...entries, withReads]), errorEntry, { transitionMs: 0 })
+    n.start('/a')
+    void n.push('/reads')
+    void n.current?.loader()
+    void n.pushReplacement('/reads', {}, false)
+    expect(order).toEqual(['reads', 'code', 'reads'])
+  })
+
   it('opens the error page for unregistered names, keeping the opened name', () => {
     const n = nav()
     void n.push('/nowhere/x')

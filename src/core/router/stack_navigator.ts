@@ -219,6 +219,7 @@ export class StackNavigator {
   createRoute(name: string, args?: unknown): PageRoute {
     const match = this.table.match(name)
     if (!match.entry) this.log(`route ${name} is not registered: error page`)
+    match.entry?.reads?.()
     return new PageRoute(name, match.entry ?? this.errorEntry, args)
   }
 

@@ -1,5 +1,5 @@
 import { HttpManager } from '@/common/network/http_manager'
-import { HttpRequestParams, Method } from '@/common/network/http_request_params'
+import { HttpRequestParams, JOURNEY_FRESH_MS, Method } from '@/common/network/http_request_params'
 import { EnumUtil } from '@/common/util/enum_util'
 import { isJsonMap } from '@/model/json_reader'
 import type { ConfigSchemaModel } from '../model/config_schema_model'
@@ -34,22 +34,28 @@ export class SchemaDaoUtil {
     return (SchemaDaoUtil._shared ??= new SchemaDaoUtil())
   }
 
-  /** The newest enabled version stored under the code, or null (the failure is already toasted). */
-  async requestSchemaFromServer(code: string): Promise<SchemaServerListModel | null> {
+  /**
+   * The newest enabled version stored under the code, or null (the failure is already toasted;
+   * `quiet`: shown neither while it loads nor when it fails). A tenant's schemas do not change
+   * within a journey: the answer is kept for it.
+   */
+  async requestSchemaFromServer(code: string, { quiet = false }: { quiet?: boolean } = {}): Promise<SchemaServerListModel | null> {
+    const params = new HttpRequestParams({
+      url: '/bc/v1/custom-schemas/first',
+      method: Method.get,
+      data: { 'q-t.code-eq': code, sort: 't.versionNumber,desc', 'q-t.enabled-eq': true },
+      showLoading: !quiet,
+      showErrorToast: !quiet,
+      isFormData: false,
+      freshMs: JOURNEY_FRESH_MS,
+    })
     try {
-      const resp = await HttpManager.request(
-        new HttpRequestParams({
-          url: '/bc/v1/custom-schemas/first',
-          method: Method.get,
-          data: { 'q-t.code-eq': code, sort: 't.versionNumber,desc', 'q-t.enabled-eq': true },
-          showLoading: true,
-          showErrorToast: true,
-          isFormData: false,
-        }),
-      )
+      const resp = await HttpManager.request(params)
       if (resp.code !== 200 || !isJsonMap(resp.data)) return null
       return SchemaServerListModel.fromJson(resp.data)
     } catch {
+      // a reply that does not read is not kept for the next page
+      HttpManager.forgetRead(params)
       return null
     }
   }
