@@ -10,6 +10,7 @@ import { earlyReleaseCheckPlugin } from './scripts/early_read_plugin.ts'
 import { pageFiles } from './scripts/page_files_plugin.ts'
 import { laterRunPreload } from './scripts/later_run_preload_plugin.ts'
 import { oneChunk } from './scripts/one_chunk_plugin.ts'
+import { inlineChunkStyles } from './scripts/inline_chunk_styles_plugin.ts'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -59,6 +60,8 @@ export default defineConfig({
     // agreement), as one script and one style sheet.
     oneChunk('login_page', 'src/page/root/login/login_page.vue'),
     laterRunPreload(['src/page/root/login/login_page.vue']),
+    // A page's style sheets come inside its scripts: one file fewer to fetch for nearly each script.
+    inlineChunkStyles(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
