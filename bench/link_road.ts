@@ -18,7 +18,9 @@
 // 故障上报) walks to that form instead of 工单执行: its tile tapped as soon as the tiles are drawn,
 // until the form's fields are drawn (the form a user opens first from the workspace). Printed
 // beside the times: the reads asked twice over the walk from the tap on 登录 (the same GET, time
-// stamps left out: bench/repeated_reads.ts), at the most of the runs; goal 0.
+// stamps left out: bench/repeated_reads.ts), at the most of the runs; goal 0. LINK_TRACE=1 prints,
+// for each timed step of each walk, what went on the link from its tap: when each request started
+// and ended (ms after the tap) and its encoded size.
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -40,6 +42,7 @@ const RUNS = Number(process.env.RUNS ?? 3)
 const KEY_DELAY_MS = 120
 const PAUSE_MS = Number(process.env.LINK_PAUSE_MS ?? 0)
 const WAIT_MS = 120_000
+const TRACE = process.env.LINK_TRACE === '1'
 /** The sections every order's execution page draws. */
 const EXECUTION_SECTIONS = ['[data-testid=order-execute-info-no]', '[data-testid=order-execute-info-output]', '[data-testid=process-chart] .process-chart__canvas > *', '[data-testid=order-bottom-button]']
 /** The forms LINK_FORM may name, each with what its drawn fields are. */
@@ -89,6 +92,25 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith(`${API_PATH}/`)) sent.push({ method: r.method(), url: r.url().replace(`${server.origin}${API_PATH}`, server.origin) })
     })
+    /** Each request's start and end on this script's clock, for LINK_TRACE. */
+    const seen: { url: string; start: number; end?: number; bytes?: number }[] = []
+    if (TRACE) {
+      const byRequest = new Map<unknown, (typeof seen)[number]>()
+      page.on('request', (r) => {
+        const entry = { url: r.url().replace(server.origin, ''), start: performance.now() }
+        byRequest.set(r, entry)
+        seen.push(entry)
+      })
+      const ended = (r: import('playwright-core').Request, failed: boolean) => {
+        const entry = byRequest.get(r)
+        if (!entry) return
+        entry.end = performance.now()
+        if (failed) entry.url += ' (failed)'
+        else void r.sizes().then((sz) => (entry.bytes = sz.responseBodySize + sz.responseHeadersSize), () => undefined)
+      }
+      page.on('requestfinished', (r) => ended(r, false))
+      page.on('requestfailed', (r) => ended(r, true))
+    }
     /** Where each step's requests begin in `sent`: a step's reads are those until the next tap. */
     const steps: number[] = []
     await throttleCpu(context, page, 4)
@@ -109,7 +131,18 @@ async function walk(browser: Browser, server: StaticServer): Promise<Walk> {
       steps.push(sent.length)
       await tap()
       await drawn(page, selectors)
-      return performance.now() - from
+      const took = performance.now() - from
+      if (TRACE && steps.length === 1) {
+        console.log(`  before the tap on 登录 (ms after it)`)
+        for (const e of seen.filter((x) => x.start < from)) console.log(`    ${String(Math.round(e.start - from)).padStart(6)} → ${e.end === undefined ? '   …' : String(Math.round(e.end - from)).padStart(6)}  ${String(e.bytes ?? '').padStart(7)}  ${e.url.slice(0, 110)}`)
+      }
+      if (TRACE) {
+        console.log(`  step ${steps.length}: ${Math.round(took)} ms`)
+        for (const e of seen.filter((x) => (x.end ?? Infinity) >= from && x.start <= from + took)) {
+          console.log(`    ${String(Math.round(e.start - from)).padStart(6)} → ${e.end === undefined ? '   …' : String(Math.round(e.end - from)).padStart(6)}  ${String(e.bytes ?? '').padStart(7)}  ${e.url.slice(0, 110)}`)
+        }
+      }
+      return took
     }
     const signIn = await timed(() => login.getByTestId('login-button').tap(), [`${TOP} [data-testid="task-card"]`])
     const workspace = await timed(() => page.getByTestId('tab-item-1').tap(), [`${TOP} [data-testid="workspace-page"] [data-testid="menu-item"]`])
