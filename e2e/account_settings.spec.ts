@@ -44,7 +44,8 @@ test('adding accounts: the signed-in one exists, another is added; a switch whos
     data: { match: `/uc/v1/users/${otherId}`, method: 'GET', status: 200, body: { code: 500, msg: '用户不存在' }, times: 5 },
   })
   await rows.nth(1).click()
-  await expect(page.getByText('账号异常,请重新登录')).toBeVisible()
+  // it shows after the service's own message (2.5 s a toast)
+  await expect(page.getByText('账号异常,请重新登录')).toBeVisible({ timeout: 10_000 })
   await expect(topPage(page)).toHaveAttribute('data-route', '/login')
 })
 
