@@ -14,6 +14,12 @@ import { settled, typeInto } from './roads/road_typing'
 const gaps = [80, 150, 250, 400, 700]
 /** The double-tap interval, from the first press. */
 const doubleTapMs = 300
+/**
+ * A second tap late in the interval: a panel that slides in for 200 ms from the first tap's click
+ * stands by then (here about 255 ms after the press), and only the double-tap rule holds its rows.
+ * The gap as the page sees it stays within 15 ms of it, so it is still a second tap.
+ */
+const lateInInterval = 285
 
 /** When each finger went down, as the page's events have it, kept by a listener the test puts in. */
 async function presses(page: Page): Promise<number[]> {
@@ -220,16 +226,32 @@ for (const viewport of [
       }
     })
 
-    test('a double tap on a task center filter leaves its options open', async ({ page }) => {
+    // The options hang just under the filter bar, behind a strip the height of the bar that takes
+    // no tap: a second tap on the filter's own point falls on that, and one that drifts a little
+    // down falls on the first option, which only the double-tap rule keeps from being chosen.
+    test('a double tap on a task center filter leaves its options open, its second tap on the filter or drifted onto the first option', async ({ page }) => {
       test.setTimeout(60_000)
       await qualityRoadSignIn(page)
       const timeArea = topPage(page).getByTestId('task-center-page').getByTestId('task-filter-timeArea')
-      for (const gap of gaps.filter((g) => g < doubleTapMs)) {
-        await doubleTap(page, timeArea, gap)
-        await expect(page.getByTestId('dropdown-option').first(), `second tap ${gap} ms after the first`).toBeVisible()
-        await page.waitForTimeout(doubleTapMs)
-        await page.getByTestId('task-filter-strip').tap()
-        await expect(page.getByTestId('dropdown-option')).toHaveCount(0)
+      const options = page.getByTestId('dropdown-option')
+      // where the first option stands once the options are open
+      await timeArea.tap()
+      await settled(options.first())
+      const [filter, first] = [(await timeArea.boundingBox())!, (await options.first().boundingBox())!]
+      await page.waitForTimeout(doubleTapMs)
+      await page.getByTestId('task-filter-strip').tap()
+      await expect(options).toHaveCount(0)
+      for (const [where, drift] of [
+        ['on the filter', undefined],
+        ['drifted onto the first option', { x: filter.x + filter.width / 2, y: first.y + 8 }],
+      ] as const) {
+        for (const gap of gaps.filter((g) => g < doubleTapMs)) {
+          await doubleTap(page, timeArea, gap, drift)
+          await expect(options.first(), `second tap ${gap} ms after the first, ${where}`).toBeVisible()
+          await page.waitForTimeout(doubleTapMs)
+          await page.getByTestId('task-filter-strip').tap()
+          await expect(options).toHaveCount(0)
+        }
       }
     })
 
@@ -259,25 +281,46 @@ for (const viewport of [
       }
     })
 
-    for (const [tile, opener, open, mask] of [
-      ['质检记录', 'qc-execute-list-filter', '[data-testid=drop-panel-content]', '[data-testid=drop-panel-mask]'],
-      ['工单执行', 'order-list-filter', '[data-testid=order-filter-panel]', '[data-testid=order-filter-mask]'],
-      ['知识库', 'knowledge-filter-button', '[data-testid=knowledge-filter-panel]', '[data-testid=knowledge-filter] .kn-filter__mask'],
+    // The second tap on the opener's own point; and where the opener lies under the panel's barrier,
+    // which takes no tap at all, drifted down onto the panel's first row, also late in the interval
+    // once the panel stands: then only the double-tap rule keeps that row from opening its choice.
+    for (const [tile, opener, open, mask, firstRow] of [
+      ['质检记录', 'qc-execute-list-filter', '[data-testid=drop-panel-content]', '[data-testid=drop-panel-mask]', '[data-testid=qc-list-filter-row]'],
+      ['工单执行', 'order-list-filter', '[data-testid=order-filter-panel]', '[data-testid=order-filter-mask]', null],
+      ['知识库', 'knowledge-filter-button', '[data-testid=knowledge-filter-panel]', '[data-testid=knowledge-filter] .kn-filter__mask', null],
     ] as const) {
       test(`a double tap on the filter of ${tile} leaves its panel open`, async ({ page }) => {
-        test.setTimeout(60_000)
+        test.setTimeout(90_000)
         await workspace(page)
         await page.locator(`[data-testid=menu-item][data-name="${tile}"]`).tap()
         const button = topPage(page).getByTestId(opener).first()
-        for (const gap of gaps.filter((g) => g < doubleTapMs)) {
-          await doubleTap(page, button, gap)
-          await expect(page.locator(open).first(), `second tap ${gap} ms after the first`).toBeVisible()
-          expect(await pages(page)).toHaveLength(2)
-          // closed by a tap on the dimmed area, low on the screen, once past the interval
+        // closed by a tap on the dimmed area, low on the screen, once past the interval
+        const closeByMask = async () => {
           await page.waitForTimeout(doubleTapMs)
           const box = (await page.locator(mask).first().boundingBox())!
           await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 20)
           await expect(page.locator(open)).toHaveCount(0)
+        }
+        const seconds: { where: string; drift?: { x: number; y: number } }[] = [{ where: 'on the filter' }]
+        if (firstRow) {
+          // where the first row stands in the open panel, below the opener: at the top of the dimmed
+          // box (which does not move) that the panel slides down into
+          await settled(button)
+          const from = (await button.boundingBox())!
+          await button.tap()
+          const row = page.locator(firstRow).first()
+          const top = (await page.locator(mask).first().boundingBox())!.y
+          await expect.poll(async () => (await row.boundingBox())?.y).toBeCloseTo(top, 0)
+          seconds.push({ where: 'drifted onto the first row', drift: { x: from.x + from.width / 2, y: top + 8 } })
+          await closeByMask()
+        }
+        for (const gap of [...gaps.filter((g) => g < doubleTapMs), lateInInterval]) {
+          for (const { where, drift } of seconds) {
+            await doubleTap(page, button, gap, drift)
+            await expect(page.locator(open).first(), `second tap ${gap} ms after the first, ${where}`).toBeVisible()
+            expect(await pages(page), `second tap ${gap} ms after the first, ${where}`).toHaveLength(2)
+            await closeByMask()
+          }
         }
       })
     }

@@ -54,6 +54,14 @@ const PAYLOAD_GOAL_KB = 150
  * 20 ms a KB. Only what the splash and the first run's agreement need belongs in it.
  */
 const ENTRY_GOAL_KB = 90
+/**
+ * The later run's first-page goal (JS+CSS gzip, what the document loads up to the sign-in page on
+ * screen): the entry and the sign-in page's own code, which the entry leaves out (96.6 KB when the
+ * line came in, 18.6 KB of it the sign-in page). On the 3G-like link, about 20 ms a KB, 105 KB is
+ * some 2.1 s before the sign-in page can be drawn; the margin of about 8 KB leaves the page room to
+ * grow a little, but none for a library or another page to come in ahead of it.
+ */
+const LATER_PAYLOAD_GOAL_KB = 105
 
 interface Screen {
   selector: string
@@ -183,7 +191,7 @@ async function measure(service: Proxy): Promise<CaseResult> {
   const entryBytes = entry.reduce((sum, f) => sum + f.bytes, 0)
   console.log(`  app entry (the document's script, its preloads and style sheet): ${kb(entryBytes)} KB gzip: ${entry.map((f) => `${f.name} ${kb(f.bytes)}`).join(', ')}`)
   const crashBytes = reportPayload(crash)
-  reportPayload(later)
+  const laterBytes = reportPayload(later)
   reportPayload(bare)
 
   // against every bare start of the run: they alternated with all three builds, round by round
@@ -203,6 +211,7 @@ async function measure(service: Proxy): Promise<CaseResult> {
       { ...atMost('startup ratio (crash-report key)', ratio(crash), RATIO_GOAL), spread: ratioSpread(crash), note: beside(crash) },
       atMost('first-page payload (crash-report key)', kb(crashBytes), PAYLOAD_GOAL_KB, ' KB'),
       { ...atMost('startup ratio (later run: sign-in page)', ratio(later), LATER_RATIO_GOAL), spread: ratioSpread(later), note: beside(later) },
+      atMost('first-page payload (later run: sign-in page)', kb(laterBytes), LATER_PAYLOAD_GOAL_KB, ' KB'),
     ],
   }
 }
