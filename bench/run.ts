@@ -1,6 +1,8 @@
 // `npm run bench [-- case…]`: builds what the cases need, runs them, and ends with one line per
 // budget. It exits non-zero when a budget is missed (exit 1) or a case fails (exit 2), so a page
 // that breaks a budget shows; the figures depend on the machine, so it is not part of `npm test`.
+// BENCH_JSON=file also writes the budgets there, as JSON (for a table of a run).
+import { writeFileSync } from 'node:fs'
 import { budgetLine, type BenchCase, type Budget } from './case.ts'
 import { executionPage } from './cases/execution_page.ts'
 import { longList } from './cases/long_list.ts'
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
     console.log()
   }
   for (const b of budgets) console.log(budgetLine(b))
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(budgets, null, 2))
   const missed = budgets.filter((b) => !b.met)
   if (missed.length) {
     console.log(`${missed.length} of ${budgets.length} budgets missed`)
