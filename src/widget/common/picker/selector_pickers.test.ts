@@ -182,8 +182,9 @@ describe('workstation picker', () => {
 describe('before pinyin-pro has come', () => {
   afterEach(restorePinyin)
 
-  it('the rows show at once; a search typed meanwhile finds by pinyin once it has come', async () => {
-    const { arrive, PinyinUtil: fresh } = await slowPinyin()
+  it('rows handed in as a page starts fetch no pinyin; the sheet shows them at once and a search typed meanwhile finds by pinyin once it has come', async () => {
+    const { arrive, PinyinUtil: fresh, fetches } = await slowPinyin()
+    const asked = vi.spyOn(fresh, 'ensure')
     const { SelectorWorkStationLogic: WorkStation } = await import('./selector_work_station_logic')
     const { SelectorEquipmentLogic: Equipment } = await import('./selector_equipment_logic')
     const stations = new WorkStation()
@@ -191,6 +192,10 @@ describe('before pinyin-pro has come', () => {
     const machines = new Equipment()
     machines.setDataSource(equipment())
     expect([stations.state.mergeData.length, sectionRows(machines.state.mergeData).flat().length]).toEqual([2, 4])
+    expect(asked).not.toHaveBeenCalled()
+    // the sheets open (on this copy of the modules no page is there to draw them)
+    for (const picker of [stations, machines]) picker.showSheet().catch(() => undefined)
+    await vi.waitFor(() => expect(fetches.count).toBe(1))
     stations.searchController.value = 'erhao'
     stations.onSearchTextChanged('erhao')
     machines.searchController.value = 'zhusu'

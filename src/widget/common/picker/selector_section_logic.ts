@@ -1,5 +1,4 @@
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
-import { keyRowsForSearch } from '@/widget/common/line/selector_search_key'
 import type { SelectorSection } from './selector_expand_models'
 import { CandidatesPickerLogic } from './sheet_picker_logic'
 
@@ -29,7 +28,7 @@ export abstract class SelectorSectionLogic<S extends SelectorSection> extends Ca
   setDataSource(records: SolveExtraModel[]): void {
     this.state.sourceData = records
     this.state.data = this.sortData(records)
-    keyRowsForSearch(
+    this.keyForSearch(
       () => this.fillSearchKeys(records),
       () => this.state.isSearching && this.onSearchTextChanged(this.searchController.value),
     )

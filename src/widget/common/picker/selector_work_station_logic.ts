@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
 import type { PageRoute } from '@/core/router/stack_navigator'
 import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
-import { fillPinyinSearchKeys, keyRowsForSearch } from '@/widget/common/line/selector_search_key'
+import { fillPinyinSearchKeys } from '@/widget/common/line/selector_search_key'
 import { registerPicker } from './selector_picker_register'
 import { SelectorWorkStationState } from './selector_work_station_state'
 import { CandidatesPickerLogic, indexOfId } from './sheet_picker_logic'
@@ -25,7 +25,7 @@ export class SelectorWorkStationLogic extends CandidatesPickerLogic {
     const s = this.state
     s.data = records
     s.selectedIndex = indexOfId(records, s.selectedId)
-    keyRowsForSearch(
+    this.keyForSearch(
       () => fillPinyinSearchKeys(records),
       () => s.isSearching && this.onSearchTextChanged(this.searchController.value),
     )

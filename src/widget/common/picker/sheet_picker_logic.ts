@@ -1,9 +1,11 @@
 import { h, ref, type Component } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { PinyinUtil } from '@/common/util/pinyin_util'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
 import { tr, zhText } from '@/core/langs/translations'
 import { SolveExtraModel } from '@/model/rps/solve_extra_model'
+import { keyRowsForSearch } from '@/widget/common/line/selector_search_key'
 
 /** Where the row of `id` stands in `rows`; -1 where it is absent or there is no id. */
 export function indexOfId(rows: readonly SolveExtraModel[], id: string | null | undefined): number {
@@ -36,8 +38,28 @@ export abstract class SheetPickerLogic extends BaseLogic {
     this.searchController.value = ''
   }
 
+  /** Whether the sheet has been opened: its search needs its rows' pinyin keys from then on. */
+  private opened = false
+  /** Rows handed in before the first opening, keyed for the search when the sheet opens. */
+  private keyLater: (() => void) | null = null
+
+  /**
+   * Keys rows handed to the picker for its search (`fill`; then `research` applies a text typed
+   * meanwhile): now when pinyin-pro is at hand or the sheet has been opened, else when it opens,
+   * so that rows a page hands in as it starts fetch no pinyin before a search needs it.
+   */
+  protected keyForSearch(fill: () => void, research: () => void): void {
+    this.keyLater = null
+    if (this.opened || PinyinUtil.loaded) keyRowsForSearch(fill, research)
+    else this.keyLater = () => keyRowsForSearch(fill, research)
+  }
+
   /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
   showSheet(): Promise<unknown> {
+    this.opened = true
+    const later = this.keyLater
+    this.keyLater = null
+    later?.()
     return DialogUtil.showSheet<unknown>((close) => {
       this.close = close
       return h(this.sheet, { logic: this })
