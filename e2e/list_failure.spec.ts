@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { QUALITY_IDS } from '../fake_service/data/quality'
 import { englishOnceSignedIn, expect, fakeUrl, openApp, pushRoute, signInByLoginPage, signInByRequests, test, topPage } from './fixtures'
+import { settled } from './roads/road_typing'
 
 /**
  * A list whose load fails says so where its rows would be and offers to try again; it never shows
@@ -16,6 +17,8 @@ async function answerNext(page: Page, answer: Record<string, unknown>): Promise<
 
 async function openWaitingList(page: Page): Promise<ReturnType<typeof topPage>> {
   await pushRoute(page, '/tab')
+  // the tab shell slides in: its bar takes a tap once it stands
+  await settled(page.getByTestId('tab-item-1'))
   await page.getByTestId('tab-item-1').click()
   await page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=待我质检]').click()
   const listPage = topPage(page)
