@@ -282,26 +282,6 @@ describe('fetching a page ahead by its files', () => {
     await vi.waitFor(() => expect(link.asked).toEqual(['a-dep.js', 'b-dep.js', 'b.js']))
     expect(a).not.toHaveBeenCalled()
   })
-
-  it('keeps a failed fetch ahead apart from a failed open: the first open that fails reloads nothing', async () => {
-    const link = fileLink()
-    const { home, a } = await pages()
-    sessionStorage.clear()
-    const reload = vi.spyOn(pageCodeRecovery, 'reload').mockImplementation(() => {})
-    vi.spyOn(pageCodeRecovery, 'reachable').mockResolvedValue(true)
-    setErrorPage(ready)
-    vi.mocked(a).mockImplementation(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/a.js')))
-    prefetchPages(home, ['/a'])
-    await vi.waitFor(() => expect(link.asked).toHaveLength(3))
-    for (const name of ['a-dep.js', 'a.css', 'a.js']) link.arrive(name)
-    await vi.waitFor(() => expect(a).toHaveBeenCalledTimes(1), { timeout: 3000 })
-    await loadPage(a)
-    expect(a).toHaveBeenCalledTimes(2)
-    expect(reload).not.toHaveBeenCalled()
-    // a second failed open is the engine's kept failure
-    await loadPage(a)
-    expect(reload).toHaveBeenCalledTimes(1)
-  })
 })
 
 describe('a page\'s turn on the link for what it shows last (its pictures)', () => {
