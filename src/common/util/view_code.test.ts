@@ -36,12 +36,19 @@ it('code that does not come is said and gives the failed answer; the next openin
 
 /** The popups whose view's code comes with their first opening: each loads it through `ViewCode`. */
 const openers = [
+  'core/custom/dialog/schema_select_description_logic.ts',
   'page/me/about/about_logic.ts',
   'page/task_center/task_list/public/ts_custom_page_action.ts',
+  'page/workspace/rps/shared/report_check/rps_report_mixin.ts',
+  'widget/common/contact/contact_manager.ts',
   'widget/common/date/qv_date_selector.ts',
   'widget/common/date/qv_time_selector.ts',
   'widget/common/factory/factory_switcher.ts',
+  'widget/common/line/selector_line_logic.ts',
   'widget/common/media/media_browser.ts',
+  'widget/common/picker/selector_equipment_logic.ts',
+  'widget/common/picker/selector_tooling_logic.ts',
+  'widget/common/picker/selector_work_station_logic.ts',
 ]
 /**
  * Where a view's code is fetched otherwise: the route tables (a page's code, with its frame while

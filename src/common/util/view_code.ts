@@ -11,7 +11,8 @@ import { ToastUtil } from './toast_util'
 export class ViewCode<V> {
   private coming: Promise<unknown> | null = null
 
-  constructor(private readonly load: () => Promise<{ default: V }>) {}
+  /** `load` fetches the view's code; a page that opens the view may offer it to be fetched ahead. */
+  constructor(readonly load: () => Promise<{ default: V }>) {}
 
   open<R>(show: (view: V) => Promise<R>, failed: R): Promise<R> | null {
     if (this.coming) return null

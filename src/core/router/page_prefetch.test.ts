@@ -106,6 +106,19 @@ describe('fetching a page ahead by its files', () => {
     await vi.waitFor(() => expect(loadedPage(b)).toBeDefined())
   })
 
+  it('takes a view a page opens on a tap (a picker\'s sheet) by its loader, as a route\'s page', async () => {
+    network.slow = true
+    const link = fileLink()
+    const { home } = await pages()
+    const sheet: PageLoader = Object.assign(vi.fn(ready), { pageModule: 'src/b_page.vue' })
+    prefetchPages(home, [sheet])
+    await vi.waitFor(() => expect(link.asked).toEqual(['b-dep.js', 'b.js']))
+    expect(sheet).not.toHaveBeenCalled()
+    link.arrive('b-dep.js')
+    link.arrive('b.js')
+    await vi.waitFor(() => expect(loadedPage(sheet)).toBeDefined())
+  })
+
   it('on another link fetches the page\'s files together', async () => {
     const link = fileLink()
     const { home } = await pages()

@@ -148,11 +148,14 @@ async function linkFree(): Promise<boolean> {
  * `after` is what the offering page waits for first (its first reads, with the waits before them):
  * nothing is fetched ahead for it before that has settled.
  *
+ * A page may offer the code of a view it opens on a tap (a picker's sheet) by its loader, as a
+ * route name offers the route's page: it is fetched ahead the same way.
+ *
  * `owner` gets `limit` pages in all, not per call: a page that offers its routes again (the
  * workspace at each badge report) fetches nothing new. Pages loaded or on their way, and unknown
  * names, are skipped without counting. The newest call's pages go first, in their order.
  */
-export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string>, { limit = PREFETCH_LIMIT, after }: { limit?: number; after?: Promise<unknown> } = {}): void {
+export function prefetchPages(owner: PageRoute | undefined, names: Iterable<string | PageLoader>, { limit = PREFETCH_LIMIT, after }: { limit?: number; after?: Promise<unknown> } = {}): void {
   const nav = NavigatorUtil.navigator
   if (!nav || !owner || owner.isClosed) return
   hearInput()
@@ -162,7 +165,7 @@ export function prefetchPages(owner: PageRoute | undefined, names: Iterable<stri
   const ahead: Ahead[] = []
   for (const name of names) {
     if (taken.size >= limit) break
-    const loader = nav.routeTable.match(name).entry?.page
+    const loader = typeof name === 'string' ? nav.routeTable.match(name).entry?.page : name
     if (!loader || isPageRequested(loader) || ahead.some((a) => a.loader === loader)) continue
     const waiting = queue.findIndex((a) => a.loader === loader)
     if (waiting >= 0) queue.splice(waiting, 1)

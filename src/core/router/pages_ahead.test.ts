@@ -16,6 +16,8 @@ const offers: Record<string, string> = {
   'page/workspace/order/order_list/order_list_logic.ts': '[RouteNames.orderExecute]',
   // reporting, pass-in, pass-out
   'page/workspace/order/order_execute/order_execute_logic.ts': 'EXECUTION_NEXT_PAGES',
+  // the exception report form: the sheets and pickers its rows open
+  'page/workspace/rps/report/rps_report_logic.ts': 'rpsReportViews()',
 }
 
 describe('fetching ahead', () => {

@@ -1,5 +1,6 @@
 import { h, ref, shallowReactive, watch, type WatchStopHandle } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { ViewCode } from '@/common/util/view_code'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -13,7 +14,6 @@ import type { SolveExtraModel } from '@/model/rps/solve_extra_model'
 import { registerPicker } from '@/widget/common/picker/selector_picker_register'
 import { allRows } from './schema_picker_answer'
 import { SchemaSelectDescriptionState } from './schema_select_description_state'
-import SchemaSelectDescriptionWidget from './schema_select_description_widget.vue'
 
 /** How long the search waits after the last keystroke. */
 export const descriptionSearchDebounceMs = 1500
@@ -29,6 +29,9 @@ export interface SchemaSelectDescriptionArgs {
   showKind?: boolean
 }
 
+/** The picker's view: its code comes with its first opening, or ahead when a page offers it. */
+const viewCode = new ViewCode(() => import('./schema_select_description_widget.vue'))
+
 /**
  * The exception description picker of a schema form host ("FCSchemaSelectRpsDescriptionWidget"):
  * the knowledge base's descriptions for the chosen categories, searched as the user types (1.5 s
@@ -37,6 +40,8 @@ export interface SchemaSelectDescriptionArgs {
  * last choice and the search carry over. Answers with a `KnowledgeModel`, or null on back.
  */
 export class SchemaSelectDescriptionLogic extends BaseLogic {
+  /** The picker's code, for a page that offers it to be fetched ahead. */
+  static readonly viewCode = viewCode
   readonly state = shallowReactive(new SchemaSelectDescriptionState())
   /** The text of the input. */
   readonly searchController = ref('')
@@ -61,12 +66,16 @@ export class SchemaSelectDescriptionLogic extends BaseLogic {
   /** Opens the picker page over the host; completes with the chosen or added item, or null. */
   static async open(route: PageRoute | null | undefined, args: SchemaSelectDescriptionArgs): Promise<KnowledgeModel | null> {
     const logic = SchemaSelectDescriptionLogic.register(route)
-    const result = await DialogUtil.showMaskView<unknown>(
-      (close) => {
-        logic.closePicker = close
-        return h(SchemaSelectDescriptionWidget, { logic, ...args })
-      },
-      { backgroundColor: '#f5f5f9' },
+    const result = await viewCode.open(
+      (SchemaSelectDescriptionWidget) =>
+        DialogUtil.showMaskView<unknown>(
+          (close) => {
+            logic.closePicker = close
+            return h(SchemaSelectDescriptionWidget, { logic, ...args })
+          },
+          { backgroundColor: '#f5f5f9' },
+        ),
+      null,
     )
     return result instanceof KnowledgeModel ? result : null
   }

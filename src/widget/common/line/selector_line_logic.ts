@@ -13,7 +13,7 @@ import { SheetPickerLogic, indexOfId } from '@/widget/common/picker/sheet_picker
 import { FieldOptions } from '@/widget/common/sheet/field_options'
 import { fillPinyinSearchKeys, keyRowsForSearch } from './selector_search_key'
 import { SelectorLineState } from './selector_line_state'
-import SelectorLineWidget from './selector_line_widget.vue'
+import { ViewCode } from '@/common/util/view_code'
 
 /** Every row in one page. */
 const allRows = 2147483647
@@ -22,6 +22,9 @@ const shownHistory = 2
 /** How many chosen lines the stored history keeps; the oldest go first. */
 export const keptHistory = 20
 
+/** The sheet: its code comes with its first opening, or ahead when a page offers it. */
+const sheetCode = new ViewCode(() => import('./selector_line_widget.vue'))
+
 /**
  * The line picker of a page: every enabled line of the current factory, searched by name, pinyin,
  * code or id, with the two lines chosen last as chips. The page's controller registers it (without
@@ -29,7 +32,9 @@ export const keptHistory = 20
  */
 export class SelectorLineLogic extends SheetPickerLogic {
   readonly state = shallowReactive(new SelectorLineState())
-  protected readonly sheet = SelectorLineWidget
+  /** The sheet's code, for a page that offers it to be fetched ahead. */
+  static readonly sheetCode = sheetCode
+  protected readonly sheet = sheetCode
   private closed = false
   /** The lines' read: a tap after a failed one reads them again before the sheet opens. */
   private readonly reads = new FieldOptions<'lines'>(() => this.closed)

@@ -3,10 +3,13 @@ import { SystemConfig } from '@/common/appConfig/system_config'
 import { BaseLogic } from '@/core/base/base_logic'
 import type { FileLocalModel } from '@/model/common/file_local_model'
 import { UploadFileDao } from '@/dao/file/upload_file_dao'
-import { FileSelector } from '@/widget/common/file/file_selector'
+import { ViewCode } from '@/common/util/view_code'
 import { RowListsState } from '@/widget/common/file/row_lists_state'
 import { openMediaBrowser } from './media_browser'
 import { MediaType } from './media_type'
+
+/** The photo and video picker (its source sheet, then the camera or the album): its code comes with the first add. */
+const selectorCode = new ViewCode(() => import('@/widget/common/file/file_selector').then((m) => ({ default: m.FileSelector })))
 
 /** The gallery never offers more than this many items per row, whatever the row's maximum. */
 const galleryLimit = 4
@@ -38,6 +41,8 @@ export class SelectorMediaState extends RowListsState<string> {
 
 /** The controller of one photo or video row, registered under the row's tag. */
 export class SelectorMediaLogic extends BaseLogic {
+  /** The picker's code, for a page that offers it to be fetched ahead. */
+  static readonly selectorCode = selectorCode
   readonly state = new SelectorMediaState()
   type: MediaType = MediaType.picture
   /** The row's maximum of editable media; 0 lets nothing be added. */
@@ -82,8 +87,7 @@ export class SelectorMediaLogic extends BaseLogic {
     const room = this.room()
     if (room <= 0) return
     const onResult = (files: FileLocalModel[]) => void this.appendUploads(files)
-    if (this.type === MediaType.video) await FileSelector.showVideoSelector(room, { onResult })
-    else await FileSelector.showPhotoSelector(room, { onResult })
+    await selectorCode.open((FileSelector) => (this.type === MediaType.video ? FileSelector.showVideoSelector(room, { onResult }) : FileSelector.showPhotoSelector(room, { onResult })), [])
   }
 
   private async appendUploads(files: FileLocalModel[]): Promise<void> {

@@ -7,14 +7,19 @@ import { SelectorEquipmentExpandModel } from './selector_expand_models'
 import { SelectorEquipmentState } from './selector_equipment_state'
 import { registerPicker } from './selector_picker_register'
 import { SelectorSectionLogic } from './selector_section_logic'
-import SelectorEquipmentWidget from './selector_equipment_widget.vue'
+import { ViewCode } from '@/common/util/view_code'
+
+/** The sheet: its code comes with its first opening, or ahead when a page offers it. */
+const sheetCode = new ViewCode(() => import('./selector_equipment_widget.vue'))
 
 /** The equipment picker: equipment linked to a line or workstation first, then the rest. */
 export class SelectorEquipmentLogic extends SelectorSectionLogic<SelectorEquipmentExpandModel> {
   static readonly tag = 'equipment'
   readonly title = '设备'
   readonly state = shallowReactive(new SelectorEquipmentState())
-  protected readonly sheet = SelectorEquipmentWidget
+  /** The sheet's code, for a page that offers it to be fetched ahead. */
+  static readonly sheetCode = sheetCode
+  protected readonly sheet = sheetCode
 
   static register(route?: PageRoute | null): SelectorEquipmentLogic {
     return registerPicker(SelectorEquipmentLogic, () => new SelectorEquipmentLogic(), SelectorEquipmentLogic.tag, route)

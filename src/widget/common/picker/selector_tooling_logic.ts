@@ -6,14 +6,19 @@ import { SelectorItemExpandModel } from './selector_expand_models'
 import { registerPicker } from './selector_picker_register'
 import { SelectorSectionLogic } from './selector_section_logic'
 import { SelectorToolingState } from './selector_tooling_state'
-import SelectorToolingWidget from './selector_tooling_widget.vue'
+import { ViewCode } from '@/common/util/view_code'
+
+/** The sheet: its code comes with its first opening, or ahead when a page offers it. */
+const sheetCode = new ViewCode(() => import('./selector_tooling_widget.vue'))
 
 /** The tooling picker: tooling applicable to the equipment chosen in the form first, then the rest. */
 export class SelectorToolingLogic extends SelectorSectionLogic<SelectorItemExpandModel> {
   static readonly tag = 'tooling'
   readonly title = '工装'
   readonly state = shallowReactive(new SelectorToolingState())
-  protected readonly sheet = SelectorToolingWidget
+  /** The sheet's code, for a page that offers it to be fetched ahead. */
+  static readonly sheetCode = sheetCode
+  protected readonly sheet = sheetCode
 
   static register(route?: PageRoute | null): SelectorToolingLogic {
     return registerPicker(SelectorToolingLogic, () => new SelectorToolingLogic(), SelectorToolingLogic.tag, route)

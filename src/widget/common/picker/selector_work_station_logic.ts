@@ -5,7 +5,10 @@ import { fillPinyinSearchKeys } from '@/widget/common/line/selector_search_key'
 import { registerPicker } from './selector_picker_register'
 import { SelectorWorkStationState } from './selector_work_station_state'
 import { CandidatesPickerLogic, indexOfId } from './sheet_picker_logic'
-import SelectorWorkStationWidget from './selector_work_station_widget.vue'
+import { ViewCode } from '@/common/util/view_code'
+
+/** The sheet: its code comes with its first opening, or ahead when a page offers it. */
+const sheetCode = new ViewCode(() => import('./selector_work_station_widget.vue'))
 
 /**
  * The workstation picker of a form: a flat, searchable list of the candidates the page hands in
@@ -15,7 +18,9 @@ export class SelectorWorkStationLogic extends CandidatesPickerLogic {
   static readonly tag = 'workstation'
   readonly title = '工位'
   readonly state = shallowReactive(new SelectorWorkStationState())
-  protected readonly sheet = SelectorWorkStationWidget
+  /** The sheet's code, for a page that offers it to be fetched ahead. */
+  static readonly sheetCode = sheetCode
+  protected readonly sheet = sheetCode
 
   static register(route?: PageRoute | null): SelectorWorkStationLogic {
     return registerPicker(SelectorWorkStationLogic, () => new SelectorWorkStationLogic(), SelectorWorkStationLogic.tag, route)

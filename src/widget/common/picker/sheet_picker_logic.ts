@@ -1,5 +1,6 @@
 import { h, ref, type Component } from 'vue'
 import { DialogUtil } from '@/common/util/dialog_util'
+import type { ViewCode } from '@/common/util/view_code'
 import { PinyinUtil } from '@/common/util/pinyin_util'
 import type { PopupClose } from '@/core/router/stack_navigator'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -22,7 +23,8 @@ export abstract class SheetPickerLogic extends BaseLogic {
   private close: PopupClose = () => {}
   /** The text of the search field. */
   readonly searchController = ref('')
-  protected abstract readonly sheet: Component
+  /** The sheet's view, whose code comes with its first opening (or ahead, offered by the page). */
+  protected abstract readonly sheet: ViewCode<Component>
   /**
    * The sheet's own words ("select" of its title, its cancel or reset) read in Chinese in every
    * language: so the schema forms' pickers give them; the report forms' read the running language.
@@ -54,16 +56,24 @@ export abstract class SheetPickerLogic extends BaseLogic {
     else this.keyLater = () => keyRowsForSearch(fill, research)
   }
 
-  /** Shows the sheet of this picker; completes with what the sheet closed itself with. */
+  /**
+   * Shows the sheet of this picker; completes with what the sheet closed itself with (null: closed
+   * without a choice, its code did not come, or a second tap while it was coming).
+   */
   showSheet(): Promise<unknown> {
     this.opened = true
     const later = this.keyLater
     this.keyLater = null
     later?.()
-    return DialogUtil.showSheet<unknown>((close) => {
-      this.close = close
-      return h(this.sheet, { logic: this })
-    })
+    const opening = this.sheet.open(
+      (view) =>
+        DialogUtil.showSheet<unknown>((close) => {
+          this.close = close
+          return h(view, { logic: this })
+        }),
+      null,
+    )
+    return opening ?? Promise.resolve(null)
   }
 
   /** Closes the sheet now open with `result` (nothing: closed without a choice). */

@@ -1,17 +1,21 @@
 import { ref, shallowReactive } from 'vue'
 import { DelayUtil } from '@/common/util/delay_util'
+import { SchemaSelectDescriptionLogic } from '@/core/custom/dialog/schema_select_description_logic'
 import { BaseLogic } from '@/core/base/base_logic'
 import { Container } from '@/core/global/dependency_container'
 import { tr } from '@/core/langs/translations'
+import { prefetchPages } from '@/core/router/page_prefetch'
 import type { JsonMap } from '@/model/json_reader'
 import { RpsReportModel, RpsReportTypeEnum, RpsReportTypeEnumX } from '@/model/rps/rps_report_model'
 import type { SolveScanModel } from '@/model/rps/solve_model_refs'
+import { ContactManager } from '@/widget/common/contact/contact_manager'
 import { ContactSelectLogic } from '@/widget/common/contact/contact_select_logic'
 import { SelectorLineLogic } from '@/widget/common/line/selector_line_logic'
 import { SelectorMediaLogic } from '@/widget/common/media/selector_media_logic'
 import { SelectorEquipmentLogic } from '@/widget/common/picker/selector_equipment_logic'
 import { SelectorToolingLogic } from '@/widget/common/picker/selector_tooling_logic'
 import { SelectorWorkStationLogic } from '@/widget/common/picker/selector_work_station_logic'
+import { RpsReportMixin } from '../shared/report_check/rps_report_mixin'
 import { RpsReportDependents } from './rps_report_dependents'
 import { isToolingReport, type RpsReportHost } from './rps_report_host'
 import { RpsReportOptions } from './rps_report_options'
@@ -87,12 +91,16 @@ export class RpsReportLogic extends BaseLogic implements RpsReportHost {
   }
 
   override onReady(): void {
-    DelayUtil.animate(() => {
-      if (this.closed) return
-      // The people of the responder picker load with the form when the form made the picker.
-      if (this.ownsContactLogic) this.contactSelectLogic?.onReady()
-      void this.ready()
-    })
+    const first = new Promise<void>((resolve) =>
+      DelayUtil.animate(() => {
+        if (this.closed) return resolve()
+        // The people of the responder picker load with the form when the form made the picker.
+        if (this.ownsContactLogic) this.contactSelectLogic?.onReady()
+        void this.ready().finally(resolve)
+      }),
+    )
+    // what the rows open on a tap comes with the tap, or ahead once the form's first reads are in
+    prefetchPages(this.route, rpsReportViews(), { after: first })
   }
 
   override onClose(): void {
@@ -218,4 +226,9 @@ export class RpsReportLogic extends BaseLogic implements RpsReportHost {
   onReportTap(): Promise<void> {
     return this.submission.submit()
   }
+}
+
+/** The views the form's rows open, likeliest first: the place pickers, the description picker, the photos' source, the people; the check's answer on a submit. */
+function rpsReportViews() {
+  return [SelectorLineLogic.sheetCode, SelectorWorkStationLogic.sheetCode, SelectorEquipmentLogic.sheetCode, SchemaSelectDescriptionLogic.viewCode, SelectorMediaLogic.selectorCode, ContactManager.sheetCode, SelectorToolingLogic.sheetCode, RpsReportMixin.checkResultCode].map((code) => code.load)
 }

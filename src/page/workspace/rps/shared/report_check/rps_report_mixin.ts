@@ -3,12 +3,12 @@ import type { PopupClose } from '@/core/router/stack_navigator'
 import type { HttpResp } from '@/common/network/http_resp'
 import { HttpRequestParams } from '@/common/network/http_request_params'
 import { DialogUtil } from '@/common/util/dialog_util'
+import { ViewCode } from '@/common/util/view_code'
 import '@/core/langs/language_rps'
 import { tr } from '@/core/langs/translations'
 import { RpsDao } from '@/dao/rps/rps_dao'
 import type { JsonMap } from '@/model/json_reader'
 import type { ContactModel } from '@/model/user/contact_model'
-import RpsCheckResultWidget from './rps_check_result_widget.vue'
 
 /** The answers of the pre-report check, in the order they are tested. */
 export enum RpsCheckCode {
@@ -39,7 +39,13 @@ export interface RpsCheckResultCallbacks {
 /** The close of the check-result dialog shown last. */
 let closeCheckResult: PopupClose = () => {}
 
+/** The check-result dialog: its code comes with its first opening, or ahead when a form offers it. */
+const checkResultCode = new ViewCode(() => import('./rps_check_result_widget.vue'))
+
 export const RpsReportMixin = {
+  /** The check-result dialog's code, for a form that offers it to be fetched ahead. */
+  checkResultCode,
+
   /** Sends the prepared body to the check (JSON, loading overlay, error toast); the envelope itself. */
   checkRoleBeforeReport(body: JsonMap): Promise<HttpResp> {
     return RpsDao.checkRpsRoleBeforeReport(new HttpRequestParams({ data: body, showLoading: true, showErrorToast: true }))
@@ -51,10 +57,15 @@ export const RpsReportMixin = {
    */
   onShowCheckResultAlert(required: boolean, code: RpsCheckCode, responders: () => readonly ContactModel[], callbacks: RpsCheckResultCallbacks): Promise<unknown> {
     const content = code === RpsCheckCode.noRule ? tr('rpsCheckNoRule') : tr('rpsCheckNoResponder')
-    return DialogUtil.showCustomAlert((close) => {
-      closeCheckResult = close
-      return h(RpsCheckResultWidget, { required, content, responders, ...callbacks })
-    })
+    const opening = checkResultCode.open(
+      (RpsCheckResultWidget) =>
+        DialogUtil.showCustomAlert((close) => {
+          closeCheckResult = close
+          return h(RpsCheckResultWidget, { required, content, responders, ...callbacks })
+        }),
+      null,
+    )
+    return opening ?? Promise.resolve(null)
   },
 
   /** Closes the check-result dialog (its own route, whatever lies above it). */
