@@ -7,20 +7,36 @@ import { ViewCode } from './view_code'
 
 afterEach(() => vi.restoreAllMocks())
 
-it('a second opening while the code comes opens nothing; once it has come, each opening shows', async () => {
+it('a second opening while the code comes opens nothing; the loading overlay stands until it has come, then each opening shows at once', async () => {
   let arrive!: (m: { default: string }) => void
   const load = vi.fn(() => new Promise<{ default: string }>((r) => (arrive = r)))
   const code = new ViewCode(load)
   const show = vi.fn((view: string) => Promise.resolve(`${view} answered`))
   const first = code.open(show, 'failed')
+  expect(ToastUtil.overlay.loading).not.toBeNull()
   expect(code.open(show, 'failed')).toBeNull()
   arrive({ default: 'calendar' })
   expect(await first).toBe('calendar answered')
+  expect(ToastUtil.overlay.loading).toBeNull()
   expect(show).toHaveBeenCalledTimes(1)
-  // the loader is asked again (the engine keeps the module): the code is there, nothing is dropped
-  load.mockResolvedValue({ default: 'calendar' })
-  expect(await code.open(show, 'failed')).toBe('calendar answered')
+  // once here, the view shows in the same turn as the tap, with no overlay
+  const again = code.open(show, 'failed')
   expect(show).toHaveBeenCalledTimes(2)
+  expect(ToastUtil.overlay.loading).toBeNull()
+  expect(await again).toBe('calendar answered')
+  expect(load).toHaveBeenCalledTimes(1)
+})
+
+it('a view fetched ahead (its loader run by the page that offers it) opens at once; the loader keeps the build\'s tag', async () => {
+  const fetch = Object.assign(vi.fn(() => Promise.resolve({ default: 'sheet' })), { pageModule: 'src/x_sheet.vue' })
+  const code = new ViewCode(fetch)
+  expect((code.load as { pageModule?: string }).pageModule).toBe('src/x_sheet.vue')
+  await code.load()
+  const show = vi.fn((view: string) => Promise.resolve(view))
+  const opening = code.open(show, null)
+  expect(show).toHaveBeenCalledWith('sheet')
+  expect(ToastUtil.overlay.loading).toBeNull()
+  expect(await opening).toBe('sheet')
 })
 
 it('code that does not come is said and gives the failed answer; the next opening fetches it again', async () => {
@@ -30,6 +46,7 @@ it('code that does not come is said and gives the failed answer; the next openin
   const show = vi.fn((view: string) => Promise.resolve(view))
   expect(await code.open(show, null)).toBeNull()
   expect(toast).toHaveBeenCalledWith('您的网络似乎不太好哦，\n请检查您的网络后再试一次。')
+  expect(ToastUtil.overlay.loading).toBeNull()
   expect(show).not.toHaveBeenCalled()
   expect(await code.open(show, null)).toBe('browser')
 })
