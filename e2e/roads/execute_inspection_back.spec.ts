@@ -65,6 +65,28 @@ test('road: held inspection values on the execution page: both backs ask "离开
   }
 })
 
+test('road: held inspection values: a tap on another step asks "切换工序"; 取消 stays on the step with its values, the confirm switches', async ({ page }) => {
+  await openOrder(page, orderNo)
+  await enterInspectionValues(page)
+  const chart = topPage(page).getByTestId('process-chart')
+  const next = chart.locator('[data-step="S18-2"]')
+  const alert = popupWith(page, question)
+  await settled(next.getByTestId('progress-ring'))
+  await next.getByTestId('progress-ring').tap()
+  await expect(alert.getByText('确认，切换工序', { exact: true })).toBeVisible()
+  await settled(alert.getByText('取消', { exact: true }))
+  await alert.getByText('取消', { exact: true }).tap()
+  await expect(alert).toHaveCount(0)
+  await expect(chart.locator('[data-step="S18"]')).toHaveAttribute('data-selected', 'true')
+  await expect(topPage(page).getByTestId('order-report-check-entry')).toContainText('(1/1)')
+
+  await next.getByTestId('progress-ring').tap()
+  const change = alert.getByText('确认，切换工序', { exact: true })
+  await settled(change)
+  await change.tap()
+  await expect(next).toHaveAttribute('data-selected', 'true')
+})
+
 test('road: without inspection values the execution page of that order closes on a back at once', async ({ page }) => {
   await openOrder(page, orderNo)
   await expect(topPage(page).getByTestId('order-report-check-entry')).toBeVisible()

@@ -397,6 +397,7 @@ function allSteps(): Row[] {
         hasMfgTask: false,
         stepFields: { inputInspectionItemResultRelatedInspectionPlanId: INSPECT_REPORT_PLAN },
       },
+      { id: `${ORDER_IDS.inspectInlineStep}-2`, process: packing, processCode: 'OP50', processName: '包装', workstations: [WS_IDS.cnc1a], planned: 20, hasMfgTask: false },
     ]),
     ...steps(ORDER_IDS.batchMove, [
       {

@@ -19,6 +19,7 @@ const zhCN: LanguageTable = {
   mfgReportSaveDataTitle: "保存数据",
   mfgReportSaveDataContent: "切换工位请点击保存当前投产数据！取消则继续停留在当前工位。",
   mfgReportLossLeaveAction: "离开页面",
+  mfgReportChangeStepAction: "切换工序",
   mfgReportLossDeleteAction: "删除批次",
   mfgReportLossConfirmPrefix: "确认，",
   mfgReportLossLeaveContent: "当前页面数据未提交，离开当前页面会导致所有已录入的数据丢失，是否确认离开？",

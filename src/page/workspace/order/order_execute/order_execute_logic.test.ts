@@ -744,4 +744,24 @@ describe('leaving with inspection values entered', () => {
     expect(pop).toHaveBeenCalledTimes(leaves || closed ? 1 : 0)
     expect(MfgQcEntryManager.getModel().inspectionExecutionLogMixReqDto?.planItemReqDtos).toHaveLength(values)
   })
+
+  it.each([
+    { name: 'no values held', values: 0, pick: 0, asked: false, switched: true },
+    { name: 'held values, confirmed', values: 1, pick: 0, asked: true, switched: true },
+    { name: 'held values, cancelled', values: 1, pick: 1, asked: true, switched: false },
+  ])('$name: a tap on another step asks before it switches', async ({ values, pick, asked, switched }) => {
+    const logic = logicFor({ orderId: 'O1' })
+    logic.state.selectedOutputProcess = markRaw(new OrderListOutputProcessModel({ id: 'S1', inputInspectionItemResultRelatedInspectionPlanId: 'IP1' }))
+    const held = new MfgOrderQcReportModel()
+    held.inspectionExecutionLogMixReqDto = new MfgOrderInspectionExecutionMixModel({ planItemReqDtos: Array.from({ length: values }, () => new InspectionSaveModel({ inspectionPlanItemValue: '1' })) })
+    MfgQcEntryManager.hold(held)
+    const shown = alertAnswering(pick)
+    const change = vi.spyOn(logic, 'onProcessChanged').mockResolvedValue()
+    const next = new OrderListOutputProcessModel({ id: 'S2' })
+    const click = logic.processClick(next)
+    await vi.advanceTimersByTimeAsync(10)
+    await click
+    expect(shown).toEqual(asked ? [['确认，切换工序', '取消']] : [])
+    expect(change.mock.calls).toEqual(switched ? [[next]] : [])
+  })
 })

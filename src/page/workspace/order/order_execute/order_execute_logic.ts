@@ -296,9 +296,17 @@ export class OrderExecuteLogic extends BaseLogic {
     Object.assign(s, sectionFlags(s, this.executeFrom, this.materialBill))
   }
 
-  /** A tap on a step of the chart: switches to it. */
+  /**
+   * A tap on a step of the chart: switches to it. With inspection values entered for the step
+   * shown, the loss question comes first ("确认，切换工序"), and only its confirmation switches.
+   */
   processClick(step: Step): Promise<void> {
-    return DelayUtil.moment(() => this.onProcessChanged(step))
+    return DelayUtil.moment(async () => {
+      if (!this.inspectionValuesHeld()) return this.onProcessChanged(step)
+      let confirmed = false
+      await showCheckEntryAlert((ok) => (confirmed = ok), tr('mfgReportChangeStepAction'))
+      if (confirmed) await this.onProcessChanged(step)
+    })
   }
 
   /** Switches to the step; runs after any load still under way. */
