@@ -6,6 +6,7 @@ import { ORDER_IDS } from '../fake_service/data/order'
 import { TASK_IDS } from '../fake_service/data/task'
 import { expect, holdScripts, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
+import { settled } from './roads/road_typing'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
 import { answerNext, oneRow, openResult, statisticsPath } from './qc_result_flow'
 import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
@@ -52,6 +53,8 @@ test.describe('signed in', () => {
 
   test('the workspace', async ({ page }) => {
     await pushRoute(page, '/tab')
+    // the tab shell slides in: its bar takes a tap once it stands
+    await settled(page.getByTestId('tab-item-1'))
     await page.getByTestId('tab-item-1').click()
     await expect(page.getByTestId('workspace-page').getByTestId('menu-item').first()).toBeVisible()
     expect(await violations(page)).toEqual([])

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, pushRoute, signInByLoginPage, topPage } from './fixtures'
+import { settled } from './roads/road_typing'
 
 /**
  * OM1's step SM1 (batches pass in and out of stations), or the one step of another order, on the
@@ -11,14 +12,26 @@ export async function openBatchMovePage(page: Page, action: 'passIn' | 'passOut'
   await signInByLoginPage(page)
   await pushRoute(page, '/order_execute', { orderId })
   const execute = page.locator('section.qv-route[data-route="/order_execute"]')
-  await execute.locator(`[data-testid="order-bottom-button"][data-action="${action}"]`).click()
-  // a step at one workstation takes it without asking
-  if (workstation !== null) await page.locator('[data-popup]').getByText(workstation).click()
+  // the page slides in: its bottom bar takes a tap once it stands
+  const button = execute.locator(`[data-testid="order-bottom-button"][data-action="${action}"]`)
+  await settled(button)
+  await button.click()
+  // a step at one workstation takes it without asking; else the workstation sheet's rows take a
+  // tap once it stands, past the double tap of the press that opened it
+  if (workstation !== null) {
+    const row = page.locator('[data-popup]').getByText(workstation)
+    await settled(row)
+    await row.click()
+  }
   const route = action === 'passIn' ? '/mfg_order_batch_pass_in' : '/mfg_order_batch_out'
+  const movePage = page.locator(`section.qv-route[data-route="${route}"]`)
+  // the pass-out page opens after the tooling is read: with several toolings their sheet comes first
   const tooling = page.getByTestId('tooling-sheet')
-  await expect(topPage(page).or(tooling)).not.toHaveCount(0)
+  await expect(movePage.or(tooling).first()).toBeVisible()
   if (action === 'passOut' && (await tooling.isVisible())) {
-    await tooling.getByTestId('tooling-row').first().click()
+    const toolingRow = tooling.getByTestId('tooling-row').first()
+    await settled(toolingRow)
+    await toolingRow.click()
     await tooling.getByTestId('tooling-confirm').click()
   }
   await expect(topPage(page)).toHaveAttribute('data-route', route)

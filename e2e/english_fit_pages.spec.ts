@@ -8,6 +8,7 @@ import { QUALITY_IDS } from '../fake_service/data/quality'
 import { TASK_IDS } from '../fake_service/data/task'
 import { englishOnceSignedIn, expect, openApp, pushRoute, signInByRequests, test, topPage } from './fixtures'
 import { openBatchMovePage, typeBatchCode } from './batch_move_flow'
+import { settled } from './roads/road_typing'
 import { consumeStoreOn, openReportOf, searchMaterial } from './material_feeding_flow'
 import { openConsumption, openFeedingStep } from './material_produce_flow'
 import { openReportPage, openRowCheckEntry, typeCode } from './mfg_report_flow'
@@ -597,6 +598,8 @@ const walks: Array<[string, (page: Page, check: Check) => Promise<void>]> = [
     await signedIn(page)
     await pushRoute(page, '/tab')
     await expect(top(page)).toHaveAttribute('data-route', '/tab')
+    // the tab shell slides in: its bar takes a tap once it stands
+    await settled(page.getByTestId('tab-item-1'))
     await page.getByTestId('tab-item-1').click()
     const item = page.getByTestId('workspace-page').locator('[data-testid=menu-item][data-name=设备点检]')
     // the counters come with the first tick, 10 s after the shell opens

@@ -63,6 +63,8 @@ export async function signInByLoginPage(page: Page): Promise<void> {
   await login.getByTestId('login-tenant').locator('input').fill(DEMO.tenantCode)
   await login.getByTestId('login-account').locator('input').fill(DEMO.account)
   await login.getByTestId('login-password').locator('input').fill(DEMO.password)
+  // the login page may still be sliding in: it takes the tap once it stands
+  await expect(page.locator('[data-taps-held]')).toHaveCount(0)
   await login.getByTestId('login-button').click()
   await expect(topPage(page)).toHaveAttribute('data-route', '/tab')
   await afterSignIn(page)
@@ -79,6 +81,9 @@ export function englishOnceSignedIn(page: Page): void {
 async function afterSignIn(page: Page): Promise<void> {
   if (!englishAfterSignIn.has(page)) return
   await pushRoute(page, '/dev/lang_demo')
+  // the page slides in: its buttons take a tap once it stands
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dev/lang_demo')
+  await expect(page.locator('[data-taps-held]')).toHaveCount(0)
   await topPage(page).getByTestId('lang-enUS').click()
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US')
   await page.evaluate(() => (window as unknown as { __qv: { NavigatorUtil: { pop(): void } } }).__qv.NavigatorUtil.pop())
