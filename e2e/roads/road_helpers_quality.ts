@@ -59,6 +59,8 @@ export async function qualityRoadOpenMenu(page: Page, name: string, route: strin
   await scope.locator(`[data-testid=menu-item][data-name="${name}"]`).tap()
   const opened = topPage(page)
   await expect(opened).toHaveAttribute('data-route', route)
+  // the page takes a tap once it stands (a slow machine draws its slide late)
+  await pageStill(page)
   return opened
 }
 
