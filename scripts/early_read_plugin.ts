@@ -35,7 +35,10 @@ export function earlyReleaseCheck(env: Record<string, string | undefined>, versi
 export const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
- * The document's script: sends `read` (with a request id of its own, as every call has), and
+ * The document's script: sends `read` (with a request id of its own, as every call has: eight of
+ * the 62 characters, picked by `Math.random`; an id only tells calls apart in the service's logs,
+ * and the engine's secure random source, set up on its first use, cost the document's parse about
+ * 2 ms at CPU 4x), and
  * leaves the read and its reply (the body as text) for the app; a reply that does not come within
  * the client's time-out fails as timed out. Written for every engine the app runs on, and it never
  * throws: at worst nothing is sent, and the app sends the check itself.
@@ -45,11 +48,10 @@ export function earlyReadScript(read: EarlyRead, timeoutMs = CLIENT_TIMEOUT_MS):
   try {
     var cap = window.Capacitor
     if (cap && cap.isNativePlatform && cap.isNativePlatform()) return
-    if (typeof fetch !== 'function' || typeof AbortController !== 'function' || !window.crypto) return
+    if (typeof fetch !== 'function' || typeof AbortController !== 'function') return
     var chars = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
-    var bytes = crypto.getRandomValues(new Uint8Array(8))
     var id = ''
-    for (var i = 0; i < bytes.length; i++) id += chars.charAt(bytes[i] % 62)
+    for (var i = 0; i < 8; i++) id += chars.charAt(Math.floor(Math.random() * 62))
     var headers = {}
     for (var name in read.headers) headers[name] = read.headers[name]
     headers['x-request-id'] = id

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { LocalStorageStore } from '../src/platform/browser/local_storage_store'
+import { laterRunAsked } from '../src/core/global/later_run_mark'
 import { FIRST_RUN_FLAG, laterRunFiles, laterRunPreload, laterRunScript } from './later_run_preload_plugin'
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
@@ -41,6 +42,8 @@ describe('the later run preload of the sign-in page', () => {
     if (flag !== null) await new LocalStorageStore().set('app_first_run', flag)
     new Function(laterRunScript(FIRST_RUN_FLAG, ['./assets/login.js', './assets/login.css']))()
     expect(preloads()).toEqual(links)
+    // what the start reads to take the page's code in at once
+    expect(laterRunAsked()).toBe(links.length > 0)
   })
 
   it('never throws, whatever the store holds', () => {
@@ -54,7 +57,7 @@ describe('the later run preload of the sign-in page', () => {
     ;(plugin.configResolved as (c: unknown) => void)({ root: '/app', base: './' })
     const hook = (plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => string }).handler
     const html = hook('<head>\n    <title>t</title>\n    <script type="module" src="./assets/index.js"></script>\n</head>', { bundle })
-    expect(html).toMatch(/<title>t<\/title>\n {4}<script>\(function \(key, files\) \{[\s\S]*"\.\/assets\/login\.js"[\s\S]*<\/script>\n {4}<script type="module"/)
+    expect(html).toMatch(/<title>t<\/title>\n {4}<script>\(function \(key, files, mark\) \{[\s\S]*"\.\/assets\/login\.js"[\s\S]*<\/script>\n {4}<script type="module"/)
     expect(() => hook('<head></head>', { bundle })).toThrow('no entry script')
     // with what the page's load waits for beside it: each file once
     const two = laterRunPreload(['src/login.vue', 'src/other.ts', 'src/field.vue'])

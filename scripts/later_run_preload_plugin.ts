@@ -9,6 +9,7 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import { chunkOfModule, chunksOf, withImports, type BuiltChunk } from './chunk_graph.ts'
 import { scriptJson } from './early_read_plugin.ts'
+import { LATER_RUN_MARK } from '../src/core/global/later_run_mark.ts'
 
 interface CssChunk extends BuiltChunk {
   viteMetadata?: { importedCss: Set<string> }
@@ -23,11 +24,12 @@ export const FIRST_RUN_FLAG = 'qv.app_first_run'
 /**
  * The document's script: on a run whose stored `flag` (a localStorage key; a boolean stored as
  * `{ t: 'b', v: false }`) is false,
- * a preload link for each of `files` (scripts as module preloads, style sheets as style preloads).
+ * a preload link for each of `files` (scripts as module preloads, style sheets as style preloads),
+ * each marked with `LATER_RUN_MARK` (the start takes the page's code in at once when it finds one).
  * Written for every engine the app runs on, and it never throws: at worst nothing is fetched ahead.
  */
 export function laterRunScript(flag: string, files: readonly string[]): string {
-  return `(function (key, files) {
+  return `(function (key, files, mark) {
   try {
     var stored = window.localStorage && localStorage.getItem(key)
     if (!stored || JSON.parse(stored).v !== false) return
@@ -38,10 +40,11 @@ export function laterRunScript(flag: string, files: readonly string[]): string {
       if (css) link.as = 'style'
       link.crossOrigin = ''
       link.href = files[i]
+      link.setAttribute(mark, '')
       document.head.appendChild(link)
     }
   } catch (e) {}
-})(${scriptJson(flag)}, ${scriptJson(files)})`
+})(${scriptJson(flag)}, ${scriptJson(files)}, ${scriptJson(LATER_RUN_MARK)})`
 }
 
 /**

@@ -30,6 +30,7 @@ import '@/page/root/splash/splash_page.vue'
 // Imported last, so that the modules keep their order (the style sheets theirs: Vant's base first).
 import { FirstReleaseCheck } from '@/core/global/first_release_check'
 import { afterFirstScreen, laterRunSignIn, splashInputs, yieldToBrowser } from '@/core/global/start_up_timing'
+import { laterRunAsked } from '@/core/global/later_run_mark'
 
 // The entry's first statement: the splash's first release check goes out as soon as the package
 // is known (in the browser right after the entry's modules have been evaluated, the one task
@@ -55,10 +56,20 @@ function showPageIcon(): void {
 }
 
 async function main(): Promise<void> {
-  // the entry's modules have just been evaluated
+  const navigator = ApplicationConfig.createNavigator()
+  // The sign-in page brings its own group of texts: a later run opens it without waiting for the
+  // whole table, which comes once the first screen is up.
+  const signInLoader = navigator.createRoute(RouteNames.login).loader
+  buildsOnStartTexts(signInLoader)
+  const signInPage = (): Promise<unknown> => loadPage(signInLoader)
+  // When the document has asked for the sign-in page's files (it read a later run in the stored
+  // first-run flag), the page's code is taken in now: each step of a module's import waits its turn
+  // behind the tasks queued, and asked for once the start-up had read the flag itself, the page
+  // came last of what the splash waits for (about 3 ms later at CPU 4x).
+  if (laterRunAsked()) void signInPage()
+  // the entry's modules have been evaluated: the rest of the start is a task of its own
   await yieldToBrowser()
   const app = Application.shared
-  const navigator = ApplicationConfig.createNavigator()
   // Fetch the first page's code while the services come up.
   const firstLoader = navigator.createRoute(ApplicationConfig.initialRoute).loader
   buildsOnStartTexts(firstLoader)
@@ -74,11 +85,6 @@ async function main(): Promise<void> {
   services.crashReporter.start(AppSettings.crashReportKey, __APP_VERSION__)
   // the splash waits for the sign-in data before its first request, not before it is drawn
   await app.setup({ awaitSignIn: false })
-  // The sign-in page brings its own group of texts: a later run opens it without waiting for the
-  // whole table, which comes once the first screen is up.
-  const signInLoader = navigator.createRoute(RouteNames.login).loader
-  buildsOnStartTexts(signInLoader)
-  const signInPage = (): Promise<unknown> => loadPage(signInLoader)
   const laterRun = laterRunSignIn(app, signInPage)
   await firstPage
 
@@ -113,13 +119,10 @@ async function main(): Promise<void> {
     services.crashReporter.captureError(err)
     console.error(err)
   }
-  // The document's own first screen (the splash's colour and picture) is on screen already: the
-  // splash that replaces it shows its colour at once instead of fading in from white, and is
-  // mounted once what it acts on first is there (see SPLASH_HOLD_MS).
-  if (document.querySelector('.qv-first-screen')) {
-    document.documentElement.dataset.firstScreen = 'shown'
-    await splashInputs(app, laterRun)
-  }
+  // The document's own first screen (the splash's colour and picture) is on screen already (the
+  // document marks it on its root, index.html, so that the splash shows its colour at once): the
+  // splash is mounted once what it acts on first is there (see SPLASH_HOLD_MS).
+  if (document.querySelector('.qv-first-screen')) await splashInputs(app, laterRun)
   root.mount('#app')
   routePushNotices()
   // Spelled out (not AppSettings.devPages) so that a release build drops the hook and what it loads.
