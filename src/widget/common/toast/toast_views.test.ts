@@ -41,11 +41,9 @@ describe('HudIndicatorWidget', () => {
     expect((w.vm as unknown as { stepAngle(v: number): number }).stepAngle(value)).toBe(angle)
   })
 
-  it('is size x size, 30 by default, its drawing in place', () => {
-    const icon = mount(HudIndicatorWidget).find('[data-test=hud-indicator]')
-    expect(icon.attributes('style')).toContain('width: 30px')
-    expect(icon.find('svg').exists()).toBe(true)
-    expect(mount(HudIndicatorWidget, { props: { size: 35 } }).find('[data-test=hud-indicator]').attributes('style')).toContain('height: 35px')
+  it('is size x size, 30 by default', () => {
+    expect(mount(HudIndicatorWidget).find('img').attributes('width')).toBe('30')
+    expect(mount(HudIndicatorWidget, { props: { size: 35 } }).find('img').attributes('height')).toBe('35')
   })
 })
 
