@@ -17,18 +17,73 @@ describe('the first release check the build writes into the document', () => {
     expect(() => withEarlyRead('<head><title>t</title>', read)).toThrow('no <meta charset>')
   })
 
+  it('sends the read with its headers and a request id, and leaves its reply or why it failed', async () => {
+    const script = earlyReadScript({ url: '/api/x', headers: { a: '1' } }, 5000)
+    const sent: FakeXhr[] = []
+    class FakeXhr {
+      opened: string[] = []
+      headers: Record<string, string> = {}
+      timeout = 0
+      status = 0
+      statusText = ''
+      responseText = ''
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      onabort: (() => void) | null = null
+      ontimeout: (() => void) | null = null
+      constructor() {
+        sent.push(this)
+      }
+      open(method: string, url: string) {
+        this.opened = [method, url]
+      }
+      setRequestHeader(name: string, value: string) {
+        this.headers[name] = value
+      }
+      send() {}
+      getAllResponseHeaders() {
+        return 'content-type: application/json\r\nx-trace: a:b\r\n'
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    const left = globalThis as { qvEarlyReads?: { url: string; headers: Record<string, string>; reply: Promise<unknown> }[] }
+    try {
+      new Function(script)()
+      const [xhr] = sent
+      expect(xhr.opened).toEqual(['GET', '/api/x'])
+      expect(xhr.timeout).toBe(5000)
+      expect(xhr.headers.a).toBe('1')
+      expect(xhr.headers['x-request-id']).toMatch(/^[0-9a-zA-Z]{8}$/)
+      expect(left.qvEarlyReads?.[0]).toMatchObject({ url: '/api/x', headers: xhr.headers })
+      Object.assign(xhr, { status: 200, statusText: 'OK', responseText: '{"code":200}' })
+      xhr.onload?.()
+      await expect(left.qvEarlyReads?.[0].reply).resolves.toEqual({ status: 200, statusText: 'OK', headers: { 'content-type': 'application/json', 'x-trace': 'a:b' }, body: '{"code":200}' })
+
+      for (const [end, timedOut] of [['ontimeout', true], ['onerror', false], ['onabort', false]] as const) {
+        new Function(script)()
+        sent[sent.length - 1][end]?.()
+        await expect(left.qvEarlyReads?.[0].reply).rejects.toEqual({ timedOut })
+      }
+    } finally {
+      vi.unstubAllGlobals()
+      delete left.qvEarlyReads
+    }
+  })
+
   it('sends nothing inside the Android shell, and never throws', () => {
     const script = earlyReadScript({ url: '/api/x', headers: { a: '1' } })
-    const fetch = vi.fn(async () => new Response('{}'))
-    vi.stubGlobal('fetch', fetch)
+    const open = vi.fn()
+    vi.stubGlobal('XMLHttpRequest', function (this: { open: () => void }) {
+      this.open = open
+    })
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true })
     try {
       new Function(script)()
-      expect(fetch).not.toHaveBeenCalled()
+      expect(open).not.toHaveBeenCalled()
       vi.stubGlobal('Capacitor', undefined)
-      vi.stubGlobal('AbortController', undefined)
+      vi.stubGlobal('XMLHttpRequest', undefined)
       expect(() => new Function(script)()).not.toThrow()
-      expect(fetch).not.toHaveBeenCalled()
+      expect(open).not.toHaveBeenCalled()
     } finally {
       vi.unstubAllGlobals()
     }

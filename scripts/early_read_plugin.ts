@@ -38,37 +38,44 @@ export const scriptJson = (value: unknown): string => JSON.stringify(value).repl
  * The document's script: sends `read` (with a request id of its own, as every call has: eight of
  * the 62 characters, picked by `Math.random`; an id only tells calls apart in the service's logs,
  * and the engine's secure random source, set up on its first use, cost the document's parse about
- * 2 ms at CPU 4x), and
- * leaves the read and its reply (the body as text) for the app; a reply that does not come within
- * the client's time-out fails as timed out. Written for every engine the app runs on, and it never
- * throws: at worst nothing is sent, and the app sends the check itself.
+ * 2 ms at CPU 4x), and leaves the read and its reply (the body as text) for the app; a reply that
+ * does not come within the client's time-out fails as timed out. It sends with
+ * `XMLHttpRequest`, as the HTTP client's transport does: the engine's `fetch`, set up on its first
+ * use, cost the parse about 2 ms more at CPU 4x, and nothing else of the start uses it. Written for
+ * every engine the app runs on, and it never throws: at worst nothing is sent, and the app sends
+ * the check itself.
  */
 export function earlyReadScript(read: EarlyRead, timeoutMs = CLIENT_TIMEOUT_MS): string {
   return `(function (read, timeoutMs) {
   try {
     var cap = window.Capacitor
     if (cap && cap.isNativePlatform && cap.isNativePlatform()) return
-    if (typeof fetch !== 'function' || typeof AbortController !== 'function') return
+    if (typeof XMLHttpRequest !== 'function' || typeof Promise !== 'function') return
     var chars = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ'
     var id = ''
     for (var i = 0; i < 8; i++) id += chars.charAt(Math.floor(Math.random() * 62))
     var headers = {}
     for (var name in read.headers) headers[name] = read.headers[name]
     headers['x-request-id'] = id
-    var abort = new AbortController()
-    var timer = setTimeout(function () { abort.abort() }, timeoutMs)
-    var reply = fetch(read.url, { headers: headers, signal: abort.signal }).then(function (response) {
-      return response.text().then(function (body) {
+    var xhr = new XMLHttpRequest()
+    xhr.open('GET', read.url)
+    for (var header in headers) xhr.setRequestHeader(header, headers[header])
+    xhr.timeout = timeoutMs
+    var reply = new Promise(function (resolve, reject) {
+      xhr.onload = function () {
         var got = {}
-        response.headers.forEach(function (value, key) { got[key] = value })
-        clearTimeout(timer)
-        return { status: response.status, statusText: response.statusText, headers: got, body: body }
-      })
-    }).catch(function () {
-      clearTimeout(timer)
-      throw { timedOut: abort.signal.aborted }
+        var lines = xhr.getAllResponseHeaders().split('\\r\\n')
+        for (var n = 0; n < lines.length; n++) {
+          var at = lines[n].indexOf(':')
+          if (at > 0) got[lines[n].slice(0, at).toLowerCase()] = lines[n].slice(at + 1).trim()
+        }
+        resolve({ status: xhr.status, statusText: xhr.statusText, headers: got, body: xhr.responseText })
+      }
+      xhr.onerror = xhr.onabort = function () { reject({ timedOut: false }) }
+      xhr.ontimeout = function () { reject({ timedOut: true }) }
     })
     reply.catch(function () {})
+    xhr.send()
     window[${scriptJson(EARLY_READS_GLOBAL)}] = [{ url: read.url, headers: headers, reply: reply }]
   } catch (e) {}
 })(${scriptJson(read)}, ${timeoutMs})`
