@@ -82,6 +82,9 @@ export default defineConfig({
     // the support, at the start of the entry, and find it.
     modulePreload: { polyfill: false },
     outDir: 'dist',
+    // The spinner's picture is a file of its own, fetched when a spinner is first drawn: inlined, its
+    // bytes (which do not compress) would stand in the entry between a slow link and the first screen.
+    assetsInlineLimit: (file) => (file.endsWith('/assets/img/toast/loading.png') ? false : undefined),
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
