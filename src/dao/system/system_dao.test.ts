@@ -107,7 +107,33 @@ describe('the first release check, sent ahead by the document', () => {
   const envelope = { code: 200, msg: 'ok', data: { hasNewVersion: true, packageVersion: '1.2.0_b15' } }
   /** Runs the document's script as the build writes it, its read answered by `reply`. */
   const sendAhead = (reply: () => Promise<Response>, version = __APP_VERSION__) => {
-    vi.stubGlobal('fetch', vi.fn(reply))
+    // the browser's request object, answered by `reply` (its status, headers and text)
+    class AnsweredRequest {
+      status = 0
+      statusText = ''
+      responseText = ''
+      headers = ''
+      onload: (() => void) | null = null
+      onerror: (() => void) | null = null
+      open() {}
+      setRequestHeader() {}
+      getAllResponseHeaders() {
+        return this.headers
+      }
+      send() {
+        reply().then(
+          async (response) => {
+            this.status = response.status
+            this.statusText = response.statusText
+            this.headers = [...response.headers].map(([name, value]) => `${name}: ${value}\r\n`).join('')
+            this.responseText = await response.text()
+            this.onload?.()
+          },
+          () => this.onerror?.(),
+        )
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', AnsweredRequest)
     try {
       new Function(earlyReadScript(earlyReleaseCheck(import.meta.env, version)))()
     } finally {
