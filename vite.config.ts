@@ -9,7 +9,6 @@ import { eagerCompile } from './scripts/eager_compile_plugin.ts'
 import { earlyReleaseCheckPlugin } from './scripts/early_read_plugin.ts'
 import { pageFiles } from './scripts/page_files_plugin.ts'
 import { laterRunPreload } from './scripts/later_run_preload_plugin.ts'
-import { firstScreenFirst } from './scripts/first_screen_first_plugin.ts'
 import { oneChunk } from './scripts/one_chunk_plugin.ts'
 import { inlineChunkStyles } from './scripts/inline_chunk_styles_plugin.ts'
 
@@ -60,9 +59,6 @@ export default defineConfig({
     // A later run fetches the sign-in page's code beside the entry (a first run only after its
     // agreement), as one script and one style sheet.
     oneChunk('login_page', 'src/page/root/login/login_page.vue'),
-    // The document's first screen is parsed before the tags that load the app (moved after it,
-    // before the later-run preload puts its script in front of the entry's).
-    firstScreenFirst(),
     laterRunPreload(['src/page/root/login/login_page.vue']),
     // A page's style sheets come inside its scripts: one file fewer to fetch for nearly each script.
     inlineChunkStyles(),
