@@ -7,6 +7,7 @@
 // the end.
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import '@/core/value/base_font.css'
 import { Application } from '@/core/global/application'
 import { ApplicationConfig } from '@/core/global/application_config'
 import { NavigatorUtil } from '@/common/util/navigator_util'
