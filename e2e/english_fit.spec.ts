@@ -53,18 +53,20 @@ async function expectButtonsHoldText(scope: Locator): Promise<void> {
 
 /** No input's hint is wider than its field or cut with "…"; returns how many hints were checked. */
 async function expectHintsFit(inputs: Locator): Promise<number> {
-  const found = await inputs.evaluateAll((els) =>
-    els.map((el) => {
-      const input = el as HTMLInputElement
-      const style = getComputedStyle(input, '::placeholder')
-      const ctx = document.createElement('canvas').getContext('2d')!
-      ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
-      const room = input.clientWidth - parseFloat(getComputedStyle(input).paddingLeft) - parseFloat(getComputedStyle(input).paddingRight)
-      return { hint: input.placeholder, narrow: ctx.measureText(input.placeholder).width > room + 1 || input.placeholder.includes('…') }
-    }),
-  )
-  expect(found.filter((f) => f.narrow)).toEqual([])
-  return found.length
+  const measure = () =>
+    inputs.evaluateAll((els) =>
+      els.map((el) => {
+        const input = el as HTMLInputElement
+        const style = getComputedStyle(input, '::placeholder')
+        const ctx = document.createElement('canvas').getContext('2d')!
+        ctx.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+        const room = input.clientWidth - parseFloat(getComputedStyle(input).paddingLeft) - parseFloat(getComputedStyle(input).paddingRight)
+        return { hint: input.placeholder, narrow: ctx.measureText(input.placeholder).width > room + 1 || input.placeholder.includes('…') }
+      }),
+    )
+  // a search bar's hint is fitted to its field in a task after the frame that lays the field out
+  await expect.poll(async () => (await measure()).filter((f) => f.narrow)).toEqual([])
+  return (await measure()).length
 }
 
 const shot = (name: string) => ({ path: test.info().outputPath(`${name}.png`) })
