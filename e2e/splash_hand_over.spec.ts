@@ -3,6 +3,8 @@
 // is there (the release check's answer, a later run's sign-in data and page code, 250 ms at the
 // most), the document's own first screen stands in for it, and the app's splash is drawn in the
 // same frame as the screen after it. Each frame is looked at as it is drawn, from the page's load.
+// The splash's spinner is drawn only while the splash is at work as it is first drawn: one that
+// hands over in its first frame never shows it.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
@@ -13,9 +15,12 @@ type Shown = 'first screen' | 'splash alone' | 'next screen' | 'nothing'
 async function watchFrames(page: Page, next: string): Promise<void> {
   await page.addInitScript((nextScreen) => {
     const frames: string[] = []
-    ;(window as unknown as { __frames: string[] }).__frames = frames
+    const seen = window as unknown as { __frames: string[]; __spinnerSeen: boolean }
+    seen.__frames = frames
+    seen.__spinnerSeen = false
     const look = () => {
       const shown = (selector: string) => Array.from(document.querySelectorAll(selector)).some((e) => e.getBoundingClientRect().width > 0)
+      if (shown('[data-testid=splash-page] [data-test=hud-indicator]')) seen.__spinnerSeen = true
       let now = 'nothing'
       if (shown(nextScreen)) now = 'next screen'
       else if (shown('[data-testid=splash-page]')) now = 'splash alone'
@@ -45,6 +50,9 @@ async function late(page: Page, matching: (url: URL) => boolean, ms: number): Pr
 }
 
 const framesOf = (page: Page): Promise<Shown[]> => page.evaluate(() => (window as unknown as { __frames: Shown[] }).__frames)
+const spinnerSeen = (page: Page): Promise<boolean> => page.evaluate(() => (window as unknown as { __spinnerSeen: boolean }).__spinnerSeen)
+/** The agreement accepted on an earlier run, as the app stores it; no sign-in stored. */
+const laterRun = async (page: Page): Promise<void> => void (await page.addInitScript(() => localStorage.setItem('qv.app_first_run', JSON.stringify({ t: 'b', v: false }))))
 
 test('a first run goes from the first screen to the agreement with no frame of only splash', async ({ page }) => {
   await watchFrames(page, '[data-testid=splash-protocol]')
@@ -56,12 +64,35 @@ test('a first run goes from the first screen to the agreement with no frame of o
 })
 
 test('a later run goes from the first screen to the sign-in page with no frame of only splash', async ({ page }) => {
-  // the agreement accepted on an earlier run, as the app stores it; no sign-in stored
-  await page.addInitScript(() => localStorage.setItem('qv.app_first_run', JSON.stringify({ t: 'b', v: false })))
+  await laterRun(page)
   await watchFrames(page, 'section.qv-route[data-route="/login"]')
   await late(page, (url) => /\/login_page-[^/]*\.js$/.test(url.pathname), 150)
   await page.goto('./')
   await expect(page.getByTestId('login-button')).toBeVisible()
   await expect.poll(() => framesOf(page)).toContain('next screen')
   expect((await framesOf(page)).filter((f) => f !== 'nothing')).toEqual(['first screen', 'next screen'])
+  // the sign-in page slid in over a splash that never drew its spinner
+  expect(await spinnerSeen(page)).toBe(false)
+})
+
+test('a later run whose release check answers after the start has held the splash shows it with its spinner until then', async ({ page }) => {
+  await laterRun(page)
+  await watchFrames(page, 'section.qv-route[data-route="/login"]')
+  let answer!: () => void
+  const answered = new Promise<void>((resolve) => (answer = resolve))
+  await page.route(
+    (url) => url.pathname.endsWith('/bc/v1/package-releases/latest'),
+    async (route) => {
+      await answered
+      await route.continue().catch(() => undefined)
+    },
+  )
+  await page.goto('./')
+  const splash = page.getByTestId('splash-page')
+  await expect(splash.locator('[data-test="hud-indicator"]')).toBeVisible()
+  await expect(page.getByTestId('login-button')).toHaveCount(0)
+  answer()
+  await expect(page.getByTestId('login-button')).toBeVisible()
+  await expect.poll(() => framesOf(page)).toContain('next screen')
+  expect((await framesOf(page)).filter((f) => f !== 'nothing')).toEqual(['first screen', 'splash alone', 'next screen'])
 })

@@ -5,11 +5,19 @@
  * built. Where the engine draws no frames (a hidden document), after a timer.
  */
 export function afterPaint(task: () => void): void {
+  inNextFrame(() => setTimeout(task, 0))
+}
+
+/**
+ * Runs a task as the next frame begins, before it is drawn: what the task changes is drawn in that
+ * same frame. Where the engine draws no frames (a hidden document), after a timer.
+ */
+export function inNextFrame(task: () => void): void {
   if (typeof requestAnimationFrame !== 'function' || (typeof document !== 'undefined' && document.visibilityState === 'hidden')) {
     setTimeout(task, 16)
     return
   }
-  requestAnimationFrame(() => setTimeout(task, 0))
+  requestAnimationFrame(() => task())
 }
 
 /** Resolves once the next frame has been painted (`afterPaint`): a long task split at a frame. */

@@ -4,6 +4,7 @@ import { AppSettings } from '@/common/appConfig/app_settings'
 import { UserManager } from '@/common/current/user_manager'
 import { showAlertPopup } from '@/common/util/dialog_popup'
 import { NavigatorUtil } from '@/common/util/navigator_util'
+import { inNextFrame } from '@/common/util/after_paint'
 import { SpUtil } from '@/common/util/sp_util'
 import { StatusBarUtil } from '@/common/util/status_bar_util'
 import { BaseLogic } from '@/core/base/base_logic'
@@ -37,6 +38,8 @@ export class SplashLogic extends BaseLogic {
   isFirstRun = true
   private checking = false
   private protocolShown = false
+  /** The splash has opened the screen after it (the sign-in page, or the tab shell's sign-in). */
+  private handedOver = false
   /** The close of the first-run agreement while it is shown. */
   private closeProtocol: PopupClose = () => {}
 
@@ -46,6 +49,13 @@ export class SplashLogic extends BaseLogic {
 
   override onReady(): void {
     void this.onAppRun()
+    // The spinner says the splash is still at work. A splash that has opened the next page by its
+    // first frame (a later run whose release check and sign-in data were in as it was mounted) is
+    // never drawn with it: that page slides in over it in that frame, and a spinner turning under it
+    // would only cost the frame its picture and its animation.
+    inNextFrame(() => {
+      if (!this.handedOver) this.state.indicatorShown = true
+    })
   }
 
   async onAppRun(): Promise<void> {
@@ -132,11 +142,13 @@ export class SplashLogic extends BaseLogic {
         // A completion that fails after all still leaves the splash: the sign-in page opens.
         const completion = await signIn
         if (completion) {
+          this.handedOver = true
           await completion.completeSignIn(token, { user, onError: () => void Application.shared.toLoginScene() })
           return
         }
       }
     }
+    this.handedOver = true
     await Application.shared.toLoginScene()
   }
 
